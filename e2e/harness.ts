@@ -1,0 +1,59 @@
+import { mkdirSync } from 'fs';
+import { join } from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const OUTPUT_DIR = join(__dirname, 'output');
+
+export const APP_URL = process.env.E2E_APP_URL ?? '';
+export const API_URL = process.env.E2E_API_URL ?? '';
+
+let browser: Browser | undefined;
+
+export async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    const executablePath = process.env.E2E_CHROMIUM;
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+export const PHONE = { width: 390, height: 844 };
+export const TABLET = { width: 1200, height: 800 };
+
+/** A fresh browser profile (empty storage) with a phone-sized window. */
+export async function newApp(viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string) {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const path = join(OUTPUT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Asks the sample server directly (setting up a case). */
+export async function api(path: string, init?: RequestInit) {
+  const res = await fetch(API_URL + path.replace(/^\//, ''), init);
+  return res.json();
+}

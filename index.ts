@@ -1,0 +1,12 @@
+import { AppRegistry } from 'react-native';
+import 'react-native-gesture-handler';
+
+import Root from './src/Root';
+
+// The application registers as "Quillmoor"; the web build mounts the same component.
+AppRegistry.registerComponent('Quillmoor', () => Root);
+
+if (typeof document !== 'undefined') {
+  const rootTag = document.getElementById('root') ?? document.getElementById('main');
+  if (rootTag) AppRegistry.runApplication('Quillmoor', { rootTag });
+}

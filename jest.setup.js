@@ -1,0 +1,30 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set();
+  let state = { isConnected: true, isInternetReachable: true, type: 'wifi' };
+  return {
+    __esModule: true,
+    default: {
+      fetch: jest.fn(() => Promise.resolve(state)),
+      addEventListener: jest.fn((fn) => {
+        listeners.add(fn);
+        return () => listeners.delete(fn);
+      }),
+    },
+    // test helper: push a new reachability state to every listener
+    __setState(next) {
+      state = next;
+      listeners.forEach((fn) => fn(next));
+    },
+  };
+});
+
+// expo-constants carries the build keys of app.config.ts, as a real build does
+jest.mock('expo-constants', () => {
+  const appConfig = require('./app.config.ts').default({ config: {} });
+  const constants = { expoConfig: appConfig, manifest: appConfig };
+  return { __esModule: true, default: constants, ...constants };
+});

@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import UserStore from './stores/UserStore';
+
+/** A `get` of a key that holds nothing rejects with this error. */
+export class StorageMissError extends Error {
+  constructor(key: string) {
+    super(`storage: nothing stored under "${key}"`);
+    this.name = 'StorageMissError';
+  }
+}
+
+/** The access token is a secret: on phones it lives in the platform's secure store. */
+const SECURE_KEYS = new Set(['token']);
+const useSecureStore = Platform.OS === 'ios' || Platform.OS === 'android';
+
+/** Reply-cache entries ("<request key>-tag" / "-data") live in a bounded namespace of their own. */
+const CACHE_PREFIX = 'cache:';
+const CACHE_INDEX = `${CACHE_PREFIX}__index`;
+export const CACHE_CAPACITY = 1000;
+
+export function isCacheKey(key: string): boolean {
+  return key.endsWith('-tag') || key.endsWith('-data');
+}
+
+function encode(data: unknown): string {
+  return JSON.stringify(data === undefined ? null : data);
+}
+
+function decode(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    // a raw text written outside this layer reads back as text
+    return raw;
+  }
+}
+
+/**
+ * The app's key-value storage: JSON values over AsyncStorage with an in-memory layer. App keys
+ * ("agree", "token", "userInfo", the heartbeat queue) are never evicted; reply-cache entries are kept
+ * apart and bounded, the oldest dropped first.
+ */
+export class AppStorageImpl {
+  private memory = new Map<string, unknown>();
+  private cacheOrder: string[] | null = null;
+  private cacheOrderLoading: Promise<string[]> | null = null;
+
+  constructor(private readonly capacity = CACHE_CAPACITY) {}
+
+  private storeKey(key: string): string {
+    return isCacheKey(key) ? CACHE_PREFIX + key : key;
+  }
+
+  private async readRaw(key: string): Promise<string | null> {
+    if (useSecureStore && SECURE_KEYS.has(key)) return SecureStore.getItemAsync(key);
+    return AsyncStorage.getItem(this.storeKey(key));
+  }
+
+  private async writeRaw(key: string, raw: string): Promise<void> {
+    if (useSecureStore && SECURE_KEYS.has(key)) return SecureStore.setItemAsync(key, raw);
+    return AsyncStorage.setItem(this.storeKey(key), raw);
+  }
+
+  private async removeRaw(key: string): Promise<void> {
+    if (useSecureStore && SECURE_KEYS.has(key)) return SecureStore.deleteItemAsync(key);
+    return AsyncStorage.removeItem(this.storeKey(key));
+  }
+
+  /** Resolves to the stored value; rejects when nothing is stored under `key`. */
+  async get<T = any>(key: string): Promise<T> {
+    if (this.memory.has(key)) return this.memory.get(key) as T;
+    const raw = await this.readRaw(key);
+    if (raw === null || raw === undefined) throw new StorageMissError(key);
+    const value = decode(raw);
+    this.memory.set(key, value);
+    return value as T;
+  }
+
+  /**
+   * Stores `data` under `key`. With mode "login", `data` is a new access token: the signed-in load
+   * starts first (its outcome reaches nobody), then the token is written.
+   */
+  async set(key: string, data: unknown, mode?: string): Promise<void> {
+    if (mode === 'login') {
+      appInit(String(data ?? ''), 'login').catch(() => undefined);
+    }
+    this.memory.set(key, data);
+    await this.writeRaw(key, encode(data));
+    if (isCacheKey(key)) await this.touchCacheKey(key);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.memory.delete(key);
+    await this.removeRaw(key);
+    if (isCacheKey(key) && this.cacheOrder) {
+      this.cacheOrder = this.cacheOrder.filter((k) => k !== key);
+      await AsyncStorage.setItem(CACHE_INDEX, JSON.stringify(this.cacheOrder));
+    }
+  }
+
+  /** Drops every reply-cache entry, in memory and in storage (used when the account changes). */
+  async clearCache(): Promise<void> {
+    for (const key of Array.from(this.memory.keys())) if (isCacheKey(key)) this.memory.delete(key);
+    const all = await AsyncStorage.getAllKeys();
+    const cached = all.filter((k) => k.startsWith(CACHE_PREFIX));
+    if (cached.length) await AsyncStorage.multiRemove(cached);
+    this.cacheOrder = [];
+  }
+
+  /** Forgets the in-memory layer (tests use it to stand for a restart). */
+  resetMemory(): void {
+    this.memory.clear();
+    this.cacheOrder = null;
+    this.cacheOrderLoading = null;
+  }
+
+  private async loadCacheOrder(): Promise<string[]> {
+    if (this.cacheOrder) return this.cacheOrder;
+    if (!this.cacheOrderLoading) {
+      this.cacheOrderLoading = AsyncStorage.getItem(CACHE_INDEX).then((raw) => {
+        const list = raw ? decode(raw) : [];
+        this.cacheOrder = Array.isArray(list) ? (list as string[]) : [];
+        return this.cacheOrder;
+      });
+    }
+    return this.cacheOrderLoading;
+  }
+
+  private async touchCacheKey(key: string): Promise<void> {
+    const order = (await this.loadCacheOrder()).filter((k) => k !== key);
+    order.push(key);
+    const evicted = order.length > this.capacity ? order.splice(0, order.length - this.capacity) : [];
+    this.cacheOrder = order;
+    for (const old of evicted) this.memory.delete(old);
+    if (evicted.length) await AsyncStorage.multiRemove(evicted.map((k) => CACHE_PREFIX + k));
+    await AsyncStorage.setItem(CACHE_INDEX, JSON.stringify(order));
+  }
+
+  /** The start-up data load; filled in by the start-up module. */
+  sameStep(): void {
+    startupLoader?.();
+  }
+}
+
+let startupLoader: (() => void) | undefined;
+/** The start-up module registers the load that `sameStep` runs. */
+export function registerStartupLoader(fn: () => void): void {
+  startupLoader = fn;
+}
+
+type AppInit = (token: string, mode: 'init' | 'login') => Promise<void>;
+let signedInLoader: AppInit | undefined;
+/** The start-up module registers the full signed-in load; until then only the token is taken. */
+export function registerSignedInLoader(fn: AppInit): void {
+  signedInLoader = fn;
+}
+
+/** The signed-in data load, run with a new token at every sign-in. */
+export function appInit(token: string, mode: 'init' | 'login'): Promise<void> {
+  if (signedInLoader) return signedInLoader(token, mode);
+  UserStore.setToken(token);
+  return Promise.resolve();
+}
+
+/** Raw text keys kept directly in the persistent store. */
+export const RawKeys = Object.freeze({
+  isAgree: 'isAgree',
+  agree: 'agree',
+  routeVisitedList: 'route_visitedlist',
+});
+
+const AppStorage = new AppStorageImpl();
+export default AppStorage;

@@ -1,0 +1,216 @@
+import { makeAutoObservable } from 'mobx';
+
+import { CHANNEL_ID, DEFAULT_AVATAR } from '../config';
+
+/** The signed-in student. */
+export interface StudentInfo {
+  avatar: string;
+  nickname: string;
+  /** empty when nobody is signed in */
+  uid: string;
+  org: string;
+  tenantId: string;
+  wxAuth: boolean;
+  mobile: string;
+  [field: string]: unknown;
+}
+
+/** The chosen exam project: `k` id, `v` name; `k` empty = none chosen. */
+export interface ExamineInfo {
+  k: string;
+  v: string;
+  [field: string]: unknown;
+}
+
+export interface SubjectEntry {
+  k: string;
+  v: string;
+  signDay?: number;
+  [field: string]: unknown;
+}
+
+/** Study-group figures; `day` null = not in a group. */
+export interface GroupMemberData {
+  day: number | null;
+  questionNum: number | null;
+}
+
+export interface DailyStatistics {
+  rate: number;
+  right: number;
+  sum: number;
+  total: number;
+  subjects: { k: string; signDay: number }[];
+  [field: string]: unknown;
+}
+
+export interface DailySetting {
+  hour: number | null;
+  minutes: number | null;
+}
+
+export interface DailySign {
+  signed?: boolean;
+  shared?: boolean;
+}
+
+export interface ChannelInfo {
+  id: string;
+  name: string;
+  guidePage: string;
+  flashPage?: string[];
+  provision: string;
+  privacyAgreement: string;
+  registerProtocol: string;
+  deepLink: string;
+  isSingleProject: boolean;
+  singleProjectId?: string;
+  [field: string]: unknown;
+}
+
+export interface QuestionGoodsRecord {
+  id: string;
+  isBought: boolean;
+  [field: string]: unknown;
+}
+
+export const emptyChnanelInfo: ChannelInfo = Object.freeze({
+  id: '',
+  name: '',
+  guidePage: '',
+  flashPage: undefined,
+  provision: '',
+  privacyAgreement: '',
+  registerProtocol: '',
+  deepLink: '',
+  isSingleProject: false,
+}) as ChannelInfo;
+
+export function defaultStudent(): StudentInfo {
+  return { avatar: DEFAULT_AVATAR, nickname: '', uid: '', org: '', tenantId: '', wxAuth: false, mobile: '' };
+}
+
+function emptyProject(): ExamineInfo {
+  return { k: '', v: '' };
+}
+
+/** A group record counts as given when it is a non-empty value. */
+function hasGroup(group: GroupMemberData | null | undefined): group is GroupMemberData {
+  return !!group && typeof group === 'object' && Object.keys(group).length > 0;
+}
+
+export class UserStore {
+  token = '';
+  hasDailyRecord = false;
+  records: Record<string, any> = {};
+  signed = false;
+  supplierId = '';
+  shared = false;
+  activeSubjectId = '';
+  code = '';
+  userInfo: StudentInfo = defaultStudent();
+  examineInfo: ExamineInfo = emptyProject();
+  subjectInfo: SubjectEntry[] = [];
+  groupInfo: GroupMemberData = { day: null, questionNum: null };
+  startPageName = '';
+  pageId = '';
+  needStartpage = true;
+  intergral = 0;
+  ClockNum: number | null = null;
+  dailyStatistics: DailyStatistics = { rate: 0, right: 0, sum: 0, total: 0, subjects: [] };
+  studyPlan: DailySetting = { hour: null, minutes: null };
+  QuestionGoods: QuestionGoodsRecord = { id: '', isBought: false };
+  agrrr = '0';
+  isSelect = true;
+  channelInfo: ChannelInfo = { ...emptyChnanelInfo };
+  channelId: string = CHANNEL_ID;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setToken(token: string) {
+    this.token = token;
+  }
+  setDailyRecord(flag: boolean) {
+    this.hasDailyRecord = flag;
+  }
+  setRecords(record: Record<string, any>) {
+    this.records = record;
+  }
+  setSigned(flag: boolean) {
+    this.signed = flag;
+  }
+  setSupplierId(id: string) {
+    this.supplierId = id;
+  }
+  setShared(flag: boolean) {
+    this.shared = flag;
+  }
+  setActiveSubject(id: string) {
+    this.activeSubjectId = id;
+  }
+  setCode(code: string) {
+    this.code = code;
+  }
+  setInfo(record: StudentInfo) {
+    this.userInfo = record;
+  }
+  setStartPageName(name: string) {
+    this.startPageName = name;
+  }
+  setPageId(id: string) {
+    this.pageId = id;
+  }
+  changeQuestionGoods(record: QuestionGoodsRecord) {
+    this.QuestionGoods = record;
+  }
+  changeAgr(value: string) {
+    this.agrrr = value;
+  }
+  changeIsSelect(flag: boolean) {
+    this.isSelect = flag;
+  }
+  changeChannelInfo(record: ChannelInfo) {
+    this.channelInfo = record;
+  }
+  setChannelId(id: string) {
+    this.channelId = id;
+  }
+
+  /** Project and subjects; the group figures only when given. */
+  setExamineInfo(project: ExamineInfo, subjects: SubjectEntry[], group?: GroupMemberData | null) {
+    this.examineInfo = project;
+    this.subjectInfo = subjects;
+    if (hasGroup(group)) this.groupInfo = group;
+  }
+
+  setgroupInfo(group?: GroupMemberData | null) {
+    if (hasGroup(group)) this.groupInfo = group;
+  }
+
+  /** Clears the signed-in student only; the caller removes the stored keys. */
+  logOut() {
+    this.token = '';
+    this.userInfo = defaultStudent();
+    this.examineInfo = emptyProject();
+    this.intergral = 0;
+  }
+
+  // Loaders write their field in one action when the reply arrives.
+  applyIntergral(value: number) {
+    this.intergral = value;
+  }
+  applyClockNum(value: number | null) {
+    this.ClockNum = value;
+  }
+  applyDailyStatistics(value: DailyStatistics) {
+    this.dailyStatistics = value;
+  }
+  applyStudyPlan(value: DailySetting) {
+    this.studyPlan = value;
+  }
+}
+
+const userStore = new UserStore();
+export default userStore;

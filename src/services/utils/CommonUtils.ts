@@ -1,0 +1,133 @@
+import qs from 'qs';
+
+import { designWidth } from '../config';
+import { deviceInfo } from '../device';
+import { isObject } from './TypeChecks';
+
+/** Merges `source` into `target` in place; records merge deeply, anything else (lists too) replaces. */
+export function deepMerge<T extends Record<string, any>>(target: T, source: Record<string, any> | undefined | null): T {
+  const t: Record<string, any> = target ?? {};
+  if (!source) return t as T;
+  for (const key of Object.keys(source)) {
+    const value = source[key];
+    if (isObject(t[key])) {
+      if (value !== null && value !== undefined) deepMerge(t[key], value);
+    } else {
+      t[key] = value;
+    }
+  }
+  return t as T;
+}
+
+/** Runs `fn` once, `wait` ms after the last call of a burst, with that call's arguments. */
+export function myDebounce<A extends any[]>(fn: (...args: A) => void, wait: number): (...args: A) => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  return (...args: A) => {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = null;
+      fn(...args);
+    }, wait);
+  };
+}
+
+/** Runs a call at once when more than `gap` ms passed since the last run; drops it otherwise. */
+export function throttle<A extends any[], R>(fn: (...args: A) => R, gap: number): (...args: A) => R | undefined {
+  let last = 0;
+  return (...args: A) => {
+    const now = Date.now();
+    if (now - last - gap > 0) {
+      last = now;
+      return fn(...args);
+    }
+    return undefined;
+  };
+}
+
+/** `url` + "?" + the entries of `obj` in order; keys and values are percent-encoded. */
+export function setObjToUrlParams(url: string, obj: Record<string, any>): string {
+  const parts = Object.keys(obj ?? {}).map(
+    (key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(obj[key] ?? ''))}`,
+  );
+  return `${url}?${parts.join('&')}`;
+}
+
+export interface KeyedRequest {
+  url?: string;
+  params?: unknown;
+  data?: unknown;
+}
+
+/**
+ * The request key of a call: `url`, and when the call has `params` (else `data`), "?" and their query
+ * text with the keys sorted. An empty record still adds the "?".
+ */
+export function generateUniqueKey(config: KeyedRequest): string {
+  try {
+    const url = config.url ?? '';
+    const value = config.params !== null && config.params !== undefined ? config.params : config.data;
+    if (value === null || value === undefined) return url;
+    const query =
+      typeof value === 'object'
+        ? qs.stringify(value, { sort: (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0), allowDots: false })
+        : encodeURIComponent(String(value));
+    return `${url}?${query}`;
+  } catch {
+    return '';
+  }
+}
+
+/** A design width (375 wide) in window pixels. */
+export function getAdaptiveWidth(value: number): number {
+  return (value / designWidth) * deviceInfo.width;
+}
+
+/** a − b exact to the cent. */
+export function priceSubtraction(a: number | string, b: number | string): number {
+  return Math.round(Number(a) * 100 - Number(b) * 100) / 100;
+}
+
+export function isMobile(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(String(text ?? ''));
+}
+
+export function StrIsNuber(text: string): boolean {
+  return /^[1-9]\d*$/.test(String(text ?? ''));
+}
+
+export interface TemplateStyle {
+  attr: string;
+  val: any;
+}
+
+const PADDING_SIDES: Record<string, string> = {
+  'padding-top': 'paddingTop',
+  'padding-right': 'paddingRight',
+  'padding-bottom': 'paddingBottom',
+  'padding-left': 'paddingLeft',
+};
+
+/** The paddings of a decoration section's style list; other entries are ignored. */
+export function getStyleByTeamplate(style: TemplateStyle[] | null | undefined): Record<string, any> {
+  const result: Record<string, any> = {};
+  if (!Array.isArray(style)) return result;
+  for (const entry of style) {
+    const side = entry && PADDING_SIDES[entry.attr];
+    if (side) result[side] = entry.val;
+  }
+  return result;
+}
+
+const CommonUtils = {
+  deepMerge,
+  myDebounce,
+  throttle,
+  setObjToUrlParams,
+  generateUniqueKey,
+  getAdaptiveWidth,
+  priceSubtraction,
+  isMobile,
+  StrIsNuber,
+  getStyleByTeamplate,
+};
+export default CommonUtils;
