@@ -14,7 +14,11 @@ export class StorageMissError extends Error {
 
 /** The access token is a secret: on phones it lives in the platform's secure store. */
 const SECURE_KEYS = new Set(['token']);
-const useSecureStore = Platform.OS === 'ios' || Platform.OS === 'android';
+/** Phones have a secure store; the web build keeps the token in AsyncStorage. */
+export function hasSecureStore(os: string): boolean {
+  return os === 'ios' || os === 'android';
+}
+const useSecureStore = hasSecureStore(Platform.OS);
 
 /** Reply-cache entries ("<request key>-tag" / "-data") live in a bounded namespace of their own. */
 const CACHE_PREFIX = 'cache:';
