@@ -1,3 +1,4 @@
+import { createHash } from 'crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 
 import { Router, type Ctx, type Reply } from './router';
@@ -41,6 +42,21 @@ function parseBody(raw: Buffer, type: string | undefined): any {
   }
   if (type?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
   return { raw };
+}
+
+/** The entity tag of an envelope reply: a hash of its JSON text. */
+export function etagOf(text: string): string {
+  return `"${createHash('sha1').update(text).digest('base64url')}"`;
+}
+
+/** Whether an `If-None-Match` value names `etag` (a list, "*" and weak tags included). */
+export function matchesTag(header: string | string[] | undefined, etag: string): boolean {
+  if (!header) return false;
+  const bare = (t: string) => t.trim().replace(/^W\//, '');
+  const wanted = bare(etag);
+  return String(header)
+    .split(',')
+    .some((t) => t.trim() === '*' || bare(t) === wanted);
 }
 
 function tokenOf(req: IncomingMessage): string {
@@ -98,8 +114,15 @@ export function createDevServer(opts: DevServerOptions = {}) {
       res.end(reply.raw);
       return done(status);
     }
-    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json;charset=UTF-8' });
-    res.end(JSON.stringify(reply));
+    const text = JSON.stringify(reply);
+    const etag = etagOf(text);
+    if (matchesTag(req.headers['if-none-match'], etag)) {
+      res.writeHead(304, { ...CORS_HEADERS, ETag: etag });
+      res.end();
+      return done(304);
+    }
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json;charset=UTF-8', ETag: etag });
+    res.end(text);
     return done(200);
   };
 

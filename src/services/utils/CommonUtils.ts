@@ -69,7 +69,12 @@ export function generateUniqueKey(config: KeyedRequest): string {
     if (value === null || value === undefined) return url;
     const query =
       typeof value === 'object'
-        ? qs.stringify(value, { sort: (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0), allowDots: false })
+        ? qs.stringify(value, {
+            sort: (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0),
+            allowDots: false,
+            // null ("a") and the empty text ("a=") are different requests
+            strictNullHandling: true,
+          })
         : encodeURIComponent(String(value));
     return `${url}?${query}`;
   } catch {

@@ -1,0 +1,234 @@
+import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import qs from 'qs';
+
+import { platformName } from '../device';
+import SystemStore from '../stores/SystemStore';
+import BaseToast from '../utils/BaseToast';
+import { deepMerge, generateUniqueKey } from '../utils/CommonUtils';
+import { EtagCache, formKey, replyCache, type ResultForm } from './etagCache';
+import { isOnline } from './network';
+import {
+  AppErrorMsg,
+  headerOf,
+  isPlainRecord,
+  networkError,
+  type ClientOptions,
+  type OutgoingConfig,
+  type PreparedRequest,
+  type RequestTransform,
+} from './transform';
+import type { RequestConfig, RequestOptions } from './types';
+
+type Method = NonNullable<RequestConfig['method']>;
+
+/** Options of one client; anything left out takes the built-in default. */
+export interface RequestClientSetup extends Partial<Omit<ClientOptions, 'requestOptions'>> {
+  requestOptions?: RequestOptions;
+  /** the reply cache the client remembers into (the app's shared one unless given) */
+  cache?: EtagCache;
+}
+
+/**
+ * What the client's own interceptor needs to know of a call. A class instance, so the transport hands
+ * it on as it is instead of copying it like a plain record.
+ */
+class CallContext {
+  constructor(
+    readonly options: RequestOptions,
+    /** the reply-cache entry of the call; empty when the call has no request key */
+    readonly cacheKey: string,
+  ) {}
+}
+
+interface ClientRequestConfig extends AxiosRequestConfig {
+  call?: CallContext;
+}
+
+function defaultClientOptions(): ClientOptions {
+  return {
+    baseURL: '',
+    timeout: 100000,
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    authenticationScheme: '',
+    urlPrefix: '',
+    validateStatus: () => true,
+    requestOptions: {
+      isTransformResponse: true,
+      isReturnNativeResponse: false,
+      withToken: true,
+      formatDate: true,
+      joinPrefix: true,
+      joinParamsToUrl: false,
+      ignoreCancelToken: true,
+      isRead: false,
+    },
+  };
+}
+
+function copyDeep<T>(v: T): T {
+  if (Array.isArray(v)) return v.map(copyDeep) as unknown as T;
+  if (isPlainRecord(v)) {
+    const out: Record<string, any> = {};
+    for (const key of Object.keys(v)) out[key] = copyDeep(v[key]);
+    return out as T;
+  }
+  return v;
+}
+
+/** Every key and value percent-encoded; null and absent entries are left out; lists repeat their key. */
+export function encodeQuery(params: Record<string, any>): string {
+  return qs.stringify(params, { skipNulls: true, arrayFormat: 'repeat', encodeValuesOnly: false });
+}
+
+function formOf(options: RequestOptions): ResultForm {
+  if (options.isReturnNativeResponse) return 'native';
+  if (options.isTransformResponse === false) return 'raw';
+  return 'unpacked';
+}
+
+/**
+ * The HTTP client: the transport with its interceptors, the request pipeline, the loading overlay,
+ * the reply cache and the offline answers. The app's own rules come in as the hook set `transform`.
+ */
+export class RequestClient {
+  private readonly axiosInstance: AxiosInstance;
+  private readonly options: ClientOptions;
+  private readonly cache: EtagCache;
+
+  constructor(setup: RequestClientSetup = {}) {
+    const { cache, ...rest } = setup;
+    this.options = deepMerge(defaultClientOptions(), rest) as ClientOptions;
+    this.cache = cache ?? replyCache;
+    this.axiosInstance = create({
+      baseURL: this.options.baseURL,
+      timeout: this.options.timeout,
+      headers: this.options.headers,
+      validateStatus: this.options.validateStatus,
+      paramsSerializer: { serialize: encodeQuery },
+    });
+    this.setupInterceptors();
+  }
+
+  private get transform(): RequestTransform {
+    return this.options.transform ?? {};
+  }
+
+  private setupInterceptors() {
+    const { transform } = this;
+    this.axiosInstance.interceptors.request.use(
+      (config) => {
+        const outgoing = config as OutgoingConfig & ClientRequestConfig;
+        const cacheKey = outgoing.call?.cacheKey ?? '';
+        outgoing.requestOptions = outgoing.call?.options ?? this.options.requestOptions;
+        outgoing.headers.set('current-platform', platformName);
+        outgoing.headers.set('If-None-Match', cacheKey ? this.cache.tagOf(cacheKey) : '');
+        return transform.requestInterceptors ? transform.requestInterceptors(outgoing, this.options) : outgoing;
+      },
+      undefined,
+      { synchronous: true },
+    );
+    this.axiosInstance.interceptors.response.use(
+      (res) => (transform.responseInterceptors ? transform.responseInterceptors(res) : res),
+      (error) => {
+        transform.responseInterceptorsCatch?.(error);
+        // no reply came: the call goes on with an empty reply
+        return undefined;
+      },
+    );
+  }
+
+  get<T = any>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+    return this.request<T>({ ...config, method: 'GET' }, options);
+  }
+
+  post<T = any>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+    return this.request<T>({ ...config, method: 'POST' }, options);
+  }
+
+  put<T = any>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+    return this.request<T>({ ...config, method: 'PUT' }, options);
+  }
+
+  delete<T = any>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+    return this.request<T>({ ...config, method: 'DELETE' }, options);
+  }
+
+  /** Runs one call through the pipeline; resolves with its result, fails with the text the user saw. */
+  request<T = any>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+    try {
+      return this.run<T>(config, options);
+    } catch (error) {
+      // a call that cannot even be prepared fails like any other, and leaves no overlay behind
+      SystemStore.hideLoading();
+      return Promise.reject(error);
+    }
+  }
+
+  private run<T>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+    const method: Method = (config.method ?? 'GET').toUpperCase() as Method;
+    const { transform } = this;
+
+    // the caller's records stay as they were: every later step works on this copy
+    const work: RequestConfig = {
+      ...config,
+      method,
+      params: copyDeep(config.params),
+      data: copyDeep(config.data),
+      headers: config.headers ? { ...config.headers } : undefined,
+    };
+    const opts: RequestOptions = deepMerge({ ...this.options.requestOptions }, options);
+
+    if (opts.joinPrefix !== false && this.options.urlPrefix) work.url = `${this.options.urlPrefix}${work.url}`;
+
+    let prepared: PreparedRequest;
+    if (transform.beforeRequestHook) {
+      prepared = transform.beforeRequestHook(work, opts);
+    } else {
+      prepared = method === 'GET' ? { ...work, query: work.params } : { ...work, body: work.data ?? work.params ?? {} };
+    }
+
+    SystemStore.showLoading({});
+
+    const key = generateUniqueKey({ url: config.url, params: config.params, data: config.data });
+    const form = formOf(opts);
+    const cacheKey = key ? formKey(key, form) : '';
+    const generation = this.cache.generation;
+    const isRead = method === 'GET' || opts.isRead === true;
+
+    if (!isOnline()) {
+      SystemStore.hideLoading();
+      if (isRead) return this.cache.answerOffline(cacheKey, config.url) as Promise<T>;
+      // a write is never answered with an old reply: the caller keeps what it meant to send
+      BaseToast(AppErrorMsg.errMsgNetWork);
+      return Promise.reject(networkError());
+    }
+
+    const outgoing: ClientRequestConfig = {
+      url: prepared.url,
+      method,
+      params: prepared.query,
+      data: method === 'GET' ? undefined : prepared.body,
+      // the caller's headers, merged by the transport over the default Content-Type
+      headers: prepared.headers,
+      call: new CallContext(opts, cacheKey),
+    };
+
+    return this.axiosInstance
+      .request(outgoing)
+      .then((res: AxiosResponse | undefined) => {
+        SystemStore.hideLoading();
+        if (res && res.status === 304) return this.cache.answerNotModified(cacheKey) as Promise<T>;
+        const result = transform.transformRequestHook ? transform.transformRequestHook(res, opts) : res?.data;
+        // Only reads are remembered: a write's reply is never an answer to give again, and it can
+        // hold what must not be stored in the clear (a sign-in's token, a password in its key).
+        // HTTP reply records stay in memory.
+        const tag = isRead ? headerOf(res, 'etag') : undefined;
+        if (tag && cacheKey) this.cache.remember(cacheKey, tag, result, generation, form !== 'native');
+        return result as T;
+      })
+      .catch((error: unknown) => {
+        SystemStore.hideLoading();
+        throw error;
+      });
+  }
+}

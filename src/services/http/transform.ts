@@ -1,0 +1,295 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import dayjs from 'dayjs';
+
+import { API_URL, OSS_URL, isTenantPath, miniAppUserName } from '../config';
+import LoginStore from '../stores/LoginStore';
+import UserStore from '../stores/UserStore';
+import BaseToast from '../utils/BaseToast';
+import { isObject, isString } from '../utils/TypeChecks';
+import type { RequestConfig, RequestOptions } from './types';
+
+/** Fixed settings of the client. */
+export const HttpSettings = Object.freeze({
+  /** put in front of every path */
+  urlPrefix: '',
+  /** scheme word of the `Authorization` header */
+  tokenPrefix: 'Tavik',
+  /** the mini program the share cards open */
+  miniAppUserName,
+});
+
+/** Result codes the app names. */
+export enum ResultEnum {
+  SUCCESS = 1000,
+  LOGIN_SUCCESS = 1000,
+  TOKEN_ERROR = 1010,
+  SUCCESS_WARNING = 100005,
+  ERROR = 1,
+  TIMEOUT = 100003,
+  TYPE = 'success',
+}
+
+export interface WhiteListEntry {
+  type: number;
+  info: string;
+}
+
+/** Codes answered like a success (the value, or the empty text when there is no body). */
+export const whiteList: readonly WhiteListEntry[] = Object.freeze([{ type: 2061, info: '未组队' }]);
+
+/** Codes that fail without a toast. */
+export const withoutPromptCodeList: readonly number[] = Object.freeze([ResultEnum.TOKEN_ERROR as number]);
+
+/** The client's own texts. */
+export const AppErrorMsg = Object.freeze({
+  errMsgNetWork: '网络竟然崩溃了，别紧张，试试看刷新页面~',
+  errMsg500: '加载失败，请稍后再试',
+  errMsg404: '文件丢失了，请联系客服老师',
+  errMsgLogin: '同学好久不见',
+});
+
+/** The JSON record every API reply carries. */
+export interface ResponseEnvelope<T = any> {
+  code: number;
+  body?: T;
+  msg?: string;
+  errorMsg?: string | null;
+  page?: Record<string, any>;
+  info?: string;
+}
+
+/** What a call with `isReturnNativeResponse` resolves with: a plain copy of the HTTP reply. */
+export interface NativeReply<T = any> {
+  data: T;
+  status: number;
+  statusText: string;
+  /** header names in lower case */
+  headers: Record<string, string>;
+}
+
+/** The outgoing call as the client's interceptors see it. */
+export interface OutgoingConfig extends InternalAxiosRequestConfig {
+  requestOptions?: RequestOptions;
+}
+
+/** The client's construction options (`transform`, `requestOptions` and the transport settings). */
+export interface ClientOptions {
+  baseURL: string;
+  timeout: number;
+  headers: Record<string, string>;
+  authenticationScheme: string;
+  urlPrefix: string;
+  validateStatus: (status: number) => boolean;
+  transform?: RequestTransform;
+  requestOptions: RequestOptions;
+}
+
+/** The hook set a `RequestClient` runs; it calls only the hooks the set holds. */
+export interface RequestTransform {
+  beforeRequestHook?: (config: RequestConfig, options: RequestOptions) => PreparedRequest;
+  requestInterceptors?: (config: OutgoingConfig, options: ClientOptions) => OutgoingConfig;
+  responseInterceptors?: (res: AxiosResponse) => AxiosResponse;
+  responseInterceptorsCatch?: (error: unknown) => void;
+  transformRequestHook?: (res: AxiosResponse | undefined, options: RequestOptions) => any;
+}
+
+/** A call after its params were mapped to query and body. */
+export interface PreparedRequest extends RequestConfig {
+  /** the URL query */
+  query?: Record<string, any>;
+  /** the JSON body */
+  body?: unknown;
+}
+
+const DATE_FORMAT = 'YYYY-MM-DD HH:mm';
+
+function isDateValue(v: unknown): v is Date | dayjs.Dayjs {
+  return v instanceof Date || dayjs.isDayjs(v);
+}
+
+/**
+ * Trims texts and writes date-time values as "YYYY-MM-DD HH:mm", in place, through nested records;
+ * lists are left alone.
+ */
+export function formatRequestDate(record: Record<string, any>): void {
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (isDateValue(value)) {
+      record[key] = dayjs(value).format(DATE_FORMAT);
+    } else if (isString(value)) {
+      if (value) record[key] = value.trim();
+    } else if (isPlainRecord(value)) {
+      formatRequestDate(value);
+    }
+  }
+}
+
+/** A record written as `{...}` (day objects, dates and other instances are not). */
+export function isPlainRecord(v: unknown): v is Record<string, any> {
+  if (v === null || typeof v !== 'object') return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+function isNonEmptyRecord(v: unknown): v is Record<string, any> {
+  return isObject(v) && Object.keys(v).length > 0;
+}
+
+/** Header lookup without regard to case (axios headers or a plain record). */
+export function headerOf(res: { headers?: any } | undefined, name: string): string | undefined {
+  const headers = res?.headers;
+  if (!headers) return undefined;
+  if (typeof headers.get === 'function') {
+    const v = headers.get(name);
+    if (v !== undefined && v !== null) return String(v);
+  }
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === lower) {
+      const v = headers[key];
+      return v === undefined || v === null ? undefined : String(v);
+    }
+  }
+  return undefined;
+}
+
+function originOf(url: string): string | null {
+  const m = /^([a-z][a-z\d+\-.]*:)?\/\/([^/?#]*)/i.exec(url);
+  if (!m) return null;
+  return `${(m[1] ?? '').toLowerCase()}//${m[2].toLowerCase()}`;
+}
+
+/** Whether `url` (a path, or a full address) is served by the API server at `baseURL`. */
+export function isApiAddress(url: string, baseURL: string): boolean {
+  const target = originOf(url);
+  if (target === null) return true; // a path: joined to baseURL
+  const api = originOf(baseURL);
+  if (api === null) return false;
+  // a scheme-relative address takes the scheme of the page; compare hosts only then
+  if (target.startsWith('//')) return target === api.slice(api.indexOf('//'));
+  return target === api;
+}
+
+/** Every HTTP status but 2xx and 304 means the server (or a gateway before it) failed. */
+function isFailedStatus(status: number | undefined): boolean {
+  if (status === undefined) return false;
+  return !(status >= 200 && status < 300) && status !== 304;
+}
+
+function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The text shown for an envelope that failed. */
+export function failureText(envelope: ResponseEnvelope): string {
+  if (Number(envelope.code) === 2086 && textOf(envelope.info)) return textOf(envelope.info);
+  // an empty errorMsg says nothing: the server's msg is shown instead
+  const errorMsg = textOf(envelope.errorMsg);
+  if (errorMsg) return errorMsg;
+  return textOf(envelope.msg) || AppErrorMsg.errMsg500;
+}
+
+/** The failure every transport failure and empty reply ends in. */
+export function networkError(): Error {
+  return new Error(AppErrorMsg.errMsgNetWork);
+}
+
+export function toNativeReply(res: AxiosResponse | undefined): NativeReply | undefined {
+  if (!res) return undefined;
+  const headers: Record<string, string> = {};
+  const raw: any = res.headers ?? {};
+  const plain = typeof raw.toJSON === 'function' ? raw.toJSON() : raw;
+  for (const key of Object.keys(plain)) {
+    const v = plain[key];
+    if (v !== undefined && v !== null) headers[key.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return { data: res.data, status: res.status, statusText: res.statusText ?? '', headers };
+}
+
+/** The app's hook set: body and query mapping, headers, token renewal, failures and the envelope. */
+export const transform: Required<RequestTransform> = {
+  beforeRequestHook(config, options) {
+    const prepared: PreparedRequest = { url: config.url, method: config.method, headers: config.headers };
+    const format = options.formatDate !== false;
+    if (format && isPlainRecord(config.data)) formatRequestDate(config.data);
+    if ((config.method ?? 'GET').toUpperCase() === 'GET') {
+      prepared.query = config.params;
+      return prepared;
+    }
+    const params = config.params ?? {};
+    if (format && isPlainRecord(params)) formatRequestDate(params);
+    if (isNonEmptyRecord(config.data)) {
+      prepared.body = config.data;
+      prepared.query = params;
+    } else {
+      prepared.body = params;
+    }
+    return prepared;
+  },
+
+  requestInterceptors(config, options) {
+    const url = config.url ?? '';
+    const headers = config.headers;
+    if (isTenantPath(url)) headers.set('target-tenant-id', UserStore.supplierId ?? '');
+    // the token and the channel go to our own API server only, never to another host
+    if (isApiAddress(url, options.baseURL)) {
+      const token = UserStore.token;
+      if (token && config.requestOptions?.withToken !== false) {
+        headers.set('Authorization', `${options.authenticationScheme} ${token}`);
+      }
+      headers.set('client-channel-id', UserStore.channelId ?? '');
+    }
+    return config;
+  },
+
+  responseInterceptors(res) {
+    const token = headerOf(res, 'token');
+    // a token only counts from our own API server
+    if (token && isApiAddress(res.config?.url ?? '', res.config?.baseURL ?? API_URL)) UserStore.setToken(token);
+    return res;
+  },
+
+  responseInterceptorsCatch(error) {
+    const address = textOf((error as any)?.request?.responseURL);
+    if (OSS_URL && address.includes(OSS_URL)) return;
+    BaseToast(AppErrorMsg.errMsgNetWork);
+  },
+
+  transformRequestHook(res, options) {
+    if (API_URL.includes('/mock') && res && isObject(res.data)) res.data.code = ResultEnum.SUCCESS;
+    if (options.isReturnNativeResponse) return toNativeReply(res);
+    if (options.isTransformResponse === false) {
+      if (!res) throw networkError();
+      return res.data;
+    }
+    const data = res?.data;
+    if (data === undefined || data === null || data === '') throw networkError();
+
+    if (!isObject(data) || (data.code === undefined && data.body === undefined)) {
+      // a gateway's error page is no answer; a 2xx text or record is the answer itself
+      if (isFailedStatus(res?.status)) {
+        BaseToast(AppErrorMsg.errMsg500);
+        throw new Error(AppErrorMsg.errMsg500);
+      }
+      return data;
+    }
+
+    const envelope = data as ResponseEnvelope;
+    const value =
+      isObject(envelope.page) && Array.isArray(envelope.body) ? { list: envelope.body, ...envelope.page } : envelope.body;
+    const code = Number(envelope.code);
+
+    if (code === ResultEnum.SUCCESS) {
+      LoginStore.setLoginStatus(true);
+      return value;
+    }
+    if (whiteList.some((entry) => entry.type === code)) {
+      return envelope.body === undefined || envelope.body === null ? '' : value;
+    }
+
+    if (code === ResultEnum.TOKEN_ERROR) LoginStore.setLoginStatus(false);
+    const text = failureText(envelope);
+    if (!withoutPromptCodeList.includes(code)) BaseToast(text);
+    throw new Error(text);
+  },
+};
