@@ -1,0 +1,112 @@
+import { fail, ok, paged } from '../envelope';
+import type { Ctx, Router } from '../router';
+import { samplePicture, sameId, withHost } from '../sample';
+
+/** /shelves/commodity, /util/activity, /util/coupon, tag lists: the mall's commodities and promotions. */
+
+const BLOCK_FIELDS: Record<string, string[]> = {
+  base: ['id', 'name', 'type', 'thumbnail', 'images', 'price', 'linePrice', 'activityAmt', 'sellingPoint', 'tagNames', 'supplierId', 'status', 'deleted', 'certificateId', 'integral', 'detail'],
+  sku: ['skuOptions', 'skuList'],
+  teacher: ['teachers', 'teacherInfos'],
+  oper: ['coupons'],
+  setting: ['contract'],
+  activity: ['activityType', 'activityStatus', 'countdown'],
+  stat: ['salesVolume'],
+  equity: ['equities'],
+};
+
+const commodities = (ctx: Ctx): any[] => ctx.state.goods?.commodities ?? [];
+const commodityOf = (ctx: Ctx, id: unknown) => commodities(ctx).find((c) => sameId(c.id, id));
+
+function couponView(coupon: any) {
+  const { commodityIds: _ids, ...rest } = coupon;
+  return rest;
+}
+
+export function register(r: Router) {
+  r.post('/shelves/v2/commodity/blocks', (ctx) => {
+    const c = commodityOf(ctx, ctx.body?.id);
+    if (!c) return fail(3001, '商品不存在或已下架');
+    const asked: string[] = (Array.isArray(ctx.body?.blocks) ? ctx.body.blocks : []).map((b: any) =>
+      typeof b === 'string' ? b : b?.blocksName,
+    );
+    const act = ctx.state.goods?.activities?.[String(c.id)];
+    const full = {
+      ...c,
+      coupons: (ctx.state.goods?.coupons ?? []).filter((k: any) => !k.commodityIds.length || k.commodityIds.includes(String(c.id))).map(couponView),
+      activityType: act ? act.type : 0,
+      activityStatus: act ? act.activityStatus : undefined,
+      countdown: act ? act.inDate : undefined,
+    };
+    const out: Record<string, unknown> = { id: c.id };
+    for (const block of asked) for (const f of BLOCK_FIELDS[block] ?? []) out[f] = (full as any)[f];
+    return ok(withHost(ctx, out));
+  });
+
+  r.get('/util/activity/group', (ctx) => ok(ctx.state.goods?.activities?.[String(ctx.query.commodityId)] ?? null));
+  r.get('/util/activity/group/user', () => ok({ status: 0, userInfos: [] }));
+  r.get('/shelves/commodity/getCommodityStudyStat', (ctx) =>
+    ok({ salesVolume: commodityOf(ctx, ctx.query.commodityId)?.salesVolume ?? 0 }),
+  );
+  r.get('/shelves/commodity/sku/term', (ctx) => ok(ctx.state.goods?.skuTerms?.[String(ctx.query.skuId)] ?? []));
+  r.get('/shelves/commodity/relevant', (ctx) =>
+    ok(withHost(ctx, commodities(ctx).filter((c) => !sameId(c.id, ctx.query.commodityId) && c.type === 1))),
+  );
+
+  r.post('/shelves/commodity/display/list1', (ctx) =>
+    paged(withHost(ctx, commodities(ctx)), ctx.body?.index, ctx.body?.row, 1),
+  );
+
+  r.post('/tag/project/tag/list', (ctx) =>
+    ok((ctx.state.goods?.tags ?? []).map((t: any) => ({ id: t.id, name: t.name }))),
+  );
+  r.post('/tag/project/commodity/list', (ctx) => {
+    const tag = (ctx.state.goods?.tags ?? []).find((t: any) => sameId(t.id, ctx.body?.dataId));
+    const ids: string[] | undefined = tag?.commodityIds ?? (ctx.body?.goodIds?.length ? ctx.body.goodIds.map(String) : undefined);
+    return ok(withHost(ctx, ids ? commodities(ctx).filter((c) => ids.includes(String(c.id))) : commodities(ctx)));
+  });
+  r.post('/shelves/commodity/find/commodity', (ctx) => {
+    const ids: string[] = (ctx.body?.commodityIdList ?? []).map(String);
+    return ok(withHost(ctx, commodities(ctx).filter((c) => ids.includes(String(c.id)))));
+  });
+
+  r.get('/util/coupon/list', (ctx) => {
+    const id = String(ctx.query.commodityId ?? '');
+    return ok((ctx.state.goods?.coupons ?? []).filter((k: any) => !k.commodityIds.length || k.commodityIds.includes(id)).map(couponView));
+  });
+  r.post('/util/coupon/receive', (ctx) => {
+    const coupon = (ctx.state.goods?.coupons ?? []).find((k: any) => sameId(k.id, ctx.query.id));
+    if (!coupon) return fail(3101, '优惠券不存在');
+    if (coupon.receive) return fail(3102, '已经领取过了');
+    coupon.receive = true;
+    coupon.viewStatus = 1;
+    return ok(true);
+  });
+  r.post('/util/coupon/list/ids', (ctx) => {
+    const ids: string[] = (ctx.body?.couponIds ?? []).map(String);
+    return ok((ctx.state.goods?.coupons ?? []).filter((k: any) => ids.includes(String(k.id))).map(couponView));
+  });
+  r.get('/util/coupon/usable/list', (ctx) => {
+    const id = String(ctx.query.commodityId ?? '');
+    const amount = Number(ctx.query.amount) || 0;
+    return ok(
+      (ctx.state.goods?.coupons ?? [])
+        .filter((k: any) => k.receive && (!k.commodityIds.length || k.commodityIds.includes(id)))
+        .map((k: any) => ({ ...couponView(k), usable: amount >= Number(k.requirement), reason: amount >= Number(k.requirement) ? '' : '未达到使用门槛' })),
+    );
+  });
+  r.post('/util/coupon/received/records', (ctx) => {
+    const table = Number(ctx.body?.table) || 1;
+    const received = (ctx.state.goods?.coupons ?? []).filter((k: any) => k.receive);
+    return ok({ data: table === 1 ? received.map(couponView) : [] });
+  });
+  r.post('/util/activity/gift', () => ok({ giftActivityVoList: [], giftSkuInfos: [], giftCouponInfos: [] }));
+  r.post('/util/activity/markup', () => ok({}));
+
+  // placeholder pictures of the sample records
+  r.prefix('GET', '/oss/static/sample/', (ctx) => {
+    const file = decodeURIComponent(ctx.path.slice('/oss/static/sample/'.length));
+    if (!file.endsWith('.svg')) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    return { raw: samplePicture(file.slice(0, -4)), contentType: 'image/svg+xml' };
+  });
+}

@@ -1,0 +1,324 @@
+import { create } from 'axios';
+
+import { appendFilePart, uploader } from '@/platform/uploader';
+import { API_URL, CHANNEL_ID, VERSION_NAME } from '@/services/config';
+import { deviceInfo } from '@/services/device';
+import { $http } from '@/services/http';
+import { HttpSettings, type ResponseEnvelope } from '@/services/http/transform';
+import { READ } from '@/services/http/types';
+import UserStore from '@/services/stores/UserStore';
+
+import type { QuestionRecord } from './ExamineApi';
+import type { Id } from './query';
+
+/** Home and structure: version, decoration templates, tenant, product trees, daily state, Apple sign-in, uploads. */
+export const HomePaths = {
+  lastVersion: '/base/app/last/version',
+  template: '/base/shopDecorateTemplate/getTemplate',
+  appleAuth: '/auth/login/apple/auth',
+  dailyRecord: '/resource/daily/daily/record',
+  studyStat: '/shelves/commodity/getStudyStat',
+  tenantInfo: '/base/app/tenant/info',
+  treeNodes: '/shelves/commodity/getProductTreeNodes',
+  treeNodeTypes: '/shelves/commodity/getProductTreeNodeTypes',
+  treeNodeSpeed: '/shelves/commodity/getProductTreeNodeSpeedStat',
+  /** joined to `API_URL` by the avatar screen for `uploadImg` */
+  avatarUpload: 'upload/avatar',
+  uploadAvatar: '/upload/avatar',
+  idCardRecognize: '/upload/idCard/recognize',
+} as const;
+
+type Headers = Record<string, string>;
+
+/** The channel's last app version; a non-empty `version` offers an upgrade. */
+export interface AppVersionInfo {
+  channelId?: string;
+  version?: string;
+  effectTime?: unknown;
+  /** address of the installation file */
+  downloadAddress?: string;
+  updateFlag?: number;
+  fileSize?: unknown;
+  /** the record may come wrapped once more */
+  body?: AppVersionInfo;
+  [field: string]: unknown;
+}
+
+export interface VersionQuery {
+  id: string;
+  version: string;
+}
+
+/** Page codes "home", "navigation", "course" and "profile" take the exam project id, "webPage" a micro-page id. */
+export interface DecorateTemplateQuery {
+  pageCode: string;
+  id: Id;
+}
+
+/** A decorated page as the decoration service keeps it. */
+export interface DecorateTemplate {
+  /** JSON text of the page's section list; absent means no sections */
+  pageJson?: string;
+  /** JSON text of the page's area record (its `style` is a list of {attr, val}); absent means no style */
+  areaJson?: string;
+  /** page title */
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface AppleAuthParams {
+  name?: string;
+  /** the Apple identity token */
+  token: string;
+  appleAppId?: string;
+  deviceModel: string;
+  deviceName: string;
+  deviceId: string;
+}
+
+export interface AppleAuthResult {
+  accessToken?: string;
+  /** a mobile number is bound to the account */
+  bindMobil?: boolean;
+  sessionKey?: string;
+  [field: string]: unknown;
+}
+
+/** Today's daily-practice state of one subject; a finished record carries the day's report too. */
+export interface DailyExerciseRecord {
+  hasRecord?: boolean;
+  finished?: boolean;
+  /** questions answered so far */
+  done?: number;
+  /** the day's paper code */
+  code?: string;
+  percentage?: number;
+  text?: string;
+  slogan?: string;
+  analysis?: QuestionRecord[];
+  card?: boolean[];
+  [field: string]: unknown;
+}
+
+/** Study figures of one tree node, merged by the caller into the node of the same `id`. */
+export interface NodeStudyStat {
+  id?: Id;
+  nodeType?: string;
+  name?: string;
+  parentId?: Id;
+  parentName?: string;
+  /** 0 to 1 */
+  speedRate?: number;
+  /** number of learners */
+  spnum?: number;
+  done?: number;
+  total?: number;
+  isPurchase?: boolean;
+  [field: string]: unknown;
+}
+
+export interface ProductSetting {
+  productId?: Id;
+  showMode?: number;
+  [field: string]: unknown;
+}
+
+/** One node of a product tree or course structure. */
+export interface ProductTreeNode {
+  id?: Id;
+  name?: string;
+  /** "T", "J", "R", "P", "C", "S", "CU", "SU", "RU" */
+  nodeType?: string;
+  /** 0 (loosely): children still to fetch */
+  isLeaf?: number | string | boolean;
+  next?: ProductTreeNode[];
+  units?: ProductTreeNode[];
+  productId?: Id;
+  productName?: string;
+  parentId?: Id;
+  parentName?: string;
+  commodityId?: Id;
+  skuId?: Id;
+  showMode?: number;
+  /** unit type: 0 material, 1 video, 2 practice, 3 exam, 4 live */
+  type?: number;
+  preview?: boolean;
+  isPurchase?: boolean;
+  seeHint?: unknown;
+  previewLength?: unknown;
+  videoId?: string;
+  material?: string;
+  downloadable?: unknown;
+  status?: number;
+  liveStartTime?: string;
+  shortName?: string;
+  speedRate?: number;
+  spnum?: number;
+  done?: number;
+  total?: number;
+  [field: string]: unknown;
+}
+
+/** The tree parameters of the level to load, as the caller makes them. */
+export interface TreeNodesQuery {
+  commodityId?: Id;
+  skuId?: Id;
+  supplierId?: Id;
+  nodeId?: Id;
+  nodeType?: string;
+  productId?: Id;
+  parentId?: Id;
+  nodeName?: string;
+  productName?: string;
+  parentName?: string;
+  unitType?: Id;
+  unitId?: Id;
+  productSettings?: ProductSetting[];
+  expandInfos?: { index: number; depth: number }[];
+  [field: string]: unknown;
+}
+
+export interface NodeTypesQuery {
+  /** "J" or "P" */
+  nodeType: string;
+  nodeId: Id;
+  commodityId: Id;
+  skuId: Id;
+  /** empty text when none */
+  supplierId: Id;
+  expandInfos: { index: number; depth: number }[];
+  [field: string]: unknown;
+}
+
+/** A unit type present under a node, with the student's figures. */
+export interface UnitTypeProgress {
+  type?: number;
+  speedRate?: number;
+  done?: number;
+  num?: number;
+  [field: string]: unknown;
+}
+
+export interface TenantInfo {
+  logo?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The reply of an upload; the avatar uploads carry the new picture's address in `body`. */
+export type UploadEnvelope<T = string> = ResponseEnvelope<T>;
+
+/** The ID-card reading of `recognizeIdCard`. */
+export interface IdCardRecognition {
+  name?: string;
+  idNumber?: string;
+  [field: string]: unknown;
+}
+
+export function fetchLastVersion(params: VersionQuery = { id: CHANNEL_ID, version: VERSION_NAME }): Promise<AppVersionInfo> {
+  return $http.get({ url: HomePaths.lastVersion, params });
+}
+
+export function getNavInfo(params: DecorateTemplateQuery): Promise<DecorateTemplate> {
+  return $http.post({ url: HomePaths.template, params }, READ);
+}
+
+export function fetchShopDecorateConfig(params: DecorateTemplateQuery): Promise<DecorateTemplate> {
+  return $http.post({ url: HomePaths.template, params }, READ);
+}
+
+export function fetchAppleAuth(params: AppleAuthParams): Promise<AppleAuthResult> {
+  return $http.post({ url: HomePaths.appleAuth, params });
+}
+
+export function getDailyExerciseRecord(params: { projectId: Id; subjectId: Id }): Promise<DailyExerciseRecord> {
+  return $http.get({ url: HomePaths.dailyRecord, params });
+}
+
+export function fetchGetStudyStat(params: { productIds: Id[] }, headers?: Headers): Promise<NodeStudyStat[]> {
+  return $http.post({ url: HomePaths.studyStat, params, headers }, READ);
+}
+
+export function fetchTenantInfo(): Promise<TenantInfo> {
+  return $http.get({ url: HomePaths.tenantInfo });
+}
+
+export function getTreeNodes(params: TreeNodesQuery): Promise<ProductTreeNode[]> {
+  return $http.post({ url: HomePaths.treeNodes, params }, READ);
+}
+
+export function getCommodityNodeTypes(params: NodeTypesQuery): Promise<UnitTypeProgress[]> {
+  return $http.post({ url: HomePaths.treeNodeTypes, params }, READ);
+}
+
+export function getStudyStatByNodes(params: { productTreeNodes: ProductTreeNode[] }): Promise<NodeStudyStat[]> {
+  return $http.post({ url: HomePaths.treeNodeSpeed, params }, READ);
+}
+
+// ---- uploads: past the client (no loading overlay, envelope rules, reply cache or toast of their own)
+
+/** The headers of every upload: the token (also when empty) and the build's own channel. */
+export function uploadHeaders(): Headers {
+  return {
+    Authorization: `${HttpSettings.tokenPrefix} ${UserStore.token ?? ''}`,
+    'client-channel-id': CHANNEL_ID,
+    'Content-Type': 'multipart/form-data',
+  };
+}
+
+/** `base` and `path` joined as texts, each run of "/" that does not follow a ":" cut to one. */
+export function uploadAddress(path: string, base: string = API_URL): string {
+  return `${base}${path}`.replace(/([^:/])\/{2,}/g, '$1/');
+}
+
+/**
+ * The file path the native uploader reads: the picker's address without its "file:///" (iOS) or
+ * "file://" (elsewhere) prefix, then percent-decoded. Text that is not validly encoded stays as it is.
+ */
+export function filePathOf(uri: string, ios: boolean = deviceInfo.ios): string {
+  const rest = uri.replace(ios ? 'file:///' : 'file://', '');
+  try {
+    return decodeURIComponent(rest);
+  } catch {
+    return rest;
+  }
+}
+
+const transport = create({ timeout: 100000 });
+
+/**
+ * Posts the picture at `uri` to `url` as the part "file" ("img.png", "image/png"). Resolves with the
+ * envelope when its code is 1000; otherwise fails with the envelope's `body`. A failed transfer or an
+ * HTTP error status fails with the transport's error.
+ */
+export async function uploadImg(url: string, uri: string): Promise<UploadEnvelope> {
+  const form = new FormData();
+  await appendFilePart(form, 'file', { uri, name: 'img.png', type: 'image/png' });
+  const reply = await transport.post(url, form, { headers: uploadHeaders() });
+  const envelope = reply.data as UploadEnvelope | undefined;
+  if (envelope && typeof envelope === 'object' && Number(envelope.code) === 1000) return envelope;
+  throw envelope && typeof envelope === 'object' ? envelope.body : undefined;
+}
+
+async function nativeUpload<T>(path: string, uri: string): Promise<ResponseEnvelope<T>> {
+  const reply = await uploader.upload({
+    url: uploadAddress(path),
+    headers: uploadHeaders(),
+    field: 'file',
+    path: filePathOf(uri),
+    fileName: `${Date.now()}.jpg`,
+    mimeType: 'image/jpeg',
+  });
+  // whatever its code; a reply that is no JSON fails the call
+  return JSON.parse(reply.body) as ResponseEnvelope<T>;
+}
+
+/** Uploads a picture as the new avatar through the native uploader; resolves with the reply, unchecked. */
+export function uploadFile(uri: string): Promise<UploadEnvelope> {
+  return nativeUpload<string>(HomePaths.uploadAvatar, uri);
+}
+
+/** Uploads a picture of an ID card for reading; a code 1000 reply's `body` holds `name` and `idNumber`. */
+export function recognizeIdCard(uri: string): Promise<UploadEnvelope<IdCardRecognition>> {
+  return nativeUpload<IdCardRecognition>(HomePaths.idCardRecognize, uri);
+}

@@ -1,0 +1,205 @@
+import { $http } from '@/services/http';
+import { RAW, READ } from '@/services/http/types';
+import { setObjToUrlParams } from '@/services/utils/CommonUtils';
+
+import type { ResponseEnvelope } from '@/services/http/transform';
+
+/** The student's courses and study units: authorisation, unit detail, course structures, records. */
+export const LessonPaths = {
+  authorize: '/shelves/my/v2/lesson/authorize',
+  unit: '/resource/lesson',
+  constructs: '/shelves/my/lesson1',
+  lessonSpeed: '/shelves/my/v2/sku/lesson/speed',
+  products: '/shelves/commodity/products',
+  myLessons: '/shelves/my/lessons',
+  mySku: '/shelves/commodity/my/sku',
+  skuLessons: '/shelves/my/sku/lessons',
+  skuLessonsV2: '/shelves/my/v2/sku/lessons',
+  skuLessonSubjects: '/shelves/my/v2/sku/lessons/subjects',
+  replay: '/resource/lesson/live/replay',
+  examReminder: '/util/certificate/exams',
+  liveRecord: '/resource/live/record',
+  heartbeat: '/resource/video/heartbeat',
+  oldAuthorize: '/shelves/my/lesson/authorize',
+  exam: 'resource/lesson/exam',
+  wxInfo: '/base/qrcode/wxinfo',
+  recommend: '/shelves/recommend/lessonsList',
+  displayList: '/shelves/commodity/display/list?isSubjectProduct=true',
+} as const;
+
+type Id = string | number;
+type Headers = Record<string, string>;
+
+/** Unit types: 0 material, 1 video, 2 practice, 3 exam, 4 live. */
+export const unitType = { MATERIAL: 0, VIDEO: 1, PRACTICE: 2, EXAM: 3, LIVE: 4 } as const;
+
+/** Live states: 0 not started, 1 live, 2 ended (lists add 3 not bought, 4 ended with a replay). */
+export const LiveStatus = { NOT_STARTED: 0, LIVE: 1, ENDED: 2, NOT_BOUGHT: 3, REPLAY: 4 } as const;
+
+/** The agreement must be signed before the unit opens. */
+export const SIGN_FIRST_ERR_CODE = 2352;
+
+/** The code that opens one study unit and identifies every record of it. */
+export interface UnitAccessCode {
+  code?: string;
+  /** 2352: an agreement must be signed first */
+  errCode?: number;
+  contractInfoList?: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+export interface AuthorizeParams {
+  productId: Id;
+  unitId: Id;
+  certificateId?: Id;
+  commodityId?: Id;
+  /** 1: start the paper afresh */
+  isClear?: number;
+  [field: string]: unknown;
+}
+
+export interface UnitDetail {
+  unitId?: Id;
+  unitName?: string;
+  type?: number;
+  videoId?: string;
+  lastPoint?: number;
+  /** handout URL */
+  material?: string;
+  limit?: number;
+  /** live-room page */
+  indexUrl?: string;
+  liveRoomId?: Id;
+  /** 0 and 1 open the live room, anything else looks for replays */
+  status?: number;
+  /** 2 expired, 0 not yet open */
+  isExpired?: number;
+  /** days until it opens */
+  day?: number;
+  [field: string]: unknown;
+}
+
+export interface MyCourseRecord {
+  id?: Id;
+  name?: string;
+  productId?: Id;
+  commodityId?: Id;
+  skuId?: Id;
+  supplierId?: Id;
+  [field: string]: unknown;
+}
+
+export interface CourseStructure {
+  next?: Record<string, unknown>[];
+  units?: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+export interface ReplayRecord {
+  playUrl?: string;
+  [field: string]: unknown;
+}
+
+/** One video heartbeat. */
+export interface HeartbeatRecord {
+  vid: string;
+  code: string;
+  /** seconds */
+  playedTime: number;
+  /** epoch milliseconds */
+  startTime: number;
+  /** seconds watched */
+  realPlayedTime: number;
+  [field: string]: unknown;
+}
+
+export interface SkuLessonsV2Params {
+  skuId: Id;
+  need?: unknown;
+  studyStatus?: unknown;
+  unitType?: unknown;
+  subjectId?: Id | null;
+  [field: string]: unknown;
+}
+
+export function fetchAuthorizeandSign(params: AuthorizeParams, headers: Headers = {}): Promise<UnitAccessCode> {
+  return $http.get({ url: LessonPaths.authorize, params, headers });
+}
+
+export function getUnitDetail(params: { code: string; productId?: Id }): Promise<UnitDetail> {
+  return $http.get({ url: LessonPaths.unit, params });
+}
+
+export function getConstructs(params: { id: Id }, headers: Headers = {}): Promise<CourseStructure> {
+  return $http.get({ url: LessonPaths.constructs, params, headers });
+}
+
+export function getLessonSpeed(params: { productId: Id }, headers: Headers = {}): Promise<Record<string, unknown>> {
+  return $http.get({ url: LessonPaths.lessonSpeed, params, headers });
+}
+
+export function getGoodsConstructs({ id }: { id: Id }): Promise<{ data?: Record<string, unknown>[] }> {
+  return $http.get({ url: setObjToUrlParams(LessonPaths.products, { id }) });
+}
+
+/** Bought courses of the current exam project (`id`). */
+export function getMyCourseList(params: { id: Id }): Promise<{ data?: MyCourseRecord[] }> {
+  return $http.get({ url: LessonPaths.myLessons, params });
+}
+
+export function getMyCommidityCourse(params: { pageIndex: number; pageSize: number }): Promise<{ data?: MyCourseRecord[] }> {
+  return $http.get({ url: LessonPaths.mySku, params });
+}
+
+export function getMySkuLessons(params: { skuId: Id }, headers: Headers = {}): Promise<MyCourseRecord[]> {
+  return $http.get({ url: LessonPaths.skuLessons, params, headers });
+}
+
+/** The tablet form; `subjectId` is left out when there is none. */
+export function getMySkuLessonsV2(params: SkuLessonsV2Params, headers: Headers = {}): Promise<MyCourseRecord[]> {
+  const body: Record<string, unknown> = { ...params };
+  if (body.subjectId === undefined || body.subjectId === null || body.subjectId === '') delete body.subjectId;
+  return $http.post({ url: LessonPaths.skuLessonsV2, params: body, headers }, READ);
+}
+
+export function getMySkuLessonsSubjects(params: { skuId: Id }): Promise<{ k: Id; v: string }[]> {
+  return $http.get({ url: LessonPaths.skuLessonSubjects, params });
+}
+
+export function getReplayList(params: { productId: Id; liveRoomId: Id }): Promise<ReplayRecord[]> {
+  return $http.get({ url: LessonPaths.replay, params });
+}
+
+export function getExamReminder(): Promise<MyCourseRecord[]> {
+  return $http.get({ url: LessonPaths.examReminder });
+}
+
+/** Times are local, written "YYYY-MM-DD HH:mm:ss". The envelope comes back unchecked. */
+export function liveRecords(code: string, startTime: string, endTime: string, roomId: Id): Promise<ResponseEnvelope> {
+  return $http.post({ url: LessonPaths.liveRecord, params: { code, startTime, endTime, roomId } }, RAW);
+}
+
+/** A rejection means the beat was not delivered; the caller queues it. */
+export function videoRecords(params: HeartbeatRecord): Promise<any> {
+  return $http.post({ url: LessonPaths.heartbeat, params });
+}
+
+export function fetchLessonAuthorize(params: Record<string, unknown>): Promise<UnitAccessCode> {
+  return $http.get({ url: LessonPaths.oldAuthorize, params });
+}
+
+export function getExamInfo(params: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return $http.get({ url: LessonPaths.exam, params });
+}
+
+export function getWxInfo(params: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return $http.get({ url: LessonPaths.wxInfo, params });
+}
+
+export function getRecommendLessons(params: Record<string, unknown>): Promise<Record<string, unknown>[]> {
+  return $http.get({ url: LessonPaths.recommend, params });
+}
+
+export function getCommodityDisplayList(params: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return $http.post({ url: LessonPaths.displayList, params }, READ);
+}
