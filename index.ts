@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 import 'react-native-gesture-handler';
+// plugs the start-up and signed-in loads into the storage layer
+import './src/services/startup';
 
 import Root from './src/Root';
 

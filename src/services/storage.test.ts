@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as SecureStore from 'expo-secure-store';
+
+import { AppStorageImpl, StorageMissError, hasSecureStore } from './storage';
+import UserStore from './stores/UserStore';
+
 jest.mock('expo-secure-store', () => {
   const vault = new Map<string, string>();
   return {
@@ -9,11 +14,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k: string) => void vault.delete(k)),
   };
 });
-
-import * as SecureStore from 'expo-secure-store';
-
-import { AppStorageImpl, StorageMissError, hasSecureStore } from './storage';
-import UserStore from './stores/UserStore';
 
 const vault = (SecureStore as unknown as { __vault: Map<string, string> }).__vault;
 

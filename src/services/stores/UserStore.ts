@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { getClockCount, dailyStatistics, getDailySetting } from '../api/DailyApi';
+import { getIntegral } from '../api/IntegralApi';
 import { CHANNEL_ID, DEFAULT_AVATAR } from '../config';
 
 /** The signed-in student. */
@@ -195,6 +197,29 @@ export class UserStore {
     this.userInfo = defaultStudent();
     this.examineInfo = emptyProject();
     this.intergral = 0;
+  }
+
+  /** Loads the points balance; a failure leaves it as it was. */
+  setIntergral(): void {
+    getIntegral()
+      .then((value) => this.applyIntergral(Number(value) || 0))
+      .catch(() => undefined);
+  }
+
+  /** Loads how many students clocked in for the current project. */
+  setClockNum(): Promise<void> {
+    return getClockCount(this.examineInfo.k).then((value) => this.applyClockNum(value as number | null));
+  }
+
+  /** Loads the daily-practice statistics; the reply replaces the whole record. */
+  changeDailyStatistics(): Promise<void> {
+    return dailyStatistics().then((value) => this.applyDailyStatistics(value as DailyStatistics));
+  }
+
+  /** Loads the study plan while a project is chosen; sends nothing otherwise. */
+  changeStudyPlan(): Promise<void> {
+    if (!this.examineInfo.k) return Promise.resolve();
+    return getDailySetting().then((value) => this.applyStudyPlan(value as DailySetting));
   }
 
   // Loaders write their field in one action when the reply arrives.
