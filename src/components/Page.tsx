@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { pageBg } from '@/components/theme';
+import { useLoading } from '@/hooks/useLoading';
+import SystemStore from '@/services/stores/SystemStore';
+import ThemeConfig from '@/services/ThemeConfig';
+
+export interface PageProps {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** gives the page pull-to-refresh; each pull calls it */
+  onRefresh?: () => void;
+  /** called when a drag ends at the bottom; shows the load-more footer */
+  onEndReached?: () => void;
+  /** only a boolean counts; anything else leaves scrolling on */
+  scrollEnabled?: unknown;
+  /** only a boolean counts */
+  removeClippedSubviews?: unknown;
+  /** the boolean true raises the app-wide loading overlay */
+  loadFlag?: unknown;
+}
+
+/** Whether a drag that ended here has reached the bottom (within one unit). */
+export function reachedBottom(e: NativeScrollEvent): boolean {
+  const { contentOffset, layoutMeasurement, contentSize } = e;
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+/**
+ * The standard scrolling page body. The refresh and load-more flags are the system store's and are
+ * lowered by the screen that owns the page, never here.
+ */
+export const Page = observer(function Page({
+  children,
+  style,
+  onRefresh,
+  onEndReached,
+  scrollEnabled,
+  removeClippedSubviews,
+  loadFlag,
+}: PageProps) {
+  const { showLoading, showRefreshLoading, showEndLoading } = useLoading();
+  const { topLoading, endLoading } = SystemStore.loadingState;
+
+  useEffect(() => {
+    if (loadFlag === true) showLoading();
+  }, [loadFlag, showLoading]);
+
+  const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!reachedBottom(e.nativeEvent)) return;
+    showEndLoading();
+    onEndReached?.();
+  };
+
+  const refreshControl = onRefresh ? (
+    <RefreshControl
+      refreshing={topLoading}
+      onRefresh={() => {
+        showRefreshLoading();
+        onRefresh();
+      }}
+      colors={[...ThemeConfig.refreshControl.colors]}
+      tintColor={ThemeConfig.refreshControl.colors[0]}
+    />
+  ) : undefined;
+
+  return (
+    <View style={[styles.page, style]} testID="page">
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={typeof scrollEnabled === 'boolean' ? scrollEnabled : true}
+        removeClippedSubviews={typeof removeClippedSubviews === 'boolean' ? removeClippedSubviews : false}
+        refreshControl={refreshControl}
+        onScrollEndDrag={onScrollEndDrag}
+        testID="page-scroll"
+      >
+        {children}
+        {onEndReached && endLoading ? (
+          <View style={styles.footer} testID="page-footer">
+            <ActivityIndicator color="#989EAD" />
+            <Text style={styles.footerText}>正在加载中...</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'column', width: '100%', height: '100%', backgroundColor: pageBg },
+  scroll: { flex: 1 },
+  footer: { height: 60, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  footerText: { color: '#989EAD', fontWeight: '400', textAlign: 'center', marginLeft: 10 },
+});
+
+export default Page;

@@ -1,0 +1,134 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import { buildRichTextPage, keepOwnDocument, RichTextAn, RichTextHarmony, RichTextIos } from './RichText';
+
+import { deviceInfo } from '@/services/device';
+
+// the web view is a native seam: a stand-in that keeps the props it was given
+const pages: any[] = [];
+jest.mock('@/platform/webpage', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  return {
+    WebPage: (props: any) => {
+      pages.push(props);
+      return <View testID="web-page" />;
+    },
+  };
+});
+const lastPage = () => pages[pages.length - 1];
+
+beforeEach(() => {
+  pages.length = 0;
+});
+
+const height = () => StyleSheet.flatten(screen.getByTestId('rich-text').props.style).height;
+
+describe('the page RichText loads', () => {
+  test('content unescaped, the body style, pictures set to the window width less 15, the noted height', () => {
+    const html = buildRichTextPage({ content: '<p>你好</p><img src="a.png">', background: '#fff', fontSize: 16 }, 'android');
+    expect(html).toContain('<body><p>你好</p><img src="a.png"><script>');
+    expect(html).toContain('body{background:#fff;font-size:16px;margin:0 5.5pt;}p{margin:0;}');
+    expect(html).toContain(`style.width='${deviceInfo.width - 15}px'`);
+    expect(html).toContain('user-scalable=no');
+    expect(html).toContain("location.hash='#'+document.body.clientHeight");
+    expect(html).toContain('document.title=String(document.body.clientHeight)');
+  });
+
+  test.each([
+    [0, false],
+    [undefined, false],
+    [14, true],
+  ])('fontSize %p sets a body font size: %p', (fontSize, set) => {
+    expect(buildRichTextPage({ content: '', fontSize }, 'android').includes('font-size')).toBe(set);
+  });
+
+  test('no background is transparent; the iOS page makes its title the body height plus 50', () => {
+    const html = buildRichTextPage({ content: '' }, 'ios');
+    expect(html).toContain('background:transparent');
+    expect(html).toContain('document.title=String(document.body.clientHeight+50)');
+  });
+});
+
+describe('the measured height', () => {
+  test('Android starts at 1 and takes the posted height', () => {
+    render(<RichTextAn content="<p>x</p>" />);
+    expect(height()).toBe(1);
+    act(() => lastPage().onMessage({ nativeEvent: { data: '345' } }));
+    expect(height()).toBe(345);
+    expect(lastPage().injectedJavaScript).toContain('document.documentElement.scrollHeight');
+  });
+
+  test('HarmonyOS starts at 0 and posts 500 ms after load', () => {
+    render(<RichTextHarmony content="" />);
+    expect(height()).toBe(0);
+    expect(lastPage().injectedJavaScript).toContain('},500)');
+  });
+
+  test.each([
+    ['a page title', [{ title: '420' }], 420],
+    ['a title that is not a number', [{ title: 'abc' }], 100],
+    ['the posted height', [{ data: '300' }], 300],
+    ['posted data that is not a number', [{ data: 'x' }], 100],
+    ['an empty title while the page loads', [{ title: '' }], 100],
+    ['the last event wins', [{ data: '300' }, { title: '420' }], 420],
+  ])('iOS: %s', (_case, events: { title?: string; data?: string }[], expected) => {
+    render(<RichTextIos content="" />);
+    expect(height()).toBe(0);
+    act(() => {
+      for (const e of events) {
+        if (e.title !== undefined) lastPage().onNavigationStateChange({ title: e.title });
+        else lastPage().onMessage({ nativeEvent: { data: e.data } });
+      }
+    });
+    expect(height()).toBe(expected);
+  });
+
+  test('a new content reloads the page and keeps the old height until it reports', () => {
+    const { rerender } = render(<RichTextAn content="<p>a</p>" width={200} />);
+    act(() => lastPage().onMessage({ nativeEvent: { data: '80' } }));
+    const first = lastPage().source;
+    rerender(<RichTextAn content="<p>b</p>" width={200} />);
+    expect(lastPage().source).not.toBe(first);
+    expect(lastPage().source.html).toContain('<p>b</p>');
+    expect(height()).toBe(80);
+    expect(StyleSheet.flatten(screen.getByTestId('rich-text').props.style).width).toBe(200);
+  });
+
+  test('the web view itself never scrolls or bounces', () => {
+    render(<RichTextAn content="" />);
+    expect(lastPage()).toMatchObject({ scrollEnabled: false, bounces: false, javaScriptEnabled: true });
+  });
+});
+
+describe('the block stays on its own document', () => {
+  let open: jest.SpyInstance;
+  beforeEach(() => {
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => open.mockRestore());
+
+  test.each([
+    ['the page itself', { url: 'about:blank' }, true, false],
+    ['its height fragment', { url: 'about:blank#812' }, true, false],
+    ['a frame inside the content', { url: 'https://video.test/embed', isTopFrame: false }, true, false],
+    ['a tapped https link', { url: 'https://news.test/a', navigationType: 'click' }, false, true],
+    ['an http link on Android (no navigation type)', { url: 'http://news.test/b' }, false, true],
+    ['a script moving the page on iOS', { url: 'https://evil.test/', navigationType: 'other' }, false, false],
+    ['a javascript: link', { url: 'javascript:alert(1)', navigationType: 'click' }, false, false],
+    ['a tel: link', { url: 'tel:10086', navigationType: 'click' }, false, false],
+    ['an intent: link', { url: 'intent://x#Intent;end' }, false, false],
+  ])('%s', (_case, request, stays, opened) => {
+    expect(keepOwnDocument(request)).toBe(stays);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(open).toHaveBeenCalledWith(request.url);
+  });
+
+  test('the component hands the rule to its web view', () => {
+    render(<RichTextAn content='<a href="https://x.test">x</a>' />);
+    expect(lastPage().onShouldStartLoadWithRequest).toBe(keepOwnDocument);
+    expect(lastPage().originWhitelist).toEqual(['*']);
+  });
+});

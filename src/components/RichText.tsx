@@ -1,0 +1,160 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import {
+  WebPage,
+  type WebPageMessageEvent,
+  type WebPageNavState,
+  type WebPageRequest,
+} from '@/platform/webpage';
+import { deviceInfo } from '@/services/device';
+
+export interface RichTextProps {
+  /** HTML from the server, placed unchanged into the page's body */
+  content?: string;
+  /** width of the block; the window width at start by default */
+  width?: number;
+  /** CSS colour of the page's body */
+  background?: string;
+  /** the body's font size in CSS pixels; 0 counts as not given */
+  fontSize?: number;
+}
+
+type Variant = 'ios' | 'android' | 'harmony';
+
+/** Pictures in the content are set this wide, whatever the block's own width. */
+const PICTURE_WIDTH = deviceInfo.width - 15;
+
+/** Builds the page the block loads: the content, then the script that sizes pictures and notes the height. */
+export function buildRichTextPage(
+  { content, background, fontSize }: Pick<RichTextProps, 'content' | 'background' | 'fontSize'>,
+  variant: Variant,
+): string {
+  const size = Number(fontSize);
+  const fontRule = fontSize && Number.isFinite(size) && size !== 0 ? `font-size:${size}px;` : '';
+  const titleExtra = variant === 'ios' ? '+50' : '';
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+    `<style>body{background:${background || 'transparent'};${fontRule}margin:0 5.5pt;}p{margin:0;}</style>` +
+    `</head><body>${content ?? ''}<script>window.onload=function(){` +
+    `var imgs=document.getElementsByTagName('img');` +
+    `for(var i=0;i<imgs.length;i++){imgs[i].style.width='${PICTURE_WIDTH}px';}` +
+    `location.hash='#'+document.body.clientHeight;` +
+    `document.title=String(document.body.clientHeight${titleExtra});};</script></body></html>`
+  );
+}
+
+const POST_HEIGHT = 'window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight));';
+
+/** Runs in the page after it has loaded and posts its height. */
+export const measureScript: Record<Variant, string> = {
+  android: `${POST_HEIGHT}true;`,
+  harmony: `setTimeout(function(){${POST_HEIGHT}},500);true;`,
+  ios: `${POST_HEIGHT}true;`,
+};
+
+/** The iOS rule: a page title wins over message data; anything that is not a number gives 100. */
+export function iosHeightFrom(event: { title?: string; data?: string }): number {
+  const read = (text: string) => {
+    const n = Number(text);
+    return Number.isFinite(n) ? n : 100;
+  };
+  if (event.title) return read(event.title);
+  if (event.data) return read(event.data);
+  return 100;
+}
+
+function isOwnDocument(url: string): boolean {
+  const base = String(url ?? '').split('#')[0];
+  return base === '' || base === 'about:blank' || base.startsWith('about:') || base.startsWith('data:');
+}
+
+function openOutside(url: string) {
+  if (!/^https?:\/\//i.test(url)) return;
+  Linking.openURL(url).catch(() => undefined);
+}
+
+/**
+ * The block stays on its own document: frames inside the content load in place, a tapped http or https
+ * link opens in the system browser, and every other navigation is refused.
+ */
+export function keepOwnDocument(request: WebPageRequest): boolean {
+  if (request.isTopFrame === false) return true;
+  if (isOwnDocument(request.url)) return true;
+  // Android does not say what started a navigation; iOS calls a tapped link "click"
+  if (request.navigationType === undefined || request.navigationType === 'click') openOutside(request.url);
+  return false;
+}
+
+function onOpenWindow(event: { nativeEvent: { targetUrl: string } }) {
+  openOutside(event.nativeEvent?.targetUrl ?? '');
+}
+
+function makeRichText(variant: Variant) {
+  const startHeight = variant === 'android' ? 1 : 0;
+  const name = { ios: 'RichTextIos', android: 'RichTextAn', harmony: 'RichTextHarmony' }[variant];
+
+  function RichTextVariant({ content, width = deviceInfo.width, background, fontSize }: RichTextProps) {
+    const [height, setHeight] = useState(startHeight);
+    const source = useMemo(
+      () => ({ html: buildRichTextPage({ content, background, fontSize }, variant) }),
+      [content, background, fontSize],
+    );
+
+    const onMessage = useCallback((e: WebPageMessageEvent) => {
+      const data = e?.nativeEvent?.data;
+      if (variant === 'ios') {
+        setHeight(iosHeightFrom({ data }));
+        return;
+      }
+      const n = Number(data);
+      if (Number.isFinite(n)) setHeight(n);
+    }, []);
+
+    const onNavigationStateChange = useCallback((state: WebPageNavState) => {
+      setHeight(iosHeightFrom({ title: state?.title }));
+    }, []);
+
+    return (
+      <View style={[variant === 'ios' ? null : styles.clear, { width, height }]} testID="rich-text">
+        <WebPage
+          source={source}
+          originWhitelist={['*']}
+          style={variant === 'ios' ? styles.iosPage : styles.page}
+          containerStyle={styles.container}
+          bounces={false}
+          scrollEnabled={false}
+          javaScriptEnabled
+          automaticallyAdjustContentInsets
+          contentInset={{ top: 0, left: 0 }}
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          injectedJavaScript={measureScript[variant]}
+          onMessage={onMessage}
+          onNavigationStateChange={variant === 'ios' ? onNavigationStateChange : undefined}
+          onShouldStartLoadWithRequest={keepOwnDocument}
+          onOpenWindow={onOpenWindow}
+        />
+      </View>
+    );
+  }
+  RichTextVariant.displayName = name;
+  return RichTextVariant;
+}
+
+export const RichTextIos = makeRichText('ios');
+export const RichTextAn = makeRichText('android');
+export const RichTextHarmony = makeRichText('harmony');
+
+/** The variant of this device, chosen once at load. */
+export const RichText = deviceInfo.ios ? RichTextIos : deviceInfo.android ? RichTextAn : RichTextHarmony;
+
+const styles = StyleSheet.create({
+  clear: { backgroundColor: 'transparent' },
+  container: { flex: 1 },
+  page: { flex: 1, opacity: 0.99, backgroundColor: 'transparent' },
+  iosPage: { flex: 1, marginTop: 0, backgroundColor: 'transparent' },
+});
+
+export default RichText;

@@ -1,0 +1,284 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { SP } from '@/components/scale';
+import { comps, mainColor, pageBg } from '@/components/theme';
+import { TouchWrap } from '@/components/TouchWrap';
+import { runtime } from '@/services/config';
+import { deviceInfo } from '@/services/device';
+import ThemeConfig from '@/services/ThemeConfig';
+import { throttle } from '@/services/utils/CommonUtils';
+
+type ListPart = React.ComponentType<any> | React.ReactElement | null;
+
+/** One tab of the view. */
+export interface TabListEntry<Row extends Record<string, any> = Record<string, any>> {
+  title: string;
+  /** draws one row */
+  component: React.ComponentType<any>;
+  /** the rows; each row's `id` is its key */
+  data?: Row[] | null;
+  /** handed to every row of this tab; `params.status` is the tab's server status */
+  params?: Record<string, any> | null;
+  ListEmptyComponent?: ListPart;
+  ListHeaderComponent?: ListPart;
+  ListFooterComponent?: ListPart;
+  /** set by the screens; tabs are told apart by position */
+  key?: string | number;
+}
+
+export interface TabListViewProps {
+  tabList: TabListEntry[];
+  /** a number makes that tab active, at first display and whenever it changes */
+  tabActive?: number;
+  /** handed to every row of every tab; wins over the tab's and the row's fields */
+  params?: Record<string, any> | null;
+  onTabChange?: (index: number) => void;
+  onRefresh?: (index: number) => void;
+  onEndReached?: (index: number) => void;
+  onNotify?: (...args: any[]) => void;
+  ListEmptyComponent?: ListPart;
+  ListHeaderComponent?: ListPart;
+  ListFooterComponent?: ListPart;
+  showTab?: boolean;
+  canRefreshing?: boolean;
+  /** background of the strip and its tab items (the name is spelled this way) */
+  backgroudCorlor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The gap of the load-more and pull-to-refresh throttles. */
+export const LIST_THROTTLE = 1000;
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The fields one row receives; later ones win. */
+export function rowProps(
+  index: number,
+  row: unknown,
+  tabParams: unknown,
+  viewParams: unknown,
+  onNotify?: TabListViewProps['onNotify'],
+): Record<string, any> {
+  return {
+    onNotify,
+    index,
+    ...(isRecord(tabParams) ? tabParams : null),
+    ...(isRecord(row) ? row : null),
+    ...(isRecord(viewParams) ? viewParams : null),
+  };
+}
+
+type Route = { key: string; title: string };
+
+/**
+ * Several lists side by side under a strip of tab titles, one swipeable page per tab. The load-more and
+ * pull-to-refresh throttles belong to the mounted view, so a redraw between two gestures does not let a
+ * second one through.
+ */
+export function TabListView(props: TabListViewProps) {
+  const { tabList, tabActive, showTab, canRefreshing, backgroudCorlor, containerStyle } = props;
+  const tabs = useMemo(() => (Array.isArray(tabList) ? tabList : []), [tabList]);
+  const count = tabs.length;
+  const [index, setIndex] = useState(() => (typeof tabActive === 'number' ? tabActive : 0));
+  const [refreshing, setRefreshing] = useState(false);
+  const [dragged, setDragged] = useState<Record<number, boolean>>({});
+
+  const latest = useRef(props);
+  const indexRef = useRef(index);
+  useLayoutEffect(() => {
+    latest.current = props;
+    indexRef.current = index;
+  });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (typeof tabActive === 'number' && tabActive !== indexRef.current) setIndex(tabActive);
+  }, [tabActive]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const setDrag = useCallback((tab: number, on: boolean) => {
+    setDragged((prev) => (!!prev[tab] === on ? prev : { ...prev, [tab]: on }));
+  }, []);
+
+  // made once for the mounted view, on the first gesture, and calling the newest callbacks
+  const throttles = useRef<{ end?: () => void; refresh?: () => void }>({});
+
+  const endReached = useCallback(() => {
+    throttles.current.end ??= throttle(() => {
+      latest.current.onEndReached?.(indexRef.current);
+    }, LIST_THROTTLE);
+    throttles.current.end();
+  }, []);
+
+  const refresh = useCallback(() => {
+    throttles.current.refresh ??= throttle(() => {
+      const tab = indexRef.current;
+      setRefreshing(true);
+      latest.current.onRefresh?.(tab);
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        setRefreshing(false);
+      }, runtime.refreshDur);
+      timers.current.add(t);
+      setDrag(tab, false);
+    }, LIST_THROTTLE);
+    throttles.current.refresh();
+  }, [setDrag]);
+
+  const tabChange = useCallback((k: number) => {
+    setIndex(k);
+    latest.current.onTabChange?.(k);
+  }, []);
+
+  const routes = useMemo<Route[]>(() => tabs.map((t, i) => ({ key: String(i), title: String(t?.title ?? '') })), [tabs]);
+
+  if (!count) return null;
+
+  const active = Math.min(Math.max(0, index), count - 1);
+  const tabWidth = deviceInfo.width / count;
+  const stripBg = backgroudCorlor ? { backgroundColor: backgroudCorlor } : null;
+  const itemBg = { backgroundColor: backgroudCorlor || pageBg };
+
+  const renderTabBar = (barProps: SceneRendererProps & { navigationState: { index: number; routes: Route[] } }) =>
+    showTab === false ? null : (
+      <TabBar
+        {...barProps}
+        scrollEnabled={count > 3 && !deviceInfo.harmony}
+        style={[comps.topTab, stripBg]}
+        tabStyle={{ width: tabWidth }}
+        renderIndicator={() => null}
+        renderTabBarItem={({ key, route, onPress, onLayout }) => {
+          const i = Number(route.key);
+          const focused = i === active;
+          return (
+            <View key={key} onLayout={onLayout} style={[tabStyles.item, itemBg]}>
+              <TouchWrap style={tabStyles.button} onPress={onPress} testID={`tab-${i}`}>
+                <View style={[tabStyles.titleBox, { width: tabWidth }]}>
+                  <Text numberOfLines={1} style={focused ? tabStyles.activeTitle : tabStyles.title}>
+                    {route.title}
+                  </Text>
+                  {focused ? <View style={tabStyles.bar} /> : null}
+                </View>
+              </TouchWrap>
+            </View>
+          );
+        }}
+      />
+    );
+
+  const renderScene = ({ route }: { route: Route }) => {
+    const i = Number(route.key);
+    const tab = tabs[i];
+    if (!tab) return null;
+    return (
+      <TabPage
+        tab={tab}
+        tabIndex={i}
+        view={props}
+        dragged={!!dragged[i]}
+        refreshing={refreshing}
+        onDragEnd={setDrag}
+        onEndReached={endReached}
+        onRefresh={canRefreshing === false ? undefined : refresh}
+      />
+    );
+  };
+
+  return (
+    <TabView
+      navigationState={{ index: active, routes }}
+      onIndexChange={tabChange}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      initialLayout={{ width: deviceInfo.width }}
+      style={[pagerStyles.pager, containerStyle]}
+    />
+  );
+}
+
+function TabPage({
+  tab,
+  tabIndex,
+  view,
+  dragged,
+  refreshing,
+  onDragEnd,
+  onEndReached,
+  onRefresh,
+}: {
+  tab: TabListEntry;
+  tabIndex: number;
+  view: TabListViewProps;
+  dragged: boolean;
+  refreshing: boolean;
+  onDragEnd: (tab: number, on: boolean) => void;
+  onEndReached: () => void;
+  onRefresh?: () => void;
+}) {
+  const Row = tab.component;
+  const empty = Array.isArray(tab.data) && tab.data.length === 0;
+  const footer = tab.ListFooterComponent ?? view.ListFooterComponent;
+  return (
+    <FlatList
+      style={pagerStyles.list}
+      data={Array.isArray(tab.data) ? tab.data : []}
+      keyExtractor={(item, i) => String(item?.id ?? i)}
+      renderItem={({ item, index }) =>
+        Row ? <Row {...rowProps(index, item, tab.params, view.params, view.onNotify)} /> : null
+      }
+      contentContainerStyle={empty ? pagerStyles.fill : undefined}
+      ListEmptyComponent={tab.ListEmptyComponent ?? view.ListEmptyComponent}
+      ListHeaderComponent={tab.ListHeaderComponent ?? view.ListHeaderComponent}
+      ListFooterComponent={dragged ? footer : null}
+      onScrollEndDrag={() => {
+        if (!dragged) onDragEnd(tabIndex, true);
+      }}
+      onEndReached={() => onEndReached()}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[...ThemeConfig.refreshControl.colors]}
+            tintColor={ThemeConfig.refreshControl.colors[0]}
+          />
+        ) : undefined
+      }
+      testID={`tab-list-${tabIndex}`}
+    />
+  );
+}
+
+const tabStyles = StyleSheet.create({
+  item: { height: SP(40) },
+  button: { padding: 0, backgroundColor: '#fff', height: SP(40) },
+  titleBox: { height: SP(40), alignItems: 'center', justifyContent: 'center' },
+  title: { lineHeight: 24, textAlign: 'center', fontSize: 14, fontWeight: '400', color: '#4E5969', marginBottom: 8 },
+  activeTitle: { lineHeight: 24, textAlign: 'center', fontSize: 18, fontWeight: '700', color: mainColor },
+  bar: { width: 16, height: 4, borderRadius: 2, backgroundColor: mainColor, marginTop: 4 },
+});
+
+const pagerStyles = StyleSheet.create({
+  pager: { width: '100%', overflow: 'hidden', backgroundColor: pageBg },
+  list: { flex: 1, width: '100%' },
+  fill: { flexGrow: 1 },
+});
+
+export default TabListView;

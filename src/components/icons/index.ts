@@ -1,0 +1,18 @@
+export { BookOpen } from './BookOpen';
+export { IconApproved } from './IconApproved';
+export { IconCertificate } from './IconCertificate';
+export { IconEmpty } from './IconEmpty';
+export { IconEmpty1 } from './IconEmpty1';
+export { IconExamlogo } from './IconExamlogo';
+export { IconExpand } from './IconExpand';
+export { IconJianchitianshu, JIANCHITIANSHU_COLORS } from './IconJianchitianshu';
+export { IconJiarutianshu, JIARUTIANSHU_COLORS } from './IconJiarutianshu';
+export { IconLoading } from './IconLoading';
+export { IconRejection } from './IconRejection';
+export { IconRetract } from './IconRetract';
+export { IconSucceed } from './IconSucceed';
+export { IconToexamine } from './IconToexamine';
+export { IconFont, svgIcons, type IconFontProps, type SvgIconName } from './IconFont';
+export { slotColors } from './slots';
+export { DEFAULT_SVG_ICON_SIZE, type SvgIconProps } from './types';
+export { IconFont as default } from './IconFont';

@@ -1,0 +1,222 @@
+import {
+  CommonActions,
+  NavigationContext,
+  NavigationRouteContext,
+  StackActions,
+  type EventArg,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef } from 'react';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { isStackRoute, isTabName, stackKnown } from '@/navigation/routeNames';
+import type { ParamsOf } from '@/navigation/types';
+
+export type RouteParams = Record<string, any>;
+
+/** A route name and its parameters read from a path "/Name?key=value&...". */
+export interface ParsedRoutePath {
+  name: string;
+  params: Record<string, string>;
+}
+
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // a stray "%" keeps the text as written
+    return text;
+  }
+}
+
+/**
+ * Reads a route path: "/" + a route name, optionally "?" and pairs joined by "&". Every value is text;
+ * keys and values are percent-decoded. Answers undefined for anything that is not such a path.
+ */
+export function parseRoutePath(path: unknown): ParsedRoutePath | undefined {
+  if (typeof path !== 'string' || !path.startsWith('/')) return undefined;
+  const q = path.indexOf('?');
+  const name = decodePart(q < 0 ? path.slice(1) : path.slice(1, q));
+  if (!name) return undefined;
+  const params: Record<string, string> = {};
+  const query = q < 0 ? '' : path.slice(q + 1);
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const key = decodePart(eq < 0 ? pair : pair.slice(0, eq));
+    if (!key) continue;
+    params[key] = eq < 0 ? '' : decodePart(pair.slice(eq + 1));
+  }
+  return { name, params };
+}
+
+type Navigator = {
+  navigate: (...args: any[]) => void;
+  getState?: () => NavigationState | undefined;
+};
+
+/**
+ * Goes to a stack route or a tab. A route already open in the stack is returned to (the routes above it
+ * close) and takes the new parameters; a tab name asked for from the stack brings "Homes" forward with
+ * that tab selected. The calling navigator answers first, then the ones around it, as the navigator does.
+ */
+export function navigateFrom(nav: Navigator, name: string, params?: RouteParams): boolean {
+  const own = nav.getState?.()?.routeNames;
+  if ((Array.isArray(own) && own.includes(name)) || !stackKnown() || isStackRoute(name)) {
+    nav.navigate(name, params, { pop: true });
+    return true;
+  }
+  if (isTabName(name)) {
+    nav.navigate('Homes', { screen: name, params }, { pop: true });
+    return true;
+  }
+  console.warn(`[nav] no route named "${name}"`);
+  return false;
+}
+
+/** Navigation by route path from the root of the navigation tree; a malformed path changes nothing. */
+export function linkTo(path: string): boolean {
+  const parsed = parseRoutePath(path);
+  if (!parsed) {
+    console.warn(`[nav] not a route path: ${JSON.stringify(path)}`);
+    return false;
+  }
+  if (!navigationRef.isReady()) {
+    console.warn(`[nav] navigation is not ready for ${parsed.name}`);
+    return false;
+  }
+  return navigateFrom(rootNavigator(), parsed.name, parsed.params);
+}
+
+/** The stack at the root of the tree: a name goes to it first, not to the focused tab screen. */
+function rootNavigator(): Navigator {
+  return {
+    navigate: (name: string, params?: object, options?: { pop?: boolean }) =>
+      navigationRef.dispatch({
+        ...CommonActions.navigate(name, params, options),
+        target: navigationRef.getRootState()?.key,
+      }),
+    getState: () => navigationRef.getRootState(),
+  };
+}
+
+type ShowFn<P> = (params: P | undefined) => void;
+type HideFn = () => void;
+type StateFn = (e: EventArg<'state', false, { state: NavigationState }>) => void;
+type BeforeRemoveFn = () => unknown;
+
+interface Handlers<P> {
+  show?: ShowFn<P>;
+  hide?: HideFn;
+  state?: StateFn;
+  beforeRemove?: BeforeRemoveFn;
+}
+
+export interface Nav<P extends object = RouteParams> {
+  /** the route's parameters; undefined when it was opened without any */
+  params: P | undefined;
+  onShow(fn: ShowFn<P>): void;
+  onHide(fn: HideFn): void;
+  onState(fn: StateFn): void;
+  /** a falsy answer keeps the screen in place */
+  onBeforeRemove(fn: BeforeRemoveFn): void;
+  setParams(p: Partial<P> & RouteParams): void;
+  /** known route names check their parameters; a name held in a variable takes any record */
+  navigate<N extends string>(name: N, params?: ParamsOf<N>): void;
+  push<N extends string>(name: N, params?: ParamsOf<N>): void;
+  replace<N extends string>(name: N, params?: ParamsOf<N>): void;
+  goBack(): void;
+  pop(n?: number): void;
+  popToTop(): void;
+  reset(state: NavigationState | PartialState<NavigationState>): void;
+  jumpTo<N extends string>(name: N, params?: ParamsOf<N>): void;
+  /** the navigator's own handle (undefined outside a navigator) */
+  navigation: any;
+  linkTo(path: string): boolean;
+}
+
+/**
+ * The screens' navigation hook: route parameters, focus/blur/state/before-remove handlers (one of each
+ * kind, the latest registration wins) and the navigation verbs, including navigation by path.
+ */
+export function useNav<P extends object = RouteParams>(): Nav<P> {
+  const navigation = useContext(NavigationContext) as any;
+  const route = useContext(NavigationRouteContext) as { params?: P } | undefined;
+  const params = route?.params;
+  const handlers = useRef<Handlers<P>>({});
+  const focused = useRef(false);
+
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    const show = () => {
+      if (focused.current) return;
+      focused.current = true;
+      handlers.current.show?.(params);
+    };
+    const subs = [
+      navigation.addListener('focus', show),
+      navigation.addListener('blur', () => {
+        if (!focused.current) return;
+        focused.current = false;
+        handlers.current.hide?.();
+      }),
+      navigation.addListener('state', (e: any) => handlers.current.state?.(e)),
+      navigation.addListener('beforeRemove', (e: any) => {
+        const fn = handlers.current.beforeRemove;
+        if (fn && !fn()) e.preventDefault();
+      }),
+    ];
+    // the first focus may already have happened by the time this effect runs
+    if (navigation.isFocused?.()) show();
+    return () => subs.forEach((unsubscribe: () => void) => unsubscribe());
+  }, [navigation, params]);
+
+  return useMemo<Nav<P>>(() => {
+    const nav = navigation ?? (navigationRef.isReady() ? navigationRef : undefined);
+    const call = (verb: string, ...args: unknown[]) => {
+      if (!nav) {
+        console.warn(`[nav] ${verb} outside a navigator`);
+        return;
+      }
+      if (typeof nav[verb] === 'function') nav[verb](...args);
+      else if ((StackActions as any)[verb]) nav.dispatch?.((StackActions as any)[verb](...args));
+    };
+    return {
+      params,
+      onShow: (fn) => {
+        handlers.current.show = fn;
+      },
+      onHide: (fn) => {
+        handlers.current.hide = fn;
+      },
+      onState: (fn) => {
+        handlers.current.state = fn;
+      },
+      onBeforeRemove: (fn) => {
+        handlers.current.beforeRemove = fn;
+      },
+      setParams: (p) => call('setParams', p),
+      navigate: (name, p) => {
+        if (nav) navigateFrom(nav, name, p);
+      },
+      push: (name, p) => call('push', name, p),
+      replace: (name, p) => call('replace', name, p),
+      goBack: () => {
+        if (nav?.canGoBack?.() === false) return;
+        call('goBack');
+      },
+      pop: (n = 1) => call('pop', n),
+      popToTop: () => call('popToTop'),
+      reset: (state) => call('reset', state),
+      jumpTo: (name, p) => {
+        if (typeof nav?.jumpTo === 'function') nav.jumpTo(name, p);
+        else if (nav) navigateFrom(nav, name, p);
+      },
+      navigation: nav,
+      linkTo,
+    };
+  }, [navigation, params]);
+}
+
+export default useNav;
