@@ -1,4 +1,4 @@
-import { deflateSync } from 'zlib';
+import { rgbPng } from './png';
 
 /** A small PNG picture of a captcha answer, drawn large and plain so that a person reads it at once. */
 
@@ -15,31 +15,6 @@ const DIGITS: Record<string, string[]> = {
   '8': ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
   '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
 };
-
-const CRC = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, tail]);
-}
 
 const SCALE = 6;
 const GAP = 2 * SCALE;
@@ -62,29 +37,10 @@ export function captchaPng(answer: string): Buffer {
     if (index >= glyphs.length || within >= 5 * SCALE) return false;
     return glyphs[index][gy][Math.floor(within / SCALE)] === '1';
   };
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const speck = (x * 7 + y * 13) % 29 === 0;
-      const [r, g, b] = ink(x, y) ? [40, 60, 160] : speck ? [200, 205, 220] : [242, 244, 250];
-      row[1 + x * 3] = r;
-      row[2 + x * 3] = g;
-      row[3 + x * 3] = b;
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(width, height, (x, y) => {
+    const speck = (x * 7 + y * 13) % 29 === 0;
+    return ink(x, y) ? [40, 60, 160] : speck ? [200, 205, 220] : [242, 244, 250];
+  });
 }
 
 /** The picture as an image address the app's image view loads. */
