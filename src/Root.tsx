@@ -1,35 +1,19 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Platform } from 'react-native';
 
-import { ToastOverlay } from '@/components/ToastOverlay';
-import { API_URL, CHANNEL_ID } from '@/services/config';
+import App from '@/navigation/App';
+import AppEntry from '@/navigation/entry/AppEntry';
+import { KitStandalone, wantsKit } from '@/pages/dev/KitScreen';
 
-/** The start screen: loads the channel record and shows its name. */
+/** The web build opened with `?kit` shows the UI kit screen instead of the app. */
+const showKit = Platform.OS === 'web' && typeof window !== 'undefined' && wantsKit(window.location?.search);
+
+/** The registered root: the consent gate around the app. */
 export default function Root() {
-  const [name, setName] = useState('');
-  useEffect(() => {
-    let alive = true;
-    fetch(`${API_URL}base/app/channelById?id=${encodeURIComponent(CHANNEL_ID)}`)
-      .then((r) => r.json())
-      .then((env) => {
-        if (alive && env?.code === 1000) setName(String(env.body?.name ?? ''));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  if (showKit) return <KitStandalone />;
   return (
-    <View style={styles.page}>
-      <Text testID="channel-name" style={styles.name}>
-        {name}
-      </Text>
-      <ToastOverlay />
-    </View>
+    <AppEntry>
+      <App />
+    </AppEntry>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F6F6' },
-  name: { fontSize: 20, color: '#323949' },
-});

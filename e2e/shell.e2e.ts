@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, api, closeBrowser, newApp, screenshot } from './harness';
+
+after(closeBrowser);
+
+/** Signs the sample student in through the server and gives them an exam project; answers the token. */
+async function studentWithProject(): Promise<string> {
+  const login = await api('/auth/login/password', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800000000', password: 'sarnoth2024' }),
+  });
+  const token: string = login.body?.accessToken;
+  assert.ok(token, `sample server signs the student in: ${JSON.stringify(login)}`);
+  const chosen = await api('/service/base/project', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
+    body: JSON.stringify({ projectId: '101', subjectIds: ['10101', '10102'] }),
+  });
+  assert.equal(chosen.code, 1000, JSON.stringify(chosen));
+  return token;
+}
+
+/** Storage the app finds at start: raw texts as they are, the structured layer's values as JSON. */
+async function seedStorage(page: Page, raw: Record<string, string>, values: Record<string, unknown>) {
+  await page.addInitScript(
+    ([r, v]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, text] of Object.entries(r)) localStorage.setItem(k, text);
+      for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value));
+    },
+    [raw, values] as const,
+  );
+}
+
+test('first start: consent dialog, "同意", then the tab screen from the server\'s navigation page', async () => {
+  const token = await studentWithProject();
+  const { context, page } = await newApp();
+  try {
+    // a token from an earlier sign-in, but no consent yet
+    await seedStorage(page, {}, { token });
+    await page.goto(APP_URL);
+    await page.getByText('欢迎使用消防设施操作员CorbaskAPP').waitFor({ timeout: 30000 });
+    await page.getByText('《服务协议》').waitFor();
+    // nothing but the dialog: the app's tabs are not drawn yet
+    assert.equal(await page.getByTestId('tab-Home').count(), 0);
+    // the dialog fades and grows in over 300 ms
+    await page.waitForTimeout(500);
+    await screenshot(page, 'shell-consent');
+
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('tab-wPage3').waitFor({ timeout: 30000 });
+    for (const title of ['首页', '课程', '资讯', '我的']) await page.getByText(title, { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId('tab-wPage2').count(), 0, 'the hidden entry shows no tab');
+    assert.equal(await page.evaluate(() => localStorage.getItem('isAgree')), '1');
+    assert.equal(await page.evaluate(() => localStorage.getItem('agree')), '"1"');
+    await screenshot(page, 'shell-tabs');
+
+    // the custom tab draws its micro page
+    await page.getByTestId('tab-wPage3').click();
+    await page.getByTestId('shop-decorate').waitFor({ timeout: 15000 });
+    await screenshot(page, 'shell-custom-tab');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a start with a rejected token lands on "Login"', async () => {
+  const { context, page } = await newApp();
+  try {
+    await seedStorage(page, { isAgree: '1' }, { agree: '1', token: 'no-longer-valid' });
+    await page.goto(APP_URL);
+    await page.getByTestId('placeholder-Login').waitFor({ timeout: 30000 });
+    await page.getByText('验证码登录').first().waitFor();
+    assert.equal(await page.getByText('欢迎使用消防设施操作员CorbaskAPP').count(), 0, 'no consent dialog once agreed');
+    await screenshot(page, 'shell-login');
+  } finally {
+    await context.close();
+  }
+});
+
+test('refusing stores "2" and closes the app', async () => {
+  const { context, page } = await newApp();
+  try {
+    await page.goto(APP_URL);
+    await page.getByText('不同意', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('不同意', { exact: true }).click();
+    await page.getByTestId('app-closed').waitFor({ timeout: 10000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('agree')), '2');
+    assert.equal(await page.evaluate(() => localStorage.getItem('isAgree')), null);
+    await screenshot(page, 'shell-refused');
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,191 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import duration from 'dayjs/plugin/duration';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import analytics from '@/platform/analytics';
+import ThemeConfig from '@/services/ThemeConfig';
+import { initNetworkListener } from '@/services/http/network';
+import LoginStore from '@/services/stores/LoginStore';
+import SystemStore from '@/services/stores/SystemStore';
+import UserStore from '@/services/stores/UserStore';
+
+import { flushPendingGates, openExamChooser, openLogin } from './gates';
+import { Wss } from './header';
+import { navigationRef } from './navigationRef';
+import BaseStatusBar from './overlays/BaseStatusBar';
+import FlashPage, { flashPicture } from './overlays/FlashPage';
+import Loading from './overlays/Loading';
+import TaskWin from './overlays/TaskWin';
+import ToastHost from './overlays/ToastHost';
+import VersionUpgrade from './overlays/VersionUpgrade';
+import ShellStore from './ShellStore';
+import { hideSplash } from './splash';
+import Stack from './Stack';
+import { runStartupSequence, shellHooks, verifyCodeProvider } from './startup';
+import { UPGRADE_TEXT, openAppStore, upgradeMessage } from './versionCheck';
+
+dayjs.extend(duration);
+console.log('[shell] socket client', Wss);
+
+/**
+ * The login opener of the device type, and the WeChat registration each time consent turns true.
+ * Returns a one-element list holding the opener.
+ */
+export function useLogin(_navigation: unknown, consented: boolean): [() => void] {
+  useEffect(() => {
+    if (consented) shellHooks().wechatInit();
+  }, [consented]);
+  return [openLogin];
+}
+
+/** The navigation theme of the colour scheme: the app's theme constants over the navigator's own fonts. */
+export function navigationTheme(scheme: string | null | undefined): Theme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  const own = scheme === 'dark' ? ThemeConfig.navigation.dark : ThemeConfig.navigation.default;
+  return { ...base, dark: own.dark, colors: { ...base.colors, ...own.colors } };
+}
+
+/** The name of the stack's active top-level route (the tabs inside "Homes" are not looked into). */
+export function activeRootName(state: NavigationState | undefined): string | undefined {
+  if (!state || !Array.isArray(state.routes)) return undefined;
+  return state.routes[state.index ?? 0]?.name;
+}
+
+/**
+ * The app root: runs the start-up sequence, holds the navigation container and the app-wide overlays,
+ * and moves the user to login or to the exam-project chooser when the stores say so.
+ */
+export const App = observer(function App() {
+  dayjs.extend(duration);
+  const [initialPage, setInitialPage] = useState('');
+  const [navReady, setNavReady] = useState(false);
+  const lastRoute = useRef<string | undefined>(undefined);
+  const loginArmed = useRef(false);
+  const scheme = useColorScheme();
+
+  const consented = UserStore.agrrr === '1';
+  const uid = UserStore.userInfo?.uid;
+  const isLogin = LoginStore.isLogin;
+  const isSelect = UserStore.isSelect;
+  const flashPage = UserStore.channelInfo?.flashPage;
+
+  // 1. network listener
+  useEffect(() => initNetworkListener(), []);
+
+  // 2. start-up sequence: at mount and once more when navigation is ready
+  useEffect(() => {
+    runStartupSequence(setInitialPage);
+  }, [navReady]);
+
+  // 3. the native splash goes once the container is ready
+  useEffect(() => {
+    if (navReady) hideSplash();
+  }, [navReady]);
+
+  // 4. WeChat registration
+  const [openLoginRoute] = useLogin(navigationRef, consented);
+
+  // 5. route tracking for analytics
+  useEffect(() => {
+    const unsubscribe = navigationRef.addListener('state', (e) => {
+      const state = (e.data as { state?: NavigationState } | undefined)?.state;
+      if (!state || UserStore.agrrr !== '1' || !UserStore.userInfo?.uid) return;
+      const name = activeRootName(state);
+      const last = lastRoute.current;
+      if (!name || name === last) return;
+      if (last) analytics.leavePage(last);
+      analytics.enterPage(name);
+      lastRoute.current = name;
+    });
+    return unsubscribe;
+  }, [consented, uid]);
+
+  // 6. login gate: the first run only arms it
+  useEffect(() => {
+    if (!loginArmed.current) {
+      loginArmed.current = true;
+      return;
+    }
+    if (!isLogin) openLoginRoute();
+  }, [isLogin, openLoginRoute]);
+
+  // 7. exam-project gate
+  useEffect(() => {
+    if (!isSelect) openExamChooser();
+  }, [isSelect]);
+
+  // 8. flash gate
+  useEffect(() => {
+    if (flashPicture(flashPage)) showFlashOnce();
+  }, [flashPage]);
+
+  if (!initialPage) return null;
+
+  const record = ShellStore.versionInfo;
+  const { message, showCloseBtn } = upgradeMessage(record);
+  const task = ShellStore.taskRecord;
+  const VerifyCodeProvider = verifyCodeProvider();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider
+        initialMetrics={initialWindowMetrics}
+        style={[styles.fill, { backgroundColor: SystemStore.iosStatusColor }]}
+      >
+        <BaseStatusBar />
+        <VerifyCodeProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme(scheme)}
+            onReady={() => {
+              setNavReady(true);
+              flushPendingGates();
+            }}
+          >
+            <Stack initPage={initialPage} />
+          </NavigationContainer>
+        </VerifyCodeProvider>
+        <VersionUpgrade
+          visible={ShellStore.upgradeVisible}
+          onClose={() => void openAppStore()}
+          title={UPGRADE_TEXT.title}
+          message={message}
+          btnName={UPGRADE_TEXT.btnName}
+          version={typeof record?.version === 'string' ? record.version : ''}
+          showCloseBtn={showCloseBtn}
+        />
+        <TaskWin
+          visible={ShellStore.taskVisible}
+          close={() => ShellStore.hideTask()}
+          intergral={Number(task?.integral) || 0}
+          taskName={task?.name ?? ''}
+        />
+        <ToastHost />
+        <Loading />
+        <FlashPage />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});
+
+let flashShown = false;
+/** The splash advert shows at most once per start: a later channel record does not bring it back. */
+function showFlashOnce() {
+  if (flashShown) return;
+  flashShown = true;
+  SystemStore.changeShowFlash(true);
+}
+
+export function resetAppForTests(): void {
+  flashShown = false;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+export default App;

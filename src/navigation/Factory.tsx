@@ -1,0 +1,65 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, type ReactNode } from 'react';
+import { SafeAreaView as PlainSafeArea, StyleSheet } from 'react-native';
+
+import SafeArea from '@/components/SafeArea';
+import TitleBar from '@/components/TitleBar';
+import SystemStore, { type StatusBarStyle } from '@/services/stores/SystemStore';
+
+import type { RouteEntry } from './types';
+
+export const DEFAULT_ROUTE_STATUS: StatusBarStyle = Object.freeze({ barStyle: 'dark-content', backgroundColor: '#FFF' });
+
+export type FactoryProps = Omit<RouteEntry, 'component' | 'name'> & { name?: string; children?: ReactNode };
+
+/**
+ * Applies `style` to the shared status bar whenever the route gains focus, and when it changes while
+ * the route is focused. Losing focus does nothing: the route that gains focus applies its own.
+ */
+export function useRouteStatusBar(style: StatusBarStyle): void {
+  const navigation = useContext(NavigationContext);
+  const key = JSON.stringify(style ?? {});
+  useEffect(() => {
+    const apply = () => SystemStore.changeStatusBar(JSON.parse(key) as StatusBarStyle);
+    if (!navigation) {
+      apply();
+      return undefined;
+    }
+    if (navigation.isFocused()) apply();
+    return navigation.addListener('focus', apply);
+  }, [navigation, key]);
+}
+
+/**
+ * The frame of every registry route: applies the route's status bar while it is focused, keeps the page
+ * clear of the safe-area insets and, when asked, draws the title bar above the screen.
+ */
+export function Factory({ statusStyle, safeType, safeColor, headerShown, containerStyle, title, children }: FactoryProps) {
+  useRouteStatusBar(statusStyle ?? DEFAULT_ROUTE_STATUS);
+  if (safeType) {
+    return (
+      <SafeArea type={safeType} safeColor={safeColor}>
+        {children}
+      </SafeArea>
+    );
+  }
+  if (!headerShown) {
+    return (
+      <PlainSafeArea style={[styles.plain, containerStyle]} testID="route-frame-plain">
+        {children}
+      </PlainSafeArea>
+    );
+  }
+  return (
+    <SafeArea type="only_top" safeColor={safeColor}>
+      <TitleBar title={title} />
+      {children}
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default Factory;

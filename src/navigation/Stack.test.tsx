@@ -1,0 +1,95 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigationRef } from './navigationRef';
+import { isStackRoute } from './routeNames';
+import { RouteGroups, RouteRegistry } from './routes';
+import Stack from './Stack';
+import { currentRoute, go, renderInContainer, stackNames } from './testing/renderNav';
+
+/** The groups in registry order, with their route counts. */
+const EXPECTED_GROUPS: [string, number][] = [
+  ['ChapterCourseList', 1],
+  ['AIChat', 8],
+  ['MyFans', 2],
+  ['Wrong', 3],
+  ['MyTeam', 39],
+  ['CodeLogin', 8],
+  ['PhysicalDetail', 15],
+  ['Mall', 11],
+  ['Eaxamine', 2],
+  ['SignAgreement', 19],
+  ['SubjectList', 6],
+  ['ExaminationRoom', 6],
+  ['Material', 1],
+  ['Task', 2],
+  ['Consulting', 4],
+  ['CertificateList', 5],
+  ['wPageLevel2', 6],
+  ['Coupon', 1],
+  ['ActivityDetailList', 1],
+  ['PadHome', 9],
+  ['ScoreReport', 1],
+];
+
+describe('route registry', () => {
+  test('21 groups joined in order, 150 routes, every name unique', () => {
+    expect(RouteGroups.map((g) => [g[0].name, g.length])).toEqual(EXPECTED_GROUPS);
+    const names = RouteRegistry.map((r) => r.name);
+    expect(names).toHaveLength(150);
+    expect(new Set(names).size).toBe(150);
+    expect(names).not.toContain('Homes');
+    expect(names).not.toContain('NetworkLogger');
+  });
+
+  test('the stack knows "Homes", every registry route and "NetworkLogger", and no tab name', () => {
+    for (const name of ['Homes', 'NetworkLogger', ...RouteRegistry.map((r) => r.name)]) {
+      expect(isStackRoute(name)).toBe(true);
+    }
+    expect(isStackRoute('Home')).toBe(false);
+    expect(isStackRoute('Mine')).toBe(false);
+  });
+});
+
+describe('stack navigator', () => {
+  test('initPage "Home" (a tab, not a stack route) opens "Homes" with its start tab', async () => {
+    await renderInContainer(<Stack initPage="Home" />);
+    expect(stackNames()).toEqual(['Homes']);
+    expect(currentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('tab-screen-Home')).toBeTruthy();
+    for (const tab of ['Home', 'Mall', 'Mine']) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
+    expect(screen.getAllByText('我的')).toHaveLength(1);
+  });
+
+  test('every route of every group opens and shows its name and parameters', async () => {
+    await renderInContainer(<Stack initPage="Home" />);
+    for (const { name } of RouteRegistry) {
+      await go(() =>
+        navigationRef.reset({ index: 1, routes: [{ name: 'Homes' }, { name, params: { probe: `p-${name}` } }] }),
+      );
+      expect(currentRoute()).toMatchObject({ name, params: { probe: `p-${name}` } });
+      if (name === 'Mall') {
+        expect(screen.getByTestId('tab-screen-Mall')).toBeTruthy();
+      } else {
+        const placeholder = screen.getByTestId(`placeholder-${name}`);
+        expect(placeholder).toBeTruthy();
+        expect(screen.getByText(new RegExp(`p-${name}`))).toBeTruthy();
+      }
+    }
+  }, 60000);
+
+  test('"NetworkLogger" opens the request log', async () => {
+    await renderInContainer(<Stack initPage="Home" />);
+    await go(() => navigationRef.navigate('NetworkLogger' as never));
+    expect(screen.getByTestId('network-logger')).toBeTruthy();
+    expect(screen.getByText('暂无请求记录')).toBeTruthy();
+  });
+
+  test('a route with a title shows it in the frame\'s title bar, and back closes the route', async () => {
+    await renderInContainer(<Stack initPage="Home" />);
+    await go(() => navigationRef.navigate('Eaxamine' as never));
+    expect(screen.getByText('请选择您的考试')).toBeTruthy();
+    await go(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Homes']);
+  });
+});

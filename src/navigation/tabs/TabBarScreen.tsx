@@ -1,0 +1,113 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import Mall from '@/pages/course/Mall';
+import Home from '@/pages/home/Home';
+import PersonalCenter from '@/pages/mine/PersonalCenter';
+import { getNavInfo } from '@/services/api/HomeApi';
+import ThemeConfig from '@/services/ThemeConfig';
+import UserStore from '@/services/stores/UserStore';
+
+import CustomPage from './CustomPage';
+import { BUILTIN_TABS, findStartTab, tabsFromNavigationPage, type TabItem, type TabKind } from './tabItems';
+
+const Tab = createBottomTabNavigator();
+
+const SCREEN_OF: Record<TabKind, ComponentType<any>> = {
+  home: Home,
+  mall: Mall,
+  mine: PersonalCenter,
+  custom: CustomPage,
+};
+
+function TabIcon({ uri }: { uri: string }) {
+  if (!uri) return null;
+  return <Image source={{ uri }} style={styles.icon} resizeMode="contain" />;
+}
+
+/**
+ * The screen "Homes": bottom tabs from the server's "navigation" page of the chosen exam project; the
+ * three built-in tabs until it has been read.
+ */
+export const TabBarScreen = observer(function TabBarScreen() {
+  const navigation = useNavigation<any>();
+  const [tabs, setTabs] = useState<readonly TabItem[]>(BUILTIN_TABS);
+  const [start, setStart] = useState<{ name: string; params?: object; seq: number } | null>(null);
+  const projectId = UserStore.examineInfo?.k;
+
+  useEffect(() => {
+    if (!projectId) return undefined;
+    let alive = true;
+    getNavInfo({ pageCode: 'navigation', id: projectId })
+      .then((reply: any) => {
+        if (!alive || !reply?.pageJson) return;
+        const next = tabsFromNavigationPage(reply.pageJson);
+        // a page without a shown tab keeps the tabs there are
+        if (!next.length) return;
+        setTabs(next);
+        const startTab = findStartTab(next);
+        if (!startTab || !UserStore.needStartpage) return;
+        const hasPage = startTab.pageId !== undefined && startTab.pageId !== null && startTab.pageId !== '';
+        UserStore.setStartPageName(startTab.name);
+        if (startTab.custom && hasPage) UserStore.setPageId(String(startTab.pageId));
+        // a custom start tab opens only with its page id
+        if (startTab.custom && !hasPage) return;
+        setStart({
+          name: startTab.name,
+          params: startTab.custom ? { pageId: startTab.pageId } : undefined,
+          seq: Date.now(),
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [projectId]);
+
+  // select the start tab once the tab navigator holds the new tabs
+  useEffect(() => {
+    if (!start) return;
+    navigation.navigate('Homes', { screen: start.name, params: start.params });
+  }, [start, navigation]);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ThemeConfig.tabBar.activeTintColor,
+        tabBarInactiveTintColor: ThemeConfig.tabBar.inactiveTintColor,
+        tabBarLabelStyle: styles.label,
+        tabBarIconStyle: styles.iconBox,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={SCREEN_OF[tab.kind]}
+          initialParams={{ pageId: tab.pageId, tabItem: tab }}
+          options={{
+            title: tab.title,
+            tabBarLabel: tab.title,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: tab.atciveIcon || tab.icon
+              ? ({ focused }) => <TabIcon uri={focused ? tab.atciveIcon : tab.icon} />
+              : () => null,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, lineHeight: 14, marginTop: 0 },
+  icon: { width: 20, height: 20 },
+  iconBox: { width: 20, height: 20 },
+});
+
+export default TabBarScreen;

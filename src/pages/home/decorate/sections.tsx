@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+
+import ProjectSubject from '../sections/ProjectSubject';
+import type { DecorateItem, DecorateItemType } from './types';
+
+/** The study context the renderer hands to its sections. */
+export interface SectionContext {
+  /** `UserStore.examineInfo.k` */
+  projectId: string;
+  /** `UserStore.activeSubjectId` */
+  subjectId: string;
+  /** the list being drawn holds a "project-subject" section */
+  hasProjectComp: boolean;
+}
+
+/** How a section is given its item: the item as `config`, or the item's own fields spread out. */
+type Shape = 'config' | 'fields';
+
+/** Which context values a section takes beside its item. */
+type Extra = 'projectId' | 'subjectId' | 'hasProjectComp';
+
+interface SectionSpec {
+  /** the section's component; null while it is still to be built */
+  component: ComponentType<any> | null;
+  /** the component's name, shown by the stand-in box */
+  name: string;
+  shape: Shape;
+  extras: readonly Extra[];
+}
+
+/**
+ * Type key → section component and what it is given. Sections whose component is not built yet have
+ * `component: null` and draw the stand-in box (development builds only).
+ */
+export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
+  'project-subject': { component: ProjectSubject, name: 'ProjectSubject', shape: 'config', extras: ['projectId', 'subjectId'] },
+  'function-comp': { component: null, name: 'SubjectItem', shape: 'fields', extras: ['subjectId', 'projectId'] },
+  'ad-factory': { component: null, name: 'AdFactory', shape: 'fields', extras: ['subjectId', 'projectId'] },
+  'editor-text': { component: null, name: 'EditorText', shape: 'fields', extras: [] },
+  'info-list': { component: null, name: 'InformationFactory', shape: 'fields', extras: ['projectId'] },
+  'grid-menu': { component: null, name: 'Diamond', shape: 'config', extras: ['subjectId', 'projectId'] },
+  'single-goods': { component: null, name: 'SingleGoodsSection', shape: 'config', extras: ['subjectId', 'hasProjectComp'] },
+  'goods-list': { component: null, name: 'GoodsFactory', shape: 'config', extras: [] },
+  'live-list': { component: null, name: 'LiveList', shape: 'config', extras: [] },
+  'live-single': { component: null, name: 'LiveSingle', shape: 'config', extras: [] },
+  'coupon-comp': { component: null, name: 'Coupon', shape: 'config', extras: [] },
+  'study-guide': { component: null, name: 'StudyGuide', shape: 'config', extras: ['projectId'] },
+  'goods-show': { component: null, name: 'GoodsShow', shape: 'config', extras: ['hasProjectComp', 'subjectId'] },
+};
+
+/** The parameters a section of `spec` is given for `item` in `ctx`. */
+export function sectionProps(spec: SectionSpec, item: DecorateItem, ctx: SectionContext): Record<string, unknown> {
+  const props: Record<string, unknown> =
+    spec.shape === 'config'
+      ? { config: item }
+      : { type: item.type, style: item.style, content: item.content, base: item.base, action: item.action };
+  for (const extra of spec.extras) props[extra] = ctx[extra];
+  return props;
+}

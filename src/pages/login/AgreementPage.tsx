@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { screenW } from '@/components/scale';
+import useNav from '@/hooks/useNav';
+import { WebPage } from '@/platform/webpage';
+
+import { textOf } from './loginUtils';
+
+/** Route "Agreement" {url}: the agreement page in a web view as wide as the window. */
+export default function AgreementPage() {
+  const { params } = useNav<{ url?: string }>();
+  const url = textOf(params?.url);
+  return (
+    <View style={styles.page} testID="agreement-page">
+      {url ? <WebPage source={{ uri: url }} style={styles.web} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: screenW, backgroundColor: '#FFFFFF' },
+  web: { flex: 1, width: screenW },
+});
