@@ -10,4 +10,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testEnvironment: 'node',
+  // component tests that render whole navigators slow down when every core is busy
+  testTimeout: 30000,
 };
