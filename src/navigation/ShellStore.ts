@@ -1,16 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The channel's last-version record as the version check reads it. */
-export interface AppVersionInfo {
-  channelId?: string;
-  /** non-empty: an upgrade is required */
-  version?: string;
-  effectTime?: unknown;
-  downloadAddress?: string;
-  updateFlag?: number;
-  fileSize?: unknown;
-  [field: string]: unknown;
-}
+import type { AppVersionInfo } from '@/services/api/HomeApi';
+
+export type { AppVersionInfo };
 
 export interface TaskRecord {
   integral?: number;
