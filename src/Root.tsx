@@ -3,10 +3,13 @@ import { Platform } from 'react-native';
 
 import App from '@/navigation/App';
 import AppEntry from '@/navigation/entry/AppEntry';
+import { startDevLink } from '@/pages/dev/devLinks';
 import { KitStandalone, wantsKit } from '@/pages/dev/KitScreen';
 
 /** The web build opened with `?kit` shows the UI kit screen instead of the app. */
 const showKit = Platform.OS === 'web' && typeof window !== 'undefined' && wantsKit(window.location?.search);
+// the web build opened with `?open=<route path>` opens that route once started (not in production)
+if (!showKit) startDevLink();
 
 /** The registered root: the consent gate around the app. */
 export default function Root() {

@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import UserStore from '@/services/stores/UserStore';
+
 import { navigationRef } from './navigationRef';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import { isStackRoute } from './routeNames';
 import { RouteGroups, RouteRegistry } from './routes';
 import Stack from './Stack';
@@ -56,21 +59,24 @@ describe('stack navigator', () => {
     await renderInContainer(<Stack initPage="Home" />);
     expect(stackNames()).toEqual(['Homes']);
     expect(currentRoute()?.name).toBe('Home');
-    expect(screen.getByTestId('tab-screen-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
     for (const tab of ['Home', 'Mall', 'Mine']) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
     expect(screen.getAllByText('我的')).toHaveLength(1);
   });
 
   test('every route of every group opens and shows its name and parameters', async () => {
+    // the exam-project chooser keeps a student without a project on its screen
+    UserStore.setExamineInfo({ k: 'P1', v: '' }, []);
     await renderInContainer(<Stack initPage="Home" />);
-    for (const { name } of RouteRegistry) {
+    for (const { name, component } of RouteRegistry) {
       await go(() =>
         navigationRef.reset({ index: 1, routes: [{ name: 'Homes' }, { name, params: { probe: `p-${name}` } }] }),
       );
       expect(currentRoute()).toMatchObject({ name, params: { probe: `p-${name}` } });
       if (name === 'Mall') {
         expect(screen.getByTestId('tab-screen-Mall')).toBeTruthy();
-      } else {
+      } else if (component === RoutePlaceholder) {
+        // built screens draw themselves; the ones still to come show the placeholder
         const placeholder = screen.getByTestId(`placeholder-${name}`);
         expect(placeholder).toBeTruthy();
         expect(screen.getByText(new RegExp(`p-${name}`))).toBeTruthy();
@@ -86,6 +92,7 @@ describe('stack navigator', () => {
   });
 
   test('a route with a title shows it in the frame\'s title bar, and back closes the route', async () => {
+    UserStore.setExamineInfo({ k: 'P1', v: '' }, []);
     await renderInContainer(<Stack initPage="Home" />);
     await go(() => navigationRef.navigate('Eaxamine' as never));
     expect(screen.getByText('请选择您的考试')).toBeTruthy();

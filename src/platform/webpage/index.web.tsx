@@ -68,8 +68,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       }
       return;
     }
-    // a page of another origin posting by itself
-    p.onMessage?.({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } });
+    // a page of another origin posting by itself; its origin tells the app who sent it
+    p.onMessage?.({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data), url: event.origin } });
   }, []);
 
   useEffect(() => {

@@ -7,7 +7,8 @@ export type WebPageSource =
 
 /** A page-to-app message. */
 export interface WebPageMessageEvent {
-  nativeEvent: { data: string };
+  /** `url`: the address (on the web build, the origin) of the page that sent it, when known */
+  nativeEvent: { data: string; url?: string };
 }
 
 export interface WebPageNavState {

@@ -1,0 +1,155 @@
+import { ok, fail } from '../envelope';
+import type { Ctx, Reply, Router } from '../router';
+
+/**
+ * Stand-ins of the platform's web pages that the app opens in its web views (under FORM_URL and
+ * CLIENT_URL, both "/web" on this server): the form page, the web cashier, the AI assistant, and a plain
+ * page for any other address. They post their messages as the real pages do: through
+ * window.ReactNativeWebView on devices, to the parent window when framed by the web build.
+ */
+
+const html = (raw: string): Reply => ({ raw, contentType: 'text/html; charset=utf-8' });
+
+/** Sends a message to the app, as text, by whichever road the page has. */
+const POST_SCRIPT = `function send(obj){var t=JSON.stringify(obj);
+if(window.ReactNativeWebView&&window.ReactNativeWebView.postMessage){window.ReactNativeWebView.postMessage(t);}
+else if(window.parent&&window.parent!==window){window.parent.postMessage(t,'*');}}
+function query(text){var out={};(text||'').replace(/^[?#]/,'').split('&').forEach(function(p){if(!p)return;
+var i=p.indexOf('=');var k=i<0?p:p.slice(0,i);var v=i<0?'':p.slice(i+1);
+try{out[decodeURIComponent(k)]=decodeURIComponent(v.replace(/\\+/g,' '));}catch(e){}});return out;}
+function hashQuery(){var h=location.hash||'';var i=h.indexOf('?');return query(i<0?'':h.slice(i+1));}`;
+
+function page(title: string, body: string, script = ''): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no">
+<title>${title}</title>
+<style>
+body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#F6F6F6;color:#323949}
+.card{background:#fff;margin:12px;border-radius:8px;padding:16px}
+h1{font-size:18px;margin:0 0 12px}
+label{display:block;font-size:14px;margin:12px 0 6px;color:#5B6170}
+input,textarea{box-sizing:border-box;width:100%;border:1px solid #E5E6EB;border-radius:6px;padding:10px;font-size:15px}
+button{display:block;width:100%;margin-top:16px;border:0;border-radius:22px;height:44px;font-size:16px;color:#fff;background:#E51600}
+button.ghost{background:#fff;color:#475FFD;border:1px solid #475FFD}
+.muted{color:#989EAD;font-size:13px}
+.amount{font-size:28px;color:#E51600;font-weight:600;margin:8px 0}
+.done{color:#0FA67A;font-size:16px;margin-top:12px}
+</style></head><body>${body}<script>${POST_SCRIPT}${script}</script></body></html>`;
+}
+
+/** The form page: "提交" records the answers, then reports the form submitted. */
+const FORM_PAGE = page(
+  '报名信息表',
+  `<div class="card"><h1 id="title">报名信息表</h1>
+<p class="muted" id="note">请填写以下信息后提交</p>
+<label for="name">姓名</label><input id="name" name="name" value="张同学">
+<label for="mobile">手机号</label><input id="mobile" name="mobile" value="13800000000">
+<button id="submit" type="button">提交</button>
+<button id="contract" class="ghost" type="button" style="display:none">查看协议</button>
+<p class="done" id="done"></p></div>`,
+  `var q=query(location.search);var typed=q.type==='app';
+if(typed){document.getElementById('contract').style.display='block';}
+document.getElementById('contract').onclick=function(){
+send({type:'checkConstract',data:{fileUrl:location.origin+'/web/contract/sample'}});};
+document.getElementById('submit').onclick=function(){
+var body={formId:q.formId||'',name:document.getElementById('name').value,mobile:document.getElementById('mobile').value};
+fetch(location.origin+'/web/form/submit',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify(body)})
+.then(function(r){return r.json();}).then(function(env){
+if(!env||env.code!==1000){document.getElementById('done').textContent='提交失败';return;}
+document.getElementById('done').textContent='提交成功';
+if(typed){send({type:'submitForm',data:{resultCode:200,data:env.body.formRecordId}});}
+else{send({resultCode:200,data:String(q.formId||'')});}
+});};`,
+);
+
+/** The web cashier: shows the order and pays it with the token the app handed over. */
+const CASHIER_PAGE = page(
+  '收银台',
+  `<div class="card"><h1>收银台</h1>
+<p class="muted">订单号 <span id="order"></span></p>
+<div class="amount" id="amount">¥--</div>
+<p class="muted">支付方式 <span id="channel"></span></p>
+<button id="pay" type="button">确认支付</button>
+<p class="done" id="done"></p></div>`,
+  `var q=hashQuery();
+var names={wx_wap:'微信支付',alipay_wap:'支付宝支付'};
+document.getElementById('order').textContent=q.orderId||'';
+document.getElementById('channel').textContent=names[q.payChannel]||q.payChannel||'';
+var headers={'Content-Type':'application/json','client-channel-id':q.channelId||''};
+if(q.token){headers.Authorization='Tavik '+q.token;}
+fetch(location.origin+'/trade/v2/order/detail?id='+encodeURIComponent(q.orderId||''),{headers:headers})
+.then(function(r){return r.json();}).then(function(env){
+if(env&&env.code===1000&&env.body){document.getElementById('amount').textContent='¥'+Number(env.body.payAmount||0).toFixed(2);
+if(env.body.status!==0){document.getElementById('done').textContent='订单已支付，请返回App';document.getElementById('pay').disabled=true;}}});
+document.getElementById('pay').onclick=function(){
+fetch(location.origin+'/trade/payment',{method:'POST',headers:headers,body:JSON.stringify({orderId:q.orderId,payChannel:q.payChannel})})
+.then(function(r){return r.json();}).then(function(env){
+document.getElementById('done').textContent=env&&env.code===1000?'支付完成，请返回App':(env&&env.msg)||'支付失败';
+if(env&&env.code===1000){document.getElementById('pay').disabled=true;}});};`,
+);
+
+/** The AI assistant: a dialogue page and its history page, chosen by the hash. */
+const AI_PAGE = page(
+  'AIOrvent',
+  `<div class="card" id="dialogue"><h1>AIOrvent 学习助手</h1>
+<p class="muted" id="hello">你好！我是你的学习助手，有什么可以帮你？</p>
+<div id="log"></div>
+<label for="ask">提问</label><input id="ask" placeholder="输入你的问题">
+<button id="send" type="button">发送</button>
+<button id="history" class="ghost" type="button">对话历史</button></div>
+<div class="card" id="past" style="display:none"><h1>对话历史</h1><p class="muted">暂无历史对话</p>
+<button id="backToChat" class="ghost" type="button">返回对话</button></div>`,
+  `function show(){var h=(location.hash||'').indexOf('aiDialogueHistory')>=0;
+document.getElementById('dialogue').style.display=h?'none':'block';document.getElementById('past').style.display=h?'block':'none';}
+window.addEventListener('hashchange',show);show();
+var q=hashQuery();if(q.questionContent){document.getElementById('ask').value=q.questionContent;}
+document.getElementById('history').onclick=function(){location.hash='#/aiDialogueHistory';};
+document.getElementById('backToChat').onclick=function(){history.back();};
+document.getElementById('send').onclick=function(){var v=document.getElementById('ask').value;if(!v)return;
+var p=document.createElement('p');p.textContent='问：'+v;document.getElementById('log').appendChild(p);
+var a=document.createElement('p');a.className='muted';a.textContent='答：这是示例回答。';document.getElementById('log').appendChild(a);
+document.getElementById('ask').value='';};`,
+);
+
+/** Any other platform page: its path, so that a screen opening it shows where it landed. */
+function plainPage(ctx: Ctx): string {
+  return page(
+    '平台页面',
+    `<div class="card"><h1>平台页面（示例）</h1><p class="muted" id="path"></p></div>`,
+    `document.getElementById('path').textContent=location.pathname+location.hash;`,
+  ).replace('<title>平台页面</title>', `<title>平台页面 ${ctx.path.replace(/[^\w/.-]/g, '')}</title>`);
+}
+
+interface FormRecord {
+  formRecordId: string;
+  formId: string;
+  answers: Record<string, string>;
+}
+
+function formState(ctx: Ctx): { records: FormRecord[]; nextId: number } {
+  ctx.state.webForms ??= { records: [], nextId: 1 };
+  return ctx.state.webForms;
+}
+
+export function register(r: Router) {
+  r.get('/web/form', () => html(FORM_PAGE));
+
+  // the form site keeps each submitted form as a record
+  r.post('/web/form/submit', (ctx) => {
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const state = formState(ctx);
+    const record: FormRecord = {
+      formRecordId: `FR${state.nextId++}`,
+      formId: String(body.formId ?? ''),
+      answers: { name: String(body.name ?? ''), mobile: String(body.mobile ?? '') },
+    };
+    if (!record.answers.name) return fail(4001, '请填写姓名');
+    state.records.push(record);
+    return ok({ formRecordId: record.formRecordId });
+  });
+  r.get('/web/form/records', (ctx) => ok(formState(ctx).records));
+
+  r.prefix('GET', '/web/h5-market/', () => html(CASHIER_PAGE));
+  r.prefix('GET', '/web/pc/', () => html(AI_PAGE));
+  r.prefix('GET', '/web/', (ctx) => html(plainPage(ctx)));
+}

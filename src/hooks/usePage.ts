@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+
+/** One page read from whatever the API function answered. */
+export interface PageRead<T = any> {
+  items: T[];
+  total: number;
+  end: boolean;
+}
+
+/** Fields of a record that may hold the page's items, in the order they are looked at. */
+const LIST_FIELDS = ['data', 'items', 'records', 'results', 'content'] as const;
+
+function count(v: unknown): number | undefined {
+  if (v === null || v === undefined || v === '') return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * Reads an answer as a page: a bare list; a record with a `list`; another record with one of the usual
+ * list fields; a record without any is itself the one item. Anything else is an empty page, and an
+ * empty page always ends the list.
+ */
+export function readPageAnswer<T = any>(answer: unknown, row: number): PageRead<T> {
+  let page: PageRead<T>;
+  if (Array.isArray(answer)) {
+    page = { items: answer, total: answer.length, end: answer.length < row };
+  } else if (answer && typeof answer === 'object') {
+    const rec = answer as Record<string, unknown>;
+    if (Array.isArray(rec.list)) {
+      const items = rec.list as T[];
+      page = { items, total: count(rec.total) || items.length, end: !!rec.end || items.length < row };
+    } else {
+      const field = LIST_FIELDS.find((f) => Array.isArray(rec[f]));
+      if (field) {
+        const items = rec[field] as T[];
+        page = {
+          items,
+          total: count(rec.total) ?? count(rec.count) ?? items.length,
+          end: !!rec.end || rec.hasMore === false || items.length < row,
+        };
+      } else {
+        page = { items: [answer as T], total: 1, end: true };
+      }
+    }
+  } else {
+    page = { items: [], total: 0, end: true };
+  }
+  if (!page.items.length) page.end = true;
+  return page;
+}
+
+/** `isMulti` given as false, 0, "0" or empty text makes the list one page. */
+export function isSinglePage(params: Record<string, unknown> | undefined): boolean {
+  if (!params || !Object.prototype.hasOwnProperty.call(params, 'isMulti')) return false;
+  const v = params.isMulti;
+  return v === false || v === 0 || v === '0' || v === '';
+}
+
+export type PageApi = (query: Record<string, any>) => Promise<unknown>;
+
+export interface PageState<T> {
+  list: T[];
+  setList: Dispatch<SetStateAction<T[]>>;
+  endReachedFn: () => void;
+  refreshFn: () => void;
+  /** a load is wanted or running: the list's refreshing state */
+  refrsh: boolean;
+  end: boolean;
+  total: number;
+  setTotal: Dispatch<SetStateAction<number>>;
+}
+
+/** Failures are logged by their message only: an error record can carry the request and its headers. */
+function describeError(e: unknown): string {
+  return e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
+}
+
+/**
+ * Pages through one server list: sends `index` and `row` with `params`, appends later pages, and tells
+ * when the end is reached. Only the reply to the latest request is applied, so answers that arrive out
+ * of order never lose, repeat or misplace a page; asking for more while a page is loading waits for it.
+ */
+export function usePage<T = any>(
+  api: PageApi,
+  params: Record<string, any> = {},
+  row = 10,
+  firstIndex = 1,
+  autoLoad = true,
+): PageState<T> {
+  const [list, setList] = useState<T[]>([]);
+  const [total, setTotal] = useState(0);
+  const [end, setEnd] = useState(false);
+  const [index, setIndex] = useState(firstIndex);
+  const [refrsh, setRefrsh] = useState(true);
+
+  const latest = useRef({ api, params, row, firstIndex, end, autoLoad });
+  useLayoutEffect(() => {
+    latest.current = { api, params, row, firstIndex, end, autoLoad };
+  });
+  const seq = useRef(0);
+  const loading = useRef(false);
+
+  useEffect(() => {
+    if (!autoLoad || !refrsh) return;
+    const ticket = ++seq.current;
+    loading.current = true;
+    const { api: call, params: extra, row: size, firstIndex: first } = latest.current;
+    const page = index;
+    let answer: Promise<unknown>;
+    try {
+      answer = Promise.resolve(call({ index: page, row: size, ...extra }));
+    } catch (e) {
+      answer = Promise.reject(e);
+    }
+    answer.then(
+      (reply) => {
+        if (ticket !== seq.current) return;
+        loading.current = false;
+        const read = readPageAnswer<T>(reply, size);
+        setList((prev) => (page === first ? read.items : [...prev, ...read.items]));
+        setTotal(read.total);
+        setEnd(read.end || isSinglePage(latest.current.params));
+        setRefrsh(false);
+      },
+      (e) => {
+        if (ticket !== seq.current) return;
+        loading.current = false;
+        console.log('[usePage] load failed:', describeError(e));
+        // the page that failed is asked for again by the next "more", not skipped (a failed first page
+        // leaves the index just before it, so "more" asks for the first page again)
+        setIndex(page - 1);
+        setRefrsh(false);
+      },
+    );
+  }, [index, refrsh, autoLoad]);
+
+  // a reply that arrives after the screen has gone is dropped
+  useEffect(
+    () => () => {
+      seq.current += 1;
+    },
+    [],
+  );
+
+  const endReachedFn = useCallback(() => {
+    const { end: ended, autoLoad: on } = latest.current;
+    if (ended || !on || loading.current) return;
+    loading.current = true;
+    setRefrsh(true);
+    setIndex((i) => i + 1);
+  }, []);
+
+  const refreshFn = useCallback(() => {
+    setIndex(latest.current.firstIndex);
+    setRefrsh(true);
+  }, []);
+
+  return { list, setList, endReachedFn, refreshFn, refrsh, end, total, setTotal };
+}
+
+export default usePage;

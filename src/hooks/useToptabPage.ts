@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+
+import type { PageApi } from './usePage';
+
+/** One tab of a tabbed list: `params.status` selects its items; `data` holds them once loaded. */
+export interface TopTab<T = any> {
+  params: { status: any; [key: string]: any };
+  data?: T[];
+  [key: string]: any;
+}
+
+export interface ToptabOptions<T> {
+  api: PageApi;
+  tabList: TopTab<T>[];
+  params?: Record<string, any>;
+  /** page size, 4 when absent */
+  row?: number;
+  /** first page number, 1 when absent */
+  initPage?: number;
+}
+
+export interface ToptabState<T> {
+  tabData: TopTab<T>[];
+  setTabData: Dispatch<SetStateAction<TopTab<T>[]>>;
+  status: any;
+  setStatus: Dispatch<SetStateAction<any>>;
+  end: boolean;
+  setEnd: Dispatch<SetStateAction<boolean>>;
+  page: number;
+  setPage: Dispatch<SetStateAction<number>>;
+  activeTab: TopTab<T> | undefined;
+  refreshFn: () => void;
+  tabChangeFn: (status: any) => void;
+  endReachedFn: () => void;
+}
+
+/** A deep copy of plain records and lists; anything else (pictures, functions) is kept as it is. */
+export function copyPlain<V>(value: V): V {
+  if (Array.isArray(value)) return value.map(copyPlain) as V;
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = copyPlain(v);
+    return out as V;
+  }
+  return value;
+}
+
+/**
+ * Pages through the lists of a row of tabs. Each request sends `index`, `row`, `status` and `type` (the
+ * status) with `params`; a list ends when the server says so or a page comes back empty. Only the reply
+ * to the latest request is applied, to the tab it was asked for; asking for more while a page is
+ * loading waits for it.
+ */
+export function useToptabPage<T = any>({ api, tabList, params = {}, row = 4, initPage = 1 }: ToptabOptions<T>): ToptabState<T> {
+  const [tabData, setTabDataState] = useState<TopTab<T>[]>(() => copyPlain(Array.isArray(tabList) ? tabList : []));
+  const [status, setStatus] = useState<any>(() => (Array.isArray(tabList) ? tabList[0]?.params?.status : undefined));
+  const [end, setEnd] = useState(false);
+  const [page, setPage] = useState(initPage);
+  const [load, setLoad] = useState(true);
+
+  const tabs = useRef(tabData);
+  const latest = useRef({ api, params, row, initPage, end });
+  useLayoutEffect(() => {
+    latest.current = { api, params, row, initPage, end };
+  });
+  const seq = useRef(0);
+  const loading = useRef(false);
+  const firstFailed = useRef(false);
+
+  const setTabData = useCallback<Dispatch<SetStateAction<TopTab<T>[]>>>((next) => {
+    const value = typeof next === 'function' ? next(tabs.current) : next;
+    tabs.current = value;
+    setTabDataState(value);
+  }, []);
+
+  useEffect(() => {
+    if (!load) return;
+    const ticket = ++seq.current;
+    loading.current = true;
+    const { api: call, params: extra, row: size, initPage: first } = latest.current;
+    const asked = { page, status };
+    let answer: Promise<unknown>;
+    try {
+      answer = Promise.resolve(call({ index: page, row: size, status, type: status, ...extra }));
+    } catch (e) {
+      answer = Promise.reject(e);
+    }
+    answer.then(
+      (reply) => {
+        if (ticket !== seq.current) return;
+        loading.current = false;
+        firstFailed.current = false;
+        const items = (Array.isArray((reply as { list?: unknown })?.list) ? (reply as { list: T[] }).list : []) as T[];
+        const tab = tabs.current.find((t) => t?.params?.status === asked.status);
+        if (tab) tab.data = asked.page === first ? items : [...(Array.isArray(tab.data) ? tab.data : []), ...items];
+        // a fresh list holding the same tab records
+        setTabData([...tabs.current]);
+        setEnd(!!(reply as { end?: unknown })?.end || items.length === 0);
+        setLoad(false);
+      },
+      (e) => {
+        if (ticket !== seq.current) return;
+        // the tabs stay as they are; the next change of tab or page loads again, and a page that failed is
+        // asked for again by the next "more" rather than skipped
+        loading.current = false;
+        console.log('[useToptabPage] load failed:', e instanceof Error ? e.message : String(e?.message ?? e));
+        setLoad(false);
+        if (asked.page !== first) setPage(asked.page - 1);
+        else firstFailed.current = true;
+      },
+    );
+  }, [status, page, load, setTabData]);
+
+  useEffect(
+    () => () => {
+      seq.current += 1;
+    },
+    [],
+  );
+
+  const refreshFn = useCallback(() => {
+    setPage(latest.current.initPage);
+    setLoad(true);
+  }, []);
+
+  const tabChangeFn = useCallback((s: any) => {
+    setStatus(s);
+    setPage(latest.current.initPage);
+    setLoad(true);
+    setEnd(false);
+  }, []);
+
+  const endReachedFn = useCallback(() => {
+    if (latest.current.end || loading.current) return;
+    loading.current = true;
+    setLoad(true);
+    // after a failed first page, "more" asks for the first page again
+    if (firstFailed.current) firstFailed.current = false;
+    else setPage((p) => p + 1);
+  }, []);
+
+  const activeTab = tabData.find((t) => t?.params?.status === status);
+
+  return { tabData, setTabData, status, setStatus, end, setEnd, page, setPage, activeTab, refreshFn, tabChangeFn, endReachedFn };
+}
+
+export default useToptabPage;

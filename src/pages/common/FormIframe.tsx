@@ -1,0 +1,75 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useNav } from '@/hooks/useNav';
+import { WebPage, type WebPageMessageEvent } from '@/platform/webpage';
+import { isPlatformUrl, isTrustedFormMessage } from '@/services/utils/webOrigins';
+
+import FormHeader from './FormHeader';
+import { isWebAddress, parseMessage, textParam } from './webMessages';
+
+export interface FormIframeParams {
+  uri?: string;
+  /** "Home" when absent */
+  redirectUrl?: string;
+  formId?: string | number;
+  stuEquityId?: string | number;
+  orderId?: string | number;
+  /** the header's title */
+  shortTitle?: string;
+  [key: string]: any;
+}
+
+const isResultOk = (code: unknown) => code === 200 || code === '200';
+
+/**
+ * The benefit form of an order. The page posts {type, data}: "submitForm" with a result of 200 moves on
+ * to `redirectUrl` with the filled-in record's id; "checkConstract" opens the agreement file it names.
+ * Only messages from the form site (or the platform page this route opened) count, and only agreement
+ * files on the platform's own hosts open.
+ */
+export default function FormIframe() {
+  const { params, navigate } = useNav<FormIframeParams>();
+  const { width } = useWindowDimensions();
+  const uri = textParam(params?.uri);
+
+  const onMessage = useCallback(
+    (e: WebPageMessageEvent) => {
+      if (!isTrustedFormMessage(e.nativeEvent.url, uri)) return;
+      const message = parseMessage(e.nativeEvent.data);
+      const data = message?.data;
+      if (!data || typeof data !== 'object') return;
+      if (message.type === 'submitForm' && isResultOk(data.resultCode)) {
+        navigate(textParam(params?.redirectUrl) || 'Home', {
+          formId: params?.formId,
+          stuEquityId: params?.stuEquityId,
+          formRecordId: data.data,
+          orderId: params?.orderId,
+        });
+      } else if (message.type === 'checkConstract') {
+        if (!isPlatformUrl(data.fileUrl)) return;
+        navigate('AgreementDetail', { fileUrl: data.fileUrl, isSigned: 1, noCode: true });
+      }
+    },
+    [navigate, params, uri],
+  );
+
+  if (!isWebAddress(uri) || !width) return null;
+  return (
+    <View style={[styles.page, { width }]} testID="form-iframe">
+      <FormHeader name={textParam(params?.shortTitle)} />
+      <WebPage
+        testID="form-iframe-page"
+        source={{ uri }}
+        style={[styles.page, { width }]}
+        originWhitelist={['*']}
+        mixedContentMode="compatibility"
+        onMessage={onMessage}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+});

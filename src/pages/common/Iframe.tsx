@@ -1,0 +1,55 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { useNav } from '@/hooks/useNav';
+import { WebPage, type WebPageMessageEvent } from '@/platform/webpage';
+import { isTrustedFormMessage } from '@/services/utils/webOrigins';
+
+import { isWebAddress, parseMessage, textParam } from './webMessages';
+
+export interface IframeParams {
+  /** the form page's address */
+  uri?: string;
+  /** the route to open after the form was submitted; "Home" when absent */
+  redirectUrl?: string;
+  [key: string]: any;
+}
+
+/**
+ * A form page of the platform's form site. When the page reports the form submitted ({resultCode: 200,
+ * data: the form's id}), the app moves on to `redirectUrl` with this route's parameters and `formId`.
+ * Only messages from the form site (or the platform page this route opened) count.
+ */
+export default function Iframe() {
+  const { params, navigate } = useNav<IframeParams>();
+  const { width } = useWindowDimensions();
+  const uri = textParam(params?.uri);
+
+  const onMessage = useCallback(
+    (e: WebPageMessageEvent) => {
+      if (!isTrustedFormMessage(e.nativeEvent.url, uri)) return;
+      const message = parseMessage(e.nativeEvent.data);
+      if (message?.resultCode !== 200) return;
+      const redirectUrl = textParam(params?.redirectUrl) || 'Home';
+      navigate(redirectUrl, { ...(params ?? {}), formId: message.data ?? '' });
+    },
+    [navigate, params, uri],
+  );
+
+  if (!isWebAddress(uri) || !width) return null;
+  return (
+    <WebPage
+      testID="iframe-page"
+      source={{ uri }}
+      style={[styles.page, { width }]}
+      containerStyle={{ width }}
+      originWhitelist={['*']}
+      mixedContentMode="compatibility"
+      onMessage={onMessage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { RecursionTree, type RecursionTreeConfig, type RecursionTreeParams } from '@/components/RecursionTree';
+import { TitleBar } from '@/components/TitleBar';
+import { useNav } from '@/hooks/useNav';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The full goods-show tree of a decoration block, opened by its "查看更多". */
+export default function ShowMore() {
+  const { params } = useNav<{ config?: RecursionTreeConfig; params?: RecursionTreeParams }>();
+  const config = isRecord(params?.config) ? params.config : undefined;
+  const treeParams = isRecord(params?.params) ? params.params : undefined;
+  return (
+    <View style={styles.page} testID="show-more">
+      <TitleBar title={typeof config?.title === 'string' ? config.title : ''} />
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.fill}>
+        {/* the tree needs both records */}
+        {config && treeParams ? <RecursionTree config={{ ...config, showTitle: false }} params={treeParams} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,46 @@
+import { Platform } from 'react-native';
+
+import { linkTo } from '@/hooks/useNav';
+import { navigationRef } from '@/navigation/navigationRef';
+import { MODE } from '@/services/config';
+import UserStore from '@/services/stores/UserStore';
+
+/** The route path asked for by `?open=` in the page's query ("/Name?key=value"), if any. */
+export function wantedLink(search: unknown): string | undefined {
+  if (typeof search !== 'string') return undefined;
+  const m = /[?&]open=([^&]*)/.exec(search);
+  if (!m) return undefined;
+  try {
+    const path = decodeURIComponent(m[1].replace(/\+/g, ' '));
+    return path.startsWith('/') ? path : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const TICK_MS = 250;
+const GIVE_UP_MS = 60000;
+
+/**
+ * Developers and the browser tests reach screens that no built screen links to yet: the web build of a
+ * non-production configuration opened with `?open=<route path>` opens that path once the app has
+ * started (the home tab showing for half a second, the signed-in load done). Production builds and
+ * devices ignore it.
+ */
+export function startDevLink(): void {
+  if (Platform.OS !== 'web' || MODE === 'PRODUCTION' || typeof window === 'undefined') return;
+  const path = wantedLink(window.location?.search);
+  if (!path) return;
+  const until = Date.now() + GIVE_UP_MS;
+  let steady = 0;
+  const tick = () => {
+    const onHome = navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && !!UserStore.userInfo?.uid;
+    steady = onHome ? steady + 1 : 0;
+    if (steady >= 2) {
+      linkTo(path);
+      return;
+    }
+    if (Date.now() < until) setTimeout(tick, TICK_MS);
+  };
+  setTimeout(tick, TICK_MS);
+}
