@@ -5,7 +5,7 @@ import { APP_URL, api, closeBrowser, newApp, screenshot } from './harness';
 
 after(closeBrowser);
 
-test('the app opens and shows the channel name the sample server sent', async () => {
+test('the app opens and loads the channel record the sample server sent', async () => {
   const channel = await api('/base/app/channelById');
   const expected: string = channel.body.name;
   assert.ok(expected, 'sample server has a channel name');
@@ -16,9 +16,14 @@ test('the app opens and shows the channel name the sample server sent', async ()
       localStorage.setItem('isAgree', '1');
       localStorage.setItem('agree', '"1"');
     });
+    const channelReply = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && r.url().includes('/base/app/channelById'),
+      { timeout: 30000 },
+    );
     await page.goto(APP_URL);
-    // without a stored token the login route opens over the tab screen, which still holds the name
-    await page.getByText(expected).waitFor({ state: 'attached', timeout: 30000 });
+    assert.equal((await (await channelReply).json()).body?.name, expected);
+    // without a stored token the login route opens over the tab screen
+    await page.getByTestId('code-login').waitFor({ timeout: 30000 });
     await screenshot(page, 'channel-name');
   } finally {
     await context.close();

@@ -63,7 +63,7 @@ test('first start: consent dialog, "同意", then the tab screen from the server
 
     // the custom tab draws its micro page
     await page.getByTestId('tab-wPage3').click();
-    await page.getByTestId('shop-decorate').waitFor({ timeout: 15000 });
+    await page.getByTestId('custom-page').getByTestId('shop-decorate').waitFor({ timeout: 15000 });
     await screenshot(page, 'shell-custom-tab');
   } finally {
     await context.close();

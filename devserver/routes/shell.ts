@@ -50,7 +50,11 @@ export function register(r: Router) {
     }
     const byCode = ctx.state.decorateTemplates?.[String(pageCode)];
     const page = byCode?.[String(id)] ?? byCode?.default;
-    return ok(withHost(ctx, page ?? { pageJson: '[]', areaJson: '{}', name: '' }));
+    if (!page) return ok({ pageJson: '[]', areaJson: '{}', name: '' });
+    // sample pages may hold their sections and style as JSON values; the service sends JSON texts
+    const asText = (v: unknown) => (v === undefined || typeof v === 'string' ? v : JSON.stringify(v));
+    const sample = withHost(ctx, page);
+    return ok({ ...sample, pageJson: asText(sample.pageJson), areaJson: asText(sample.areaJson) });
   });
 
   r.prefix('GET', '/oss/static/shell/', (ctx) => {

@@ -44,7 +44,7 @@ export type RouteParams = Record<string, any>;
 export interface KnownRouteParams {
   Goods: { goodsId: string | number; [key: string]: any };
   PhysicalDetail: { goodsId: string | number; [key: string]: any };
-  ChangSubject: { projectId: string | number | undefined; subjectIds: SubjectEntry[] | string; [key: string]: any };
+  ChangSubject: { projectId: string | number | undefined; subjectIds?: SubjectEntry[] | string; [key: string]: any };
   OrderDetail: { orderId: string | number; isPay?: boolean | string; [key: string]: any };
   AgreementDetail: { fileUrl: string; isSigned?: number | string; noCode?: boolean | string; [key: string]: any };
   myWrongOrCollection: { type: string; [key: string]: any };

@@ -94,6 +94,8 @@ export interface BuildConfigValues {
   APPLICATION_ID: string;
   weChatAppId: string;
   miniAppUserName: string;
+  /** the mini program's micro page opened by the advert keyword "weixin_kqpc" */
+  miniWPageId: string;
   JG_APPKEY: string;
   CC_ID: string;
   CC_KEY: string;
@@ -146,6 +148,7 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     APPLICATION_ID: v('APPLICATION_ID'),
     weChatAppId: v('weChatAppId'),
     miniAppUserName: v('miniAppUserName'),
+    miniWPageId: v('miniWPageId'),
     JG_APPKEY: v('JG_APPKEY'),
     CC_ID: v('CC_ID'),
     CC_KEY: v('CC_KEY'),
@@ -186,6 +189,7 @@ export const {
   APPLICATION_ID,
   weChatAppId,
   miniAppUserName,
+  miniWPageId,
   JG_APPKEY,
   CC_ID,
   CC_KEY,

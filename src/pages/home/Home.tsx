@@ -1,26 +1,138 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import TabPlaceholder from '@/navigation/TabPlaceholder';
+import { SafeArea, SafeTop, TabTitle } from '@/components/SafeArea';
+import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
+import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
+import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 
-/** The home-page tab. Stand-in until the decorated home page is built: the channel's name over the tab. */
-export default observer(function Home() {
-  const name = UserStore.channelInfo?.name ?? '';
+import { parseDecoratePage, type DecorateAttr } from './decorate/types';
+import { LatestRequest } from './latest';
+import CustomerServiceEntry from './overlays/CustomerServiceEntry';
+import ExamCountdownBar from './overlays/ExamCountdownBar';
+import ToPayWin from './overlays/ToPayWin';
+import ShopDecorate from './ShopDecorate';
+
+const HOME_STATUS: StatusBarStyle = Object.freeze({ barStyle: 'dark-content', backgroundColor: '#FFFFFF' });
+
+export interface RenderHomeProps {
+  /** `UserStore.activeSubjectId` */
+  subjectId: string;
+  /** `UserStore.examineInfo.k` */
+  projectId: string;
+  /** the id of the project's first chosen subject ("" when it has none) */
+  activeSubjectId: string;
+  /** the section list (whatever the page held; anything but a list draws no sections) */
+  config: unknown;
+  /** the page style: kept, not drawn */
+  styleConfig?: DecorateAttr[];
+}
+
+/**
+ * Lays the home page out: the title (one build channel only), then a scroll with the exam countdown
+ * (same channel) and the decorated sections. Makes the project's first subject active while none is.
+ */
+export const RenderHome = observer(function RenderHome({ subjectId, activeSubjectId, config }: RenderHomeProps) {
+  const active = UserStore.activeSubjectId;
+  // an active subject is never replaced here; with none, the project's first one becomes active
+  useEffect(() => {
+    if (!active && !subjectId && activeSubjectId) UserStore.setActiveSubject(activeSubjectId);
+  }, [active, subjectId, activeSubjectId]);
+
   return (
-    <View style={styles.page}>
-      {name ? (
-        <Text testID="channel-name" style={styles.channel}>
-          {name}
-        </Text>
-      ) : null}
-      <TabPlaceholder title="首页" />
+    <SafeTop>
+      <TabTitle title="初级经济师" />
+      <ScrollView showsVerticalScrollIndicator={false} testID="home-scroll">
+        <ExamCountdownBar />
+        <View style={styles.sections}>
+          <ShopDecorate data={config} />
+        </View>
+      </ScrollView>
+    </SafeTop>
+  );
+});
+
+interface HomePage {
+  sections: unknown;
+  style?: DecorateAttr[];
+}
+
+/**
+ * Loads the "home" page description of the chosen project whenever the project record is set anew
+ * (also with the same id), and draws it. Only the reply of the newest request is applied, so a slow
+ * reply for an earlier project never replaces the current page.
+ */
+export const HomeDecoratePage = observer(function HomeDecoratePage() {
+  const [page, setPage] = useState<HomePage>({ sections: [] });
+
+  useEffect(() => {
+    const latest = new LatestRequest();
+    const load = (id: string) => {
+      latest
+        .run(() => fetchShopDecorateConfig({ pageCode: 'home', id }))
+        .then((reply) => {
+          if (reply.stale) return;
+          const parsed = parseDecoratePage(reply.value);
+          // a reply that is not valid JSON is dropped whole; the page stays as it was
+          if (parsed.ok) setPage({ sections: parsed.sections, style: parsed.style });
+        })
+        .catch(() => undefined);
+    };
+    const dispose = reaction(
+      () => UserStore.examineInfo,
+      (project) => {
+        const id = project?.k === undefined || project?.k === null ? '' : String(project.k);
+        if (id) load(id);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      dispose();
+      latest.stop();
+    };
+  }, []);
+
+  const subjects = Array.isArray(UserStore.subjectInfo) ? UserStore.subjectInfo : [];
+  return (
+    <SafeArea style={{ width: deviceInfo.width }}>
+      <RenderHome
+        subjectId={UserStore.activeSubjectId ?? ''}
+        projectId={UserStore.examineInfo?.k ?? ''}
+        activeSubjectId={subjects[0]?.k ? String(subjects[0].k) : ''}
+        config={page.sections}
+        styleConfig={page.style}
+      />
+      <View pointerEvents="box-none" style={styles.service}>
+        <CustomerServiceEntry curPage="home" />
+      </View>
+    </SafeArea>
+  );
+});
+
+function HomeStatusBar() {
+  useStatusBar(HOME_STATUS);
+  return null;
+}
+
+/** The home tab: the decorated page with its reminders; dark status-bar content on white while focused. */
+export const Home = observer(function Home() {
+  return (
+    <View style={styles.page} testID="home-page">
+      {/* HarmonyOS keeps whatever status bar it has */}
+      {deviceInfo.harmony ? null : <HomeStatusBar />}
+      <HomeDecoratePage />
+      <ToPayWin />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
-  channel: { marginTop: 48, textAlign: 'center', fontSize: 20, color: '#323949' },
+  sections: { borderRadius: 12, overflow: 'hidden' },
+  service: { position: 'absolute', right: 8, bottom: 14 },
 });
+
+export default Home;

@@ -1,28 +1,59 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import UserStore from '@/services/stores/UserStore';
+
+import PendingSection from './decorate/PendingSection';
+import { SECTION_TABLE, sectionProps, type SectionContext } from './decorate/sections';
+import { asSection, isDecorateItemType } from './decorate/types';
+import DailyRecordWin from './overlays/DailyRecordWin';
 
 export interface ShopDecorateProps {
-  /** the page's sections */
-  data?: unknown[];
+  /** the page's sections (anything but a list draws none) */
+  data?: unknown;
   /** merged into the container, whose background stays transparent */
   styles?: StyleProp<ViewStyle>;
 }
 
-/** The decoration renderer. Stand-in until the sections are built: lists each section's type. */
-export default function ShopDecorate({ data, styles: extra }: ShopDecorateProps) {
+/**
+ * The decoration renderer: each section of the list is drawn by the component of its type key, with
+ * the study context of the moment; unknown keys draw nothing. The daily-practice resume dialog comes
+ * after the last section. Holds no state of its own and does not scroll (hosts place it in a scroll).
+ */
+export const ShopDecorate = observer(function ShopDecorate({ data, styles: extra }: ShopDecorateProps) {
   const list = Array.isArray(data) ? data : [];
+  const ctx: SectionContext = {
+    projectId: UserStore.examineInfo?.k ?? '',
+    subjectId: UserStore.activeSubjectId ?? '',
+    hasProjectComp: list.some((item) => asSection(item)?.type === 'project-subject'),
+  };
   return (
-    <View style={[local.box, extra]} testID="shop-decorate">
-      {list.map((item, i) => (
-        <Text key={i} style={local.row}>
-          {String((item as { type?: unknown } | null)?.type ?? '')}
-        </Text>
-      ))}
+    <View style={[extra, local.clear]} testID="shop-decorate">
+      {list.map((raw, index) => {
+        const item = asSection(raw);
+        if (!item || !isDecorateItemType(item.type)) return null;
+        const spec = SECTION_TABLE[item.type];
+        // position and key together: a section keeps its state only while both stay
+        const key = `${index}:${item.type}`;
+        const Section = spec.component;
+        return (
+          <View key={key} testID={`decorate-section-${index}`}>
+            {Section ? (
+              <Section {...sectionProps(spec, item, ctx)} />
+            ) : (
+              <PendingSection typeKey={item.type} component={spec.name} />
+            )}
+          </View>
+        );
+      })}
+      <DailyRecordWin />
     </View>
   );
-}
+});
 
 const local = StyleSheet.create({
-  box: { paddingVertical: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 6, fontSize: 13, color: '#5B6170' },
+  clear: { backgroundColor: 'transparent' },
 });
+
+export default ShopDecorate;

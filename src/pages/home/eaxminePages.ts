@@ -1,18 +1,33 @@
-import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { withOfflineHandler } from '@/navigation/offline';
+import { defineRoutes } from '@/navigation/types';
+import { deviceInfo } from '@/services/device';
+
+import ChangSubject from './ChangSubject';
+import ChangSubjectPad from './ChangSubject/ChangSubjectPad';
+import Eaxamine from './Eaxamine';
+
+const WHITE_DARK = { barStyle: 'dark-content', backgroundColor: '#ffffff' } as const;
 
 /**
- * Exam-project and subject choosers: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
+ * The exam-project chooser and the subject chooser (phone or tablet screen, chosen at registration),
+ * each behind the tablets' offline page.
  */
-export const eaxminePages = placeholderRoutes(
-  [
-    'Eaxamine',
-    'ChangSubject',
-  ] as const,
+export const eaxminePages = defineRoutes([
   {
-    Eaxamine: { title: '请选择您的考试', headerShown: true },
-    ChangSubject: { title: '选择科目', headerShown: true },
+    name: 'Eaxamine',
+    component: withOfflineHandler(Eaxamine),
+    title: '请选择您的考试',
+    headerShown: true,
+    statusStyle: WHITE_DARK,
   },
-);
+  {
+    name: 'ChangSubject',
+    component: withOfflineHandler(deviceInfo.isPad ? ChangSubjectPad : ChangSubject),
+    title: '选择科目',
+    headerShown: false,
+    statusStyle: WHITE_DARK,
+    safeType: 'all',
+  },
+] as const);
 
 export default eaxminePages;

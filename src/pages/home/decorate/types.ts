@@ -70,7 +70,7 @@ export interface DecorateItem {
 }
 
 /** The phone section keys, compared exactly (case and hyphens count). */
-export const DecorateItemType = [
+export const DECORATE_ITEM_TYPES = [
   'project-subject',
   'function-comp',
   'ad-factory',
@@ -85,9 +85,9 @@ export const DecorateItemType = [
   'study-guide',
   'goods-show',
 ] as const;
-export type DecorateItemType = (typeof DecorateItemType)[number];
+export type DecorateItemType = (typeof DECORATE_ITEM_TYPES)[number];
 
-const KNOWN_KEYS = new Set<string>(DecorateItemType);
+const KNOWN_KEYS = new Set<string>(DECORATE_ITEM_TYPES);
 
 export function isDecorateItemType(key: unknown): key is DecorateItemType {
   return typeof key === 'string' && KNOWN_KEYS.has(key);

@@ -70,7 +70,7 @@ export const ProjectSubject = observer(function ProjectSubject({ config, subject
       style={[
         styles.box,
         { backgroundColor: colourOf(attrOf(style, 'background-color')) },
-        getStyleByTeamplate(Array.isArray(style) ? style : []),
+        getStyleByTeamplate(Array.isArray(style) ? (style as { attr: string; val: unknown }[]) : []),
       ]}
     >
       {canSwitch ? (

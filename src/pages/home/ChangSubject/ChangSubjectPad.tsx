@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SP, SPT } from '@/components/scale';
+
+import SubjectChooserView, { type ChooserLook } from './SubjectChooserView';
+import { useSubjectChoice } from './useSubjectChoice';
+
+const BLUE = '#475FFD';
+
+const pad = StyleSheet.create({
+  titleBar: { marginTop: SP(25), backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: SP(100), paddingBottom: SP(32) },
+  heading: { fontSize: SPT(16), fontWeight: '600', color: '#323949', marginTop: SP(10), marginBottom: SP(12) },
+  chip: {
+    width: '30%',
+    height: SP(36),
+    marginBottom: SP(12),
+    borderRadius: SP(6),
+    paddingHorizontal: SP(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F2F3F5',
+  },
+  chipText: { fontSize: SPT(13), color: '#4E5969', flexShrink: 1 },
+  chosenChip: { backgroundColor: '#ECEFFD' },
+  chosenText: { color: BLUE },
+  note: { textAlign: 'center', fontSize: SPT(13), color: '#9FA1A4', marginVertical: SP(12) },
+  button: { width: SP(350), height: SP(50), borderRadius: SP(25), backgroundColor: BLUE },
+  buttonBox: { alignItems: 'center', marginTop: SP(80), marginBottom: SP(32) },
+});
+
+export const PAD_LOOK: ChooserLook = {
+  ...pad,
+  titleColor: '#2E2E2E',
+  iconColor: '#000000',
+  deleteColor: BLUE,
+  deleteSize: SPT(8),
+  addColor: '#C9CDD4',
+  addSize: SPT(10),
+};
+
+/** The subject chooser on tablets: the phone screen's behaviour in the tablet's sizes and blue. */
+export const ChangSubjectPad = observer(function ChangSubjectPad() {
+  const choice = useSubjectChoice('pad');
+  return <SubjectChooserView look={PAD_LOOK} {...choice} />;
+});
+
+export default ChangSubjectPad;

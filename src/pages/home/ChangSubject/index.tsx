@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { mainColor } from '@/components/theme';
+
+import SubjectChooserView, { type ChooserLook } from './SubjectChooserView';
+import { useSubjectChoice } from './useSubjectChoice';
+
+const phone = StyleSheet.create({
+  titleBar: {},
+  content: { paddingHorizontal: 15, paddingTop: 10 },
+  heading: { fontSize: 16, fontWeight: '600', color: '#323949', marginTop: 10, marginBottom: 12 },
+  chip: {
+    width: '30%',
+    height: 36,
+    marginBottom: 12,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F2F3F5',
+  },
+  chipText: { fontSize: 13, color: '#4E5969', flexShrink: 1 },
+  chosenChip: { backgroundColor: '#FDF3F2' },
+  chosenText: { color: mainColor },
+  note: { textAlign: 'center', fontSize: 13, color: '#9FA1A4', marginVertical: 12 },
+  button: { width: 275, borderRadius: 8 },
+  buttonBox: { alignItems: 'center', marginTop: 80, marginBottom: 32 },
+});
+
+export const PHONE_LOOK: ChooserLook = {
+  ...phone,
+  deleteColor: '#F7B2AA',
+  deleteSize: 8,
+  addColor: '#C9CDD4',
+  addSize: 10,
+};
+
+/** The subject chooser on phones ("选择科目"). */
+export const ChangSubject = observer(function ChangSubject() {
+  const choice = useSubjectChoice('phone');
+  return <SubjectChooserView look={PHONE_LOOK} {...choice} />;
+});
+
+export default ChangSubject;

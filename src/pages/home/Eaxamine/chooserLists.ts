@@ -1,0 +1,60 @@
+import { getExamine, getExamProject, getMyExam } from '@/services/api/ExamineApi';
+
+import { LatestRequest } from '../latest';
+
+export type ListName = 'tree' | 'projects' | 'mine';
+
+export interface ChooserApi {
+  getExamine: () => Promise<unknown>;
+  getExamProject: () => Promise<unknown>;
+  getMyExam: () => Promise<unknown>;
+}
+
+const defaultApi: ChooserApi = { getExamine, getExamProject, getMyExam };
+
+/**
+ * The chooser's three lists (tag tree, channel projects, my exams), asked one after the other. Each
+ * list is kept as soon as it arrives; a list whose request failed is asked again by the next
+ * `loadMissing()` (focus, pull-to-refresh), and lists that arrived are not asked again. Only the
+ * newest load applies its replies.
+ */
+export class ChooserLists {
+  readonly arrived: Record<ListName, boolean> = { tree: false, projects: false, mine: false };
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    private readonly apply: (name: ListName, reply: unknown) => void,
+    private readonly api: ChooserApi = defaultApi,
+  ) {}
+
+  get complete(): boolean {
+    return this.arrived.tree && this.arrived.projects && this.arrived.mine;
+  }
+
+  async loadMissing(): Promise<void> {
+    const ticket = this.latest.next();
+    const steps: [ListName, () => Promise<unknown>][] = [
+      ['tree', this.api.getExamine],
+      ['projects', this.api.getExamProject],
+      ['mine', this.api.getMyExam],
+    ];
+    for (const [name, ask] of steps) {
+      if (this.arrived[name]) continue;
+      let reply: unknown;
+      try {
+        reply = await ask();
+      } catch {
+        // reported by the client; asked again at the next focus or pull
+        if (!this.latest.isLatest(ticket)) return;
+        continue;
+      }
+      if (!this.latest.isLatest(ticket)) return;
+      this.arrived[name] = true;
+      this.apply(name, reply);
+    }
+  }
+
+  stop(): void {
+    this.latest.stop();
+  }
+}

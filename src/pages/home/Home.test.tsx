@@ -1,0 +1,156 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
+   loads, so the app's modules are required after the sample server has its address */
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { createDevServer } from '../../../devserver/server';
+import { fail, ok } from '../../../devserver/envelope';
+import { pointBuildAt } from '@/services/api/testing/recorder';
+
+type Mods = {
+  Home: typeof import('./Home').default;
+  UserStore: typeof import('@/services/stores/UserStore').default;
+  SystemStore: typeof import('@/services/stores/SystemStore').default;
+  nav: typeof import('@/navigation/testing/renderNav');
+  toast: typeof import('@/services/utils/BaseToast');
+};
+
+let dev: ReturnType<typeof createDevServer>;
+let m: Mods;
+
+/** What the template service answers per project id: a page, a delay, or an error code. */
+type PageAnswer = { pageJson?: string; areaJson?: string; delay?: number; code?: number };
+let pages: Record<string, PageAnswer> = {};
+const asked: { pageCode: string; id: string }[] = [];
+
+const pageOf = (...types: string[]) => JSON.stringify(types.map((type) => ({ type, style: [], content: [], base: [], action: { config: [] } })));
+
+beforeAll(async () => {
+  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
+  pointBuildAt(`http://127.0.0.1:${await dev.listen()}`);
+  dev.router.post('/base/shopDecorateTemplate/getTemplate', async (ctx) => {
+    const { pageCode, id } = ctx.body ?? {};
+    asked.push({ pageCode, id: String(id) });
+    const answer = pages[String(id)] ?? { pageJson: '[]' };
+    if (answer.delay) await new Promise((r) => setTimeout(r, answer.delay));
+    if (answer.code) return fail(answer.code, '页面读取失败');
+    return ok({ pageJson: answer.pageJson, areaJson: answer.areaJson ?? '{}', name: '首页' });
+  });
+  m = {
+    Home: require('./Home').default,
+    UserStore: require('@/services/stores/UserStore').default,
+    SystemStore: require('@/services/stores/SystemStore').default,
+    nav: require('@/navigation/testing/renderNav'),
+    toast: require('@/services/utils/BaseToast'),
+  };
+});
+afterAll(() => dev.close());
+
+beforeEach(() => {
+  jest.spyOn(m.toast, 'default').mockImplementation(() => undefined);
+  asked.length = 0;
+  pages = {};
+  m.UserStore.setExamineInfo({ k: '', v: '' }, []);
+  m.UserStore.setActiveSubject('');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function showHome() {
+  const Nav = createStackNavigator();
+  const view = await m.nav.renderInContainer(
+    <Nav.Navigator screenOptions={{ headerShown: false }}>
+      <Nav.Screen name="Home" component={m.Home} />
+    </Nav.Navigator>,
+  );
+  return view;
+}
+
+/** The drawn sections' type keys, in order. */
+const drawn = () => screen.queryAllByTestId(/^pending-(?!DailyRecordWin)/).map((n) => String(n.props.testID).slice(8));
+
+const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+describe('home page', () => {
+  test('without a project nothing is asked and only the fixed elements show', async () => {
+    await showHome();
+    await settle();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(asked).toEqual([]);
+    expect(screen.queryAllByTestId(/^decorate-section-/)).toHaveLength(0);
+  });
+
+  test('focused: dark status-bar content on white', async () => {
+    m.SystemStore.changeStatusBar({ barStyle: 'light-content', backgroundColor: '#000000' });
+    await showHome();
+    expect(m.SystemStore.statusBarProp).toMatchObject({ barStyle: 'dark-content', backgroundColor: '#FFFFFF' });
+  });
+
+  test('the chosen project\'s page is drawn; setting the record anew reloads it, also with the same id', async () => {
+    pages['101'] = { pageJson: pageOf('grid-menu', 'ad-factory') };
+    m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, []);
+    await showHome();
+    await waitFor(() => expect(drawn()).toEqual(['grid-menu', 'ad-factory']));
+    expect(asked).toEqual([{ pageCode: 'home', id: '101' }]);
+
+    pages['101'] = { pageJson: pageOf('coupon-comp') };
+    await act(async () => m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, [{ k: 'S1', v: '药一' }]));
+    await waitFor(() => expect(drawn()).toEqual(['coupon-comp']));
+    expect(asked).toHaveLength(2);
+
+    // another subject only, the same record: no reload
+    await act(async () => m.UserStore.setActiveSubject('S1'));
+    await settle();
+    expect(asked).toHaveLength(2);
+  });
+
+  test('a slow reply for the previous project never replaces the current page', async () => {
+    pages.A = { pageJson: pageOf('goods-list'), delay: 300 };
+    pages.B = { pageJson: pageOf('live-list') };
+    m.UserStore.setExamineInfo({ k: 'A', v: 'A' }, []);
+    await showHome();
+    await act(async () => m.UserStore.setExamineInfo({ k: 'B', v: 'B' }, []));
+    await waitFor(() => expect(drawn()).toEqual(['live-list']));
+    // A's reply arrives after B's and is dropped
+    await settle(400);
+    expect(asked.map((a) => a.id)).toEqual(['A', 'B']);
+    expect(drawn()).toEqual(['live-list']);
+  });
+
+  test.each([
+    ['a page that is not valid JSON', { pageJson: '[{"type":' }],
+    ['a faulty page style alone', { pageJson: pageOf('coupon-comp'), areaJson: '{style' }],
+    ['a failed request', { code: 5000 }],
+  ])('%s leaves the page as it was', async (_n, answer) => {
+    pages['101'] = { pageJson: pageOf('grid-menu') };
+    m.UserStore.setExamineInfo({ k: '101', v: 'x' }, []);
+    await showHome();
+    await waitFor(() => expect(drawn()).toEqual(['grid-menu']));
+    pages['101'] = answer;
+    await act(async () => m.UserStore.setExamineInfo({ k: '101', v: 'x' }, []));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await settle();
+    expect(drawn()).toEqual(['grid-menu']);
+  });
+
+  test('a page of "null" draws no sections', async () => {
+    pages['101'] = { pageJson: 'null' };
+    m.UserStore.setExamineInfo({ k: '101', v: 'x' }, []);
+    await showHome();
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await settle();
+    expect(screen.queryAllByTestId(/^decorate-section-/)).toHaveLength(0);
+  });
+
+  test.each([
+    ['no subject active: the first one becomes active', '', [{ k: 'S1', v: '一' }, { k: 'S2', v: '二' }], 'S1'],
+    ['an active subject stays, even when it is not the first', 'S2', [{ k: 'S1', v: '一' }, { k: 'S2', v: '二' }], 'S2'],
+    ['a project without subjects leaves none active', '', [], ''],
+  ])('%s', async (_n, active, subjects, expected) => {
+    m.UserStore.setActiveSubject(active);
+    m.UserStore.setExamineInfo({ k: '101', v: 'x' }, subjects);
+    await showHome();
+    await settle();
+    expect(m.UserStore.activeSubjectId).toBe(expected);
+  });
+});

@@ -1,0 +1,204 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import UserStore from '@/services/stores/UserStore';
+
+import { SECTION_TABLE } from './decorate/sections';
+import { attrOf, DECORATE_ITEM_TYPES, parseDecoratePage, type DecorateItem } from './decorate/types';
+import ShopDecorate from './ShopDecorate';
+
+let mockMode = 'DEV';
+jest.mock('@/services/config', () => {
+  const actual = jest.requireActual('@/services/config');
+  // the build mode is read at each draw, so one case can draw as a production build
+  return Object.defineProperty({ ...actual }, 'MODE', { get: () => mockMode, enumerable: true });
+});
+
+const item = (type: string, extra: Partial<DecorateItem> = {}): DecorateItem => ({
+  type,
+  style: [{ attr: 'color', val: '#111' }],
+  content: [{ attr: 'title', val: type }],
+  base: [],
+  action: { config: [] },
+  ...extra,
+});
+
+let mountSeq = 0;
+/** Stands in for every section: shows what it was given and when it was mounted. */
+function Probe(props: Record<string, unknown>) {
+  const [mounted] = useState(() => ++mountSeq);
+  const given = { ...props };
+  const key = String((given.config as DecorateItem | undefined)?.type ?? given.type);
+  return (
+    <Text testID={`probe-${key}`}>
+      {JSON.stringify({ keys: Object.keys(given).sort(), given, mounted })}
+    </Text>
+  );
+}
+
+const probeOf = (key: string, index = 0) => JSON.parse(String(screen.getAllByTestId(`probe-${key}`)[index].props.children));
+
+function withProbes(run: () => void | Promise<void>) {
+  return async () => {
+    const saved = DECORATE_ITEM_TYPES.map((k) => SECTION_TABLE[k].component);
+    DECORATE_ITEM_TYPES.forEach((k) => {
+      (SECTION_TABLE[k] as { component: unknown }).component = Probe;
+    });
+    try {
+      await run();
+    } finally {
+      DECORATE_ITEM_TYPES.forEach((k, i) => {
+        (SECTION_TABLE[k] as { component: unknown }).component = saved[i];
+      });
+    }
+  };
+}
+
+beforeEach(() => {
+  mockMode = 'DEV';
+  UserStore.setExamineInfo({ k: '101', v: '执业药师' }, [{ k: 'S1', v: '药一' }]);
+  UserStore.setActiveSubject('S1');
+  UserStore.setDailyRecord(false);
+});
+
+describe('the attribute lookup rule', () => {
+  test.each([
+    ['the first entry of the name wins', [{ attr: 'a', val: 1 }, { attr: 'a', val: 2 }], 'a', 1],
+    ['an absent name is undefined', [{ attr: 'b', val: 1 }], 'a', undefined],
+    ['a falsy value is still a value', [{ attr: 'a', val: 0 }], 'a', 0],
+    ['not a list', { attr: 'a', val: 1 }, 'a', undefined],
+    ['broken entries are skipped', [null, 7, { attr: 'a', val: 'x' }], 'a', 'x'],
+  ])('%s', (_n, list, name, expected) => {
+    expect(attrOf(list, name)).toEqual(expected);
+  });
+});
+
+describe('reading a page record', () => {
+  test.each([
+    ['both texts', { pageJson: '[{"type":"grid-menu"}]', areaJson: '{"style":[{"attr":"background-color","val":"#fff"}]}' }, { ok: true, sections: [{ type: 'grid-menu' }], style: [{ attr: 'background-color', val: '#fff' }] }],
+    ['missing texts: no sections, no style', {}, { ok: true, sections: [], style: undefined }],
+    ['"null" page: no sections', { pageJson: 'null' }, { ok: true, sections: null, style: undefined }],
+    ['a faulty page drops the reply', { pageJson: '[{', areaJson: '{}' }, { ok: false }],
+    ['a faulty style alone drops the reply too', { pageJson: '[]', areaJson: '{style' }, { ok: false }],
+    ['no record at all', null, { ok: true, sections: [], style: undefined }],
+  ])('%s', (_n, reply, expected) => {
+    expect(parseDecoratePage(reply)).toEqual(expected);
+  });
+});
+
+describe('the section renderer', () => {
+  test('every section key draws its section, in order; unknown keys draw nothing and take no space', () => {
+    const page = [
+      item('grid-menu'),
+      item('Grid-Menu'),
+      item('grid_menu'),
+      item('no-such-section'),
+      'not a section',
+      null,
+      item('ad-factory'),
+      ...DECORATE_ITEM_TYPES.filter((k) => k !== 'project-subject').map((k) => item(k)),
+    ];
+    render(<ShopDecorate data={page} />);
+    const drawn = screen.queryAllByTestId(/^pending-/).map((n) => String(n.props.testID).replace('pending-', ''));
+    expect(drawn).toEqual(['grid-menu', 'ad-factory', ...DECORATE_ITEM_TYPES.filter((k) => k !== 'project-subject')]);
+    // the wrappers of unknown keys are not even there
+    expect(screen.queryByTestId('decorate-section-1')).toBeNull();
+    expect(screen.queryByTestId('decorate-section-3')).toBeNull();
+    expect(screen.getByTestId('decorate-section-6')).toBeTruthy();
+  });
+
+  test('sections still to be built show their key in development builds and nothing in production', () => {
+    const page = [item('coupon-comp'), item('project-subject')];
+    const view = render(<ShopDecorate data={page} />);
+    expect(screen.getByTestId('pending-coupon-comp')).toBeTruthy();
+    expect(screen.getByText('Coupon')).toBeTruthy();
+    mockMode = 'PRODUCTION';
+    view.rerender(<ShopDecorate data={[...page]} />);
+    expect(screen.queryByTestId('pending-coupon-comp')).toBeNull();
+    // a built section still draws
+    expect(screen.getByTestId('section-project-subject')).toBeTruthy();
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['not a list', { type: 'grid-menu' }],
+    ['empty', []],
+  ])('data %s: an empty transparent container and the resume dialog', (_n, data) => {
+    UserStore.setDailyRecord(true);
+    UserStore.setRecords({ done: 3 });
+    render(<ShopDecorate data={data} styles={{ backgroundColor: '#123456', width: 300 }} />);
+    const box = StyleSheet.flatten(screen.getByTestId('shop-decorate').props.style);
+    expect(box.backgroundColor).toBe('transparent');
+    expect(box.width).toBe(300);
+    expect(screen.queryAllByTestId(/^decorate-section-/)).toHaveLength(0);
+    expect(screen.getByTestId('pending-DailyRecordWin')).toBeTruthy();
+  });
+
+  test(
+    'each key is given its parameters; a strip anywhere on the page gives every section hasProjectComp',
+    withProbes(() => {
+      const page = [item('single-goods'), ...DECORATE_ITEM_TYPES.map((k) => item(k))];
+      render(<ShopDecorate data={page} />);
+      const fields = ['action', 'base', 'content', 'style', 'type'];
+      const expected: Record<string, string[]> = {
+        'project-subject': ['config', 'projectId', 'subjectId'],
+        'function-comp': [...fields, 'projectId', 'subjectId'],
+        'ad-factory': [...fields, 'projectId', 'subjectId'],
+        'editor-text': fields,
+        'info-list': [...fields, 'projectId'],
+        'grid-menu': ['config', 'projectId', 'subjectId'],
+        'single-goods': ['config', 'hasProjectComp', 'subjectId'],
+        'goods-list': ['config'],
+        'live-list': ['config'],
+        'live-single': ['config'],
+        'coupon-comp': ['config'],
+        'study-guide': ['config', 'projectId'],
+        'goods-show': ['config', 'hasProjectComp', 'subjectId'],
+      };
+      for (const key of DECORATE_ITEM_TYPES) {
+        const { keys, given } = probeOf(key, key === 'single-goods' ? 1 : 0);
+        expect([key, keys]).toEqual([key, [...expected[key]].sort()]);
+        if ('projectId' in given) expect(given.projectId).toBe('101');
+        if ('subjectId' in given) expect(given.subjectId).toBe('S1');
+        if ('config' in given) expect(given.config.type).toBe(key);
+        else expect(given.content).toEqual([{ attr: 'title', val: key }]);
+      }
+      // the single-goods section placed before the strip knows of it too
+      expect(probeOf('single-goods', 0).given.hasProjectComp).toBe(true);
+      expect(probeOf('goods-show').given.hasProjectComp).toBe(true);
+    }),
+  );
+
+  test(
+    'a page without the strip gives hasProjectComp false; two sections of one key keep their own attributes',
+    withProbes(() => {
+      const a = item('goods-show', { content: [{ attr: 'title', val: 'A' }] });
+      const b = item('goods-show', { content: [{ attr: 'title', val: 'B' }] });
+      render(<ShopDecorate data={[a, b]} />);
+      expect(probeOf('goods-show', 0).given).toMatchObject({ hasProjectComp: false, config: { content: [{ val: 'A' }] } });
+      expect(probeOf('goods-show', 1).given).toMatchObject({ hasProjectComp: false, config: { content: [{ val: 'B' }] } });
+    }),
+  );
+
+  test(
+    'a new list: sections that keep position and key keep their state, others start afresh',
+    withProbes(() => {
+      const view = render(<ShopDecorate data={[item('grid-menu'), item('ad-factory'), item('goods-list')]} />);
+      const before = ['grid-menu', 'ad-factory', 'goods-list'].map((k) => probeOf(k).mounted);
+      view.rerender(<ShopDecorate data={[item('grid-menu'), item('coupon-comp'), item('goods-list')]} />);
+      expect(probeOf('grid-menu').mounted).toBe(before[0]);
+      expect(probeOf('goods-list').mounted).toBe(before[2]);
+      expect(probeOf('coupon-comp').mounted).toBeGreaterThan(Math.max(...before));
+    }),
+  );
+
+  test(
+    'a change of the active subject reaches the sections',
+    withProbes(async () => {
+      render(<ShopDecorate data={[item('grid-menu')]} />);
+      await act(async () => UserStore.setActiveSubject('S2'));
+      expect(probeOf('grid-menu').given.subjectId).toBe('S2');
+    }),
+  );
+});

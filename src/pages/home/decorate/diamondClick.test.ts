@@ -1,0 +1,286 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
+   loads, so the modules under test are required after the sample server has its address */
+import { createDevServer } from '../../../../devserver/server';
+import { fail, ok } from '../../../../devserver/envelope';
+import { pointBuildAt } from '@/services/api/testing/recorder';
+
+import type { DecorateLink } from './types';
+
+type Mods = {
+  click: typeof import('./diamondClick');
+  UserStore: typeof import('@/services/stores/UserStore').default;
+  wechat: typeof import('@/platform/wechat');
+  toast: typeof import('@/services/utils/BaseToast');
+};
+
+let dev: ReturnType<typeof createDevServer>;
+let m: Mods;
+/** The daily record the sample server answers in each case; a number answers that error code. */
+let daily: Record<string, unknown> | number = {};
+const dailyAsked: Record<string, string>[] = [];
+
+beforeAll(async () => {
+  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
+  pointBuildAt(`http://127.0.0.1:${await dev.listen()}`);
+  dev.router.get('/resource/daily/daily/record', (ctx) => {
+    dailyAsked.push({ ...ctx.query });
+    return typeof daily === 'number' ? fail(daily, '今日练习读取失败') : ok(daily);
+  });
+  m = {
+    click: require('./diamondClick'),
+    UserStore: require('@/services/stores/UserStore').default,
+    wechat: require('@/platform/wechat'),
+    toast: require('@/services/utils/BaseToast'),
+  };
+});
+afterAll(() => dev.close());
+
+type Step = ['navigate', string, Record<string, unknown>?] | ['linkTo', string] | ['mini', string];
+
+/** A dispatcher of `profile` for a section of project "101", subject "S-section"; records what it opens. */
+function dispatcher(profile: 'advert' | 'grid', device = { harmony: false }, subjectId = 'S-section') {
+  const steps: Step[] = [];
+  const d = m.click.createLinkDispatcher(profile === 'advert' ? m.click.ADVERT_PROFILE : m.click.GRID_PROFILE, {
+    projectId: '101',
+    subjectId,
+    navigate: (name, params) => steps.push(params === undefined ? ['navigate', name] : ['navigate', name, params]),
+    linkTo: (path) => steps.push(['linkTo', path]),
+    device,
+  });
+  return { d, steps };
+}
+
+beforeEach(() => {
+  jest.spyOn(m.wechat, 'launchMiniProgram').mockImplementation(async (o) => {
+    (globalThis as any).__mini = o.path;
+    return true;
+  });
+  jest.spyOn(m.toast, 'default').mockImplementation(() => undefined);
+  m.UserStore.setActiveSubject('S-store');
+  m.UserStore.setSupplierId('before');
+  m.UserStore.setDailyRecord(false);
+  m.UserStore.setRecords({});
+  m.UserStore.setCode('');
+  dailyAsked.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const display = (name: string, mode: unknown, subjectId: string) => ({
+  areaId: 'area-7',
+  subjectId,
+  projectId: '101',
+  single: 1,
+  mode,
+  name,
+});
+
+/** link, entry label, what the advert dispatcher opens, what the grid-menu dispatcher opens */
+const LINKS: [string, DecorateLink, Step[], Step[]][] = [
+  ['wrong questions', { href: ['功能链接', '错题集'] }, [['navigate', 'WrongCollect', { type: 0 }]], [['navigate', 'WrongCollect', { type: 0 }]]],
+  ['collected questions', { href: ['功能链接', '收藏'] }, [['navigate', 'WrongCollect', { type: 1 }]], [['navigate', 'WrongCollect', { type: 1 }]]],
+  ['member centre', { href: ['功能链接', '会员中心'] }, [['navigate', 'Member']], [['navigate', 'Member']]],
+  [
+    'certificate query function: advert only',
+    { href: ['功能链接', '查询证书'], hyperLink: 'https://site.example' },
+    [['navigate', 'outLinkPage', { url: 'https://site.example/h5/#/queryCertificate' }]],
+    [],
+  ],
+  ['unknown function', { href: ['功能链接', '签到'] }, [], []],
+  [
+    'goods display, mode 0',
+    { href: ['商品陈列', 'area-7'], mode: 0, single: 1 },
+    [['navigate', 'MultiGoodsList', display('', 0, 'S-section')]],
+    [['navigate', 'MultiGoodsList', display('精品课', 0, 'S-store')]],
+  ],
+  [
+    'goods display, mode 2: product mode',
+    { href: ['商品陈列', 'area-7'], mode: 2, single: 1 },
+    [['navigate', 'ProductModeList', display('', 2, 'S-section')]],
+    [['navigate', 'ProductModeList', display('精品课', 2, 'S-store')]],
+  ],
+  [
+    'goods display, mode "1" as text: not a product mode',
+    { href: ['商品陈列', 'area-7'], mode: '1', single: 1 },
+    [['navigate', 'MultiGoodsList', display('', '1', 'S-section')]],
+    [['navigate', 'MultiGoodsList', display('精品课', '1', 'S-store')]],
+  ],
+  ['micro page', { href: ['微页面', 3001] }, [['navigate', 'wPageLevel2', { pageId: 3001 }]], [['navigate', 'wPageLevel2', { pageId: 3001 }]]],
+  [
+    'hyperlink to an address',
+    { href: ['超链接', ''], hyperLink: 'https://x.example/a?b=1' },
+    [['navigate', 'outLinkPage', { url: 'https://x.example/a?b=1' }]],
+    [['navigate', 'outLinkPage', { url: 'https://x.example/a?b=1' }]],
+  ],
+  [
+    'hyperlink "xuexixiaozu": the study group in adverts only',
+    { href: ['超链接', ''], hyperLink: 'xuexixiaozu' },
+    [['linkTo', '/MyTeam']],
+    [['navigate', 'outLinkPage', { url: 'xuexixiaozu' }]],
+  ],
+  [
+    'hyperlink "queryCertificate"',
+    { href: ['超链接', ''], hyperLink: 'queryCertificate' },
+    [['navigate', 'QueryCertificate']],
+    [['navigate', 'QueryCertificate']],
+  ],
+  ...(
+    [
+      ['baokao', 'Baokao'],
+      ['kaoshi', 'Kaoshi'],
+      ['zhunkaozheng', 'Zhunkao'],
+    ] as const
+  ).map(
+    ([word, route]): [string, DecorateLink, Step[], Step[]] => [
+      `hyperlink "${word}": grid menu only`,
+      { href: ['超链接', ''], hyperLink: word },
+      [['navigate', 'outLinkPage', { url: word }]],
+      [['navigate', route]],
+    ],
+  ),
+  [
+    'hyperlink "weixin_kqpc": the mini program from adverts, a web page from the grid',
+    { href: ['超链接', ''], hyperLink: 'weixin_kqpc' },
+    [['mini', 'page_commodity/wPage/index.html?pageId=']],
+    [['navigate', 'outLinkPage', { url: 'weixin_kqpc' }]],
+  ],
+  [
+    '"weixin_kqpc" beats the goods kind in adverts',
+    { href: ['商品链接', ''], hyperLink: 'weixin_kqpc', goods: { val: [{ type: 1, id: 'g1', supplierId: 't9' }] } },
+    [['mini', 'page_commodity/wPage/index.html?pageId=']],
+    [['navigate', 'Goods', { goodsId: 'g1', type: 1 }]],
+  ],
+  [
+    'goods list: the whole link handed on',
+    { href: ['商品列表', ''], goodsListManual: { val: [{ id: 'g1' }] } },
+    [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], goodsListManual: { val: [{ id: 'g1' }] } } }]],
+    [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], goodsListManual: { val: [{ id: 'g1' }] } } }]],
+  ],
+  [
+    'course goods',
+    { href: ['商品链接', ''], goods: { val: [{ type: 1, id: 'g1', supplierId: 't9' }] } },
+    [['navigate', 'Goods', { goodsId: 'g1', type: 1 }]],
+    [['navigate', 'Goods', { goodsId: 'g1', type: 1 }]],
+  ],
+  [
+    'physical goods',
+    { href: ['商品链接', ''], goods: { val: [{ type: 3, id: 'g3' }] } },
+    [['navigate', 'PhysicalDetail', { goodsId: 'g3', type: 3 }]],
+    [['navigate', 'PhysicalDetail', { goodsId: 'g3', type: 3 }]],
+  ],
+  ['goods of type 2: nothing opens', { href: ['商品链接', ''], goods: { val: [{ type: 2, id: 'g2', supplierId: 't2' }] } }, [], []],
+  ['goods link without goods', { href: ['商品链接', ''], goods: { val: [] } }, [], []],
+  ['news', { href: ['资讯', ''], info: { val: [{ id: 'n1' }, { id: 'n2' }] } }, [['navigate', 'ConsultingDetails', { id: 'n1' }]], [['navigate', 'ConsultingDetails', { id: 'n1' }]]],
+  ['news without an article', { href: ['资讯', ''], info: { val: [] } }, [], []],
+  ['single page', { href: ['单页', ''], singPage: { val: [{ id: 'sp1' }] } }, [['navigate', 'SingPage', { id: 'sp1' }]], [['navigate', 'SingPage', { id: 'sp1' }]]],
+  ['single page without a page', { href: ['单页', ''] }, [], []],
+  [
+    'product link: grid menu only',
+    { href: ['产品链接', ''], mode: 1, showSubject: true, product: { val: [{ productId: 'p1' }] } },
+    [],
+    [['navigate', 'ProductList', { mode: 1, product: [{ productId: 'p1' }], name: '精品课', showSubject: true }]],
+  ],
+  ['"sys" link: not for these sections', { href: ['sys', 'home'] }, [], []],
+  ['no href', { hyperLink: 'https://x.example' }, [], []],
+  ['href that is not a list', { href: '商品链接' as unknown as [] }, [], []],
+];
+
+describe('link dispatch, advert and grid-menu variants', () => {
+  test.each(LINKS)('%s', async (_name, link, advert, grid) => {
+    for (const [profile, expected] of [
+      ['advert', advert],
+      ['grid', grid],
+    ] as const) {
+      (globalThis as any).__mini = undefined;
+      const { d, steps } = dispatcher(profile);
+      d.diamondClick(link, '精品课');
+      await Promise.resolve();
+      const mini = (globalThis as any).__mini as string | undefined;
+      expect([...steps, ...(mini === undefined ? [] : [['mini', mini]])]).toEqual(expected);
+    }
+  });
+
+  test('goods links set the seller as tenant, also when nothing opens; none gives an empty tenant', () => {
+    const { d } = dispatcher('grid');
+    d.diamondClick({ href: ['商品链接', ''], goods: { val: [{ type: 2, id: 'g2', supplierId: 't2' }] } });
+    expect(m.UserStore.supplierId).toBe('t2');
+    d.diamondClick({ href: ['商品链接', ''], goods: { val: [{ type: 1, id: 'g1' }] } });
+    expect(m.UserStore.supplierId).toBe('');
+  });
+
+  test('a missing link opens nothing and does not throw', () => {
+    const { d, steps } = dispatcher('advert');
+    expect(() => d.diamondClick(undefined)).not.toThrow();
+    expect(() => d.diamondClick(null, 'x')).not.toThrow();
+    expect(steps).toEqual([]);
+  });
+});
+
+/** Waits until the daily entry has had its reply. */
+async function daily_(profile: 'advert' | 'grid', device = { harmony: false }) {
+  const { d, steps } = dispatcher(profile, device);
+  await d.getDailyRecord();
+  return steps;
+}
+
+describe('the daily-practice entry', () => {
+  test('asks for the section subject in adverts (the active one when the section has none), the active one in the grid', async () => {
+    daily = { hasRecord: false };
+    await daily_('advert');
+    await daily_('grid');
+    await dispatcher('advert', { harmony: false }, '').d.getDailyRecord();
+    expect(dailyAsked).toEqual([
+      { projectId: '101', subjectId: 'S-section' },
+      { projectId: '101', subjectId: 'S-store' },
+      { projectId: '101', subjectId: 'S-store' },
+    ]);
+  });
+
+  test('no record yet: a new practice of the subject', async () => {
+    daily = { hasRecord: false };
+    expect(await daily_('advert')).toEqual([['navigate', 'Exercise', { subjectId: 'S-section' }]]);
+    expect(await daily_('grid')).toEqual([['navigate', 'Exercise', { subjectId: 'S-store' }]]);
+  });
+
+  test.each(['advert', 'grid'] as const)(
+    'a finished practice from the %s opens the report with the record\'s own code, even right after start',
+    async (profile) => {
+      const reload = jest.spyOn(m.UserStore, 'changeDailyStatistics').mockResolvedValue(undefined);
+      daily = { hasRecord: true, finished: true, done: 10, code: 'D-20240101' };
+      // no paper has been opened in this run: the store's paper code is empty
+      expect(m.UserStore.code).toBe('');
+      const steps = await daily_(profile);
+      const subjectId = profile === 'advert' ? 'S-section' : 'S-store';
+      expect(steps).toEqual([['navigate', 'StudyReport', { code: 'D-20240101', subjectId, data: daily }]]);
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a practice under way shows the resume dialog through the store', async () => {
+    daily = { hasRecord: true, finished: false, done: 4, code: 'D-1' };
+    expect(await daily_('advert')).toEqual([]);
+    expect(m.UserStore.hasDailyRecord).toBe(true);
+    expect(m.UserStore.records).toEqual(daily);
+    expect(m.UserStore.activeSubjectId).toBe('S-section');
+  });
+
+  test('on HarmonyOS a practice under way opens the practice at once', async () => {
+    daily = { hasRecord: true, finished: false, done: 4, code: 'D-1' };
+    expect(await daily_('grid', { harmony: true })).toEqual([['navigate', 'Exercise', { subjectId: 'S-store' }]]);
+    expect(m.UserStore.hasDailyRecord).toBe(false);
+  });
+
+  test('a failed request opens nothing and changes no store field', async () => {
+    daily = 5001;
+    expect(await daily_('advert')).toEqual([]);
+    expect(m.UserStore.hasDailyRecord).toBe(false);
+    expect(m.UserStore.activeSubjectId).toBe('S-store');
+  });
+
+  test('the function link "每日一练" starts the same entry', async () => {
+    daily = { hasRecord: false };
+    const { d, steps } = dispatcher('grid');
+    d.diamondClick({ href: ['功能链接', '每日一练'] }, '每日一练');
+    for (let i = 0; i < 100 && !steps.length; i += 1) await new Promise((r) => setTimeout(r, 20));
+    expect(steps).toEqual([['navigate', 'Exercise', { subjectId: 'S-store' }]]);
+  });
+});
