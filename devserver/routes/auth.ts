@@ -1,4 +1,5 @@
 import { captchaDataUri } from '../captcha';
+import { rgbPng } from '../png';
 import { fail, ok, type Envelope } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { withHost } from '../sample';
@@ -50,6 +51,34 @@ function accountOf(ctx: Ctx, mobile: string): StudentRecord {
 const signIn = (ctx: Ctx, student: StudentRecord): Envelope => ok({ accessToken: issueToken(ctx, student.uid) });
 
 const MOBILE = /^1[3-9]\d{9}$/;
+
+/**
+ * The organisations a number may sign in to (the kp channel asks before every sign-in): the list the
+ * sample data gives for the number; else, for a number with an account, the channel's own
+ * organisation; else none.
+ */
+function organisationsOf(ctx: Ctx, mobile: string): Record<string, unknown>[] {
+  const listed = (ctx.state.students?.organisations ?? {}) as Record<string, Record<string, unknown>[]>;
+  if (Array.isArray(listed[mobile])) return listed[mobile];
+  if (!authState(ctx).byMobile[mobile]) return [];
+  const channel = ctx.state.channel ?? {};
+  return [{ channelId: text(channel.id), tenantName: text(channel.name), tenantIcon: '/oss/images/avatarList/4.jpg', lessonNum: 1 }];
+}
+
+let background: Buffer | undefined;
+/** The organisation chooser's background: a soft pink wash fading to white, with two pale rings. */
+function loginBackground(): Buffer {
+  if (background) return background;
+  const [w, h] = [750, 554];
+  background = rgbPng(w, h, (x, y) => {
+    const t = y / h;
+    const ring = (cx: number, cy: number, r: number) => Math.abs(Math.hypot(x - cx, y - cy) - r) < 3;
+    if (ring(640, 90, 120) || ring(700, 200, 70)) return [250, 214, 208];
+    const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+    return [mix(253, 255), mix(237, 255), mix(235, 255)];
+  });
+  return background;
+}
 
 export function register(r: Router) {
   r.get('/auth/login/captcha', (ctx) => {
@@ -117,10 +146,11 @@ export function register(r: Router) {
     return signIn(ctx, student);
   });
 
-  r.get('/auth/cloud/login/getLoginChannels/x-no-tenant', (ctx) => {
-    const channel = ctx.state.channel ?? {};
-    const orgs = (ctx.state.students?.organisations ?? []) as Record<string, unknown>[];
-    return ok(withHost(ctx, orgs.map((org) => ({ ...org, channelId: text(channel.id) }))));
+  r.get('/auth/cloud/login/getLoginChannels/x-no-tenant', (ctx) => ok(withHost(ctx, organisationsOf(ctx, text(ctx.query.mobile)))));
+
+  r.prefix('GET', '/oss/static/login/', (ctx) => {
+    if (ctx.path !== '/oss/static/login/login_bg.png') return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    return { raw: loginBackground(), contentType: 'image/png', headers: { 'Cache-Control': 'max-age=3600' } };
   });
 
   r.get('/auth/student/info', (ctx) => withStudent(ctx, (student) => ok(withHost(ctx, student))));

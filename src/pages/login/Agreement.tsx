@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';

@@ -64,7 +64,7 @@ export function loginSuccessBack(): void {
     navigationRef.reset({ index: 0, routes: [{ name: 'Homes' }] });
     return;
   }
-  navigationRef.dispatch({ ...StackActions.pop(count), target: state.key });
+  navigationRef.dispatch({ ...StackActions.pop(count), target: state?.key });
 }
 
 /** The user agreement from the consent row: a new address at each opening. */

@@ -17,22 +17,30 @@ const GRADIENT = ['#EBF1FD', '#F7FAFE', '#FFFFFF'] as const;
 
 /**
  * A modal card over a dimmed backdrop: title, content, and the buttons "取消" and "确定". Draws
- * nothing while hidden, so its content is made anew at each showing.
+ * nothing while hidden, so its content is made anew at each showing. The modal itself stays mounted,
+ * which keeps its layer where it was first placed: under the toasts the app raises later.
  */
 export function BaseDialog({ visible, close, sure, title, children }: BaseDialogProps) {
-  if (!visible) return null;
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <LinearGradient colors={GRADIENT} style={styles.card} testID="base-dialog">
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {children}
-          <View style={styles.buttons}>
-            <BaseButton type="cancel" title="取消" onPress={close} style={[styles.button, styles.gap]} testID="base-dialog-cancel" />
-            <BaseButton type="main" title="确定" onPress={sure} style={styles.button} testID="base-dialog-sure" />
-          </View>
-        </LinearGradient>
-      </View>
+    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={close}>
+      {visible ? (
+        <View style={styles.backdrop}>
+          <LinearGradient colors={GRADIENT} style={styles.card} testID="base-dialog">
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {children}
+            <View style={styles.buttons}>
+              <BaseButton
+                type="cancel"
+                title="取消"
+                onPress={close}
+                style={[styles.button, styles.gap]}
+                testID="base-dialog-cancel"
+              />
+              <BaseButton type="main" title="确定" onPress={sure} style={styles.button} testID="base-dialog-sure" />
+            </View>
+          </LinearGradient>
+        </View>
+      ) : null}
     </Modal>
   );
 }

@@ -1,0 +1,144 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SP, SPT } from '@/components/scale';
+import TouchWrap from '@/components/TouchWrap';
+import useNav from '@/hooks/useNav';
+import { ThridLogin, checkVerity, codeLogin } from '@/services/api/AuthApi';
+import AppStorage from '@/services/storage';
+import UserStore from '@/services/stores/UserStore';
+import BaseToast from '@/services/utils/BaseToast';
+
+import GuestCloseButton from '../GuestCloseButton';
+import { useImageVerifyCode } from '../ImageVerifyCode';
+import loginStyle from '../loginStyle';
+import { LOGIN_FAILED_TEXT, loginSuccessBack, readLoginDevice, textOf } from '../loginUtils';
+import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
+import useResendCountdown from './useResendCountdown';
+
+export interface VerificationCodeParams {
+  phone?: string;
+  sessionKey?: string;
+  /** reset mode: check the code for a new password */
+  setPass?: boolean | string;
+  /** bind mode */
+  thirdSession?: string;
+  /** the organisation chosen on the kp channel */
+  channelId?: string;
+  accessToken?: string;
+}
+
+/** Route parameters that came by path are text. */
+function isOn(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1';
+}
+
+/**
+ * Route "VerificationCode": six digits sign in (or bind, or check a password reset) as soon as the
+ * sixth is typed; the SMS can be sent again through the captcha after 60 seconds.
+ */
+export default function VerificationCode() {
+  const { params, navigate } = useNav<VerificationCodeParams>();
+  const phone = textOf(params?.phone);
+  const thirdSession = textOf(params?.thirdSession);
+  const channelId = textOf(params?.channelId);
+  const resetMode = isOn(params?.setPass);
+  const { showIVC, hideIVC } = useImageVerifyCode();
+  const [code, setCode] = useState('');
+  const sessionKey = useRef(textOf(params?.sessionKey));
+  // one request at a time, however fast the digits come
+  const busy = useRef(false);
+  const { secondsLeft, canResend, restart } = useResendCountdown();
+
+  const failed = () => {
+    busy.current = false;
+    BaseToast(LOGIN_FAILED_TEXT);
+  };
+
+  const checkReset = (typed: string) => {
+    checkVerity(sessionKey.current, typed)
+      .then((uid) => navigate('SetNewPass', { uid: textOf(uid), phone }))
+      .catch(() => BaseToast('验证失败'))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const signIn = async (typed: string) => {
+    if (channelId) UserStore.setChannelId(channelId);
+    const device = await readLoginDevice();
+    if (thirdSession) {
+      try {
+        const reply = await ThridLogin(sessionKey.current, thirdSession, typed, device);
+        const token = textOf(reply?.accessToken);
+        if (!token) return failed();
+        AppStorage.set('token', token, 'login').catch(() => undefined);
+        navigate('Home');
+      } catch {
+        failed();
+      }
+      return;
+    }
+    let token = '';
+    try {
+      token = textOf((await codeLogin({ sessionKey: sessionKey.current, code: typed }, device))?.accessToken);
+    } catch {
+      return failed();
+    }
+    if (!token) return failed();
+    // the token is current at once; a failed write to the device still leaves this run signed in
+    await AppStorage.set('token', token, 'login').catch(() => undefined);
+    loginSuccessBack();
+  };
+
+  const onChange = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    setCode(digits);
+    if (digits.length !== CODE_LENGTH || busy.current) return;
+    busy.current = true;
+    if (resetMode) checkReset(digits);
+    else signIn(digits).catch(failed);
+  };
+
+  const resend = () => {
+    showIVC({
+      mobile: phone,
+      onConfirm: (key) => {
+        hideIVC();
+        sessionKey.current = key;
+        restart();
+      },
+    });
+  };
+
+  return (
+    <View style={loginStyle.page} testID="verification-code">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={loginStyle.body}>
+        <Text style={loginStyle.title}>输入验证码</Text>
+        <Text style={loginStyle.subTitle}>
+          已将验证码已发送至 <Text style={styles.phone}>+86 {phone}</Text>
+        </Text>
+        <CodeBoxes code={code} onChange={onChange} />
+        <View style={styles.resendLine}>
+          {canResend ? (
+            <TouchWrap onPress={resend} testID="resend">
+              <Text style={[styles.resend, styles.resendOn]}>重发短信验证码</Text>
+            </TouchWrap>
+          ) : (
+            <Text style={styles.resend} testID="resend-countdown">
+              {secondsLeft} 秒后可重新获取
+            </Text>
+          )}
+        </View>
+      </ScrollView>
+      <GuestCloseButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  phone: { color: '#333333' },
+  resendLine: { alignItems: 'center', marginTop: SP(32) },
+  resend: { fontSize: SPT(14), color: '#9FA1A4', textAlign: 'center' },
+  resendOn: { color: '#E51600' },
+});

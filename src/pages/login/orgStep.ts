@@ -1,0 +1,43 @@
+import { getOrgList, type LoginOrg } from '@/services/api/AuthApi';
+import BaseToast from '@/services/utils/BaseToast';
+
+import { ORG_MISSING_TEXT, textOf } from './loginUtils';
+
+export interface OrgStepOptions {
+  phone: string;
+  /** opens the chooser; the screen's own navigation */
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  /** passed on by the code-login screen */
+  thirdSession?: string;
+  /** the sign-in goes on with the chosen organisation's channel */
+  proceed: (channelId: string) => void;
+}
+
+/**
+ * The organisations of a number (kp channel on Android): none stops the sign-in with a toast, one
+ * goes on at once, several open the chooser, whose choice goes on. A failed request stops it too.
+ */
+export async function runOrgStep({ phone, navigate, thirdSession, proceed }: OrgStepOptions): Promise<void> {
+  let list: LoginOrg[] | undefined;
+  try {
+    list = await getOrgList(phone);
+  } catch {
+    return; // the HTTP client has told the user
+  }
+  const orgs = Array.isArray(list) ? list.filter((o) => o && typeof o === 'object') : [];
+  if (orgs.length === 0) {
+    BaseToast(ORG_MISSING_TEXT);
+    return;
+  }
+  if (orgs.length === 1) {
+    proceed(textOf(orgs[0].channelId));
+    return;
+  }
+  navigate('SelectOrg', {
+    orgList: orgs,
+    type: 'codeLogin',
+    phone,
+    ...(thirdSession !== undefined ? { thirdSession } : {}),
+    callback: (org: LoginOrg) => proceed(textOf(org?.channelId)),
+  });
+}
