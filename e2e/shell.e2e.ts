@@ -75,8 +75,8 @@ test('a start with a rejected token lands on "Login"', async () => {
   try {
     await seedStorage(page, { isAgree: '1' }, { agree: '1', token: 'no-longer-valid' });
     await page.goto(APP_URL);
-    await page.getByTestId('placeholder-Login').waitFor({ timeout: 30000 });
-    await page.getByText('验证码登录').first().waitFor();
+    await page.getByTestId('code-login').waitFor({ timeout: 30000 });
+    await page.getByText('短信验证码登录').first().waitFor();
     assert.equal(await page.getByText('欢迎使用消防设施操作员CorbaskAPP').count(), 0, 'no consent dialog once agreed');
     await screenshot(page, 'shell-login');
   } finally {

@@ -72,6 +72,9 @@ beforeAll(async () => {
       ? ok({ project, subjects: [{ k: 'S1', v: '科目一' }], groupMember: { day: 1, questionNum: 2 } })
       : fail(1010, 'token失效'),
   );
+  dev.router.get('/service/daily/setting', (ctx) =>
+    ctx.token === GOOD_TOKEN ? ok({ hour: null, minutes: null }) : fail(1010, 'token失效'),
+  );
   m = {
     App: require('./App'),
     AppEntry: require('./entry/AppEntry'),
@@ -163,8 +166,8 @@ describe('start-up through the consent gate', () => {
     await startApp();
     await waitFor(() => expect(route()).toBe('Login'), { timeout: 4000 });
     expect(stack()).toEqual(['Homes', 'Login']);
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
-    expect(screen.getAllByText('验证码登录').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('code-login')).toBeTruthy();
+    expect(screen.getByText('短信验证码登录')).toBeTruthy();
   });
 
   test('a good token with a project stays on the tab screen, whose tabs come from the navigation page', async () => {
