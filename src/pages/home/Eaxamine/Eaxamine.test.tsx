@@ -130,7 +130,8 @@ describe('exam-project chooser', () => {
     await m.Examine.setExamin('101', ['10101']);
     m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, [{ k: '10101', v: '药一' }]);
     await openChooser();
-    expect(column('right')).toEqual(['101']);
+    // the last list may still be on its way when the three were asked
+    await waitFor(() => expect(column('right')).toEqual(['101']));
     const row = screen.getByTestId('examine-right-101');
     expect(JSON.stringify(row.props.style)).toContain('#F6F8FA');
   });
