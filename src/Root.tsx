@@ -5,9 +5,11 @@ import App from '@/navigation/App';
 import AppEntry from '@/navigation/entry/AppEntry';
 import { startDevLink } from '@/pages/dev/devLinks';
 import { KitStandalone, wantsKit } from '@/pages/dev/KitScreen';
+import { MODE } from '@/services/config';
 
-/** The web build opened with `?kit` shows the UI kit screen instead of the app. */
-const showKit = Platform.OS === 'web' && typeof window !== 'undefined' && wantsKit(window.location?.search);
+/** A non-production web build opened with `?kit` shows the UI kit screen instead of the app. */
+const showKit =
+  MODE !== 'PRODUCTION' && Platform.OS === 'web' && typeof window !== 'undefined' && wantsKit(window.location?.search);
 // the web build opened with `?open=<route path>` opens that route once started (not in production)
 if (!showKit) startDevLink();
 
