@@ -3,10 +3,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { createDevServer } from '../../../../devserver/server';
 import { fail } from '../../../../devserver/envelope';
 import type { Handler } from '../../../../devserver/router';
-import { pointBuildAt } from '@/services/api/testing/recorder';
+
+import { openRoute, startSignedInApp, type AppMods, type DevServer } from '../testing/signedInApp';
 
 // the web view is a native seam (the stack registers screens that hold one)
 jest.mock('@/platform/webpage', () => {
@@ -14,32 +14,29 @@ jest.mock('@/platform/webpage', () => {
   return { WebPage: () => <View testID="web-page" /> };
 });
 
-type Mods = {
-  Stack: typeof import('@/navigation/Stack').default;
-  nav: typeof import('@/navigation/testing/renderNav');
-  navigationRef: typeof import('@/navigation/navigationRef').navigationRef;
-  UserStore: typeof import('@/services/stores/UserStore').default;
-  Auth: typeof import('@/services/api/AuthApi');
-  Examine: typeof import('@/services/api/ExamineApi');
-  toast: typeof import('@/services/utils/BaseToast');
-};
+type Mods = AppMods & { Examine: typeof import('@/services/api/ExamineApi') };
 
-let dev: ReturnType<typeof createDevServer>;
+let dev: DevServer;
 let m: Mods;
 const LISTS = ['/base/construct/tag/scene', '/base/construct/channel', '/service/base/record/channel'];
 /** The chooser's list requests, in the order they came. */
 const asked: string[] = [];
 /** Paths that answer an error this many more times. */
 const failing: Record<string, number> = {};
+/** Paths whose next answer waits until the test lets it go. */
+const held: Record<string, Promise<void> | undefined> = {};
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
-  pointBuildAt(`http://127.0.0.1:${await dev.listen()}`);
+  const app = await startSignedInApp();
+  dev = app.dev;
   for (const path of LISTS) {
     const real = dev.router.find('GET', path) as Handler;
-    dev.router.get(path, (ctx) => {
+    dev.router.get(path, async (ctx) => {
       asked.push(path);
+      const wait = held[path];
+      held[path] = undefined;
+      if (wait) await wait;
       if (failing[path] > 0) {
         failing[path] -= 1;
         return fail(5000, '服务繁忙');
@@ -47,23 +44,11 @@ beforeAll(async () => {
       return real(ctx);
     });
   }
-  m = {
-    Stack: require('@/navigation/Stack').default,
-    nav: require('@/navigation/testing/renderNav'),
-    navigationRef: require('@/navigation/navigationRef').navigationRef,
-    UserStore: require('@/services/stores/UserStore').default,
-    Auth: require('@/services/api/AuthApi'),
-    Examine: require('@/services/api/ExamineApi'),
-    toast: require('@/services/utils/BaseToast'),
-  };
-  const { accessToken } = await m.Auth.passwordLogin('13800000000', 'sarnoth2024');
-  m.UserStore.setToken(String(accessToken));
+  m = { ...app.mods, Examine: require('@/services/api/ExamineApi') };
 });
 afterAll(() => dev.close());
 
-/** Opens a route by name from the root of the tree. */
-const open = (name: string, params?: object) =>
-  (m.navigationRef.navigate as unknown as (n: string, p?: object) => void)(name, params);
+const open = (name: string, params?: object) => openRoute(m, name, params);
 
 beforeEach(() => {
   asked.length = 0;
@@ -124,6 +109,24 @@ describe('exam-project chooser', () => {
     expect(crumbs()).toEqual([]);
     // the lists that arrived are not asked again on the way back
     expect(asked).toEqual(LISTS);
+  });
+
+  test('a list that arrives after the student drilled down keeps the place they reached', async () => {
+    let release = () => undefined as void;
+    held['/service/base/record/channel'] = new Promise<void>((r) => (release = r));
+    await m.nav.renderInContainer(<m.Stack initPage="Home" />);
+    await m.nav.go(() => open('Eaxamine'));
+    await waitFor(() => expect(screen.getByTestId('examine-right-医药卫生')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('examine-right-医药卫生'));
+    expect(crumbs()).toEqual(['医药卫生']);
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 200));
+    });
+    expect(asked).toEqual(LISTS);
+    expect(column('left')).toEqual(['医药卫生', '建筑工程']);
+    expect(column('right')).toEqual(['101']);
+    expect(crumbs()).toEqual(['医药卫生']);
   });
 
   test('with a current project: "我的考试" selected, the earlier projects listed, the current one marked', async () => {

@@ -40,9 +40,12 @@ export const ExamineSelect = observer(function ExamineSelect({ data, allData, my
   const [picker, setPicker] = useState<PickerState>(() => startPicker(tree, myData, current));
   const [rightKey, setRightKey] = useState(current);
 
-  // the lists arrived (or changed): back to the top level with the start selection
+  // the lists arrived (or changed): the top level with the start selection, unless the student has
+  // already drilled down; a list that arrives late never throws away the place they reached
   useEffect(() => {
-    setPicker((p) => ({ ...startPicker(tree, myData, UserStore.examineInfo?.k ? String(UserStore.examineInfo.k) : ''), breadcrumb: p.breadcrumb }));
+    setPicker((p) =>
+      p.breadcrumb.length ? p : startPicker(tree, myData, UserStore.examineInfo?.k ? String(UserStore.examineInfo.k) : ''),
+    );
   }, [tree, myData]);
 
   // the student's current project stays marked wherever it shows
