@@ -28,3 +28,12 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appConfig, manifest: appConfig };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The safe-area wrapper and the screen scale write a diagnostic line on every draw; in tests those
+// lines would bury the output that matters.
+const quietTags = ['[SafeArea]', '[scale]'];
+const plainLog = console.log;
+console.log = (...args) => {
+  if (typeof args[0] === 'string' && quietTags.some((t) => args[0].startsWith(t))) return;
+  plainLog(...args);
+};
