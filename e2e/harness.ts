@@ -2,6 +2,8 @@ import { mkdirSync } from 'fs';
 import { join } from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { studentWithProjectAt } from './tools';
+
 export const OUTPUT_DIR = join(__dirname, 'output');
 
 export const APP_URL = process.env.E2E_APP_URL ?? '';
@@ -56,4 +58,22 @@ export async function screenshot(page: Page, name: string) {
 export async function api(path: string, init?: RequestInit) {
   const res = await fetch(API_URL + path.replace(/^\//, ''), init);
   return res.json();
+}
+
+/** Signs the sample student in through the server and gives them an exam project; answers the token. */
+export function studentWithProject(): Promise<string> {
+  return studentWithProjectAt(API_URL);
+}
+
+/** Storage the app finds at start: raw texts as they are, the structured layer's values as JSON. */
+export async function seedStorage(page: Page, raw: Record<string, string>, values: Record<string, unknown>) {
+  await page.addInitScript(
+    ([r, v]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, text] of Object.entries(r)) localStorage.setItem(k, text);
+      for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value));
+    },
+    [raw, values] as const,
+  );
 }

@@ -2,64 +2,15 @@
  * Browser tests: exports the web build against a sample server on a free port, serves it from a
  * static server on another, and runs every e2e/*.e2e.ts with node's test runner in Chromium.
  */
-import { execFileSync, spawn, spawnSync, type ChildProcess } from 'child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
-import { createServer, type Server } from 'http';
-import { type AddressInfo } from 'net';
-import { extname, join, normalize } from 'path';
+import { execFileSync, spawn, type ChildProcess } from 'child_process';
+import { readdirSync } from 'fs';
+import { join } from 'path';
 
 import { buildEnvFor } from './env';
+import { findChromium, freePort, staticServer } from './tools';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('which', [name], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  console.error(
-    'Chromium was not found. Install it (Debian: apt-get install -y chromium fonts-noto-cjk) ' +
-      'or set CHROMIUM_PATH to its full path.',
-  );
-  process.exit(2);
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves dist/, with index.html for any path that is not a file. */
-export function staticServer(dir: string, port: number): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
 
 async function waitFor(url: string, ms = 30000) {
   const until = Date.now() + ms;

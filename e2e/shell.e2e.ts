@@ -1,42 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { APP_URL, api, closeBrowser, newApp, screenshot } from './harness';
+import { APP_URL, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
 
 after(closeBrowser);
-
-/** Signs the sample student in through the server and gives them an exam project; answers the token. */
-async function studentWithProject(): Promise<string> {
-  const login = await api('/auth/login/password', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', password: 'sarnoth2024' }),
-  });
-  const token: string = login.body?.accessToken;
-  assert.ok(token, `sample server signs the student in: ${JSON.stringify(login)}`);
-  const chosen = await api('/service/base/project', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '101', subjectIds: ['10101', '10102'] }),
-  });
-  assert.equal(chosen.code, 1000, JSON.stringify(chosen));
-  return token;
-}
-
-/** Storage the app finds at start: raw texts as they are, the structured layer's values as JSON. */
-async function seedStorage(page: Page, raw: Record<string, string>, values: Record<string, unknown>) {
-  await page.addInitScript(
-    ([r, v]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, text] of Object.entries(r)) localStorage.setItem(k, text);
-      for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value));
-    },
-    [raw, values] as const,
-  );
-}
 
 test('first start: consent dialog, "同意", then the tab screen from the server\'s navigation page', async () => {
   const token = await studentWithProject();

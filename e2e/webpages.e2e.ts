@@ -3,43 +3,27 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, PHONE, TABLET, api, closeBrowser, newApp, screenshot } from './harness';
+import {
+  API_URL,
+  APP_URL,
+  PHONE,
+  TABLET,
+  api,
+  closeBrowser,
+  newApp,
+  screenshot,
+  seedStorage,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
-
-/** Signs the sample student in through the server and gives them an exam project; answers the token. */
-async function studentWithProject(): Promise<string> {
-  const login = await api('/auth/login/password', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', password: 'sarnoth2024' }),
-  });
-  const token: string = login.body?.accessToken;
-  assert.ok(token, `sample server signs the student in: ${JSON.stringify(login)}`);
-  const chosen = await api('/service/base/project', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '101', subjectIds: ['10101', '10102'] }),
-  });
-  assert.equal(chosen.code, 1000, JSON.stringify(chosen));
-  return token;
-}
 
 /** A signed-in, consented app that opens `path` (a route path) once it has started. */
 async function openApp(token: string, path: string, viewport = PHONE) {
   const { context, page } = await newApp(viewport);
   // the test runner's compiler names inner functions through a helper the page does not have
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.addInitScript(
-    ([t]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('isAgree', '1');
-      localStorage.setItem('agree', JSON.stringify('1'));
-      localStorage.setItem('token', JSON.stringify(t));
-    },
-    [token] as const,
-  );
+  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
   await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
   return { page, context, close: () => context.close() };
 }

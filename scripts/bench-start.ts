@@ -15,53 +15,19 @@
  * used as it is. BENCH_VERBOSE=1 prints the recorded start's resource timeline.
  */
 import { execFileSync, spawnSync } from 'child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'fs';
-import { createServer, type Server } from 'http';
-import type { AddressInfo } from 'net';
+import { mkdtempSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
-import { extname, join, normalize } from 'path';
+import { join } from 'path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
 import { buildEnvFor } from '../e2e/env';
+import { CONTENT_TYPES, findChromium, freePort, staticServer, studentWithProjectAt } from '../e2e/tools';
 
 const ROOT = join(__dirname, '..');
 const LOADS = 10;
 const LIMIT = 2;
-const STUDENT = { mobile: '13800000000', password: 'sarnoth2024' };
 const FLOOR_PATH = '/__bench_floor.html';
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('which', [name], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  console.error('Chromium was not found. Install it (Debian: apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH.');
-  process.exit(2);
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 
 /** One server call of the app's start, as the floor page replays it. */
 interface Call {
@@ -92,23 +58,6 @@ function floorPage(bundle: string, calls: Call[]): string {
 </script></body></html>`;
 }
 
-/** Serves the web build, and the floor page once it is known. */
-function staticServer(dir: string, port: number, floor: () => string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    if (path === FLOOR_PATH) {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
-      res.end(floor());
-      return;
-    }
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
 /** Headers the browser sets itself; the replay leaves them to it. */
 const BROWSER_HEADERS = /^(host|origin|referer|user-agent|accept-encoding|accept-language|connection|content-length|sec-.*|cookie)$/i;
 
@@ -136,29 +85,6 @@ function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-async function json(url: string, init?: RequestInit) {
-  const res = await fetch(url, init);
-  return res.json() as Promise<any>;
-}
-
-/** Signs the sample student in and gives them an exam project; answers the token. */
-async function studentWithProject(api: string): Promise<string> {
-  const login = await json(`${api}auth/login/password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(STUDENT),
-  });
-  const token = login?.body?.accessToken;
-  if (!token) throw new Error(`the sample server did not sign the student in: ${JSON.stringify(login)}`);
-  const chosen = await json(`${api}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '101', subjectIds: ['10101', '10102'] }),
-  });
-  if (chosen?.code !== 1000) throw new Error(`the exam choice was not saved: ${JSON.stringify(chosen)}`);
-  return String(token);
 }
 
 /** A cold app load: a fresh profile holding consent and the token. Answers the ms to the first section. */
@@ -260,7 +186,13 @@ async function main() {
   const dev = createDevServer({ port: apiPort, mode: 'test', quiet: true });
   await dev.listen();
   const calls: Call[] = [];
-  const web = await staticServer(dist, webPort, () => floorPage(bundle, calls));
+  // the floor page is served beside the web build once its calls are known
+  const web = await staticServer(dist, webPort, (path, res) => {
+    if (path !== FLOOR_PATH) return false;
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': 'no-store' });
+    res.end(floorPage(bundle, calls));
+    return true;
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -269,7 +201,7 @@ async function main() {
   try {
     const apiOrigin = `http://127.0.0.1:${apiPort}/`;
     const appUrl = `http://127.0.0.1:${webPort}/`;
-    const token = await studentWithProject(apiOrigin);
+    const token = await studentWithProjectAt(apiOrigin);
     // one recorded start (not counted) gives the floor its calls
     await appLoad(browser, appUrl, apiOrigin, token, calls);
     console.log(`the app's start makes ${calls.length} server calls before its first home section:`);

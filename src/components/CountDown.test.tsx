@@ -2,19 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CountDown, getCountDownTime } from './CountDown';
+import { shownText } from './testing/shownText';
 
 /** Every text of the tree joined, in reading order. */
-function shown(): string {
-  const parts: string[] = [];
-  const walk = (n: any) => {
-    if (n === null || n === undefined) return;
-    if (typeof n === 'string') parts.push(n);
-    else if (Array.isArray(n)) n.forEach(walk);
-    else walk(n.children);
-  };
-  walk(screen.toJSON());
-  return parts.join('');
-}
+const shown = () => shownText();
 
 const H = 3600 * 1000;
 const at = (h: number, m: number, s: number) => new Date(2024, 4, 17, h, m, s).getTime();

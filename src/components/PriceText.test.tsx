@@ -3,22 +3,13 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { createPriceText } from './PriceText';
+import { shownText } from './testing/shownText';
 
 const IosPrice = createPriceText(true);
 const OtherPrice = createPriceText(false);
 
 /** The texts a tree shows, in reading order. */
-function shown(): string {
-  const parts: string[] = [];
-  const walk = (n: any) => {
-    if (n === null || n === undefined) return;
-    if (typeof n === 'string') parts.push(n);
-    else if (Array.isArray(n)) n.forEach(walk);
-    else walk(n.children);
-  };
-  walk(screen.toJSON());
-  return parts.join('|');
-}
+const shown = () => shownText('|');
 
 describe('PriceText', () => {
   test.each([

@@ -4,21 +4,12 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { buildRichTextPage, keepOwnDocument, RichTextAn, RichTextHarmony, RichTextIos } from './RichText';
 
+import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
 import { deviceInfo } from '@/services/device';
 
 // the web view is a native seam: a stand-in that keeps the props it was given
-const pages: any[] = [];
-jest.mock('@/platform/webpage', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { View } = require('react-native');
-  return {
-    WebPage: (props: any) => {
-      pages.push(props);
-      return <View testID="web-page" />;
-    },
-  };
-});
-const lastPage = () => pages[pages.length - 1];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/webpage', () => require('@/platform/webpage/testing/recordingWebPage').recordingWebPage());
 
 beforeEach(() => {
   pages.length = 0;

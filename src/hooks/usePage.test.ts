@@ -1,28 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { answer, deferredApi } from './testing/deferredApi';
 import { readPageAnswer, usePage } from './usePage';
-
-/** An API function whose answers the test hands out one by one, in any order. */
-function deferredApi() {
-  const calls: { query: Record<string, any>; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
-  const api = jest.fn(
-    (query: Record<string, any>) =>
-      new Promise((resolve, reject) => {
-        calls.push({ query, resolve, reject });
-      }),
-  );
-  return { api, calls };
-}
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const ids = (list: { id: number }[]) => list.map((x) => x.id);
-
-async function answer(call: { resolve: (v: unknown) => void }, value: unknown) {
-  await act(async () => {
-    call.resolve(value);
-    await Promise.resolve();
-  });
-}
 
 describe('reading each answer shape', () => {
   test.each([

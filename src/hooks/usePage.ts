@@ -72,8 +72,32 @@ export interface PageState<T> {
 }
 
 /** Failures are logged by their message only: an error record can carry the request and its headers. */
-function describeError(e: unknown): string {
+export function describeError(e: unknown): string {
   return e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
+}
+
+/** Asks `call` for a page; an API function that throws instead of rejecting gives a rejected answer. */
+export function askPage(call: PageApi, query: Record<string, any>): Promise<unknown> {
+  try {
+    return Promise.resolve(call(query));
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+/**
+ * The ticket counter of a list's requests: each request takes the next number and only the reply to
+ * the latest one is applied. The count moves on when the screen goes, so a reply after that is dropped.
+ */
+export function useRequestTickets() {
+  const seqRef = useRef(0);
+  useEffect(
+    () => () => {
+      seqRef.current += 1;
+    },
+    [],
+  );
+  return seqRef;
 }
 
 /**
@@ -98,24 +122,18 @@ export function usePage<T = any>(
   useLayoutEffect(() => {
     latest.current = { api, params, row, firstIndex, end, autoLoad };
   });
-  const seq = useRef(0);
+  const seqRef = useRequestTickets();
   const loading = useRef(false);
 
   useEffect(() => {
     if (!autoLoad || !refrsh) return;
-    const ticket = ++seq.current;
+    const ticket = ++seqRef.current;
     loading.current = true;
     const { api: call, params: extra, row: size, firstIndex: first } = latest.current;
     const page = index;
-    let answer: Promise<unknown>;
-    try {
-      answer = Promise.resolve(call({ index: page, row: size, ...extra }));
-    } catch (e) {
-      answer = Promise.reject(e);
-    }
-    answer.then(
+    askPage(call, { index: page, row: size, ...extra }).then(
       (reply) => {
-        if (ticket !== seq.current) return;
+        if (ticket !== seqRef.current) return;
         loading.current = false;
         const read = readPageAnswer<T>(reply, size);
         setList((prev) => (page === first ? read.items : [...prev, ...read.items]));
@@ -124,7 +142,7 @@ export function usePage<T = any>(
         setRefrsh(false);
       },
       (e) => {
-        if (ticket !== seq.current) return;
+        if (ticket !== seqRef.current) return;
         loading.current = false;
         console.log('[usePage] load failed:', describeError(e));
         // the page that failed is asked for again by the next "more", not skipped (a failed first page
@@ -133,15 +151,7 @@ export function usePage<T = any>(
         setRefrsh(false);
       },
     );
-  }, [index, refrsh, autoLoad]);
-
-  // a reply that arrives after the screen has gone is dropped
-  useEffect(
-    () => () => {
-      seq.current += 1;
-    },
-    [],
-  );
+  }, [index, refrsh, autoLoad, seqRef]);
 
   const endReachedFn = useCallback(() => {
     const { end: ended, autoLoad: on } = latest.current;

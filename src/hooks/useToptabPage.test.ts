@@ -1,26 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { answer, deferredApi } from './testing/deferredApi';
 import { useToptabPage } from './useToptabPage';
 
-function deferredApi() {
-  const calls: { query: Record<string, any>; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
-  const api = jest.fn(
-    (query: Record<string, any>) =>
-      new Promise((resolve, reject) => {
-        calls.push({ query, resolve, reject });
-      }),
-  );
-  return { api, calls };
-}
-
 const rows = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${tag}${i + 1}`);
-
-async function answer(call: { resolve: (v: unknown) => void }, value: unknown) {
-  await act(async () => {
-    call.resolve(value);
-    await Promise.resolve();
-  });
-}
 
 const TABS = [
   { name: '全部', params: { status: '' } },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { PageApi } from './usePage';
+import { askPage, describeError, useRequestTickets, type PageApi } from './usePage';
 
 /** One tab of a tabbed list: `params.status` selects its items; `data` holds them once loaded. */
 export interface TopTab<T = any> {
@@ -63,7 +63,7 @@ export function useToptabPage<T = any>({ api, tabList, params = {}, row = 4, ini
   useLayoutEffect(() => {
     latest.current = { api, params, row, initPage, end };
   });
-  const seq = useRef(0);
+  const seqRef = useRequestTickets();
   const loading = useRef(false);
   const firstFailed = useRef(false);
 
@@ -75,19 +75,13 @@ export function useToptabPage<T = any>({ api, tabList, params = {}, row = 4, ini
 
   useEffect(() => {
     if (!load) return;
-    const ticket = ++seq.current;
+    const ticket = ++seqRef.current;
     loading.current = true;
     const { api: call, params: extra, row: size, initPage: first } = latest.current;
     const asked = { page, status };
-    let answer: Promise<unknown>;
-    try {
-      answer = Promise.resolve(call({ index: page, row: size, status, type: status, ...extra }));
-    } catch (e) {
-      answer = Promise.reject(e);
-    }
-    answer.then(
+    askPage(call, { index: page, row: size, status, type: status, ...extra }).then(
       (reply) => {
-        if (ticket !== seq.current) return;
+        if (ticket !== seqRef.current) return;
         loading.current = false;
         firstFailed.current = false;
         const items = (Array.isArray((reply as { list?: unknown })?.list) ? (reply as { list: T[] }).list : []) as T[];
@@ -99,24 +93,17 @@ export function useToptabPage<T = any>({ api, tabList, params = {}, row = 4, ini
         setLoad(false);
       },
       (e) => {
-        if (ticket !== seq.current) return;
+        if (ticket !== seqRef.current) return;
         // the tabs stay as they are; the next change of tab or page loads again, and a page that failed is
         // asked for again by the next "more" rather than skipped
         loading.current = false;
-        console.log('[useToptabPage] load failed:', e instanceof Error ? e.message : String(e?.message ?? e));
+        console.log('[useToptabPage] load failed:', describeError(e));
         setLoad(false);
         if (asked.page !== first) setPage(asked.page - 1);
         else firstFailed.current = true;
       },
     );
-  }, [status, page, load, setTabData]);
-
-  useEffect(
-    () => () => {
-      seq.current += 1;
-    },
-    [],
-  );
+  }, [status, page, load, setTabData, seqRef]);
 
   const refreshFn = useCallback(() => {
     setPage(latest.current.initPage);

@@ -145,6 +145,18 @@ async function startApp() {
   });
 }
 
+/** The app's navigation alone, without the entry's consent and start-up around it. */
+async function startBareApp() {
+  render(
+    <View>
+      <m.App.App />
+    </View>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
 const route = () => m.navigationRef.getCurrentRoute()?.name;
 const stack = () => (m.navigationRef.getRootState()?.routes ?? []).map((r: { name: string }) => r.name);
 
@@ -351,14 +363,7 @@ describe('gates', () => {
   test('the login flag false at the first render opens nothing; later changes to false open login each time', async () => {
     // no consent stored: nothing is loaded, so only this case moves the login flag
     m.LoginStore.setLoginStatus(false);
-    render(
-      <View>
-        <m.App.App />
-      </View>,
-    );
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await startBareApp();
     await waitFor(() => expect(m.navigationRef.isReady()).toBe(true));
     expect(stack()).toEqual(['Homes']);
     await act(async () => {
@@ -385,14 +390,7 @@ describe('gates', () => {
 
   test('a gate that fires before the container is ready is carried out once it is', async () => {
     m.UserStore.default.changeIsSelect(false);
-    render(
-      <View>
-        <m.App.App />
-      </View>,
-    );
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await startBareApp();
     await waitFor(() => expect(route()).toBe('Eaxamine'));
   });
 
@@ -401,14 +399,7 @@ describe('gates', () => {
     m.gates.openExamChooser();
     expect(m.gates.hasPendingGate('exam')).toBe(true);
     m.UserStore.default.changeIsSelect(true);
-    render(
-      <View>
-        <m.App.App />
-      </View>,
-    );
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await startBareApp();
     await waitFor(() => expect(m.navigationRef.isReady()).toBe(true));
     expect(stack()).toEqual(['Homes']);
   });

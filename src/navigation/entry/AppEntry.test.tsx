@@ -4,6 +4,7 @@ import React from 'react';
 import { BackHandler, NativeModules, Text } from 'react-native';
 
 import { resetAppExit } from '@/platform/appExit';
+import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
 import AppStorage from '@/services/storage';
 
 import { resetSplashForTests, splashHidden } from '../splash';
@@ -14,19 +15,9 @@ import AppEntry, { CONSENT_LINKS } from './AppEntry';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// the web view is a native seam: a stand-in that keeps the props it was given and loads when told
-const pages: any[] = [];
-jest.mock('@/platform/webpage', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { View } = require('react-native');
-  return {
-    WebPage: (props: any) => {
-      pages.push(props);
-      return <View testID="web-page" />;
-    },
-  };
-});
-const lastPage = () => pages[pages.length - 1];
+// the web view is a native seam: a stand-in that keeps the props it was given
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/webpage', () => require('@/platform/webpage/testing/recordingWebPage').recordingWebPage());
 
 const initThirdSdk = jest.fn();
 

@@ -2,11 +2,12 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useNav } from '@/hooks/useNav';
-import { WebPage, type WebPageMessageEvent } from '@/platform/webpage';
-import { isPlatformUrl, isTrustedFormMessage } from '@/services/utils/webOrigins';
+import { WebPage } from '@/platform/webpage';
+import { isPlatformUrl } from '@/services/utils/webOrigins';
 
 import FormHeader from './FormHeader';
-import { isWebAddress, parseMessage, textParam } from './webMessages';
+import { useFormSiteMessages } from './useFormSiteMessages';
+import { isWebAddress, textParam } from './webMessages';
 
 export interface FormIframeParams {
   uri?: string;
@@ -33,10 +34,8 @@ export default function FormIframe() {
   const { width } = useWindowDimensions();
   const uri = textParam(params?.uri);
 
-  const onMessage = useCallback(
-    (e: WebPageMessageEvent) => {
-      if (!isTrustedFormMessage(e.nativeEvent.url, uri)) return;
-      const message = parseMessage(e.nativeEvent.data);
+  const handle = useCallback(
+    (message: Record<string, any> | undefined) => {
       const data = message?.data;
       if (!data || typeof data !== 'object') return;
       if (message.type === 'submitForm' && isResultOk(data.resultCode)) {
@@ -51,8 +50,9 @@ export default function FormIframe() {
         navigate('AgreementDetail', { fileUrl: data.fileUrl, isSigned: 1, noCode: true });
       }
     },
-    [navigate, params, uri],
+    [navigate, params],
   );
+  const onMessage = useFormSiteMessages(uri, handle);
 
   if (!isWebAddress(uri) || !width) return null;
   return (

@@ -6,17 +6,10 @@ import { AppState, Text } from 'react-native';
 
 import { createDevServer } from '../../../devserver/server';
 import { pointBuildAt } from '../../services/api/testing/recorder';
+import { pages } from '@/platform/webpage/testing/recordingWebPage';
 
-const pages: any[] = [];
-jest.mock('@/platform/webpage', () => {
-  const { View } = require('react-native');
-  return {
-    WebPage: (props: any) => {
-      pages.push(props);
-      return <View testID={props.testID ?? 'web-page'} />;
-    },
-  };
-});
+// the web view is a native seam: a stand-in that keeps the props it was given
+jest.mock('@/platform/webpage', () => require('@/platform/webpage/testing/recordingWebPage').recordingWebPage({ ownTestID: true }));
 
 let dev: ReturnType<typeof createDevServer>;
 let origin: string;

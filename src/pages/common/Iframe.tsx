@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useNav } from '@/hooks/useNav';
-import { WebPage, type WebPageMessageEvent } from '@/platform/webpage';
-import { isTrustedFormMessage } from '@/services/utils/webOrigins';
+import { WebPage } from '@/platform/webpage';
 
-import { isWebAddress, parseMessage, textParam } from './webMessages';
+import { useFormSiteMessages } from './useFormSiteMessages';
+import { isWebAddress, textParam } from './webMessages';
 
 export interface IframeParams {
   /** the form page's address */
@@ -25,16 +25,15 @@ export default function Iframe() {
   const { width } = useWindowDimensions();
   const uri = textParam(params?.uri);
 
-  const onMessage = useCallback(
-    (e: WebPageMessageEvent) => {
-      if (!isTrustedFormMessage(e.nativeEvent.url, uri)) return;
-      const message = parseMessage(e.nativeEvent.data);
+  const handle = useCallback(
+    (message: Record<string, any> | undefined) => {
       if (message?.resultCode !== 200) return;
       const redirectUrl = textParam(params?.redirectUrl) || 'Home';
       navigate(redirectUrl, { ...(params ?? {}), formId: message.data ?? '' });
     },
-    [navigate, params, uri],
+    [navigate, params],
   );
+  const onMessage = useFormSiteMessages(uri, handle);
 
   if (!isWebAddress(uri) || !width) return null;
   return (

@@ -8,6 +8,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { registerStackNames } from '@/navigation/routeNames';
 import type { RouteEntry } from '@/navigation/types';
 import { currentRoute, go, renderInContainer } from '@/navigation/testing/renderNav';
+import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
 import { CHANNEL_ID, CLIENT_URL, FORM_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 
@@ -20,18 +21,8 @@ import RecommendApp from './RecommendApp';
 import ShowMore from './ShowMore';
 
 // the web view is a native seam: a stand-in that keeps the props it was given
-const pages: any[] = [];
-jest.mock('@/platform/webpage', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { View } = require('react-native');
-  return {
-    WebPage: (props: any) => {
-      pages.push(props);
-      return <View testID={props.testID ?? 'web-page'} />;
-    },
-  };
-});
-const lastPage = () => pages[pages.length - 1];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/webpage', () => require('@/platform/webpage/testing/recordingWebPage').recordingWebPage({ ownTestID: true }));
 
 const FORM_PAGE = `${FORM_URL}/form?formId=12`;
 const FORM_ORIGIN = new URL(FORM_URL).origin;

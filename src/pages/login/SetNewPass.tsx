@@ -1,17 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import BaseButton from '@/components/BaseButton';
-import BaseIcon from '@/components/BaseIcon';
-import { mainColor } from '@/components/theme';
-import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { changePassword } from '@/services/api/AuthApi';
 import BaseToast from '@/services/utils/BaseToast';
 
 import GuestCloseButton from './GuestCloseButton';
+import { LoginButton, PasswordField } from './LoginFields';
 import loginStyle from './loginStyle';
-import { PALE_BUTTON, textOf } from './loginUtils';
+import { textOf } from './loginUtils';
 
 /** 8 to 20 characters with a digit and an ASCII letter, searched within the text. */
 export function passwordRule(text: string): boolean {
@@ -22,7 +19,6 @@ export function passwordRule(text: string): boolean {
 export default function SetNewPass() {
   const { params, navigate } = useNav<{ phone?: string; uid?: string }>();
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const busy = useRef(false);
   const longEnough = password.length >= 8;
 
@@ -49,30 +45,8 @@ export default function SetNewPass() {
     <View style={loginStyle.page} testID="set-new-pass">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={loginStyle.body}>
         <Text style={loginStyle.title}>设置新密码</Text>
-        <View style={loginStyle.inputRow}>
-          <TextInput
-            style={loginStyle.input}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={hidden}
-            maxLength={20}
-            placeholder="密码"
-            placeholderTextColor="#C9CDD4"
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="password-input"
-          />
-          <TouchWrap onPress={() => setHidden(!hidden)} testID="password-eye" hitSlop={8}>
-            <BaseIcon name={hidden ? 'hide' : 'show'} size={20} color="#C9CDD4" />
-          </TouchWrap>
-        </View>
-        <BaseButton
-          type="main"
-          title="确认修改"
-          onPress={confirm}
-          style={[loginStyle.button, { backgroundColor: longEnough ? mainColor : PALE_BUTTON }]}
-          testID="confirm-password"
-        />
+        <PasswordField value={password} onChangeText={setPassword} />
+        <LoginButton title="确认修改" onPress={confirm} active={longEnough} testID="confirm-password" />
       </ScrollView>
       <GuestCloseButton />
     </View>

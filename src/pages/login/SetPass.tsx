@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
-import BaseButton from '@/components/BaseButton';
-import { mainColor } from '@/components/theme';
 import useNav from '@/hooks/useNav';
 
 import GuestCloseButton from './GuestCloseButton';
 import { useImageVerifyCode } from './ImageVerifyCode';
+import { LoginButton, PhoneField } from './LoginFields';
 import loginStyle from './loginStyle';
-import { PALE_BUTTON, checkPhone } from './loginUtils';
+import { checkPhone } from './loginUtils';
 
 /** Route "SetPass": the number of a forgotten password; the SMS code goes out through the captcha. */
 export default function SetPass() {
@@ -30,26 +29,8 @@ export default function SetPass() {
     <View style={loginStyle.page} testID="set-pass">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={loginStyle.body}>
         <Text style={loginStyle.title}>输入手机号</Text>
-        <View style={loginStyle.inputRow}>
-          <Text style={loginStyle.prefix}>+86</Text>
-          <TextInput
-            style={loginStyle.input}
-            value={phone}
-            onChangeText={setPhone}
-            keyboardType="numeric"
-            maxLength={11}
-            placeholder="请输入手机号码"
-            placeholderTextColor="#C9CDD4"
-            testID="phone-input"
-          />
-        </View>
-        <BaseButton
-          type="main"
-          title="发送验证码"
-          onPress={send}
-          style={[loginStyle.button, { backgroundColor: valid ? mainColor : PALE_BUTTON }]}
-          testID="send-code"
-        />
+        <PhoneField value={phone} onChangeText={setPhone} prefix />
+        <LoginButton title="发送验证码" onPress={send} active={valid} testID="send-code" />
       </ScrollView>
       <GuestCloseButton />
     </View>

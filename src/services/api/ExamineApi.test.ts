@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the modules under test are required after the test server has its address */
-import type { TestServer } from '@/services/http/testing/server';
+import { serveApiForFile, type TestServer } from '@/services/http/testing/server';
 
 /** The selection flag that `getUserExamin` keeps in the user store, against a real local server. */
 
@@ -8,19 +8,11 @@ let server: TestServer;
 let Examine: typeof import('./ExamineApi');
 let UserStore: typeof import('@/services/stores/UserStore').default;
 let toasts: string[];
-const savedApi = process.env.API_URL;
 
-beforeAll(async () => {
-  const { startTestServer } = require('@/services/http/testing/server') as typeof import('@/services/http/testing/server');
-  server = await startTestServer();
-  process.env.API_URL = server.base;
+serveApiForFile((s) => {
+  server = s;
   Examine = require('./ExamineApi');
   UserStore = require('@/services/stores/UserStore').default;
-});
-afterAll(async () => {
-  if (savedApi === undefined) delete process.env.API_URL;
-  else process.env.API_URL = savedApi;
-  await server.close();
 });
 
 beforeEach(() => {

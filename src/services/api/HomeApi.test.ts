@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the modules under test are required after the test server has its address */
-import type { Received, TestServer } from '@/services/http/testing/server';
+import { serveApiForFile, type Received, type TestServer } from '@/services/http/testing/server';
 
 /** The three picture uploads, which go past the HTTP client, against a real local server. */
 
@@ -11,7 +11,6 @@ let SystemStore: typeof import('@/services/stores/SystemStore').default;
 let CHANNEL_ID: string;
 let toasts: string[];
 let logs: string[];
-const savedApi = process.env.API_URL;
 
 const CONTENT = 'picture-bytes-123';
 const PICTURE = `data:image/png;base64,${Buffer.from(CONTENT).toString('base64')}`;
@@ -34,20 +33,12 @@ function partsOf(req: Received): Part[] {
     });
 }
 
-beforeAll(async () => {
-  const { startTestServer } = require('@/services/http/testing/server') as typeof import('@/services/http/testing/server');
-  server = await startTestServer();
-  // a server address that ends in "/", as the build's does
-  process.env.API_URL = server.base;
+serveApiForFile((s) => {
+  server = s;
   Home = require('./HomeApi');
   UserStore = require('@/services/stores/UserStore').default;
   SystemStore = require('@/services/stores/SystemStore').default;
   CHANNEL_ID = require('@/services/config').CHANNEL_ID;
-});
-afterAll(async () => {
-  if (savedApi === undefined) delete process.env.API_URL;
-  else process.env.API_URL = savedApi;
-  await server.close();
 });
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { HttpSettings, type ResponseEnvelope } from '@/services/http/transform';
 import { READ } from '@/services/http/types';
 import UserStore from '@/services/stores/UserStore';
 
-import type { QuestionRecord } from './ExamineApi';
+import type { DailyReport } from './DailyApi';
 import type { Id } from './query';
 
 /** Home and structure: version, decoration templates, tenant, product trees, daily state, Apple sign-in, uploads. */
@@ -85,19 +85,13 @@ export interface AppleAuthResult {
 }
 
 /** Today's daily-practice state of one subject; a finished record carries the day's report too. */
-export interface DailyExerciseRecord {
+export interface DailyExerciseRecord extends DailyReport {
   hasRecord?: boolean;
   finished?: boolean;
   /** questions answered so far */
   done?: number;
   /** the day's paper code */
   code?: string;
-  percentage?: number;
-  text?: string;
-  slogan?: string;
-  analysis?: QuestionRecord[];
-  card?: boolean[];
-  [field: string]: unknown;
 }
 
 /** Study figures of one tree node, merged by the caller into the node of the same `id`. */

@@ -12,10 +12,13 @@ export const IntegralPaths = {
   goods: '/shelves/commodity/integral',
 } as const;
 
-/** A points order as the list shows it. */
+/** A points order, as the list and the order detail show it. */
 export interface IntegralOrderRecord {
   id?: Id;
   status?: number;
+  expressStatus?: number;
+  linePrice?: number | string;
+  address?: { receiverName?: string; receiverAddress?: string; receiverPhoneNo?: string };
   [field: string]: unknown;
 }
 

@@ -5,6 +5,7 @@ import UserStore from '@/services/stores/UserStore';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { CommodityRecord } from './GoodsApi';
+import type { IntegralOrderRecord } from './IntegralApi';
 
 /** Trade domain: orders, payment, refunds, learning coins, after-sales forms and equities. */
 export const TradePaths = {
@@ -155,14 +156,6 @@ export interface OrderPage {
   list?: OrderRecord[];
   end?: boolean;
   total?: number;
-  [field: string]: unknown;
-}
-
-export interface IntegralOrderRecord {
-  status?: number;
-  expressStatus?: number;
-  linePrice?: number | string;
-  address?: { receiverName?: string; receiverAddress?: string; receiverPhoneNo?: string };
   [field: string]: unknown;
 }
 

@@ -70,16 +70,28 @@ async function signInByCode(
   return String(accessToken);
 }
 
-describe('sample server in test mode', () => {
-  const dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
+/**
+ * For the enclosing block: `dev` listens and the app's modules are loaded against it before the tests
+ * (handed to `ready`), toasts are caught before each, and the server closes after the last.
+ */
+function serveBlock(dev: ReturnType<typeof createDevServer>, ready: (api: Api) => void) {
   let api: Api;
   beforeAll(async () => {
     api = loadApp(`http://127.0.0.1:${await dev.listen()}`);
+    ready(api);
   });
   beforeEach(() => catchToasts(api));
   afterAll(() => {
     dev.server.closeAllConnections();
     return dev.close();
+  });
+}
+
+describe('sample server in test mode', () => {
+  const dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
+  let api: Api;
+  serveBlock(dev, (loaded) => {
+    api = loaded;
   });
 
   test('a new number signs in with captcha 8888 and code 123456, then chooses a project', async () => {
@@ -155,13 +167,8 @@ describe('sample server in test mode', () => {
 describe('sample server in dev mode', () => {
   const dev = createDevServer({ port: 0, quiet: true, mode: 'dev' });
   let api: Api;
-  beforeAll(async () => {
-    api = loadApp(`http://127.0.0.1:${await dev.listen()}`);
-  });
-  beforeEach(() => catchToasts(api));
-  afterAll(() => {
-    dev.server.closeAllConnections();
-    return dev.close();
+  serveBlock(dev, (loaded) => {
+    api = loaded;
   });
 
   test('the SMS code is printed on the console and signs in; 8888 is no answer here', async () => {

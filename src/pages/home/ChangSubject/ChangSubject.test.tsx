@@ -5,10 +5,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { createDevServer } from '../../../../devserver/server';
 import { fail } from '../../../../devserver/envelope';
 import type { Handler } from '../../../../devserver/router';
-import { pointBuildAt } from '@/services/api/testing/recorder';
+
+import { openRoute, startSignedInApp, type AppMods, type DevServer } from '../testing/signedInApp';
 
 // the web view is a native seam (the stack registers screens that hold one)
 jest.mock('@/platform/webpage', () => {
@@ -16,17 +16,9 @@ jest.mock('@/platform/webpage', () => {
   return { WebPage: () => <View testID="web-page" /> };
 });
 
-type Mods = {
-  Stack: typeof import('@/navigation/Stack').default;
-  nav: typeof import('@/navigation/testing/renderNav');
-  navigationRef: typeof import('@/navigation/navigationRef').navigationRef;
-  UserStore: typeof import('@/services/stores/UserStore').default;
-  Auth: typeof import('@/services/api/AuthApi');
-  toast: typeof import('@/services/utils/BaseToast');
-  Pad: typeof import('./ChangSubjectPad').default;
-};
+type Mods = AppMods & { Pad: typeof import('./ChangSubjectPad').default };
 
-let dev: ReturnType<typeof createDevServer>;
+let dev: DevServer;
 let m: Mods;
 const SAVE = '/service/base/project';
 const READ_BACK = '/service/base/setting/channel';
@@ -47,28 +39,16 @@ function watch(method: 'GET' | 'POST', path: string) {
 }
 
 beforeAll(async () => {
-  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
-  pointBuildAt(`http://127.0.0.1:${await dev.listen()}`);
+  const app = await startSignedInApp();
+  dev = app.dev;
   watch('POST', SAVE);
   watch('GET', READ_BACK);
   watch('GET', USER_SUBJECTS);
-  m = {
-    Stack: require('@/navigation/Stack').default,
-    nav: require('@/navigation/testing/renderNav'),
-    navigationRef: require('@/navigation/navigationRef').navigationRef,
-    UserStore: require('@/services/stores/UserStore').default,
-    Auth: require('@/services/api/AuthApi'),
-    toast: require('@/services/utils/BaseToast'),
-    Pad: require('./ChangSubjectPad').default,
-  };
-  const { accessToken } = await m.Auth.passwordLogin('13800000000', 'sarnoth2024');
-  m.UserStore.setToken(String(accessToken));
+  m = { ...app.mods, Pad: require('./ChangSubjectPad').default };
 });
 afterAll(() => dev.close());
 
-/** Opens a route by name from the root of the tree. */
-const open = (name: string, params?: object) =>
-  (m.navigationRef.navigate as unknown as (n: string, p?: object) => void)(name, params);
+const open = (name: string, params?: object) => openRoute(m, name, params);
 
 const PREVIOUS = { k: '101', v: '执业药师' };
 const PREVIOUS_SUBJECTS = [{ k: '10101', v: '药学专业知识（一）' }];

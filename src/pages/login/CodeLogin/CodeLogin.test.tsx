@@ -3,18 +3,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../../devserver/envelope';
-import { current, renderLogin, settle, stackNames, startLoginHarness, until, type LoginHarness } from '../testing/harness';
+import { current, harnessForTests, renderLogin, settle, stackNames, until, type LoginHarness } from '../testing/harness';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));
 
 let h: LoginHarness;
 
-beforeAll(async () => {
-  h = await startLoginHarness();
+harnessForTests((started) => {
+  h = started;
 });
-afterAll(() => h.close());
-beforeEach(() => h.reset());
 
 const GUEST = ['POST', '/auth/login/guest/auth'] as const;
 

@@ -1,10 +1,8 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, Text, TextInput, View, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView, Text, View, StyleSheet } from 'react-native';
 
-import BaseButton from '@/components/BaseButton';
 import { useInsets } from '@/components/SafeArea';
 import { SP } from '@/components/scale';
-import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 
@@ -12,8 +10,9 @@ import Agreement from '../Agreement';
 import AgreementShow from '../AgreementShow';
 import GuestCloseButton from '../GuestCloseButton';
 import { useImageVerifyCode } from '../ImageVerifyCode';
+import { LoginButton, PhoneField } from '../LoginFields';
 import loginStyle from '../loginStyle';
-import { PALE_BUTTON, checkPhone, orgStepOn } from '../loginUtils';
+import { checkPhone, orgStepOn } from '../loginUtils';
 import { runOrgStep } from '../orgStep';
 import { useSecureScreen } from '../useSecureScreen';
 import useLeaveGuard from './useLeaveGuard';
@@ -80,26 +79,8 @@ export default function CodeLogin() {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={loginStyle.body}>
           <Text style={loginStyle.title}>{bind ? '绑定手机号' : '短信验证码登录'}</Text>
           <Text style={loginStyle.subTitle}>{bind ? '绑定后享受完整功能' : '未注册手机验证后自动登录'}</Text>
-          <View style={loginStyle.inputRow}>
-            <Text style={loginStyle.prefix}>+86</Text>
-            <TextInput
-              style={loginStyle.input}
-              value={phone}
-              onChangeText={setPhone}
-              keyboardType="numeric"
-              maxLength={11}
-              placeholder="请输入手机号码"
-              placeholderTextColor="#C9CDD4"
-              testID="phone-input"
-            />
-          </View>
-          <BaseButton
-            type="main"
-            title="发送验证码"
-            onPress={sure}
-            style={[loginStyle.button, { backgroundColor: valid ? mainColor : PALE_BUTTON }]}
-            testID="send-code"
-          />
+          <PhoneField value={phone} onChangeText={setPhone} prefix />
+          <LoginButton title="发送验证码" onPress={sure} active={valid} testID="send-code" />
           {bind ? null : (
             <>
               <TouchWrap style={styles.passLink} onPress={() => navigate('PassLogin')} testID="to-pass-login">

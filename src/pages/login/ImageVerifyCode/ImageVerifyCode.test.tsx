@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { settle, startLoginHarness, until, type LoginHarness } from '../testing/harness';
+import { harnessForTests, settle, until, type LoginHarness } from '../testing/harness';
 import type { ImageVerifyCode } from '.';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
@@ -11,11 +11,9 @@ jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
 let h: LoginHarness;
 let captcha: ImageVerifyCode;
 
-beforeAll(async () => {
-  h = await startLoginHarness();
+harnessForTests((started) => {
+  h = started;
 });
-afterAll(() => h.close());
-beforeEach(() => h.reset());
 
 const CAPTCHA = ['GET', '/auth/login/captcha'] as const;
 const CHECK = ['POST', '/auth/login/captcha/check'] as const;

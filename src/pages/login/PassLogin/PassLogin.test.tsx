@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../../../../devserver/envelope';
-import { current, renderLogin, settle, stackNames, startLoginHarness, until, type LoginHarness } from '../testing/harness';
+import { current, harnessForTests, renderLogin, settle, stackNames, until, type LoginHarness } from '../testing/harness';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));
@@ -12,12 +12,10 @@ let h: LoginHarness;
 // loaded after the sample server has its address (the build configuration is read once)
 let diagnosticsText: typeof import('./DiagnosticsLine').diagnosticsText;
 
-beforeAll(async () => {
-  h = await startLoginHarness();
+harnessForTests((started) => {
+  h = started;
   diagnosticsText = require('./DiagnosticsLine').diagnosticsText;
 });
-afterAll(() => h.close());
-beforeEach(() => h.reset());
 
 const PASSWORD_LOGIN = ['POST', '/auth/login/password'] as const;
 

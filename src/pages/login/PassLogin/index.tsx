@@ -2,8 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import BaseButton from '@/components/BaseButton';
-import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
@@ -16,6 +14,7 @@ import BaseToast from '@/services/utils/BaseToast';
 import Agreement from '../Agreement';
 import AgreementShow from '../AgreementShow';
 import GuestCloseButton from '../GuestCloseButton';
+import { LoginButton, PasswordField, PhoneField } from '../LoginFields';
 import loginStyle from '../loginStyle';
 import { DIAGNOSTICS_CODE, LOGIN_FAILED_TEXT, checkPhone, loginSuccessBack, orgStepOn, textOf } from '../loginUtils';
 import { runOrgStep } from '../orgStep';
@@ -29,7 +28,6 @@ export default function PassLogin() {
   const { navigate } = useNav();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [flag, setFlag] = useState(false);
   const [show, setShow] = useState(false);
   const [diagnostics, setDiagnostics] = useState(false);
@@ -115,38 +113,9 @@ export default function PassLogin() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={loginStyle.body}>
         {diagnostics ? <DiagnosticsLine net={net} /> : null}
         <Text style={loginStyle.title}>密码登录</Text>
-        <View style={loginStyle.inputRow}>
-          <TextInput
-            ref={phoneField}
-            style={loginStyle.input}
-            value={phone}
-            onChangeText={onPhone}
-            keyboardType="numeric"
-            maxLength={11}
-            placeholder="请输入手机号码"
-            placeholderTextColor="#C9CDD4"
-            testID="phone-input"
-          />
-        </View>
-        <View style={[loginStyle.inputRow, styles.passwordRow]}>
-          <TextInput
-            ref={passwordField}
-            style={loginStyle.input}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={hidden}
-            maxLength={20}
-            placeholder="密码"
-            placeholderTextColor="#C9CDD4"
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="password-input"
-          />
-          <TouchWrap onPress={() => setHidden(!hidden)} testID="password-eye" hitSlop={8}>
-            <BaseIcon name={hidden ? 'hide' : 'show'} size={20} color="#C9CDD4" />
-          </TouchWrap>
-        </View>
-        <BaseButton type="main" title="登录" onPress={sure} style={loginStyle.button} testID="pass-login-button" />
+        <PhoneField ref={phoneField} value={phone} onChangeText={onPhone} />
+        <PasswordField ref={passwordField} value={password} onChangeText={setPassword} style={styles.passwordRow} />
+        <LoginButton title="登录" onPress={sure} testID="pass-login-button" />
         <View style={styles.links}>
           <TouchWrap onPress={() => navigate('CodeLogin')} testID="to-code-login">
             <Text style={loginStyle.link}>短信验证码登录</Text>

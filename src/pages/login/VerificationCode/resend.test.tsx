@@ -2,7 +2,7 @@
    app's modules are required after the sample server has its address */
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import { current, renderLogin, settle, stackNames, startLoginHarness, type LoginHarness } from '../testing/harness';
+import { current, harnessForTests, renderLogin, settle, stackNames, type LoginHarness } from '../testing/harness';
 import useResendCountdown from './useResendCountdown';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
@@ -53,11 +53,9 @@ describe('resend countdown', () => {
 
 describe('resend on the verification screen', () => {
   let h: LoginHarness;
-  beforeAll(async () => {
-    h = await startLoginHarness();
+  harnessForTests((started) => {
+    h = started;
   });
-  afterAll(() => h.close());
-  beforeEach(() => h.reset());
 
   const pump = (rounds = 30) => settle(rounds * 10);
 

@@ -70,6 +70,20 @@ const WATCHED: [string, string][] = [
 ];
 
 /** Starts the sample server (test mode: captcha "8888", SMS code "123456") and loads the app's modules. */
+/**
+ * The harness of a test file (or describe block): started before its tests and handed to `ready`,
+ * reset before each test, closed after the last.
+ */
+export function harnessForTests(ready: (h: LoginHarness) => void): void {
+  let h: LoginHarness | undefined;
+  beforeAll(async () => {
+    h = await startLoginHarness();
+    ready(h);
+  });
+  afterAll(() => h?.close());
+  beforeEach(() => h?.reset());
+}
+
 export async function startLoginHarness(): Promise<LoginHarness> {
   const dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
   const port = await dev.listen();

@@ -94,3 +94,23 @@ export async function refusedAddress(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/`;
 }
+
+/**
+ * The API server of a test file. Before the file's tests it starts a test server, points the build's
+ * API_URL at it (an address ending in "/", as the build's does) and hands it to `ready`, where the file
+ * requires the modules that read the build configuration; after them it puts API_URL back and closes it.
+ */
+export function serveApiForFile(ready: (server: TestServer) => void): void {
+  const saved = process.env.API_URL;
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+    process.env.API_URL = server.base;
+    ready(server);
+  });
+  afterAll(async () => {
+    if (saved === undefined) delete process.env.API_URL;
+    else process.env.API_URL = saved;
+    await server?.close();
+  });
+}
