@@ -18,7 +18,8 @@ export interface Ctx {
 }
 
 /** A handler answers an envelope, or `{ raw }` to send a body that is not one (HTML, pictures). */
-export type Reply = Envelope | { raw: string | Buffer; contentType: string; status?: number; headers?: Record<string, string> };
+export type Reply =
+  Envelope | { raw: string | Buffer; contentType: string; status?: number; headers?: Record<string, string> };
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
 export class Router {

@@ -34,7 +34,10 @@ test('the kit screen shows each widget of the second UI-kit half, working in the
     );
 
     // countdowns tick from the clock
-    await page.getByText(/^01:02:0\d$/).first().waitFor();
+    await page
+      .getByText(/^01:02:0\d$/)
+      .first()
+      .waitFor();
     await page.getByText('剩余').waitFor();
     await page.getByText('后恢复原价').waitFor();
 
@@ -97,7 +100,10 @@ test('the kit screen shows each widget of the second UI-kit half, working in the
     await page.getByTestId('kit-open-drawer').click();
     await page.getByTestId('kit-drawer-sure').waitFor();
     await screenshot(page, 'kit-widgets-drawer');
-    await page.getByTestId('drawer-backdrop').last().click({ position: { x: 20, y: 20 } });
+    await page
+      .getByTestId('drawer-backdrop')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
     await page.getByTestId('kit-drawer-sure').waitFor({ state: 'detached' });
   } finally {
     await context.close();

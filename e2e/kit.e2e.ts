@@ -12,7 +12,8 @@ test('the kit screen shows real icon-font glyphs and the SVG pictures', async ()
   const { context, page } = await newApp();
   const fontReplies: { url: string; status: number; type: string }[] = [];
   page.on('response', (r) => {
-    if (/\.ttf(\?|$)/.test(r.url())) fontReplies.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
+    if (/\.ttf(\?|$)/.test(r.url()))
+      fontReplies.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
   });
   // the test runner's compiler names inner functions through a helper the page does not have
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -23,7 +24,10 @@ test('the kit screen shows real icon-font glyphs and the SVG pictures', async ()
 
     // the web build carries the font as an asset and the page loads it under the family "iconfont"
     await page.waitForFunction(
-      () => [...(document as any).fonts].some((f: FontFace) => f.family.replace(/"/g, '') === 'iconfont' && f.status === 'loaded'),
+      () =>
+        [...(document as any).fonts].some(
+          (f: FontFace) => f.family.replace(/"/g, '') === 'iconfont' && f.status === 'loaded',
+        ),
       undefined,
       { timeout: 20000 },
     );
@@ -61,7 +65,10 @@ test('the kit screen shows real icon-font glyphs and the SVG pictures', async ()
     }, SAMPLE_KEYS);
     for (const d of drawn) {
       assert.ok(d.ink > 40, `glyph "${d.key}" draws ink: ${JSON.stringify(d)}`);
-      assert.ok(d.differsFromFallback, `glyph "${d.key}" comes from the icon font, not a fallback box: ${JSON.stringify(d)}`);
+      assert.ok(
+        d.differsFromFallback,
+        `glyph "${d.key}" comes from the icon font, not a fallback box: ${JSON.stringify(d)}`,
+      );
     }
     assert.equal(drawn.find((d) => d.key === 'set')?.codePoint, '100cf');
 

@@ -127,7 +127,7 @@ test('a student signs in with the password and lands on the tab screen', async (
   }
 });
 
-test('a refused captcha and a wrong code show the server\'s message and the screen stays', async () => {
+test("a refused captcha and a wrong code show the server's message and the screen stays", async () => {
   const { context, page } = await newApp();
   try {
     await firstStart(page);

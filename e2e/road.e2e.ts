@@ -23,7 +23,9 @@ async function homeSections(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid="home-page"] [data-testid^="pending-"]')
     .evaluateAll((nodes) =>
-      nodes.map((n) => (n.getAttribute('data-testid') ?? '').slice('pending-'.length)).filter((k) => k !== 'DailyRecordWin'),
+      nodes
+        .map((n) => (n.getAttribute('data-testid') ?? '').slice('pending-'.length))
+        .filter((k) => k !== 'DailyRecordWin'),
     );
 }
 
@@ -100,13 +102,20 @@ test('the first road: consent, sign-in, exam project, subjects, the home page; a
 
     await page.getByTestId('project-subject-name').filter({ hasText: '一级建造师' }).waitFor({ timeout: 20000 });
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="home-page"] [data-testid="decorate-section-1"] [data-testid="pending-grid-menu"]'),
+      () =>
+        document.querySelector(
+          '[data-testid="home-page"] [data-testid="decorate-section-1"] [data-testid="pending-grid-menu"]',
+        ),
       undefined,
       { timeout: 15000 },
     );
     const second = await homeSections(page);
     assert.equal(second[0], 'grid-menu', 'project 102 leads with its grid menu');
-    assert.deepEqual(homeIds.slice(before).filter((id) => id !== '102'), [], 'only project 102 asked after the change');
+    assert.deepEqual(
+      homeIds.slice(before).filter((id) => id !== '102'),
+      [],
+      'only project 102 asked after the change',
+    );
     assert.ok(homeIds.slice(before).includes('102'));
     await screenshot(page, 'road-home-102');
   } finally {

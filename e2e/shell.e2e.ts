@@ -22,7 +22,8 @@ test('first start: consent dialog, "同意", then the tab screen from the server
 
     await page.getByText('同意', { exact: true }).click();
     await page.getByTestId('tab-wPage3').waitFor({ timeout: 30000 });
-    for (const title of ['首页', '课程', '资讯', '我的']) await page.getByText(title, { exact: true }).first().waitFor();
+    for (const title of ['首页', '课程', '资讯', '我的'])
+      await page.getByText(title, { exact: true }).first().waitFor();
     assert.equal(await page.getByTestId('tab-wPage2').count(), 0, 'the hidden entry shows no tab');
     assert.equal(await page.evaluate(() => localStorage.getItem('isAgree')), '1');
     assert.equal(await page.evaluate(() => localStorage.getItem('agree')), '"1"');

@@ -160,7 +160,10 @@ test('on a tablet a shared page gives way to the offline page while the network 
   const { page, context, close } = await openApp(token, `/JsCustomerService?url=${q(`${API_URL}web/kefu`)}`, TABLET);
   try {
     await page.getByText('在线咨询').waitFor({ timeout: 40000 });
-    await page.frameLocator('iframe[title="customer-service-page"]').getByText('平台页面（示例）').waitFor({ timeout: 20000 });
+    await page
+      .frameLocator('iframe[title="customer-service-page"]')
+      .getByText('平台页面（示例）')
+      .waitFor({ timeout: 20000 });
     await context.setOffline(true);
     await page.getByText('啊哦，网络开小差了~').waitFor({ timeout: 20000 });
     await screenshot(page, 'webpages-offline-tablet');

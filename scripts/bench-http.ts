@@ -112,7 +112,10 @@ async function main() {
   const m = (name: string) => median(samples.get(name)!);
   console.log(`HTTP client benchmark: ${CALLS} sequential calls per series and round, ${ROUNDS} rounds (µs per call)`);
   for (const s of series) {
-    const all = samples.get(s.name)!.map((v) => v.toFixed(0)).join(' ');
+    const all = samples
+      .get(s.name)!
+      .map((v) => v.toFixed(0))
+      .join(' ');
     console.log(`  ${s.name.padEnd(10)} median ${m(s.name).toFixed(1).padStart(7)}   rounds: ${all}`);
   }
   const overhead200 = median(perRound('$http 200', 'axios 200'));
@@ -127,7 +130,9 @@ async function main() {
   console.log(`  304 replies sent: ${notModified} of ${expected304} expected`);
   const ok200 = overhead200 <= 1 + MAX_OVERHEAD;
   const ok304 = memoryVs200 <= 1 && notModified === expected304;
-  console.log(`  200 overhead: ${ok200 ? 'PASS' : 'FAIL'}; 304 from memory no slower than 200: ${ok304 ? 'PASS' : 'FAIL'}`);
+  console.log(
+    `  200 overhead: ${ok200 ? 'PASS' : 'FAIL'}; 304 from memory no slower than 200: ${ok304 ? 'PASS' : 'FAIL'}`,
+  );
 
   server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));

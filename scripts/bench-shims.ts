@@ -36,8 +36,15 @@ function buildShims(): Record<string, unknown> {
   const asyncStorage = memoryStore();
   const secure = memoryStore();
   const reactNative = {
-    Platform: { OS: 'android', Version: 34, select: (o: Record<string, unknown>) => o.android ?? o.native ?? o.default },
-    Dimensions: { get: () => ({ width: 375, height: 667, scale: 2, fontScale: 1 }), addEventListener: () => ({ remove() {} }) },
+    Platform: {
+      OS: 'android',
+      Version: 34,
+      select: (o: Record<string, unknown>) => o.android ?? o.native ?? o.default,
+    },
+    Dimensions: {
+      get: () => ({ width: 375, height: 667, scale: 2, fontScale: 1 }),
+      addEventListener: () => ({ remove() {} }),
+    },
     PixelRatio: { get: () => 2, getFontScale: () => 1 },
     NativeModules: {},
     StyleSheet: { create: <T>(s: T) => s, hairlineWidth: 1, absoluteFill: {} },

@@ -59,17 +59,19 @@ function floorPage(bundle: string, calls: Call[]): string {
 }
 
 /** Headers the browser sets itself; the replay leaves them to it. */
-const BROWSER_HEADERS = /^(host|origin|referer|user-agent|accept-encoding|accept-language|connection|content-length|sec-.*|cookie)$/i;
+const BROWSER_HEADERS =
+  /^(host|origin|referer|user-agent|accept-encoding|accept-language|connection|content-length|sec-.*|cookie)$/i;
 
 /** The emulated link of both pages, when asked for. */
-const LINK = process.env.BENCH_LATENCY || process.env.BENCH_KBPS
-  ? {
-      offline: false,
-      latency: Number(process.env.BENCH_LATENCY) || 0,
-      downloadThroughput: ((Number(process.env.BENCH_KBPS) || 100000) * 1024) / 8,
-      uploadThroughput: ((Number(process.env.BENCH_KBPS) || 100000) * 1024) / 8,
-    }
-  : undefined;
+const LINK =
+  process.env.BENCH_LATENCY || process.env.BENCH_KBPS
+    ? {
+        offline: false,
+        latency: Number(process.env.BENCH_LATENCY) || 0,
+        downloadThroughput: ((Number(process.env.BENCH_KBPS) || 100000) * 1024) / 8,
+        uploadThroughput: ((Number(process.env.BENCH_KBPS) || 100000) * 1024) / 8,
+      }
+    : undefined;
 
 async function newPage(context: import('playwright-core').BrowserContext) {
   const page = await context.newPage();
@@ -138,7 +140,8 @@ async function appLoad(browser: Browser, appUrl: string, apiOrigin: string, toke
             Math.round(e.responseEnd),
           ]),
         )) as [string, number, number][];
-        for (const [name, s0, e0] of entries) console.log(`  resource ${s0}-${e0} ms ${name.replace(/^https?:\/\/[^/]+/, '')}`);
+        for (const [name, s0, e0] of entries)
+          console.log(`  resource ${s0}-${e0} ms ${name.replace(/^https?:\/\/[^/]+/, '')}`);
         console.log(`  first section at ${ms.toFixed(0)} ms`);
       }
       const calls = seen.filter((s) => s.start <= until);
@@ -196,7 +199,13 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     const apiOrigin = `http://127.0.0.1:${apiPort}/`;
@@ -205,7 +214,10 @@ async function main() {
     // one recorded start (not counted) gives the floor its calls
     await appLoad(browser, appUrl, apiOrigin, token, calls);
     console.log(`the app's start makes ${calls.length} server calls before its first home section:`);
-    for (const c of calls) console.log(`  ${c.method} ${c.url.slice(apiOrigin.length - 1)}${c.after.length ? `  (after ${c.after.join(', ')})` : ''}`);
+    for (const c of calls)
+      console.log(
+        `  ${c.method} ${c.url.slice(apiOrigin.length - 1)}${c.after.length ? `  (after ${c.after.join(', ')})` : ''}`,
+      );
     await floorLoad(browser, `${appUrl}${FLOOR_PATH.slice(1)}`);
 
     const app: number[] = [];
@@ -219,8 +231,12 @@ async function main() {
     const ratio = a / f;
     const fmt = (v: number) => `${v.toFixed(1)} ms`;
     console.log(`app   (open → first home section), ${LOADS} cold loads: ${app.map((v) => v.toFixed(0)).join(' ')}`);
-    console.log(`floor (bundle download + same calls), ${LOADS} cold loads: ${floor.map((v) => v.toFixed(0)).join(' ')}`);
-    const link = LINK ? ` on an emulated link of ${LINK.latency} ms, ${process.env.BENCH_KBPS || 'unlimited'} kbit/s` : '';
+    console.log(
+      `floor (bundle download + same calls), ${LOADS} cold loads: ${floor.map((v) => v.toFixed(0)).join(' ')}`,
+    );
+    const link = LINK
+      ? ` on an emulated link of ${LINK.latency} ms, ${process.env.BENCH_KBPS || 'unlimited'} kbit/s`
+      : '';
     console.log(`median app ${fmt(a)}, median floor ${fmt(f)}, ratio ${ratio.toFixed(2)} (limit ${LIMIT})${link}`);
     process.exitCode = ratio < LIMIT ? 0 : 1;
   } finally {

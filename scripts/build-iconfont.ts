@@ -42,9 +42,11 @@ export function checkInputs(map: Record<string, string>): string[] {
     seenCode.add(cp);
     const drawing = map[g.font_class];
     if (!drawing) problems.push(`"${g.font_class}" has no drawing in iconfont-map.json`);
-    else if (!existsSync(join(MDI_DIR, `${drawing}.svg`))) problems.push(`"${g.font_class}": no @mdi/svg icon "${drawing}"`);
+    else if (!existsSync(join(MDI_DIR, `${drawing}.svg`)))
+      problems.push(`"${g.font_class}": no @mdi/svg icon "${drawing}"`);
   }
-  for (const k of Object.keys(map)) if (!keys.includes(k)) problems.push(`iconfont-map.json names an unknown key "${k}"`);
+  for (const k of Object.keys(map))
+    if (!keys.includes(k)) problems.push(`iconfont-map.json names an unknown key "${k}"`);
   return problems;
 }
 

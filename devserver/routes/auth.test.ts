@@ -3,18 +3,32 @@ import { request } from 'http';
 import { createDevServer } from '../server';
 
 /** A plain node request (the test environment's own fetch is a React Native stand-in). */
-function call(base: string, method: string, path: string, body?: unknown): Promise<{ status: number; type: string; raw: Buffer; json: any }> {
+function call(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; type: string; raw: Buffer; json: any }> {
   return new Promise((resolve, reject) => {
     const text = body === undefined ? '' : JSON.stringify(body);
-    const req = request(`${base}${path}`, { method, headers: text ? { 'Content-Type': 'application/json' } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const raw = Buffer.concat(chunks);
-        const type = String(res.headers['content-type'] ?? '');
-        resolve({ status: res.statusCode ?? 0, type, raw, json: type.includes('json') ? JSON.parse(raw.toString('utf8')) : undefined });
-      });
-    });
+    const req = request(
+      `${base}${path}`,
+      { method, headers: text ? { 'Content-Type': 'application/json' } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          const type = String(res.headers['content-type'] ?? '');
+          resolve({
+            status: res.statusCode ?? 0,
+            type,
+            raw,
+            json: type.includes('json') ? JSON.parse(raw.toString('utf8')) : undefined,
+          });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(text);
   });
@@ -36,7 +50,7 @@ describe('the sign-in flow of the sample server (dev mode)', () => {
     return { captchaKey, answer: (server.state as any).auth.captchas[captchaKey].answer as string };
   }
 
-  test('captcha, SMS code printed on the console, sign-in; refusals carry the server\'s message', async () => {
+  test("captcha, SMS code printed on the console, sign-in; refusals carry the server's message", async () => {
     const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       const wrong = await captchaFor('13800000020');
@@ -48,7 +62,11 @@ describe('the sign-in flow of the sample server (dev mode)', () => {
       expect(refused.json).toMatchObject({ code: 2004, msg: '图形验证码错误' });
 
       const { captchaKey, answer } = await captchaFor('13800000020');
-      const passed = await call(base, 'POST', '/auth/login/captcha/check', { captchaKey, verifyCode: answer, mobile: '13800000020' });
+      const passed = await call(base, 'POST', '/auth/login/captcha/check', {
+        captchaKey,
+        verifyCode: answer,
+        mobile: '13800000020',
+      });
       const sessionKey = passed.json.body.sessionKey;
       const line = printed.mock.calls.map((c) => String(c[0])).find((t) => t.includes('13800000020'));
       const code = /: (\d{6})$/.exec(line ?? '')?.[1];
@@ -70,10 +88,14 @@ describe('the sign-in flow of the sample server (dev mode)', () => {
 
   test.each([
     ['a number the sample data lists', '13900000000', ['1001', '1002']],
-    ['a number with an account: the channel\'s own organisation', '13800000000', ['1001']],
+    ["a number with an account: the channel's own organisation", '13800000000', ['1001']],
     ['an unknown number: none', '13700000000', []],
   ])('organisations of %s', async (_case, mobile, channels) => {
-    const r = await call(base, 'GET', `/auth/cloud/login/getLoginChannels/x-no-tenant?mobile=${mobile}&channelType=android`);
+    const r = await call(
+      base,
+      'GET',
+      `/auth/cloud/login/getLoginChannels/x-no-tenant?mobile=${mobile}&channelType=android`,
+    );
     expect(r.json.code).toBe(1000);
     expect(r.json.body.map((o: any) => o.channelId)).toEqual(channels);
     for (const org of r.json.body) {
@@ -82,7 +104,7 @@ describe('the sign-in flow of the sample server (dev mode)', () => {
     }
   });
 
-  test('the organisation chooser\'s background picture', async () => {
+  test("the organisation chooser's background picture", async () => {
     const r = await call(base, 'GET', '/oss/static/login/login_bg.png');
     expect(r.status).toBe(200);
     expect(r.type).toBe('image/png');

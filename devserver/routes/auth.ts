@@ -41,7 +41,11 @@ function accountOf(ctx: Ctx, mobile: string): StudentRecord {
   const auth = authState(ctx);
   const uid = auth.byMobile[mobile];
   if (uid && auth.students[uid]) return auth.students[uid];
-  const record: StudentRecord = { ...(ctx.state.students?.newStudent ?? {}), uid: `u${randomKey(5)}`, mobile } as StudentRecord;
+  const record: StudentRecord = {
+    ...(ctx.state.students?.newStudent ?? {}),
+    uid: `u${randomKey(5)}`,
+    mobile,
+  } as StudentRecord;
   if (!record.nickname) record.nickname = `学员${mobile.slice(-4)}`;
   auth.students[record.uid] = record;
   auth.byMobile[mobile] = record.uid;
@@ -62,7 +66,14 @@ function organisationsOf(ctx: Ctx, mobile: string): Record<string, unknown>[] {
   if (Array.isArray(listed[mobile])) return listed[mobile];
   if (!authState(ctx).byMobile[mobile]) return [];
   const channel = ctx.state.channel ?? {};
-  return [{ channelId: text(channel.id), tenantName: text(channel.name), tenantIcon: '/oss/images/avatarList/4.jpg', lessonNum: 1 }];
+  return [
+    {
+      channelId: text(channel.id),
+      tenantName: text(channel.name),
+      tenantIcon: '/oss/images/avatarList/4.jpg',
+      lessonNum: 1,
+    },
+  ];
 }
 
 let background: Buffer | undefined;
@@ -146,10 +157,13 @@ export function register(r: Router) {
     return signIn(ctx, student);
   });
 
-  r.get('/auth/cloud/login/getLoginChannels/x-no-tenant', (ctx) => ok(withHost(ctx, organisationsOf(ctx, text(ctx.query.mobile)))));
+  r.get('/auth/cloud/login/getLoginChannels/x-no-tenant', (ctx) =>
+    ok(withHost(ctx, organisationsOf(ctx, text(ctx.query.mobile)))),
+  );
 
   r.prefix('GET', '/oss/static/login/', (ctx) => {
-    if (ctx.path !== '/oss/static/login/login_bg.png') return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    if (ctx.path !== '/oss/static/login/login_bg.png')
+      return { raw: 'not found', contentType: 'text/plain', status: 404 };
     return { raw: loginBackground(), contentType: 'image/png', headers: { 'Cache-Control': 'max-age=3600' } };
   });
 
@@ -204,7 +218,10 @@ export function register(r: Router) {
     withStudent(ctx, (student) => {
       const auth = authState(ctx);
       const held = Object.entries(auth.sms).find(([, s]) => s.mobile === student.mobile);
-      const right = ctx.mode === 'test' ? text(ctx.body?.verifyCode) === TEST_SMS : !!held && held[1].code === text(ctx.body?.verifyCode);
+      const right =
+        ctx.mode === 'test'
+          ? text(ctx.body?.verifyCode) === TEST_SMS
+          : !!held && held[1].code === text(ctx.body?.verifyCode);
       if (!right) return fail(2006, '验证码错误');
       if (held) delete auth.sms[held[0]];
       delete auth.students[student.uid];

@@ -15,7 +15,14 @@ export function register(r: Router) {
     withStudent(ctx, (student) => {
       const hour = Number(ctx.query.hour);
       const minutes = Number(ctx.query.minutes);
-      if (!Number.isInteger(hour) || hour < 0 || hour > 23 || !Number.isInteger(minutes) || minutes < 0 || minutes > 59) {
+      if (
+        !Number.isInteger(hour) ||
+        hour < 0 ||
+        hour > 23 ||
+        !Number.isInteger(minutes) ||
+        minutes < 0 ||
+        minutes > 59
+      ) {
         return fail(4007, '提醒时间不正确');
       }
       daily(ctx).plans[student.uid] = { hour, minutes };

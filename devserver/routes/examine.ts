@@ -36,16 +36,23 @@ const projectOf = (ctx: Ctx, id: unknown) => examine(ctx).projects.find((p) => s
 export function register(r: Router) {
   r.get('/base/construct/tag/scene', (ctx) => ok(examine(ctx).tagTree));
 
-  r.get('/base/construct/channel', (ctx) => ok({ project: examine(ctx).projects.map((p) => ({ key: p.k, value: p.v })) }));
+  r.get('/base/construct/channel', (ctx) =>
+    ok({ project: examine(ctx).projects.map((p) => ({ key: p.k, value: p.v })) }),
+  );
 
-  r.get('/base/project/channel/all', (ctx) => ok(examine(ctx).projects.map((p) => ({ projectId: p.k, projectName: p.v }))));
+  r.get('/base/project/channel/all', (ctx) =>
+    ok(examine(ctx).projects.map((p) => ({ projectId: p.k, projectName: p.v }))),
+  );
 
   r.get('/base/construct/subjects', (ctx) => ok((projectOf(ctx, ctx.query.id)?.subjects ?? []).map((s) => ({ ...s }))));
 
   r.get('/service/base/record/channel', (ctx) =>
     withStudent(ctx, (student) => {
       const ids = examine(ctx).history[student.uid] ?? [];
-      const contents = ids.map((id) => projectOf(ctx, id)).filter(Boolean).map((p) => ({ projectId: p!.k, title: p!.v }));
+      const contents = ids
+        .map((id) => projectOf(ctx, id))
+        .filter(Boolean)
+        .map((p) => ({ projectId: p!.k, title: p!.v }));
       return ok({ contents });
     }),
   );

@@ -5,7 +5,24 @@ import { samplePicture, sameId, withHost } from '../sample';
 /** /shelves/commodity, /util/activity, /util/coupon, tag lists: the mall's commodities and promotions. */
 
 const BLOCK_FIELDS: Record<string, string[]> = {
-  base: ['id', 'name', 'type', 'thumbnail', 'images', 'price', 'linePrice', 'activityAmt', 'sellingPoint', 'tagNames', 'supplierId', 'status', 'deleted', 'certificateId', 'integral', 'detail'],
+  base: [
+    'id',
+    'name',
+    'type',
+    'thumbnail',
+    'images',
+    'price',
+    'linePrice',
+    'activityAmt',
+    'sellingPoint',
+    'tagNames',
+    'supplierId',
+    'status',
+    'deleted',
+    'certificateId',
+    'integral',
+    'detail',
+  ],
   sku: ['skuOptions', 'skuList'],
   teacher: ['teachers', 'teacherInfos'],
   oper: ['coupons'],
@@ -33,7 +50,9 @@ export function register(r: Router) {
     const act = ctx.state.goods?.activities?.[String(c.id)];
     const full = {
       ...c,
-      coupons: (ctx.state.goods?.coupons ?? []).filter((k: any) => !k.commodityIds.length || k.commodityIds.includes(String(c.id))).map(couponView),
+      coupons: (ctx.state.goods?.coupons ?? [])
+        .filter((k: any) => !k.commodityIds.length || k.commodityIds.includes(String(c.id)))
+        .map(couponView),
       activityType: act ? act.type : 0,
       activityStatus: act ? act.activityStatus : undefined,
       countdown: act ? act.inDate : undefined,
@@ -50,7 +69,12 @@ export function register(r: Router) {
   );
   r.get('/shelves/commodity/sku/term', (ctx) => ok(ctx.state.goods?.skuTerms?.[String(ctx.query.skuId)] ?? []));
   r.get('/shelves/commodity/relevant', (ctx) =>
-    ok(withHost(ctx, commodities(ctx).filter((c) => !sameId(c.id, ctx.query.commodityId) && c.type === 1))),
+    ok(
+      withHost(
+        ctx,
+        commodities(ctx).filter((c) => !sameId(c.id, ctx.query.commodityId) && c.type === 1),
+      ),
+    ),
   );
 
   r.post('/shelves/commodity/display/list1', (ctx) =>
@@ -62,17 +86,27 @@ export function register(r: Router) {
   );
   r.post('/tag/project/commodity/list', (ctx) => {
     const tag = (ctx.state.goods?.tags ?? []).find((t: any) => sameId(t.id, ctx.body?.dataId));
-    const ids: string[] | undefined = tag?.commodityIds ?? (ctx.body?.goodIds?.length ? ctx.body.goodIds.map(String) : undefined);
+    const ids: string[] | undefined =
+      tag?.commodityIds ?? (ctx.body?.goodIds?.length ? ctx.body.goodIds.map(String) : undefined);
     return ok(withHost(ctx, ids ? commodities(ctx).filter((c) => ids.includes(String(c.id))) : commodities(ctx)));
   });
   r.post('/shelves/commodity/find/commodity', (ctx) => {
     const ids: string[] = (ctx.body?.commodityIdList ?? []).map(String);
-    return ok(withHost(ctx, commodities(ctx).filter((c) => ids.includes(String(c.id)))));
+    return ok(
+      withHost(
+        ctx,
+        commodities(ctx).filter((c) => ids.includes(String(c.id))),
+      ),
+    );
   });
 
   r.get('/util/coupon/list', (ctx) => {
     const id = String(ctx.query.commodityId ?? '');
-    return ok((ctx.state.goods?.coupons ?? []).filter((k: any) => !k.commodityIds.length || k.commodityIds.includes(id)).map(couponView));
+    return ok(
+      (ctx.state.goods?.coupons ?? [])
+        .filter((k: any) => !k.commodityIds.length || k.commodityIds.includes(id))
+        .map(couponView),
+    );
   });
   r.post('/util/coupon/receive', (ctx) => {
     const coupon = (ctx.state.goods?.coupons ?? []).find((k: any) => sameId(k.id, ctx.query.id));
@@ -92,7 +126,11 @@ export function register(r: Router) {
     return ok(
       (ctx.state.goods?.coupons ?? [])
         .filter((k: any) => k.receive && (!k.commodityIds.length || k.commodityIds.includes(id)))
-        .map((k: any) => ({ ...couponView(k), usable: amount >= Number(k.requirement), reason: amount >= Number(k.requirement) ? '' : '未达到使用门槛' })),
+        .map((k: any) => ({
+          ...couponView(k),
+          usable: amount >= Number(k.requirement),
+          reason: amount >= Number(k.requirement) ? '' : '未达到使用门槛',
+        })),
     );
   });
   r.post('/util/coupon/received/records', (ctx) => {

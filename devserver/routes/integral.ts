@@ -4,5 +4,7 @@ import { withStudent } from '../session';
 
 /** The points balance (the trailing "/" is part of the path). */
 export function register(r: Router) {
-  r.get('/trade/integral/', (ctx) => withStudent(ctx, (student) => ok(Number(ctx.state.daily?.points?.[student.uid]) || 0)));
+  r.get('/trade/integral/', (ctx) =>
+    withStudent(ctx, (student) => ok(Number(ctx.state.daily?.points?.[student.uid]) || 0)),
+  );
 }

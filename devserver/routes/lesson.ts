@@ -26,7 +26,12 @@ export function register(r: Router) {
   r.get('/shelves/my/lessons', (ctx) => ok(withHost(ctx, { data: courses(ctx).bought ?? [] })));
   r.get('/shelves/commodity/my/sku', (ctx) => ok(withHost(ctx, { data: courses(ctx).bought ?? [] })));
   r.get('/shelves/my/sku/lessons', (ctx) =>
-    ok(withHost(ctx, (courses(ctx).bought ?? []).filter((c: any) => sameId(c.skuId, ctx.query.skuId)))),
+    ok(
+      withHost(
+        ctx,
+        (courses(ctx).bought ?? []).filter((c: any) => sameId(c.skuId, ctx.query.skuId)),
+      ),
+    ),
   );
   r.get('/shelves/my/lesson1', (ctx) => {
     const course = (courses(ctx).bought ?? []).find((c: any) => sameId(c.id, ctx.query.id));
@@ -36,7 +41,9 @@ export function register(r: Router) {
   });
   r.get('/shelves/my/v2/sku/lesson/speed', (ctx) => {
     const product = findNode(courses(ctx).tree, ctx.query.productId);
-    return ok(product ? { productId: product.id, speedRate: product.speedRate, done: product.done, total: product.total } : {});
+    return ok(
+      product ? { productId: product.id, speedRate: product.speedRate, done: product.done, total: product.total } : {},
+    );
   });
   r.get('/shelves/commodity/products', (ctx) => ok({ data: courses(ctx).products?.[String(ctx.query.id)] ?? [] }));
 

@@ -66,7 +66,8 @@ export function register(r: Router) {
   r.prefix('GET', '/oss/protocol/', (ctx) => {
     const file = ctx.path.split('/').pop() ?? '';
     const title = AGREEMENTS[file];
-    if (!title) return { raw: '<html><body><h1>404 Not Found</h1></body></html>', contentType: 'text/html', status: 404 };
+    if (!title)
+      return { raw: '<html><body><h1>404 Not Found</h1></body></html>', contentType: 'text/html', status: 404 };
     return { raw: agreementPage(title), contentType: 'text/html; charset=utf-8' };
   });
 }

@@ -19,7 +19,8 @@ function lineCents(ctx: Ctx, line: any, activity: boolean): { cents: number; ent
   if (!c) return null;
   const skus: any[] = c.skuList ?? [];
   const sku =
-    skus.find((s) => sameId(s.skuId, line?.skuId) || (line?.skuCode !== undefined && s.skuCode === line.skuCode)) ?? skus[0];
+    skus.find((s) => sameId(s.skuId, line?.skuId) || (line?.skuCode !== undefined && s.skuCode === line.skuCode)) ??
+    skus[0];
   let price = Number(sku?.price ?? c.price ?? 0);
   if (activity) {
     const act = ctx.state.goods?.activities?.[String(c.id)];
@@ -88,7 +89,13 @@ export function register(r: Router) {
     const list: any[] = Array.isArray(ctx.body?.commodities) ? ctx.body.commodities : [];
     const lines = list.map((l) => lineCents(ctx, l, (ctx.body?.activityList ?? []).length > 0));
     const cents = lines.reduce((sum, l) => sum + (l?.cents ?? 0), 0);
-    return ok({ amount: cents / 100, discount: 0, orderAmount: cents / 100, couponResultAmount: 0, markupResultAmount: 0 });
+    return ok({
+      amount: cents / 100,
+      discount: 0,
+      orderAmount: cents / 100,
+      couponResultAmount: 0,
+      markupResultAmount: 0,
+    });
   });
 
   // the sample server takes every payment at once
@@ -150,7 +157,10 @@ export function register(r: Router) {
     const unfilled = orders.filter((o) => o.commodityType === 1 && !o.address && o.status === 1);
     return ok(
       withHost(ctx, {
-        unpaidOrder: { number: unpaid.length, ...(unpaid[0] ? { orderId: unpaid[0].id, commodities: unpaid[0].commodities } : {}) },
+        unpaidOrder: {
+          number: unpaid.length,
+          ...(unpaid[0] ? { orderId: unpaid[0].id, commodities: unpaid[0].commodities } : {}),
+        },
         unfilledAddressOrder: { number: unfilled.length, ...(unfilled[0] ? { orderId: unfilled[0].id } : {}) },
       }),
     );

@@ -5,12 +5,16 @@ import { createDevServer } from '../server';
 /** A plain node request (the test environment's own fetch is a React Native stand-in). */
 function call(url: string, body?: object): Promise<{ type: string; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: body ? 'POST' : 'GET', headers: { 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve({ type: String(res.headers['content-type'] ?? ''), text }));
-    });
+    const req = request(
+      url,
+      { method: body ? 'POST' : 'GET', headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ type: String(res.headers['content-type'] ?? ''), text }));
+      },
+    );
     req.on('error', reject);
     req.end(body ? JSON.stringify(body) : undefined);
   });
@@ -47,5 +51,7 @@ test('a submitted form becomes a record; a form without a name is refused', asyn
   expect(saved).toMatchObject({ code: 1000, body: { formRecordId: 'FR1' } });
   expect(await post({ formId: '12' })).toMatchObject({ code: 4001 });
   const records = JSON.parse((await call(`${base}/web/form/records`)).text);
-  expect(records.body).toEqual([{ formRecordId: 'FR1', formId: '12', answers: { name: '张同学', mobile: '13800000000' } }]);
+  expect(records.body).toEqual([
+    { formRecordId: 'FR1', formId: '12', answers: { name: '张同学', mobile: '13800000000' } },
+  ]);
 });

@@ -44,6 +44,8 @@ describe('AvatarGroup', () => {
     expect(screen.getByTestId('avatar-0')).toHaveStyle({ left: 0, width: 18, height: 18, borderRadius: 9 });
     expect(screen.getByTestId('avatar-4')).toHaveStyle({ left: -24 });
     expect(screen.queryByTestId('avatar-5')).toBeNull();
-    expect(avatarList).toEqual([1, 2, 3, 4, 5].map((n) => `${OSS_URL}/images/avatarList/${n}.${n === 2 ? 'png' : 'jpg'}`));
+    expect(avatarList).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `${OSS_URL}/images/avatarList/${n}.${n === 2 ? 'png' : 'jpg'}`),
+    );
   });
 });

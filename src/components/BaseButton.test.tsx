@@ -121,7 +121,12 @@ describe('BaseButton looks', () => {
   test('a kind that is not in the table draws an unstyled centred label', () => {
     render(<BaseButton title="好" type="huge" rightText={<Text>›</Text>} />);
     expect(flat(screen.getByText('好'))).toEqual({});
-    expect(flat(touchableOf('好'))).toEqual({ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', opacity: 1 });
+    expect(flat(touchableOf('好'))).toEqual({
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      opacity: 1,
+    });
     expect(screen.getByText('›')).toBeTruthy();
   });
 });

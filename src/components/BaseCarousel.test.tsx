@@ -19,9 +19,7 @@ function settleAt(pos: number) {
 }
 
 const activeDot = () =>
-  screen
-    .getByTestId('carousel-dots')
-    .children.findIndex((d: any) => JSON.stringify(d.props.style).includes('#E51600'));
+  screen.getByTestId('carousel-dots').children.findIndex((d: any) => JSON.stringify(d.props.style).includes('#E51600'));
 
 describe('BaseCarousel', () => {
   test('before the first layout only the dots are drawn', () => {

@@ -127,8 +127,7 @@ export function BaseCarousel({ data, autoplay, showPage, pageStyle, change }: Ba
     if (w !== width) setWidth(w);
   };
 
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    settle(e.nativeEvent.contentOffset.x);
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
 
   const onScroll =
     Platform.OS === 'web'

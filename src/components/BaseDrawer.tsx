@@ -20,7 +20,14 @@ export interface BaseDrawerProps {
  * The bottom sheet. While shown it raises `SystemStore.isWin`, which dims a phone's status bar with the
  * backdrop; it never hides itself.
  */
-export function BaseDrawer({ isVisible, close, showClose = false, closeStyle, containerStyle, children }: BaseDrawerProps) {
+export function BaseDrawer({
+  isVisible,
+  close,
+  showClose = false,
+  closeStyle,
+  containerStyle,
+  children,
+}: BaseDrawerProps) {
   const shown = !!isVisible;
   const mounted = useRef(false);
 
@@ -59,7 +66,9 @@ export function DrawerSheet({
   return (
     <View style={[styles.sheet, containerStyle]} testID="drawer-sheet">
       <View style={styles.column}>
-        {showClose ? <TouchWrap style={[styles.grab, closeStyle]} onPress={() => close?.()} testID="drawer-grab" /> : null}
+        {showClose ? (
+          <TouchWrap style={[styles.grab, closeStyle]} onPress={() => close?.()} testID="drawer-grab" />
+        ) : null}
         {children}
       </View>
     </View>

@@ -59,7 +59,13 @@ export interface BaseIconProps {
  * One glyph of the app's icon font, chosen by its key. A name that is not a key (a missing one
  * included) draws nothing.
  */
-export function BaseIcon({ name, size = DEFAULT_ICON_SIZE, color = DEFAULT_ICON_COLOR, style, onPress }: BaseIconProps) {
+export function BaseIcon({
+  name,
+  size = DEFAULT_ICON_SIZE,
+  color = DEFAULT_ICON_COLOR,
+  style,
+  onPress,
+}: BaseIconProps) {
   if (!hasGlyph(name)) return null;
   return <IconSet name={name} size={size} color={color} style={style} onPress={onPress} />;
 }

@@ -27,7 +27,13 @@ export function EmptyCourse({ title, buttonTitle, callback, link, style }: Empty
     <View style={[styles.block, style]} testID="empty-course">
       <IconEmpty1 size={172} />
       {title ? <Text style={styles.title}>{title}</Text> : null}
-      <BaseButton type="main" title={buttonTitle ?? ''} onPress={onPress} style={styles.button} testID="empty-course-button" />
+      <BaseButton
+        type="main"
+        title={buttonTitle ?? ''}
+        onPress={onPress}
+        style={styles.button}
+        testID="empty-course-button"
+      />
     </View>
   );
 }

@@ -10,7 +10,12 @@ const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props
 describe('pickImage', () => {
   test.each([
     ['an app picture wins over the name', 7, 'iconBack', 7],
-    ['a record with a uri wins over the name', { uri: 'https://x.test/a.png' }, 'iconBack', { uri: 'https://x.test/a.png' }],
+    [
+      'a record with a uri wins over the name',
+      { uri: 'https://x.test/a.png' },
+      'iconBack',
+      { uri: 'https://x.test/a.png' },
+    ],
     ['an empty uri falls back to the name', { uri: '' }, 'iconBack', imageIcons.iconBack],
     ['no source: the named picture', undefined, 'iconRightArrow', imageIcons.iconRightArrow],
     ['an unknown name: nothing', undefined, 'iconHome', undefined],
@@ -34,7 +39,9 @@ describe('ImageIcon', () => {
   });
 
   test('tints only with a colour text, and blurs when not pressable', () => {
-    const { rerender } = render(<ImageIcon testID="icon" name="iconLocation" size={[16, 16]} tintColor="#E51600" blurRadius={3} />);
+    const { rerender } = render(
+      <ImageIcon testID="icon" name="iconLocation" size={[16, 16]} tintColor="#E51600" blurRadius={3} />,
+    );
     expect(flat(screen.getByTestId('icon')).tintColor).toBe('#E51600');
     expect(screen.getByTestId('icon').props.blurRadius).toBe(3);
     rerender(<ImageIcon testID="icon" name="iconLocation" tintColor={42} />);

@@ -70,7 +70,17 @@ function withoutPlacement(style: StyleProp<ImageStyle>): ImageStyle {
 }
 
 /** One small picture at a size in design pixels, optionally pressable and tinted. */
-export function ImageIcon({ name, source, size, onPress, hitSlop, style, tintColor, blurRadius, testID }: ImageIconProps) {
+export function ImageIcon({
+  name,
+  source,
+  size,
+  onPress,
+  hitSlop,
+  style,
+  tintColor,
+  blurRadius,
+  testID,
+}: ImageIconProps) {
   const picture = pickImage(source, name);
   if (!picture) return null;
   const box: ImageStyle | undefined =

@@ -57,7 +57,9 @@ export function NewWorkImg({ url, maxWidth, imgWidth, style }: NewWorkImgProps) 
     };
   }, [url]);
 
-  return <Image source={{ uri: url }} style={[{ width: size.width, height: size.height }, style]} testID="network-image" />;
+  return (
+    <Image source={{ uri: url }} style={[{ width: size.width, height: size.height }, style]} testID="network-image" />
+  );
 }
 
 export default NewWorkImg;

@@ -100,7 +100,9 @@ describe('Page', () => {
 describe('EmptyCourse', () => {
   test('a press calls the callback with 0', () => {
     const callback = jest.fn();
-    render(<EmptyCourse title="您还未购买课程，点击去看看" buttonTitle="去购买课程" link="/Home" callback={callback} />);
+    render(
+      <EmptyCourse title="您还未购买课程，点击去看看" buttonTitle="去购买课程" link="/Home" callback={callback} />,
+    );
     expect(screen.getByText('您还未购买课程，点击去看看')).toBeTruthy();
     fireEvent.press(screen.getByText('去购买课程'));
     expect(callback).toHaveBeenCalledWith(0);

@@ -35,8 +35,7 @@ export function createPriceText(ios: boolean) {
     children,
     ...rest
   }: PriceTextProps) {
-    const amountText =
-      amount === undefined || amount === null ? null : <Text style={amountStyle}>{amount}</Text>;
+    const amountText = amount === undefined || amount === null ? null : <Text style={amountStyle}>{amount}</Text>;
     const mark = <Text style={unitStyle}>{ios ? COIN_MARK : unit}</Text>;
     const price = ios ? (
       <>

@@ -19,7 +19,10 @@ const height = () => StyleSheet.flatten(screen.getByTestId('rich-text').props.st
 
 describe('the page RichText loads', () => {
   test('content unescaped, the body style, pictures set to the window width less 15, the noted height', () => {
-    const html = buildRichTextPage({ content: '<p>你好</p><img src="a.png">', background: '#fff', fontSize: 16 }, 'android');
+    const html = buildRichTextPage(
+      { content: '<p>你好</p><img src="a.png">', background: '#fff', fontSize: 16 },
+      'android',
+    );
     expect(html).toContain('<body><p>你好</p><img src="a.png"><script>');
     expect(html).toContain('body{background:#fff;font-size:16px;margin:0 5.5pt;}p{margin:0;}');
     expect(html).toContain(`style.width='${deviceInfo.width - 15}px'`);

@@ -1,12 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import {
-  WebPage,
-  type WebPageMessageEvent,
-  type WebPageNavState,
-  type WebPageRequest,
-} from '@/platform/webpage';
+import { WebPage, type WebPageMessageEvent, type WebPageNavState, type WebPageRequest } from '@/platform/webpage';
 import { deviceInfo } from '@/services/device';
 
 export interface RichTextProps {

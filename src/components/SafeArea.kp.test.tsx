@@ -23,7 +23,10 @@ test('SafeTop lays the light header picture behind the content', () => {
       <Text>tab</Text>
     </SafeTop>,
   );
-  expect(flat(screen.getByTestId('safe-top-background'))).toMatchObject({ backgroundColor: '#F7FAFE', position: 'absolute' });
+  expect(flat(screen.getByTestId('safe-top-background'))).toMatchObject({
+    backgroundColor: '#F7FAFE',
+    position: 'absolute',
+  });
   expect(JSON.stringify(screen.toJSON())).toContain(`"height":${SP(260)}`);
   expect(screen.getByText('tab')).toBeTruthy();
 });

@@ -19,10 +19,14 @@ const tab = (title: string, data: any[] | null | undefined, status?: number): Ta
 });
 
 const two = () => [
-  tab('错题', [
-    { id: 1, name: 'a' },
-    { id: 2, name: 'b', who: 'row' },
-  ], 1),
+  tab(
+    '错题',
+    [
+      { id: 1, name: 'a' },
+      { id: 2, name: 'b', who: 'row' },
+    ],
+    1,
+  ),
   tab('收藏', [], 2),
 ];
 
@@ -31,7 +35,11 @@ const pull = (i = 0) => act(() => list(i).props.refreshControl.props.onRefresh()
 const nearEnd = (i = 0) => fireEvent(list(i), 'endReached', { distanceFromEnd: 0 });
 const endDrag = (i = 0) =>
   fireEvent(list(i), 'scrollEndDrag', {
-    nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { height: 500, width: 375 }, contentSize: { height: 500, width: 375 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      layoutMeasurement: { height: 500, width: 375 },
+      contentSize: { height: 500, width: 375 },
+    },
   });
 
 beforeEach(() => jest.useFakeTimers());

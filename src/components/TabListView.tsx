@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { SP } from '@/components/scale';
@@ -147,7 +139,10 @@ export function TabListView(props: TabListViewProps) {
     latest.current.onTabChange?.(k);
   }, []);
 
-  const routes = useMemo<Route[]>(() => tabs.map((t, i) => ({ key: String(i), title: String(t?.title ?? '') })), [tabs]);
+  const routes = useMemo<Route[]>(
+    () => tabs.map((t, i) => ({ key: String(i), title: String(t?.title ?? '') })),
+    [tabs],
+  );
 
   if (!count) return null;
 

@@ -85,7 +85,12 @@ describe('TitleBar layout', () => {
 
   test('the title in its colour and size, centred or at the left', () => {
     const { rerender } = render(<TitleBar title="课程" titleColor="#123" />);
-    expect(flat(screen.getByText('课程'))).toMatchObject({ color: '#123', fontSize: SP(16), lineHeight: SP(20), fontWeight: '500' });
+    expect(flat(screen.getByText('课程'))).toMatchObject({
+      color: '#123',
+      fontSize: SP(16),
+      lineHeight: SP(20),
+      fontWeight: '500',
+    });
     expect(flat(screen.getByText('课程').parent!.parent as any)).toMatchObject({ alignItems: 'center' });
     rerender(<TitleBar title="课程" titlePosition="left" />);
     expect(JSON.stringify(screen.toJSON())).toContain('"alignItems":"flex-start"');
@@ -136,4 +141,3 @@ describe('TitleBar actions', () => {
     expect(() => fireEvent.press(screen.getByTestId('title-bar-action-0'))).not.toThrow();
   });
 });
-

@@ -28,9 +28,7 @@ export interface Scale {
 export function makeScale(f: ScreenFacts): Scale {
   // each factor kept as a fraction, so SP rounds the exact product and not a float's approximation
   const [wNum, wDen] = f.isPad ? [Math.max(f.width, f.height), TABLET_DESIGN.long] : [f.width, PHONE_DESIGN.width];
-  const [hNum, hDen] = f.isPad
-    ? [Math.min(f.width, f.height), TABLET_DESIGN.short]
-    : [f.height, PHONE_DESIGN.height];
+  const [hNum, hDen] = f.isPad ? [Math.min(f.width, f.height), TABLET_DESIGN.short] : [f.height, PHONE_DESIGN.height];
   const widthFactor = wNum / wDen;
   const heightFactor = hNum / hDen;
   const minFactor = Math.min(widthFactor, heightFactor);
@@ -44,8 +42,7 @@ export function makeScale(f: ScreenFacts): Scale {
     return new Decimal(v).times(num).div(den).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
   };
 
-  const SPT = (size: number, ignoreFontScale = true): number =>
-    (size * minFactor) / (ignoreFontScale ? 1 : fontScale);
+  const SPT = (size: number, ignoreFontScale = true): number => (size * minFactor) / (ignoreFontScale ? 1 : fontScale);
 
   return { SP, SPT, widthFactor, heightFactor };
 }

@@ -152,7 +152,14 @@ export const comps = {
     justifyContent: 'center',
     alignItems: 'center',
   } as TextStyle & { tintColor: string },
-  dialog: { padding: 0, paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 0, borderRadius: 12 } as ViewStyle,
+  dialog: {
+    padding: 0,
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingLeft: 0,
+    paddingRight: 0,
+    borderRadius: 12,
+  } as ViewStyle,
 } as const;
 
 /** Whether a value names one of the button kinds. */

@@ -121,18 +121,21 @@ describe('check and request', () => {
   test.each([
     ['FILE on iOS', 'FILE', 'ios'],
     ['any kind elsewhere', 'CAMERA', 'web'],
-  ] as const)('%s is granted at once, nobody asked; ensurePermission runs the action without a prompt', async (_n, kind, os) => {
-    const service = fakeService('blocked');
-    const controls = makePermissionControls(service, os);
-    await expect(controls.requestPermission(kind)).resolves.toEqual({ result: true, code: 'granted' });
-    const callback = jest.fn();
-    controls.ensurePermission(kind, { callback });
-    await settle();
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(service.check).not.toHaveBeenCalled();
-    expect(service.request).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s is granted at once, nobody asked; ensurePermission runs the action without a prompt',
+    async (_n, kind, os) => {
+      const service = fakeService('blocked');
+      const controls = makePermissionControls(service, os);
+      await expect(controls.requestPermission(kind)).resolves.toEqual({ result: true, code: 'granted' });
+      const callback = jest.fn();
+      controls.ensurePermission(kind, { callback });
+      await settle();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(service.check).not.toHaveBeenCalled();
+      expect(service.request).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });
 
 test('the hook keeps its members for the screen lifetime', () => {

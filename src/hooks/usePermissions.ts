@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 import { Alert, Platform } from 'react-native';
 
-import { permissionService, type PermissionService, type PermissionState, type PlatformPermission } from '@/platform/permissions';
+import {
+  permissionService,
+  type PermissionService,
+  type PermissionState,
+  type PlatformPermission,
+} from '@/platform/permissions';
 
 /** The app's name as the system shows it; the settings prompt names it. */
 export const APP_DISPLAY_NAME = 'Sarnoth学员端';
@@ -73,7 +78,10 @@ export function isAllowed(code: PermissionState): boolean {
 }
 
 /** The permission controls over a service and an operating system (the hook passes the device's). */
-export function makePermissionControls(service: PermissionService = permissionService, os: string = Platform.OS): PermissionControls {
+export function makePermissionControls(
+  service: PermissionService = permissionService,
+  os: string = Platform.OS,
+): PermissionControls {
   const ask = async (kind: PermissionKind | PermissionEntry, how: 'check' | 'request'): Promise<PermissionResult> => {
     const permission = platformPermissionOf(entryOf(kind), os);
     if (!permission) return { result: true, code: 'granted' };

@@ -51,7 +51,13 @@ export function copyPlain<V>(value: V): V {
  * to the latest request is applied, to the tab it was asked for; asking for more while a page is
  * loading waits for it.
  */
-export function useToptabPage<T = any>({ api, tabList, params = {}, row = 4, initPage = 1 }: ToptabOptions<T>): ToptabState<T> {
+export function useToptabPage<T = any>({
+  api,
+  tabList,
+  params = {},
+  row = 4,
+  initPage = 1,
+}: ToptabOptions<T>): ToptabState<T> {
   const [tabData, setTabDataState] = useState<TopTab<T>[]>(() => copyPlain(Array.isArray(tabList) ? tabList : []));
   const [status, setStatus] = useState<any>(() => (Array.isArray(tabList) ? tabList[0]?.params?.status : undefined));
   const [end, setEnd] = useState(false);
@@ -128,7 +134,20 @@ export function useToptabPage<T = any>({ api, tabList, params = {}, row = 4, ini
 
   const activeTab = tabData.find((t) => t?.params?.status === status);
 
-  return { tabData, setTabData, status, setStatus, end, setEnd, page, setPage, activeTab, refreshFn, tabChangeFn, endReachedFn };
+  return {
+    tabData,
+    setTabData,
+    status,
+    setStatus,
+    end,
+    setEnd,
+    page,
+    setPage,
+    activeTab,
+    refreshFn,
+    tabChangeFn,
+    endReachedFn,
+  };
 }
 
 export default useToptabPage;

@@ -1,4 +1,10 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import dayjs from 'dayjs';
 import duration from 'dayjs/plugin/duration';
 import { observer } from 'mobx-react-lite';

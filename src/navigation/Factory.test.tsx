@@ -15,11 +15,32 @@ function Body() {
 }
 
 const entries: RouteEntry[] = [
-  { name: 'A', component: Body, headerShown: true, title: '标题A', statusStyle: { barStyle: 'light-content', backgroundColor: '#000' } },
+  {
+    name: 'A',
+    component: Body,
+    headerShown: true,
+    title: '标题A',
+    statusStyle: { barStyle: 'light-content', backgroundColor: '#000' },
+  },
   { name: 'Safe', component: Body, headerShown: true, title: '不该显示', safeType: 'all' },
   { name: 'Plain', component: Body, headerShown: false },
-  { name: 'TopLeft', component: Body, headerShown: false, containerStyle: { alignItems: 'flex-start', justifyContent: 'flex-start' } },
-  { name: 'Carried', component: Body, headerShown: true, title: '附带', type: 'x', style: { color: 'red' }, rightText: '右', rightNav: 'Home', hideHeaderBack: true },
+  {
+    name: 'TopLeft',
+    component: Body,
+    headerShown: false,
+    containerStyle: { alignItems: 'flex-start', justifyContent: 'flex-start' },
+  },
+  {
+    name: 'Carried',
+    component: Body,
+    headerShown: true,
+    title: '附带',
+    type: 'x',
+    style: { color: 'red' },
+    rightText: '右',
+    rightNav: 'Home',
+    hideHeaderBack: true,
+  },
   { name: 'Bare', component: Body, headerShown: true, title: '附带' },
 ];
 

@@ -8,7 +8,10 @@ import SystemStore, { type StatusBarStyle } from '@/services/stores/SystemStore'
 
 import type { RouteEntry } from './types';
 
-export const DEFAULT_ROUTE_STATUS: StatusBarStyle = Object.freeze({ barStyle: 'dark-content', backgroundColor: '#FFF' });
+export const DEFAULT_ROUTE_STATUS: StatusBarStyle = Object.freeze({
+  barStyle: 'dark-content',
+  backgroundColor: '#FFF',
+});
 
 export type FactoryProps = Omit<RouteEntry, 'component' | 'name'> & { name?: string; children?: ReactNode };
 
@@ -34,7 +37,15 @@ export function useRouteStatusBar(style: StatusBarStyle): void {
  * The frame of every registry route: applies the route's status bar while it is focused, keeps the page
  * clear of the safe-area insets and, when asked, draws the title bar above the screen.
  */
-export function Factory({ statusStyle, safeType, safeColor, headerShown, containerStyle, title, children }: FactoryProps) {
+export function Factory({
+  statusStyle,
+  safeType,
+  safeColor,
+  headerShown,
+  containerStyle,
+  title,
+  children,
+}: FactoryProps) {
   useRouteStatusBar(statusStyle ?? DEFAULT_ROUTE_STATUS);
   if (safeType) {
     return (

@@ -91,7 +91,7 @@ describe('stack navigator', () => {
     expect(screen.getByText('暂无请求记录')).toBeTruthy();
   });
 
-  test('a route with a title shows it in the frame\'s title bar, and back closes the route', async () => {
+  test("a route with a title shows it in the frame's title bar, and back closes the route", async () => {
     UserStore.setExamineInfo({ k: 'P1', v: '' }, []);
     await renderInContainer(<Stack initPage="Home" />);
     await go(() => navigationRef.navigate('Eaxamine' as never));

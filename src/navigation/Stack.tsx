@@ -41,8 +41,7 @@ const plainOptions: StackNavigationOptions = { headerShown: false };
 
 /** The stack of the app: "Homes", every registry route in registry order, then "NetworkLogger". */
 export function Stack({ initPage }: { initPage?: string }) {
-  const initialRouteName =
-    initPage && registryScreens.some((s) => s.name === initPage) ? initPage : 'Homes';
+  const initialRouteName = initPage && registryScreens.some((s) => s.name === initPage) ? initPage : 'Homes';
   return (
     <Nav.Navigator initialRouteName={initialRouteName} screenOptions={plainOptions}>
       <Nav.Screen name="Homes" component={TabBarScreen} />

@@ -81,7 +81,15 @@ describe('upgrade dialog', () => {
   ])('phone layout (showCloseBtn %p): title, message and button, never a close picture', (showCloseBtn) => {
     const onClose = jest.fn();
     render(
-      <VersionUpgrade visible onClose={onClose} title="版本升级" message="发现新版本，需要立即升级！" btnName="官网升级" version="3.0.0" showCloseBtn={showCloseBtn} />,
+      <VersionUpgrade
+        visible
+        onClose={onClose}
+        title="版本升级"
+        message="发现新版本，需要立即升级！"
+        btnName="官网升级"
+        version="3.0.0"
+        showCloseBtn={showCloseBtn}
+      />,
     );
     expect(screen.getByText('版本升级')).toBeTruthy();
     expect(screen.getByText('发现新版本，需要立即升级！')).toBeTruthy();
@@ -104,7 +112,15 @@ describe('tablet upgrade card', () => {
     [false, 0],
   ])('showCloseBtn %p: the close picture shows %p times and opens the page like the button', (showCloseBtn, closes) => {
     const onClose = jest.fn();
-    render(<PadCard visible onClose={onClose} message="发现新版本，需要立即升级！" version="3.0.0" showCloseBtn={showCloseBtn} />);
+    render(
+      <PadCard
+        visible
+        onClose={onClose}
+        message="发现新版本，需要立即升级！"
+        version="3.0.0"
+        showCloseBtn={showCloseBtn}
+      />,
+    );
     expect(screen.getByText('发现新版本')).toBeTruthy();
     expect(screen.getByText('更新内容')).toBeTruthy();
     expect(screen.getByText('3.0.0')).toBeTruthy();

@@ -27,5 +27,4 @@ const ThemeConfig = Object.freeze({
   refreshControl: { colors: ['#475FFD'] },
 });
 
-
 export default ThemeConfig;

@@ -18,7 +18,15 @@ let server: Recorder;
 let m: Mods;
 
 const ok = (body: unknown): RecorderAnswer => ({ body: { code: 1000, body, msg: 'success' } });
-const student = { uid: '501', nickname: '林同学', avatar: '', org: '', tenantId: '9', wxAuth: false, mobile: '13800138000' };
+const student = {
+  uid: '501',
+  nickname: '林同学',
+  avatar: '',
+  org: '',
+  tenantId: '9',
+  wxAuth: false,
+  mobile: '13800138000',
+};
 const setting = {
   project: { k: 'p1', v: '一级建造师' },
   subjects: [{ k: 's1', v: '工程经济', signDay: 2 }],
@@ -124,7 +132,12 @@ describe('start-up load', () => {
     await m.startupLoad();
     await settle();
     const u = m.UserStore;
-    expect(paths()).toEqual(['/base/app/channelById', '/auth/student/info', '/service/base/setting/channel', '/service/daily/setting']);
+    expect(paths()).toEqual([
+      '/base/app/channelById',
+      '/auth/student/info',
+      '/service/base/setting/channel',
+      '/service/daily/setting',
+    ]);
     expect(u.token).toBe('good');
     expect(u.userInfo.uid).toBe('501');
     expect(u.examineInfo).toEqual(setting.project);

@@ -19,7 +19,11 @@ export async function signedInLoad(token: string, mode: 'init' | 'login'): Promi
   if (mode === 'login' && record && record.uid) JPush.bindDevie(String(record.uid));
   const setting = await getUserExamin();
   if (setting && setting.project) {
-    UserStore.setExamineInfo(setting.project, Array.isArray(setting.subjects) ? setting.subjects : [], setting.groupMember);
+    UserStore.setExamineInfo(
+      setting.project,
+      Array.isArray(setting.subjects) ? setting.subjects : [],
+      setting.groupMember,
+    );
   }
   if (setting && setting.dailySign) {
     UserStore.setSigned(setting.dailySign.signed || false);

@@ -8,7 +8,14 @@ import type { SvgIconProps } from './types';
 function IconApprovedBase({ color: _ignored, ...rest }: SvgIconProps) {
   return (
     <StatusPicture tone="#6FCF97" {...rest}>
-      <Path d="M29 39.5L36.5 47L51.5 31.5" stroke="#FFFFFF" strokeWidth={4.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M29 39.5L36.5 47L51.5 31.5"
+        stroke="#FFFFFF"
+        strokeWidth={4.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </StatusPicture>
   );
 }

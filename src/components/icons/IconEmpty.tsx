@@ -25,7 +25,16 @@ function IconEmptyBase({ size = DEFAULT_SVG_ICON_SIZE, color: _ignored, ...rest 
       </Defs>
       <Ellipse cx={512} cy={812} rx={360} ry={62} fill={`url(#${ids.ground})`} />
       <Rect x={282} y={236} width={392} height={500} rx={36} fill="#DDE3EC" transform="rotate(-8 478 486)" />
-      <Rect x={330} y={218} width={392} height={520} rx={36} fill={`url(#${ids.sheet})`} stroke="#D3DAE5" strokeWidth={6} />
+      <Rect
+        x={330}
+        y={218}
+        width={392}
+        height={520}
+        rx={36}
+        fill={`url(#${ids.sheet})`}
+        stroke="#D3DAE5"
+        strokeWidth={6}
+      />
       <Rect x={390} y={300} width={230} height={26} rx={13} fill="#CBD3DF" />
       <Rect x={390} y={370} width={272} height={22} rx={11} fill="#DCE2EB" />
       <Rect x={390} y={430} width={200} height={22} rx={11} fill="#DCE2EB" />

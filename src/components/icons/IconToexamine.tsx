@@ -8,7 +8,14 @@ import type { SvgIconProps } from './types';
 function IconToexamineBase({ color: _ignored, ...rest }: SvgIconProps) {
   return (
     <StatusPicture tone="#FF7D00" {...rest}>
-      <Path d="M40 26V39L49 44.5" stroke="#FFFFFF" strokeWidth={4.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M40 26V39L49 44.5"
+        stroke="#FFFFFF"
+        strokeWidth={4.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Circle cx={40} cy={39} r={2.6} fill="#FFFFFF" />
     </StatusPicture>
   );

@@ -22,8 +22,16 @@ describe('colour slots', () => {
     ['no colour keeps every default', undefined, DEFAULTS],
     ['one colour paints every slot', '#123456', Array(5).fill('#123456')],
     ['an empty colour text keeps the defaults', '', DEFAULTS],
-    ['a list paints by slot; missing entries keep defaults', ['#111', '#222'], ['#111', '#222', '#E51600', '#FDF3F2', '#E51600']],
-    ['empty and missing entries keep their slot default', ['', null, '#333'], ['#FDF3F2', '#E51600', '#333', '#FDF3F2', '#E51600']],
+    [
+      'a list paints by slot; missing entries keep defaults',
+      ['#111', '#222'],
+      ['#111', '#222', '#E51600', '#FDF3F2', '#E51600'],
+    ],
+    [
+      'empty and missing entries keep their slot default',
+      ['', null, '#333'],
+      ['#FDF3F2', '#E51600', '#333', '#FDF3F2', '#E51600'],
+    ],
     ['an empty list keeps the defaults', [], DEFAULTS],
     ['a non-colour value keeps the defaults', 42, DEFAULTS],
   ])('%s', (_label, color, expected) => {

@@ -127,8 +127,7 @@ export function EntryAgreement({ onAgreed }: { onAgreed: () => void }) {
             <Text style={styles.link} onPress={() => openLink('service')} testID="consent-link-service">
               《服务协议》
             </Text>
-            {'与'}
-            {' '}
+            {'与'}{' '}
             <Text style={styles.link} onPress={() => openLink('privacy')} testID="consent-link-privacy">
               《隐私政策》
             </Text>

@@ -8,7 +8,9 @@ import OfflinePage from './OfflinePage';
 import { VISITED_ROUTES, visitedlistManager } from './visitedlist';
 
 /** Online: connected and the internet reachable, both known true; a reachability not yet known is offline. */
-export function isOnlineState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'> | null | undefined): boolean {
+export function isOnlineState(
+  state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'> | null | undefined,
+): boolean {
   return state?.isConnected === true && state?.isInternetReachable === true;
 }
 

@@ -94,9 +94,10 @@ export const TabBarScreen = observer(function TabBarScreen() {
             title: tab.title,
             tabBarLabel: tab.title,
             tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarIcon: tab.atciveIcon || tab.icon
-              ? ({ focused }) => <TabIcon uri={focused ? tab.atciveIcon : tab.icon} />
-              : () => null,
+            tabBarIcon:
+              tab.atciveIcon || tab.icon
+                ? ({ focused }) => <TabIcon uri={focused ? tab.atciveIcon : tab.icon} />
+                : () => null,
           }}
         />
       ))}

@@ -9,7 +9,9 @@ import { pointBuildAt } from '../../services/api/testing/recorder';
 import { pages } from '@/platform/webpage/testing/recordingWebPage';
 
 // the web view is a native seam: a stand-in that keeps the props it was given
-jest.mock('@/platform/webpage', () => require('@/platform/webpage/testing/recordingWebPage').recordingWebPage({ ownTestID: true }));
+jest.mock('@/platform/webpage', () =>
+  require('@/platform/webpage/testing/recordingWebPage').recordingWebPage({ ownTestID: true }),
+);
 
 let dev: ReturnType<typeof createDevServer>;
 let origin: string;
@@ -104,7 +106,9 @@ test('the cashier address: every value encoded, "wx_wap" when no channel is give
   UserStore.setToken('a+b&c');
   await openPay({ orderId: '7001' });
   const { source, originWhitelist, javaScriptEnabled, mixedContentMode } = pages[pages.length - 1];
-  expect(source.uri).toBe(`${origin}/web/h5-market/#/pay/order?orderId=7001&channelId=1001&payChannel=wx_wap&token=a%2Bb%26c`);
+  expect(source.uri).toBe(
+    `${origin}/web/h5-market/#/pay/order?orderId=7001&channelId=1001&payChannel=wx_wap&token=a%2Bb%26c`,
+  );
   expect(source.headers).toEqual({ referer: `${origin}/web` });
   expect(originWhitelist).toEqual(['http://*', 'https://*', 'weixin://*', 'https://mclient.alipay.com']);
   expect(javaScriptEnabled).toBe(true);
@@ -130,7 +134,7 @@ test.each([
   expect(UserStore.QuestionGoods).toMatchObject(paid ? { list, isBought: true } : { isBought: false });
 });
 
-test('a failed status read leaves the cashier open with only the client\'s own message', async () => {
+test("a failed status read leaves the cashier open with only the client's own message", async () => {
   await openPay({ orderId: 'no-such-order' });
   await comeBack();
   expect(nav.currentRoute()?.name).toBe('H5pay');

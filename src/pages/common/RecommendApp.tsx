@@ -21,14 +21,7 @@ export default function RecommendApp() {
   return (
     <View style={[styles.page, { height, width }]} testID="recommend-app">
       <View style={[styles.header, { width, height: SP(70), paddingHorizontal: SP(20) }]}>
-        <Text
-          style={[
-            styles.title,
-            { width, fontSize: SP(20), top: SP(10), lineHeight: SP(50) },
-          ]}
-        >
-          推荐应用
-        </Text>
+        <Text style={[styles.title, { width, fontSize: SP(20), top: SP(10), lineHeight: SP(50) }]}>推荐应用</Text>
         <TouchableOpacity
           activeOpacity={0.7}
           onPress={back}
@@ -39,7 +32,12 @@ export default function RecommendApp() {
         </TouchableOpacity>
       </View>
       {isWebAddress(url) ? (
-        <WebPage testID="recommend-app-page" source={{ uri: url }} style={[styles.fill, { width }]} containerStyle={{ width }} />
+        <WebPage
+          testID="recommend-app-page"
+          source={{ uri: url }}
+          style={[styles.fill, { width }]}
+          containerStyle={{ width }}
+        />
       ) : null}
     </View>
   );

@@ -21,8 +21,10 @@ import RecommendApp from './RecommendApp';
 import ShowMore from './ShowMore';
 
 // the web view is a native seam: a stand-in that keeps the props it was given
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/webpage', () => require('@/platform/webpage/testing/recordingWebPage').recordingWebPage({ ownTestID: true }));
+jest.mock('@/platform/webpage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/webpage/testing/recordingWebPage').recordingWebPage({ ownTestID: true }),
+);
 
 const FORM_PAGE = `${FORM_URL}/form?formId=12`;
 const FORM_ORIGIN = new URL(FORM_URL).origin;
@@ -96,7 +98,11 @@ describe('Iframe', () => {
 
   test('shows the form page with origins unrestricted and mixed content in compatibility mode', async () => {
     await open('Iframe', params);
-    expect(lastPage()).toMatchObject({ source: { uri: FORM_PAGE }, originWhitelist: ['*'], mixedContentMode: 'compatibility' });
+    expect(lastPage()).toMatchObject({
+      source: { uri: FORM_PAGE },
+      originWhitelist: ['*'],
+      mixedContentMode: 'compatibility',
+    });
   });
 
   test('{resultCode: 200, data: "F1"} opens redirectUrl with the route parameters and formId', async () => {
@@ -137,7 +143,15 @@ describe('Iframe', () => {
 });
 
 describe('FormIframe', () => {
-  const params = { uri: FORM_PAGE, redirectUrl: 'Done', formId: 'f9', stuEquityId: 's3', orderId: 'o1', shortTitle: '权益表单', type: 'app' };
+  const params = {
+    uri: FORM_PAGE,
+    redirectUrl: 'Done',
+    formId: 'f9',
+    stuEquityId: 's3',
+    orderId: 'o1',
+    shortTitle: '权益表单',
+    type: 'app',
+  };
 
   test('the header shows shortTitle above the page', async () => {
     await open('FormIframe', params);
@@ -162,12 +176,20 @@ describe('FormIframe', () => {
   });
 
   test.each([
-    ['a file on another host', JSON.stringify({ type: 'checkConstract', data: { fileUrl: 'https://evil.test/a.pdf' } }), FORM_PAGE],
+    [
+      'a file on another host',
+      JSON.stringify({ type: 'checkConstract', data: { fileUrl: 'https://evil.test/a.pdf' } }),
+      FORM_PAGE,
+    ],
     ['"checkConstract" without data', JSON.stringify({ type: 'checkConstract' }), FORM_PAGE],
     ['"submitForm" without data', JSON.stringify({ type: 'submitForm' }), FORM_PAGE],
     ['"submitForm" with another result', JSON.stringify({ type: 'submitForm', data: { resultCode: 400 } }), FORM_PAGE],
     ['the plain form result', JSON.stringify({ resultCode: 200, data: 'x' }), FORM_PAGE],
-    ['the right message from another site', JSON.stringify({ type: 'submitForm', data: { resultCode: 200, data: 'R' } }), 'https://evil.test/'],
+    [
+      'the right message from another site',
+      JSON.stringify({ type: 'submitForm', data: { resultCode: 200, data: 'R' } }),
+      'https://evil.test/',
+    ],
     ['no JSON', '{', FORM_PAGE],
   ])('%s changes nothing', async (_n, data, url) => {
     await open('FormIframe', params);
@@ -187,7 +209,9 @@ describe('AIChat', () => {
 
   test('the query: channelId, token, platform, then the route parameters in their order', () => {
     const url = aiChatUrl({ assistantId: '7', mode: 1 }, 'tok en');
-    expect(url).toBe(`${CLIENT_URL}/pc/#/aiDialogue?channelId=${CHANNEL_ID}&token=tok%20en&platform=pad&assistantId=7&mode=1`);
+    expect(url).toBe(
+      `${CLIENT_URL}/pc/#/aiDialogue?channelId=${CHANNEL_ID}&token=tok%20en&platform=pad&assistantId=7&mode=1`,
+    );
     expect(aiChatUrl({ platform: 'phone', code: 'a&b=c' }, '')).toBe(
       `${CLIENT_URL}/pc/#/aiDialogue?channelId=${CHANNEL_ID}&token=&platform=phone&code=a%26b%3Dc`,
     );
@@ -232,7 +256,10 @@ describe('PreviewImage, ShowMore, RecommendApp', () => {
   });
 
   test('"PreviewImage" starts at index and counts the pictures', async () => {
-    await open('PreviewImage', { resource: [{ url: 'http://x/1.png' }, { url: 'http://x/2.png' }, { bad: 1 }], index: '1' });
+    await open('PreviewImage', {
+      resource: [{ url: 'http://x/1.png' }, { url: 'http://x/2.png' }, { bad: 1 }],
+      index: '1',
+    });
     expect(screen.getByTestId('preview-counter').props.children).toBe('2/2');
   });
 

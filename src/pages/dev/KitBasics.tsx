@@ -115,7 +115,9 @@ export default function KitBasics() {
       </Section>
 
       <Section title="屏幕比例" testID="kit-scale">
-        <Text style={local.note}>{`window ${screenW} × ${screenH}; SP(100) = ${SP(100)}; SPT(16) = ${SPT(16).toFixed(4)}`}</Text>
+        <Text
+          style={local.note}
+        >{`window ${screenW} × ${screenH}; SP(100) = ${SP(100)}; SPT(16) = ${SPT(16).toFixed(4)}`}</Text>
       </Section>
     </View>
   );

@@ -91,7 +91,13 @@ function DialogDemo() {
       </View>
       <Label text="BackWin（白底、描边取消按钮、底部提示）" />
       <View style={local.center}>
-        <DialogBox look={backWinLook} title="考试提醒" noClose sureText="我知道了" after={backWinTips('稍后也可以进入“我的证书”页面，申请考试哦')}>
+        <DialogBox
+          look={backWinLook}
+          title="考试提醒"
+          noClose
+          sureText="我知道了"
+          after={backWinTips('稍后也可以进入“我的证书”页面，申请考试哦')}
+        >
           <Text style={local.body}>您已完成全部课程，可以申请考试。</Text>
         </DialogBox>
       </View>
@@ -109,7 +115,15 @@ function DialogDemo() {
       <BaseWin visible={open === 'base'} title="温馨提示" close={hide} sure={hide} showClose>
         <Text style={local.body}>确定要交卷吗？</Text>
       </BaseWin>
-      <BackWin visible={open === 'back'} title="提示" closeText="退出" sureText="继续做题" close={hide} sure={hide} tips="答案会自动保存">
+      <BackWin
+        visible={open === 'back'}
+        title="提示"
+        closeText="退出"
+        sureText="继续做题"
+        close={hide}
+        sure={hide}
+        tips="答案会自动保存"
+      >
         <Text style={local.body}>确定要退出本次练习吗？</Text>
       </BackWin>
       <BaseDrawer isVisible={open === 'drawer'} close={hide} showClose containerStyle={local.drawerOpen}>
@@ -187,7 +201,13 @@ export default function KitWidgets() {
 
       <Section title="PriceText 价格" testID="kit-price">
         <View style={local.wrap}>
-          <PriceText amount={99} unit="¥ " style={local.price} unitStyle={local.priceUnit} amountStyle={local.priceAmount} />
+          <PriceText
+            amount={99}
+            unit="¥ "
+            style={local.price}
+            unitStyle={local.priceUnit}
+            amountStyle={local.priceAmount}
+          />
           <PriceText prefix="原价：" amount="199.00" style={local.linePrice} />
           <PriceText amount="9.90" style={local.price}>
             <Text>起</Text>
@@ -292,7 +312,13 @@ const local = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slideText: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   emptyBox: { height: 190 },
-  drawerBox: { height: 150, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 12, overflow: 'hidden' },
+  drawerBox: {
+    height: 150,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   drawerSheet: { height: 120 },
   drawerButton: { width: 200, marginTop: 16 },
   drawerOpen: { height: 180 },

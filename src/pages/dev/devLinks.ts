@@ -34,7 +34,8 @@ export function startDevLink(): void {
   const until = Date.now() + GIVE_UP_MS;
   let steady = 0;
   const tick = () => {
-    const onHome = navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && !!UserStore.userInfo?.uid;
+    const onHome =
+      navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && !!UserStore.userInfo?.uid;
     steady = onHome ? steady + 1 : 0;
     if (steady >= 2) {
       linkTo(path);

@@ -24,7 +24,8 @@ type PageAnswer = { pageJson?: string; areaJson?: string; delay?: number; code?:
 let pages: Record<string, PageAnswer> = {};
 const asked: { pageCode: string; id: string }[] = [];
 
-const pageOf = (...types: string[]) => JSON.stringify(types.map((type) => ({ type, style: [], content: [], base: [], action: { config: [] } })));
+const pageOf = (...types: string[]) =>
+  JSON.stringify(types.map((type) => ({ type, style: [], content: [], base: [], action: { config: [] } })));
 
 beforeAll(async () => {
   dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
@@ -86,7 +87,7 @@ describe('home page', () => {
     expect(m.SystemStore.statusBarProp).toMatchObject({ barStyle: 'dark-content', backgroundColor: '#FFFFFF' });
   });
 
-  test('the chosen project\'s page is drawn; setting the record anew reloads it, also with the same id', async () => {
+  test("the chosen project's page is drawn; setting the record anew reloads it, also with the same id", async () => {
     pages['101'] = { pageJson: pageOf('grid-menu', 'ad-factory') };
     m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, []);
     await showHome();
@@ -143,8 +144,24 @@ describe('home page', () => {
   });
 
   test.each([
-    ['no subject active: the first one becomes active', '', [{ k: 'S1', v: '一' }, { k: 'S2', v: '二' }], 'S1'],
-    ['an active subject stays, even when it is not the first', 'S2', [{ k: 'S1', v: '一' }, { k: 'S2', v: '二' }], 'S2'],
+    [
+      'no subject active: the first one becomes active',
+      '',
+      [
+        { k: 'S1', v: '一' },
+        { k: 'S2', v: '二' },
+      ],
+      'S1',
+    ],
+    [
+      'an active subject stays, even when it is not the first',
+      'S2',
+      [
+        { k: 'S1', v: '一' },
+        { k: 'S2', v: '二' },
+      ],
+      'S2',
+    ],
     ['a project without subjects leaves none active', '', [], ''],
   ])('%s', async (_n, active, subjects, expected) => {
     m.UserStore.setActiveSubject(active);

@@ -30,14 +30,11 @@ function Probe(props: Record<string, unknown>) {
   const [mounted] = useState(() => ++mountSeq);
   const given = { ...props };
   const key = String((given.config as DecorateItem | undefined)?.type ?? given.type);
-  return (
-    <Text testID={`probe-${key}`}>
-      {JSON.stringify({ keys: Object.keys(given).sort(), given, mounted })}
-    </Text>
-  );
+  return <Text testID={`probe-${key}`}>{JSON.stringify({ keys: Object.keys(given).sort(), given, mounted })}</Text>;
 }
 
-const probeOf = (key: string, index = 0) => JSON.parse(String(screen.getAllByTestId(`probe-${key}`)[index].props.children));
+const probeOf = (key: string, index = 0) =>
+  JSON.parse(String(screen.getAllByTestId(`probe-${key}`)[index].props.children));
 
 function withProbes(run: () => void | Promise<void>) {
   return async () => {
@@ -64,7 +61,15 @@ beforeEach(() => {
 
 describe('the attribute lookup rule', () => {
   test.each([
-    ['the first entry of the name wins', [{ attr: 'a', val: 1 }, { attr: 'a', val: 2 }], 'a', 1],
+    [
+      'the first entry of the name wins',
+      [
+        { attr: 'a', val: 1 },
+        { attr: 'a', val: 2 },
+      ],
+      'a',
+      1,
+    ],
     ['an absent name is undefined', [{ attr: 'b', val: 1 }], 'a', undefined],
     ['a falsy value is still a value', [{ attr: 'a', val: 0 }], 'a', 0],
     ['not a list', { attr: 'a', val: 1 }, 'a', undefined],
@@ -76,7 +81,11 @@ describe('the attribute lookup rule', () => {
 
 describe('reading a page record', () => {
   test.each([
-    ['both texts', { pageJson: '[{"type":"grid-menu"}]', areaJson: '{"style":[{"attr":"background-color","val":"#fff"}]}' }, { ok: true, sections: [{ type: 'grid-menu' }], style: [{ attr: 'background-color', val: '#fff' }] }],
+    [
+      'both texts',
+      { pageJson: '[{"type":"grid-menu"}]', areaJson: '{"style":[{"attr":"background-color","val":"#fff"}]}' },
+      { ok: true, sections: [{ type: 'grid-menu' }], style: [{ attr: 'background-color', val: '#fff' }] },
+    ],
     ['missing texts: no sections, no style', {}, { ok: true, sections: [], style: undefined }],
     ['"null" page: no sections', { pageJson: 'null' }, { ok: true, sections: null, style: undefined }],
     ['a faulty page drops the reply', { pageJson: '[{', areaJson: '{}' }, { ok: false }],
@@ -176,8 +185,14 @@ describe('the section renderer', () => {
       const a = item('goods-show', { content: [{ attr: 'title', val: 'A' }] });
       const b = item('goods-show', { content: [{ attr: 'title', val: 'B' }] });
       render(<ShopDecorate data={[a, b]} />);
-      expect(probeOf('goods-show', 0).given).toMatchObject({ hasProjectComp: false, config: { content: [{ val: 'A' }] } });
-      expect(probeOf('goods-show', 1).given).toMatchObject({ hasProjectComp: false, config: { content: [{ val: 'B' }] } });
+      expect(probeOf('goods-show', 0).given).toMatchObject({
+        hasProjectComp: false,
+        config: { content: [{ val: 'A' }] },
+      });
+      expect(probeOf('goods-show', 1).given).toMatchObject({
+        hasProjectComp: false,
+        config: { content: [{ val: 'B' }] },
+      });
     }),
   );
 

@@ -51,11 +51,7 @@ export default function SelectOrg() {
         keyExtractor={(org, i) => `${textOf(org.channelId)}-${i}`}
         ListHeaderComponent={header}
         renderItem={({ item, index }) => (
-          <TouchWrap
-            style={styles.card}
-            onPress={() => choose(item)}
-            testID={`org-${index}`}
-          >
+          <TouchWrap style={styles.card} onPress={() => choose(item)} testID={`org-${index}`}>
             {item.tenantIcon ? (
               <Image source={{ uri: textOf(item.tenantIcon) }} style={styles.icon} />
             ) : (

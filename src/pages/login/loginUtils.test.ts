@@ -51,7 +51,11 @@ test.each([
 
 test('the device fields of a sign-in: a name lookup that fails gives ""', async () => {
   const lookup = jest.spyOn(deviceNameLookup, 'read').mockRejectedValueOnce(new Error('denied'));
-  expect(await readLoginDevice()).toEqual({ deviceModel: expect.any(String), deviceId: expect.any(String), deviceName: '' });
+  expect(await readLoginDevice()).toEqual({
+    deviceModel: expect.any(String),
+    deviceId: expect.any(String),
+    deviceName: '',
+  });
   lookup.mockResolvedValueOnce('Pixel of Lin');
   expect((await readLoginDevice()).deviceName).toBe('Pixel of Lin');
   lookup.mockRestore();

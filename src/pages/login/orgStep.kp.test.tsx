@@ -2,7 +2,15 @@
    app's modules are required after the sample server has its address */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { current, renderLogin, settle, stackNames, startLoginHarness, until, type LoginHarness } from './testing/harness';
+import {
+  current,
+  renderLogin,
+  settle,
+  stackNames,
+  startLoginHarness,
+  until,
+  type LoginHarness,
+} from './testing/harness';
 
 jest.mock('expo-secure-store', () => require('./testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('./testing/webPageMock'));

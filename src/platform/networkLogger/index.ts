@@ -38,7 +38,10 @@ export const networkLog = {
   },
   record(method: string, url: string, status?: number): void {
     if (!started) return;
-    entries = [...entries.slice(-(MAX_ENTRIES - 1)), { id: nextId++, method, url: redactUrl(url), status, startedAt: Date.now() }];
+    entries = [
+      ...entries.slice(-(MAX_ENTRIES - 1)),
+      { id: nextId++, method, url: redactUrl(url), status, startedAt: Date.now() },
+    ];
   },
   list(): readonly LoggedRequest[] {
     return entries;

@@ -16,7 +16,10 @@ test('nothing is recorded until started; production builds never start it', () =
 });
 
 test.each([
-  ['http://x/h5-market/#/pay/order?orderId=1&token=abc&channelId=2', 'http://x/h5-market/#/pay/order?orderId=1&token=***&channelId=2'],
+  [
+    'http://x/h5-market/#/pay/order?orderId=1&token=abc&channelId=2',
+    'http://x/h5-market/#/pay/order?orderId=1&token=***&channelId=2',
+  ],
   ['http://x/a?Authorization=Tavik%20abc', 'http://x/a?Authorization=***'],
   ['http://x/a?accessToken=q#z', 'http://x/a?accessToken=***#z'],
   ['http://x/a?tokenish=1', 'http://x/a?tokenish=1'],

@@ -40,7 +40,8 @@ export function buildFrameDocument(
   let doc = String(html ?? '');
   const headOpen = /<head[^>]*>/i.exec(doc);
   const doctype = /^\s*<!doctype[^>]*>/i.exec(doc);
-  if (headOpen) doc = doc.slice(0, headOpen.index + headOpen[0].length) + head + doc.slice(headOpen.index + headOpen[0].length);
+  if (headOpen)
+    doc = doc.slice(0, headOpen.index + headOpen[0].length) + head + doc.slice(headOpen.index + headOpen[0].length);
   else if (doctype) doc = doctype[0] + head + doc.slice(doctype[0].length);
   else doc = head + doc;
   if (opts.injectedJavaScript) {

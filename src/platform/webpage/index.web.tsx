@@ -38,9 +38,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
 
   const srcDoc = useMemo(
     () =>
-      html === undefined || followed
-        ? undefined
-        : buildFrameDocument(html, { injectedJavaScript, scrollEnabled }),
+      html === undefined || followed ? undefined : buildFrameDocument(html, { injectedJavaScript, scrollEnabled }),
     [html, followed, injectedJavaScript, scrollEnabled],
   );
 

@@ -1,9 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a web page shows: an address (with request headers) or an HTML text. */
-export type WebPageSource =
-  | { uri: string; headers?: Record<string, string> }
-  | { html: string; baseUrl?: string };
+export type WebPageSource = { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
 
 /** A page-to-app message. */
 export interface WebPageMessageEvent {

@@ -11,6 +11,9 @@ export interface ActivityDetailEntry {
 }
 
 /** The screen shows the first entry and its `commodityList`. */
-export function fetchActivityDetail(activityId: string | number, orderId: string | number): Promise<ActivityDetailEntry[]> {
+export function fetchActivityDetail(
+  activityId: string | number,
+  orderId: string | number,
+): Promise<ActivityDetailEntry[]> {
   return $http.get({ url: ActivityDetailPaths.activityDetail, params: { activityId, orderId } });
 }

@@ -97,7 +97,10 @@ export function captchaVerify(params: CaptchaCheck): Promise<SmsSession> {
   return $http.post({ url: AuthPaths.captchaCheck, params });
 }
 
-export function codeLogin({ sessionKey, code }: { sessionKey: string; code: string }, device: LoginDeviceInfo): Promise<LoginResult> {
+export function codeLogin(
+  { sessionKey, code }: { sessionKey: string; code: string },
+  device: LoginDeviceInfo,
+): Promise<LoginResult> {
   return $http.post({ url: withQuery(AuthPaths.mobileLogin, { sessionKey, code }), params: { ...device } });
 }
 
@@ -176,6 +179,12 @@ export function oneKeyApi(token: string): Promise<LoginResult> {
   return $http.post({ url: AuthPaths.oneKeyLogin, params: { token, appId: weChatAppId } }, { withToken: false });
 }
 
-export function bindDevice(stuUid: Id, pushAppId: string, device: string, deviceModel: string, deviceName: string): Promise<unknown> {
+export function bindDevice(
+  stuUid: Id,
+  pushAppId: string,
+  device: string,
+  deviceModel: string,
+  deviceName: string,
+): Promise<unknown> {
   return $http.post({ url: AuthPaths.pushDevice, params: { stuUid, pushAppId, device, deviceModel, deviceName } });
 }

@@ -37,11 +37,18 @@ describe('certificate sign-up sequence', () => {
     const openForm = jest.fn(async () => 'rec-77');
     const outcome = await Cert.signUpCertificate(4, openForm);
 
-    expect(calls()).toEqual(['GET /util/certificate/sign/form', 'POST /util/certificate/sign/up', 'POST /util/certificate/sign/up']);
+    expect(calls()).toEqual([
+      'GET /util/certificate/sign/form',
+      'POST /util/certificate/sign/up',
+      'POST /util/certificate/sign/up',
+    ]);
     expect(server.requests[0].query).toEqual({ certificateId: '4' });
     // no form record yet: an empty text goes out
     expect(server.requests[1].body).toEqual({ certificateId: 4, formRecordId: '' });
-    expect(openForm).toHaveBeenCalledWith(`${origin}/web/form?formId=12&certificateId=4`, expect.objectContaining({ signUpFormLimit: 1 }));
+    expect(openForm).toHaveBeenCalledWith(
+      `${origin}/web/form?formId=12&certificateId=4`,
+      expect.objectContaining({ signUpFormLimit: 1 }),
+    );
     expect(server.requests[2].body).toEqual({ certificateId: 4, formRecordId: 'rec-77' });
     expect(outcome).toMatchObject({ registrationStatus: 1, formOpened: true });
   });

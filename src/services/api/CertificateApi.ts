@@ -83,7 +83,10 @@ export type OpenSignUpForm = (url: string, status: CertificateSignUpStatus) => P
  * open it and register again with the `formId` it returns. A failing call rejects (the client has
  * already told the student).
  */
-export async function signUpCertificate(certificateId: Id, openForm: OpenSignUpForm): Promise<CertificateSignUpOutcome> {
+export async function signUpCertificate(
+  certificateId: Id,
+  openForm: OpenSignUpForm,
+): Promise<CertificateSignUpOutcome> {
   const read = await getApplicationStatus(certificateId);
   const status: CertificateSignUpStatus = read && typeof read === 'object' ? read : {};
   const formRecordId = isBlank(status.formRecordId) ? '' : (status.formRecordId as Id);

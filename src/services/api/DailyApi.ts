@@ -106,7 +106,10 @@ export function getDailySetting(): Promise<DailySetting> {
 
 /** Saves the study-plan reminder time; the body is an empty JSON list. */
 export function dailySetting(hour: number, minutes: number): Promise<unknown> {
-  return $http.put({ url: withQuery(DailyPaths.setting, { hour, minutes }), params: [] as unknown as Record<string, never> });
+  return $http.put({
+    url: withQuery(DailyPaths.setting, { hour, minutes }),
+    params: [] as unknown as Record<string, never>,
+  });
 }
 
 /** Makes up a missed day; resolves with the code of that day's paper. */

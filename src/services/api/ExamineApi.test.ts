@@ -28,7 +28,11 @@ const subjects = [{ k: 's1', v: '建设工程经济', signDay: 3 }];
 
 describe('getUserExamin sets UserStore.isSelect from the reply', () => {
   test.each<[string, unknown, boolean]>([
-    ['a chosen project', { project, subjects, groupMember: { day: 4, questionNum: 30 }, dailySign: { signed: true } }, true],
+    [
+      'a chosen project',
+      { project, subjects, groupMember: { day: 4, questionNum: 30 }, dailySign: { signed: true } },
+      true,
+    ],
     ['a numeric project id', { project: { k: 7, v: 'x' }, subjects: [] }, true],
     ['a project with empty k and v', { project: { k: '', v: '' }, subjects: [] }, false],
     ['no project field', { subjects }, false],
@@ -54,7 +58,8 @@ describe('getUserExamin sets UserStore.isSelect from the reply', () => {
   });
 
   test('a failed connection rejects with no value and leaves the flag', async () => {
-    const { refusedAddress } = require('@/services/http/testing/server') as typeof import('@/services/http/testing/server');
+    const { refusedAddress } =
+      require('@/services/http/testing/server') as typeof import('@/services/http/testing/server');
     process.env.API_URL = await refusedAddress();
     let api!: typeof import('./ExamineApi');
     let store!: typeof import('@/services/stores/UserStore').default;

@@ -302,13 +302,15 @@ export function hasChosenProject(setting: unknown): boolean {
  * leaves the flag.
  */
 export function getUserExamin(): Promise<UserExamineSetting | null> {
-  return $http.get<UserExamineSetting | null>({ url: ExaminePaths.userSetting, params: { channelId: UserStore.channelId } }).then(
-    (reply) => {
-      UserStore.changeIsSelect(hasChosenProject(reply));
-      return reply;
-    },
-    () => Promise.reject(),
-  );
+  return $http
+    .get<UserExamineSetting | null>({ url: ExaminePaths.userSetting, params: { channelId: UserStore.channelId } })
+    .then(
+      (reply) => {
+        UserStore.changeIsSelect(hasChosenProject(reply));
+        return reply;
+      },
+      () => Promise.reject(),
+    );
 }
 
 export function setExamin(projectId: Id, subjectIds: Id[]): Promise<unknown> {

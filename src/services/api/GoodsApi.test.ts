@@ -10,7 +10,11 @@ describe('activity normalisation', () => {
     ['a zero is a real figure, not an absent one', { stock: 0, overplus: 9 }, { stock: 0 }],
     ['text figures count as numbers, junk as absent', { stock: '7' as any, overplus: 'n/a' as any }, { stock: 7 }],
     ['activity price into price, regular price into price1', { price: 99, amount: 59 }, { price: 59, price1: 99 }],
-    ['prices written as text keep their exact value', { price: '1980.00', amount: '1580.10' }, { price: 1580.1, price1: 1980 }],
+    [
+      'prices written as text keep their exact value',
+      { price: '1980.00', amount: '1580.10' },
+      { price: 1580.1, price1: 1980 },
+    ],
     ['no activity price: the regular price stays the price', { price: 99 }, { price: 99, price1: 99 }],
   ])('%s', (_name, input, expected) => {
     const out = normaliseActivity({ activityId: 'a', skuData: [sku(input)] });
@@ -18,7 +22,12 @@ describe('activity normalisation', () => {
   });
 
   test('keeps the other fields of the record and of each entry, and leaves the reply untouched', () => {
-    const reply = { activityId: '9001', type: 2, inDate: 1000, skuData: [{ skuId: 'x', skuCode: '0:1', price: 10, amount: 8 }] };
+    const reply = {
+      activityId: '9001',
+      type: 2,
+      inDate: 1000,
+      skuData: [{ skuId: 'x', skuCode: '0:1', price: 10, amount: 8 }],
+    };
     const copy = JSON.parse(JSON.stringify(reply));
     const out = normaliseActivity(reply);
     expect(out).toMatchObject({ activityId: '9001', type: 2, inDate: 1000 });

@@ -311,7 +311,11 @@ export function getGoodsListByTagOrProduct(params: TagListBody): Promise<Commodi
   return $http.post({ url: GoodsPaths.tagCommodityList, params }, READ);
 }
 
-export function fetchOrderList(params: { commodityIdList: Id[]; index: number; row: number }): Promise<CommodityRecord[]> {
+export function fetchOrderList(params: {
+  commodityIdList: Id[];
+  index: number;
+  row: number;
+}): Promise<CommodityRecord[]> {
   return $http.post({ url: GoodsPaths.findCommodity, params }, READ);
 }
 
@@ -340,10 +344,17 @@ export function getCouponByGoods(commodityId: Id): Promise<CouponRecord[]> {
 }
 
 export function getCouponRange(id: Id): Promise<{ commodities?: CommodityRecord[] }> {
-  return $http.get({ url: setObjToUrlParams(GoodsPaths.couponRange, { channelId: UserStore.channelId }), params: { id } });
+  return $http.get({
+    url: setObjToUrlParams(GoodsPaths.couponRange, { channelId: UserStore.channelId }),
+    params: { id },
+  });
 }
 
-export function getCouponRangePage(data: { id: Id; index: number; row: number }): Promise<{ data?: CommodityRecord[] }> {
+export function getCouponRangePage(data: {
+  id: Id;
+  index: number;
+  row: number;
+}): Promise<{ data?: CommodityRecord[] }> {
   return $http.post({ url: GoodsPaths.couponRangePage, params: data }, READ);
 }
 
@@ -357,7 +368,11 @@ export function getCouponDeatilList(data: { couponIds: Id[] }): Promise<CouponRe
 }
 
 /** `table` 1 "未使用", 2 "已使用", 3 "已过期". */
-export function getCouponListByStatus(data: { table: number; row: number; index: number }): Promise<{ data?: CouponRecord[] }> {
+export function getCouponListByStatus(data: {
+  table: number;
+  row: number;
+  index: number;
+}): Promise<{ data?: CouponRecord[] }> {
   return $http.post({ url: GoodsPaths.couponReceived, params: data }, READ);
 }
 
@@ -390,7 +405,12 @@ export function getCommodityDisplayList(params: Record<string, unknown>): Promis
   return $http.post({ url: GoodsPaths.displayList, params }, READ);
 }
 
-export function getGoodsDetailsV2(id: Id, headers: Headers = {}, activityId?: Id, orderId?: Id): Promise<CommodityRecord> {
+export function getGoodsDetailsV2(
+  id: Id,
+  headers: Headers = {},
+  activityId?: Id,
+  orderId?: Id,
+): Promise<CommodityRecord> {
   return $http.get({ url: GoodsPaths.commodityV2, params: { id, activityId, orderId }, headers });
 }
 

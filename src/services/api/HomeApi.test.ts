@@ -91,7 +91,9 @@ describe('uploadImg', () => {
 
   test('an HTTP error status fails with the transport error', async () => {
     server.answer(() => ({ status: 502, body: 'bad gateway' }));
-    await expect(Home.uploadImg(`${server.base}upload/avatar`, PICTURE)).rejects.toMatchObject({ response: { status: 502 } });
+    await expect(Home.uploadImg(`${server.base}upload/avatar`, PICTURE)).rejects.toMatchObject({
+      response: { status: 502 },
+    });
     expect(toasts).toEqual([]);
   });
 
@@ -140,7 +142,9 @@ describe('uploadFile and recognizeIdCard (the native uploader; here its stand-in
     const { NativeModules } = require('react-native');
     const upload = jest.fn(async () => ({ status: 200, body: '{"code":1000,"body":"http://oss/a.jpg"}' }));
     NativeModules.AppUploader = { upload };
-    await expect(Home.uploadFile('file:///var/mobile/Media/My%20Pic.jpg')).resolves.toMatchObject({ body: 'http://oss/a.jpg' });
+    await expect(Home.uploadFile('file:///var/mobile/Media/My%20Pic.jpg')).resolves.toMatchObject({
+      body: 'http://oss/a.jpg',
+    });
     expect(server.received).toEqual([]);
     expect(upload).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -149,7 +153,11 @@ describe('uploadFile and recognizeIdCard (the native uploader; here its stand-in
         // the tests run as iOS: "file:///" goes
         path: 'var/mobile/Media/My Pic.jpg',
         mimeType: 'image/jpeg',
-        headers: { Authorization: 'Tavik tk-1', 'client-channel-id': CHANNEL_ID, 'Content-Type': 'multipart/form-data' },
+        headers: {
+          Authorization: 'Tavik tk-1',
+          'client-channel-id': CHANNEL_ID,
+          'Content-Type': 'multipart/form-data',
+        },
       }),
     );
   });
@@ -169,7 +177,12 @@ describe('address and path rules', () => {
     ['iOS loses "file:///"', 'file:///var/mobile/Containers/a.jpg', true, 'var/mobile/Containers/a.jpg'],
     ['escapes are decoded', 'file:///sdcard/My%20Pic%E5%9B%BE.jpg', false, '/sdcard/My Pic图.jpg'],
     ['text that is not validly encoded stays', 'file:///sdcard/100%.jpg', false, '/sdcard/100%.jpg'],
-    ['an address of another kind stays', 'content://media/external/images/1', false, 'content://media/external/images/1'],
+    [
+      'an address of another kind stays',
+      'content://media/external/images/1',
+      false,
+      'content://media/external/images/1',
+    ],
   ])('file path: %s', (_t, uri, ios, path) => {
     expect(Home.filePathOf(uri, ios)).toBe(path);
   });

@@ -209,7 +209,9 @@ export interface IdCardRecognition {
   [field: string]: unknown;
 }
 
-export function fetchLastVersion(params: VersionQuery = { id: CHANNEL_ID, version: VERSION_NAME }): Promise<AppVersionInfo> {
+export function fetchLastVersion(
+  params: VersionQuery = { id: CHANNEL_ID, version: VERSION_NAME },
+): Promise<AppVersionInfo> {
   return $http.get({ url: HomePaths.lastVersion, params });
 }
 

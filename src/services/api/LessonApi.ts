@@ -147,7 +147,10 @@ export function getMyCourseList(params: { id: Id }): Promise<{ data?: MyCourseRe
   return $http.get({ url: LessonPaths.myLessons, params });
 }
 
-export function getMyCommidityCourse(params: { pageIndex: number; pageSize: number }): Promise<{ data?: MyCourseRecord[] }> {
+export function getMyCommidityCourse(params: {
+  pageIndex: number;
+  pageSize: number;
+}): Promise<{ data?: MyCourseRecord[] }> {
   return $http.get({ url: LessonPaths.mySku, params });
 }
 

@@ -30,7 +30,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const address = { name: '张同学', mobile: '13800000000', province: '浙江省', city: '杭州市', area: '西湖区', addressDetails: '文三路 1 号' };
+const address = {
+  name: '张同学',
+  mobile: '13800000000',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  addressDetails: '文三路 1 号',
+};
 
 describe('addAddress', () => {
   test('code 1000 resolves with the HTTP reply whose data.body is the new id', async () => {
@@ -44,7 +51,11 @@ describe('addAddress', () => {
   });
 
   test.each<[string, object, string]>([
-    ['errorMsg before msg', { code: 4001, msg: '保存失败', errorMsg: '请填写正确的手机号', body: null }, '请填写正确的手机号'],
+    [
+      'errorMsg before msg',
+      { code: 4001, msg: '保存失败', errorMsg: '请填写正确的手机号', body: null },
+      '请填写正确的手机号',
+    ],
     ['msg when no errorMsg', { code: 4001, msg: '请填写详细地址', body: null }, '请填写详细地址'],
     ['the default text when the server says nothing', { code: 5000, body: null }, '加载失败，请稍后再试'],
   ])('a refusal toasts the server text and rejects: %s', async (_name, envelope, text) => {

@@ -46,19 +46,22 @@ describe('getOrderStatus polling', () => {
     expect($http.get).toHaveBeenCalledWith({ url: '/trade/order/status', params: { id: 42 } });
   });
 
-  test.each([1, 5, '1', '5'])('paid on the second read (status %p) resolves true at about 2 s and reads no more', async (status) => {
-    const seen = watch(getOrderStatus('7001'));
-    await tick();
-    reads[0].resolve({ status: 0 });
-    await tick();
-    expect(reads).toHaveLength(2);
-    reads[1].resolve({ status });
-    await tick(0);
-    expect(seen.value).toBe(true);
-    await tick(5000);
-    expect(reads).toHaveLength(2);
-    expect(jest.getTimerCount()).toBe(0);
-  });
+  test.each([1, 5, '1', '5'])(
+    'paid on the second read (status %p) resolves true at about 2 s and reads no more',
+    async (status) => {
+      const seen = watch(getOrderStatus('7001'));
+      await tick();
+      reads[0].resolve({ status: 0 });
+      await tick();
+      expect(reads).toHaveLength(2);
+      reads[1].resolve({ status });
+      await tick(0);
+      expect(seen.value).toBe(true);
+      await tick(5000);
+      expect(reads).toHaveLength(2);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   test('an order that is never paid resolves false after the third completed read, about 3 s in', async () => {
     const seen = watch(getOrderStatus('7001'));

@@ -34,7 +34,8 @@ let toasts: string[];
 const savedEnv = { API_URL: process.env.API_URL, OSS_URL: process.env.OSS_URL };
 
 beforeAll(async () => {
-  const { startTestServer } = require('@/services/http/testing/server') as typeof import('@/services/http/testing/server');
+  const { startTestServer } =
+    require('@/services/http/testing/server') as typeof import('@/services/http/testing/server');
   server = await startTestServer();
   // the build configuration is read at first import: point it at this server before loading anything
   process.env.API_URL = server.base;
@@ -98,15 +99,57 @@ const ANS = [{ id: 'q1', index: 0, answer: ['A'] }];
 const TABLE: Row[] = [
   // HomeApi
   ['HomeApi', 'fetchLastVersion', [], 'GET', '/base/app/last/version', true],
-  ['HomeApi', 'getNavInfo', [{ pageCode: 'navigation', id: 'p1' }], 'POST', '/base/shopDecorateTemplate/getTemplate', true],
-  ['HomeApi', 'fetchShopDecorateConfig', [{ pageCode: 'home', id: 'p1' }], 'POST', '/base/shopDecorateTemplate/getTemplate', true],
+  [
+    'HomeApi',
+    'getNavInfo',
+    [{ pageCode: 'navigation', id: 'p1' }],
+    'POST',
+    '/base/shopDecorateTemplate/getTemplate',
+    true,
+  ],
+  [
+    'HomeApi',
+    'fetchShopDecorateConfig',
+    [{ pageCode: 'home', id: 'p1' }],
+    'POST',
+    '/base/shopDecorateTemplate/getTemplate',
+    true,
+  ],
   ['HomeApi', 'fetchAppleAuth', [{ token: 'apple', ...DEVICE }], 'POST', '/auth/login/apple/auth', false],
-  ['HomeApi', 'getDailyExerciseRecord', [{ projectId: 'p1', subjectId: 's1' }], 'GET', '/resource/daily/daily/record', true],
+  [
+    'HomeApi',
+    'getDailyExerciseRecord',
+    [{ projectId: 'p1', subjectId: 's1' }],
+    'GET',
+    '/resource/daily/daily/record',
+    true,
+  ],
   ['HomeApi', 'fetchGetStudyStat', [{ productIds: [1, 2] }], 'POST', '/shelves/commodity/getStudyStat', true],
   ['HomeApi', 'fetchTenantInfo', [], 'GET', '/base/app/tenant/info', true],
-  ['HomeApi', 'getTreeNodes', [{ commodityId: 1, nodeType: 'T' }], 'POST', '/shelves/commodity/getProductTreeNodes', true],
-  ['HomeApi', 'getCommodityNodeTypes', [{ nodeType: 'J', nodeId: 1, commodityId: 1, skuId: 1, supplierId: '', expandInfos: [] }], 'POST', '/shelves/commodity/getProductTreeNodeTypes', true],
-  ['HomeApi', 'getStudyStatByNodes', [{ productTreeNodes: [{ id: 1 }] }], 'POST', '/shelves/commodity/getProductTreeNodeSpeedStat', true],
+  [
+    'HomeApi',
+    'getTreeNodes',
+    [{ commodityId: 1, nodeType: 'T' }],
+    'POST',
+    '/shelves/commodity/getProductTreeNodes',
+    true,
+  ],
+  [
+    'HomeApi',
+    'getCommodityNodeTypes',
+    [{ nodeType: 'J', nodeId: 1, commodityId: 1, skuId: 1, supplierId: '', expandInfos: [] }],
+    'POST',
+    '/shelves/commodity/getProductTreeNodeTypes',
+    true,
+  ],
+  [
+    'HomeApi',
+    'getStudyStatByNodes',
+    [{ productTreeNodes: [{ id: 1 }] }],
+    'POST',
+    '/shelves/commodity/getProductTreeNodeSpeedStat',
+    true,
+  ],
   // ExamineApi
   ['ExamineApi', 'getUserExamin', [], 'GET', '/service/base/setting/channel', true],
   ['ExamineApi', 'setExamin', ['p1', ['s1']], 'POST', '/service/base/project', false],
@@ -119,8 +162,22 @@ const TABLE: Row[] = [
   ['ExamineApi', 'getExamInfo', [1, 2, 3], 'GET', '/resource/lesson/exam', true],
   ['ExamineApi', 'getExamResult', [1, 2], 'GET', '/resource/lesson/review', true],
   ['ExamineApi', 'getGoodsDesc', [5], 'GET', '/shelves/commodity/desc', true],
-  ['ExamineApi', 'fetchAuthorizeandSign', [{ unitId: 1, productId: 2 }], 'GET', '/shelves/my/v2/lesson/authorize', true],
-  ['ExamineApi', 'getAuthorizeAndSign', [{ unitId: 1, productId: 2, isClear: 1 }], 'GET', '/shelves/my/v2/lesson/authorize', true],
+  [
+    'ExamineApi',
+    'fetchAuthorizeandSign',
+    [{ unitId: 1, productId: 2 }],
+    'GET',
+    '/shelves/my/v2/lesson/authorize',
+    true,
+  ],
+  [
+    'ExamineApi',
+    'getAuthorizeAndSign',
+    [{ unitId: 1, productId: 2, isClear: 1 }],
+    'GET',
+    '/shelves/my/v2/lesson/authorize',
+    true,
+  ],
   ['ExamineApi', 'fetchLessonAuthorize', [{ unitId: 1 }], 'GET', '/shelves/my/lesson/authorize', true],
   ['ExamineApi', 'getExamineQuestion', ['abc'], 'GET', '/resource/lesson', true],
   ['ExamineApi', 'getExamineQuestionWrong', ['abc'], 'GET', '/resource/lesson/do/wrong', true],
@@ -142,14 +199,35 @@ const TABLE: Row[] = [
   ['ExamineApi', 'getCollectByProduct', [1, 3], 'GET', '/resource/question/collection/questions/product/v2', true],
   ['ExamineApi', 'getCollectByType', [0, 3], 'GET', '/resource/question/collection/questions/type/v2', true],
   ['ExamineApi', 'getAnalysisList', [{ code: 'abc', wrong: 1 }], 'GET', '/resource/lesson/v2/analysis/detail', true],
-  ['ExamineApi', 'getAnalysisListPractice', [{ code: 'abc' }], 'GET', '/resource/lesson/v2/practice/analysis/detail', true],
+  [
+    'ExamineApi',
+    'getAnalysisListPractice',
+    [{ code: 'abc' }],
+    'GET',
+    '/resource/lesson/v2/practice/analysis/detail',
+    true,
+  ],
   ['ExamineApi', 'getMyRecord', [{ productId: 1, unitId: 2, type: 2 }], 'GET', '/resource/lesson/study/progress', true],
   // AuthApi
   ['AuthApi', 'getCode', ['13800000000'], 'GET', '/auth/login/verifyCode', true],
   ['AuthApi', 'getCaptcha', ['13800000000'], 'GET', '/auth/login/captcha', true],
-  ['AuthApi', 'captchaVerify', [{ captchaKey: 'k', verifyCode: '8888', mobile: '13800000000' }], 'POST', '/auth/login/captcha/check', false],
+  [
+    'AuthApi',
+    'captchaVerify',
+    [{ captchaKey: 'k', verifyCode: '8888', mobile: '13800000000' }],
+    'POST',
+    '/auth/login/captcha/check',
+    false,
+  ],
   ['AuthApi', 'codeLogin', [{ sessionKey: 'abc', code: 'xyz' }, DEVICE], 'POST', '/auth/login/mobile', false],
-  ['AuthApi', 'codeLoginV2', [{ sessionKey: 'abc', code: 'xyz' }, DEVICE], 'POST', '/auth/login/captcha/verifyCode', false],
+  [
+    'AuthApi',
+    'codeLoginV2',
+    [{ sessionKey: 'abc', code: 'xyz' }, DEVICE],
+    'POST',
+    '/auth/login/captcha/verifyCode',
+    false,
+  ],
   ['AuthApi', 'passwordLogin', ['13800000000', 'pw'], 'POST', '/auth/login/password', false],
   ['AuthApi', 'weChatLogin', ['wx1', 'c1', DEVICE], 'POST', '/auth/login/third', false],
   ['AuthApi', 'ThridLogin', ['v1', 'a1', '123456', DEVICE], 'POST', '/auth/login/third/bind', false],
@@ -192,12 +270,47 @@ const TABLE: Row[] = [
   // QuestionRecordApi
   ['QuestionRecordApi', 'getWrongList', [{ id: 'p1' }], 'GET', '/resource/my/mistakes', true],
   ['QuestionRecordApi', 'getCollectList', [{ id: 'p1' }], 'GET', '/resource/my/collection', true],
-  ['QuestionRecordApi', 'getWrongContent', [{ index: 0, row: 100, subjectId: 's1' }], 'GET', '/resource/my/mistake/content', true],
-  ['QuestionRecordApi', 'getCollectContent', [{ index: 0, row: 100, subjectId: 's1' }], 'GET', '/resource/my/collection/content', true],
+  [
+    'QuestionRecordApi',
+    'getWrongContent',
+    [{ index: 0, row: 100, subjectId: 's1' }],
+    'GET',
+    '/resource/my/mistake/content',
+    true,
+  ],
+  [
+    'QuestionRecordApi',
+    'getCollectContent',
+    [{ index: 0, row: 100, subjectId: 's1' }],
+    'GET',
+    '/resource/my/collection/content',
+    true,
+  ],
   ['QuestionRecordApi', 'deleteWrong', [{ questionId: 'q7', index: 1 }], 'PUT', '/resource/my/mistakes/remove', false],
-  ['QuestionRecordApi', 'collectQuestion', [{ questionId: 'q7', index: 1 }], 'PUT', '/resource/my/collect/mistake', false],
-  ['QuestionRecordApi', 'cancelCollect', [{ questionId: 'q7', index: 0 }], 'PUT', '/resource/my/collection/remove', false],
-  ['QuestionRecordApi', 'getRecentlyRecord', [{ skuId: 1, productId: 2 }], 'GET', '/resource/user/record/newest/study', true],
+  [
+    'QuestionRecordApi',
+    'collectQuestion',
+    [{ questionId: 'q7', index: 1 }],
+    'PUT',
+    '/resource/my/collect/mistake',
+    false,
+  ],
+  [
+    'QuestionRecordApi',
+    'cancelCollect',
+    [{ questionId: 'q7', index: 0 }],
+    'PUT',
+    '/resource/my/collection/remove',
+    false,
+  ],
+  [
+    'QuestionRecordApi',
+    'getRecentlyRecord',
+    [{ skuId: 1, productId: 2 }],
+    'GET',
+    '/resource/user/record/newest/study',
+    true,
+  ],
   ['QuestionRecordApi', 'getuserAllRecord', [], 'GET', '/resource/user/record/all/study', true],
   // GroupApi
   ['GroupApi', 'getGroupInfo', [], 'GET', '/service/group', true],
@@ -211,7 +324,14 @@ const TABLE: Row[] = [
   ['GroupApi', 'getShareCode', [], 'GET', '/service/group/invite', true],
   ['GroupApi', 'dismissGroup', [], 'POST', '/group/dismiss', false],
   // MissionApi
-  ['MissionApi', 'getParticularsList', [{ index: 0, row: 20, status: 1, type: 1 }], 'POST', '/trade/integral/record', true],
+  [
+    'MissionApi',
+    'getParticularsList',
+    [{ index: 0, row: 20, status: 1, type: 1 }],
+    'POST',
+    '/trade/integral/record',
+    true,
+  ],
   ['MissionApi', 'getSignList', [], 'GET', '/util/mission/sign', true],
   ['MissionApi', 'getTaskList', [], 'GET', '/util/mission/list', true],
   ['MissionApi', 'singTask', ['share'], 'PUT', '/util/mission/finish', false],
@@ -220,12 +340,26 @@ const TABLE: Row[] = [
   // IntegralApi
   ['IntegralApi', 'getIntegral', [], 'GET', '/trade/integral/', true],
   ['IntegralApi', 'paymentIntegral', [41, 7], 'POST', '/trade/payment/integral', false],
-  ['IntegralApi', 'getIntegralOrderList', [{ index: 1, row: 5, status: 1, type: 'integral' }], 'GET', '/trade/order/integral/channel', true],
+  [
+    'IntegralApi',
+    'getIntegralOrderList',
+    [{ index: 1, row: 5, status: 1, type: 'integral' }],
+    'GET',
+    '/trade/order/integral/channel',
+    true,
+  ],
   ['IntegralApi', 'getIntegralGoodsList', [{ index: 1 }], 'GET', '/shelves/commodity/integral', true],
   // InfoApi
   ['InfoApi', 'getConsultingList', ['p1'], 'GET', '/util/info/list', true],
   ['InfoApi', 'getConsultingDetails', [3], 'GET', '/util/info/detail', true],
-  ['InfoApi', 'getInformationTabList', [{ projectId: 'p1', classifyId: 2, index: 0, row: 10, displayDimensions: '' }], 'POST', '/util/info/page/list', true],
+  [
+    'InfoApi',
+    'getInformationTabList',
+    [{ projectId: 'p1', classifyId: 2, index: 0, row: 10, displayDimensions: '' }],
+    'POST',
+    '/util/info/page/list',
+    true,
+  ],
   ['InfoApi', 'getSinglepageDetail', [3], 'GET', '/util/singlepage/detail/show', true],
   ['InfoApi', 'getLasetConsulting', ['p1'], 'GET', '/util/info/latest', true],
 ];
@@ -238,7 +372,13 @@ const UPLOADS: [string, () => unknown[], string][] = [
 ];
 
 /** Exported functions that make no call. */
-const HELPERS = new Set(['HomeApi.uploadHeaders', 'HomeApi.uploadAddress', 'HomeApi.filePathOf', 'ExamineApi.hasChosenProject', 'AuthApi.channelTypeOf']);
+const HELPERS = new Set([
+  'HomeApi.uploadHeaders',
+  'HomeApi.uploadAddress',
+  'HomeApi.filePathOf',
+  'ExamineApi.hasChosenProject',
+  'AuthApi.channelTypeOf',
+]);
 
 function call(mod: ModName, name: string, args: unknown[]): Promise<unknown> {
   const fn = (m[mod] as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name];
@@ -247,10 +387,15 @@ function call(mod: ModName, name: string, args: unknown[]): Promise<unknown> {
 
 describe('sweep: every exported function', () => {
   test('the table names every exported function and nothing else', () => {
-    const covered = new Set([...TABLE.map(([mod, name]) => `${mod}.${name}`), ...UPLOADS.map(([n]) => `HomeApi.${n}`), ...HELPERS]);
+    const covered = new Set([
+      ...TABLE.map(([mod, name]) => `${mod}.${name}`),
+      ...UPLOADS.map(([n]) => `HomeApi.${n}`),
+      ...HELPERS,
+    ]);
     const exported: string[] = [];
     for (const mod of Object.keys(m) as ModName[]) {
-      for (const [name, value] of Object.entries(m[mod])) if (typeof value === 'function') exported.push(`${mod}.${name}`);
+      for (const [name, value] of Object.entries(m[mod]))
+        if (typeof value === 'function') exported.push(`${mod}.${name}`);
     }
     expect(exported.filter((n) => !covered.has(n))).toEqual([]);
     expect([...covered].filter((n) => !exported.includes(n))).toEqual([]);
@@ -268,49 +413,248 @@ describe('sweep: every exported function', () => {
   });
 
   // offline, reads answer from the stored reply (here none: they fail quietly); writes say the network failed
-  test.each(TABLE)('offline, %s.%s is answered as a read or refused as a write', async (mod, name, args, _m, _p, read) => {
-    NetworkStatus.isOnline = false;
-    const got = await run(() => call(mod, name, args));
-    expect(got).toEqual([]);
-    expect(toasts).toEqual(read ? [] : [NET]);
-  });
+  test.each(TABLE)(
+    'offline, %s.%s is answered as a read or refused as a write',
+    async (mod, name, args, _m, _p, read) => {
+      NetworkStatus.isOnline = false;
+      const got = await run(() => call(mod, name, args));
+      expect(got).toEqual([]);
+      expect(toasts).toEqual(read ? [] : [NET]);
+    },
+  );
 });
 
 describe('requests the functions shape themselves', () => {
   type Shape = { url: string; body?: unknown; tenant?: boolean; auth?: boolean };
   const cases: [string, ModName, string, unknown[], Shape][] = [
-    ['the paper code goes after the fixed flag', 'ExamineApi', 'getExamineQuestion', ['abc'], { url: '/resource/lesson?flag=true&code=abc', tenant: true }],
-    ['a code with "&" and "=" stays one value', 'ExamineApi', 'getExamineQuestion', ['a&b=c'], { url: '/resource/lesson?flag=true&code=a%26b%3Dc' }],
-    ['the exam time goes in the URL, "{}" as body, no tenant', 'ExamineApi', 'recordExamTime', ['abc', 120], { url: '/resource/lesson/exam/record/time?code=abc&remainTime=120', body: {}, tenant: false }],
-    ['the pause code goes in the URL', 'ExamineApi', 'ExamPause', ['abc'], { url: '/resource/lesson/exam/pause?code=abc', body: {}, tenant: true }],
-    ['the tag tree is asked for the current channel', 'ExamineApi', 'getExamine', [], { url: '/base/construct/tag/scene?channelId=1001' }],
-    ['the setting is asked for the current channel', 'ExamineApi', 'getUserExamin', [], { url: '/service/base/setting/channel?channelId=1001' }],
-    ['the channel record is asked by the build channel', 'ExamineApi', 'getChannelInfo', [], { url: '/base/app/channelById?id=1001' }],
-    ['the hand-in body', 'ExamineApi', 'submitQuestion', ['abc', ANS, 2, 5], { url: '/resource/lesson/submit', body: { answers: ANS, code: 'abc', entrance: 2, commodityId: 5 }, tenant: true }],
-    ['the version check defaults to this build', 'HomeApi', 'fetchLastVersion', [], { url: '/base/app/last/version?id=1001&version=1.0.0' }],
-    ['session and code in the URL, the device facts as body', 'AuthApi', 'codeLogin', [{ sessionKey: 'abc', code: 'xyz' }, DEVICE], { url: '/auth/login/mobile?sessionKey=abc&code=xyz', body: DEVICE }],
-    ['the guest sign-in sends no device name', 'AuthApi', 'getTrial', [DEVICE], { url: '/auth/login/guest/auth', body: { ...DEVICE, deviceName: '' } }],
-    ['the WeChat sign-in joins the device facts', 'AuthApi', 'weChatLogin', ['wx1', 'c1', DEVICE], { url: '/auth/login/third', body: { channelId: 'wx1', code: 'c1', ...DEVICE } }],
-    ['the bind joins the device facts', 'AuthApi', 'ThridLogin', ['v1', 'a1', '123456', DEVICE], { url: '/auth/login/third/bind', body: { verifySession: 'v1', authSession: 'a1', code: '123456', ...DEVICE } }],
-    ['the organisations are asked with the platform', 'AuthApi', 'getOrgList', ['13800000000'], { url: '/auth/cloud/login/getLoginChannels/x-no-tenant?mobile=13800000000&channelType=ios' }],
-    ['the reset check has no body', 'AuthApi', 'checkVerity', ['abc', 'xyz'], { url: '/auth/login/mobile/verify?sessionKey=abc&code=xyz', body: {} }],
-    ['the one-tap sign-in goes without the token', 'AuthApi', 'oneKeyApi', ['carrier'], { url: '/auth/login/v2/mobile/auth', body: { token: 'carrier', appId: '' }, auth: false }],
-    ['the work-unit search, encoded', 'UserProfileApi', 'getEnterpriseList', [{ key: '建筑', row: 20, index: 2 }], { url: '/util/org/?key=%E5%BB%BA%E7%AD%91&row=20&index=2', body: {} }],
-    ['the plan time in the URL, an empty list as body', 'DailyApi', 'dailySetting', [19, 0], { url: '/service/daily/setting?hour=19&minutes=0', body: [] }],
-    ['a question without an index is collected at index 0', 'DailyApi', 'collectionQuestion', ['q1', undefined, 'c1'], { url: '/resource/my/collect?id=q1&index=0&code=c1', body: {}, tenant: true }],
-    ['the clock-in subject goes in the URL', 'DailyApi', 'dailyClock', ['s1'], { url: '/service/daily/receive?subjectId=s1', body: {} }],
-    ['a hand-in carries no interrupt', 'DailyApi', 'submitlesson', ['c1', ANS], { url: '/resource/lesson/submit', body: { answers: ANS, code: 'c1' } }],
-    ['a mid-way save carries interrupt true', 'DailyApi', 'submitlesson', ['c1', ANS, true], { url: '/resource/lesson/submit', body: { answers: ANS, code: 'c1', interrupt: true } }],
-    ['a trial preview saves with interrupt false', 'DailyApi', 'submitlesson', ['c1', ANS, false], { url: '/resource/lesson/submit', body: { answers: ANS, code: 'c1', interrupt: false } }],
-    ['the daily hand-in body', 'DailyApi', 'submitDaily', ['d1', ANS], { url: '/resource/daily/submit', body: { answers: ANS, code: 'd1' } }],
-    ['the wrong-question practice saves as 3001', 'DailyApi', 'saveWrongRecords', [{ answers: ANS }], { url: '/resource/my/mistakes/submit', body: { code: '3001', answers: ANS } }],
-    ['the collected-question practice saves as 3002', 'DailyApi', 'saveCollectRecords', [{ answers: ANS }], { url: '/resource/my/collect/submit', body: { code: '3002', answers: ANS } }],
-    ['uncollect: the record in the URL, "{}" as body', 'QuestionRecordApi', 'cancelCollect', [{ questionId: 'q7', index: 0 }], { url: '/resource/my/collection/remove?questionId=q7&index=0', body: {}, tenant: true }],
-    ['remove a wrong question without an index', 'QuestionRecordApi', 'deleteWrong', [{ questionId: 'q7' }], { url: '/resource/my/mistakes/remove?questionId=q7&index=0', body: {}, tenant: true }],
-    ['points purchase without an address', 'IntegralApi', 'paymentIntegral', [41], { url: '/trade/payment/integral?commodityId=41', body: {} }],
-    ['points purchase with an address', 'IntegralApi', 'paymentIntegral', [41, 7], { url: '/trade/payment/integral?commodityId=41&addressId=7' }],
-    ['points orders: the channel in the URL, the page after it', 'IntegralApi', 'getIntegralOrderList', [{ index: 1, row: 5, status: 1, type: 'integral' }], { url: '/trade/order/integral/channel?channelId=1001&index=1&row=5&status=1&type=integral' }],
-    ['finishing a mission', 'MissionApi', 'singTask', ['share'], { url: '/util/mission/finish?missionId=share', body: {} }],
+    [
+      'the paper code goes after the fixed flag',
+      'ExamineApi',
+      'getExamineQuestion',
+      ['abc'],
+      { url: '/resource/lesson?flag=true&code=abc', tenant: true },
+    ],
+    [
+      'a code with "&" and "=" stays one value',
+      'ExamineApi',
+      'getExamineQuestion',
+      ['a&b=c'],
+      { url: '/resource/lesson?flag=true&code=a%26b%3Dc' },
+    ],
+    [
+      'the exam time goes in the URL, "{}" as body, no tenant',
+      'ExamineApi',
+      'recordExamTime',
+      ['abc', 120],
+      { url: '/resource/lesson/exam/record/time?code=abc&remainTime=120', body: {}, tenant: false },
+    ],
+    [
+      'the pause code goes in the URL',
+      'ExamineApi',
+      'ExamPause',
+      ['abc'],
+      { url: '/resource/lesson/exam/pause?code=abc', body: {}, tenant: true },
+    ],
+    [
+      'the tag tree is asked for the current channel',
+      'ExamineApi',
+      'getExamine',
+      [],
+      { url: '/base/construct/tag/scene?channelId=1001' },
+    ],
+    [
+      'the setting is asked for the current channel',
+      'ExamineApi',
+      'getUserExamin',
+      [],
+      { url: '/service/base/setting/channel?channelId=1001' },
+    ],
+    [
+      'the channel record is asked by the build channel',
+      'ExamineApi',
+      'getChannelInfo',
+      [],
+      { url: '/base/app/channelById?id=1001' },
+    ],
+    [
+      'the hand-in body',
+      'ExamineApi',
+      'submitQuestion',
+      ['abc', ANS, 2, 5],
+      {
+        url: '/resource/lesson/submit',
+        body: { answers: ANS, code: 'abc', entrance: 2, commodityId: 5 },
+        tenant: true,
+      },
+    ],
+    [
+      'the version check defaults to this build',
+      'HomeApi',
+      'fetchLastVersion',
+      [],
+      { url: '/base/app/last/version?id=1001&version=1.0.0' },
+    ],
+    [
+      'session and code in the URL, the device facts as body',
+      'AuthApi',
+      'codeLogin',
+      [{ sessionKey: 'abc', code: 'xyz' }, DEVICE],
+      { url: '/auth/login/mobile?sessionKey=abc&code=xyz', body: DEVICE },
+    ],
+    [
+      'the guest sign-in sends no device name',
+      'AuthApi',
+      'getTrial',
+      [DEVICE],
+      { url: '/auth/login/guest/auth', body: { ...DEVICE, deviceName: '' } },
+    ],
+    [
+      'the WeChat sign-in joins the device facts',
+      'AuthApi',
+      'weChatLogin',
+      ['wx1', 'c1', DEVICE],
+      { url: '/auth/login/third', body: { channelId: 'wx1', code: 'c1', ...DEVICE } },
+    ],
+    [
+      'the bind joins the device facts',
+      'AuthApi',
+      'ThridLogin',
+      ['v1', 'a1', '123456', DEVICE],
+      { url: '/auth/login/third/bind', body: { verifySession: 'v1', authSession: 'a1', code: '123456', ...DEVICE } },
+    ],
+    [
+      'the organisations are asked with the platform',
+      'AuthApi',
+      'getOrgList',
+      ['13800000000'],
+      { url: '/auth/cloud/login/getLoginChannels/x-no-tenant?mobile=13800000000&channelType=ios' },
+    ],
+    [
+      'the reset check has no body',
+      'AuthApi',
+      'checkVerity',
+      ['abc', 'xyz'],
+      { url: '/auth/login/mobile/verify?sessionKey=abc&code=xyz', body: {} },
+    ],
+    [
+      'the one-tap sign-in goes without the token',
+      'AuthApi',
+      'oneKeyApi',
+      ['carrier'],
+      { url: '/auth/login/v2/mobile/auth', body: { token: 'carrier', appId: '' }, auth: false },
+    ],
+    [
+      'the work-unit search, encoded',
+      'UserProfileApi',
+      'getEnterpriseList',
+      [{ key: '建筑', row: 20, index: 2 }],
+      { url: '/util/org/?key=%E5%BB%BA%E7%AD%91&row=20&index=2', body: {} },
+    ],
+    [
+      'the plan time in the URL, an empty list as body',
+      'DailyApi',
+      'dailySetting',
+      [19, 0],
+      { url: '/service/daily/setting?hour=19&minutes=0', body: [] },
+    ],
+    [
+      'a question without an index is collected at index 0',
+      'DailyApi',
+      'collectionQuestion',
+      ['q1', undefined, 'c1'],
+      { url: '/resource/my/collect?id=q1&index=0&code=c1', body: {}, tenant: true },
+    ],
+    [
+      'the clock-in subject goes in the URL',
+      'DailyApi',
+      'dailyClock',
+      ['s1'],
+      { url: '/service/daily/receive?subjectId=s1', body: {} },
+    ],
+    [
+      'a hand-in carries no interrupt',
+      'DailyApi',
+      'submitlesson',
+      ['c1', ANS],
+      { url: '/resource/lesson/submit', body: { answers: ANS, code: 'c1' } },
+    ],
+    [
+      'a mid-way save carries interrupt true',
+      'DailyApi',
+      'submitlesson',
+      ['c1', ANS, true],
+      { url: '/resource/lesson/submit', body: { answers: ANS, code: 'c1', interrupt: true } },
+    ],
+    [
+      'a trial preview saves with interrupt false',
+      'DailyApi',
+      'submitlesson',
+      ['c1', ANS, false],
+      { url: '/resource/lesson/submit', body: { answers: ANS, code: 'c1', interrupt: false } },
+    ],
+    [
+      'the daily hand-in body',
+      'DailyApi',
+      'submitDaily',
+      ['d1', ANS],
+      { url: '/resource/daily/submit', body: { answers: ANS, code: 'd1' } },
+    ],
+    [
+      'the wrong-question practice saves as 3001',
+      'DailyApi',
+      'saveWrongRecords',
+      [{ answers: ANS }],
+      { url: '/resource/my/mistakes/submit', body: { code: '3001', answers: ANS } },
+    ],
+    [
+      'the collected-question practice saves as 3002',
+      'DailyApi',
+      'saveCollectRecords',
+      [{ answers: ANS }],
+      { url: '/resource/my/collect/submit', body: { code: '3002', answers: ANS } },
+    ],
+    [
+      'uncollect: the record in the URL, "{}" as body',
+      'QuestionRecordApi',
+      'cancelCollect',
+      [{ questionId: 'q7', index: 0 }],
+      { url: '/resource/my/collection/remove?questionId=q7&index=0', body: {}, tenant: true },
+    ],
+    [
+      'remove a wrong question without an index',
+      'QuestionRecordApi',
+      'deleteWrong',
+      [{ questionId: 'q7' }],
+      { url: '/resource/my/mistakes/remove?questionId=q7&index=0', body: {}, tenant: true },
+    ],
+    [
+      'points purchase without an address',
+      'IntegralApi',
+      'paymentIntegral',
+      [41],
+      { url: '/trade/payment/integral?commodityId=41', body: {} },
+    ],
+    [
+      'points purchase with an address',
+      'IntegralApi',
+      'paymentIntegral',
+      [41, 7],
+      { url: '/trade/payment/integral?commodityId=41&addressId=7' },
+    ],
+    [
+      'points orders: the channel in the URL, the page after it',
+      'IntegralApi',
+      'getIntegralOrderList',
+      [{ index: 1, row: 5, status: 1, type: 'integral' }],
+      { url: '/trade/order/integral/channel?channelId=1001&index=1&row=5&status=1&type=integral' },
+    ],
+    [
+      'finishing a mission',
+      'MissionApi',
+      'singTask',
+      ['share'],
+      { url: '/util/mission/finish?missionId=share', body: {} },
+    ],
   ];
 
   test.each(cases)('%s', async (_title, mod, name, args, shape) => {

@@ -55,8 +55,12 @@ const c = (method: Case['method'], path: string, args: unknown[] = [], extra: Pa
 const CASES: Record<ModuleName, Record<string, Case>> = {
   TradeApi: {
     fetchCommodity: c('GET', '/shelves/commodity/', [{ id: 5 }], { query: { isSubjectProduct: 'true', id: '5' } }),
-    orderByGoods: c('POST', '/trade/v2/order', [[1], '', []], { body: { commodities: [1], remark: '', coupons: [], activity: {} } }),
-    creatOrder: c('POST', '/trade/v2/order', [{ commodities: [{ id: 1, skuCode: '0:0', number: 1 }], remark: '', coupons: [], activityList: [] }]),
+    orderByGoods: c('POST', '/trade/v2/order', [[1], '', []], {
+      body: { commodities: [1], remark: '', coupons: [], activity: {} },
+    }),
+    creatOrder: c('POST', '/trade/v2/order', [
+      { commodities: [{ id: 1, skuCode: '0:0', number: 1 }], remark: '', coupons: [], activityList: [] },
+    ]),
     Payment: c('POST', '/trade/payment', [{ orderId: 7, payChannel: 'wx_wap' }], {
       body: { orderId: 7, payChannel: 'wx_wap', channelId: '1001' },
     }),
@@ -78,7 +82,9 @@ const CASES: Record<ModuleName, Record<string, Case>> = {
     IntegralReceived: c('PUT', '/trade/order/integral/received', [TRICKY], { query: { id: TRICKY } }),
     getWxInfo: c('GET', '/base/qrcode/wxinfo', [88, 2], { query: { projectId: '88', location: '2' } }),
     getwxScheme: c('GET', '/base/schema/get', ['1001', 88], { query: { channelId: '1001', projectId: '88' } }),
-    getOrderCount: c('POST', '/trade/v2/order/count', [{ commodities: [{ id: 1, number: 1, skuId: 2 }], activityList: [], coupons: [] }]),
+    getOrderCount: c('POST', '/trade/v2/order/count', [
+      { commodities: [{ id: 1, number: 1, skuId: 2 }], activityList: [], coupons: [] },
+    ]),
     getFormInfo: c('GET', '/service/user/form/get', [3], { query: { formId: '3' } }),
     getFormAnswers: c('GET', '/service/user/form/answers', [3, 4], { query: { formId: '3', formRecordId: '4' } }),
     requestEquityApply: c('POST', '/shelves/equity/apply', [{ stuEquityId: 1, formRecordId: 2, formId: 3 }]),
@@ -88,7 +94,9 @@ const CASES: Record<ModuleName, Record<string, Case>> = {
     getUnpayOrder: c('GET', '/trade/order/unpaid/channel', [], { query: { channelId: '1001' } }),
   },
   ActivityDetailApi: {
-    fetchActivityDetail: c('GET', '/trade/v2/order/activity/detail', [1, 7], { query: { activityId: '1', orderId: '7' } }),
+    fetchActivityDetail: c('GET', '/trade/v2/order/activity/detail', [1, 7], {
+      query: { activityId: '1', orderId: '7' },
+    }),
   },
   GoodsApi: {
     getGoodsDetails: c('GET', '/shelves/commodity/', [5], { query: { isSubjectProduct: 'true', id: '5' } }),
@@ -99,12 +107,16 @@ const CASES: Record<ModuleName, Record<string, Case>> = {
     getGroupsDetail: c('GET', '/util/activity/group/user', [{ commodityId: 5 }], { query: { commodityId: '5' } }),
     getGoodsFollower: c('GET', '/shelves/commodity/getCommodityStudyStat', [5], { query: { commodityId: '5' } }),
     getGoodsUseLimit: c('GET', '/shelves/commodity/sku/term', [6], { query: { skuId: '6' } }),
-    getRelatedList: c('GET', '/shelves/commodity/relevant', [88, 1, 5], { query: { projectId: '88', subjectId: '1', commodityId: '5' } }),
+    getRelatedList: c('GET', '/shelves/commodity/relevant', [88, 1, 5], {
+      query: { projectId: '88', subjectId: '1', commodityId: '5' },
+    }),
     getCommodityDisplayList1: c('POST', '/shelves/commodity/display/list1', [
       { projectId: 88, subjectId: 1, displayAreaId: 2, index: 1, row: 50, type: 4 },
     ]),
     getTagList: c('POST', '/tag/project/tag/list', [{ allView: false, selectType: 1, viewType: 1 }]),
-    getGoodsListByTagOrProduct: c('POST', '/tag/project/commodity/list', [{ allView: true, selectType: 1, viewType: 1, dataId: 3 }]),
+    getGoodsListByTagOrProduct: c('POST', '/tag/project/commodity/list', [
+      { allView: true, selectType: 1, viewType: 1, dataId: 3 },
+    ]),
     fetchOrderList: c('POST', '/shelves/commodity/find/commodity', [{ commodityIdList: [1], index: 0, row: 10 }]),
     getSubjectByProject: c('GET', '/base/construct/subjects', [88], { query: { id: '88' } }),
     getUserSubject: c('GET', '/service/base/subject/record', [88], { query: { projectId: '88' } }),
@@ -114,16 +126,22 @@ const CASES: Record<ModuleName, Record<string, Case>> = {
     getCouponByGoods: c('GET', '/util/coupon/list', [5], { query: { commodityId: '5' } }),
     getCouponRange: c('GET', '/util/coupon/range/channel', [9], { query: { channelId: '1001', id: '9' } }),
     getCouponRangePage: c('POST', '/util/coupon/page/range/channel', [{ id: 9, index: 1, row: 20 }]),
-    getCouponByGoodsAndUser: c('GET', '/util/coupon/usable/list', [5, 99.5], { query: { commodityId: '5', amount: '99.5' } }),
+    getCouponByGoodsAndUser: c('GET', '/util/coupon/usable/list', [5, 99.5], {
+      query: { commodityId: '5', amount: '99.5' },
+    }),
     getCouponDeatilList: c('POST', '/util/coupon/list/ids', [{ couponIds: [1, 2] }]),
     getCouponListByStatus: c('POST', '/util/coupon/received/records', [{ table: 1, row: 9999, index: 0 }]),
     getActivityGift: c('POST', '/util/activity/gift', [{ skuIds: [1] }]),
     getActivityMarkup: c('POST', '/util/activity/markup', [{ commodityId: 5 }]),
-    fetchCertHasExam: c('GET', '/util/certificate/getCertificateSkuHasExam', [{ certificateId: 4 }], { query: { certificateId: '4' } }),
+    fetchCertHasExam: c('GET', '/util/certificate/getCertificateSkuHasExam', [{ certificateId: 4 }], {
+      query: { certificateId: '4' },
+    }),
     signRecord: c('POST', '/trade/order/contract/sign', [{ commodityId: 5 }], { body: { commodityId: 5 } }),
     getSignStatus: c('GET', '/trade/order/contract/info', [11], { query: { orderContractId: '11' } }),
     getGoodsList: c('GET', '/shelves/commodity/display', [88, 1], { query: { projectId: '88', subjectId: '1' } }),
-    getCommodityDisplayList: c('POST', '/shelves/commodity/display/list', [{ a: 1 }], { query: { isSubjectProduct: 'true' } }),
+    getCommodityDisplayList: c('POST', '/shelves/commodity/display/list', [{ a: 1 }], {
+      query: { isSubjectProduct: 'true' },
+    }),
     getGoodsDetailsV2: c('GET', '/shelves/v2/commodity', [5, {}, 1, 7], {
       query: { isSubjectProduct: 'true', id: '5', activityId: '1', orderId: '7' },
     }),
@@ -136,7 +154,9 @@ const CASES: Record<ModuleName, Record<string, Case>> = {
     fetchAuthorizeandSign: c('GET', '/shelves/my/v2/lesson/authorize', [{ productId: 1, unitId: 2 }, {}], {
       query: { productId: '1', unitId: '2' },
     }),
-    getUnitDetail: c('GET', '/resource/lesson', [{ code: 'k', productId: 1 }], { query: { code: 'k', productId: '1' } }),
+    getUnitDetail: c('GET', '/resource/lesson', [{ code: 'k', productId: 1 }], {
+      query: { code: 'k', productId: '1' },
+    }),
     getConstructs: c('GET', '/shelves/my/lesson1', [{ id: 3 }], { query: { id: '3' } }),
     getLessonSpeed: c('GET', '/shelves/my/v2/sku/lesson/speed', [{ productId: 1 }], { query: { productId: '1' } }),
     getGoodsConstructs: c('GET', '/shelves/commodity/products', [{ id: TRICKY }], { query: { id: TRICKY } }),
@@ -145,9 +165,14 @@ const CASES: Record<ModuleName, Record<string, Case>> = {
       query: { pageIndex: '1', pageSize: '9999' },
     }),
     getMySkuLessons: c('GET', '/shelves/my/sku/lessons', [{ skuId: 6 }], { query: { skuId: '6' } }),
-    getMySkuLessonsV2: c('POST', '/shelves/my/v2/sku/lessons', [{ skuId: 6, need: 1, studyStatus: 0, unitType: 1, subjectId: 2 }], {
-      body: { skuId: 6, subjectId: 2 },
-    }),
+    getMySkuLessonsV2: c(
+      'POST',
+      '/shelves/my/v2/sku/lessons',
+      [{ skuId: 6, need: 1, studyStatus: 0, unitType: 1, subjectId: 2 }],
+      {
+        body: { skuId: 6, subjectId: 2 },
+      },
+    ),
     getMySkuLessonsSubjects: c('GET', '/shelves/my/v2/sku/lessons/subjects', [{ skuId: 6 }], { query: { skuId: '6' } }),
     getReplayList: c('GET', '/resource/lesson/live/replay', [{ productId: 1, liveRoomId: 'r' }], {
       query: { productId: '1', liveRoomId: 'r' },
@@ -156,22 +181,33 @@ const CASES: Record<ModuleName, Record<string, Case>> = {
     liveRecords: c('POST', '/resource/live/record', ['k', '2025-06-01 10:00:00', '2025-06-01 10:05:00', 'r'], {
       body: { code: 'k', startTime: '2025-06-01 10:00:00', endTime: '2025-06-01 10:05:00', roomId: 'r' },
     }),
-    videoRecords: c('POST', '/resource/video/heartbeat', [{ vid: 'v', code: 'k', playedTime: 60, startTime: 1, realPlayedTime: 60 }]),
+    videoRecords: c('POST', '/resource/video/heartbeat', [
+      { vid: 'v', code: 'k', playedTime: 60, startTime: 1, realPlayedTime: 60 },
+    ]),
     fetchLessonAuthorize: c('GET', '/shelves/my/lesson/authorize', [{ unitId: 2 }], { query: { unitId: '2' } }),
     getExamInfo: c('GET', '/resource/lesson/exam', [{ id: 2 }], { query: { id: '2' } }),
     getWxInfo: c('GET', '/base/qrcode/wxinfo', [{ projectId: 88 }], { query: { projectId: '88' } }),
     getRecommendLessons: c('GET', '/shelves/recommend/lessonsList', [{}]),
-    getCommodityDisplayList: c('POST', '/shelves/commodity/display/list', [{ a: 1 }], { query: { isSubjectProduct: 'true' } }),
+    getCommodityDisplayList: c('POST', '/shelves/commodity/display/list', [{ a: 1 }], {
+      query: { isSubjectProduct: 'true' },
+    }),
   },
   CourseInfoApi: {
-    getCourseInfoNew: c('POST', '/shelves/commodity/getChapterLessonsInfo', [{ projectId: 88, subjectId: 1, displayAreaId: 2 }], {
-      body: { projectId: 88, subjectId: 1, displayAreaId: 2, isDetail: true, type: '' },
-    }),
+    getCourseInfoNew: c(
+      'POST',
+      '/shelves/commodity/getChapterLessonsInfo',
+      [{ projectId: 88, subjectId: 1, displayAreaId: 2 }],
+      {
+        body: { projectId: 88, subjectId: 1, displayAreaId: 2, isDetail: true, type: '' },
+      },
+    ),
     getCourseInfo: c('POST', '/shelves/commodity/tiled/byType1', [{ a: 1 }], { body: { a: 1 } }),
   },
   LiveApi: {
     getLiveList: c('POST', '/shelves/commodity/live/list', [[]], { body: { params: [] } }),
-    getLiveIng: c('POST', '/resource/unit/live/select', [[{ commodityId: 1 }]], { body: { dataList: [{ commodityId: 1 }] } }),
+    getLiveIng: c('POST', '/resource/unit/live/select', [[{ commodityId: 1 }]], {
+      body: { dataList: [{ commodityId: 1 }] },
+    }),
     getLiveNum: c('POST', '/resource/live-room/students', [['r1']], { body: { liveRoomIds: ['r1'] } }),
   },
   MineApi: {
@@ -179,8 +215,12 @@ const CASES: Record<ModuleName, Record<string, Case>> = {
     addAddress: c('POST', '/user/address', [{ name: 'n', mobile: '13800000000' }]),
     updateAddress: c('PUT', '/user/address', [{ id: 1, prime: 1 }], { body: { id: 1, prime: 1 } }),
     deleteAddress: c('PUT', '/user/address/delete', [TRICKY], { query: { id: TRICKY } }),
-    reFillAddress: c('PUT', '/trade/order/address', [{ addressId: 1, orderId: 7 }], { body: { addressId: 1, orderId: 7 } }),
-    getPcTemplate: c('POST', '/base/shopDecorateTemplate/getTemplate', [{ id: 88 }], { body: { pageCode: 'profile', id: 88 } }),
+    reFillAddress: c('PUT', '/trade/order/address', [{ addressId: 1, orderId: 7 }], {
+      body: { addressId: 1, orderId: 7 },
+    }),
+    getPcTemplate: c('POST', '/base/shopDecorateTemplate/getTemplate', [{ id: 88 }], {
+      body: { pageCode: 'profile', id: 88 },
+    }),
     fetchAppApplication: c('GET', '/base/app/application'),
     getRecordProjectSubjectInfo: c('GET', '/resource/get/dorecord/projects'),
     getRecordList: c('POST', '/resource/get/all/record', [{ projectId: 88, subjectId: 1, type: 2, index: 0, row: 10 }]),
@@ -189,19 +229,32 @@ const CASES: Record<ModuleName, Record<string, Case>> = {
     getWrongList: c('POST', '/resource/question/mistake/count', [{ subjectId: 1, type: 1 }]),
     getCollectList: c('POST', '/resource/question/collection/count', [{ subjectId: 1, type: 1 }]),
     getRecordCard: c('GET', '/resource/get/simple/info', [{ id: 4 }], { query: { id: '4' } }),
-    getDailyPracticeAuth: c('PUT', '/service/daily/receive', [{ subjectId: TRICKY }], { query: { subjectId: TRICKY }, body: {} }),
-    getCommonAuth: c('GET', '/shelves/my/v2/lesson/authorize', [{ productId: 1, unitId: 2, evaluationId: 3, isClear: 1 }], {
-      query: { productId: '1', unitId: '2', evaluationId: '3', isClear: '1' },
+    getDailyPracticeAuth: c('PUT', '/service/daily/receive', [{ subjectId: TRICKY }], {
+      query: { subjectId: TRICKY },
+      body: {},
     }),
+    getCommonAuth: c(
+      'GET',
+      '/shelves/my/v2/lesson/authorize',
+      [{ productId: 1, unitId: 2, evaluationId: 3, isClear: 1 }],
+      {
+        query: { productId: '1', unitId: '2', evaluationId: '3', isClear: '1' },
+      },
+    ),
   },
   CustomerServiceApi: {
     getCustomerSettings: c('GET', '/base/agent-biz/customer/settings'),
   },
   AgreementApi: {
     getAgreementList: c('GET', '/trade/order/contract/my/history', [{ status: 0 }], { query: { status: '0' } }),
-    postSignAgreement: c('POST', '/trade/order/contract/authentication', [{ orderContractIds: '1,2', userRealName: '李', idCardNo: 'x' }], {
-      body: { orderContractIds: '1,2' },
-    }),
+    postSignAgreement: c(
+      'POST',
+      '/trade/order/contract/authentication',
+      [{ orderContractIds: '1,2', userRealName: '李', idCardNo: 'x' }],
+      {
+        body: { orderContractIds: '1,2' },
+      },
+    ),
   },
   AdvertApi: {
     getAdvert: c('GET', '/oss/advert/3/4/88/advert.json', [88, 4]),
@@ -213,15 +266,21 @@ const CASES: Record<ModuleName, Record<string, Case>> = {
     certCourseRegistration: c('POST', '/util/certificate/sign/up', [{ certificateId: 4, formRecordId: '' }], {
       body: { certificateId: 4, formRecordId: '' },
     }),
-    certCoursePopRecord: c('POST', '/util/certificate/cert/count', [{ certificateId: 4 }], { body: { certificateId: 4 } }),
+    certCoursePopRecord: c('POST', '/util/certificate/cert/count', [{ certificateId: 4 }], {
+      body: { certificateId: 4 },
+    }),
     getExamStatus: c('GET', '/util/certificate/exam/transcripts', [4], { query: { certificateId: '4' } }),
   },
   MyCertificateApi: {
     fetchCertificateList: c('POST', '/util/certificate/list', [{ issuanceStatus: 0 }], { body: { issuanceStatus: 0 } }),
     fetchCertificateDetail: c('GET', '/util/certificate/detail', [{ id: 4 }], { query: { id: '4' } }),
-    fetchCertificateExam: c('GET', '/util/certificate/exam/list', [{ certificateId: 4 }], { query: { certificateId: '4' } }),
+    fetchCertificateExam: c('GET', '/util/certificate/exam/list', [{ certificateId: 4 }], {
+      query: { certificateId: '4' },
+    }),
     fetchCheckExam: c('POST', '/util/certificate/check/exam', [{ code: 'k', unitId: 2, certificateId: 4 }]),
-    fetchExamAnalysis: c('GET', '/resource/lesson/certificate/exam/analysis', [{ code: 'k' }], { query: { code: 'k' } }),
+    fetchExamAnalysis: c('GET', '/resource/lesson/certificate/exam/analysis', [{ code: 'k' }], {
+      query: { code: 'k' },
+    }),
     fetchCertificateLessons: c('GET', '/shelves/my/certificate/lessons', [{ id: 88, certificateId: 4 }], {
       query: { id: '88', certificateId: '4' },
     }),
@@ -308,14 +367,32 @@ describe('what goes out', () => {
   test('a channel id written into a URL is percent-encoded', async () => {
     UserStore().setChannelId('10 01&x=1');
     await Trade().getOrderList({ index: 2, row: 4, status: '', type: 'cash' });
-    expect(server.requests[0].query).toEqual({ channelId: '10 01&x=1', index: '2', row: '4', status: '', type: 'cash' });
+    expect(server.requests[0].query).toEqual({
+      channelId: '10 01&x=1',
+      index: '2',
+      row: '4',
+      status: '',
+      type: 'cash',
+    });
   });
 
   test.each<[string, number, string]>([
     ['00:05', 0, '1205'],
     ['13:05', 13, '0105'],
   ])('getAdvert at %s asks the file with v on the 12-hour clock', async (_at, hour, hhmm) => {
-    jest.useFakeTimers({ now: new Date(2025, 5, 1, hour, 5, 9), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask', 'clearTimeout', 'clearInterval', 'clearImmediate'] });
+    jest.useFakeTimers({
+      now: new Date(2025, 5, 1, hour, 5, 9),
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'clearTimeout',
+        'clearInterval',
+        'clearImmediate',
+      ],
+    });
     const list = await Advert().getAdvert(88, 4);
     expect(list).toEqual([{ id: 'ad1', imgUrl: 'x', jumpType: 1, jumpPage: '5' }]);
     expect(server.requests[0].path).toBe('/oss/advert/3/4/88/advert.json');

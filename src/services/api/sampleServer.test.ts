@@ -78,10 +78,17 @@ test('the bought course, its structure and a unit', async () => {
 });
 
 test('a refused address is never reported as saved; a complete one is', async () => {
-  await expect(Mine.addAddress({ name: '李', mobile: '12', province: '浙江省', city: '杭州市', addressDetails: 'x' })).rejects.toThrow(
-    '请填写正确的手机号',
-  );
-  const reply = await Mine.addAddress({ name: '李', mobile: '13900000000', province: '浙江省', city: '杭州市', area: '西湖区', addressDetails: '1 号' });
+  await expect(
+    Mine.addAddress({ name: '李', mobile: '12', province: '浙江省', city: '杭州市', addressDetails: 'x' }),
+  ).rejects.toThrow('请填写正确的手机号');
+  const reply = await Mine.addAddress({
+    name: '李',
+    mobile: '13900000000',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    addressDetails: '1 号',
+  });
   const list = await Mine.getAddressList('u');
   expect(list.map((a) => a.id)).toContain(reply.data.body);
 });

@@ -65,7 +65,10 @@ async function signInByCode(
   expect(image.captchaValue).toMatch(/^data:image\/png;base64,/);
   const captchaKey = String(image.captchaKey);
   const { sessionKey } = await api.Auth.captchaVerify({ captchaKey, verifyCode: captcha(captchaKey), mobile });
-  const { accessToken } = await api.Auth.codeLogin({ sessionKey: String(sessionKey), code: sms(String(sessionKey)) }, DEVICE);
+  const { accessToken } = await api.Auth.codeLogin(
+    { sessionKey: String(sessionKey), code: sms(String(sessionKey)) },
+    DEVICE,
+  );
   expect(accessToken).toBeTruthy();
   return String(accessToken);
 }
@@ -102,7 +105,14 @@ describe('sample server in test mode', () => {
     expect(api.LoginStore.isLogin).toBe(false);
     expect(api.toasts).toEqual([]);
 
-    UserStore.setToken(await signInByCode(api, '13912345678', () => '8888', () => '123456'));
+    UserStore.setToken(
+      await signInByCode(
+        api,
+        '13912345678',
+        () => '8888',
+        () => '123456',
+      ),
+    );
     const me = await Auth.getUserInfo();
     expect(me).toMatchObject({ mobile: '13912345678', tenantId: '1001' });
     expect(me.uid).toBeTruthy();
@@ -139,11 +149,13 @@ describe('sample server in test mode', () => {
   test('a wrong captcha and a wrong SMS code are refused with their messages', async () => {
     const { Auth } = api;
     const image = await Auth.getCaptcha('13912345678');
-    await expect(Auth.captchaVerify({ captchaKey: String(image.captchaKey), verifyCode: '1234', mobile: '13912345678' })).rejects.toThrow(
-      '图形验证码错误',
-    );
+    await expect(
+      Auth.captchaVerify({ captchaKey: String(image.captchaKey), verifyCode: '1234', mobile: '13912345678' }),
+    ).rejects.toThrow('图形验证码错误');
     const sms = await Auth.getCode('13912345678');
-    await expect(Auth.codeLogin({ sessionKey: String(sms.sessionKey), code: '000000' }, DEVICE)).rejects.toThrow('短信验证码错误');
+    await expect(Auth.codeLogin({ sessionKey: String(sms.sessionKey), code: '000000' }, DEVICE)).rejects.toThrow(
+      '短信验证码错误',
+    );
   });
 
   test('the sample account signs in with its password; a guest gets a token too', async () => {
@@ -155,7 +167,14 @@ describe('sample server in test mode', () => {
 
   test('a saved setting must name a project of the channel and its subjects', async () => {
     const { Auth, Examine, UserStore } = api;
-    UserStore.setToken(await signInByCode(api, '13700000001', () => '8888', () => '123456'));
+    UserStore.setToken(
+      await signInByCode(
+        api,
+        '13700000001',
+        () => '8888',
+        () => '123456',
+      ),
+    );
     await expect(Examine.setExamin('999', ['1'])).rejects.toThrow('考试项目不存在');
     await expect(Examine.setExamin('101', ['10201'])).rejects.toThrow('科目不属于该考试项目');
     await Auth.logOut();
@@ -187,7 +206,9 @@ describe('sample server in dev mode', () => {
 
     const next = await api.Auth.getCaptcha(mobile);
     if (dev.state.auth.captchas[String(next.captchaKey)].answer !== '8888') {
-      await expect(api.Auth.captchaVerify({ captchaKey: String(next.captchaKey), verifyCode: '8888', mobile })).rejects.toThrow();
+      await expect(
+        api.Auth.captchaVerify({ captchaKey: String(next.captchaKey), verifyCode: '8888', mobile }),
+      ).rejects.toThrow();
     }
   });
 });

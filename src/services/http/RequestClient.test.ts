@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 
-import { createAppClient, EtagCache, RAW, type RequestClient, type RequestConfig, type RequestOptions } from '@/services/http';
+import {
+  createAppClient,
+  EtagCache,
+  RAW,
+  type RequestClient,
+  type RequestConfig,
+  type RequestOptions,
+} from '@/services/http';
 import { NetworkStatus } from '@/services/http/network';
 import { refusedAddress, startTestServer, type Answer, type TestServer } from '@/services/http/testing/server';
 import AppStorage from '@/services/storage';
@@ -61,18 +68,32 @@ describe('body and query', () => {
       { url: '/a', params: { k: 'x y', n: 2 }, data: { a: 1 } },
       { query: 'k=x%20y&n=2', body: { a: 1 } },
     ],
-    ['an empty data record leaves params as the body', 'put', { url: '/a', params: { k: 1 }, data: {} }, { query: '', body: { k: 1 } }],
+    [
+      'an empty data record leaves params as the body',
+      'put',
+      { url: '/a', params: { k: 1 }, data: {} },
+      { query: '', body: { k: 1 } },
+    ],
     [
       'texts are trimmed, nested records too, lists are not',
       'post',
-      { url: '/a', params: { name: '  Li  ', o: { t: ' x ', deep: { u: ' z' } }, l: [' y ', { v: ' w ' }], n: 3, e: '', f: null } },
-      { query: '', body: { name: 'Li', o: { t: 'x', deep: { u: 'z' } }, l: [' y ', { v: ' w ' }], n: 3, e: '', f: null } },
+      {
+        url: '/a',
+        params: { name: '  Li  ', o: { t: ' x ', deep: { u: ' z' } }, l: [' y ', { v: ' w ' }], n: 3, e: '', f: null },
+      },
+      {
+        query: '',
+        body: { name: 'Li', o: { t: 'x', deep: { u: 'z' } }, l: [' y ', { v: ' w ' }], n: 3, e: '', f: null },
+      },
     ],
     [
       'dates become "YYYY-MM-DD HH:mm" in params and data',
       'post',
       { url: '/a', params: { from: at }, data: { at, when: new Date(2024, 0, 2, 3, 4, 5), inner: { at } } },
-      { query: 'from=2024-03-05%2007%3A08', body: { at: '2024-03-05 07:08', when: '2024-01-02 03:04', inner: { at: '2024-03-05 07:08' } } },
+      {
+        query: 'from=2024-03-05%2007%3A08',
+        body: { at: '2024-03-05 07:08', when: '2024-01-02 03:04', inner: { at: '2024-03-05 07:08' } },
+      },
     ],
     [
       'GET params go out untouched as the query, with no body',
@@ -86,7 +107,12 @@ describe('body and query', () => {
       { url: '/a', params: { 'k&=': 'v&=?#/', 中: '文', gone: null, lost: undefined, list: [1, 2] } },
       { query: 'k%26%3D=v%26%3D%3F%23%2F&%E4%B8%AD=%E6%96%87&list=1&list=2', body: '' },
     ],
-    ['a query written into the url is kept', 'get', { url: '/a?x=1', params: { b: 2 } }, { query: 'x=1&b=2', body: '' }],
+    [
+      'a query written into the url is kept',
+      'get',
+      { url: '/a?x=1', params: { b: 2 } },
+      { query: 'x=1&b=2', body: '' },
+    ],
     [
       'a path without its leading "/" is joined with one "/"',
       'post',
@@ -130,7 +156,13 @@ describe('headers', () => {
 
   test.each<[string, string, string, Record<string, string> | undefined, string | undefined]>([
     ['a listed path with a query in its url, no tenant held', '/trade/order/detail?id=1', '', undefined, ''],
-    ['a listed path sends the held tenant over the caller\u2019s value', '/trade/order/detail', 'S1', { 'target-tenant-id': 'X' }, 'S1'],
+    [
+      'a listed path sends the held tenant over the caller\u2019s value',
+      '/trade/order/detail',
+      'S1',
+      { 'target-tenant-id': 'X' },
+      'S1',
+    ],
     ['an unlisted path keeps the caller\u2019s value', '/trade/order/list', 'S1', { 'target-tenant-id': 'X' }, 'X'],
     ['an unlisted path gets none of its own', '/trade/order/list', 'S1', undefined, undefined],
     ['a path without its leading "/" never matches the list', 'trade/order/detail', 'S1', undefined, undefined],
@@ -164,28 +196,105 @@ describe('headers', () => {
 
 describe('the envelope', () => {
   const list = [{ id: 1 }, { id: 2 }];
-  test.each<[string, Answer, RequestOptions | undefined, { value?: unknown; error?: string; toast?: string; login: boolean }]>([
-    ['1000 with a list and page', { body: { code: 1000, body: list, page: { total: 7, end: true } } }, undefined, { value: { list, total: 7, end: true }, login: true }],
-    ['1000 with a record and page drops page', { body: { code: 1000, body: { a: 1 }, page: { total: 7 } } }, undefined, { value: { a: 1 }, login: true }],
+  test.each<
+    [string, Answer, RequestOptions | undefined, { value?: unknown; error?: string; toast?: string; login: boolean }]
+  >([
+    [
+      '1000 with a list and page',
+      { body: { code: 1000, body: list, page: { total: 7, end: true } } },
+      undefined,
+      { value: { list, total: 7, end: true }, login: true },
+    ],
+    [
+      '1000 with a record and page drops page',
+      { body: { code: 1000, body: { a: 1 }, page: { total: 7 } } },
+      undefined,
+      { value: { a: 1 }, login: true },
+    ],
     ['1000 without body', { body: { code: 1000 } }, undefined, { value: undefined, login: true }],
-    ['2061 without body gives the empty text', { body: { code: 2061, msg: '未组队' } }, undefined, { value: '', login: false }],
+    [
+      '2061 without body gives the empty text',
+      { body: { code: 2061, msg: '未组队' } },
+      undefined,
+      { value: '', login: false },
+    ],
     ['2061 with body', { body: { code: 2061, body: { day: 1 } } }, undefined, { value: { day: 1 }, login: false }],
-    ['1010 fails silently and signs out', { body: { code: 1010, msg: '请登录' } }, undefined, { error: '请登录', login: false }],
-    ['2086 shows info', { body: { code: 2086, info: '已报名', msg: 'm' } }, undefined, { error: '已报名', toast: '已报名', login: false }],
-    ['2086 with empty info shows msg', { body: { code: 2086, info: '', msg: 'm' } }, undefined, { error: 'm', toast: 'm', login: false }],
-    ['errorMsg over msg', { body: { code: 5000, errorMsg: 'e', msg: 'm' } }, undefined, { error: 'e', toast: 'e', login: false }],
-    ['msg without errorMsg', { body: { code: 5000, msg: 'm', errorMsg: null } }, undefined, { error: 'm', toast: 'm', login: false }],
-    ['an empty errorMsg falls back to msg', { body: { code: 5000, errorMsg: '', msg: 'm' } }, undefined, { error: 'm', toast: 'm', login: false }],
-    ['neither gives the default text', { body: { code: 5000 } }, undefined, { error: DEFAULT_TEXT, toast: DEFAULT_TEXT, login: false }],
-    ['a body without code is an error', { body: { body: 5 } }, undefined, { error: DEFAULT_TEXT, toast: DEFAULT_TEXT, login: false }],
+    [
+      '1010 fails silently and signs out',
+      { body: { code: 1010, msg: '请登录' } },
+      undefined,
+      { error: '请登录', login: false },
+    ],
+    [
+      '2086 shows info',
+      { body: { code: 2086, info: '已报名', msg: 'm' } },
+      undefined,
+      { error: '已报名', toast: '已报名', login: false },
+    ],
+    [
+      '2086 with empty info shows msg',
+      { body: { code: 2086, info: '', msg: 'm' } },
+      undefined,
+      { error: 'm', toast: 'm', login: false },
+    ],
+    [
+      'errorMsg over msg',
+      { body: { code: 5000, errorMsg: 'e', msg: 'm' } },
+      undefined,
+      { error: 'e', toast: 'e', login: false },
+    ],
+    [
+      'msg without errorMsg',
+      { body: { code: 5000, msg: 'm', errorMsg: null } },
+      undefined,
+      { error: 'm', toast: 'm', login: false },
+    ],
+    [
+      'an empty errorMsg falls back to msg',
+      { body: { code: 5000, errorMsg: '', msg: 'm' } },
+      undefined,
+      { error: 'm', toast: 'm', login: false },
+    ],
+    [
+      'neither gives the default text',
+      { body: { code: 5000 } },
+      undefined,
+      { error: DEFAULT_TEXT, toast: DEFAULT_TEXT, login: false },
+    ],
+    [
+      'a body without code is an error',
+      { body: { body: 5 } },
+      undefined,
+      { error: DEFAULT_TEXT, toast: DEFAULT_TEXT, login: false },
+    ],
     ['a plain record is the answer itself', { body: { a: 1 } }, undefined, { value: { a: 1 }, login: false }],
     ['a 2xx text is the answer itself', { body: '<p>ok</p>' }, undefined, { value: '<p>ok</p>', login: false }],
-    ['a 502 HTML page fails', { status: 502, body: '<html>Bad Gateway</html>' }, undefined, { error: DEFAULT_TEXT, toast: DEFAULT_TEXT, login: false }],
+    [
+      'a 502 HTML page fails',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      undefined,
+      { error: DEFAULT_TEXT, toast: DEFAULT_TEXT, login: false },
+    ],
     ['an empty 500 fails with the network text, silently', { status: 500 }, undefined, { error: NET, login: false }],
     ['an empty 200 fails the same way', { status: 200 }, undefined, { error: NET, login: false }],
-    ['a 500 with an envelope reads like a 200', { status: 500, body: { code: 1000, body: 'x' } }, undefined, { value: 'x', login: true }],
-    ['a 404 with an error envelope shows its message', { status: 404, body: { code: 4040, msg: '没有' } }, undefined, { error: '没有', toast: '没有', login: false }],
-    ['a raw call gets the envelope of 1010 and leaves the flag', { body: { code: 1010, msg: 'x' } }, RAW, { value: { code: 1010, msg: 'x' }, login: false }],
+    [
+      'a 500 with an envelope reads like a 200',
+      { status: 500, body: { code: 1000, body: 'x' } },
+      undefined,
+      { value: 'x', login: true },
+    ],
+    [
+      'a 404 with an error envelope shows its message',
+      { status: 404, body: { code: 4040, msg: '没有' } },
+      undefined,
+      { error: '没有', toast: '没有', login: false },
+    ],
+    [
+      'a raw call gets the envelope of 1010 and leaves the flag',
+      { body: { code: 1010, msg: 'x' } },
+      RAW,
+      { value: { code: 1010, msg: 'x' }, login: false },
+    ],
     ['a raw call gets a 502 page as it is', { status: 502, body: 'bad' }, RAW, { value: 'bad', login: false }],
   ])('%s', async (_name, answer, options, expected) => {
     LoginStore.setLoginStatus(false);

@@ -113,7 +113,9 @@ describe('ETags and 304 replies', () => {
   });
 
   test('an HTTP reply record is remembered in memory only', async () => {
-    await expect(client.get({ url: '/native' }, { isReturnNativeResponse: true })).resolves.toMatchObject({ status: 200 });
+    await expect(client.get({ url: '/native' }, { isReturnNativeResponse: true })).resolves.toMatchObject({
+      status: 200,
+    });
     await flush();
     expect(cache.size).toBe(2);
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.includes('/native'))).toEqual([]);
@@ -190,7 +192,11 @@ describe('offline', () => {
 
   test.each<[string, () => Promise<unknown>, unknown]>([
     ['a GET', () => client.get({ url: '/read', params: { id: 1 } }), { path: '/read', n: 1 }],
-    ['a POST marked as a read', () => client.post({ url: '/postread', params: { id: 1 } }, READ), { path: '/postread', n: 1 }],
+    [
+      'a POST marked as a read',
+      () => client.post({ url: '/postread', params: { id: 1 } }, READ),
+      { path: '/postread', n: 1 },
+    ],
   ])('%s is answered from storage and sends nothing', async (_name, run, expected) => {
     const sent = server.received.length;
     await expect(run()).resolves.toEqual(expected);

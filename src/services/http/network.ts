@@ -11,7 +11,10 @@ export function isOnline(): boolean {
 }
 
 /** iOS trusts the connection alone; elsewhere the internet must be known reachable too. */
-export function onlineFromState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>, os = Platform.OS): boolean {
+export function onlineFromState(
+  state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>,
+  os = Platform.OS,
+): boolean {
   if (os === 'ios') return state.isConnected === true;
   return state.isConnected === true && state.isInternetReachable === true;
 }

@@ -276,7 +276,9 @@ export const transform: Required<RequestTransform> = {
 
     const envelope = data as ResponseEnvelope;
     const value =
-      isObject(envelope.page) && Array.isArray(envelope.body) ? { list: envelope.body, ...envelope.page } : envelope.body;
+      isObject(envelope.page) && Array.isArray(envelope.body)
+        ? { list: envelope.body, ...envelope.page }
+        : envelope.body;
     const code = Number(envelope.code);
 
     if (code === ResultEnum.SUCCESS) {

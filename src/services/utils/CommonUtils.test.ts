@@ -101,12 +101,16 @@ describe('records and queries', () => {
   });
 
   test('request keys: sorted keys, "{}" differs from none, params over data', () => {
-    expect(generateUniqueKey({ url: '/a', params: { b: 2, a: 1 } })).toBe(generateUniqueKey({ url: '/a', params: { a: 1, b: 2 } }));
+    expect(generateUniqueKey({ url: '/a', params: { b: 2, a: 1 } })).toBe(
+      generateUniqueKey({ url: '/a', params: { a: 1, b: 2 } }),
+    );
     expect(generateUniqueKey({ url: '/a', params: {} })).toBe('/a?');
     expect(generateUniqueKey({ url: '/a' })).toBe('/a');
     expect(generateUniqueKey({ url: '/a', data: { z: 1 } })).toBe('/a?z=1');
     expect(generateUniqueKey({ url: '/a', params: { p: 1 }, data: { z: 1 } })).toBe('/a?p=1');
-    expect(generateUniqueKey({ url: '/a', params: { a: 1 } })).not.toBe(generateUniqueKey({ url: '/a', params: { a: 2 } }));
+    expect(generateUniqueKey({ url: '/a', params: { a: 1 } })).not.toBe(
+      generateUniqueKey({ url: '/a', params: { a: 2 } }),
+    );
   });
 
   test('getStyleByTeamplate takes the paddings only, the later entry wins', () => {

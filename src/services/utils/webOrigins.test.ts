@@ -25,7 +25,12 @@ describe('form messages', () => {
     ['another site', 'https://evil.test/form', `${form}/form`, false],
     ['the user part trick', 'http://127.0.0.1:7001@evil.test/', `${form}/form`, false],
     ['a page of unknown address', undefined, `${form}/form`, false],
-    ['the opened page on a site that is not the platform\'s', 'https://forms.other.test/a', 'https://forms.other.test/a', false],
+    [
+      "the opened page on a site that is not the platform's",
+      'https://forms.other.test/a',
+      'https://forms.other.test/a',
+      false,
+    ],
   ])('%s: %p', (_n, pageUrl, opened, trusted) => {
     expect(isTrustedFormMessage(pageUrl, opened)).toBe(trusted);
   });

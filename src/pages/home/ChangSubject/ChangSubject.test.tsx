@@ -79,7 +79,9 @@ async function openChooser(params: Record<string, unknown>, under: [string, Reco
 }
 
 const chips = (kind: 'chosen' | 'addable') =>
-  screen.queryAllByTestId(new RegExp(`^subject-${kind}-`)).map((n) => String(n.props.testID).slice(`subject-${kind}-`.length));
+  screen
+    .queryAllByTestId(new RegExp(`^subject-${kind}-`))
+    .map((n) => String(n.props.testID).slice(`subject-${kind}-`.length));
 
 /** Records the store writes of a commit and each route shown after them. */
 function recordCommit() {
@@ -146,7 +148,9 @@ describe('subject chooser', () => {
       'setExamineInfo',
       'route Home',
     ]);
-    expect(dev.state.examine.settings).toEqual({ [Object.keys(dev.state.examine.settings)[0]]: { projectId: '102', subjectIds: ['10201', '10204', '10202'] } });
+    expect(dev.state.examine.settings).toEqual({
+      [Object.keys(dev.state.examine.settings)[0]]: { projectId: '102', subjectIds: ['10201', '10204', '10202'] },
+    });
     expect(m.UserStore.examineInfo).toMatchObject({ k: '102', v: '一级建造师' });
     expect(m.UserStore.subjectInfo.map((s) => s.k)).toEqual(['10201', '10204', '10202']);
     expect(m.UserStore.activeSubjectId).toBe('10201');
@@ -222,7 +226,9 @@ describe('subject chooser on tablets', () => {
       </Nav.Navigator>,
     );
     await waitFor(() => expect(chips('chosen')).toEqual(['10201']));
-    expect(screen.getByTestId('subject-chosen-10201').props.style).toEqual(expect.objectContaining({ backgroundColor: '#ECEFFD' }));
+    expect(screen.getByTestId('subject-chosen-10201').props.style).toEqual(
+      expect.objectContaining({ backgroundColor: '#ECEFFD' }),
+    );
     fireEvent.press(screen.getByTestId('subject-commit'));
     await waitFor(() => expect(screen.getByTestId('pad-subject')).toBeTruthy());
     expect(m.nav.currentRoute()).toMatchObject({ name: 'PadSubject' });

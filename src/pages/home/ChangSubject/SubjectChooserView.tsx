@@ -99,7 +99,12 @@ export function SubjectChooserView({ look, chosen, addable, add, remove, commit 
                   </View>
                 </TouchWrap>
               ) : (
-                <TouchWrap key={s.k} testID={`subject-addable-${s.k}`} style={[look.chip, i < 2 ? styles.gap : null]} onPress={() => add(s)}>
+                <TouchWrap
+                  key={s.k}
+                  testID={`subject-addable-${s.k}`}
+                  style={[look.chip, i < 2 ? styles.gap : null]}
+                  onPress={() => add(s)}
+                >
                   <BaseIcon name="addition" size={look.addSize} color={look.addColor} />
                   <Text numberOfLines={1} style={[look.chipText, styles.addText]}>
                     {s.v}

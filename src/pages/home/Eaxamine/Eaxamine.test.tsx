@@ -75,8 +75,11 @@ async function openChooser() {
 
 /** The names in a column, top to bottom. */
 const column = (side: 'left' | 'right') =>
-  screen.queryAllByTestId(new RegExp(`^examine-${side}-`)).map((n) => String(n.props.testID).slice(`examine-${side}-`.length));
-const crumbs = () => screen.queryAllByTestId(/^examine-crumb-/).map((n) => String(within(n).getByText(/./).props.children));
+  screen
+    .queryAllByTestId(new RegExp(`^examine-${side}-`))
+    .map((n) => String(n.props.testID).slice(`examine-${side}-`.length));
+const crumbs = () =>
+  screen.queryAllByTestId(/^examine-crumb-/).map((n) => String(within(n).getByText(/./).props.children));
 
 describe('exam-project chooser', () => {
   test('asks the three lists one after the other and starts on "全部考试" without a project', async () => {
@@ -162,7 +165,9 @@ describe('exam-project chooser', () => {
     await m.nav.go(() => open('ChangSubject', { projectId: '101' }));
     await m.nav.go(() => m.navigationRef.goBack());
     await waitFor(() => expect(asked).toEqual([...LISTS, '/base/construct/channel']));
-    await waitFor(() => expect(screen.getAllByTestId(/^examine-result-/).map((n) => n.props.testID)).toEqual(['examine-result-101']));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^examine-result-/).map((n) => n.props.testID)).toEqual(['examine-result-101']),
+    );
   });
 
   test('pull-to-refresh asks again for the failed lists only', async () => {

@@ -16,7 +16,12 @@ export function ExamineHeader({ selectEaxamin, handleTag }: ExamineHeaderProps) 
     <View style={styles.bar} testID="examine-header">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {selectEaxamin.map((name, i) => (
-          <TouchWrap key={`${name}-${i}`} testID={`examine-crumb-${i}`} onPress={() => handleTag(name)} style={styles.crumb}>
+          <TouchWrap
+            key={`${name}-${i}`}
+            testID={`examine-crumb-${i}`}
+            onPress={() => handleTag(name)}
+            style={styles.crumb}
+          >
             <Text style={styles.name}>{name}</Text>
           </TouchWrap>
         ))}

@@ -33,7 +33,13 @@ export interface ExamineSelectProps {
  * The two-column picker with its breadcrumb. Categories drill down; a project opens the subject
  * chooser for it, and the picker stays as it was for the way back.
  */
-export const ExamineSelect = observer(function ExamineSelect({ data, allData, myData, refreshing, onRefresh }: ExamineSelectProps) {
+export const ExamineSelect = observer(function ExamineSelect({
+  data,
+  allData,
+  myData,
+  refreshing,
+  onRefresh,
+}: ExamineSelectProps) {
   const nav = useNav();
   const tree = data ?? allData;
   const current = UserStore.examineInfo?.k ? String(UserStore.examineInfo.k) : '';
@@ -44,7 +50,9 @@ export const ExamineSelect = observer(function ExamineSelect({ data, allData, my
   // already drilled down; a list that arrives late never throws away the place they reached
   useEffect(() => {
     setPicker((p) =>
-      p.breadcrumb.length ? p : startPicker(tree, myData, UserStore.examineInfo?.k ? String(UserStore.examineInfo.k) : ''),
+      p.breadcrumb.length
+        ? p
+        : startPicker(tree, myData, UserStore.examineInfo?.k ? String(UserStore.examineInfo.k) : ''),
     );
   }, [tree, myData]);
 

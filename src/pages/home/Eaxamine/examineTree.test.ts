@@ -36,7 +36,12 @@ const TREE = treeFromReply([
 const MINE = myExamsFromReply({ contents: [{ projectId: 101, title: '执业药师' }] });
 
 const names = (list: { value: string }[]) => list.map((n) => n.value);
-const view = (s: PickerState) => ({ left: names(s.left), selected: s.selectedKey, right: names(rightColumn(s)), crumbs: s.breadcrumb });
+const view = (s: PickerState) => ({
+  left: names(s.left),
+  selected: s.selectedKey,
+  right: names(rightColumn(s)),
+  crumbs: s.breadcrumb,
+});
 
 describe('reading the server lists', () => {
   test('keys become text, a missing name falls back to the title, missing children are empty', () => {
@@ -70,21 +75,39 @@ describe('the picker', () => {
       right: ['执业药师'],
       crumbs: [],
     });
-    expect(view(startPicker(TREE, MINE, ''))).toMatchObject({ selected: '全部考试', right: ['医药卫生', '建筑工程', '初级会计'] });
+    expect(view(startPicker(TREE, MINE, ''))).toMatchObject({
+      selected: '全部考试',
+      right: ['医药卫生', '建筑工程', '初级会计'],
+    });
   });
 
   test('without a current project and without an all-exams node the right column is empty', () => {
     const tree = treeFromReply([{ key: 'x', value: 'X', type: 0, children: [{ key: '1', value: 'P', type: 1 }] }]);
     expect(view(startPicker(tree, [], ''))).toMatchObject({ selected: '全部考试', right: [] });
-    expect(view(startPicker(undefined, [], ''))).toEqual({ left: ['我的考试'], selected: '全部考试', right: [], crumbs: [] });
+    expect(view(startPicker(undefined, [], ''))).toEqual({
+      left: ['我的考试'],
+      selected: '全部考试',
+      right: [],
+      crumbs: [],
+    });
   });
 
   test('drilling down twice through the right column, then a left press replaces the last name', () => {
     let s = startPicker(TREE, MINE, '');
     s = pressRightCategory(s, rightColumn(s)[0]);
-    expect(view(s)).toEqual({ left: ['医药卫生', '建筑工程', '初级会计'], selected: 'med', right: ['药学', '护理'], crumbs: ['医药卫生'] });
+    expect(view(s)).toEqual({
+      left: ['医药卫生', '建筑工程', '初级会计'],
+      selected: 'med',
+      right: ['药学', '护理'],
+      crumbs: ['医药卫生'],
+    });
     s = pressRightCategory(s, rightColumn(s)[0]);
-    expect(view(s)).toEqual({ left: ['药学', '护理'], selected: 'pharm', right: ['执业药师'], crumbs: ['医药卫生', '药学'] });
+    expect(view(s)).toEqual({
+      left: ['药学', '护理'],
+      selected: 'pharm',
+      right: ['执业药师'],
+      crumbs: ['医药卫生', '药学'],
+    });
     s = pressLeftCategory(s, s.left[1]);
     expect(view(s)).toEqual({ left: ['药学', '护理'], selected: 'nurse', right: [], crumbs: ['医药卫生', '护理'] });
   });
@@ -95,7 +118,12 @@ describe('the picker', () => {
   });
 
   test('any breadcrumb name: top level, nothing selected, empty breadcrumb', () => {
-    expect(view(tapBreadcrumb(TREE, MINE))).toEqual({ left: ['我的考试', '全部考试', '其他'], selected: '', right: [], crumbs: [] });
+    expect(view(tapBreadcrumb(TREE, MINE))).toEqual({
+      left: ['我的考试', '全部考试', '其他'],
+      selected: '',
+      right: [],
+      crumbs: [],
+    });
   });
 });
 
@@ -121,8 +149,25 @@ describe('the search', () => {
   });
 
   test.each([
-    ['both occurrences marked', '药师药师', '药师', [['药师', true], ['药师', true]]],
-    ['text around the hit', '一级建造师考试', '建造', [['一级', false], ['建造', true], ['师考试', false]]],
+    [
+      'both occurrences marked',
+      '药师药师',
+      '药师',
+      [
+        ['药师', true],
+        ['药师', true],
+      ],
+    ],
+    [
+      'text around the hit',
+      '一级建造师考试',
+      '建造',
+      [
+        ['一级', false],
+        ['建造', true],
+        ['师考试', false],
+      ],
+    ],
     ['an empty text marks nothing', '执业药师', '', [['执业药师', false]]],
     ['an empty name', '', '药', []],
   ])('highlight: %s', (_n, name, q, pieces) => {

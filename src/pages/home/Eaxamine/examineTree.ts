@@ -23,7 +23,8 @@ export function isCategory(node: PickerNode | undefined): boolean {
 function toNode(raw: unknown): PickerNode | undefined {
   if (!raw || typeof raw !== 'object') return undefined;
   const n = raw as ExamineTagNode;
-  const type = typeof n.type === 'number' ? n.type : n.type === undefined || n.type === null ? undefined : Number(n.type);
+  const type =
+    typeof n.type === 'number' ? n.type : n.type === undefined || n.type === null ? undefined : Number(n.type);
   return {
     key: text(n.key),
     value: n.value === undefined || n.value === null ? text(n.title) : text(n.value),

@@ -51,9 +51,7 @@ export const Eaxamine = observer(function Eaxamine() {
 
   const refresh = () => {
     setRefreshing(true);
-    (lists.current?.loadMissing() ?? Promise.resolve())
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
+    (lists.current?.loadMissing() ?? Promise.resolve()).catch(() => undefined).finally(() => setRefreshing(false));
   };
 
   return (

@@ -12,7 +12,15 @@ export function isDevBuild(mode: string = MODE): boolean {
  * Stands in for a section (or overlay) whose component is not built yet: a small labelled box in
  * development builds, nothing at all (no space taken) in production.
  */
-export function PendingSection({ typeKey, component, detail }: { typeKey: string; component: string; detail?: string }) {
+export function PendingSection({
+  typeKey,
+  component,
+  detail,
+}: {
+  typeKey: string;
+  component: string;
+  detail?: string;
+}) {
   if (!isDevBuild()) return null;
   return (
     <View style={styles.box} testID={`pending-${typeKey}`}>

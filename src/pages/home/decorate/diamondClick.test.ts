@@ -76,8 +76,18 @@ const display = (name: string, mode: unknown, subjectId: string) => ({
 
 /** link, entry label, what the advert dispatcher opens, what the grid-menu dispatcher opens */
 const LINKS: [string, DecorateLink, Step[], Step[]][] = [
-  ['wrong questions', { href: ['功能链接', '错题集'] }, [['navigate', 'WrongCollect', { type: 0 }]], [['navigate', 'WrongCollect', { type: 0 }]]],
-  ['collected questions', { href: ['功能链接', '收藏'] }, [['navigate', 'WrongCollect', { type: 1 }]], [['navigate', 'WrongCollect', { type: 1 }]]],
+  [
+    'wrong questions',
+    { href: ['功能链接', '错题集'] },
+    [['navigate', 'WrongCollect', { type: 0 }]],
+    [['navigate', 'WrongCollect', { type: 0 }]],
+  ],
+  [
+    'collected questions',
+    { href: ['功能链接', '收藏'] },
+    [['navigate', 'WrongCollect', { type: 1 }]],
+    [['navigate', 'WrongCollect', { type: 1 }]],
+  ],
   ['member centre', { href: ['功能链接', '会员中心'] }, [['navigate', 'Member']], [['navigate', 'Member']]],
   [
     'certificate query function: advert only',
@@ -104,7 +114,12 @@ const LINKS: [string, DecorateLink, Step[], Step[]][] = [
     [['navigate', 'MultiGoodsList', display('', '1', 'S-section')]],
     [['navigate', 'MultiGoodsList', display('精品课', '1', 'S-store')]],
   ],
-  ['micro page', { href: ['微页面', 3001] }, [['navigate', 'wPageLevel2', { pageId: 3001 }]], [['navigate', 'wPageLevel2', { pageId: 3001 }]]],
+  [
+    'micro page',
+    { href: ['微页面', 3001] },
+    [['navigate', 'wPageLevel2', { pageId: 3001 }]],
+    [['navigate', 'wPageLevel2', { pageId: 3001 }]],
+  ],
   [
     'hyperlink to an address',
     { href: ['超链接', ''], hyperLink: 'https://x.example/a?b=1' },
@@ -129,14 +144,12 @@ const LINKS: [string, DecorateLink, Step[], Step[]][] = [
       ['kaoshi', 'Kaoshi'],
       ['zhunkaozheng', 'Zhunkao'],
     ] as const
-  ).map(
-    ([word, route]): [string, DecorateLink, Step[], Step[]] => [
-      `hyperlink "${word}": grid menu only`,
-      { href: ['超链接', ''], hyperLink: word },
-      [['navigate', 'outLinkPage', { url: word }]],
-      [['navigate', route]],
-    ],
-  ),
+  ).map(([word, route]): [string, DecorateLink, Step[], Step[]] => [
+    `hyperlink "${word}": grid menu only`,
+    { href: ['超链接', ''], hyperLink: word },
+    [['navigate', 'outLinkPage', { url: word }]],
+    [['navigate', route]],
+  ]),
   [
     'hyperlink "weixin_kqpc": the mini program from adverts, a web page from the grid',
     { href: ['超链接', ''], hyperLink: 'weixin_kqpc' },
@@ -152,8 +165,20 @@ const LINKS: [string, DecorateLink, Step[], Step[]][] = [
   [
     'goods list: the whole link handed on',
     { href: ['商品列表', ''], goodsListManual: { val: [{ id: 'g1' }] } },
-    [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], goodsListManual: { val: [{ id: 'g1' }] } } }]],
-    [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], goodsListManual: { val: [{ id: 'g1' }] } } }]],
+    [
+      [
+        'navigate',
+        'RecommendedGoodsList',
+        { config: { href: ['商品列表', ''], goodsListManual: { val: [{ id: 'g1' }] } } },
+      ],
+    ],
+    [
+      [
+        'navigate',
+        'RecommendedGoodsList',
+        { config: { href: ['商品列表', ''], goodsListManual: { val: [{ id: 'g1' }] } } },
+      ],
+    ],
   ],
   [
     'course goods',
@@ -167,11 +192,26 @@ const LINKS: [string, DecorateLink, Step[], Step[]][] = [
     [['navigate', 'PhysicalDetail', { goodsId: 'g3', type: 3 }]],
     [['navigate', 'PhysicalDetail', { goodsId: 'g3', type: 3 }]],
   ],
-  ['goods of type 2: nothing opens', { href: ['商品链接', ''], goods: { val: [{ type: 2, id: 'g2', supplierId: 't2' }] } }, [], []],
+  [
+    'goods of type 2: nothing opens',
+    { href: ['商品链接', ''], goods: { val: [{ type: 2, id: 'g2', supplierId: 't2' }] } },
+    [],
+    [],
+  ],
   ['goods link without goods', { href: ['商品链接', ''], goods: { val: [] } }, [], []],
-  ['news', { href: ['资讯', ''], info: { val: [{ id: 'n1' }, { id: 'n2' }] } }, [['navigate', 'ConsultingDetails', { id: 'n1' }]], [['navigate', 'ConsultingDetails', { id: 'n1' }]]],
+  [
+    'news',
+    { href: ['资讯', ''], info: { val: [{ id: 'n1' }, { id: 'n2' }] } },
+    [['navigate', 'ConsultingDetails', { id: 'n1' }]],
+    [['navigate', 'ConsultingDetails', { id: 'n1' }]],
+  ],
   ['news without an article', { href: ['资讯', ''], info: { val: [] } }, [], []],
-  ['single page', { href: ['单页', ''], singPage: { val: [{ id: 'sp1' }] } }, [['navigate', 'SingPage', { id: 'sp1' }]], [['navigate', 'SingPage', { id: 'sp1' }]]],
+  [
+    'single page',
+    { href: ['单页', ''], singPage: { val: [{ id: 'sp1' }] } },
+    [['navigate', 'SingPage', { id: 'sp1' }]],
+    [['navigate', 'SingPage', { id: 'sp1' }]],
+  ],
   ['single page without a page', { href: ['单页', ''] }, [], []],
   [
     'product link: grid menu only',
@@ -242,7 +282,7 @@ describe('the daily-practice entry', () => {
   });
 
   test.each(['advert', 'grid'] as const)(
-    'a finished practice from the %s opens the report with the record\'s own code, even right after start',
+    "a finished practice from the %s opens the report with the record's own code, even right after start",
     async (profile) => {
       const reload = jest.spyOn(m.UserStore, 'changeDailyStatistics').mockResolvedValue(undefined);
       daily = { hasRecord: true, finished: true, done: 10, code: 'D-20240101' };

@@ -33,13 +33,23 @@ interface SectionSpec {
  * `component: null` and draw the stand-in box (development builds only).
  */
 export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
-  'project-subject': { component: ProjectSubject, name: 'ProjectSubject', shape: 'config', extras: ['projectId', 'subjectId'] },
+  'project-subject': {
+    component: ProjectSubject,
+    name: 'ProjectSubject',
+    shape: 'config',
+    extras: ['projectId', 'subjectId'],
+  },
   'function-comp': { component: null, name: 'SubjectItem', shape: 'fields', extras: ['subjectId', 'projectId'] },
   'ad-factory': { component: null, name: 'AdFactory', shape: 'fields', extras: ['subjectId', 'projectId'] },
   'editor-text': { component: null, name: 'EditorText', shape: 'fields', extras: [] },
   'info-list': { component: null, name: 'InformationFactory', shape: 'fields', extras: ['projectId'] },
   'grid-menu': { component: null, name: 'Diamond', shape: 'config', extras: ['subjectId', 'projectId'] },
-  'single-goods': { component: null, name: 'SingleGoodsSection', shape: 'config', extras: ['subjectId', 'hasProjectComp'] },
+  'single-goods': {
+    component: null,
+    name: 'SingleGoodsSection',
+    shape: 'config',
+    extras: ['subjectId', 'hasProjectComp'],
+  },
   'goods-list': { component: null, name: 'GoodsFactory', shape: 'config', extras: [] },
   'live-list': { component: null, name: 'LiveList', shape: 'config', extras: [] },
   'live-single': { component: null, name: 'LiveSingle', shape: 'config', extras: [] },

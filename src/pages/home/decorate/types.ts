@@ -19,16 +19,7 @@ export interface DecorateAttr {
 
 /** The kinds of link a decoration entry can carry (`href[0]`). */
 export type DecorateLinkKind =
-  | '功能链接'
-  | '商品陈列'
-  | '微页面'
-  | '超链接'
-  | '商品列表'
-  | '商品链接'
-  | '资讯'
-  | '单页'
-  | '产品链接'
-  | 'sys';
+  '功能链接' | '商品陈列' | '微页面' | '超链接' | '商品列表' | '商品链接' | '资讯' | '单页' | '产品链接' | 'sys';
 
 /** The link object of a decoration entry; one dispatcher turns it into a navigation. */
 export interface DecorateLink {
@@ -134,9 +125,7 @@ export function asSection(value: unknown): DecorateItem | undefined {
   return typeof (value as DecorateItem).type === 'string' ? (value as DecorateItem) : undefined;
 }
 
-export type ParsedPage =
-  | { ok: true; sections: unknown; style: DecorateAttr[] | undefined }
-  | { ok: false };
+export type ParsedPage = { ok: true; sections: unknown; style: DecorateAttr[] | undefined } | { ok: false };
 
 /**
  * Reads a page record: `pageJson` (missing: "[]") and then `areaJson` (missing: "{}"). A text that is

@@ -21,7 +21,13 @@ export interface ProjectSubjectProps {
 export function fieldsHold(config: DecorateItem | undefined, key: string): boolean {
   const fields = attrOf(config?.content, 'fields');
   if (Array.isArray(fields)) return fields.includes(key);
-  return typeof fields === 'string' && fields.split(',').map((f) => f.trim()).includes(key);
+  return (
+    typeof fields === 'string' &&
+    fields
+      .split(',')
+      .map((f) => f.trim())
+      .includes(key)
+  );
 }
 
 const colourOf = (v: unknown) => (typeof v === 'string' && v ? v : undefined);

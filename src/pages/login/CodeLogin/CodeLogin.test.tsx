@@ -3,7 +3,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../../devserver/envelope';
-import { current, harnessForTests, renderLogin, settle, stackNames, until, type LoginHarness } from '../testing/harness';
+import {
+  current,
+  harnessForTests,
+  renderLogin,
+  settle,
+  stackNames,
+  until,
+  type LoginHarness,
+} from '../testing/harness';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));
@@ -190,7 +198,7 @@ describe('leave guard of the code-login screen', () => {
     expect(h.seen(...GUEST)).toHaveLength(0);
   });
 
-  test('a reset of the stack (the app\'s own doing) is let through without a guest token', async () => {
+  test("a reset of the stack (the app's own doing) is let through without a guest token", async () => {
     await openLogin();
     await act(async () => h.m.navigationRef.reset({ index: 0, routes: [{ name: 'Homes' }] }));
     expect(stackNames(h.m)).toEqual(['Homes']);
@@ -210,7 +218,10 @@ describe('leave guard of the code-login screen', () => {
   });
 
   test('the close icon takes one guest token and lands on the tab screen', async () => {
-    await renderLogin(h.m, [{ name: 'Login' }, { name: 'VerificationCode', params: { phone: '13800000001', sessionKey: 'k', setPass: true } }]);
+    await renderLogin(h.m, [
+      { name: 'Login' },
+      { name: 'VerificationCode', params: { phone: '13800000001', sessionKey: 'k', setPass: true } },
+    ]);
     await until(() => screen.getByTestId('verification-code'));
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('guest-close').slice(-1)[0]);

@@ -58,7 +58,9 @@ describe('image captcha dialog', () => {
     await show({ mobile: '13800000000' });
     expect(screen.getByText('请输入图形验证码', { exact: true })).toBeTruthy();
     expect(h.seen(...CAPTCHA)[0].query).toEqual({ mobile: '13800000000' });
-    await until(() => screen.UNSAFE_getByType(require('react-native').Image).props.source.uri.startsWith('data:image/png'));
+    await until(() =>
+      screen.UNSAFE_getByType(require('react-native').Image).props.source.uri.startsWith('data:image/png'),
+    );
   });
 
   test.each([
@@ -81,7 +83,11 @@ describe('image captcha dialog', () => {
     await until(() => onConfirm.mock.calls.length === 1);
     expect(onConfirm.mock.calls[0][0]).toMatch(/^[0-9a-f]+$/);
     expect(screen.queryByTestId('captcha-input')).toBeNull();
-    expect(h.seen(...CHECK)[0].body).toEqual({ captchaKey: expect.any(String), verifyCode: '8888', mobile: '13800000000' });
+    expect(h.seen(...CHECK)[0].body).toEqual({
+      captchaKey: expect.any(String),
+      verifyCode: '8888',
+      mobile: '13800000000',
+    });
 
     await show({});
     expect(screen.getByTestId('captcha-input').props.value).toBe('');
@@ -94,7 +100,7 @@ describe('image captcha dialog', () => {
     expect(h.seen(...CAPTCHA).map((s) => s.query.mobile)).toEqual(['13800000000', '13800000000']);
   });
 
-  test('a refused check: the server\'s message once, the dialog stays with the text; no onConfirm', async () => {
+  test("a refused check: the server's message once, the dialog stays with the text; no onConfirm", async () => {
     await mount();
     const onConfirm = jest.fn();
     await show({ mobile: '13800000000', onConfirm });
@@ -138,7 +144,7 @@ describe('image captcha dialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('a second showIVC takes over: the first caller\'s onConfirm never runs', async () => {
+  test("a second showIVC takes over: the first caller's onConfirm never runs", async () => {
     await mount();
     const first = jest.fn();
     const second = jest.fn();

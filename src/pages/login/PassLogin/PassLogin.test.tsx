@@ -3,7 +3,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../../../../devserver/envelope';
-import { current, harnessForTests, renderLogin, settle, stackNames, until, type LoginHarness } from '../testing/harness';
+import {
+  current,
+  harnessForTests,
+  renderLogin,
+  settle,
+  stackNames,
+  until,
+  type LoginHarness,
+} from '../testing/harness';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));
@@ -67,7 +75,7 @@ describe('password login', () => {
   });
 
   test.each([
-    ['a refused password: the server\'s message, the typed values stay', () => undefined, ['账号或密码错误']],
+    ["a refused password: the server's message, the typed values stay", () => undefined, ['账号或密码错误']],
     ['a reply without a token: "登录失败"', () => h.answer(...PASSWORD_LOGIN, () => ok({})), ['登录失败']],
   ])('%s', async (_case, arrange, toasts) => {
     arrange();

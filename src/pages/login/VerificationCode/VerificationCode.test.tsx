@@ -3,7 +3,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../../../../devserver/envelope';
-import { current, harnessForTests, renderLogin, settle, stackNames, until, type LoginHarness } from '../testing/harness';
+import {
+  current,
+  harnessForTests,
+  renderLogin,
+  settle,
+  stackNames,
+  until,
+  type LoginHarness,
+} from '../testing/harness';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));
@@ -45,7 +53,10 @@ describe('sign-in by SMS code', () => {
     expect(stackNames(h.m)).toEqual(['Homes', ...below.filter((n) => n === 'Goods')]);
     expect(h.seen(...MOBILE_LOGIN)).toHaveLength(1);
     expect(h.seen(...MOBILE_LOGIN)[0].query).toEqual({ sessionKey, code: '123456' });
-    expect(h.seen(...MOBILE_LOGIN)[0].body).toMatchObject({ deviceModel: expect.any(String), deviceId: expect.any(String) });
+    expect(h.seen(...MOBILE_LOGIN)[0].body).toMatchObject({
+      deviceModel: expect.any(String),
+      deviceId: expect.any(String),
+    });
     expect(h.m.UserStore.token).not.toBe('');
     // the signed-in load runs with the new token
     await until(() => h.m.UserStore.userInfo.mobile === '13800000002');
@@ -60,7 +71,10 @@ describe('sign-in by SMS code', () => {
       await held;
       return sample(ctx);
     });
-    await renderLogin(h.m, [{ name: 'Login' }, { name: 'VerificationCode', params: { phone: '13800000003', sessionKey } }]);
+    await renderLogin(h.m, [
+      { name: 'Login' },
+      { name: 'VerificationCode', params: { phone: '13800000003', sessionKey } },
+    ]);
     await act(async () => {
       const field = screen.getByTestId('code-input');
       fireEvent.changeText(field, '123456');
@@ -75,7 +89,10 @@ describe('sign-in by SMS code', () => {
 
   test('a wrong code: the server\'s message and "登录失败", the digits stay; fixing one digit submits again', async () => {
     const sessionKey = await smsSession('13800000004');
-    await renderLogin(h.m, [{ name: 'Login' }, { name: 'VerificationCode', params: { phone: '13800000004', sessionKey } }]);
+    await renderLogin(h.m, [
+      { name: 'Login' },
+      { name: 'VerificationCode', params: { phone: '13800000004', sessionKey } },
+    ]);
     await type('123450');
     await until(() => h.toasts.includes('登录失败'));
     expect(h.toasts).toEqual(['短信验证码错误', '登录失败']);
@@ -89,7 +106,10 @@ describe('sign-in by SMS code', () => {
 
   test('a reply without a token is a failed sign-in', async () => {
     h.answer(...MOBILE_LOGIN, () => ok({}));
-    await renderLogin(h.m, [{ name: 'Login' }, { name: 'VerificationCode', params: { phone: '13800000005', sessionKey: 'k' } }]);
+    await renderLogin(h.m, [
+      { name: 'Login' },
+      { name: 'VerificationCode', params: { phone: '13800000005', sessionKey: 'k' } },
+    ]);
     await type('123456');
     await until(() => h.toasts.includes('登录失败'));
     expect(current(h.m)?.name).toBe('VerificationCode');
@@ -100,7 +120,10 @@ describe('sign-in by SMS code', () => {
     const lookup = jest.spyOn(h.m.utils.deviceNameLookup, 'read').mockRejectedValue(new Error('no name'));
     try {
       const sessionKey = await smsSession('13800000006');
-      await renderLogin(h.m, [{ name: 'Login' }, { name: 'VerificationCode', params: { phone: '13800000006', sessionKey } }]);
+      await renderLogin(h.m, [
+        { name: 'Login' },
+        { name: 'VerificationCode', params: { phone: '13800000006', sessionKey } },
+      ]);
       await type('123456');
       await until(() => h.seen(...MOBILE_LOGIN).length === 1);
       expect(h.seen(...MOBILE_LOGIN)[0].body.deviceName).toBe('');

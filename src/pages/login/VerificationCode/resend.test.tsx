@@ -62,7 +62,10 @@ describe('resend on the verification screen', () => {
   test('the link shows after 60 s; a passed captcha restarts the count and the new session signs in', async () => {
     const first = await h.smsSession('13800000011');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await renderLogin(h.m, [{ name: 'Login' }, { name: 'VerificationCode', params: { phone: '13800000011', sessionKey: first } }]);
+    await renderLogin(h.m, [
+      { name: 'Login' },
+      { name: 'VerificationCode', params: { phone: '13800000011', sessionKey: first } },
+    ]);
     // rendering took a few fake milliseconds; the first tick is still to come
     expect(screen.getByText('60 秒后可重新获取')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(58970)); // 59 s after the screen opened

@@ -68,7 +68,9 @@ export async function startRecorder(initial: RecorderAnswerer = answerOk): Promi
       }
       const isText = typeof a.body === 'string';
       const out = a.body === undefined ? '' : isText ? (a.body as string) : JSON.stringify(a.body);
-      res.writeHead(a.status ?? 200, { 'Content-Type': isText ? 'text/html;charset=UTF-8' : 'application/json;charset=UTF-8' });
+      res.writeHead(a.status ?? 200, {
+        'Content-Type': isText ? 'text/html;charset=UTF-8' : 'application/json;charset=UTF-8',
+      });
       res.end(out);
     });
   });
