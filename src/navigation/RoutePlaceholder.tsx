@@ -37,7 +37,8 @@ export function RoutePlaceholder() {
 type Extra = Partial<Omit<RouteEntry, 'name'>>;
 
 /**
- * A route group whose screens are still to be built: every name draws `RoutePlaceholder` inside a frame
+ * A route group whose screens are still to be built (and a place for those that are: an entry of `extra`
+ * names its screen as `component: lazyScreen(() => import('./Screen'))`, so its code loads on first use): every name draws `RoutePlaceholder` inside a frame
  * with a title bar (so the route can be closed); `extra` gives entries their known titles and flags.
  */
 export function placeholderRoutes<const N extends readonly string[]>(

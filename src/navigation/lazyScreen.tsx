@@ -1,0 +1,116 @@
+import React, { Component, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mainColor, pageBg } from '@/components/theme';
+
+/** What a route file's `import()` resolves to: a module whose default export is the screen. */
+export type ScreenModule = { default: ComponentType<any> };
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+export const LAZY_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+export const LAZY_RETRY_TEXT = '重新加载';
+
+/** The page background while a screen's code arrives: quiet on purpose, most loads take a frame. */
+export function LazyFallback() {
+  return <View style={styles.fallback} testID="lazy-fallback" />;
+}
+
+function LazyError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.error} testID="lazy-error">
+      <Text style={styles.errorText}>{LAZY_FAILED_TEXT}</Text>
+      <Pressable onPress={onRetry} style={styles.retry} testID="lazy-retry" accessibilityRole="button">
+        <Text style={styles.retryText}>{LAZY_RETRY_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface CatchProps {
+  onError: () => void;
+  children: ReactNode;
+}
+
+/** Turns a failed chunk load into the error view; render errors of the loaded screen pass through. */
+class ChunkCatch extends Component<CatchProps, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(error: unknown) {
+    return isChunkError(error) ? { failed: true } : null;
+  }
+  componentDidCatch(error: unknown) {
+    if (!isChunkError(error)) throw error;
+    this.props.onError();
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const CHUNK_ERROR = Symbol('chunk-load-failed');
+type ChunkError = Error & { [CHUNK_ERROR]: true };
+
+function isChunkError(error: unknown): error is ChunkError {
+  return typeof error === 'object' && error !== null && (error as ChunkError)[CHUNK_ERROR] === true;
+}
+
+function markChunkError(cause: unknown): ChunkError {
+  const error = new Error(`screen code could not be loaded: ${String((cause as Error)?.message ?? cause)}`);
+  return Object.assign(error, { [CHUNK_ERROR]: true as const });
+}
+
+/**
+ * A screen whose code loads the first time it is drawn. While the module arrives the page background
+ * shows; when it cannot be fetched, an error view offers a retry that asks for it again. The loaded
+ * screen is kept for the rest of the process.
+ */
+export function lazyScreen(load: ScreenLoader): ComponentType<any> {
+  let loaded: ComponentType<any> | undefined;
+  const makeLazy = () =>
+    React.lazy(() =>
+      load().then(
+        (mod) => {
+          loaded = mod.default;
+          return mod;
+        },
+        (cause: unknown) => {
+          throw markChunkError(cause);
+        },
+      ),
+    );
+  let Lazy = makeLazy();
+
+  function LazyScreen(props: Record<string, unknown>) {
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const retry = useCallback(() => {
+      Lazy = makeLazy();
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (failed) return <LazyError onRetry={retry} />;
+    const Current = Lazy;
+    return (
+      <ChunkCatch key={attempt} onError={() => setFailed(true)}>
+        <Suspense fallback={<LazyFallback />}>
+          <Current {...props} />
+        </Suspense>
+      </ChunkCatch>
+    );
+  }
+  LazyScreen.displayName = 'LazyScreen';
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, alignSelf: 'stretch', backgroundColor: pageBg },
+  error: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: pageBg },
+  errorText: { fontSize: 14, color: '#666', marginBottom: 16 },
+  retry: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 18, backgroundColor: mainColor },
+  retryText: { fontSize: 14, color: '#FFF' },
+});
+
+export default lazyScreen;
