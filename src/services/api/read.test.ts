@@ -1,0 +1,81 @@
+import { flag, list, maybeNum, maybeText, num, raw, read, record, text, textList, toFlag, toNum, toText } from './read';
+
+const hostile = { toString: () => 'x', valueOf: () => 7 };
+
+describe('field conversions', () => {
+  it.each([
+    ['text', 'a', 'a'],
+    ['number', 12, '12'],
+    ['NaN', NaN, ''],
+    ['record', { zh: '执业药师' }, ''],
+    ['record with toString', hostile, ''],
+    ['list', ['a'], ''],
+    ['null', null, ''],
+  ])('toText of %s', (_, input, out) => expect(toText(input)).toBe(out));
+
+  it.each([
+    ['number', 3, 3],
+    ['numeric text', ' 2.5 ', 2.5],
+    ['blank text', ' ', 0],
+    ['words', 'abc', 0],
+    ['Infinity', Infinity, 0],
+    ['record with valueOf', hostile, 0],
+    ['list', [1], 0],
+  ])('toNum of %s', (_, input, out) => expect(toNum(input)).toBe(out));
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [{}, false],
+  ])('toFlag(%p)', (input, out) => expect(toFlag(input)).toBe(out));
+});
+
+describe('records', () => {
+  const Project = record({
+    k: text(),
+    v: text('未命名'),
+    order: num(1),
+    hot: flag(),
+    limit: maybeNum(),
+    tip: maybeText(),
+  });
+  const Page = record({ project: Project, tags: textList(), items: list(Project), extra: raw() });
+
+  it('reads a well-formed record as it is, coercing numbers and text where needed', () => {
+    expect(read(Project, { k: 101, v: '执业药师', order: '3', hot: 1, limit: '5', tip: 'a' })).toEqual({
+      k: '101',
+      v: '执业药师',
+      order: 3,
+      hot: true,
+      limit: 5,
+      tip: 'a',
+    });
+  });
+
+  it('turns fields of the wrong shape into their defaults, never throwing', () => {
+    const out = read(Page, { project: { k: '101', v: { zh: '执业药师' } }, tags: 'x', items: 5, extra: { a: 1 } });
+    expect(out.project).toEqual({ k: '101', v: '未命名', order: 1, hot: false, limit: null, tip: undefined });
+    expect(out.tags).toEqual([]);
+    expect(out.items).toEqual([]);
+    expect(out.extra).toEqual({ a: 1 });
+  });
+
+  it.each([null, undefined, 'text', 42, [], hostile, new Date(0)])('reads %p as the record of defaults', (input) => {
+    expect(read(Project, input)).toEqual({ k: '', v: '未命名', order: 1, hot: false, limit: null, tip: undefined });
+  });
+
+  it('drops list entries that are not records and keeps the rest', () => {
+    const out = read(Page, { items: [{ k: 1 }, null, 'x', [], { k: 2 }], tags: ['a', 1, {}, null] });
+    expect(out.items.map((p) => p.k)).toEqual(['1', '2']);
+    expect(out.tags).toEqual(['a', '1']);
+  });
+
+  it('leaves out fields it does not name', () => {
+    expect(read(Project, { k: 'a', secret: 'x' })).not.toHaveProperty('secret');
+  });
+});

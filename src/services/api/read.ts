@@ -1,0 +1,109 @@
+import * as v from 'valibot';
+
+/**
+ * Readers for server records. Server data is untrusted: every field reader turns whatever arrives into
+ * a value of its type (the default when the value is missing or of the wrong shape), so a record read
+ * here never throws and never carries a record where text is expected.
+ *
+ * Declare a record beside the API module that owns it:
+ *
+ *   export const CouponSchema = record({ id: text(), name: text(), discount: num(), usable: flag() });
+ *   export type CouponRecord = Read<typeof CouponSchema>;
+ *   ... getCoupons().then((body) => read(list(CouponSchema), body))
+ */
+
+type Reader<T> = v.GenericSchema<unknown, T>;
+export type Read<S extends v.GenericSchema> = v.InferOutput<S>;
+
+function isPlainRecord(x: unknown): x is Record<string, unknown> {
+  if (typeof x !== 'object' || x === null || Array.isArray(x)) return false;
+  const proto = Object.getPrototypeOf(x);
+  return proto === Object.prototype || proto === null;
+}
+
+function field<T>(convert: (x: unknown) => T, def: T) {
+  return v.optional(v.pipe(v.unknown(), v.transform(convert)), def) as unknown as Reader<T>;
+}
+
+/** Text: strings as they are, finite numbers as their text, anything else the default. */
+export function toText(x: unknown, def = ''): string {
+  if (typeof x === 'string') return x;
+  if (typeof x === 'number' && Number.isFinite(x)) return String(x);
+  if (typeof x === 'bigint') return String(x);
+  return def;
+}
+
+/** A number: numbers and numeric text (blank text is not 0), anything else the default. */
+export function toNum(x: unknown, def = 0): number {
+  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
+  return Number.isFinite(n) ? n : def;
+}
+
+/** A flag: true, 1, "1" and "true" are true; false, 0, "0", "false" and "" are false; else the default. */
+export function toFlag(x: unknown, def = false): boolean {
+  if (x === true || x === 1 || x === '1' || x === 'true') return true;
+  if (x === false || x === 0 || x === '0' || x === 'false' || x === '') return false;
+  return def;
+}
+
+export const text = (def = '') => field((x) => toText(x, def), def);
+/** Text that may be absent: missing or malformed values read as `undefined`. */
+export const maybeText = () =>
+  field<string | undefined>((x) => (x == null ? undefined : toText(x, '') || undefined), undefined);
+export const num = (def = 0) => field((x) => toNum(x, def), def);
+/** A number that may be absent (null, missing or malformed read as `null`). */
+export const maybeNum = () =>
+  field<number | null>((x) => {
+    const n = x == null ? NaN : toNum(x, NaN);
+    return Number.isNaN(n) ? null : n;
+  }, null);
+export const flag = (def = false) => field((x) => toFlag(x, def), def);
+/** A value kept as it came (for fields whose shape the screen decides), never `undefined`. */
+export const raw = <T = unknown>(def: T | null = null) =>
+  field<T | null>((x) => (x === undefined ? def : (x as T)), def);
+
+/** A list: anything but a list reads as []; entries that cannot be read as `item` are dropped. */
+export function list<T>(item: Reader<T>) {
+  const entry = (item as { entry?: Reader<T> }).entry ?? item;
+  const convert = (x: unknown): T[] => {
+    if (!Array.isArray(x)) return [];
+    const out: T[] = [];
+    for (const e of x) {
+      const r = v.safeParse(entry, e);
+      if (r.success) out.push(r.output);
+    }
+    return out;
+  };
+  return field(convert, [] as T[]);
+}
+
+/** A list of text: entries that are not text or numbers are dropped. */
+export const textList = () =>
+  field(
+    (x) => (Array.isArray(x) ? x.filter((e) => typeof e === 'string' || typeof e === 'number').map(String) : []),
+    [] as string[],
+  );
+
+/**
+ * A record: the named fields read by their readers; other fields are dropped. Anything but a plain
+ * record reads as the record of defaults; inside a `list`, such entries are dropped instead.
+ */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  const schema = v.object(entries);
+  const fromInput = (x: unknown) => v.parse(schema, isPlainRecord(x) ? x : {});
+  const inList = v.pipe(
+    v.custom<Record<string, unknown>>(isPlainRecord),
+    v.transform((x) => v.parse(schema, x)),
+  );
+  const whole = field(fromInput, fromInput({}));
+  return Object.assign(whole, { entry: inList }) as unknown as Reader<v.InferOutput<typeof schema>> & {
+    entry: Reader<v.InferOutput<typeof schema>>;
+  };
+}
+
+/** Reads `input` with `reader`; never throws. */
+export function read<T>(reader: Reader<T>, input: unknown): T {
+  const r = v.safeParse(reader, input);
+  if (r.success) return r.output;
+  return v.parse(reader, undefined);
+}
