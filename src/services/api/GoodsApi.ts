@@ -106,6 +106,24 @@ export interface CommodityRecord {
   [field: string]: unknown;
 }
 
+/** One entry of the purchase list handed to checkout: a variant and how many of it (at least 1). */
+export interface PurchaseItem extends SkuRecord {
+  number: number;
+}
+
+/** What opens checkout ("CoursePay", "EntityPay"): the commodity, the purchase list and the activity. */
+export interface CheckoutParams {
+  goodsData: CommodityRecord;
+  list: PurchaseItem[];
+  activityId?: Id;
+  marketId?: Id;
+  originalOrderId?: Id;
+  orderContractId?: Id;
+  isJifen?: boolean | string;
+  timeList?: unknown[];
+  [key: string]: unknown;
+}
+
 /** The running activity of a commodity (reply of `getGroupsList`); an empty record means none. */
 export interface ActivityRecord {
   activityId?: Id;
