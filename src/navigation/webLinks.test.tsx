@@ -3,15 +3,15 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import AgreementWebView from '@/navigation/entry/AgreementWebView';
-import { navigationRef } from '@/navigation/navigationRef';
-import { registerStackNames } from '@/navigation/routeNames';
-import { go, renderInContainer } from '@/navigation/testing/renderNav';
+import AgreementWebView from './entry/AgreementWebView';
+import { navigationRef } from './navigationRef';
+import { registerStackNames } from './routeNames';
+import { go, renderInContainer } from './testing/renderNav';
 import { linkDecision } from '@/platform/webpage/links';
 import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
 import AgreementPage from '@/pages/login/AgreementPage';
 
-import RecommendApp from './RecommendApp';
+import RecommendApp from '@/pages/common/RecommendApp';
 
 // the web view is a native seam: a stand-in that keeps the props it was given
 jest.mock('@/platform/webpage', () =>
