@@ -39,6 +39,9 @@ const HOME_PAGE = JSON.stringify([{ type: 'project-subject', style: [], content:
 
 beforeAll(async () => {
   server = await startRecorder((req) => {
+    if (req.path === '/base/construct/tag/scene' && replies.tree instanceof DeepTree) {
+      return { body: replies.tree.envelope() };
+    }
     const body = {
       '/auth/student/info': replies.student,
       '/service/base/setting/channel': replies.setting,
@@ -125,7 +128,27 @@ const node = fc.letrec<{ node: unknown }>((tie) => ({
     serverValue,
   ),
 })).node;
-const treeReply = fc.oneof(fc.array(node, { maxLength: 5 }), fieldsOf({ project: fc.array(node, { maxLength: 5 }) }));
+/**
+ * One chain of categories, up to thousands of levels deep, ending in a project. Written as JSON text
+ * (writing it from a record would need as deep a recursion as reading it).
+ */
+class DeepTree {
+  constructor(readonly depth: number) {}
+  envelope(): string {
+    const open = '{"key":"c","value":"一层","type":0,"children":['.repeat(this.depth);
+    const close = ']}'.repeat(this.depth);
+    return `{"code":1000,"body":[${open}{"key":"101","value":"执业药师","type":1}${close}]}`;
+  }
+  toString() {
+    return `DeepTree(${this.depth})`;
+  }
+}
+const deepChain = fc.integer({ min: 1, max: 12000 }).map((depth) => new DeepTree(depth));
+const treeReply = fc.oneof(
+  fc.array(node, { maxLength: 5 }),
+  fieldsOf({ project: fc.array(node, { maxLength: 5 }) }),
+  deepChain,
+);
 const projectsReply = orAnything(
   fieldsOf({
     project: fc.array(orAnything(fieldsOf({ key: fc.string({ maxLength: 3 }), value: fc.string({ maxLength: 6 }) }))),
@@ -139,7 +162,8 @@ describe('the exam chooser with random tag trees and searches', () => {
       100,
       async ({ tree, presses }) => {
         replies = { ...replies, tree };
-        const nodes = await m.Examine.getExamine();
+        // as the chooser reads it: the reply, then its nodes
+        const nodes = m.tree.treeFromReply(await m.Examine.getExamine());
         let state = m.tree.startPicker(nodes, [], '');
         for (const press of presses) {
           const right = m.tree.rightColumn(state);
