@@ -7,7 +7,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { pointBuildAt, startRecorder, type Recorder } from '@/services/api/testing/recorder';
-import { checkAsyncProperty, fieldsOf, orAnything, serverValue } from '@/services/testing/property';
+import { checkAsyncProperty, fieldsOf, hostileRecord, orAnything, serverValue } from '@/services/testing/property';
 
 /**
  * The shell drawn from server records of any shape: the tab bar from random "navigation" pages, the
@@ -59,28 +59,45 @@ afterEach(() => jest.restoreAllMocks());
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 15)));
 
-const tabEntry = fieldsOf({
-  type: fc.constantFrom('home', 'myCourse', 'course', 'myCenter', 'webPage', 'other'),
-  name: fc.constantFrom('首页', '课程', '我的', '专题'),
-  isShow: fc.constantFrom(true, false, 1, 0),
-  pageId: fc.constantFrom('7', 7, ''),
-  isHomePage: fc.constantFrom(true, false),
-  selected: fc.constant(''),
-  default: fc.constant(''),
-});
+/** A field of its expected shape, any server value, or (often) a record where text is expected. */
+const orHostile = <T,>(good: fc.Arbitrary<T>) =>
+  fc.oneof(
+    { weight: 3, arbitrary: good },
+    { weight: 1, arbitrary: serverValue },
+    { weight: 1, arbitrary: hostileRecord },
+  );
+const tabEntry = fc.record(
+  {
+    type: orHostile(fc.constantFrom('home', 'myCourse', 'course', 'myCenter', 'webPage', 'other')),
+    name: orHostile(fc.constantFrom('首页', '课程', '我的', '专题')),
+    isShow: fc.constantFrom(true, true, false, 1, 0),
+    pageId: orHostile(fc.constantFrom('7', 7, '')),
+    isHomePage: fc.constantFrom(true, false),
+    selected: orHostile(fc.constant('')),
+    default: orHostile(fc.constant('')),
+  },
+  { requiredKeys: ['isShow'] },
+);
+const wellFormed = fc
+  .array(tabEntry, { minLength: 1, maxLength: 5 })
+  .map((config) => JSON.stringify([{ type: 'navigation', style: [], content: [], base: [], action: { config } }]));
 const section = fieldsOf({
   type: fc.constant('navigation'),
   action: orAnything(fieldsOf({ config: fc.array(orAnything(tabEntry), { maxLength: 5 }) })),
 });
-const navigationPageArb = orAnything(
-  fieldsOf({
-    pageJson: fc.oneof(
-      fc.array(section, { maxLength: 2 }).map((s) => JSON.stringify(s)),
-      section.map((s) => JSON.stringify(s)),
-      fc.constantFrom('', '[', 'null', '5'),
-    ),
-    areaJson: fc.constant('{}'),
-  }),
+const navigationPageArb = fc.oneof(
+  { weight: 5, arbitrary: fc.record({ pageJson: wellFormed, areaJson: fc.constant('{}') }) },
+  {
+    weight: 2,
+    arbitrary: fieldsOf({
+      pageJson: fc.oneof(
+        fc.array(section, { maxLength: 2 }).map((s) => JSON.stringify(s)),
+        section.map((s) => JSON.stringify(s)),
+        fc.constantFrom('', '[', 'null', '5'),
+      ),
+    }),
+  },
+  { weight: 1, arbitrary: serverValue },
 );
 
 describe('the tab bar with random "navigation" pages', () => {
