@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import App from '@/navigation/App';
 import AppEntry from '@/navigation/entry/AppEntry';
+import { AppBoundary } from '@/navigation/ScreenBoundary';
 import { startDevLink } from '@/pages/dev/devLinks';
 import { KitStandalone, wantsKit } from '@/pages/dev/KitScreen';
 import { MODE } from '@/services/config';
@@ -18,7 +19,9 @@ export default function Root() {
   if (showKit) return <KitStandalone />;
   return (
     <AppEntry>
-      <App />
+      <AppBoundary>
+        <App />
+      </AppBoundary>
     </AppEntry>
   );
 }

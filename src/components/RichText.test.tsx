@@ -114,6 +114,9 @@ describe('the block stays on its own document', () => {
     ['a javascript: link', { url: 'javascript:alert(1)', navigationType: 'click' }, false, false],
     ['a tel: link', { url: 'tel:10086', navigationType: 'click' }, false, false],
     ['an intent: link', { url: 'intent://x#Intent;end' }, false, false],
+    ['a tapped data: link', { url: 'data:text/html,<h1>other</h1>', navigationType: 'click' }, false, false],
+    ['a data: document on Android', { url: 'data:text/html;base64,PGgxPng8L2gxPg==' }, false, false],
+    ['a frame of another scheme', { url: 'intent://x#Intent;end', isTopFrame: false }, false, false],
   ])('%s', (_case, request, stays, opened) => {
     expect(keepOwnDocument(request)).toBe(stays);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);

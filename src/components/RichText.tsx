@@ -60,9 +60,14 @@ export function iosHeightFrom(event: { title?: string; data?: string }): number 
   return 100;
 }
 
-function isOwnDocument(url: string): boolean {
+/**
+ * The block's own document is the HTML text it was given, which the web view shows as about:blank (or
+ * with an empty address) and moves through by fragment only. Any other address, a `data:` document
+ * included, would replace the block.
+ */
+export function isOwnDocument(url: string): boolean {
   const base = String(url ?? '').split('#')[0];
-  return base === '' || base === 'about:blank' || base.startsWith('about:') || base.startsWith('data:');
+  return base === '' || base === 'about:blank' || base === 'about:srcdoc';
 }
 
 function openOutside(url: string) {
@@ -71,12 +76,13 @@ function openOutside(url: string) {
 }
 
 /**
- * The block stays on its own document: frames inside the content load in place, a tapped http or https
- * link opens in the system browser, and every other navigation is refused.
+ * The block stays on its own document: frames inside the content load web pages in place, a tapped http
+ * or https link opens in the system browser, and every other navigation (a `data:` document too) is refused.
  */
 export function keepOwnDocument(request: WebPageRequest): boolean {
-  if (request.isTopFrame === false) return true;
   if (isOwnDocument(request.url)) return true;
+  // frames inside the content load web pages in place, nothing else
+  if (request.isTopFrame === false) return /^https?:\/\//i.test(String(request.url ?? ''));
   // Android does not say what started a navigation; iOS calls a tapped link "click"
   if (request.navigationType === undefined || request.navigationType === 'click') openOutside(request.url);
   return false;

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { AppVersionInfo } from '@/services/api/HomeApi';
+import { readVersionReply, type AppVersionInfo } from '@/services/api/HomeApi';
 
 export type { AppVersionInfo };
 
@@ -20,8 +20,9 @@ export class ShellStore {
     makeAutoObservable(this);
   }
 
-  showUpgrade(record: AppVersionInfo) {
-    this.versionInfo = record;
+  /** Shows the upgrade dialog for a version record (read again here: any value is safe to hand in). */
+  showUpgrade(record: unknown) {
+    this.versionInfo = readVersionReply(record);
     this.upgradeVisible = true;
   }
   hideUpgrade() {

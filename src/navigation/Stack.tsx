@@ -2,6 +2,7 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 import React from 'react';
 
 import Factory from './Factory';
+import { ScreenBoundary } from './ScreenBoundary';
 import NetworkLogger from './NetworkLogger';
 import { registerStackNames } from './routeNames';
 import { RouteRegistry } from './routes';
@@ -16,7 +17,9 @@ export function frameScreen(entry: RouteEntry) {
   function RouteScreen() {
     return (
       <Factory {...frame}>
-        <Screen />
+        <ScreenBoundary name={entry.name}>
+          <Screen />
+        </ScreenBoundary>
       </Factory>
     );
   }

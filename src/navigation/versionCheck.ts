@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { CHANNEL_ID, DOWNLOAD_URL, VERSION_NAME } from '@/services/config';
 import { deviceInfo } from '@/services/device';
-import { fetchLastVersion } from '@/services/api/HomeApi';
+import { fetchLastVersion, readVersionReply } from '@/services/api/HomeApi';
 
 import ShellStore, { type AppVersionInfo } from './ShellStore';
 
@@ -13,32 +13,26 @@ export const UPGRADE_TEXT = {
   newer: '发现新版本，需要立即升级！',
 } as const;
 
-/** The record of a version reply: its `body` when it carries one, else the reply itself. */
+/** The record of a version reply: its `body` when it carries one, else the reply itself, read. */
 export function versionRecordOf(reply: unknown): AppVersionInfo | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const r = reply as Record<string, unknown>;
-  const inner = r.body && typeof r.body === 'object' ? (r.body as AppVersionInfo) : (r as AppVersionInfo);
-  return inner;
+  return reply && typeof reply === 'object' ? readVersionReply(reply) : null;
 }
 
 /** Message and close button of the upgrade dialog by `updateFlag`. */
-export function upgradeMessage(record: AppVersionInfo | null): { message: string; showCloseBtn: boolean } {
-  const flag = Number(record?.updateFlag);
-  if (record && record.updateFlag !== undefined && record.updateFlag !== null && flag === 0) {
-    return { message: UPGRADE_TEXT.outdated, showCloseBtn: false };
-  }
+export function upgradeMessage(record: unknown): { message: string; showCloseBtn: boolean } {
+  const flag = record ? readVersionReply(record).updateFlag : null;
+  if (flag === 0) return { message: UPGRADE_TEXT.outdated, showCloseBtn: false };
   return { message: UPGRADE_TEXT.newer, showCloseBtn: flag === 1 };
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The channel's download page with the version record in its query; only the package address is encoded. */
-export function downloadPageUrl(record: AppVersionInfo | null): string {
+export function downloadPageUrl(reply: unknown): string {
+  const record = reply ? readVersionReply(reply) : null;
   return (
     `${DOWNLOAD_URL}?channelId=${CHANNEL_ID}` +
-    `&version=${text(record?.version)}` +
-    `&downloadAddress=${encodeURIComponent(text(record?.downloadAddress))}` +
-    `&fileSize=${text(record?.fileSize)}`
+    `&version=${record?.version ?? ''}` +
+    `&downloadAddress=${encodeURIComponent(record?.downloadAddress ?? '')}` +
+    `&fileSize=${record?.fileSize ?? ''}`
   );
 }
 
@@ -47,8 +41,7 @@ export async function checkAppVersion(fetcher: typeof fetchLastVersion = fetchLa
   try {
     const reply = await fetcher({ id: CHANNEL_ID, version: VERSION_NAME });
     const record = versionRecordOf(reply);
-    const version = record?.version;
-    if (typeof version === 'string' && version !== '') ShellStore.showUpgrade(record as AppVersionInfo);
+    if (record && record.version !== '') ShellStore.showUpgrade(record);
   } catch (e) {
     console.log('检查版本失败', e);
   }

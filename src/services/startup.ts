@@ -5,7 +5,7 @@ import { getUserInfo } from './api/AuthApi';
 import { getChannelInfo, getUserExamin } from './api/ExamineApi';
 import { BASE_KEY } from './config';
 import AppStorage, { registerSignedInLoader, registerStartupLoader } from './storage';
-import UserStore, { type ChannelInfo, type StudentInfo } from './stores/UserStore';
+import UserStore, { type ChannelInfo } from './stores/UserStore';
 
 /**
  * The signed-in load: the token, the student's record, the exam setting with its subjects, group
@@ -13,21 +13,16 @@ import UserStore, { type ChannelInfo, type StudentInfo } from './stores/UserStor
  */
 export async function signedInLoad(token: string, mode: 'init' | 'login'): Promise<void> {
   UserStore.setToken(token);
-  const record = (await getUserInfo()) as StudentInfo;
+  // both replies arrive read: every field has its type, whatever the server sent
+  const record = await getUserInfo();
   UserStore.setInfo(record);
   AppStorage.set('userInfo', record).catch(() => undefined);
-  if (mode === 'login' && record && record.uid) JPush.bindDevie(String(record.uid));
+  if (mode === 'login' && record.uid) JPush.bindDevie(record.uid);
   const setting = await getUserExamin();
-  if (setting && setting.project) {
-    UserStore.setExamineInfo(
-      setting.project,
-      Array.isArray(setting.subjects) ? setting.subjects : [],
-      setting.groupMember,
-    );
-  }
-  if (setting && setting.dailySign) {
-    UserStore.setSigned(setting.dailySign.signed || false);
-    UserStore.setShared(setting.dailySign.shared || false);
+  if (setting.project) UserStore.setExamineInfo(setting.project, setting.subjects, setting.groupMember);
+  if (setting.dailySign) {
+    UserStore.setSigned(setting.dailySign.signed);
+    UserStore.setShared(setting.dailySign.shared);
   }
   UserStore.changeStudyPlan().catch(() => undefined);
 }
@@ -48,7 +43,7 @@ export async function startupLoad(): Promise<void> {
 
   let channel: ChannelInfo;
   try {
-    channel = (await getChannelInfo()) as ChannelInfo;
+    channel = await getChannelInfo();
   } catch {
     return;
   }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as SecureStore from 'expo-secure-store';
 
+import { EtagCache } from './http/etagCache';
 import { AppStorageImpl, StorageMissError, hasSecureStore } from './storage';
 import UserStore from './stores/UserStore';
 
@@ -90,5 +91,55 @@ describe('AppStorage', () => {
     await expect(s.get('/a?x=1-data')).rejects.toBeInstanceOf(StorageMissError);
     await expect(new AppStorageImpl().get('/a?x=1-data')).rejects.toBeInstanceOf(StorageMissError);
     expect(await s.get('agree')).toBe('1');
+  });
+
+  describe('the reply-cache bound', () => {
+    const storedCacheKeys = async () =>
+      (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('cache:') && k !== 'cache:__index');
+    const storedIndex = async () => JSON.parse((await AsyncStorage.getItem('cache:__index')) ?? '[]') as string[];
+
+    test('25 writes in flight: the index names every stored key, tag and data count as one entry', async () => {
+      const s = new AppStorageImpl(10);
+      const writes: Promise<void>[] = [];
+      for (let i = 0; i < 25; i += 1) {
+        writes.push(s.set(`/r${i}-tag`, `t${i}`), s.set(`/r${i}-data`, { i }));
+      }
+      await Promise.all(writes);
+      const index = await storedIndex();
+      expect(index).toEqual(Array.from({ length: 10 }, (_, n) => `/r${15 + n}`));
+      const stored = await storedCacheKeys();
+      expect(stored).toHaveLength(20);
+      expect(stored.every((k) => index.includes(k.slice('cache:'.length).replace(/-(tag|data)$/, '')))).toBe(true);
+    });
+
+    test('1,500 distinct replies remembered at once leave at most the bound in storage', async () => {
+      const s = new AppStorageImpl();
+      const cache = new EtagCache(s);
+      const writes: Promise<void>[] = [];
+      const spy = jest.spyOn(s, 'set');
+      for (let i = 0; i < 1500; i += 1) cache.remember(`/reply?i=${i}`, `W/"${i}"`, { i });
+      for (const result of spy.mock.results) writes.push(result.value as Promise<void>);
+      await Promise.all(writes);
+      expect(await storedCacheKeys()).toHaveLength(2 * 1000);
+      expect(await storedIndex()).toHaveLength(1000);
+      // the newest replies are the ones kept, tag and data alike
+      const restarted = new AppStorageImpl();
+      expect(await restarted.get('/reply?i=1499-data')).toEqual({ i: 1499 });
+      expect(await restarted.get('/reply?i=1499-tag')).toBe('W/"1499"');
+      await expect(restarted.get('/reply?i=0-data')).rejects.toBeInstanceOf(StorageMissError);
+      await expect(restarted.get('/reply?i=0-tag')).rejects.toBeInstanceOf(StorageMissError);
+    });
+
+    test('an index written by an older build (one line per entry) is read as request keys', async () => {
+      await AsyncStorage.setItem('cache:__index', JSON.stringify(['/a-tag', '/a-data', '/b-data']));
+      await AsyncStorage.setItem('cache:/a-tag', JSON.stringify('t'));
+      await AsyncStorage.setItem('cache:/a-data', JSON.stringify(1));
+      await AsyncStorage.setItem('cache:/b-data', JSON.stringify(2));
+      const s = new AppStorageImpl(2);
+      await s.set('/c-data', 3);
+      expect(await storedIndex()).toEqual(['/b', '/c']);
+      await expect(s.get('/a-tag')).rejects.toBeInstanceOf(StorageMissError);
+      expect(await s.get('/b-data')).toBe(2);
+    });
   });
 });

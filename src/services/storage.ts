@@ -20,13 +20,39 @@ export function hasSecureStore(os: string): boolean {
 }
 const useSecureStore = hasSecureStore(Platform.OS);
 
-/** Reply-cache entries ("<request key>-tag" / "-data") live in a bounded namespace of their own. */
+/**
+ * Reply-cache entries ("<request key>-tag" / "-data") live in a bounded namespace of their own. The
+ * bound counts request keys: a key's tag and data are one entry, kept and dropped together.
+ */
 const CACHE_PREFIX = 'cache:';
 const CACHE_INDEX = `${CACHE_PREFIX}__index`;
 export const CACHE_CAPACITY = 1000;
+const CACHE_SUFFIXES = ['-tag', '-data'] as const;
 
 export function isCacheKey(key: string): boolean {
   return key.endsWith('-tag') || key.endsWith('-data');
+}
+
+/** The request key a cache entry belongs to ("/a?x=1-tag" → "/a?x=1"). */
+export function requestKeyOf(key: string): string {
+  for (const suffix of CACHE_SUFFIXES) if (key.endsWith(suffix)) return key.slice(0, -suffix.length);
+  return key;
+}
+
+/** A stored index as a list of request keys, oldest first, each once (older builds listed entries). */
+function readIndex(raw: unknown): string[] {
+  if (!Array.isArray(raw)) return [];
+  const order: string[] = [];
+  const seen = new Set<string>();
+  for (let i = raw.length - 1; i >= 0; i -= 1) {
+    const entry = raw[i];
+    if (typeof entry !== 'string') continue;
+    const key = requestKeyOf(entry);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    order.push(key);
+  }
+  return order.reverse();
 }
 
 function encode(data: unknown): string {
@@ -49,8 +75,13 @@ function decode(raw: string): unknown {
  */
 export class AppStorageImpl {
   private memory = new Map<string, unknown>();
+  /** the request keys of the stored replies, oldest first; read from storage at first use */
   private cacheOrder: string[] | null = null;
-  private cacheOrderLoading: Promise<string[]> | null = null;
+  /**
+   * Every change of the stored replies and their index runs on this one queue, so concurrent writes
+   * never drop a key from the index (and the bound always sees every stored entry).
+   */
+  private cacheQueue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly capacity = CACHE_CAPACITY) {}
 
@@ -73,6 +104,13 @@ export class AppStorageImpl {
     return AsyncStorage.removeItem(this.storeKey(key));
   }
 
+  /** Runs `step` after every reply-cache change queued before it; a failed step does not stop the queue. */
+  private inCacheQueue<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.cacheQueue.then(step, step);
+    this.cacheQueue = run.catch(() => undefined);
+    return run;
+  }
+
   /** Resolves to the stored value; rejects when nothing is stored under `key`. */
   async get<T = any>(key: string): Promise<T> {
     if (this.memory.has(key)) return this.memory.get(key) as T;
@@ -92,54 +130,63 @@ export class AppStorageImpl {
       appInit(String(data ?? ''), 'login').catch(() => undefined);
     }
     this.memory.set(key, data);
-    await this.writeRaw(key, encode(data));
-    if (isCacheKey(key)) await this.touchCacheKey(key);
+    if (!isCacheKey(key)) {
+      await this.writeRaw(key, encode(data));
+      return;
+    }
+    await this.inCacheQueue(async () => {
+      await this.writeRaw(key, encode(data));
+      await this.touchCacheKey(requestKeyOf(key));
+    });
   }
 
   async remove(key: string): Promise<void> {
     this.memory.delete(key);
-    await this.removeRaw(key);
-    if (isCacheKey(key) && this.cacheOrder) {
-      this.cacheOrder = this.cacheOrder.filter((k) => k !== key);
-      await AsyncStorage.setItem(CACHE_INDEX, JSON.stringify(this.cacheOrder));
+    if (!isCacheKey(key)) {
+      await this.removeRaw(key);
+      return;
     }
+    await this.inCacheQueue(() => this.removeRaw(key));
   }
 
   /** Drops every reply-cache entry, in memory and in storage (used when the account changes). */
-  async clearCache(): Promise<void> {
+  clearCache(): Promise<void> {
     for (const key of Array.from(this.memory.keys())) if (isCacheKey(key)) this.memory.delete(key);
-    const all = await AsyncStorage.getAllKeys();
-    const cached = all.filter((k) => k.startsWith(CACHE_PREFIX));
-    if (cached.length) await AsyncStorage.multiRemove(cached);
-    this.cacheOrder = [];
+    return this.inCacheQueue(async () => {
+      const all = await AsyncStorage.getAllKeys();
+      const cached = all.filter((k) => k.startsWith(CACHE_PREFIX));
+      if (cached.length) await AsyncStorage.multiRemove(cached);
+      this.cacheOrder = [];
+    });
   }
 
   /** Forgets the in-memory layer (tests use it to stand for a restart). */
   resetMemory(): void {
     this.memory.clear();
     this.cacheOrder = null;
-    this.cacheOrderLoading = null;
+    this.cacheQueue = Promise.resolve();
   }
 
+  /** The stored index; runs inside the queue only. */
   private async loadCacheOrder(): Promise<string[]> {
-    if (this.cacheOrder) return this.cacheOrder;
-    if (!this.cacheOrderLoading) {
-      this.cacheOrderLoading = AsyncStorage.getItem(CACHE_INDEX).then((raw) => {
-        const list = raw ? decode(raw) : [];
-        this.cacheOrder = Array.isArray(list) ? (list as string[]) : [];
-        return this.cacheOrder;
-      });
+    if (!this.cacheOrder) {
+      const raw = await AsyncStorage.getItem(CACHE_INDEX);
+      this.cacheOrder = readIndex(raw ? decode(raw) : []);
     }
-    return this.cacheOrderLoading;
+    return this.cacheOrder;
   }
 
-  private async touchCacheKey(key: string): Promise<void> {
-    const order = (await this.loadCacheOrder()).filter((k) => k !== key);
-    order.push(key);
+  /** Makes `requestKey` the newest entry and drops the oldest beyond the bound, tag and data together. */
+  private async touchCacheKey(requestKey: string): Promise<void> {
+    const order = (await this.loadCacheOrder()).filter((k) => k !== requestKey);
+    order.push(requestKey);
     const evicted = order.length > this.capacity ? order.splice(0, order.length - this.capacity) : [];
     this.cacheOrder = order;
-    for (const old of evicted) this.memory.delete(old);
-    if (evicted.length) await AsyncStorage.multiRemove(evicted.map((k) => CACHE_PREFIX + k));
+    if (evicted.length) {
+      const names = evicted.flatMap((k) => CACHE_SUFFIXES.map((suffix) => k + suffix));
+      for (const name of names) this.memory.delete(name);
+      await AsyncStorage.multiRemove(names.map((name) => CACHE_PREFIX + name));
+    }
     await AsyncStorage.setItem(CACHE_INDEX, JSON.stringify(order));
   }
 

@@ -1,9 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import TouchWrap from '@/components/TouchWrap';
 import { WebPage, type WebPageHandle } from '@/platform/webpage';
+import { ALL_ORIGINS, openWindowHandler, siteLinkHandler } from '@/platform/webpage/links';
 
 export interface AgreementWebViewProps {
   visible: boolean;
@@ -17,12 +18,16 @@ export const AGREEMENT_PAGE_STYLE = `(function(){var s=document.createElement('s
 s.innerHTML='body{margin:50px 30px 50px 30px !important;}';
 (document.head||document.documentElement).appendChild(s);})();true;`;
 
+const onOpenWindow = openWindowHandler();
+
 /** An agreement page in a sheet that slides up over the consent dialog; the back key closes it. */
 export function AgreementWebView({ visible, url, title, onClose }: AgreementWebViewProps) {
   const page = useRef<WebPageHandle>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [generation, setGeneration] = useState(0);
+  // the agreement's own site loads in place, other sites open in the browser, other schemes are refused
+  const onLink = useMemo(() => siteLinkHandler(url), [url]);
 
   const reload = () => {
     setError(false);
@@ -77,6 +82,9 @@ export function AgreementWebView({ visible, url, title, onClose }: AgreementWebV
                 source={{ uri: url }}
                 javaScriptEnabled
                 mixedContentMode="compatibility"
+                originWhitelist={ALL_ORIGINS}
+                onShouldStartLoadWithRequest={onLink}
+                onOpenWindow={onOpenWindow}
                 showsVerticalScrollIndicator
                 showsHorizontalScrollIndicator={false}
                 injectedJavaScript={AGREEMENT_PAGE_STYLE}

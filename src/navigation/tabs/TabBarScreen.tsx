@@ -11,16 +11,19 @@ import { getNavInfo } from '@/services/api/HomeApi';
 import ThemeConfig from '@/services/ThemeConfig';
 import UserStore from '@/services/stores/UserStore';
 
+import { withScreenBoundary } from '../ScreenBoundary';
+
 import CustomPage from './CustomPage';
 import { BUILTIN_TABS, findStartTab, tabsFromNavigationPage, type TabItem, type TabKind } from './tabItems';
 
 const Tab = createBottomTabNavigator();
 
+// each tab's screen draws inside its own error boundary: a tab that fails leaves the tab bar working
 const SCREEN_OF: Record<TabKind, ComponentType<any>> = {
-  home: Home,
-  mall: Mall,
-  mine: PersonalCenter,
-  custom: CustomPage,
+  home: withScreenBoundary(Home, 'Home'),
+  mall: withScreenBoundary(Mall, 'Mall'),
+  mine: withScreenBoundary(PersonalCenter, 'Mine'),
+  custom: withScreenBoundary(CustomPage, 'CustomPage'),
 };
 
 function TabIcon({ uri }: { uri: string }) {

@@ -1,14 +1,7 @@
-/** One entry of the "navigation" page's tab list, as the server describes it. */
-export interface NavTabConfig {
-  type?: string;
-  name?: string;
-  isShow?: unknown;
-  pageId?: string | number;
-  isHomePage?: unknown;
-  selected?: string;
-  default?: string;
-  [field: string]: unknown;
-}
+import { NavTabConfigSchema, type NavTabConfig } from '@/services/api/HomeApi';
+import { read } from '@/services/api/read';
+
+export type { NavTabConfig };
 
 export type TabKind = 'home' | 'mall' | 'mine' | 'custom';
 
@@ -18,7 +11,8 @@ export interface TabItem {
   name: string;
   kind: TabKind;
   title: string;
-  pageId?: string | number;
+  /** the micro page of a custom tab ("" for none) */
+  pageId: string;
   isHomePage: 0 | 1;
   atciveIcon: string;
   icon: string;
@@ -26,9 +20,9 @@ export interface TabItem {
 
 /** The three tabs shown until the navigation page has been read. */
 export const BUILTIN_TABS: readonly TabItem[] = Object.freeze([
-  { name: 'Home', kind: 'home', title: '首页', isHomePage: 0, atciveIcon: '', icon: '' },
-  { name: 'Mall', kind: 'mall', title: '课程', isHomePage: 0, atciveIcon: '', icon: '' },
-  { name: 'Mine', kind: 'mine', title: '我的', isHomePage: 0, atciveIcon: '', icon: '' },
+  { name: 'Home', kind: 'home', title: '首页', pageId: '', isHomePage: 0, atciveIcon: '', icon: '' },
+  { name: 'Mall', kind: 'mall', title: '课程', pageId: '', isHomePage: 0, atciveIcon: '', icon: '' },
+  { name: 'Mine', kind: 'mine', title: '我的', pageId: '', isHomePage: 0, atciveIcon: '', icon: '' },
 ] as TabItem[]);
 
 function kindOf(type: unknown): TabKind {
@@ -39,7 +33,6 @@ function kindOf(type: unknown): TabKind {
 }
 
 const NAME_OF: Record<Exclude<TabKind, 'custom'>, string> = { home: 'Home', mall: 'Mall', mine: 'Mine' };
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 function parseJson(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw ?? null;
@@ -63,7 +56,7 @@ export function tabsFromNavigationPage(pageJson: unknown): TabItem[] {
   const tabs: TabItem[] = [];
   const seen = new Set<string>();
   config.forEach((raw, index) => {
-    const entry = (raw && typeof raw === 'object' ? raw : {}) as NavTabConfig;
+    const entry: NavTabConfig = read(NavTabConfigSchema, raw);
     if (!entry.isShow) return;
     const kind = kindOf(entry.type);
     const name = kind === 'custom' ? `wPage${index}` : NAME_OF[kind];
@@ -72,11 +65,11 @@ export function tabsFromNavigationPage(pageJson: unknown): TabItem[] {
     tabs.push({
       name,
       kind,
-      title: text(entry.name),
-      pageId: entry.pageId as string | number | undefined,
+      title: entry.name,
+      pageId: entry.pageId,
       isHomePage: entry.isHomePage ? 1 : 0,
-      atciveIcon: text(entry.selected),
-      icon: text(entry.default),
+      atciveIcon: entry.selected,
+      icon: entry.default,
     });
   });
   return tabs;
@@ -85,7 +78,7 @@ export function tabsFromNavigationPage(pageJson: unknown): TabItem[] {
 export interface StartTab {
   name: string;
   custom: boolean;
-  pageId?: string | number;
+  pageId?: string;
 }
 
 /** The start tab: the last tab marked as home page; a custom one takes the last marked page id. */
@@ -94,7 +87,7 @@ export function findStartTab(tabs: readonly TabItem[]): StartTab | undefined {
   const last = marked[marked.length - 1];
   if (!last) return undefined;
   if (last.kind !== 'custom') return { name: last.name, custom: false };
-  const withId = marked.filter((t) => t.pageId !== undefined && t.pageId !== null && t.pageId !== '');
+  const withId = marked.filter((t) => t.pageId !== '');
   const pageId = withId[withId.length - 1]?.pageId;
   return { name: last.name, custom: true, pageId };
 }

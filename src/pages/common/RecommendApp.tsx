@@ -1,13 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React, { useContext, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { imageIcons } from '@/components/ImageIcon';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
+import { ALL_ORIGINS, openWindowHandler, siteLinkHandler } from '@/platform/webpage/links';
 
 import { isWebAddress, textParam } from './webMessages';
+
+const onOpenWindow = openWindowHandler();
 
 /** The tablet's page of recommended apps, with its own header. */
 export default function RecommendApp() {
@@ -15,6 +18,8 @@ export default function RecommendApp() {
   const navigation = useContext(NavigationContext);
   const { width, height } = useWindowDimensions();
   const url = textParam(params?.url);
+  // the page's own site loads in place, other sites open in the browser, other schemes are refused
+  const onLink = useMemo(() => siteLinkHandler(url), [url]);
   const back = () => {
     if (navigation?.canGoBack()) navigation.goBack();
   };
@@ -37,6 +42,9 @@ export default function RecommendApp() {
           source={{ uri: url }}
           style={[styles.fill, { width }]}
           containerStyle={{ width }}
+          originWhitelist={ALL_ORIGINS}
+          onShouldStartLoadWithRequest={onLink}
+          onOpenWindow={onOpenWindow}
         />
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SectionBoundary } from '@/components/ErrorBoundary';
 import UserStore from '@/services/stores/UserStore';
 
 import PendingSection from './decorate/PendingSection';
@@ -39,11 +40,14 @@ export const ShopDecorate = observer(function ShopDecorate({ data, styles: extra
         const Section = spec.component;
         return (
           <View key={key} testID={`decorate-section-${index}`}>
-            {Section ? (
-              <Section {...sectionProps(spec, item, ctx)} />
-            ) : (
-              <PendingSection typeKey={item.type} component={spec.name} />
-            )}
+            {/* a section that fails to draw draws nothing; the page shows the others */}
+            <SectionBoundary name={`section ${item.type}`}>
+              {Section ? (
+                <Section {...sectionProps(spec, item, ctx)} />
+              ) : (
+                <PendingSection typeKey={item.type} component={spec.name} />
+              )}
+            </SectionBoundary>
           </View>
         );
       })}

@@ -1,11 +1,25 @@
 import { weChatAppId } from '@/services/config';
 import { deviceInfo, type DeviceInfo } from '@/services/device';
 import { $http } from '@/services/http';
-import type { StudentInfo } from '@/services/stores/UserStore';
 
 import { withQuery, type Id } from './query';
+import { flag, looseRecord, read, text, type Read } from './read';
 
-export type { StudentInfo } from '@/services/stores/UserStore';
+/**
+ * The signed-in student (also stored under "userInfo"); `uid` empty = nobody signed in. Further fields
+ * of the reply stay on the record for the screens that read them.
+ */
+export const StudentInfoSchema = looseRecord({
+  avatar: text(),
+  nickname: text(),
+  uid: text(),
+  /** the work unit: the plain name, or JSON text of {org} */
+  org: text(),
+  tenantId: text(),
+  wxAuth: flag(),
+  mobile: text(),
+});
+export type StudentInfo = Read<typeof StudentInfoSchema>;
 
 /** The account: SMS code and captcha, the sign-ins, the student record, logout, password, cancellation, organisations. */
 export const AuthPaths = {
@@ -144,7 +158,7 @@ export function getChangeOrgList(): Promise<LoginOrg[]> {
 }
 
 export function getUserInfo(): Promise<StudentInfo> {
-  return $http.get({ url: AuthPaths.studentInfo });
+  return $http.get<unknown>({ url: AuthPaths.studentInfo }).then((reply) => read(StudentInfoSchema, reply));
 }
 
 export function logOut(): Promise<unknown> {

@@ -27,6 +27,23 @@ const project = { k: '12', v: '一级建造师' };
 const subjects = [{ k: 's1', v: '建设工程经济', signDay: 3 }];
 
 describe('getUserExamin sets UserStore.isSelect from the reply', () => {
+  test('the reply is read: fields of the wrong shape become their defaults', async () => {
+    server.answer(() => ({
+      body: {
+        code: 1000,
+        body: { project: { k: '101', v: { zh: '执业药师' } }, subjects: [{ k: 1, v: ['x'] }, 'y'], dailySign: 5 },
+      },
+    }));
+    const reply = await Examine.getUserExamin();
+    expect(reply).toEqual({
+      project: { k: '101', v: '' },
+      subjects: [{ k: '1', v: '' }],
+      groupMember: null,
+      dailySign: null,
+    });
+    expect(UserStore.isSelect).toBe(true);
+  });
+
   test.each<[string, unknown, boolean]>([
     [
       'a chosen project',
@@ -44,8 +61,8 @@ describe('getUserExamin sets UserStore.isSelect from the reply', () => {
     server.answer(() => ({ body: { code: 1000, body, msg: 'success' } }));
     const reply = await Examine.getUserExamin();
     expect(UserStore.isSelect).toBe(selected);
-    // handed over as it came
-    expect(reply).toEqual(body);
+    // handed over read: the project id as text, empty when none was chosen
+    expect(reply.project?.k ?? '').toBe(selected ? String((body as { project: { k: unknown } }).project.k) : '');
     expect(server.last().url).toBe(`/service/base/setting/channel?channelId=${UserStore.channelId}`);
   });
 

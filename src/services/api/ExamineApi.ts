@@ -2,16 +2,25 @@ import { CHANNEL_ID } from '@/services/config';
 import { $http } from '@/services/http';
 import type { ResponseEnvelope } from '@/services/http/transform';
 import { RAW, READ } from '@/services/http/types';
-import UserStore, {
-  type ChannelInfo,
-  type DailySign,
-  type ExamineInfo,
-  type GroupMemberData,
-  type SubjectEntry,
-} from '@/services/stores/UserStore';
+import UserStore from '@/services/stores/UserStore';
 
 import type { UnitAccessCode } from './LessonApi';
 import { withQuery, type Id } from './query';
+import {
+  flag,
+  isPlainRecord,
+  list,
+  looseRecord,
+  maybeNum,
+  maybeRecord,
+  read,
+  record,
+  text,
+  textList,
+  toNum,
+  toText,
+  type Read,
+} from './read';
 
 /** Exam projects, the channel record, unit papers, exam timing, hand-in, analyses, wrong and collected questions. */
 export const ExaminePaths = {
@@ -54,16 +63,50 @@ export const ExaminePaths = {
 
 // ---- records
 
-/** The student's study choice in the current channel; an absent `project` or an empty `k` means none chosen. */
-export interface UserExamineSetting {
-  project?: ExamineInfo | null;
-  subjects?: SubjectEntry[];
-  groupMember?: GroupMemberData | null;
-  dailySign?: DailySign | null;
-  [field: string]: unknown;
-}
+/** The chosen exam project: `k` id, `v` name; `k` empty = none chosen. */
+export const ExamineInfoSchema = record({ k: text(), v: text() });
+export type ExamineInfo = Read<typeof ExamineInfoSchema>;
 
-/** A node of the channel's tag tree of exam projects: `type` 0 a category with `children`, else a project. */
+/** A subject of the chosen project (its other fields, such as `signDay`, are kept for the screens that read them). */
+export const SubjectEntrySchema = looseRecord({ k: text(), v: text() });
+export type SubjectEntry = Read<typeof SubjectEntrySchema>;
+
+/** Study-group figures; `day` null = not in a group. */
+export const GroupMemberSchema = record({ day: maybeNum(), questionNum: maybeNum() });
+export type GroupMemberData = Read<typeof GroupMemberSchema>;
+
+export const DailySignSchema = record({ signed: flag(), shared: flag() });
+export type DailySign = Read<typeof DailySignSchema>;
+
+/**
+ * The student's study choice in the current channel; `project` null = none chosen. `groupMember` and
+ * `dailySign` are null when the reply holds none.
+ */
+export const UserExamineSettingSchema = record({
+  project: maybeRecord({ k: text(), v: text() }),
+  subjects: list(SubjectEntrySchema),
+  groupMember: maybeRecord({ day: maybeNum(), questionNum: maybeNum() }),
+  dailySign: maybeRecord({ signed: flag(), shared: flag() }),
+});
+export type UserExamineSetting = Read<typeof UserExamineSettingSchema>;
+
+/** The app channel's record. */
+export const ChannelInfoSchema = record({
+  id: text(),
+  name: text(),
+  guidePage: text(),
+  /** splash pictures; the first is shown */
+  flashPage: textList(),
+  provision: text(),
+  privacyAgreement: text(),
+  registerProtocol: text(),
+  deepLink: text(),
+  isSingleProject: flag(),
+  singleProjectId: text(),
+});
+export type ChannelInfo = Read<typeof ChannelInfoSchema>;
+
+/** A node of the channel's tag tree as the server sends it: `type` 0 a category with `children`, else a project. */
 export interface ExamineTagNode {
   /** for a project, the exam project id */
   key?: string;
@@ -74,20 +117,57 @@ export interface ExamineTagNode {
   [field: string]: unknown;
 }
 
-/** The tag tree: its top nodes, or a record holding them in `project`. */
+/** The tag tree as the server sends it: its top nodes, or a record holding them in `project`. */
 export type ExamineTagTree = ExamineTagNode[] | { project?: ExamineTagNode[]; [field: string]: unknown };
 
-/** One exam project of the channel list: `key` the id, `value` the name. */
-export interface ChannelProjectEntry {
-  key?: string;
-  value?: string;
-  [field: string]: unknown;
+/** A tag node as read: key and name as text, `type` a number when one came, children always a list. */
+export interface TagNode {
+  key: string;
+  /** the name shown (`value`, else `title`) */
+  value: string;
+  /** 0 a category, anything else (or none) a project */
+  type: number | undefined;
+  children: TagNode[];
 }
 
-export interface ChannelProjects {
-  project?: ChannelProjectEntry[];
-  [field: string]: unknown;
+/**
+ * Reads a tag-tree reply (the list of top nodes, or a record holding it in `project`) into tag nodes,
+ * at any depth: the tree is walked with a work list, not by recursion, so a tree thousands of levels
+ * deep reads like a flat one. Entries that are not records are dropped; a list met twice is read once.
+ */
+export function readTagTree(reply: unknown): TagNode[] {
+  const top = Array.isArray(reply) ? reply : isPlainRecord(reply) ? reply.project : undefined;
+  const out: TagNode[] = [];
+  if (!Array.isArray(top)) return out;
+  const work: [unknown[], TagNode[]][] = [[top, out]];
+  const seen = new Set<unknown>();
+  while (work.length) {
+    const [entries, into] = work.pop()!;
+    if (seen.has(entries)) continue;
+    seen.add(entries);
+    for (const raw of entries) {
+      if (!isPlainRecord(raw) || seen.has(raw)) continue;
+      seen.add(raw);
+      const type = raw.type === undefined || raw.type === null ? NaN : toNum(raw.type, NaN);
+      const node: TagNode = {
+        key: toText(raw.key),
+        value: raw.value === undefined || raw.value === null ? toText(raw.title) : toText(raw.value),
+        type: Number.isNaN(type) ? undefined : type,
+        children: [],
+      };
+      into.push(node);
+      if (Array.isArray(raw.children)) work.push([raw.children, node.children]);
+    }
+  }
+  return out;
 }
+
+/** One exam project of the channel list: `key` the id, `value` the name. */
+export const ChannelProjectEntrySchema = record({ key: text(), value: text() });
+export type ChannelProjectEntry = Read<typeof ChannelProjectEntrySchema>;
+
+export const ChannelProjectsSchema = record({ project: list(ChannelProjectEntrySchema) });
+export type ChannelProjects = Read<typeof ChannelProjectsSchema>;
 
 export interface PadProjectEntry {
   projectId?: Id;
@@ -95,10 +175,9 @@ export interface PadProjectEntry {
   [field: string]: unknown;
 }
 
-export interface MyExams {
-  contents?: { projectId?: Id; title?: string; [field: string]: unknown }[];
-  [field: string]: unknown;
-}
+/** The projects the student chose before. */
+export const MyExamsSchema = record({ contents: list(record({ projectId: text(), title: text() })) });
+export type MyExams = Read<typeof MyExamsSchema>;
 
 export interface UnitsByGoods {
   name?: string;
@@ -289,28 +368,22 @@ export interface StudyProgressQuery {
 
 /** Whether a setting reply names a chosen project. */
 export function hasChosenProject(setting: unknown): boolean {
-  if (!setting || typeof setting !== 'object') return false;
-  const project = (setting as UserExamineSetting).project;
-  if (!project || typeof project !== 'object') return false;
-  const k = project.k;
-  return k !== undefined && k !== null && String(k) !== '';
+  return !!read(UserExamineSettingSchema, setting).project?.k;
 }
 
 /**
- * The student's study choice. On a reply it sets `UserStore.isSelect` (false when no project is chosen)
- * and resolves with the reply as it came (null when empty); a failed call rejects with no value and
- * leaves the flag.
+ * The student's study choice, read. On a reply it sets `UserStore.isSelect` (false when no project is
+ * chosen); a failed call rejects with no value and leaves the flag.
  */
-export function getUserExamin(): Promise<UserExamineSetting | null> {
-  return $http
-    .get<UserExamineSetting | null>({ url: ExaminePaths.userSetting, params: { channelId: UserStore.channelId } })
-    .then(
-      (reply) => {
-        UserStore.changeIsSelect(hasChosenProject(reply));
-        return reply;
-      },
-      () => Promise.reject(),
-    );
+export function getUserExamin(): Promise<UserExamineSetting> {
+  return $http.get<unknown>({ url: ExaminePaths.userSetting, params: { channelId: UserStore.channelId } }).then(
+    (reply) => {
+      const setting = read(UserExamineSettingSchema, reply);
+      UserStore.changeIsSelect(hasChosenProject(setting));
+      return setting;
+    },
+    () => Promise.reject(),
+  );
 }
 
 export function setExamin(projectId: Id, subjectIds: Id[]): Promise<unknown> {
@@ -318,15 +391,22 @@ export function setExamin(projectId: Id, subjectIds: Id[]): Promise<unknown> {
 }
 
 export function getChannelInfo(): Promise<ChannelInfo> {
-  return $http.get({ url: ExaminePaths.channel, params: { id: CHANNEL_ID } });
+  return $http
+    .get<unknown>({ url: ExaminePaths.channel, params: { id: CHANNEL_ID } })
+    .then((reply) => read(ChannelInfoSchema, reply));
 }
 
-export function getExamine(): Promise<ExamineTagTree> {
-  return $http.get({ url: withQuery(ExaminePaths.tagScene, { channelId: UserStore.channelId }) });
+/** The channel's tag tree of exam projects, read (see `readTagTree`). */
+export function getExamine(): Promise<TagNode[]> {
+  return $http
+    .get<unknown>({ url: withQuery(ExaminePaths.tagScene, { channelId: UserStore.channelId }) })
+    .then(readTagTree);
 }
 
 export function getExamProject(): Promise<ChannelProjects> {
-  return $http.get({ url: withQuery(ExaminePaths.channelProjects, { channelId: UserStore.channelId }) });
+  return $http
+    .get<unknown>({ url: withQuery(ExaminePaths.channelProjects, { channelId: UserStore.channelId }) })
+    .then((reply) => read(ChannelProjectsSchema, reply));
 }
 
 export function getPadExamine(): Promise<PadProjectEntry[]> {
@@ -334,7 +414,9 @@ export function getPadExamine(): Promise<PadProjectEntry[]> {
 }
 
 export function getMyExam(): Promise<MyExams> {
-  return $http.get({ url: ExaminePaths.myExams, params: { channelId: UserStore.channelId } });
+  return $http
+    .get<unknown>({ url: ExaminePaths.myExams, params: { channelId: UserStore.channelId } })
+    .then((reply) => read(MyExamsSchema, reply));
 }
 
 export function getUnitByGoods(commodityId: Id): Promise<UnitsByGoods> {

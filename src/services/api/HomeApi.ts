@@ -10,6 +10,7 @@ import UserStore from '@/services/stores/UserStore';
 
 import type { DailyReport } from './DailyApi';
 import type { Id } from './query';
+import { isPlainRecord, maybeNum, maybeText, raw, read, record, text, type Read } from './read';
 
 /** Home and structure: version, decoration templates, tenant, product trees, daily state, Apple sign-in, uploads. */
 export const HomePaths = {
@@ -31,17 +32,23 @@ export const HomePaths = {
 type Headers = Record<string, string>;
 
 /** The channel's last app version; a non-empty `version` offers an upgrade. */
-export interface AppVersionInfo {
-  channelId?: string;
-  version?: string;
-  effectTime?: unknown;
+export const AppVersionInfoSchema = record({
+  channelId: text(),
+  version: text(),
+  effectTime: raw(),
   /** address of the installation file */
-  downloadAddress?: string;
-  updateFlag?: number;
-  fileSize?: unknown;
-  /** the record may come wrapped once more */
-  body?: AppVersionInfo;
-  [field: string]: unknown;
+  downloadAddress: text(),
+  /** 0 the build may no longer be used, 1 an upgrade that may wait (tablets), null none given */
+  updateFlag: maybeNum(),
+  /** the package size as the server gives it */
+  fileSize: text(),
+});
+export type AppVersionInfo = Read<typeof AppVersionInfoSchema>;
+
+/** The record of a version reply: its `body` when that is a record, else the reply itself; read. */
+export function readVersionReply(reply: unknown): AppVersionInfo {
+  const inner = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : reply;
+  return read(AppVersionInfoSchema, inner);
 }
 
 export interface VersionQuery {
@@ -55,16 +62,27 @@ export interface DecorateTemplateQuery {
   id: Id;
 }
 
-/** A decorated page as the decoration service keeps it. */
-export interface DecorateTemplate {
-  /** JSON text of the page's section list; absent means no sections */
-  pageJson?: string;
-  /** JSON text of the page's area record (its `style` is a list of {attr, val}); absent means no style */
-  areaJson?: string;
-  /** page title */
-  name?: string;
-  [field: string]: unknown;
-}
+/**
+ * A decorated page as the decoration service keeps it: `pageJson` JSON text of the section list (absent:
+ * no sections), `areaJson` JSON text of the area record (its `style` a list of {attr, val}), `name` the
+ * page title. The texts are parsed by the screens (`parseDecoratePage`, `tabsFromNavigationPage`).
+ */
+export const DecorateTemplateSchema = record({ pageJson: maybeText(), areaJson: maybeText(), name: text() });
+export type DecorateTemplate = Read<typeof DecorateTemplateSchema>;
+
+/** One entry of the "navigation" page's tab list (`action.config` of its first section). */
+export const NavTabConfigSchema = record({
+  type: text(),
+  name: text(),
+  isShow: raw(),
+  /** id of the micro page (custom tabs) */
+  pageId: text(),
+  isHomePage: raw(),
+  /** icon of the selected tab */
+  selected: text(),
+  default: text(),
+});
+export type NavTabConfig = Read<typeof NavTabConfigSchema>;
 
 export interface AppleAuthParams {
   name?: string;
@@ -212,15 +230,19 @@ export interface IdCardRecognition {
 export function fetchLastVersion(
   params: VersionQuery = { id: CHANNEL_ID, version: VERSION_NAME },
 ): Promise<AppVersionInfo> {
-  return $http.get({ url: HomePaths.lastVersion, params });
+  return $http.get<unknown>({ url: HomePaths.lastVersion, params }).then(readVersionReply);
 }
 
 export function getNavInfo(params: DecorateTemplateQuery): Promise<DecorateTemplate> {
-  return $http.post({ url: HomePaths.template, params }, READ);
+  return $http
+    .post<unknown>({ url: HomePaths.template, params }, READ)
+    .then((reply) => read(DecorateTemplateSchema, reply));
 }
 
 export function fetchShopDecorateConfig(params: DecorateTemplateQuery): Promise<DecorateTemplate> {
-  return $http.post({ url: HomePaths.template, params }, READ);
+  return $http
+    .post<unknown>({ url: HomePaths.template, params }, READ)
+    .then((reply) => read(DecorateTemplateSchema, reply));
 }
 
 export function fetchAppleAuth(params: AppleAuthParams): Promise<AppleAuthResult> {

@@ -377,6 +377,8 @@ const HELPERS = new Set([
   'HomeApi.uploadAddress',
   'HomeApi.filePathOf',
   'ExamineApi.hasChosenProject',
+  'ExamineApi.readTagTree',
+  'HomeApi.readVersionReply',
   'AuthApi.channelTypeOf',
 ]);
 

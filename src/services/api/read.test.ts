@@ -1,4 +1,24 @@
-import { flag, list, maybeNum, maybeText, num, raw, read, record, text, textList, toFlag, toNum, toText } from './read';
+import * as fc from 'fast-check';
+
+import { checkProperty, fieldsOf, serverValue } from '@/services/testing/property';
+
+import {
+  flag,
+  list,
+  looseRecord,
+  maybeNum,
+  maybeRecord,
+  maybeText,
+  num,
+  raw,
+  read,
+  record,
+  text,
+  textList,
+  toFlag,
+  toNum,
+  toText,
+} from './read';
 
 const hostile = { toString: () => 'x', valueOf: () => 7 };
 
@@ -77,5 +97,46 @@ describe('records', () => {
 
   it('leaves out fields it does not name', () => {
     expect(read(Project, { k: 'a', secret: 'x' })).not.toHaveProperty('secret');
+  });
+});
+
+describe('any server value', () => {
+  const Entry = record({ k: text(), v: text('未命名'), n: num(), on: flag(), limit: maybeNum(), tip: maybeText() });
+  const Page = record({
+    entry: Entry,
+    maybe: maybeRecord({ k: text() }),
+    loose: looseRecord({ k: text() }),
+    entries: list(Entry),
+    tags: textList(),
+    extra: raw(),
+  });
+
+  it('reads into values of the declared types, and never throws', () => {
+    checkProperty(fc.oneof(serverValue, fieldsOf({ entry: serverValue, entries: fc.array(serverValue) })), 300, (x) => {
+      const out = read(Page, x);
+      for (const e of [out.entry, ...out.entries]) {
+        expect(typeof e.k).toBe('string');
+        expect(typeof e.v).toBe('string');
+        expect(Number.isFinite(e.n)).toBe(true);
+        expect(typeof e.on).toBe('boolean');
+        expect(e.limit === null || Number.isFinite(e.limit)).toBe(true);
+        expect(e.tip === undefined || typeof e.tip === 'string').toBe(true);
+      }
+      expect(out.maybe === null || typeof out.maybe.k === 'string').toBe(true);
+      expect(typeof out.loose.k).toBe('string');
+      expect(out.tags.every((t) => typeof t === 'string')).toBe(true);
+      // everything read can be drawn as text
+      expect(() => `${out.entry.k}${out.entry.v}${out.tags.join()}`).not.toThrow();
+    });
+  });
+
+  it.each([
+    ['text', (x: unknown) => toText(x)],
+    ['number', (x: unknown) => toNum(x)],
+    ['flag', (x: unknown) => toFlag(x)],
+  ])('the %s conversion never throws', (_name, convert) => {
+    checkProperty(serverValue, 300, (x) => {
+      expect(() => convert(x)).not.toThrow();
+    });
   });
 });

@@ -15,7 +15,7 @@ import * as v from 'valibot';
 type Reader<T> = v.GenericSchema<unknown, T>;
 export type Read<S extends v.GenericSchema> = v.InferOutput<S>;
 
-function isPlainRecord(x: unknown): x is Record<string, unknown> {
+export function isPlainRecord(x: unknown): x is Record<string, unknown> {
   if (typeof x !== 'object' || x === null || Array.isArray(x)) return false;
   const proto = Object.getPrototypeOf(x);
   return proto === Object.prototype || proto === null;
@@ -84,21 +84,39 @@ export const textList = () =>
     [] as string[],
   );
 
-/**
- * A record: the named fields read by their readers; other fields are dropped. Anything but a plain
- * record reads as the record of defaults; inside a `list`, such entries are dropped instead.
- */
-export function record<E extends v.ObjectEntries>(entries: E) {
-  const schema = v.object(entries);
+function makeRecord<Out>(schema: v.GenericSchema<unknown, Out>) {
   const fromInput = (x: unknown) => v.parse(schema, isPlainRecord(x) ? x : {});
   const inList = v.pipe(
     v.custom<Record<string, unknown>>(isPlainRecord),
     v.transform((x) => v.parse(schema, x)),
   );
   const whole = field(fromInput, fromInput({}));
-  return Object.assign(whole, { entry: inList }) as unknown as Reader<v.InferOutput<typeof schema>> & {
-    entry: Reader<v.InferOutput<typeof schema>>;
-  };
+  return Object.assign(whole, { entry: inList }) as unknown as Reader<Out> & { entry: Reader<Out> };
+}
+
+/**
+ * A record: the named fields read by their readers; other fields are dropped. Anything but a plain
+ * record reads as the record of defaults; inside a `list`, such entries are dropped instead.
+ */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return makeRecord<v.InferOutput<v.ObjectSchema<E, undefined>>>(v.object(entries));
+}
+
+/**
+ * A record whose other fields are kept as they came, typed `unknown`: for records that screens of
+ * several areas read further fields of (each reads its own fields with `read` before showing them).
+ */
+export function looseRecord<E extends v.ObjectEntries>(entries: E) {
+  return makeRecord<v.InferOutput<v.ObjectSchema<E, undefined>> & { [field: string]: unknown }>(
+    v.looseObject(entries) as unknown as v.GenericSchema<unknown, any>,
+  );
+}
+
+/** A record that may be absent: anything but a plain record reads as `null`. */
+export function maybeRecord<E extends v.ObjectEntries>(entries: E) {
+  const inner = record(entries);
+  type Out = Read<typeof inner>;
+  return field<Out | null>((x) => (isPlainRecord(x) ? read(inner, x) : null), null);
 }
 
 /** Reads `input` with `reader`; never throws. */

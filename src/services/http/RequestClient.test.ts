@@ -326,6 +326,39 @@ describe('the envelope', () => {
     expect(UserStore.token).toBe('fresh');
   });
 
+  describe('a redirect from the API to another origin', () => {
+    const redirectAway = (): Answer => ({ status: 302, headers: { Location: `${other.base}trap` } });
+
+    test.each<[string, RequestOptions | undefined, 'rejects' | 'resolves']>([
+      ['an unpacked call', undefined, 'rejects'],
+      ['a raw call', RAW, 'rejects'],
+      ['a native call', { isReturnNativeResponse: true }, 'resolves'],
+    ])('%s: no token is taken and the body is no answer', async (_name, options, outcome) => {
+      UserStore.setToken('mine');
+      server.answer(redirectAway);
+      other.answer(() => ({
+        body: { code: 1000, body: { stolen: true } },
+        headers: { token: 'foreign', etag: 'W/1' },
+      }));
+      const result = client.get({ url: '/a' }, options);
+      if (outcome === 'rejects') await expect(result).rejects.toThrow(NET);
+      else await expect(result).resolves.toBeUndefined();
+      expect(other.last().path).toBe('/trap');
+      expect(UserStore.token).toBe('mine');
+      expect(toasts).toEqual([NET]);
+    });
+
+    test('a redirect within the API server is followed as before', async () => {
+      server.answer((req): Answer =>
+        req.path === '/old'
+          ? { status: 302, headers: { Location: '/new' } }
+          : { body: { code: 1000, body: 'moved' }, headers: { token: 'renewed' } },
+      );
+      await expect(client.get({ url: '/old' })).resolves.toBe('moved');
+      expect(UserStore.token).toBe('renewed');
+    });
+  });
+
   describe('a refused connection', () => {
     let refused: RequestClient;
     beforeAll(async () => {

@@ -128,7 +128,8 @@ export class RequestClient {
       { synchronous: true },
     );
     this.axiosInstance.interceptors.response.use(
-      (res) => (transform.responseInterceptors ? transform.responseInterceptors(res) : res),
+      // a reply the hooks drop goes on as an empty one, like a failed connection
+      (res) => (transform.responseInterceptors ? transform.responseInterceptors(res) : res) as AxiosResponse,
       (error) => {
         transform.responseInterceptorsCatch?.(error);
         // no reply came: the call goes on with an empty reply

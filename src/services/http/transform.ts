@@ -5,6 +5,7 @@ import { API_URL, OSS_URL, isTenantPath, miniAppUserName } from '../config';
 import LoginStore from '../stores/LoginStore';
 import UserStore from '../stores/UserStore';
 import BaseToast from '../utils/BaseToast';
+import { toNum, toText } from '../api/read';
 import { isObject, isString } from '../utils/TypeChecks';
 import type { RequestConfig, RequestOptions } from './types';
 
@@ -88,7 +89,8 @@ export interface ClientOptions {
 export interface RequestTransform {
   beforeRequestHook?: (config: RequestConfig, options: RequestOptions) => PreparedRequest;
   requestInterceptors?: (config: OutgoingConfig, options: ClientOptions) => OutgoingConfig;
-  responseInterceptors?: (res: AxiosResponse) => AxiosResponse;
+  /** may drop a reply (undefined): the call then goes on as if none had come */
+  responseInterceptors?: (res: AxiosResponse) => AxiosResponse | undefined;
   responseInterceptorsCatch?: (error: unknown) => void;
   transformRequestHook?: (res: AxiosResponse | undefined, options: RequestOptions) => any;
 }
@@ -170,19 +172,40 @@ export function isApiAddress(url: string, baseURL: string): boolean {
   return target === api;
 }
 
+/**
+ * The address that answered a call: after redirects the last one (`responseURL` of the browser's and the
+ * native request, `responseUrl` of Node's); undefined when the transport does not tell.
+ */
+export function answeredAddress(res: { request?: any } | undefined): string | undefined {
+  const request = res?.request;
+  const url = request?.responseURL || request?.res?.responseUrl;
+  return typeof url === 'string' && url ? url : undefined;
+}
+
+/** Whether the address that answered has the origin of the address asked (a path is asked of `baseURL`). */
+function sameOrigin(answered: string, asked: string, baseURL: string): boolean {
+  const target = originOf(answered);
+  if (target === null) return true;
+  const origin = originOf(asked) ?? originOf(baseURL);
+  if (origin === null) return true;
+  if (origin.startsWith('//')) return target.slice(target.indexOf('//')) === origin;
+  return target === origin;
+}
+
 /** Every HTTP status but 2xx and 304 means the server (or a gateway before it) failed. */
 function isFailedStatus(status: number | undefined): boolean {
   if (status === undefined) return false;
   return !(status >= 200 && status < 300) && status !== 304;
 }
 
+/** Text of a server value: text and numbers as text, anything else (records, lists, null) empty. */
 function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
+  return toText(v);
 }
 
 /** The text shown for an envelope that failed. */
 export function failureText(envelope: ResponseEnvelope): string {
-  if (Number(envelope.code) === 2086 && textOf(envelope.info)) return textOf(envelope.info);
+  if (toNum(envelope.code, NaN) === 2086 && textOf(envelope.info)) return textOf(envelope.info);
   // an empty errorMsg says nothing: the server's msg is shown instead
   const errorMsg = textOf(envelope.errorMsg);
   if (errorMsg) return errorMsg;
@@ -243,9 +266,18 @@ export const transform: Required<RequestTransform> = {
   },
 
   responseInterceptors(res) {
+    const baseURL = res.config?.baseURL ?? API_URL;
+    const asked = res.config?.url ?? '';
+    const answered = answeredAddress(res);
+    // A reply that a redirect brought from another origin is not the asked server's answer: the call
+    // fails as if no reply had come, and nothing of it (token, body, tag) is taken.
+    if (answered && !sameOrigin(answered, asked, baseURL)) {
+      BaseToast(AppErrorMsg.errMsgNetWork);
+      return undefined;
+    }
     const token = headerOf(res, 'token');
     // a token only counts from our own API server
-    if (token && isApiAddress(res.config?.url ?? '', res.config?.baseURL ?? API_URL)) UserStore.setToken(token);
+    if (token && isApiAddress(answered ?? asked, baseURL)) UserStore.setToken(token);
     return res;
   },
 
@@ -279,7 +311,8 @@ export const transform: Required<RequestTransform> = {
       isObject(envelope.page) && Array.isArray(envelope.body)
         ? { list: envelope.body, ...envelope.page }
         : envelope.body;
-    const code = Number(envelope.code);
+    // a code that is not a number (a record, a list) is no success code: the reply fails
+    const code = toNum(envelope.code, NaN);
 
     if (code === ResultEnum.SUCCESS) {
       LoginStore.setLoginStatus(true);

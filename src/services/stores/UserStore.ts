@@ -2,40 +2,12 @@ import { makeAutoObservable } from 'mobx';
 
 import { getClockCount, dailyStatistics, getDailySetting } from '../api/DailyApi';
 import { getIntegral } from '../api/IntegralApi';
+import type { StudentInfo } from '../api/AuthApi';
+import type { ChannelInfo, DailySign, ExamineInfo, GroupMemberData, SubjectEntry } from '../api/ExamineApi';
 import { CHANNEL_ID, DEFAULT_AVATAR } from '../config';
 
-/** The signed-in student. */
-export interface StudentInfo {
-  avatar: string;
-  nickname: string;
-  /** empty when nobody is signed in */
-  uid: string;
-  org: string;
-  tenantId: string;
-  wxAuth: boolean;
-  mobile: string;
-  [field: string]: unknown;
-}
-
-/** The chosen exam project: `k` id, `v` name; `k` empty = none chosen. */
-export interface ExamineInfo {
-  k: string;
-  v: string;
-  [field: string]: unknown;
-}
-
-export interface SubjectEntry {
-  k: string;
-  v: string;
-  signDay?: number;
-  [field: string]: unknown;
-}
-
-/** Study-group figures; `day` null = not in a group. */
-export interface GroupMemberData {
-  day: number | null;
-  questionNum: number | null;
-}
+// the records are declared (and read) beside the API modules that fetch them
+export type { ChannelInfo, DailySign, ExamineInfo, GroupMemberData, StudentInfo, SubjectEntry };
 
 export interface DailyStatistics {
   rate: number;
@@ -51,25 +23,6 @@ export interface DailySetting {
   minutes: number | null;
 }
 
-export interface DailySign {
-  signed?: boolean;
-  shared?: boolean;
-}
-
-export interface ChannelInfo {
-  id: string;
-  name: string;
-  guidePage: string;
-  flashPage?: string[];
-  provision: string;
-  privacyAgreement: string;
-  registerProtocol: string;
-  deepLink: string;
-  isSingleProject: boolean;
-  singleProjectId?: string;
-  [field: string]: unknown;
-}
-
 export interface QuestionGoodsRecord {
   id: string;
   isBought: boolean;
@@ -80,12 +33,13 @@ export const emptyChnanelInfo: ChannelInfo = Object.freeze({
   id: '',
   name: '',
   guidePage: '',
-  flashPage: undefined,
+  flashPage: [],
   provision: '',
   privacyAgreement: '',
   registerProtocol: '',
   deepLink: '',
   isSingleProject: false,
+  singleProjectId: '',
 }) as ChannelInfo;
 
 export function defaultStudent(): StudentInfo {

@@ -62,7 +62,7 @@ beforeEach(() => {
   });
   m.UserStore.setExamineInfo({ ...PREVIOUS }, [...PREVIOUS_SUBJECTS]);
   m.UserStore.setActiveSubject('10101');
-  m.UserStore.changeChannelInfo({ ...m.UserStore.channelInfo, isSingleProject: false, singleProjectId: undefined });
+  m.UserStore.changeChannelInfo({ ...m.UserStore.channelInfo, isSingleProject: false, singleProjectId: '' });
   // the sample student starts each case without a saved choice
   Object.assign(dev.state.examine, { settings: {}, history: {}, lastSubjects: {} });
 });

@@ -155,12 +155,10 @@ export function useSubjectChoice(variant: DeviceVariant) {
       const ids = list.map((s) => s.k);
       await setExamin(p.projectId ?? '', ids);
       const setting = await getUserExamin();
-      const record = setting && typeof setting === 'object' ? setting : {};
-      const sign = record.dailySign && typeof record.dailySign === 'object' ? record.dailySign : {};
-      UserStore.setSigned(Boolean(sign.signed));
-      UserStore.setShared(Boolean(sign.shared));
+      UserStore.setSigned(Boolean(setting.dailySign?.signed));
+      UserStore.setShared(Boolean(setting.dailySign?.shared));
       UserStore.setActiveSubject(ids[0]);
-      UserStore.setExamineInfo(projectOf(record.project), subjectsOf(record.subjects), record.groupMember);
+      UserStore.setExamineInfo(projectOf(setting.project), subjectsOf(setting.subjects), setting.groupMember);
       if (truthy(p.isDiamond)) {
         const productMode = p.mode === 1 || p.mode === 2;
         nav.navigate(productMode ? 'ProductModeList' : 'MultiGoodsList', {

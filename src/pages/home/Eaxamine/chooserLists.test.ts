@@ -63,3 +63,31 @@ describe('the chooser lists', () => {
     expect(applied).toEqual([]);
   });
 });
+
+describe('a reply that cannot be read', () => {
+  test('is not marked as arrived and is asked again at the next load', async () => {
+    const { api, next } = manualApi();
+    let fail = true;
+    const applied: ListName[] = [];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const lists = new ChooserLists((name) => {
+      if (name === 'tree' && fail) throw new RangeError('Maximum call stack size exceeded');
+      applied.push(name);
+    }, api);
+    lists.loadMissing();
+    (await next()).resolve('tree');
+    (await next()).resolve('projects');
+    (await next()).resolve('mine');
+    await flush();
+    expect(lists.arrived).toEqual({ tree: false, projects: true, mine: true });
+    fail = false;
+    lists.loadMissing();
+    const again = await next();
+    expect(again.name).toBe('tree');
+    again.resolve('tree');
+    await flush();
+    expect(lists.complete).toBe(true);
+    expect(applied).toEqual(['projects', 'mine', 'tree']);
+    warn.mockRestore();
+  });
+});

@@ -49,8 +49,14 @@ export class ChooserLists {
         continue;
       }
       if (!this.latest.isLatest(ticket)) return;
+      try {
+        this.apply(name, reply);
+      } catch (error) {
+        // a reply that cannot be read counts as not arrived: it is asked again like a failed one
+        console.warn(`[chooser] the ${name} list could not be read`, error);
+        continue;
+      }
       this.arrived[name] = true;
-      this.apply(name, reply);
     }
   }
 

@@ -60,6 +60,21 @@ describe('reading the server lists', () => {
     expect(names(treeFromReply(reply))).toEqual(expected);
   });
 
+  test('a tree thousands of levels deep reads to its last leaf, and names of any shape read as text', () => {
+    let node: Record<string, unknown> = { key: 'leaf', value: '最深', type: 1 };
+    for (let depth = 0; depth < 20000; depth += 1)
+      node = { key: `c${depth}`, value: { zh: 'x' }, type: '0', children: [node] };
+    let read = treeFromReply([node])[0];
+    let levels = 0;
+    while (read.children.length) {
+      expect(read).toMatchObject({ value: '', type: 0 });
+      read = read.children[0];
+      levels += 1;
+    }
+    expect(levels).toBe(20000);
+    expect(read).toEqual({ key: 'leaf', value: '最深', type: 1, children: [] });
+  });
+
   test('my exams: a reply without contents has none', () => {
     expect(myExamsFromReply({})).toEqual([]);
     expect(myExamsFromReply(null)).toEqual([]);

@@ -1,69 +1,41 @@
-import type { ChannelProjectEntry, ExamineTagNode, MyExams } from '@/services/api/ExamineApi';
+import {
+  ChannelProjectsSchema,
+  MyExamsSchema,
+  readTagTree,
+  type ChannelProjectEntry,
+  type TagNode,
+} from '@/services/api/ExamineApi';
+import { read, toText } from '@/services/api/read';
 
 /** A tag node as the picker uses it: key and name as text, children always a list. */
-export interface PickerNode {
-  key: string;
-  /** the name shown (`value`, else `title`) */
-  value: string;
-  /** 0 a category, anything else a project */
-  type: number | undefined;
-  children: PickerNode[];
-}
+export type PickerNode = TagNode;
 
 export const MY_EXAMS = '我的考试';
 export const ALL_EXAMS = '全部考试';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Whether a node is a category (type 0); every other node is an exam project. */
 export function isCategory(node: PickerNode | undefined): boolean {
   return !!node && node.type === 0;
 }
 
-function toNode(raw: unknown): PickerNode | undefined {
-  if (!raw || typeof raw !== 'object') return undefined;
-  const n = raw as ExamineTagNode;
-  const type =
-    typeof n.type === 'number' ? n.type : n.type === undefined || n.type === null ? undefined : Number(n.type);
-  return {
-    key: text(n.key),
-    value: n.value === undefined || n.value === null ? text(n.title) : text(n.value),
-    type: Number.isNaN(type) ? undefined : type,
-    children: toNodes(n.children),
-  };
-}
-
-/** Server nodes to picker nodes; a missing or malformed list counts as empty. */
+/** Server nodes to picker nodes, at any depth; a missing or malformed list counts as empty. */
 export function toNodes(list: unknown): PickerNode[] {
-  if (!Array.isArray(list)) return [];
-  const out: PickerNode[] = [];
-  for (const raw of list) {
-    const node = toNode(raw);
-    if (node) out.push(node);
-  }
-  return out;
+  return Array.isArray(list) ? readTagTree(list) : [];
 }
 
 /** The top nodes of a tag-tree reply: the list itself, or the list a record holds in `project`. */
 export function treeFromReply(reply: unknown): PickerNode[] {
-  if (Array.isArray(reply)) return toNodes(reply);
-  if (reply && typeof reply === 'object') return toNodes((reply as { project?: unknown }).project);
-  return [];
+  return readTagTree(reply);
 }
 
 /** The channel's projects of a project-list reply (only the search reads them). */
 export function projectsFromReply(reply: unknown): ChannelProjectEntry[] {
-  const list = reply && typeof reply === 'object' ? (reply as { project?: unknown }).project : undefined;
-  return Array.isArray(list) ? (list.filter((p) => p && typeof p === 'object') as ChannelProjectEntry[]) : [];
+  return read(ChannelProjectsSchema, reply).project;
 }
 
 /** The student's earlier projects as project nodes; a reply without `contents` has none. */
 export function myExamsFromReply(reply: unknown): PickerNode[] {
-  const contents = reply && typeof reply === 'object' ? (reply as MyExams).contents : undefined;
-  if (!Array.isArray(contents)) return [];
-  return contents
-    .filter((c) => c && typeof c === 'object')
-    .map((c) => ({ key: text(c.projectId), value: text(c.title), type: 1, children: [] }));
+  return read(MyExamsSchema, reply).contents.map((c) => ({ key: c.projectId, value: c.title, type: 1, children: [] }));
 }
 
 /** The top level of the picker: "我的考试" (the student's earlier projects), then the tree's top nodes. */
@@ -110,13 +82,14 @@ export function tapBreadcrumb(tree: PickerNode[] | undefined, mine: PickerNode[]
 }
 
 /** The search: the channel's projects whose name holds the text (case-sensitive), in list order. */
-export function searchProjects(projects: ChannelProjectEntry[] | undefined, query: string): ChannelProjectEntry[] {
+export function searchProjects<P extends { value?: unknown }>(projects: readonly P[] | undefined, query: string): P[] {
   if (!query || !projects) return [];
-  return projects.filter((p) => text(p.value).includes(query));
+  return projects.filter((p) => toText(p.value).includes(query));
 }
 
 /** A name cut at each occurrence of `query`, the occurrences marked; an empty query marks nothing. */
-export function highlightPieces(name: string, query: string): { text: string; hit: boolean }[] {
+export function highlightPieces(value: unknown, query: string): { text: string; hit: boolean }[] {
+  const name = toText(value);
   if (!query) return name ? [{ text: name, hit: false }] : [];
   const parts = name.split(query);
   const pieces: { text: string; hit: boolean }[] = [];
