@@ -2,7 +2,7 @@ import { mkdirSync } from 'fs';
 import { join } from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { studentWithProjectAt } from './tools';
+import { freshStudentWithProjectAt, studentWithProjectAt } from './tools';
 
 export const OUTPUT_DIR = join(__dirname, 'output');
 
@@ -63,6 +63,11 @@ export async function api(path: string, init?: RequestInit) {
 /** Signs the sample student in through the server and gives them an exam project; answers the token. */
 export function studentWithProject(): Promise<string> {
   return studentWithProjectAt(API_URL);
+}
+
+/** Signs a new number in through the server and gives that student an exam project; answers the token. */
+export function freshStudentWithProject(mobile: string): Promise<string> {
+  return freshStudentWithProjectAt(API_URL, mobile);
 }
 
 /** Storage the app finds at start: raw texts as they are, the structured layer's values as JSON. */

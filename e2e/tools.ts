@@ -90,3 +90,29 @@ export async function studentWithProjectAt(apiUrl: string): Promise<string> {
   assert.equal(chosen.code, 1000, JSON.stringify(chosen));
   return token;
 }
+
+/**
+ * Signs a new number in by SMS through the sample server at `apiUrl` (test mode: captcha "8888", code
+ * "123456") and gives the new student an exam project; answers the token. Tests that change the
+ * student's record use it, so the shared sample student keeps its record for the other tests.
+ */
+export async function freshStudentWithProjectAt(apiUrl: string, mobile: string): Promise<string> {
+  const captcha = await (await fetch(`${apiUrl}auth/login/captcha?mobile=${mobile}`)).json();
+  const checked = await postJson(`${apiUrl}auth/login/captcha/check`, {
+    captchaKey: captcha.body?.captchaKey,
+    verifyCode: '8888',
+    mobile,
+  });
+  const sessionKey = String(checked.body?.sessionKey ?? '');
+  assert.ok(sessionKey, `the captcha passes: ${JSON.stringify(checked)}`);
+  const login = await postJson(`${apiUrl}auth/login/mobile?sessionKey=${sessionKey}&code=123456`, {});
+  const token: string = login.body?.accessToken;
+  assert.ok(token, `the new number signs in: ${JSON.stringify(login)}`);
+  const chosen = await postJson(
+    `${apiUrl}service/base/project`,
+    { projectId: '101', subjectIds: ['10101', '10102'] },
+    { Authorization: `Tavik ${token}` },
+  );
+  assert.equal(chosen.code, 1000, JSON.stringify(chosen));
+  return token;
+}

@@ -91,6 +91,9 @@ function loginBackground(): Buffer {
   return background;
 }
 
+/** Nicknames the sample server refuses, so the app's refusal road can be tried. */
+const RESERVED_NICKNAMES = ['管理员'];
+
 export function register(r: Router) {
   r.get('/auth/login/captcha', (ctx) => {
     const mobile = text(ctx.query.mobile);
@@ -171,6 +174,8 @@ export function register(r: Router) {
 
   r.put('/auth/student/info', (ctx) =>
     withStudent(ctx, (student) => {
+      if (RESERVED_NICKNAMES.includes(text(ctx.body?.nickname))) return fail(4005, '该昵称不可用');
+      // fields the body leaves out keep their values
       const edited = { ...(ctx.body ?? {}) };
       // the account's identity is the server's, not the app's
       delete edited.uid;
@@ -179,6 +184,15 @@ export function register(r: Router) {
       return ok(null);
     }),
   );
+
+  // work units whose name holds `key`, 20 a page from page 0
+  r.post('/util/org/', (ctx) => {
+    const key = text(ctx.query.key);
+    const row = Math.max(1, Number(ctx.query.row) || 20);
+    const index = Math.max(0, Number(ctx.query.index) || 0);
+    const names: string[] = (ctx.state.mine?.workUnits ?? []).filter((n: string) => key && n.includes(key));
+    return ok(names.slice(index * row, index * row + row));
+  });
 
   r.post('/auth/student/update/org', (ctx) =>
     withStudent(ctx, (student) => {

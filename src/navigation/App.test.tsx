@@ -319,6 +319,11 @@ describe('route tracking', () => {
     await stored(GOOD_TOKEN);
     await startApp();
     await waitFor(() => expect(m.UserStore.default.userInfo.uid).toBe('u1'), { timeout: 4000 });
+    // the start tab is selected once the navigation page has arrived
+    await waitFor(() => expect(screen.getByTestId('tab-wPage3')).toBeTruthy(), { timeout: 4000 });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
     await act(async () => {
       m.navigationRef.navigate('Set' as never);
     });

@@ -40,7 +40,9 @@ const cardOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
-const plainOptions: StackNavigationOptions = { headerShown: false };
+// a floating header mode keeps every card as high as the window on the web build, as on a device, so
+// a screen's own lists scroll instead of the whole document
+const plainOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
 /** The stack of the app: "Homes", every registry route in registry order, then "NetworkLogger". */
 export function Stack({ initPage }: { initPage?: string }) {

@@ -1,49 +1,91 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { APP_NAME } from '@/services/config';
+
+import type { ProfileView } from './profile';
+import { mineColors } from './colors';
+
+declare module '@/navigation/types' {
+  interface KnownRouteParams {
+    EditName: ProfileView;
+    Enterprise: ProfileView;
+  }
+}
+
+/** A screen that loads on first use and shows the offline page when it opens without a connection. */
+const offlineScreen = (load: () => Promise<{ default: ComponentType<any> }>) =>
+  lazyScreen(() => load().then((mod) => ({ default: withOfflineHandler(mod.default) })));
+
+const PROFILE_STATUS = { barStyle: 'dark-content', backgroundColor: mineColors.statusBar } as const;
 
 /**
  * Personal centre: the route group. Screens still to be built draw the route placeholder;
  * the names stay when the screens arrive.
  */
-export const minePages = placeholderRoutes([
-  'MyTeam',
-  'UserInfo',
-  'CurrencyRecord',
-  'EditName',
-  'Enterprise',
-  'AboutUs',
-  'AgreementMine',
-  'AgreementDetail',
-  'Set',
-  'CouponMine',
-  'AccountSafe',
-  'PasswordReset',
-  'PasswordSet',
-  'InputCode',
-  'CancelAccount',
-  'CancleAcc',
-  'PrivacyAgreement',
-  'RegistrationAgreement',
-  'UserAgrment',
-  'Kefu',
-  'Supervise',
-  'AddressManage',
-  'UpdateAddress',
-  'AddAddress',
-  'ReFillAddress',
-  'ShowPdf',
-  'Member',
-  'FAQ',
-  'MyCourseInsidePage',
-  'ExercisesRecord',
-  'myWrongOrCollection',
-  'PageExamMine',
-  'personalCenter',
-  'UserInfoPad',
-  'EditNamePad',
-  'EnterprisePad',
-  'SetPad',
-  'AgreementMinePad',
-  'AgreementDetailPad',
-] as const);
+export const minePages = placeholderRoutes(
+  [
+    'MyTeam',
+    'UserInfo',
+    'CurrencyRecord',
+    'EditName',
+    'Enterprise',
+    'AboutUs',
+    'AgreementMine',
+    'AgreementDetail',
+    'Set',
+    'CouponMine',
+    'AccountSafe',
+    'PasswordReset',
+    'PasswordSet',
+    'InputCode',
+    'CancelAccount',
+    'CancleAcc',
+    'PrivacyAgreement',
+    'RegistrationAgreement',
+    'UserAgrment',
+    'Kefu',
+    'Supervise',
+    'AddressManage',
+    'UpdateAddress',
+    'AddAddress',
+    'ReFillAddress',
+    'ShowPdf',
+    'Member',
+    'FAQ',
+    'MyCourseInsidePage',
+    'ExercisesRecord',
+    'myWrongOrCollection',
+    'PageExamMine',
+    'personalCenter',
+    'UserInfoPad',
+    'EditNamePad',
+    'EnterprisePad',
+    'SetPad',
+    'AgreementMinePad',
+    'AgreementDetailPad',
+  ] as const,
+  {
+    UserInfo: {
+      title: '个人资料',
+      headerShown: true,
+      type: '2',
+      statusStyle: PROFILE_STATUS,
+      component: offlineScreen(() => import('./UserInfo')),
+    },
+    EditName: {
+      title: '编辑昵称',
+      headerShown: true,
+      type: '2',
+      statusStyle: PROFILE_STATUS,
+      component: offlineScreen(() => import('./EditName')),
+    },
+    Enterprise: { title: '请选择工作单位', headerShown: true, component: offlineScreen(() => import('./Enterprise')) },
+    Set: { title: '更多设置', headerShown: true, component: offlineScreen(() => import('./Set')) },
+    AboutUs: { title: `关于${APP_NAME}`, headerShown: false, component: offlineScreen(() => import('./AboutUs')) },
+  },
+);
 
 export default minePages;

@@ -8,6 +8,7 @@ import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { DecorateTemplate } from './HomeApi';
 import type { UnitAccessCode } from './LessonApi';
+import { read, record, text, textList, type Read } from './read';
 
 /** Personal centre: addresses, the centre's page template, the about record, records and counts. */
 export const MinePaths = {
@@ -44,12 +45,9 @@ export interface AddressRecord {
   [field: string]: unknown;
 }
 
-export interface AppApplicationRecord {
-  appLogo?: string;
-  explain?: string;
-  appIcon?: string[];
-  [field: string]: unknown;
-}
+/** The app's record on the about page: logo, a text, and the business-licence pictures. */
+export const AppApplicationSchema = record({ appLogo: text(), explain: text(), appIcon: textList() });
+export type AppApplicationRecord = Read<typeof AppApplicationSchema>;
 
 export interface RecordSubject {
   subjectId?: Id;
@@ -142,8 +140,8 @@ export function getPcTemplate(params: { id: Id; pageCode?: string }): Promise<De
   return $http.post({ url: MinePaths.template, params: { pageCode: 'profile', ...params } }, READ);
 }
 
-export function fetchAppApplication(): Promise<AppApplicationRecord> {
-  return $http.get({ url: MinePaths.application });
+export async function fetchAppApplication(): Promise<AppApplicationRecord> {
+  return read(AppApplicationSchema, await $http.get({ url: MinePaths.application }));
 }
 
 export function getRecordProjectSubjectInfo(): Promise<RecordProject[]> {

@@ -1,7 +1,8 @@
 import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
-import type { StudentInfo } from '@/services/stores/UserStore';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
+
+import { read, textList } from './read';
 
 /** The student's profile: the record, the work-unit search and the work unit. */
 export const UserProfilePaths = {
@@ -18,14 +19,27 @@ export interface EnterpriseQuery {
   index: number;
 }
 
-/** Saves the whole edited student record. */
-export function editUserInfo(params: StudentInfo): Promise<unknown> {
+/** What a profile save sends: the profile's fields, and the gender only when the student record holds one. */
+export interface ProfileSaveRecord {
+  avatar: string;
+  nickname: string;
+  org: string;
+  uid: string;
+  projectName: string;
+  gender?: unknown;
+}
+
+/** Saves the edited profile; the server keeps the fields it is not sent. */
+export function editUserInfo(params: ProfileSaveRecord): Promise<unknown> {
   return $http.put({ url: UserProfilePaths.studentInfo, params });
 }
 
-/** Work units whose name holds `key`: a list of names. */
-export function getEnterpriseList(params: EnterpriseQuery): Promise<string[]> {
-  return $http.post({ url: setObjToUrlParams(UserProfilePaths.orgSearch, params) }, READ);
+/** Work units whose name holds `key`: a list of names (entries that are not text are dropped). */
+export async function getEnterpriseList({ key, row, index }: EnterpriseQuery): Promise<string[]> {
+  // the query is written in this order: key, row, index
+  const query = { key, row, index };
+  const reply = await $http.post({ url: setObjToUrlParams(UserProfilePaths.orgSearch, query) }, READ);
+  return read(textList(), reply);
 }
 
 export function editUserCompany(params: { org: string }): Promise<unknown> {

@@ -86,6 +86,9 @@ export class SystemStore {
     this.statusBarProp = props;
     if (props.backgroundColor) this.iosStatusColor = props.backgroundColor;
   }
+  setIosStatusColor(color: string) {
+    this.iosStatusColor = color;
+  }
   changeIsWin(flag: boolean) {
     this.isWin = flag;
   }
