@@ -5,6 +5,12 @@ import './src/services/startup';
 
 import Root from './src/Root';
 
+// The loader of split screens (the web build fetches each lazily imported screen as its own chunk).
+// Expo's own entry installs it; this app registers its root itself. Required, not imported, so the
+// type check stays out of Expo's sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 // The application registers as "Quillmoor"; the web build mounts the same component.
 AppRegistry.registerComponent('Quillmoor', () => Root);
 
