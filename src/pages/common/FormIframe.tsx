@@ -30,7 +30,7 @@ const isResultOk = (code: unknown) => code === 200 || code === '200';
  * files on the platform's own hosts open.
  */
 export default function FormIframe() {
-  const { params, navigate } = useNav<FormIframeParams>();
+  const { params, navigate, navigateUnchecked } = useNav<FormIframeParams>();
   const { width } = useWindowDimensions();
   const uri = textParam(params?.uri);
 
@@ -39,7 +39,8 @@ export default function FormIframe() {
       const data = message?.data;
       if (!data || typeof data !== 'object') return;
       if (message.type === 'submitForm' && isResultOk(data.resultCode)) {
-        navigate(textParam(params?.redirectUrl) || 'Home', {
+        // the page that opened the form names where it goes on to
+        navigateUnchecked(textParam(params?.redirectUrl) || 'Home', {
           formId: params?.formId,
           stuEquityId: params?.stuEquityId,
           formRecordId: data.data,
@@ -50,7 +51,7 @@ export default function FormIframe() {
         navigate('AgreementDetail', { fileUrl: data.fileUrl, isSigned: 1, noCode: true });
       }
     },
-    [navigate, params],
+    [navigate, navigateUnchecked, params],
   );
   const onMessage = useFormSiteMessages(uri, handle);
 

@@ -3,8 +3,15 @@ import { defineRoutes } from '@/navigation/types';
 import { deviceInfo } from '@/services/device';
 
 import ChangSubject from './ChangSubject';
+import type { SubjectChoiceParams } from './ChangSubject/useSubjectChoice';
 import ChangSubjectPad from './ChangSubject/ChangSubjectPad';
 import Eaxamine from './Eaxamine';
+
+declare module '@/navigation/types' {
+  interface KnownRouteParams {
+    ChangSubject: SubjectChoiceParams;
+  }
+}
 
 const WHITE_DARK = { barStyle: 'dark-content', backgroundColor: '#ffffff' } as const;
 

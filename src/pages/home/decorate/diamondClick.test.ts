@@ -43,7 +43,10 @@ function dispatcher(profile: 'advert' | 'grid', device = { harmony: false }, sub
   const d = m.click.createLinkDispatcher(profile === 'advert' ? m.click.ADVERT_PROFILE : m.click.GRID_PROFILE, {
     projectId: '101',
     subjectId,
-    navigate: (name, params) => steps.push(params === undefined ? ['navigate', name] : ['navigate', name, params]),
+    navigate: (name, ...rest) => {
+      const params = rest[0] as Record<string, unknown> | undefined;
+      steps.push(params === undefined ? ['navigate', name] : ['navigate', name, params]);
+    },
     linkTo: (path) => steps.push(['linkTo', path]),
     device,
   });
