@@ -1,9 +1,10 @@
 import { AppRegistry } from 'react-native';
 import 'react-native-gesture-handler';
-// plugs the start-up and signed-in loads into the storage layer
-import './src/services/startup';
-
+import { bootApp } from './src/boot';
 import Root from './src/Root';
+
+// the start-up loads, the captcha dialog and the reply cache's account watch, before the first screen
+bootApp();
 
 // The application registers as "Quillmoor"; the web build mounts the same component.
 AppRegistry.registerComponent('Quillmoor', () => Root);

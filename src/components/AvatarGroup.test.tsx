@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AvatarGroup, avatarList } from './AvatarGroup';
 
+import * as userActions from '@/services/actions/userActions';
 import { OSS_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 
@@ -10,7 +11,7 @@ let load: jest.SpyInstance;
 beforeEach(() => {
   UserStore.applyClockNum(null);
   // the clock-in count's request is the network edge
-  load = jest.spyOn(UserStore, 'setClockNum').mockResolvedValue(undefined);
+  load = jest.spyOn(userActions, 'setClockNum').mockResolvedValue(undefined);
 });
 afterEach(() => load.mockRestore());
 

@@ -90,7 +90,7 @@ beforeAll(async () => {
     analytics: require('@/platform/analytics').default,
     jpush: require('@/platform/push').default,
   };
-  require('@/services/startup');
+  require('@/boot').bootApp();
   jest.spyOn(require('@/services/utils/BaseToast'), 'default').mockImplementation(() => undefined);
 });
 afterAll(() => dev.close());

@@ -1,9 +1,7 @@
-import { registerVerifyCodeProvider } from '@/navigation/startup';
 import { defineRoutes } from '@/navigation/types';
 
 import AgreementPage from './AgreementPage';
 import CodeLogin from './CodeLogin';
-import { ImageVerifyCodeProvider } from './ImageVerifyCode';
 import PassLogin from './PassLogin';
 import SelectOrg from './SelectOrg';
 import SetNewPass from './SetNewPass';
@@ -27,8 +25,5 @@ export const loginPages = defineRoutes([
     statusStyle: { backgroundColor: '#FDEDEB', barStyle: 'dark-content' },
   },
 ] as const);
-
-// the one captcha dialog, around the navigation container
-registerVerifyCodeProvider(ImageVerifyCodeProvider);
 
 export default loginPages;

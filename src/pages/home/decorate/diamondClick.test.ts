@@ -9,6 +9,7 @@ import type { DecorateLink } from './types';
 type Mods = {
   click: typeof import('./diamondClick');
   UserStore: typeof import('@/services/stores/UserStore').default;
+  userActions: typeof import('@/services/actions/userActions');
   wechat: typeof import('@/platform/wechat');
   toast: typeof import('@/services/utils/BaseToast');
 };
@@ -29,6 +30,7 @@ beforeAll(async () => {
   m = {
     click: require('./diamondClick'),
     UserStore: require('@/services/stores/UserStore').default,
+    userActions: require('@/services/actions/userActions'),
     wechat: require('@/platform/wechat'),
     toast: require('@/services/utils/BaseToast'),
   };
@@ -287,7 +289,7 @@ describe('the daily-practice entry', () => {
   test.each(['advert', 'grid'] as const)(
     "a finished practice from the %s opens the report with the record's own code, even right after start",
     async (profile) => {
-      const reload = jest.spyOn(m.UserStore, 'changeDailyStatistics').mockResolvedValue(undefined);
+      const reload = jest.spyOn(m.userActions, 'changeDailyStatistics').mockResolvedValue(undefined);
       daily = { hasRecord: true, finished: true, done: 10, code: 'D-20240101' };
       // no paper has been opened in this run: the store's paper code is empty
       expect(m.UserStore.code).toBe('');

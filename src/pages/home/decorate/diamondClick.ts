@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useNav } from '@/hooks/useNav';
 import type { NavigateFn, RouteName } from '@/navigation/types';
 import { launchMiniProgram } from '@/platform/wechat';
+import { changeDailyStatistics } from '@/services/actions/userActions';
 import { getDailyExerciseRecord, type DailyExerciseRecord } from '@/services/api/HomeApi';
 import { miniAppUserName, miniWPageId } from '@/services/config';
 import { deviceInfo } from '@/services/device';
@@ -113,7 +114,7 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
       return;
     }
     if (record.finished) {
-      UserStore.changeDailyStatistics().catch(() => undefined);
+      changeDailyStatistics().catch(() => undefined);
       // the report's buttons reuse the code: it is the record's own, from either section
       ctx.navigate('StudyReport', { code: record.code, subjectId, data: record });
       return;

@@ -112,7 +112,7 @@ export async function startLoginHarness(): Promise<LoginHarness> {
   let offset = 0;
   const realNow = Date.now.bind(Date);
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
-  require('@/services/startup');
+  require('@/boot').bootApp();
   const m: LoginMods = {
     navigationRef: require('@/navigation/navigationRef').navigationRef,
     Stack: require('@/navigation/Stack').default,
