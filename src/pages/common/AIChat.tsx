@@ -9,6 +9,8 @@ import { CHANNEL_ID, CLIENT_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 
 import { encodeQuery } from './webMessages';
+import { colors } from '@/components/theme';
+import { commonColors } from './colors';
 
 /**
  * The AI assistant's address: the channel, the token and the platform first, then every route
@@ -22,8 +24,8 @@ export function aiChatUrl(routeParams: Record<string, unknown> | undefined, toke
 
 export const isHistoryPage = (url: string) => url.includes('aiDialogueHistory');
 
-const WHITE = '#FFFFFF';
-const BLUE = '#DBE5FE';
+const WHITE: string = colors.white;
+const BLUE = commonColors.chatBubble;
 const pageColour = (url: string) => (isHistoryPage(url) ? WHITE : BLUE);
 
 /** The platform's AI assistant page in a web view, under a bar that follows the page and the keyboard. */

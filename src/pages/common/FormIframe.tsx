@@ -8,6 +8,7 @@ import { isPlatformUrl } from '@/services/utils/webOrigins';
 import FormHeader from './FormHeader';
 import { useFormSiteMessages } from './useFormSiteMessages';
 import { isWebAddress, textParam } from './webMessages';
+import { colors } from '@/components/theme';
 
 export interface FormIframeParams {
   uri?: string;
@@ -72,5 +73,5 @@ export default function FormIframe() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },
 });

@@ -16,6 +16,7 @@ import {
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { useStatusBar } from '@/hooks/useStatusBar';
+import { colors } from '@/components/theme';
 
 export interface PreviewImageParams {
   /** the pictures; none when absent */
@@ -120,8 +121,8 @@ export default function PreviewImage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.black },
   fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', bottom: 24, alignSelf: 'center', color: '#FFFFFF', fontSize: 14 },
+  counter: { position: 'absolute', bottom: 24, alignSelf: 'center', color: colors.white, fontSize: 14 },
 });

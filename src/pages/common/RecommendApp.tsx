@@ -8,6 +8,7 @@ import { useNav } from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
 
 import { isWebAddress, textParam } from './webMessages';
+import { colors } from '@/components/theme';
 
 /** The tablet's page of recommended apps, with its own header. */
 export default function RecommendApp() {
@@ -44,8 +45,8 @@ export default function RecommendApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
-  header: { backgroundColor: '#FFFFFF' },
-  title: { position: 'absolute', left: 0, textAlign: 'center', fontWeight: 'bold', color: '#2E2E2E' },
+  page: { backgroundColor: colors.white, alignSelf: 'stretch' },
+  header: { backgroundColor: colors.white },
+  title: { position: 'absolute', left: 0, textAlign: 'center', fontWeight: 'bold', color: colors.ink },
   fill: { flex: 1 },
 });

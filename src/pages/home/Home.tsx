@@ -15,8 +15,9 @@ import CustomerServiceEntry from './overlays/CustomerServiceEntry';
 import ExamCountdownBar from './overlays/ExamCountdownBar';
 import ToPayWin from './overlays/ToPayWin';
 import ShopDecorate from './ShopDecorate';
+import { colors } from '@/components/theme';
 
-const HOME_STATUS: StatusBarStyle = Object.freeze({ barStyle: 'dark-content', backgroundColor: '#FFFFFF' });
+const HOME_STATUS: StatusBarStyle = Object.freeze({ barStyle: 'dark-content', backgroundColor: colors.white });
 
 export interface RenderHomeProps {
   /** `UserStore.activeSubjectId` */
@@ -130,7 +131,7 @@ export const Home = observer(function Home() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: colors.page },
   sections: { borderRadius: 12, overflow: 'hidden' },
   service: { position: 'absolute', right: 8, bottom: 14 },
 });

@@ -6,6 +6,7 @@ import ChangSubject from './ChangSubject';
 import type { SubjectChoiceParams } from './ChangSubject/useSubjectChoice';
 import ChangSubjectPad from './ChangSubject/ChangSubjectPad';
 import Eaxamine from './Eaxamine';
+import { colors } from '@/components/theme';
 
 declare module '@/navigation/types' {
   interface KnownRouteParams {
@@ -13,7 +14,7 @@ declare module '@/navigation/types' {
   }
 }
 
-const WHITE_DARK = { barStyle: 'dark-content', backgroundColor: '#ffffff' } as const;
+const WHITE_DARK = { barStyle: 'dark-content', backgroundColor: colors.white } as const;
 
 /**
  * The exam-project chooser and the subject chooser (phone or tablet screen, chosen at registration),

@@ -6,6 +6,7 @@ import useNav from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
 
 import { textOf } from './loginUtils';
+import { colors } from '@/components/theme';
 
 /** Route "Agreement" {url}: the agreement page in a web view as wide as the window. */
 export default function AgreementPage() {
@@ -19,6 +20,6 @@ export default function AgreementPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: screenW, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, width: screenW, backgroundColor: colors.white },
   web: { flex: 1, width: screenW },
 });

@@ -6,6 +6,7 @@ import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 
 import { requestGuestToken, takeToken } from './guest';
+import { colors } from '@/components/theme';
 
 /**
  * The close icon of the login screens: a guest token, then the home tab. The token is taken before
@@ -32,7 +33,7 @@ export function GuestCloseButton() {
 
   return (
     <TouchWrap style={styles.close} onPress={close} testID="guest-close" hitSlop={10}>
-      <BaseIcon name="close" size={24} color="#333333" />
+      <BaseIcon name="close" size={24} color={colors.text} />
     </TouchWrap>
   );
 }

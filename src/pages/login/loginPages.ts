@@ -7,6 +7,7 @@ import SelectOrg from './SelectOrg';
 import SetNewPass from './SetNewPass';
 import SetPass from './SetPass';
 import VerificationCode from './VerificationCode';
+import { loginColors } from './colors';
 
 /** Account and login: the route group. "CodeLogin" and "Login" are two names of one screen. */
 export const loginPages = defineRoutes([
@@ -22,7 +23,7 @@ export const loginPages = defineRoutes([
     component: SelectOrg,
     title: '',
     headerShown: false,
-    statusStyle: { backgroundColor: '#FDEDEB', barStyle: 'dark-content' },
+    statusStyle: { backgroundColor: loginColors.orgPage, barStyle: 'dark-content' },
   },
 ] as const);
 

@@ -3,8 +3,6 @@ import { makeAutoObservable } from 'mobx';
 import type { DailySetting, DailyStatistics } from '../api/DailyApi';
 import { CHANNEL_ID, DEFAULT_AVATAR } from '../config';
 
-export type { DailySetting, DailyStatistics } from '../api/DailyApi';
-
 /** The signed-in student. */
 export interface StudentInfo {
   avatar: string;

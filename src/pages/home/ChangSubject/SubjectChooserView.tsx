@@ -6,6 +6,7 @@ import BaseIcon from '@/components/BaseIcon';
 import TitleBar from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
 import type { SubjectEntry } from '@/services/stores/UserStore';
+import { colors } from '@/components/theme';
 
 /** The sizes and colours where the phone and tablet screens differ. */
 export interface ChooserLook {
@@ -126,7 +127,7 @@ export function SubjectChooserView({ look, chosen, addable, add, remove, commit 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   chipRow: { flexDirection: 'row' },
   gap: { marginRight: '5%' },
   corner: { position: 'absolute', top: 3, right: 4 },

@@ -12,6 +12,7 @@ import { ChooserLists, type ListName } from './chooserLists';
 import ExamineSearchBar from './ExamineSearchBar';
 import ExamineSelect from './ExamineSelect';
 import { myExamsFromReply, projectsFromReply, treeFromReply, type PickerNode } from './examineTree';
+import { colors } from '@/components/theme';
 
 const NONE: PickerNode[] = [];
 
@@ -67,5 +68,5 @@ export const Eaxamine = observer(function Eaxamine() {
 export default Eaxamine;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

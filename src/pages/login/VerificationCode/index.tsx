@@ -15,6 +15,7 @@ import loginStyle from '../loginStyle';
 import { LOGIN_FAILED_TEXT, loginSuccessBack, readLoginDevice, textOf } from '../loginUtils';
 import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
 import useResendCountdown from './useResendCountdown';
+import { colors } from '@/components/theme';
 
 export interface VerificationCodeParams {
   phone?: string;
@@ -137,8 +138,8 @@ export default function VerificationCode() {
 }
 
 const styles = StyleSheet.create({
-  phone: { color: '#333333' },
+  phone: { color: colors.text },
   resendLine: { alignItems: 'center', marginTop: SP(32) },
-  resend: { fontSize: SPT(14), color: '#9FA1A4', textAlign: 'center' },
-  resendOn: { color: '#E51600' },
+  resend: { fontSize: SPT(14), color: colors.muted, textAlign: 'center' },
+  resendOn: { color: colors.main },
 });
