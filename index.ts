@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+
 import 'react-native-gesture-handler';
 import { bootApp } from './src/boot';
 import Root from './src/Root';

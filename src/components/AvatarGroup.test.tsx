@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AvatarGroup, avatarList } from './AvatarGroup';
-
 import * as userActions from '@/services/actions/userActions';
 import { OSS_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
+
+import { AvatarGroup, avatarList } from './AvatarGroup';
 
 let load: jest.SpyInstance;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Factory } from '@/navigation/Factory';
 import { navigationRef } from '@/navigation/navigationRef';

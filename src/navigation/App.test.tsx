@@ -5,9 +5,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { View } from 'react-native';
 
-import { createDevServer } from '../../devserver/server';
-import { fail, ok } from '../../devserver/envelope';
 import { pointBuildAt } from '@/services/api/testing/recorder';
+
+import { fail, ok } from '../../devserver/envelope';
+import { createDevServer } from '../../devserver/server';
 
 // the safe-area insets are a native seam: the library's own stand-in gives fixed metrics
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -4,8 +4,8 @@ import React from 'react';
 import UserStore from '@/services/stores/UserStore';
 
 import { navigationRef } from './navigationRef';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { isStackRoute } from './routeNames';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import { RouteGroups, RouteRegistry } from './routes';
 import Stack from './Stack';
 import { currentRoute, go, renderInContainer, stackNames } from './testing/renderNav';

@@ -7,10 +7,9 @@ import { Text } from 'react-native';
 import { deviceInfo } from '@/services/device';
 
 import { navigationRef } from '../navigationRef';
-import { currentRoute, go, renderInContainer } from '../testing/renderNav';
-
 import { visitedlistManager } from './visitedlist';
 import { withOfflineHandler } from './withOfflineHandler';
+import { currentRoute, go, renderInContainer } from '../testing/renderNav';
 
 jest.mock('@/services/device', () => {
   const real = jest.requireActual('@/services/device');

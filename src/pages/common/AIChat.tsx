@@ -2,15 +2,15 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SP } from '@/components/scale';
+import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { WebPage, type WebPageNavState } from '@/platform/webpage';
 import { CHANNEL_ID, CLIENT_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 
-import { encodeQuery } from './webMessages';
-import { colors } from '@/components/theme';
 import { commonColors } from './colors';
+import { encodeQuery } from './webMessages';
 
 /**
  * The AI assistant's address: the channel, the token and the platform first, then every route

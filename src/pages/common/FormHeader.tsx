@@ -3,8 +3,8 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseIcon } from '@/components/BaseIcon';
-import { TouchWrap } from '@/components/TouchWrap';
 import { colors } from '@/components/theme';
+import { TouchWrap } from '@/components/TouchWrap';
 
 export interface FormHeaderProps {
   /** the title */

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { colors } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
 import { isPlatformUrl } from '@/services/utils/webOrigins';
@@ -8,7 +9,6 @@ import { isPlatformUrl } from '@/services/utils/webOrigins';
 import FormHeader from './FormHeader';
 import { useFormSiteMessages } from './useFormSiteMessages';
 import { isWebAddress, textParam } from './webMessages';
-import { colors } from '@/components/theme';
 
 export interface FormIframeParams {
   uri?: string;

@@ -4,9 +4,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text } from 'react-native';
 
+import { pages } from '@/platform/webpage/testing/recordingWebPage';
+
 import { createDevServer } from '../../../devserver/server';
 import { pointBuildAt } from '../../services/api/testing/recorder';
-import { pages } from '@/platform/webpage/testing/recordingWebPage';
 
 // the web view is a native seam: a stand-in that keeps the props it was given
 jest.mock('@/platform/webpage', () =>

@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } 
 
 import { imageIcons } from '@/components/ImageIcon';
 import { SP } from '@/components/scale';
+import { colors } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
 
 import { isWebAddress, textParam } from './webMessages';
-import { colors } from '@/components/theme';
 
 /** The tablet's page of recommended apps, with its own header. */
 export default function RecommendApp() {

@@ -10,6 +10,7 @@ import { ImageIcon } from '@/components/ImageIcon';
 import { SP, SPT, screenH, screenW } from '@/components/scale';
 import { buttonKinds, mainColor, pageBg, tagKinds, colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
+
 import { devColors } from './colors';
 
 /** Buttons without a width of their own get one here, so the kit shows their shape. */

@@ -4,11 +4,11 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import KitBasics from './KitBasics';
-import KitWidgets from './KitWidgets';
-
 import { loadIconFont } from '@/components/BaseIcon';
 import { pageBg, colors } from '@/components/theme';
+
+import KitBasics from './KitBasics';
+import KitWidgets from './KitWidgets';
 
 /** The UI kit on one page, for a person to look at: every icon, glyph, button and tag kind, then the widgets. */
 export default function KitScreen() {

@@ -21,6 +21,7 @@ import { useCountdown } from '@/components/useCountdown';
 import { useLoading } from '@/hooks/useLoading';
 import { OSS_URL } from '@/services/config';
 import { deviceInfo } from '@/services/device';
+
 import { devColors } from './colors';
 
 const IosPrice = createPriceText(true);

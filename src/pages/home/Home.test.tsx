@@ -4,9 +4,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { createDevServer } from '../../../devserver/server';
-import { fail, ok } from '../../../devserver/envelope';
 import { pointBuildAt } from '@/services/api/testing/recorder';
+
+import { fail, ok } from '../../../devserver/envelope';
+import { createDevServer } from '../../../devserver/server';
 
 type Mods = {
   Home: typeof import('./Home').default;

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SafeArea, SafeTop, TabTitle } from '@/components/SafeArea';
+import { colors } from '@/components/theme';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { deviceInfo } from '@/services/device';
@@ -15,7 +16,6 @@ import CustomerServiceEntry from './overlays/CustomerServiceEntry';
 import ExamCountdownBar from './overlays/ExamCountdownBar';
 import ToPayWin from './overlays/ToPayWin';
 import ShopDecorate from './ShopDecorate';
-import { colors } from '@/components/theme';
 
 const HOME_STATUS: StatusBarStyle = Object.freeze({ barStyle: 'dark-content', backgroundColor: colors.white });
 

@@ -1,12 +1,12 @@
+import { colors } from '@/components/theme';
 import { withOfflineHandler } from '@/navigation/offline';
 import { defineRoutes } from '@/navigation/types';
 import { deviceInfo } from '@/services/device';
 
 import ChangSubject from './ChangSubject';
-import type { SubjectChoiceParams } from './ChangSubject/useSubjectChoice';
 import ChangSubjectPad from './ChangSubject/ChangSubjectPad';
+import type { SubjectChoiceParams } from './ChangSubject/useSubjectChoice';
 import Eaxamine from './Eaxamine';
-import { colors } from '@/components/theme';
 
 declare module '@/navigation/types' {
   interface KnownRouteParams {

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenW } from '@/components/scale';
+import { colors } from '@/components/theme';
 import useNav from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
 
 import { textOf } from './loginUtils';
-import { colors } from '@/components/theme';
 
 /** Route "Agreement" {url}: the agreement page in a web view as wide as the window. */
 export default function AgreementPage() {

@@ -2,11 +2,11 @@ import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 
 import { requestGuestToken, takeToken } from './guest';
-import { colors } from '@/components/theme';
 
 /**
  * The close icon of the login screens: a guest token, then the home tab. The token is taken before

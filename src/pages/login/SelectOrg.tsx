@@ -2,14 +2,14 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { SP, SPT, screenW } from '@/components/scale';
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import type { LoginOrg } from '@/services/api/AuthApi';
 import { OSS_URL } from '@/services/config';
 
-import { textOf } from './loginUtils';
-import { colors } from '@/components/theme';
 import { loginColors } from './colors';
+import { textOf } from './loginUtils';
 
 /** The chooser's background picture on the static host. */
 export const SELECT_ORG_BACKGROUND = `${OSS_URL}/static/login/login_bg.png`;

@@ -2,12 +2,12 @@ import { defineRoutes } from '@/navigation/types';
 
 import AgreementPage from './AgreementPage';
 import CodeLogin from './CodeLogin';
+import { loginColors } from './colors';
 import PassLogin from './PassLogin';
 import SelectOrg from './SelectOrg';
 import SetNewPass from './SetNewPass';
 import SetPass from './SetPass';
 import VerificationCode from './VerificationCode';
-import { loginColors } from './colors';
 
 /** Account and login: the route group. "CodeLogin" and "Login" are two names of one screen. */
 export const loginPages = defineRoutes([

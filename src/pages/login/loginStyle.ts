@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
 import { colors } from '@/components/theme';
+
 import { loginColors } from './colors';
 
 /** The shared text and form styles of the login screens. */

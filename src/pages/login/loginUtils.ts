@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 
+import { colors } from '@/components/theme';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { LoginDeviceInfo } from '@/services/api/AuthApi';
 import { AGREEMENT_PRIVACY, AGREEMENT_USER, APP_CHANNEL } from '@/services/config';
 import { deviceIdentity, deviceInfo } from '@/services/device';
-import { colors } from '@/components/theme';
 
 export type { LoginDeviceInfo, LoginResult } from '@/services/api/AuthApi';
 

@@ -2,11 +2,11 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 
 import { API_URL, OSS_URL, isTenantPath, miniAppUserName } from '../config';
+import type { RequestConfig, RequestOptions } from './types';
 import LoginStore from '../stores/LoginStore';
 import UserStore from '../stores/UserStore';
 import BaseToast from '../utils/BaseToast';
 import { isObject, isString } from '../utils/TypeChecks';
-import type { RequestConfig, RequestOptions } from './types';
 
 /** Fixed settings of the client. */
 export const HttpSettings = Object.freeze({

@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
+import { colors } from '@/components/theme';
 
 import SubjectChooserView, { type ChooserLook } from './SubjectChooserView';
 import { useSubjectChoice } from './useSubjectChoice';
-import { colors } from '@/components/theme';
 import { homeColors } from '../colors';
 
 const BLUE = colors.blue;

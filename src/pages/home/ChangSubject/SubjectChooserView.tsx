@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text, View, type TextStyle, type ViewStyle } from
 
 import BaseButton from '@/components/BaseButton';
 import BaseIcon from '@/components/BaseIcon';
+import { colors } from '@/components/theme';
 import TitleBar from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
 import type { SubjectEntry } from '@/services/stores/UserStore';
-import { colors } from '@/components/theme';
 
 /** The sizes and colours where the phone and tablet screens differ. */
 export interface ChooserLook {

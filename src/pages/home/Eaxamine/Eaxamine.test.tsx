@@ -5,7 +5,6 @@ import React from 'react';
 
 import { fail } from '../../../../devserver/envelope';
 import type { Handler } from '../../../../devserver/router';
-
 import { openRoute, startSignedInApp, type AppMods, type DevServer } from '../testing/signedInApp';
 
 // the web view is a native seam (the stack registers screens that hold one)

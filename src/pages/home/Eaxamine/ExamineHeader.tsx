@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mainColor, colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
+
 import { homeColors } from '../colors';
 
 export interface ExamineHeaderProps {

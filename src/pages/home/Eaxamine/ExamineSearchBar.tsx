@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import type { ChannelProjectEntry } from '@/services/api/ExamineApi';
@@ -10,7 +11,6 @@ import { myDebounce } from '@/services/utils/CommonUtils';
 
 import { searchProjects } from './examineTree';
 import SearchItem from './SearchItem';
-import { colors } from '@/components/theme';
 
 export const SEARCH_WAIT = 500;
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
+
 import { colors } from '@/components/theme';
 
 /**

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import type { ChannelProjectEntry } from '@/services/api/ExamineApi';
 import { deviceInfo } from '@/services/device';
@@ -12,7 +13,6 @@ import { ChooserLists, type ListName } from './chooserLists';
 import ExamineSearchBar from './ExamineSearchBar';
 import ExamineSelect from './ExamineSelect';
 import { myExamsFromReply, projectsFromReply, treeFromReply, type PickerNode } from './examineTree';
-import { colors } from '@/components/theme';
 
 const NONE: PickerNode[] = [];
 

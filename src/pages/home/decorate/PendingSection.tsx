@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MODE } from '@/services/config';
 import { colors } from '@/components/theme';
+import { MODE } from '@/services/config';
 
 /** Development and test builds show where a piece still to be built will go; production shows nothing. */
 export function isDevBuild(mode: string = MODE): boolean {

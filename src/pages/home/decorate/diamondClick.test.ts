@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the modules under test are required after the sample server has its address */
-import { createDevServer } from '../../../../devserver/server';
-import { fail, ok } from '../../../../devserver/envelope';
 import { pointBuildAt } from '@/services/api/testing/recorder';
 
 import type { DecorateLink } from './types';
+import { fail, ok } from '../../../../devserver/envelope';
+import { createDevServer } from '../../../../devserver/server';
 
 type Mods = {
   click: typeof import('./diamondClick');

@@ -9,8 +9,8 @@ import { useNav } from '@/hooks/useNav';
 import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
-import { attrOf, type DecorateItem } from '../decorate/types';
 import { homeColors } from '../colors';
+import { attrOf, type DecorateItem } from '../decorate/types';
 
 export interface ProjectSubjectProps {
   config: DecorateItem;

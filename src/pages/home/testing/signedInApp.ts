@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the app's modules are required after the sample server has its address */
-import { createDevServer } from '../../../../devserver/server';
 import { pointBuildAt } from '@/services/api/testing/recorder';
+
+import { createDevServer } from '../../../../devserver/server';
 
 export type DevServer = ReturnType<typeof createDevServer>;
 

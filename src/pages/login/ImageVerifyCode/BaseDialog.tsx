@@ -5,6 +5,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import BaseButton from '@/components/BaseButton';
 import { SP } from '@/components/scale';
 import { colors } from '@/components/theme';
+
 import { loginColors } from '../colors';
 
 export interface BaseDialogProps {

@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useLoading from '@/hooks/useLoading';
 import { captchaVerify, getCaptcha, type CaptchaImage } from '@/services/api/AuthApi';
@@ -8,7 +9,6 @@ import BaseToast from '@/services/utils/BaseToast';
 
 import { textOf } from '../loginUtils';
 import BaseDialog from './BaseDialog';
-import { colors } from '@/components/theme';
 
 export interface ImageCaptchaHandle {
   show(options: { mobile?: string }): void;

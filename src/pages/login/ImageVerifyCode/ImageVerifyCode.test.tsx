@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { harnessForTests, settle, until, type LoginHarness } from '../testing/harness';
 import type { ImageVerifyCode } from '.';
+import { harnessForTests, settle, until, type LoginHarness } from '../testing/harness';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { APPLICATION_ID, APP_CHANNEL, APP_NAME, CHANNEL_ID } from '@/services/config';
 import { colors } from '@/components/theme';
+import { APPLICATION_ID, APP_CHANNEL, APP_NAME, CHANNEL_ID } from '@/services/config';
 
 export interface NetworkReading {
   isConnected?: boolean | null;

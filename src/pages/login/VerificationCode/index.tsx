@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { ThridLogin, checkVerity, codeLogin } from '@/services/api/AuthApi';
@@ -15,7 +16,6 @@ import loginStyle from '../loginStyle';
 import { LOGIN_FAILED_TEXT, loginSuccessBack, readLoginDevice, textOf } from '../loginUtils';
 import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
 import useResendCountdown from './useResendCountdown';
-import { colors } from '@/components/theme';
 
 export interface VerificationCodeParams {
   phone?: string;

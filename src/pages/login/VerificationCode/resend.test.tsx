@@ -2,8 +2,8 @@
    app's modules are required after the sample server has its address */
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import { current, harnessForTests, renderLogin, settle, stackNames, type LoginHarness } from '../testing/harness';
 import useResendCountdown from './useResendCountdown';
+import { current, harnessForTests, renderLogin, settle, stackNames, type LoginHarness } from '../testing/harness';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));

@@ -6,9 +6,10 @@ import { request } from 'http';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pointBuildAt } from '@/services/api/testing/recorder';
+
 import type { Ctx, Handler } from '../../../../devserver/router';
 import { createDevServer } from '../../../../devserver/server';
-import { pointBuildAt } from '@/services/api/testing/recorder';
 
 export const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
