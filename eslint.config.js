@@ -56,6 +56,17 @@ module.exports = defineConfig([
       // stores export their class under the same name as the default instance
       'import/no-named-as-default': 'off',
       'no-restricted-syntax': ['error', ...noSecretsInConsole],
+      // outside packages first, then the app's own by `@/`, then the folder's neighbours; each group sorted
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
