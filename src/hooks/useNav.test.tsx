@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import Stack from '@/navigation/Stack';
-import { currentRoute, go, renderInContainer, stackNames } from '@/navigation/testing/renderNav';
 import type { UncheckedNavigateFn } from '@/navigation/types';
+import { currentRoute, go, renderInContainer, stackNames } from '@/testing/harness';
 
 import { linkTo, parseRoutePath, useNav } from './useNav';
 

@@ -5,8 +5,8 @@ import { Pressable, Text } from 'react-native';
 
 import { Factory } from '@/navigation/Factory';
 import { navigationRef } from '@/navigation/navigationRef';
-import { go, renderInContainer } from '@/navigation/testing/renderNav';
 import SystemStore, { type StatusBarStyle } from '@/services/stores/SystemStore';
+import { go, renderInContainer } from '@/testing/harness';
 
 import { useStatusBar } from './useStatusBar';
 

@@ -2,10 +2,10 @@ import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { useNav, type Nav } from '@/hooks/useNav';
+import { currentRoute, go, renderInContainer, stackNames } from '@/testing/harness';
 
 import { navigationRef } from './navigationRef';
 import Stack from './Stack';
-import { currentRoute, go, renderInContainer, stackNames } from './testing/renderNav';
 
 /**
  * Compiled by `tsc`, never run: each `@ts-expect-error` line must fail to compile, so a misspelt route

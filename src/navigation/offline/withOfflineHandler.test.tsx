@@ -5,11 +5,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { deviceInfo } from '@/services/device';
+import { currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import { navigationRef } from '../navigationRef';
 import { visitedlistManager } from './visitedlist';
 import { withOfflineHandler } from './withOfflineHandler';
-import { currentRoute, go, renderInContainer } from '../testing/renderNav';
 
 jest.mock('@/services/device', () => {
   const real = jest.requireActual('@/services/device');

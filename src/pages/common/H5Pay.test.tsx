@@ -16,7 +16,7 @@ jest.mock('@/platform/webpage', () =>
 
 let dev: ReturnType<typeof createDevServer>;
 let origin: string;
-let nav: typeof import('../../navigation/testing/renderNav');
+let nav: typeof import('@/testing/harness');
 let navigationRef: typeof import('../../navigation/navigationRef').navigationRef;
 let UserStore: typeof import('../../services/stores/UserStore').default;
 let ToastOverlayApi: typeof import('../../platform/toast').default;
@@ -36,7 +36,7 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${port}`;
   pointBuildAt(origin);
   process.env.CLIENT_HOST_DEV = `${origin}/web`;
-  nav = require('../../navigation/testing/renderNav');
+  nav = require('@/testing/harness');
   navigationRef = require('../../navigation/navigationRef').navigationRef;
   UserStore = require('../../services/stores/UserStore').default;
   ToastOverlayApi = require('../../platform/toast').default;
