@@ -1,6 +1,6 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * Build keys: every key listed in .env.example, with its value there as the default. The environment

@@ -1,38 +1,96 @@
-// Lint: expo's rules plus the house bans (raw text outside <Text>, secrets in console calls).
+// Lint: expo's rules plus the house rules: raw text outside a text component, secrets in console calls,
+// import cycles that run at load time, the layer order, the import order, colour literals in screens.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
 const SECRET = '/(token|password|passwd|pwd|smsCode|verifyCode|idNumber|idCard|Authorization)/i';
+const SECRET_MESSAGE = 'Do not print tokens, passwords, SMS codes or ID numbers.';
+const noSecretsInConsole = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET}]`,
+    message: SECRET_MESSAGE,
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${SECRET}]`,
+    message: SECRET_MESSAGE,
+  },
+];
+
+const COLOUR_MESSAGE =
+  "No colour literals in screens: name the colour in src/components/theme.ts or in the area's own colors.ts.";
+const noColourLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+];
+
+// What each layer may not import, lowest first (see DESIGN.md).
+const HIGHER_THAN_SERVICES = ['./src/components', './src/hooks', './src/navigation', './src/pages', './src/Root.tsx'];
+const layers = [
+  {
+    target: './src/services',
+    from: HIGHER_THAN_SERVICES,
+    message: 'services import no components, hooks, navigation or pages',
+  },
+  {
+    target: './src/platform',
+    from: HIGHER_THAN_SERVICES,
+    message: 'platform seams import no components, hooks, navigation or pages',
+  },
+  {
+    target: './src/components',
+    from: './src/pages',
+    message: 'components import no pages: a piece two areas need lives in src/components',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', '.expo/*', 'coverage/*'],
+    // the lint check's own fixtures break its rules on purpose; its test lints them
+    ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', '.expo/*', 'coverage/*', 'scripts/lintFixtures/**'],
   },
   {
     rules: {
       // stores export their class under the same name as the default instance
       'import/no-named-as-default': 'off',
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', ...noSecretsInConsole],
+      // outside packages first, then the app's own by `@/`, then the folder's neighbours; each group sorted
+      'import/order': [
         'error',
         {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET}]`,
-          message: 'Do not print tokens, passwords, SMS codes or ID numbers.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${SECRET}]`,
-          message: 'Do not print tokens, passwords, SMS codes or ID numbers.',
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
   },
   {
-    files: ['src/**/*.tsx'],
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'scripts/lintFixtures/**/*.ts'],
+    rules: {
+      // a module cycle that runs when the modules load; `import type` and lazy `import()` do not count
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-restricted-paths': ['error', { zones: layers }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx', 'scripts/lintFixtures/**/*.tsx'],
     plugins: { 'react-native': reactNative },
     ignores: ['src/**/*.test.tsx'],
     rules: {
-      'react-native/no-raw-text': ['error', { skip: ['BaseText'] }],
+      // text goes inside react-native's Text or PriceText, which draws its children in one
+      'react-native/no-raw-text': ['error', { skip: ['PriceText'] }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/pages/**/colors.ts', 'src/pages/**/styles.ts', 'src/pages/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noSecretsInConsole, ...noColourLiterals],
     },
   },
 ]);

@@ -1,8 +1,7 @@
 import { AppRegistry } from 'react-native';
-import 'react-native-gesture-handler';
-// plugs the start-up and signed-in loads into the storage layer
-import './src/services/startup';
 
+import 'react-native-gesture-handler';
+import { bootApp } from './src/boot';
 import Root from './src/Root';
 
 // The loader of split screens (the web build fetches each lazily imported screen as its own chunk).
@@ -10,6 +9,9 @@ import Root from './src/Root';
 // type check stays out of Expo's sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+
+// the start-up loads, the captcha dialog and the reply cache's account watch, before the first screen
+bootApp();
 
 // The application registers as "Quillmoor"; the web build mounts the same component.
 AppRegistry.registerComponent('Quillmoor', () => Root);

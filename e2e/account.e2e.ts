@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { deflateSync } from 'zlib';
-
 import type { Page } from 'playwright-core';
+import { deflateSync } from 'zlib';
 
 import { APP_URL, closeBrowser, freshStudentWithProject, newApp, screenshot, seedStorage } from './harness';
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
+import { AppPage } from './appPage';
 import { APP_URL, closeBrowser, newApp, screenshot } from './harness';
 
 after(closeBrowser);
@@ -54,15 +54,7 @@ test('the first road: consent, sign-in, exam project, subjects, the home page; a
     await page.getByText('同意', { exact: true }).click({ timeout: 30000 });
 
     // no token: the sign-in screen
-    await page.getByTestId('code-login').waitFor({ timeout: 30000 });
-    await page.getByTestId('phone-input').fill(mobile);
-    await page.getByTestId('agreement-unticked').click();
-    await page.getByTestId('agreement-ticked').waitFor();
-    await page.getByTestId('send-code').click();
-    await page.getByTestId('captcha-input').fill('8888');
-    await page.getByTestId('base-dialog-sure').click();
-    await page.getByTestId('verification-code').waitFor({ timeout: 15000 });
-    await page.getByTestId('code-input').fill('123456');
+    await AppPage.of(page, context).signInByCode(mobile);
 
     // signed in without a project: the exam-project chooser
     await page.getByTestId('eaxamine').waitFor({ timeout: 20000 });

@@ -2,11 +2,11 @@
  * Node-side pieces shared by the browser-test runner and the start benchmark: finding Chromium,
  * free ports, serving a web build, and a sample student ready for the home page.
  */
-import assert from 'node:assert/strict';
 import { spawnSync } from 'child_process';
 import { existsSync, readFileSync, statSync } from 'fs';
 import { createServer, type ServerResponse, type Server } from 'http';
 import { type AddressInfo } from 'net';
+import assert from 'node:assert/strict';
 import { extname, join, normalize } from 'path';
 
 export function findChromium(): string {

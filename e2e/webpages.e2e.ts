@@ -1,45 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import {
-  API_URL,
-  APP_URL,
-  PHONE,
-  TABLET,
-  api,
-  closeBrowser,
-  newApp,
-  screenshot,
-  seedStorage,
-  studentWithProject,
-} from './harness';
+import { AppPage, placeholderParams } from './appPage';
+import { API_URL, TABLET, api, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
-
-/** A signed-in, consented app that opens `path` (a route path) once it has started. */
-async function openApp(token: string, path: string, viewport = PHONE) {
-  const { context, page } = await newApp(viewport);
-  // the test runner's compiler names inner functions through a helper the page does not have
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, context, close: () => context.close() };
-}
-
-/** The route placeholder's parameter text, once it shows. */
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  await page.getByTestId(`placeholder-${route}`).waitFor({ timeout: 20000 });
-  return JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
-}
 
 const q = encodeURIComponent;
 
 test('the form page posts its result and the app moves on to redirectUrl with formId', async () => {
   const token = await studentWithProject();
   const form = `${API_URL}web/form?formId=12&certificateId=4`;
-  const { page, close } = await openApp(token, `/Iframe?uri=${q(form)}&redirectUrl=CertificateDetail&certificateId=4`);
+  const { page, close } = await AppPage.open(`/Iframe?uri=${q(form)}&redirectUrl=CertificateDetail&certificateId=4`, {
+    token,
+  });
   try {
     await page.getByText('报名信息', { exact: true }).waitFor({ timeout: 40000 });
     const frame = page.frameLocator('iframe[title="iframe-page"]');
@@ -66,7 +40,7 @@ test('a benefit form reports the filled-in record; its agreement opens the agree
   const token = await studentWithProject();
   const form = `${API_URL}web/form?formId=33&type=app`;
   const path = `/FormIframe?uri=${q(form)}&redirectUrl=CertificateDetail&formId=33&stuEquityId=s1&orderId=7002&shortTitle=${q('权益表单')}`;
-  const { page, close } = await openApp(token, path);
+  const { page, close } = await AppPage.open(path, { token });
   try {
     await page.getByText('权益表单').waitFor({ timeout: 40000 });
     const frame = page.frameLocator('iframe[title="form-iframe-page"]');
@@ -82,7 +56,7 @@ test('a benefit form reports the filled-in record; its agreement opens the agree
     await close();
   }
 
-  const again = await openApp(token, path);
+  const again = await AppPage.open(path, { token });
   try {
     const frame = again.page.frameLocator('iframe[title="form-iframe-page"]');
     await frame.getByText('提交', { exact: true }).waitFor({ timeout: 40000 });
@@ -107,7 +81,7 @@ test('the web cashier marks the order paid; back in the app "支付成功" shows
   const orderId: string = created.body?.orderId;
   assert.ok(orderId, `an order to pay: ${JSON.stringify(created)}`);
 
-  const { page, close } = await openApp(token, `/H5pay?orderId=${orderId}&payChannel=alipay_wap`);
+  const { page, close } = await AppPage.open(`/H5pay?orderId=${orderId}&payChannel=alipay_wap`, { token });
   try {
     await page.getByText('支付', { exact: true }).first().waitFor({ timeout: 40000 });
     const frame = page.frameLocator('iframe[title="h5pay-page"]');
@@ -142,7 +116,7 @@ test('the web cashier marks the order paid; back in the app "支付成功" shows
 
 test('the AI assistant opens with its query under the assistant bar', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openApp(token, '/AIChat?assistantId=7&mode=1');
+  const { page, close } = await AppPage.open('/AIChat?assistantId=7&mode=1', { token });
   try {
     await page.getByText('AIOrvent', { exact: true }).waitFor({ timeout: 40000 });
     const frame = page.frameLocator('iframe[title="ai-chat-page"]');
@@ -157,7 +131,10 @@ test('the AI assistant opens with its query under the assistant bar', async () =
 
 test('on a tablet a shared page gives way to the offline page while the network is gone, and comes back with it', async () => {
   const token = await studentWithProject();
-  const { page, context, close } = await openApp(token, `/JsCustomerService?url=${q(`${API_URL}web/kefu`)}`, TABLET);
+  const { page, context, close } = await AppPage.open(`/JsCustomerService?url=${q(`${API_URL}web/kefu`)}`, {
+    token,
+    viewport: TABLET,
+  });
   try {
     await page.getByText('在线咨询').waitFor({ timeout: 40000 });
     await page

@@ -1,6 +1,6 @@
 import { captchaDataUri } from '../captcha';
-import { rgbPng } from '../png';
 import { fail, ok, type Envelope } from '../envelope';
+import { rgbPng } from '../png';
 import type { Ctx, Router } from '../router';
 import { withHost } from '../sample';
 import { authState, issueToken, randomKey, withStudent, type StudentRecord } from '../session';

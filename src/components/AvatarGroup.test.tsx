@@ -1,16 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AvatarGroup, avatarList } from './AvatarGroup';
-
+import * as userActions from '@/services/actions/userActions';
 import { OSS_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
+
+import { AvatarGroup, avatarList } from './AvatarGroup';
 
 let load: jest.SpyInstance;
 beforeEach(() => {
   UserStore.applyClockNum(null);
   // the clock-in count's request is the network edge
-  load = jest.spyOn(UserStore, 'setClockNum').mockResolvedValue(undefined);
+  load = jest.spyOn(userActions, 'setClockNum').mockResolvedValue(undefined);
 });
 afterEach(() => load.mockRestore());
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { setClockNum } from '@/services/actions/userActions';
 import { OSS_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 
@@ -23,7 +24,7 @@ export interface AvatarGroupProps {
 /** Loads the clock-in count; a failure leaves "--" on show (the client has told the user). */
 function loadClockNum() {
   try {
-    UserStore.setClockNum().catch(() => undefined);
+    setClockNum().catch(() => undefined);
   } catch {
     /* nothing to show but "--" */
   }

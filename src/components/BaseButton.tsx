@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TouchWrap } from './TouchWrap';
-import { buttonStyle, buttonTextStyle, isButtonKind, sureGradient, type ButtonKind } from './theme';
-
 import { runtime } from '@/services/config';
 import { throttle } from '@/services/utils/CommonUtils';
+
+import { buttonStyle, buttonTextStyle, isButtonKind, sureGradient, type ButtonKind } from './theme';
+import { TouchWrap } from './TouchWrap';
 
 export interface BaseButtonProps {
   title?: string;

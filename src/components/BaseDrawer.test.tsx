@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { BaseDrawer } from './BaseDrawer';
-
 import SystemStore from '@/services/stores/SystemStore';
+
+import { BaseDrawer } from './BaseDrawer';
 
 beforeEach(() => SystemStore.changeIsWin(false));
 

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { EmptyCourse } from './EmptyCourse';
-import { Page } from './Page';
-
 import { navigationRef } from '@/navigation/navigationRef';
 import SystemStore from '@/services/stores/SystemStore';
+
+import { EmptyCourse } from './EmptyCourse';
+import { Page } from './Page';
 
 const scroll = () => screen.getByTestId('page-scroll');
 /** Ends a drag with the bottom of the visible area `gap` above the end of the content. */

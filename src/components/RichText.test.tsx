@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { buildRichTextPage, keepOwnDocument, RichTextAn, RichTextHarmony, RichTextIos } from './RichText';
-
 import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
 import { deviceInfo } from '@/services/device';
+
+import { buildRichTextPage, keepOwnDocument, RichTextAn, RichTextHarmony, RichTextIos } from './RichText';
 
 // the web view is a native seam: a stand-in that keeps the props it was given
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { deviceInfo } from '@/services/device';
+
 import { SafeTop, TabTitle } from './SafeArea';
 import { SP } from './scale';
-
-import { deviceInfo } from '@/services/device';
 
 // a build of the "kp" channel
 jest.mock('@/services/config', () => ({ ...jest.requireActual('@/services/config'), APP_CHANNEL: 'kp' }));

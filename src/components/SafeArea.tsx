@@ -3,10 +3,10 @@ import React, { useContext } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { SP } from './scale';
-
 import { APP_CHANNEL } from '@/services/config';
 import { deviceInfo } from '@/services/device';
+
+import { SP } from './scale';
 
 export type SafeAreaType = 'none' | 'only_top' | 'only_bottom' | 'all';
 

@@ -4,11 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { deviceInfo } from '@/services/device';
+
 import { glyphMap } from './BaseIcon';
 import { SP } from './scale';
 import { TitleBar, type TitleBarProps } from './TitleBar';
-
-import { deviceInfo } from '@/services/device';
 
 const Stack = createStackNavigator();
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as any) ?? {};

@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { deviceInfo } from '@/services/device';
+
 import { BaseIcon } from './BaseIcon';
 import { SP } from './scale';
 import { TouchWrap } from './TouchWrap';
-
-import { deviceInfo } from '@/services/device';
 
 export interface TitleBarAction {
   /** an image source; without it the action shows its title */

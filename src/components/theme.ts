@@ -171,3 +171,30 @@ export function isButtonKind(v: unknown): v is ButtonKind {
 export function isTagKind(v: unknown): v is TagKind {
   return typeof v === 'string' && Object.prototype.hasOwnProperty.call(tagStyle, v);
 }
+
+/**
+ * The colours screens share. A screen names its colours from here or from its area's own `colors.ts`;
+ * lint keeps colour literals out of `src/pages/` otherwise.
+ */
+export const colors = Object.freeze({
+  white: '#FFFFFF',
+  black: '#000000',
+  main: mainColor,
+  page: pageBg,
+  /** titles and body text */
+  title: '#323949',
+  /** headings of forms and dialogs */
+  ink: '#2E2E2E',
+  text: '#333333',
+  secondary: '#4E5969',
+  hint: '#989EAD',
+  muted: '#9FA1A4',
+  placeholder: '#C9CDD4',
+  line: '#E5E6EB',
+  fill: '#F2F3F5',
+  blue: '#475FFD',
+  /** the main red, pale: a disabled main button */
+  paleMain: '#F7B2AA',
+  /** the dimmed backdrop behind dialogs */
+  mask: 'rgba(0,0,0,0.5)',
+});

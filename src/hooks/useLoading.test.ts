@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLoading } from './useLoading';
-
 import SystemStore from '@/services/stores/SystemStore';
+
+import { useLoading } from './useLoading';
 
 afterEach(() => act(() => SystemStore.finishHide()));
 

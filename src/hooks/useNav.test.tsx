@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import Stack from '@/navigation/Stack';
-import { currentRoute, go, renderInContainer, stackNames } from '@/navigation/testing/renderNav';
+import type { UncheckedNavigateFn } from '@/navigation/types';
+import { currentRoute, go, renderInContainer, stackNames } from '@/testing/harness';
 
 import { linkTo, parseRoutePath, useNav } from './useNav';
 
@@ -77,7 +78,7 @@ describe('useNav in a screen', () => {
   function First() {
     const nav = useNav();
     return (
-      <Text testID="first" onPress={() => nav.navigate('Second', { n: 1 })}>
+      <Text testID="first" onPress={() => nav.navigateUnchecked('Second', { n: 1 })}>
         first
       </Text>
     );
@@ -93,7 +94,7 @@ describe('useNav in a screen', () => {
         <Text testID="back" onPress={() => nav.goBack()}>
           back
         </Text>
-        <Text testID="push" onPress={() => nav.push('Third')}>
+        <Text testID="push" onPress={() => (nav.push as UncheckedNavigateFn)('Third')}>
           push
         </Text>
         <Text testID="set" onPress={() => nav.setParams({ n: 5 })}>

@@ -11,7 +11,14 @@ import { useContext, useEffect, useMemo, useRef } from 'react';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { isStackRoute, isTabName, stackKnown } from '@/navigation/routeNames';
-import type { ParamsOf } from '@/navigation/types';
+import type {
+  NavigateFn,
+  ParamsArg,
+  RootStackParamList,
+  RouteName,
+  StackNavigateFn,
+  UncheckedNavigateFn,
+} from '@/navigation/types';
 
 export type RouteParams = Record<string, any>;
 
@@ -60,8 +67,9 @@ type Navigator = {
  * Goes to a stack route or a tab. A route already open in the stack is returned to (the routes above it
  * close) and takes the new parameters; a tab name asked for from the stack brings "Homes" forward with
  * that tab selected. The calling navigator answers first, then the ones around it, as the navigator does.
+ * The name is not checked: callers with a name of their own go through `navigateFrom`.
  */
-export function navigateFrom(nav: Navigator, name: string, params?: RouteParams): boolean {
+function goFrom(nav: Navigator, name: string, params?: RouteParams): boolean {
   const own = nav.getState?.()?.routeNames;
   if ((Array.isArray(own) && own.includes(name)) || !stackKnown() || isStackRoute(name)) {
     nav.navigate(name, params, { pop: true });
@@ -75,6 +83,11 @@ export function navigateFrom(nav: Navigator, name: string, params?: RouteParams)
   return false;
 }
 
+/** `goFrom` for a registered name, its parameters checked (code outside a screen, with a navigator of its own). */
+export function navigateFrom<N extends RouteName>(nav: Navigator, name: N, ...params: ParamsArg<N>): boolean {
+  return goFrom(nav, name, params[0] as RouteParams | undefined);
+}
+
 /** Navigation by route path from the root of the navigation tree; a malformed path changes nothing. */
 export function linkTo(path: string): boolean {
   const parsed = parseRoutePath(path);
@@ -86,7 +99,7 @@ export function linkTo(path: string): boolean {
     console.warn(`[nav] navigation is not ready for ${parsed.name}`);
     return false;
   }
-  return navigateFrom(rootNavigator(), parsed.name, parsed.params);
+  return goFrom(rootNavigator(), parsed.name, parsed.params);
 }
 
 /** The stack at the root of the tree: a name goes to it first, not to the focused tab screen. */
@@ -122,15 +135,20 @@ export interface Nav<P extends object = RouteParams> {
   /** a falsy answer keeps the screen in place */
   onBeforeRemove(fn: BeforeRemoveFn): void;
   setParams(p: Partial<P> & RouteParams): void;
-  /** known route names check their parameters; a name held in a variable takes any record */
-  navigate<N extends string>(name: N, params?: ParamsOf<N>): void;
-  push<N extends string>(name: N, params?: ParamsOf<N>): void;
-  replace<N extends string>(name: N, params?: ParamsOf<N>): void;
+  /** a registered route or tab, with the parameters it declares (checked by the compiler) */
+  navigate: NavigateFn;
+  /**
+   * The unchecked form, for names that come from the server (decoration links, push links, paths): a
+   * registered name opens its screen, an unknown one changes nothing and logs one line.
+   */
+  navigateUnchecked: UncheckedNavigateFn;
+  push: StackNavigateFn;
+  replace: StackNavigateFn;
   goBack(): void;
   pop(n?: number): void;
   popToTop(): void;
-  reset(state: NavigationState | PartialState<NavigationState>): void;
-  jumpTo<N extends string>(name: N, params?: ParamsOf<N>): void;
+  reset(state: NavigationState<RootStackParamList> | PartialState<NavigationState<RootStackParamList>>): void;
+  jumpTo: NavigateFn;
   /** the navigator's own handle (undefined outside a navigator) */
   navigation: any;
   linkTo(path: string): boolean;
@@ -197,11 +215,14 @@ export function useNav<P extends object = RouteParams>(): Nav<P> {
         handlers.current.beforeRemove = fn;
       },
       setParams: (p) => call('setParams', p),
-      navigate: (name, p) => {
-        if (nav) navigateFrom(nav, name, p);
+      navigate: (name, ...p) => {
+        if (nav) goFrom(nav, name, p[0]);
       },
-      push: (name, p) => call('push', name, p),
-      replace: (name, p) => call('replace', name, p),
+      navigateUnchecked: (name, p) => {
+        if (nav) goFrom(nav, name, p);
+      },
+      push: (name, ...p) => call('push', name, p[0]),
+      replace: (name, ...p) => call('replace', name, p[0]),
       goBack: () => {
         if (nav?.canGoBack?.() === false) return;
         call('goBack');
@@ -209,9 +230,9 @@ export function useNav<P extends object = RouteParams>(): Nav<P> {
       pop: (n = 1) => call('pop', n),
       popToTop: () => call('popToTop'),
       reset: (state) => call('reset', state),
-      jumpTo: (name, p) => {
-        if (typeof nav?.jumpTo === 'function') nav.jumpTo(name, p);
-        else if (nav) navigateFrom(nav, name, p);
+      jumpTo: (name, ...p) => {
+        if (typeof nav?.jumpTo === 'function') nav.jumpTo(name, p[0]);
+        else if (nav) goFrom(nav, name, p[0]);
       },
       navigation: nav,
       linkTo,

@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Factory } from '@/navigation/Factory';
 import { navigationRef } from '@/navigation/navigationRef';
-import { go, renderInContainer } from '@/navigation/testing/renderNav';
 import SystemStore, { type StatusBarStyle } from '@/services/stores/SystemStore';
+import { go, renderInContainer } from '@/testing/harness';
 
 import { useStatusBar } from './useStatusBar';
 

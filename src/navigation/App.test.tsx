@@ -5,9 +5,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { View } from 'react-native';
 
-import { createDevServer } from '../../devserver/server';
-import { fail, ok } from '../../devserver/envelope';
 import { pointBuildAt } from '@/services/api/testing/recorder';
+
+import { fail, ok } from '../../devserver/envelope';
+import { createDevServer } from '../../devserver/server';
 
 // the safe-area insets are a native seam: the library's own stand-in gives fixed metrics
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -90,7 +91,7 @@ beforeAll(async () => {
     analytics: require('@/platform/analytics').default,
     jpush: require('@/platform/push').default,
   };
-  require('@/services/startup');
+  require('@/boot').bootApp();
   jest.spyOn(require('@/services/utils/BaseToast'), 'default').mockImplementation(() => undefined);
 });
 afterAll(() => dev.close());

@@ -14,11 +14,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import analytics from '@/platform/analytics';
-import ThemeConfig from '@/services/ThemeConfig';
 import { initNetworkListener } from '@/services/http/network';
 import LoginStore from '@/services/stores/LoginStore';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
+import ThemeConfig from '@/services/ThemeConfig';
 
 import { flushPendingGates, openExamChooser, openLogin } from './gates';
 import { Wss } from './header';

@@ -4,10 +4,10 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import SystemStore from '@/services/stores/SystemStore';
+import { go, renderInContainer } from '@/testing/harness';
 
 import { navigationRef } from './navigationRef';
 import { frameScreen } from './Stack';
-import { go, renderInContainer } from './testing/renderNav';
 import type { RouteEntry } from './types';
 
 function Body() {

@@ -8,12 +8,12 @@ import { SECTION_TABLE } from '@/pages/home/decorate/sections';
 import ShopDecorate from '@/pages/home/ShopDecorate';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
+import { currentRoute, go, renderInContainer } from '@/testing/harness';
 
+import { navigationRef } from './navigationRef';
 import { AppBoundary } from './ScreenBoundary';
 import { frameScreen } from './Stack';
 import TabBarScreen from './tabs/TabBarScreen';
-import { currentRoute, go, renderInContainer } from './testing/renderNav';
-import { navigationRef } from './navigationRef';
 
 jest.mock('@/services/utils/BaseToast', () => ({ __esModule: true, default: jest.fn() }));
 

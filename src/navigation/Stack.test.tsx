@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import UserStore from '@/services/stores/UserStore';
+import { currentRoute, go, renderInContainer, stackNames } from '@/testing/harness';
 
 import { navigationRef } from './navigationRef';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { isStackRoute } from './routeNames';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import { RouteGroups, RouteRegistry } from './routes';
 import Stack from './Stack';
-import { currentRoute, go, renderInContainer, stackNames } from './testing/renderNav';
 
 /** The groups in registry order, with their route counts. */
 const EXPECTED_GROUPS: [string, number][] = [

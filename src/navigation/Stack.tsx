@@ -2,14 +2,14 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 import React from 'react';
 
 import Factory from './Factory';
-import { ScreenBoundary } from './ScreenBoundary';
 import NetworkLogger from './NetworkLogger';
 import { registerStackNames } from './routeNames';
 import { RouteRegistry } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import TabBarScreen from './tabs/TabBarScreen';
-import type { RouteEntry } from './types';
+import type { RootStackParamList, RouteEntry, StackRouteName } from './types';
 
-const Nav = createStackNavigator();
+const Nav = createStackNavigator<RootStackParamList>();
 
 /** A registry route as a screen drawn without properties: its frame with the entry's screen inside. */
 export function frameScreen(entry: RouteEntry) {
@@ -28,7 +28,7 @@ export function frameScreen(entry: RouteEntry) {
 }
 
 const registryScreens = (RouteRegistry as readonly RouteEntry[]).map((entry) => ({
-  name: entry.name,
+  name: entry.name as StackRouteName,
   Screen: frameScreen(entry),
 }));
 
@@ -46,7 +46,7 @@ const plainOptions: StackNavigationOptions = { headerShown: false, headerMode: '
 
 /** The stack of the app: "Homes", every registry route in registry order, then "NetworkLogger". */
 export function Stack({ initPage }: { initPage?: string }) {
-  const initialRouteName = initPage && registryScreens.some((s) => s.name === initPage) ? initPage : 'Homes';
+  const initialRouteName = registryScreens.find((s) => s.name === initPage)?.name ?? 'Homes';
   return (
     <Nav.Navigator initialRouteName={initialRouteName} screenOptions={plainOptions}>
       <Nav.Screen name="Homes" component={TabBarScreen} />

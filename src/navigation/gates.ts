@@ -3,16 +3,20 @@ import LoginStore from '@/services/stores/LoginStore';
 import UserStore from '@/services/stores/UserStore';
 
 import { navigationRef } from './navigationRef';
+import type { KnownRouteParams } from './types';
 
 /** The login route of the device type. */
-export function loginRouteName(device: { isPad: boolean; harmony: boolean } = deviceInfo): string {
+export function loginRouteName(
+  device: { isPad: boolean; harmony: boolean } = deviceInfo,
+): 'PadLogin' | 'CodeLogin' | 'Login' {
   if (device.isPad) return 'PadLogin';
   if (device.harmony) return 'CodeLogin';
   return 'Login';
 }
 
 /** Where a student without an exam project goes: the subject chooser in a single-project channel. */
-export function examGateTarget(): { name: string; params?: Record<string, unknown> } {
+export function examGateTarget():
+  { name: 'ChangSubject'; params: KnownRouteParams['ChangSubject'] } | { name: 'Eaxamine'; params?: undefined } {
   const channel = UserStore.channelInfo;
   if (channel?.isSingleProject) {
     return { name: 'ChangSubject', params: { projectId: channel.singleProjectId, subjectIds: UserStore.subjectInfo } };
@@ -51,7 +55,7 @@ export function openLogin(): void {
   const deferred = !navigationRef.isReady();
   whenReady('login', () => {
     if (deferred && LoginStore.isLogin) return;
-    navigationRef.navigate(loginRouteName() as never);
+    navigationRef.navigate(loginRouteName());
   });
 }
 
@@ -59,8 +63,9 @@ export function openLogin(): void {
 export function openExamChooser(): void {
   whenReady('exam', () => {
     if (UserStore.isSelect) return;
-    const { name, params } = examGateTarget();
-    (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+    const target = examGateTarget();
+    if (target.name === 'ChangSubject') navigationRef.navigate(target.name, target.params);
+    else navigationRef.navigate(target.name);
   });
 }
 

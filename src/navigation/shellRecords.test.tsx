@@ -21,7 +21,7 @@ type Mods = {
   version: typeof import('./versionCheck');
   Upgrade: typeof import('./overlays/VersionUpgrade');
   HomeApi: typeof import('@/services/api/HomeApi');
-  nav: typeof import('./testing/renderNav');
+  nav: typeof import('@/testing/harness');
   toast: typeof import('@/services/utils/BaseToast');
 };
 
@@ -47,7 +47,7 @@ beforeAll(async () => {
     version: require('./versionCheck'),
     Upgrade: require('./overlays/VersionUpgrade'),
     HomeApi: require('@/services/api/HomeApi'),
-    nav: require('./testing/renderNav'),
+    nav: require('@/testing/harness'),
     toast: require('@/services/utils/BaseToast'),
   };
 });

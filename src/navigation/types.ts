@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { StatusBarStyle } from '@/services/stores/SystemStore';
-import type { SubjectEntry } from '@/services/stores/UserStore';
 
 import type { RouteRegistry } from './routes';
 
@@ -40,11 +39,14 @@ export function defineRoutes<const T extends readonly RouteEntry[]>(list: T): T 
 
 export type RouteParams = Record<string, any>;
 
-/** Parameters of the routes whose callers agree on a shape; paths deliver every value as text. */
+/**
+ * Parameters of the routes whose callers agree on a shape; paths deliver every value as text. An area
+ * adds its own routes here from its group file, by interface merging:
+ * `declare module '@/navigation/types' { interface KnownRouteParams { VideoUnit: { code: string } } }`.
+ */
 export interface KnownRouteParams {
   Goods: { goodsId: string | number; [key: string]: any };
   PhysicalDetail: { goodsId: string | number; [key: string]: any };
-  ChangSubject: { projectId: string | number | undefined; subjectIds?: SubjectEntry[] | string; [key: string]: any };
   OrderDetail: { orderId: string | number; isPay?: boolean | string; [key: string]: any };
   AgreementDetail: { fileUrl: string; isSigned?: number | string; noCode?: boolean | string; [key: string]: any };
   myWrongOrCollection: { type: string; [key: string]: any };
@@ -70,11 +72,38 @@ export type RootStackParamList = {
   [K in RegistryRouteName]: K extends keyof KnownRouteParams ? KnownRouteParams[K] : RouteParams | undefined;
 };
 
-export type RouteName = keyof RootStackParamList | TabName;
+/** A route of the stack. */
+export type StackRouteName = keyof RootStackParamList;
 
-/** Parameters a navigation to `N` takes: the known shape for known names, any record otherwise. */
-export type ParamsOf<N extends string> = N extends keyof KnownRouteParams
-  ? KnownRouteParams[N]
+/** A name the navigation verbs accept: a stack route or a tab of "Homes". */
+export type RouteName = StackRouteName | TabName;
+
+/** Parameters a navigation to `N` takes: the declared shape for known names, any record otherwise. */
+export type ParamsOf<N extends RouteName> = N extends StackRouteName
+  ? RootStackParamList[N]
   : N extends TabName
-    ? TabParams
-    : RouteParams;
+    ? TabParams | undefined
+    : never;
+
+/** The parameters after a route name: optional unless the route declares a required one. */
+export type ParamsArg<N extends RouteName> =
+  undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
+
+/** A navigation to a registered route, its parameters checked. */
+export type NavigateFn = <N extends RouteName>(name: N, ...params: ParamsArg<N>) => void;
+
+/** A navigation to a stack route, its parameters checked. */
+export type StackNavigateFn = <N extends StackRouteName>(name: N, ...params: ParamsArg<N>) => void;
+
+/**
+ * A navigation to a name the server sent (decoration links, push links, paths): any text, any record.
+ * A registered name opens its screen; an unknown one changes nothing and logs one line.
+ */
+export type UncheckedNavigateFn = (name: string, params?: RouteParams) => void;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

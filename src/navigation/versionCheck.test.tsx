@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { DOWNLOAD_URL } from '@/services/config';
+
 import VersionUpgrade, { PadCard } from './overlays/VersionUpgrade';
 import ShellStore from './ShellStore';
 import { downloadPageUrl, openAppStoreOn, upgradeMessage, versionRecordOf } from './versionCheck';
-
-import { DOWNLOAD_URL } from '@/services/config';
 
 describe('version record', () => {
   test.each([

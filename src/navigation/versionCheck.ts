@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
+import { fetchLastVersion, readVersionReply } from '@/services/api/HomeApi';
 import { CHANNEL_ID, DOWNLOAD_URL, VERSION_NAME } from '@/services/config';
 import { deviceInfo } from '@/services/device';
-import { fetchLastVersion, readVersionReply } from '@/services/api/HomeApi';
 
 import ShellStore, { type AppVersionInfo } from './ShellStore';
 

@@ -3,15 +3,15 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import RecommendApp from '@/pages/common/RecommendApp';
+import AgreementPage from '@/pages/login/AgreementPage';
+import { linkDecision } from '@/platform/webpage/links';
+import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
+import { go, renderInContainer } from '@/testing/harness';
+
 import AgreementWebView from './entry/AgreementWebView';
 import { navigationRef } from './navigationRef';
 import { registerStackNames } from './routeNames';
-import { go, renderInContainer } from './testing/renderNav';
-import { linkDecision } from '@/platform/webpage/links';
-import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
-import AgreementPage from '@/pages/login/AgreementPage';
-
-import RecommendApp from '@/pages/common/RecommendApp';
 
 // the web view is a native seam: a stand-in that keeps the props it was given
 jest.mock('@/platform/webpage', () =>

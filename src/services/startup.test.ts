@@ -9,6 +9,7 @@ type Mods = {
   startupLoad: typeof import('./startup').startupLoad;
   AppStorage: typeof import('./storage').default;
   UserStore: typeof import('./stores/UserStore').default;
+  userActions: typeof import('./actions/userActions');
   LoginStore: typeof import('./stores/LoginStore').default;
   JPush: typeof import('@/platform/push').default;
   initThirdSdk: jest.Mock;
@@ -66,10 +67,13 @@ beforeAll(async () => {
     startupLoad: require('./startup').startupLoad,
     AppStorage: require('./storage').default,
     UserStore: require('./stores/UserStore').default,
+    userActions: require('./actions/userActions'),
     LoginStore: require('./stores/LoginStore').default,
     JPush: require('@/platform/push').default,
     initThirdSdk: require('@/platform/thirdSdk').initThirdSdk,
   };
+  // the loads plugged into the storage layer, as at the app's start
+  require('@/boot').bootApp();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => server.close());
@@ -217,7 +221,7 @@ describe('sign-in through the storage layer', () => {
 
 describe('user store loaders', () => {
   test('changeStudyPlan without a project sends nothing and keeps the plan', async () => {
-    await m.UserStore.changeStudyPlan();
+    await m.userActions.changeStudyPlan();
     expect(server.requests).toHaveLength(0);
     expect(m.UserStore.studyPlan).toEqual({ hour: null, minutes: null });
   });
@@ -225,21 +229,21 @@ describe('user store loaders', () => {
   test('setClockNum sends the current project id', async () => {
     serve({ '/service/daily/sum': () => ok(37) });
     runInAction(() => m.UserStore.setExamineInfo({ k: 'p9', v: 'X' }, []));
-    await m.UserStore.setClockNum();
+    await m.userActions.setClockNum();
     expect(server.requests[0].query).toEqual({ projectId: 'p9' });
     expect(m.UserStore.ClockNum).toBe(37);
   });
 
   test('a statistics reply replaces the whole record', async () => {
     serve({ '/service/daily/statistics': () => ok({ rate: 5, subjects: [] }) });
-    await m.UserStore.changeDailyStatistics();
+    await m.userActions.changeDailyStatistics();
     expect(m.UserStore.dailyStatistics).toEqual({ rate: 5, subjects: [] });
   });
 
   test('a failed points call leaves the balance', async () => {
     runInAction(() => m.UserStore.applyIntergral(12));
     serve({ '/trade/integral/': () => ({ body: { code: 5000, msg: '失败' } }) });
-    m.UserStore.setIntergral();
+    m.userActions.setIntergral();
     await settle();
     expect(m.UserStore.intergral).toBe(12);
   });

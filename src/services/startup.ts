@@ -1,10 +1,11 @@
 import JPush from '@/platform/push';
 import { initThirdSdk } from '@/platform/thirdSdk';
 
+import { changeStudyPlan } from './actions/userActions';
 import { getUserInfo } from './api/AuthApi';
 import { getChannelInfo, getUserExamin } from './api/ExamineApi';
 import { BASE_KEY } from './config';
-import AppStorage, { registerSignedInLoader, registerStartupLoader } from './storage';
+import AppStorage from './storage';
 import UserStore, { type ChannelInfo } from './stores/UserStore';
 
 /**
@@ -24,7 +25,7 @@ export async function signedInLoad(token: string, mode: 'init' | 'login'): Promi
     UserStore.setSigned(setting.dailySign.signed);
     UserStore.setShared(setting.dailySign.shared);
   }
-  UserStore.changeStudyPlan().catch(() => undefined);
+  changeStudyPlan().catch(() => undefined);
 }
 
 /**
@@ -67,8 +68,3 @@ export async function startupLoad(): Promise<void> {
   }
   signedInLoad('', 'init').catch(() => undefined);
 }
-
-registerSignedInLoader(signedInLoad);
-registerStartupLoader(() => {
-  startupLoad().catch(() => undefined);
-});

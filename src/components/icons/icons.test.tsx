@@ -12,7 +12,6 @@ import {
   slotColors,
   svgIcons,
 } from './index';
-
 import * as icons from './index';
 
 const DEFAULTS = ['#FDF3F2', '#E51600', '#E51600', '#FDF3F2', '#E51600'];

@@ -8,7 +8,6 @@ import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
 import AppStorage from '@/services/storage';
 
 import { resetSplashForTests, splashHidden } from '../splash';
-
 import AppEntry, { CONSENT_LINKS } from './AppEntry';
 
 // the safe-area insets are a native seam: the library's own stand-in gives fixed metrics

@@ -8,7 +8,6 @@ import { BASE_KEY, OSS_URL } from '@/services/config';
 import AppStorage, { RawKeys } from '@/services/storage';
 
 import { hideSplash } from '../splash';
-
 import AgreementWebView from './AgreementWebView';
 import ConsentDialog from './ConsentDialog';
 

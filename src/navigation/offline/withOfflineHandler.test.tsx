@@ -5,10 +5,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { deviceInfo } from '@/services/device';
+import { currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import { navigationRef } from '../navigationRef';
-import { currentRoute, go, renderInContainer } from '../testing/renderNav';
-
 import { visitedlistManager } from './visitedlist';
 import { withOfflineHandler } from './withOfflineHandler';
 

@@ -8,11 +8,10 @@ import Mall from '@/pages/course/Mall';
 import Home from '@/pages/home/Home';
 import PersonalCenter from '@/pages/mine/PersonalCenter';
 import { getNavInfo } from '@/services/api/HomeApi';
-import ThemeConfig from '@/services/ThemeConfig';
 import UserStore from '@/services/stores/UserStore';
+import ThemeConfig from '@/services/ThemeConfig';
 
 import { withScreenBoundary } from '../ScreenBoundary';
-
 import CustomPage from './CustomPage';
 import { BUILTIN_TABS, findStartTab, tabsFromNavigationPage, type TabItem, type TabKind } from './tabItems';
 

@@ -2,12 +2,14 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SP } from '@/components/scale';
+import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { WebPage, type WebPageNavState } from '@/platform/webpage';
 import { CHANNEL_ID, CLIENT_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 
+import { commonColors } from './colors';
 import { encodeQuery } from './webMessages';
 
 /**
@@ -22,8 +24,8 @@ export function aiChatUrl(routeParams: Record<string, unknown> | undefined, toke
 
 export const isHistoryPage = (url: string) => url.includes('aiDialogueHistory');
 
-const WHITE = '#FFFFFF';
-const BLUE = '#DBE5FE';
+const WHITE: string = colors.white;
+const BLUE = commonColors.chatBubble;
 const pageColour = (url: string) => (isHistoryPage(url) ? WHITE : BLUE);
 
 /** The platform's AI assistant page in a web view, under a bar that follows the page and the keyboard. */

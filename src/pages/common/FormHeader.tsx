@@ -3,6 +3,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseIcon } from '@/components/BaseIcon';
+import { colors } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 
 export interface FormHeaderProps {
@@ -20,7 +21,7 @@ export function FormHeader({ name }: FormHeaderProps) {
   return (
     <View style={[styles.row, { width }]} testID="form-header">
       <TouchWrap onPress={back} testID="form-header-back" hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}>
-        <BaseIcon name="return" size={16} color="#333333" />
+        <BaseIcon name="return" size={16} color={colors.text} />
       </TouchWrap>
       <Text style={styles.title} numberOfLines={1}>
         {name ?? ''}
@@ -30,8 +31,8 @@ export function FormHeader({ name }: FormHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
-  title: { flex: 1, paddingLeft: '32%', fontSize: 16, fontWeight: '500', color: '#333333', lineHeight: 24 },
+  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: colors.white },
+  title: { flex: 1, paddingLeft: '32%', fontSize: 16, fontWeight: '500', color: colors.text, lineHeight: 24 },
 });
 
 export default FormHeader;

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { colors } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
 import { isPlatformUrl } from '@/services/utils/webOrigins';
@@ -30,7 +31,7 @@ const isResultOk = (code: unknown) => code === 200 || code === '200';
  * files on the platform's own hosts open.
  */
 export default function FormIframe() {
-  const { params, navigate } = useNav<FormIframeParams>();
+  const { params, navigate, navigateUnchecked } = useNav<FormIframeParams>();
   const { width } = useWindowDimensions();
   const uri = textParam(params?.uri);
 
@@ -39,7 +40,8 @@ export default function FormIframe() {
       const data = message?.data;
       if (!data || typeof data !== 'object') return;
       if (message.type === 'submitForm' && isResultOk(data.resultCode)) {
-        navigate(textParam(params?.redirectUrl) || 'Home', {
+        // the page that opened the form names where it goes on to
+        navigateUnchecked(textParam(params?.redirectUrl) || 'Home', {
           formId: params?.formId,
           stuEquityId: params?.stuEquityId,
           formRecordId: data.data,
@@ -50,7 +52,7 @@ export default function FormIframe() {
         navigate('AgreementDetail', { fileUrl: data.fileUrl, isSigned: 1, noCode: true });
       }
     },
-    [navigate, params],
+    [navigate, navigateUnchecked, params],
   );
   const onMessage = useFormSiteMessages(uri, handle);
 
@@ -71,5 +73,5 @@ export default function FormIframe() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },
 });

@@ -4,9 +4,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text } from 'react-native';
 
+import { pages } from '@/platform/webpage/testing/recordingWebPage';
+
 import { createDevServer } from '../../../devserver/server';
 import { pointBuildAt } from '../../services/api/testing/recorder';
-import { pages } from '@/platform/webpage/testing/recordingWebPage';
 
 // the web view is a native seam: a stand-in that keeps the props it was given
 jest.mock('@/platform/webpage', () =>
@@ -15,7 +16,7 @@ jest.mock('@/platform/webpage', () =>
 
 let dev: ReturnType<typeof createDevServer>;
 let origin: string;
-let nav: typeof import('../../navigation/testing/renderNav');
+let nav: typeof import('@/testing/harness');
 let navigationRef: typeof import('../../navigation/navigationRef').navigationRef;
 let UserStore: typeof import('../../services/stores/UserStore').default;
 let ToastOverlayApi: typeof import('../../platform/toast').default;
@@ -35,7 +36,7 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${port}`;
   pointBuildAt(origin);
   process.env.CLIENT_HOST_DEV = `${origin}/web`;
-  nav = require('../../navigation/testing/renderNav');
+  nav = require('@/testing/harness');
   navigationRef = require('../../navigation/navigationRef').navigationRef;
   UserStore = require('../../services/stores/UserStore').default;
   ToastOverlayApi = require('../../platform/toast').default;

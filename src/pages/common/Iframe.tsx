@@ -21,7 +21,7 @@ export interface IframeParams {
  * Only messages from the form site (or the platform page this route opened) count.
  */
 export default function Iframe() {
-  const { params, navigate } = useNav<IframeParams>();
+  const { params, navigateUnchecked } = useNav<IframeParams>();
   const { width } = useWindowDimensions();
   const uri = textParam(params?.uri);
 
@@ -29,9 +29,9 @@ export default function Iframe() {
     (message: Record<string, any> | undefined) => {
       if (message?.resultCode !== 200) return;
       const redirectUrl = textParam(params?.redirectUrl) || 'Home';
-      navigate(redirectUrl, { ...(params ?? {}), formId: message.data ?? '' });
+      navigateUnchecked(redirectUrl, { ...(params ?? {}), formId: message.data ?? '' });
     },
-    [navigate, params],
+    [navigateUnchecked, params],
   );
   const onMessage = useFormSiteMessages(uri, handle);
 

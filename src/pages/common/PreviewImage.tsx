@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { useStatusBar } from '@/hooks/useStatusBar';
@@ -120,8 +121,8 @@ export default function PreviewImage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.black },
   fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', bottom: 24, alignSelf: 'center', color: '#FFFFFF', fontSize: 14 },
+  counter: { position: 'absolute', bottom: 24, alignSelf: 'center', color: colors.white, fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } 
 
 import { imageIcons } from '@/components/ImageIcon';
 import { SP } from '@/components/scale';
+import { colors } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
 import { ALL_ORIGINS, openWindowHandler, siteLinkHandler } from '@/platform/webpage/links';
@@ -52,8 +53,8 @@ export default function RecommendApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
-  header: { backgroundColor: '#FFFFFF' },
-  title: { position: 'absolute', left: 0, textAlign: 'center', fontWeight: 'bold', color: '#2E2E2E' },
+  page: { backgroundColor: colors.white, alignSelf: 'stretch' },
+  header: { backgroundColor: colors.white },
+  title: { position: 'absolute', left: 0, textAlign: 'center', fontWeight: 'bold', color: colors.ink },
   fill: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RecursionTree, type RecursionTreeConfig, type RecursionTreeParams } from '@/components/RecursionTree';
+import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 
@@ -24,6 +25,6 @@ export default function ShowMore() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },
   fill: { flex: 1 },
 });

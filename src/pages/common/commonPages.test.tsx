@@ -7,10 +7,10 @@ import { Keyboard, Text } from 'react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { registerStackNames } from '@/navigation/routeNames';
 import type { RouteEntry } from '@/navigation/types';
-import { currentRoute, go, renderInContainer } from '@/navigation/testing/renderNav';
 import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
 import { CHANNEL_ID, CLIENT_URL, FORM_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
+import { currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import AIChat, { aiChatUrl } from './AIChat';
 import { commonPages } from './commonPages';

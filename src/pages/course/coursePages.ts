@@ -1,6 +1,6 @@
-import Mall from './Mall';
-
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+
+import Mall from './Mall';
 
 /**
  * Course catalogue: the route group. Screens still to be built draw the route placeholder;

@@ -8,8 +8,10 @@ import { iconfontGlyphs } from '@/components/iconfontGlyphs';
 import { IconFont, IconJianchitianshu, IconJiarutianshu, svgIcons } from '@/components/icons';
 import { ImageIcon } from '@/components/ImageIcon';
 import { SP, SPT, screenH, screenW } from '@/components/scale';
-import { buttonKinds, mainColor, pageBg, tagKinds } from '@/components/theme';
+import { buttonKinds, mainColor, pageBg, tagKinds, colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
+
+import { devColors } from './colors';
 
 /** Buttons without a width of their own get one here, so the kit shows their shape. */
 const WIDE = new Set(['main', 'blueMain', 'sure', 'cancel']);
@@ -46,9 +48,9 @@ export default function KitBasics() {
         </View>
         <Text style={local.note}>颜色槽：单色 / 列表（其余保持默认）</Text>
         <View style={local.row}>
-          <IconJiarutianshu size={40} color="#475FFD" />
-          <IconJiarutianshu size={40} color={['#EEF2FF', '#475FFD']} />
-          <IconJianchitianshu size={40} color={['#EEF2FF', '#475FFD']} />
+          <IconJiarutianshu size={40} color={colors.blue} />
+          <IconJiarutianshu size={40} color={[devColors.paleBlue, colors.blue]} />
+          <IconJianchitianshu size={40} color={[devColors.paleBlue, colors.blue]} />
         </View>
       </Section>
 
@@ -56,7 +58,7 @@ export default function KitBasics() {
         <View style={local.grid}>
           {iconfontGlyphs.glyphs.map((g) => (
             <View key={g.font_class} testID={`kit-glyph-${g.font_class}`} style={local.glyphCell}>
-              <BaseIcon name={g.font_class} size={24} color={g.font_class === 'set' ? mainColor : '#323949'} />
+              <BaseIcon name={g.font_class} size={24} color={g.font_class === 'set' ? mainColor : colors.title} />
               <Caption>{g.font_class}</Caption>
             </View>
           ))}
@@ -71,7 +73,7 @@ export default function KitBasics() {
               title={kind}
               type={kind}
               style={WIDE.has(kind) ? { width: SP(240) } : undefined}
-              rightText={kind === 'main' ? <BaseIcon name="chevron-right" size={16} color="#fff" /> : undefined}
+              rightText={kind === 'main' ? <BaseIcon name="chevron-right" size={16} color={colors.white} /> : undefined}
             />
           </View>
         ))}
@@ -90,7 +92,7 @@ export default function KitBasics() {
           <ImageIcon name="iconLocation" size={[16, 16]} />
           <ImageIcon name="iconBack" size={[16]} />
           <ImageIcon name="iconRightArrow" size={[8, 8]} />
-          <ImageIcon name="iconLocation" size={[24]} tintColor="#475FFD" onPress={() => undefined} />
+          <ImageIcon name="iconLocation" size={[24]} tintColor={colors.blue} onPress={() => undefined} />
         </View>
       </Section>
 
@@ -106,7 +108,7 @@ export default function KitBasics() {
           <TitleBar
             title="证书查询"
             useLinearGradient
-            colors={['#565b86', '#353958']}
+            colors={[devColors.slate, devColors.navy]}
             iconColor="white"
             titleColor="white"
           />
@@ -125,12 +127,12 @@ export default function KitBasics() {
 
 const local = StyleSheet.create({
   section: { backgroundColor: 'white', marginBottom: 12, paddingHorizontal: 12, paddingVertical: 12 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: '#323949', marginBottom: 8 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.title, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   svgCell: { width: 84, alignItems: 'center', marginBottom: 10 },
   glyphCell: { width: 72, height: 52, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 9, color: '#86909C', marginTop: 2, maxWidth: 70 },
-  note: { fontSize: 12, color: '#4E5969', marginVertical: 6 },
+  caption: { fontSize: 9, color: devColors.grey, marginTop: 2, maxWidth: 70 },
+  note: { fontSize: 12, color: colors.secondary, marginVertical: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   buttonRow: { flexDirection: 'row', marginBottom: 8 },
   tag: { marginBottom: 6 },

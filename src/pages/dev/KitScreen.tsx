@@ -4,11 +4,11 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadIconFont } from '@/components/BaseIcon';
+import { pageBg, colors } from '@/components/theme';
+
 import KitBasics from './KitBasics';
 import KitWidgets from './KitWidgets';
-
-import { loadIconFont } from '@/components/BaseIcon';
-import { pageBg } from '@/components/theme';
 
 /** The UI kit on one page, for a person to look at: every icon, glyph, button and tag kind, then the widgets. */
 export default function KitScreen() {
@@ -47,5 +47,5 @@ export function wantsKit(search: string | undefined | null): boolean {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBg },
   content: { paddingBottom: 40 },
-  heading: { fontSize: 20, fontWeight: '700', color: '#323949', padding: 12 },
+  heading: { fontSize: 20, fontWeight: '700', color: colors.title, padding: 12 },
 });

@@ -16,11 +16,13 @@ import { Page } from '@/components/Page';
 import { createPriceText, PriceText } from '@/components/PriceText';
 import { RichText } from '@/components/RichText';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
-import { mainColor } from '@/components/theme';
+import { mainColor, colors } from '@/components/theme';
 import { useCountdown } from '@/components/useCountdown';
 import { useLoading } from '@/hooks/useLoading';
 import { OSS_URL } from '@/services/config';
 import { deviceInfo } from '@/services/device';
+
+import { devColors } from './colors';
 
 const IosPrice = createPriceText(true);
 const OtherPrice = createPriceText(false);
@@ -41,7 +43,7 @@ function Label({ text }: { text: string }) {
   return <Text style={local.label}>{text}</Text>;
 }
 
-const slideColours = ['#FF8058', '#475FFD', '#34C78C'];
+const slideColours = [devColors.orange, colors.blue, devColors.green];
 
 function CarouselDemo() {
   const [page, setPage] = useState(1);
@@ -272,7 +274,7 @@ export default function KitWidgets() {
       </Section>
 
       <Section title="RichText 富文本" testID="kit-rich-text">
-        <RichText content={RICH} width={deviceInfo.width - 48} fontSize={14} background="#FFFFFF" />
+        <RichText content={RICH} width={deviceInfo.width - 48} fontSize={14} background={colors.white} />
       </Section>
 
       <Section title="NewWorkImg / AvatarGroup / BaseTag" testID="kit-images">
@@ -299,23 +301,23 @@ export default function KitWidgets() {
 }
 
 const local = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF', marginHorizontal: 12, marginTop: 12, borderRadius: 12, padding: 12 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: '#323949', marginBottom: 8 },
-  label: { fontSize: 12, color: '#989EAD', marginVertical: 6, marginRight: 6 },
-  note: { fontSize: 12, color: '#989EAD', textAlign: 'center', paddingVertical: 8 },
-  body: { fontSize: 14, color: '#323949', lineHeight: 22 },
-  value: { fontSize: 14, color: '#FF7200' },
+  section: { backgroundColor: colors.white, marginHorizontal: 12, marginTop: 12, borderRadius: 12, padding: 12 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.title, marginBottom: 8 },
+  label: { fontSize: 12, color: colors.hint, marginVertical: 6, marginRight: 6 },
+  note: { fontSize: 12, color: colors.hint, textAlign: 'center', paddingVertical: 8 },
+  body: { fontSize: 14, color: colors.title, lineHeight: 22 },
+  value: { fontSize: 14, color: devColors.amber },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 4, gap: 8 },
-  center: { alignItems: 'center', paddingVertical: 8, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 12 },
+  center: { alignItems: 'center', paddingVertical: 8, backgroundColor: colors.mask, borderRadius: 12 },
   carouselBox: { height: 120, borderRadius: 8, overflow: 'hidden' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slideText: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  slideText: { color: colors.white, fontSize: 20, fontWeight: '700' },
   emptyBox: { height: 190 },
   drawerBox: {
     height: 150,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.mask,
     borderRadius: 12,
     overflow: 'hidden',
   },
@@ -325,17 +327,17 @@ const local = StyleSheet.create({
   price: { fontSize: 16, color: mainColor, fontWeight: '700' },
   priceUnit: { fontSize: 12 },
   priceAmount: { fontSize: 20 },
-  linePrice: { fontSize: 12, color: '#989EAD', textDecorationLine: 'line-through' },
+  linePrice: { fontSize: 12, color: colors.hint, textDecorationLine: 'line-through' },
   red: { color: mainColor },
   pageBox: { height: 160, borderRadius: 8, overflow: 'hidden' },
-  pageRow: { paddingHorizontal: 12, paddingVertical: 6, color: '#323949' },
+  pageRow: { paddingHorizontal: 12, paddingVertical: 6, color: colors.title },
   emptyCourseBox: { height: 320 },
   tabBox: { height: 300 },
   orderRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginHorizontal: 12,
     marginTop: 8,
     padding: 12,

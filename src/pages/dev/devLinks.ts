@@ -35,7 +35,9 @@ export function startDevLink(): void {
   let steady = 0;
   const tick = () => {
     const onHome =
-      navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && !!UserStore.userInfo?.uid;
+      navigationRef.isReady() &&
+      navigationRef.getCurrentRoute()?.name === ('Home' as string) &&
+      !!UserStore.userInfo?.uid;
     steady = onHome ? steady + 1 : 0;
     if (steady >= 2) {
       linkTo(path);

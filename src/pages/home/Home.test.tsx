@@ -4,19 +4,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { createDevServer } from '../../../devserver/server';
+import { renderInContainer, startHarness, type DevServer } from '@/testing/harness';
+
 import { fail, ok } from '../../../devserver/envelope';
-import { pointBuildAt } from '@/services/api/testing/recorder';
 
 type Mods = {
   Home: typeof import('./Home').default;
   UserStore: typeof import('@/services/stores/UserStore').default;
   SystemStore: typeof import('@/services/stores/SystemStore').default;
-  nav: typeof import('@/navigation/testing/renderNav');
   toast: typeof import('@/services/utils/BaseToast');
 };
 
-let dev: ReturnType<typeof createDevServer>;
+let dev: DevServer;
 let m: Mods;
 
 /** What the template service answers per project id: a page, a delay, or an error code. */
@@ -28,8 +27,7 @@ const pageOf = (...types: string[]) =>
   JSON.stringify(types.map((type) => ({ type, style: [], content: [], base: [], action: { config: [] } })));
 
 beforeAll(async () => {
-  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
-  pointBuildAt(`http://127.0.0.1:${await dev.listen()}`);
+  dev = (await startHarness()).dev;
   dev.router.post('/base/shopDecorateTemplate/getTemplate', async (ctx) => {
     const { pageCode, id } = ctx.body ?? {};
     asked.push({ pageCode, id: String(id) });
@@ -42,7 +40,6 @@ beforeAll(async () => {
     Home: require('./Home').default,
     UserStore: require('@/services/stores/UserStore').default,
     SystemStore: require('@/services/stores/SystemStore').default,
-    nav: require('@/navigation/testing/renderNav'),
     toast: require('@/services/utils/BaseToast'),
   };
 });
@@ -59,7 +56,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function showHome() {
   const Nav = createStackNavigator();
-  const view = await m.nav.renderInContainer(
+  const view = await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name="Home" component={m.Home} />
     </Nav.Navigator>,

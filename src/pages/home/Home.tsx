@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SafeArea, SafeTop, TabTitle } from '@/components/SafeArea';
+import { colors } from '@/components/theme';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { deviceInfo } from '@/services/device';
@@ -16,7 +17,7 @@ import ExamCountdownBar from './overlays/ExamCountdownBar';
 import ToPayWin from './overlays/ToPayWin';
 import ShopDecorate from './ShopDecorate';
 
-const HOME_STATUS: StatusBarStyle = Object.freeze({ barStyle: 'dark-content', backgroundColor: '#FFFFFF' });
+const HOME_STATUS: StatusBarStyle = Object.freeze({ barStyle: 'dark-content', backgroundColor: colors.white });
 
 export interface RenderHomeProps {
   /** `UserStore.activeSubjectId` */
@@ -130,7 +131,7 @@ export const Home = observer(function Home() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: colors.page },
   sections: { borderRadius: 12, overflow: 'hidden' },
   service: { position: 'absolute', right: 8, bottom: 14 },
 });

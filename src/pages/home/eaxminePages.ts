@@ -1,12 +1,20 @@
+import { colors } from '@/components/theme';
 import { withOfflineHandler } from '@/navigation/offline';
 import { defineRoutes } from '@/navigation/types';
 import { deviceInfo } from '@/services/device';
 
 import ChangSubject from './ChangSubject';
 import ChangSubjectPad from './ChangSubject/ChangSubjectPad';
+import type { SubjectChoiceParams } from './ChangSubject/useSubjectChoice';
 import Eaxamine from './Eaxamine';
 
-const WHITE_DARK = { barStyle: 'dark-content', backgroundColor: '#ffffff' } as const;
+declare module '@/navigation/types' {
+  interface KnownRouteParams {
+    ChangSubject: SubjectChoiceParams;
+  }
+}
+
+const WHITE_DARK = { barStyle: 'dark-content', backgroundColor: colors.white } as const;
 
 /**
  * The exam-project chooser and the subject chooser (phone or tablet screen, chosen at registration),

@@ -19,7 +19,7 @@ type Mods = {
   Home: typeof import('./Home').default;
   startup: typeof import('@/services/startup');
   UserStore: typeof import('@/services/stores/UserStore').default;
-  nav: typeof import('@/navigation/testing/renderNav');
+  nav: typeof import('@/testing/harness');
   toast: typeof import('@/services/utils/BaseToast');
   Examine: typeof import('@/services/api/ExamineApi');
   tree: typeof import('./Eaxamine/examineTree');
@@ -56,7 +56,7 @@ beforeAll(async () => {
     Home: require('./Home').default,
     startup: require('@/services/startup'),
     UserStore: require('@/services/stores/UserStore').default,
-    nav: require('@/navigation/testing/renderNav'),
+    nav: require('@/testing/harness'),
     toast: require('@/services/utils/BaseToast'),
     Examine: require('@/services/api/ExamineApi'),
     tree: require('./Eaxamine/examineTree'),

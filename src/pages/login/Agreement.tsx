@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
-import { mainColor } from '@/components/theme';
+import { mainColor, colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 
@@ -26,7 +26,7 @@ export function Agreement({ flag, setFlag }: AgreementProps) {
       <BaseIcon
         name={flag ? 'select_circular_1_2' : 'select_circular_1_1'}
         size={12}
-        color={flag ? mainColor : '#C9CDD4'}
+        color={flag ? mainColor : colors.placeholder}
         style={styles.tick}
       />
       <Text style={loginStyle.agreementText} testID={flag ? 'agreement-ticked' : 'agreement-unticked'}>

@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenW } from '@/components/scale';
+import { colors } from '@/components/theme';
 import useNav from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
 import { ALL_ORIGINS, openWindowHandler, siteLinkHandler } from '@/platform/webpage/links';
@@ -32,6 +33,6 @@ export default function AgreementPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: screenW, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, width: screenW, backgroundColor: colors.white },
   web: { flex: 1, width: screenW },
 });

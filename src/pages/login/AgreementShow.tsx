@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import BaseButton from '@/components/BaseButton';
 import BaseDrawer from '@/components/BaseDrawer';
 import { SP, SPT, screenW } from '@/components/scale';
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { AGREEMENT_PRIVACY, AGREEMENT_USER } from '@/services/config';
@@ -56,8 +57,8 @@ export function AgreementShow({ show, setShow, callback }: AgreementShowProps) {
 
 const styles = StyleSheet.create({
   content: { width: '100%', alignItems: 'center', paddingTop: SP(20), paddingBottom: SP(32) },
-  header: { fontSize: SPT(16), fontWeight: '600', color: '#323949', textAlign: 'center', paddingBottom: SP(14) },
-  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB' },
+  header: { fontSize: SPT(16), fontWeight: '600', color: colors.title, textAlign: 'center', paddingBottom: SP(14) },
+  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   links: { flexDirection: 'row', justifyContent: 'center', marginTop: SP(24), marginBottom: SP(32) },
   linkText: { fontSize: SPT(14), lineHeight: SPT(22) },
   button: { width: screenW - 40 },

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 
@@ -32,7 +33,7 @@ export function GuestCloseButton() {
 
   return (
     <TouchWrap style={styles.close} onPress={close} testID="guest-close" hitSlop={10}>
-      <BaseIcon name="close" size={24} color="#333333" />
+      <BaseIcon name="close" size={24} color={colors.text} />
     </TouchWrap>
   );
 }

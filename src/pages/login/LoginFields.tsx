@@ -3,13 +3,13 @@ import { Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-nat
 
 import BaseButton from '@/components/BaseButton';
 import BaseIcon from '@/components/BaseIcon';
-import { mainColor } from '@/components/theme';
+import { mainColor, colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 
 import loginStyle from './loginStyle';
 import { PALE_BUTTON } from './loginUtils';
 
-const PLACEHOLDER_COLOR = '#C9CDD4';
+const PLACEHOLDER_COLOR = colors.placeholder;
 
 export interface PhoneFieldProps {
   value: string;

@@ -2,11 +2,13 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { SP, SPT, screenW } from '@/components/scale';
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import type { LoginOrg } from '@/services/api/AuthApi';
 import { OSS_URL } from '@/services/config';
 
+import { loginColors } from './colors';
 import { textOf } from './loginUtils';
 
 /** The chooser's background picture on the static host. */
@@ -72,7 +74,7 @@ export default function SelectOrg() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', width: '100%', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignSelf: 'stretch', width: '100%', backgroundColor: colors.white },
   // the cards overlap the picture's lower 105
   top: { width: screenW, height: SP(277) - SP(105) },
   picture: { position: 'absolute', top: 0, left: 0, width: screenW, height: SP(277) },
@@ -82,21 +84,21 @@ const styles = StyleSheet.create({
     bottom: SP(155) - SP(105),
     fontSize: SPT(24),
     fontWeight: '700',
-    color: '#2E2E2E',
+    color: colors.ink,
   },
   card: {
     height: SP(80),
     marginHorizontal: SP(16),
     paddingHorizontal: SP(15),
     borderRadius: 15,
-    backgroundColor: '#F7F8FA',
+    backgroundColor: loginColors.boxFill,
     flexDirection: 'row',
     alignItems: 'center',
   },
   gap: { height: SP(15) },
   icon: { width: SP(50), height: SP(50), borderRadius: 8 },
-  iconBlank: { backgroundColor: '#E5E6EB' },
+  iconBlank: { backgroundColor: colors.line },
   texts: { flex: 1, marginLeft: SP(12) },
-  name: { fontSize: SPT(16), fontWeight: '700', color: '#2E2E2E' },
-  lessons: { marginTop: SP(6), fontSize: SPT(12), color: '#989EAD' },
+  name: { fontSize: SPT(16), fontWeight: '700', color: colors.ink },
+  lessons: { marginTop: SP(6), fontSize: SPT(12), color: colors.hint },
 });

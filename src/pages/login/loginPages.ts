@@ -1,9 +1,8 @@
-import { registerVerifyCodeProvider } from '@/navigation/startup';
 import { defineRoutes } from '@/navigation/types';
 
 import AgreementPage from './AgreementPage';
 import CodeLogin from './CodeLogin';
-import { ImageVerifyCodeProvider } from './ImageVerifyCode';
+import { loginColors } from './colors';
 import PassLogin from './PassLogin';
 import SelectOrg from './SelectOrg';
 import SetNewPass from './SetNewPass';
@@ -24,11 +23,8 @@ export const loginPages = defineRoutes([
     component: SelectOrg,
     title: '',
     headerShown: false,
-    statusStyle: { backgroundColor: '#FDEDEB', barStyle: 'dark-content' },
+    statusStyle: { backgroundColor: loginColors.orgPage, barStyle: 'dark-content' },
   },
 ] as const);
-
-// the one captcha dialog, around the navigation container
-registerVerifyCodeProvider(ImageVerifyCodeProvider);
 
 export default loginPages;

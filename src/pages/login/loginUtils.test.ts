@@ -1,6 +1,6 @@
+import { checkPhone, orgStepOn, readLoginDevice, deviceNameLookup } from './loginUtils';
 import { lessonText } from './SelectOrg';
 import { passwordRule } from './SetNewPass';
-import { checkPhone, orgStepOn, readLoginDevice, deviceNameLookup } from './loginUtils';
 
 describe('checkPhone: the text ends with eleven digits', () => {
   test.each([

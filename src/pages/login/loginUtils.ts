@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { colors } from '@/components/theme';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { LoginDeviceInfo } from '@/services/api/AuthApi';
 import { AGREEMENT_PRIVACY, AGREEMENT_USER, APP_CHANNEL } from '@/services/config';
@@ -21,7 +22,7 @@ export function textOf(value: unknown): string {
 export const ORG_MISSING_TEXT = '您输入的账号不存在,请联系您报课的机构';
 export const LOGIN_FAILED_TEXT = '登录失败';
 /** The main button's colour while its input does not pass the screen's test. */
-export const PALE_BUTTON = '#F7B2AA';
+export const PALE_BUTTON = colors.paleMain;
 /** Typed as the whole number on the password login, it shows the diagnostics line. */
 export const DIAGNOSTICS_CODE = '4186';
 

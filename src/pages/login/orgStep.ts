@@ -1,3 +1,4 @@
+import type { NavigateFn } from '@/navigation/types';
 import { getOrgList, type LoginOrg } from '@/services/api/AuthApi';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -6,7 +7,7 @@ import { ORG_MISSING_TEXT, textOf } from './loginUtils';
 export interface OrgStepOptions {
   phone: string;
   /** opens the chooser; the screen's own navigation */
-  navigate: (name: string, params?: Record<string, unknown>) => void;
+  navigate: NavigateFn;
   /** passed on by the code-login screen */
   thirdSession?: string;
   /** the sign-in goes on with the chosen organisation's channel */

@@ -2,11 +2,12 @@
    server has its address */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fail, ok } from '../../../devserver/envelope';
-import { harnessForTests, renderLogin, settle, until, type LoginHarness } from '../login/testing/harness';
+import { harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
 
-jest.mock('expo-secure-store', () => require('../login/testing/secureStoreMock'));
-jest.mock('@/platform/webpage', () => require('../login/testing/webPageMock'));
+import { fail, ok } from '../../../devserver/envelope';
+
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
+jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
 jest.mock('@/platform/imagePicker', () => {
   class PickCancelled extends Error {}
   return { PickCancelled, openPicker: jest.fn(), cropActions: jest.fn(() => []) };
@@ -22,7 +23,7 @@ const asHarmony = () => Object.assign(mockDevice, { ios: false, android: false, 
 
 const PICTURE = `data:image/png;base64,${Buffer.from('\x89PNG-avatar-bytes').toString('base64')}`;
 
-let h: LoginHarness;
+let h: Harness;
 harnessForTests((harness) => (h = harness));
 /** Records the requests of a route that keeps its sample answer. */
 const watch = (method: string, path: string) => h.answer(method, path, (ctx, sample) => sample(ctx));
@@ -96,7 +97,7 @@ function dragToEnd() {
 }
 
 async function openWorkUnits(keyword?: string) {
-  await renderLogin(h.m, [{ name: 'UserInfo' }, { name: 'Enterprise', params: { nickname: '示例学员' } }]);
+  await renderApp([{ name: 'UserInfo' }, { name: 'Enterprise', params: { nickname: '示例学员' } }]);
   await until(() => screen.getByTestId('enterprise-input'));
   if (keyword !== undefined) {
     fireEvent.changeText(screen.getByTestId('enterprise-input'), keyword);
@@ -107,7 +108,7 @@ async function openWorkUnits(keyword?: string) {
 describe('the profile', () => {
   it('shows the work unit unpacked from its JSON text', async () => {
     await signIn('13800000001');
-    await renderLogin(h.m, [{ name: 'UserInfo' }]);
+    await renderApp([{ name: 'UserInfo' }]);
     await until(() => screen.getByText('北京协和医院'));
     expect(screen.getByText('协和学员')).toBeTruthy();
     expect(screen.getByText('点击更换头像')).toBeTruthy();
@@ -117,14 +118,14 @@ describe('the profile', () => {
     await signIn();
     h.m.UserStore.setInfo({ ...h.m.UserStore.userInfo, nickname: '', org: '' });
     h.m.UserStore.setExamineInfo({ k: '', v: '' }, []);
-    await renderLogin(h.m, [{ name: 'UserInfo' }]);
+    await renderApp([{ name: 'UserInfo' }]);
     await until(() => screen.getByText('请输入'));
     expect(screen.getAllByText('请选择')).toHaveLength(2);
   });
 
   it('opens the nickname editor with the profile', async () => {
     await signIn();
-    await renderLogin(h.m, [{ name: 'UserInfo' }]);
+    await renderApp([{ name: 'UserInfo' }]);
     await until(() => screen.getByTestId('profile-row-nickname'));
     fireEvent.press(screen.getByTestId('profile-row-nickname'));
     await until(() => screen.getByTestId('edit-name'));
@@ -134,7 +135,7 @@ describe('the profile', () => {
 
 describe('the avatar road', () => {
   async function pressAvatar() {
-    await renderLogin(h.m, [{ name: 'UserInfo' }]);
+    await renderApp([{ name: 'UserInfo' }]);
     await until(() => screen.getByTestId('profile-avatar'));
     fireEvent.press(screen.getByTestId('profile-avatar'));
     await settle(120);
@@ -205,7 +206,7 @@ describe('the nickname editor', () => {
   async function openEditor() {
     await signIn();
     const view = { avatar: 'a', nickname: '示例学员', org: '', uid: 'u10001', projectName: '' };
-    await renderLogin(h.m, [{ name: 'UserInfo' }, { name: 'EditName', params: view }]);
+    await renderApp([{ name: 'UserInfo' }, { name: 'EditName', params: view }]);
     await until(() => screen.getByTestId('edit-name-input'));
   }
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('edit-name-input'), text);
@@ -325,7 +326,7 @@ describe('the work-unit search', () => {
 
 describe('settings and signing out', () => {
   async function openSet() {
-    await renderLogin(h.m, [{ name: 'Set' }]);
+    await renderApp([{ name: 'Set' }]);
     await until(() => screen.getByTestId('set-logout'));
     fireEvent.press(screen.getByTestId('set-logout'));
     await until(() => screen.getByTestId('logout-sure'));
@@ -374,7 +375,7 @@ describe('settings and signing out', () => {
     await h.m.AppStorage.set('agree', '1');
     await require('@/services/api/MineApi').fetchAppApplication();
     await until(async () => (await storedKeys()).some((k) => k.endsWith('-data')));
-    await renderLogin(h.m, [{ name: 'Set' }]);
+    await renderApp([{ name: 'Set' }]);
     await until(() => screen.getByTestId('set-clear-cache'));
     fireEvent.press(screen.getByTestId('set-clear-cache'));
     await until(() => h.toasts.includes('清除成功，请重新启动后生效'));
@@ -395,7 +396,7 @@ describe('the about page', () => {
     ['two addresses', { appIcon: ['http://x/1.png', 'http://x/2.png'] }, true],
   ])('licence pictures %s', async (_, record, shown) => {
     h.answer('GET', '/base/app/application', () => ok({ appLogo: LOGO, explain: '说明', ...record }));
-    await renderLogin(h.m, [{ name: 'AboutUs' }]);
+    await renderApp([{ name: 'AboutUs' }]);
     await until(() => screen.getByText('说明'));
     expect(screen.getByText(/^当前版本：/)).toBeTruthy();
     expect(screen.queryByTestId('about-licence') !== null).toBe(shown);
@@ -411,7 +412,7 @@ describe('the about page', () => {
   it('shows no licence link on HarmonyOS and no logo for an empty address', async () => {
     asHarmony();
     h.answer('GET', '/base/app/application', () => ok({ appLogo: '', explain: '说明', appIcon: ['http://x/1.png'] }));
-    await renderLogin(h.m, [{ name: 'AboutUs' }]);
+    await renderApp([{ name: 'AboutUs' }]);
     await until(() => screen.getByText('说明'));
     expect(screen.queryByTestId('about-licence')).toBeNull();
     expect(screen.queryByTestId('about-logo')).toBeNull();

@@ -5,8 +5,8 @@ import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 import { APP_NAME } from '@/services/config';
 
-import type { ProfileView } from './profile';
 import { mineColors } from './colors';
+import type { ProfileView } from './profile';
 
 declare module '@/navigation/types' {
   interface KnownRouteParams {

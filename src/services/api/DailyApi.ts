@@ -2,12 +2,25 @@ import { OSS_URL } from '@/services/config';
 import { $http } from '@/services/http';
 import type { ResponseEnvelope } from '@/services/http/transform';
 import { RAW, type RequestOptions } from '@/services/http/types';
-import type { DailySetting, DailyStatistics } from '@/services/stores/UserStore';
 
 import type { AnswerEntry, QuestionRecord } from './ExamineApi';
 import { withQuery, type Id } from './query';
 
-export type { DailySetting, DailyStatistics } from '@/services/stores/UserStore';
+/** The daily-practice statistics of the student. */
+export interface DailyStatistics {
+  rate: number;
+  right: number;
+  sum: number;
+  total: number;
+  subjects: { k: string; signDay: number }[];
+  [field: string]: unknown;
+}
+
+/** The study-plan reminder time; null: none set. */
+export interface DailySetting {
+  hour: number | null;
+  minutes: number | null;
+}
 
 /** Daily practice and hand-in: clock-in, the daily paper, calendar, plan, statistics, paper saves, question marks. */
 export const DailyPaths = {

@@ -1,8 +1,7 @@
 import { $http } from '@/services/http';
+import type { ResponseEnvelope } from '@/services/http/transform';
 import { RAW, READ } from '@/services/http/types';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
-
-import type { ResponseEnvelope } from '@/services/http/transform';
 
 /** The student's courses and study units: authorisation, unit detail, course structures, records. */
 export const LessonPaths = {

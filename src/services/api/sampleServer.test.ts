@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the modules under test are required after the test server has its address */
-import { createDevServer } from '../../../devserver/server';
 import { pointBuildAt } from './testing/recorder';
+import { createDevServer } from '../../../devserver/server';
 
 /** The mall, order and course calls against the sample server, as the first screens make them. */
 

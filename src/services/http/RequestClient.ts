@@ -2,9 +2,6 @@ import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse
 import qs from 'qs';
 
 import { platformName } from '../device';
-import SystemStore from '../stores/SystemStore';
-import BaseToast from '../utils/BaseToast';
-import { deepMerge, generateUniqueKey } from '../utils/CommonUtils';
 import { EtagCache, formKey, replyCache, type ResultForm } from './etagCache';
 import { isOnline } from './network';
 import {
@@ -18,6 +15,9 @@ import {
   type RequestTransform,
 } from './transform';
 import type { RequestConfig, RequestOptions } from './types';
+import SystemStore from '../stores/SystemStore';
+import BaseToast from '../utils/BaseToast';
+import { deepMerge, generateUniqueKey } from '../utils/CommonUtils';
 
 type Method = NonNullable<RequestConfig['method']>;
 

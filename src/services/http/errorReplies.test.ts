@@ -6,8 +6,8 @@ import { NetworkStatus } from '@/services/http/network';
 import { startTestServer, type TestServer } from '@/services/http/testing/server';
 import AppStorage from '@/services/storage';
 import LoginStore from '@/services/stores/LoginStore';
-import * as ToastModule from '@/services/utils/BaseToast';
 import { checkAsyncProperty, serverValue } from '@/services/testing/property';
+import * as ToastModule from '@/services/utils/BaseToast';
 
 /** `$http` against replies of any shape: a call resolves, or fails with an Error whose message is text. */
 

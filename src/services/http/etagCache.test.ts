@@ -4,6 +4,7 @@ import {
   clearReplyCache,
   createAppClient,
   EtagCache,
+  installAccountWatch,
   RAW,
   READ,
   replyCache,
@@ -229,6 +230,12 @@ describe('offline', () => {
 
 describe('one account per cache', () => {
   const signIn = (uid: string) => UserStore.setInfo({ ...defaultStudent(), uid });
+
+  // the app's start-up module starts the watch; a second call changes nothing
+  beforeAll(() => {
+    installAccountWatch();
+    installAccountWatch();
+  });
 
   beforeEach(async () => {
     client = createAppClient(server.base); // the app's own cache, watched as in the app

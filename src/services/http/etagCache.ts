@@ -114,10 +114,7 @@ export function clearReplyCache(): Promise<void> {
 
 let stopAccountWatch: (() => void) | null = null;
 
-/**
- * Starts watching the signed-in student for the app's cache, once. The HTTP module calls it right
- * after the modules have loaded (the stores and the HTTP client import each other's modules).
- */
+/** Starts watching the signed-in student for the app's cache, once; the app's start-up module calls it. */
 export function installAccountWatch(): void {
   if (!stopAccountWatch) stopAccountWatch = watchAccount(replyCache);
 }
@@ -140,7 +137,6 @@ export function watchAccount(
   store: AccountSource = UserStore,
   storage: Pick<CacheStorage, 'get' | 'set' | 'remove'> = AppStorage,
 ): () => void {
-  if (!store || !storage) throw new Error('watchAccount: the user store and the storage must be loaded first');
   let chain: Promise<void> = Promise.resolve();
   const settleOwner = async (uid: string, cleared: boolean) => {
     let owner = '';

@@ -1,5 +1,5 @@
 import { API_URL } from '../config';
-import { EtagCache, installAccountWatch, replyCache } from './etagCache';
+import { EtagCache, replyCache } from './etagCache';
 import { RequestClient } from './RequestClient';
 import { HttpSettings, transform } from './transform';
 
@@ -29,9 +29,3 @@ export function createAppClient(server: string, cache: EtagCache = replyCache): 
 
 /** The one HTTP client of the app. */
 export const $http = createAppClient(baseURL);
-
-// the remembered replies belong to one student: a change of student (logout, account cancellation,
-// another sign-in) forgets them. The watch starts once every module has loaded, whatever the order.
-Promise.resolve()
-  .then(installAccountWatch)
-  .catch(() => undefined);

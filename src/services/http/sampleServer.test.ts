@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { request } from 'http';
 
-import { createDevServer } from '../../../devserver/server';
 import { createAppClient, EtagCache, RAW } from '@/services/http';
 import AppStorage from '@/services/storage';
+
+import { createDevServer } from '../../../devserver/server';
 
 /** The sample server speaks the ETag protocol the client relies on. */
 describe('the sample server and the client', () => {

@@ -2,12 +2,12 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 
 import { API_URL, OSS_URL, isTenantPath, miniAppUserName } from '../config';
+import type { RequestConfig, RequestOptions } from './types';
+import { toNum, toText } from '../api/read';
 import LoginStore from '../stores/LoginStore';
 import UserStore from '../stores/UserStore';
 import BaseToast from '../utils/BaseToast';
-import { toNum, toText } from '../api/read';
 import { isObject, isString } from '../utils/TypeChecks';
-import type { RequestConfig, RequestOptions } from './types';
 
 /** Fixed settings of the client. */
 export const HttpSettings = Object.freeze({

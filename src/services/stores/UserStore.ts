@@ -1,27 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-import { getClockCount, dailyStatistics, getDailySetting } from '../api/DailyApi';
-import { getIntegral } from '../api/IntegralApi';
 import type { StudentInfo } from '../api/AuthApi';
+import type { DailySetting, DailyStatistics } from '../api/DailyApi';
 import type { ChannelInfo, DailySign, ExamineInfo, GroupMemberData, SubjectEntry } from '../api/ExamineApi';
 import { CHANNEL_ID, DEFAULT_AVATAR } from '../config';
 
 // the records are declared (and read) beside the API modules that fetch them
 export type { ChannelInfo, DailySign, ExamineInfo, GroupMemberData, StudentInfo, SubjectEntry };
-
-export interface DailyStatistics {
-  rate: number;
-  right: number;
-  sum: number;
-  total: number;
-  subjects: { k: string; signDay: number }[];
-  [field: string]: unknown;
-}
-
-export interface DailySetting {
-  hour: number | null;
-  minutes: number | null;
-}
 
 export interface QuestionGoodsRecord {
   id: string;
@@ -153,30 +138,7 @@ export class UserStore {
     this.intergral = 0;
   }
 
-  /** Loads the points balance; a failure leaves it as it was. */
-  setIntergral(): void {
-    getIntegral()
-      .then((value) => this.applyIntergral(Number(value) || 0))
-      .catch(() => undefined);
-  }
-
-  /** Loads how many students clocked in for the current project. */
-  setClockNum(): Promise<void> {
-    return getClockCount(this.examineInfo.k).then((value) => this.applyClockNum(value as number | null));
-  }
-
-  /** Loads the daily-practice statistics; the reply replaces the whole record. */
-  changeDailyStatistics(): Promise<void> {
-    return dailyStatistics().then((value) => this.applyDailyStatistics(value as DailyStatistics));
-  }
-
-  /** Loads the study plan while a project is chosen; sends nothing otherwise. */
-  changeStudyPlan(): Promise<void> {
-    if (!this.examineInfo.k) return Promise.resolve();
-    return getDailySetting().then((value) => this.applyStudyPlan(value as DailySetting));
-  }
-
-  // Loaders write their field in one action when the reply arrives.
+  // The loaders in `@/services/actions/userActions` write their field in one action when the reply arrives.
   applyIntergral(value: number) {
     this.intergral = value;
   }

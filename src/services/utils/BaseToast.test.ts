@@ -1,7 +1,7 @@
 import ToastOverlayApi from '@/platform/toast';
 
-import SystemStore from '../stores/SystemStore';
 import { BaseToast } from './BaseToast';
+import SystemStore from '../stores/SystemStore';
 
 describe('BaseToast', () => {
   beforeEach(() => jest.useFakeTimers());

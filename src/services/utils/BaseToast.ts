@@ -1,6 +1,7 @@
+import ToastOverlayApi from '@/platform/toast';
+
 import { runtime } from '../config';
 import SystemStore from '../stores/SystemStore';
-import ToastOverlayApi from '@/platform/toast';
 
 /** Toast position: points below the top edge. */
 export const TOAST_POSITION = 400;

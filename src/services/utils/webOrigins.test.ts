@@ -1,5 +1,4 @@
 import { FORM_URL } from '../config';
-
 import { isPlatformUrl, isTrustedFormMessage, originOf } from './webOrigins';
 
 // the build keys point every platform site at the sample server

@@ -5,10 +5,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import {
+  currentRoute,
+  go,
+  openRoute,
+  renderInContainer,
+  stackNames,
+  startHarness,
+  type AppMods,
+  type DevServer,
+} from '@/testing/harness';
+
 import { fail } from '../../../../devserver/envelope';
 import type { Handler } from '../../../../devserver/router';
-
-import { openRoute, startSignedInApp, type AppMods, type DevServer } from '../testing/signedInApp';
 
 // the web view is a native seam (the stack registers screens that hold one)
 jest.mock('@/platform/webpage', () => {
@@ -39,16 +48,16 @@ function watch(method: 'GET' | 'POST', path: string) {
 }
 
 beforeAll(async () => {
-  const app = await startSignedInApp();
+  const app = await startHarness({ student: 'signedIn' });
   dev = app.dev;
   watch('POST', SAVE);
   watch('GET', READ_BACK);
   watch('GET', USER_SUBJECTS);
-  m = { ...app.mods, Pad: require('./ChangSubjectPad').default };
+  m = { ...app.m, Pad: require('./ChangSubjectPad').default };
 });
 afterAll(() => dev.close());
 
-const open = (name: string, params?: object) => openRoute(m, name, params);
+const open = (name: string, params?: object) => openRoute(name, params);
 
 const PREVIOUS = { k: '101', v: '执业药师' };
 const PREVIOUS_SUBJECTS = [{ k: '10101', v: '药学专业知识（一）' }];
@@ -70,11 +79,11 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The stack with the tab screen settled, then the subject chooser opened with `params` (above `under`). */
 async function openChooser(params: Record<string, unknown>, under: [string, Record<string, unknown>?][] = []) {
-  await m.nav.renderInContainer(<m.Stack initPage="Home" />);
+  await renderInContainer(<m.Stack initPage="Home" />);
   // with a project the tab screen reads the server's tab bar first and selects its start tab
   if (m.UserStore.examineInfo.k) await waitFor(() => expect(screen.getByTestId('tab-wPage3')).toBeTruthy());
-  for (const [name, p] of under) await m.nav.go(() => open(name, p));
-  await m.nav.go(() => open('ChangSubject', params));
+  for (const [name, p] of under) await go(() => open(name, p));
+  await go(() => open('ChangSubject', params));
   await waitFor(() => expect(screen.getByTestId('change-subject')).toBeTruthy());
 }
 
@@ -92,7 +101,7 @@ function recordCommit() {
       original(...args);
     });
   }
-  return m.navigationRef.addListener('state', () => events.push(`route ${m.nav.currentRoute()?.name}`));
+  return m.navigationRef.addListener('state', () => events.push(`route ${currentRoute()?.name}`));
 }
 
 describe('subject chooser', () => {
@@ -123,8 +132,8 @@ describe('subject chooser', () => {
     fireEvent.press(screen.getByTestId('subject-chosen-10104'));
     expect(chips('addable')).toEqual(['10104']);
 
-    await m.nav.go(() => m.navigationRef.goBack());
-    expect(m.nav.stackNames()).toEqual(['Homes']);
+    await go(() => m.navigationRef.goBack());
+    expect(stackNames()).toEqual(['Homes']);
     expect(m.UserStore.subjectInfo).toEqual(PREVIOUS_SUBJECTS);
     expect(m.UserStore.examineInfo).toEqual(PREVIOUS);
   });
@@ -137,7 +146,7 @@ describe('subject chooser', () => {
     events.length = 0;
     const stop = recordCommit();
     fireEvent.press(screen.getByTestId('subject-commit'));
-    await waitFor(() => expect(m.nav.currentRoute()?.name).toBe('Home'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     stop();
     expect(events.slice(0, 7)).toEqual([
       `POST ${SAVE}`,
@@ -156,7 +165,7 @@ describe('subject chooser', () => {
     expect(m.UserStore.activeSubjectId).toBe('10201');
     expect(m.UserStore.isSelect).toBe(true);
     // the exam-project chooser under it let the commit pass: the store was written first
-    expect(m.nav.stackNames()).toEqual(['Homes']);
+    expect(stackNames()).toEqual(['Homes']);
   });
 
   test.each([
@@ -171,9 +180,9 @@ describe('subject chooser', () => {
     );
     fireEvent.press(screen.getByTestId('subject-addable-10101'));
     fireEvent.press(screen.getByTestId('subject-commit'));
-    await waitFor(() => expect(m.nav.currentRoute()?.name).toBe(route));
-    expect(m.nav.stackNames()).toEqual(['Homes', route]);
-    expect(m.nav.currentRoute()?.params).toEqual({ ...display, subjectId: '10102', projectId: '101' });
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    expect(stackNames()).toEqual(['Homes', route]);
+    expect(currentRoute()?.params).toEqual({ ...display, subjectId: '10102', projectId: '101' });
   });
 
   test.each([
@@ -185,7 +194,7 @@ describe('subject chooser', () => {
     fireEvent.press(screen.getByTestId('subject-commit'));
     await waitFor(() => expect(events).toContain(`${path === SAVE ? 'POST' : 'GET'} ${path}`));
     await new Promise((r) => setTimeout(r, 100));
-    expect(m.nav.currentRoute()?.name).toBe('ChangSubject');
+    expect(currentRoute()?.name).toBe('ChangSubject');
     expect(m.UserStore.examineInfo).toEqual(PREVIOUS);
     expect(m.UserStore.activeSubjectId).toBe('10101');
   });
@@ -194,23 +203,23 @@ describe('subject chooser', () => {
     m.UserStore.changeChannelInfo({ ...m.UserStore.channelInfo, isSingleProject: true, singleProjectId: '101' });
     m.UserStore.setExamineInfo({ k: '', v: '' }, []);
     await openChooser({ projectId: '101', subjectIds: [] });
-    await m.nav.go(() => m.navigationRef.goBack());
-    expect(m.nav.currentRoute()?.name).toBe('ChangSubject');
+    await go(() => m.navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('ChangSubject');
     expect(toasts).toEqual(['选择项目和科目后，进入下一步']);
     await waitFor(() => expect(chips('addable')).toHaveLength(4));
     fireEvent.press(screen.getByTestId('subject-addable-10102'));
     fireEvent.press(screen.getByTestId('subject-commit'));
-    await waitFor(() => expect(m.nav.stackNames()).toEqual(['Homes']));
+    await waitFor(() => expect(stackNames()).toEqual(['Homes']));
     expect(m.UserStore.examineInfo.k).toBe('101');
   });
 
   test('other channels: the chooser can be left; the exam-project chooser under it then holds', async () => {
     m.UserStore.setExamineInfo({ k: '', v: '' }, []);
     await openChooser({ projectId: '101' }, [['Eaxamine']]);
-    await m.nav.go(() => m.navigationRef.goBack());
-    expect(m.nav.currentRoute()?.name).toBe('Eaxamine');
-    await m.nav.go(() => m.navigationRef.goBack());
-    expect(m.nav.currentRoute()?.name).toBe('Eaxamine');
+    await go(() => m.navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('Eaxamine');
+    await go(() => m.navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('Eaxamine');
     expect(toasts).toEqual(['选择项目后，进入下一步']);
   });
 });
@@ -219,7 +228,7 @@ describe('subject chooser on tablets', () => {
   test('same commit, then the tablet subject page', async () => {
     const Nav = createStackNavigator();
     const PadSubject = () => <View testID="pad-subject" />;
-    await m.nav.renderInContainer(
+    await renderInContainer(
       <Nav.Navigator screenOptions={{ headerShown: false }}>
         <Nav.Screen name="ChangSubject" component={m.Pad} initialParams={{ projectId: '102' }} />
         <Nav.Screen name="PadSubject" component={PadSubject} />
@@ -231,8 +240,8 @@ describe('subject chooser on tablets', () => {
     );
     fireEvent.press(screen.getByTestId('subject-commit'));
     await waitFor(() => expect(screen.getByTestId('pad-subject')).toBeTruthy());
-    expect(m.nav.currentRoute()).toMatchObject({ name: 'PadSubject' });
-    expect(m.nav.currentRoute()?.params).toBeUndefined();
+    expect(currentRoute()).toMatchObject({ name: 'PadSubject' });
+    expect(currentRoute()?.params).toBeUndefined();
     expect(m.UserStore.examineInfo.k).toBe('102');
   });
 });

@@ -3,16 +3,18 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
+import { colors } from '@/components/theme';
 
 import SubjectChooserView, { type ChooserLook } from './SubjectChooserView';
 import { useSubjectChoice } from './useSubjectChoice';
+import { homeColors } from '../colors';
 
-const BLUE = '#475FFD';
+const BLUE = colors.blue;
 
 const pad = StyleSheet.create({
-  titleBar: { marginTop: SP(25), backgroundColor: '#FFFFFF' },
+  titleBar: { marginTop: SP(25), backgroundColor: colors.white },
   content: { paddingHorizontal: SP(100), paddingBottom: SP(32) },
-  heading: { fontSize: SPT(16), fontWeight: '600', color: '#323949', marginTop: SP(10), marginBottom: SP(12) },
+  heading: { fontSize: SPT(16), fontWeight: '600', color: colors.title, marginTop: SP(10), marginBottom: SP(12) },
   chip: {
     width: '30%',
     height: SP(36),
@@ -22,23 +24,23 @@ const pad = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F3F5',
+    backgroundColor: colors.fill,
   },
-  chipText: { fontSize: SPT(13), color: '#4E5969', flexShrink: 1 },
-  chosenChip: { backgroundColor: '#ECEFFD' },
+  chipText: { fontSize: SPT(13), color: colors.secondary, flexShrink: 1 },
+  chosenChip: { backgroundColor: homeColors.chosenFill },
   chosenText: { color: BLUE },
-  note: { textAlign: 'center', fontSize: SPT(13), color: '#9FA1A4', marginVertical: SP(12) },
+  note: { textAlign: 'center', fontSize: SPT(13), color: colors.muted, marginVertical: SP(12) },
   button: { width: SP(350), height: SP(50), borderRadius: SP(25), backgroundColor: BLUE },
   buttonBox: { alignItems: 'center', marginTop: SP(80), marginBottom: SP(32) },
 });
 
 export const PAD_LOOK: ChooserLook = {
   ...pad,
-  titleColor: '#2E2E2E',
-  iconColor: '#000000',
+  titleColor: colors.ink,
+  iconColor: colors.black,
   deleteColor: BLUE,
   deleteSize: SPT(8),
-  addColor: '#C9CDD4',
+  addColor: colors.placeholder,
   addSize: SPT(10),
 };
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type TextStyle, type ViewStyle } from
 
 import BaseButton from '@/components/BaseButton';
 import BaseIcon from '@/components/BaseIcon';
+import { colors } from '@/components/theme';
 import TitleBar from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
 import type { SubjectEntry } from '@/services/stores/UserStore';
@@ -126,7 +127,7 @@ export function SubjectChooserView({ look, chosen, addable, add, remove, commit 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   chipRow: { flexDirection: 'row' },
   gap: { marginRight: '5%' },
   corner: { position: 'absolute', top: 3, right: 4 },

@@ -2,15 +2,16 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { mainColor } from '@/components/theme';
+import { mainColor, colors } from '@/components/theme';
 
 import SubjectChooserView, { type ChooserLook } from './SubjectChooserView';
 import { useSubjectChoice } from './useSubjectChoice';
+import { homeColors } from '../colors';
 
 const phone = StyleSheet.create({
   titleBar: {},
   content: { paddingHorizontal: 15, paddingTop: 10 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#323949', marginTop: 10, marginBottom: 12 },
+  heading: { fontSize: 16, fontWeight: '600', color: colors.title, marginTop: 10, marginBottom: 12 },
   chip: {
     width: '30%',
     height: 36,
@@ -20,21 +21,21 @@ const phone = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F3F5',
+    backgroundColor: colors.fill,
   },
-  chipText: { fontSize: 13, color: '#4E5969', flexShrink: 1 },
-  chosenChip: { backgroundColor: '#FDF3F2' },
+  chipText: { fontSize: 13, color: colors.secondary, flexShrink: 1 },
+  chosenChip: { backgroundColor: homeColors.paleMainFill },
   chosenText: { color: mainColor },
-  note: { textAlign: 'center', fontSize: 13, color: '#9FA1A4', marginVertical: 12 },
+  note: { textAlign: 'center', fontSize: 13, color: colors.muted, marginVertical: 12 },
   button: { width: 275, borderRadius: 8 },
   buttonBox: { alignItems: 'center', marginTop: 80, marginBottom: 32 },
 });
 
 export const PHONE_LOOK: ChooserLook = {
   ...phone,
-  deleteColor: '#F7B2AA',
+  deleteColor: colors.paleMain,
   deleteSize: 8,
-  addColor: '#C9CDD4',
+  addColor: colors.placeholder,
   addSize: 10,
 };
 

@@ -3,10 +3,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import {
+  currentRoute,
+  go,
+  openRoute,
+  renderInContainer,
+  stackNames,
+  startHarness,
+  type AppMods,
+  type DevServer,
+} from '@/testing/harness';
+
 import { fail } from '../../../../devserver/envelope';
 import type { Handler } from '../../../../devserver/router';
-
-import { openRoute, startSignedInApp, type AppMods, type DevServer } from '../testing/signedInApp';
 
 // the web view is a native seam (the stack registers screens that hold one)
 jest.mock('@/platform/webpage', () => {
@@ -28,7 +37,7 @@ const held: Record<string, Promise<void> | undefined> = {};
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  const app = await startSignedInApp();
+  const app = await startHarness({ student: 'signedIn' });
   dev = app.dev;
   for (const path of LISTS) {
     const real = dev.router.find('GET', path) as Handler;
@@ -44,11 +53,11 @@ beforeAll(async () => {
       return real(ctx);
     });
   }
-  m = { ...app.mods, Examine: require('@/services/api/ExamineApi') };
+  m = { ...app.m, Examine: require('@/services/api/ExamineApi') };
 });
 afterAll(() => dev.close());
 
-const open = (name: string, params?: object) => openRoute(m, name, params);
+const open = (name: string, params?: object) => openRoute(name, params);
 
 beforeEach(() => {
   asked.length = 0;
@@ -65,10 +74,10 @@ afterEach(() => {
 });
 
 async function openChooser() {
-  await m.nav.renderInContainer(<m.Stack initPage="Home" />);
+  await renderInContainer(<m.Stack initPage="Home" />);
   // with a project the tab screen reads the server's tab bar first and selects its start tab
   if (m.UserStore.examineInfo.k) await waitFor(() => expect(screen.getByTestId('tab-wPage3')).toBeTruthy());
-  await m.nav.go(() => open('Eaxamine'));
+  await go(() => open('Eaxamine'));
   await waitFor(() => expect(asked).toEqual(LISTS));
   await waitFor(() => expect(screen.getByTestId('examine-left-我的考试')).toBeTruthy());
 }
@@ -99,10 +108,10 @@ describe('exam-project chooser', () => {
     expect(crumbs()).toEqual(['建筑工程']);
     expect(column('right')).toEqual(['102']);
 
-    await m.nav.go(() => fireEvent.press(screen.getByTestId('examine-right-102')));
-    expect(m.nav.currentRoute()).toMatchObject({ name: 'ChangSubject', params: { projectId: '102' } });
-    await m.nav.go(() => m.navigationRef.goBack());
-    expect(m.nav.currentRoute()?.name).toBe('Eaxamine');
+    await go(() => fireEvent.press(screen.getByTestId('examine-right-102')));
+    expect(currentRoute()).toMatchObject({ name: 'ChangSubject', params: { projectId: '102' } });
+    await go(() => m.navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('Eaxamine');
     expect(column('right')).toEqual(['102']);
     expect(crumbs()).toEqual(['建筑工程']);
 
@@ -117,8 +126,8 @@ describe('exam-project chooser', () => {
   test('a list that arrives after the student drilled down keeps the place they reached', async () => {
     let release = () => undefined as void;
     held['/service/base/record/channel'] = new Promise<void>((r) => (release = r));
-    await m.nav.renderInContainer(<m.Stack initPage="Home" />);
-    await m.nav.go(() => open('Eaxamine'));
+    await renderInContainer(<m.Stack initPage="Home" />);
+    await go(() => open('Eaxamine'));
     await waitFor(() => expect(screen.getByTestId('examine-right-医药卫生')).toBeTruthy());
     fireEvent.press(screen.getByTestId('examine-right-医药卫生'));
     expect(crumbs()).toEqual(['医药卫生']);
@@ -144,12 +153,12 @@ describe('exam-project chooser', () => {
 
   test('leave guard: without a project back is refused with a toast; with one the chooser closes', async () => {
     await openChooser();
-    await m.nav.go(() => m.navigationRef.goBack());
-    expect(m.nav.currentRoute()?.name).toBe('Eaxamine');
+    await go(() => m.navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('Eaxamine');
     expect(toasts).toEqual(['选择项目后，进入下一步']);
     m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, []);
-    await m.nav.go(() => m.navigationRef.goBack());
-    expect(m.nav.stackNames()).toEqual(['Homes']);
+    await go(() => m.navigationRef.goBack());
+    expect(stackNames()).toEqual(['Homes']);
   });
 
   test('a failed list: the others are kept; it is asked again on the next focus, the arrived ones are not', async () => {
@@ -162,8 +171,8 @@ describe('exam-project chooser', () => {
     await act(() => new Promise<void>((r) => setTimeout(r, 600)));
     expect(screen.queryAllByTestId(/^examine-result-/)).toHaveLength(0);
 
-    await m.nav.go(() => open('ChangSubject', { projectId: '101' }));
-    await m.nav.go(() => m.navigationRef.goBack());
+    await go(() => open('ChangSubject', { projectId: '101' }));
+    await go(() => m.navigationRef.goBack());
     await waitFor(() => expect(asked).toEqual([...LISTS, '/base/construct/channel']));
     await waitFor(() =>
       expect(screen.getAllByTestId(/^examine-result-/).map((n) => n.props.testID)).toEqual(['examine-result-101']),
@@ -218,7 +227,7 @@ describe('exam-project chooser', () => {
     fireEvent(field, 'focus');
     fireEvent.changeText(field, '执业');
     await waitFor(() => expect(screen.getByTestId('examine-result-101')).toBeTruthy(), { timeout: 2000 });
-    await m.nav.go(() => fireEvent.press(screen.getByTestId('examine-result-101')));
-    expect(m.nav.currentRoute()).toMatchObject({ name: 'ChangSubject', params: { projectId: '101' } });
+    await go(() => fireEvent.press(screen.getByTestId('examine-result-101')));
+    expect(currentRoute()).toMatchObject({ name: 'ChangSubject', params: { projectId: '101' } });
   });
 });

@@ -1,8 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mainColor } from '@/components/theme';
+import { mainColor, colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
+
+import { homeColors } from '../colors';
 
 export interface ExamineHeaderProps {
   /** the breadcrumb names */
@@ -35,10 +37,15 @@ export function ExamineHeader({ selectEaxamin, handleTag }: ExamineHeaderProps) 
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE' },
+  bar: {
+    height: 44,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: homeColors.divider,
+  },
   row: { alignItems: 'center', paddingHorizontal: 15 },
   crumb: { marginRight: 20, alignItems: 'center', justifyContent: 'center', height: 44 },
-  name: { fontSize: 14, color: '#323949' },
+  name: { fontSize: 14, color: colors.title },
   current: { fontSize: 14, color: mainColor },
   underline: { position: 'absolute', bottom: 6, width: 16, height: 2, borderRadius: 1, backgroundColor: mainColor },
 });

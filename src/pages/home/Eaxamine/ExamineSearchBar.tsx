@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import type { ChannelProjectEntry } from '@/services/api/ExamineApi';
@@ -56,11 +57,11 @@ export function ExamineSearchBar({ data, show, onChange }: ExamineSearchBarProps
             style={styles.input}
             value={text}
             placeholder="请输入考试名称"
-            placeholderTextColor="#9FA1A4"
+            placeholderTextColor={colors.muted}
             onFocus={() => onChange(false)}
             onChangeText={change}
           />
-          <BaseIcon name="search" size={16} color="#9FA1A4" />
+          <BaseIcon name="search" size={16} color={colors.muted} />
         </View>
         {show ? null : (
           <TouchWrap testID="examine-search-cancel" onPress={cancel} style={styles.cancel}>
@@ -93,7 +94,7 @@ export function ExamineSearchBar({ data, show, onChange }: ExamineSearchBarProps
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: colors.white },
   searching: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   field: {
@@ -103,11 +104,11 @@ const styles = StyleSheet.create({
     minHeight: 36,
     borderRadius: 18,
     paddingHorizontal: 14,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.page,
   },
-  input: { flex: 1, fontSize: 14, color: '#323949', padding: 0 },
+  input: { flex: 1, fontSize: 14, color: colors.title, padding: 0 },
   cancel: { marginLeft: 12 },
-  cancelText: { fontSize: 14, color: '#323949' },
+  cancelText: { fontSize: 14, color: colors.title },
 });
 
 export default ExamineSearchBar;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNav } from '@/hooks/useNav';
 import UserStore from '@/services/stores/UserStore';
 
+import ExamineHeader from './ExamineHeader';
 import {
   isCategory,
   pressLeftCategory,
@@ -15,7 +16,6 @@ import {
   type PickerNode,
   type PickerState,
 } from './examineTree';
-import ExamineHeader from './ExamineHeader';
 import RenderMyExamine from './RenderMyExamine';
 
 export interface ExamineSelectProps {

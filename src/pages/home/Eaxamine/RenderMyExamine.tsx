@@ -2,13 +2,14 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
-import { mainColor } from '@/components/theme';
+import { mainColor, colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import ThemeConfig from '@/services/ThemeConfig';
 import { getAdaptiveWidth } from '@/services/utils/CommonUtils';
 
 import { isCategory, type PickerNode } from './examineTree';
 import IconLabel from './IconLabel';
+import { homeColors } from '../colors';
 
 export interface RenderMyExamineProps {
   data: PickerNode[];
@@ -44,7 +45,7 @@ export function RenderMyExamineRow({
       <Text numberOfLines={1} style={[styles.name, category ? styles.nameGap : null, selected ? styles.nameOn : null]}>
         {node.value}
       </Text>
-      {category ? <BaseIcon name="more_large" size={12} color="#9FA1A4" /> : null}
+      {category ? <BaseIcon name="more_large" size={12} color={colors.muted} /> : null}
     </TouchWrap>
   );
 }
@@ -79,11 +80,11 @@ export function RenderMyExamine({ data, selectId, isLeft, onPress, refreshing, o
 
 const styles = StyleSheet.create({
   column: { flexGrow: 0 },
-  left: { backgroundColor: '#FFFFFF' },
-  right: { backgroundColor: '#F6F8FA' },
+  left: { backgroundColor: colors.white },
+  right: { backgroundColor: homeColors.searchFill },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 50 },
-  rowOn: { backgroundColor: '#F6F8FA' },
-  name: { flex: 1, fontSize: 14, color: '#323949' },
+  rowOn: { backgroundColor: homeColors.searchFill },
+  name: { flex: 1, fontSize: 14, color: colors.title },
   nameGap: { marginLeft: 8 },
   nameOn: { color: mainColor, fontWeight: '500' },
 });

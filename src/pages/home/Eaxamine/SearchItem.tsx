@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { mainColor } from '@/components/theme';
+import { mainColor, colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { deviceInfo } from '@/services/device';
 
 import { highlightPieces } from './examineTree';
+import { homeColors } from '../colors';
 
 export interface SearchItemProps {
   searchText: string;
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
     height: 48,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
+    borderColor: homeColors.divider,
   },
-  name: { fontSize: 14, color: '#323949' },
+  name: { fontSize: 14, color: colors.title },
   hit: { color: mainColor },
 });
 

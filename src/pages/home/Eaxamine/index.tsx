@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import type { ChannelProjectEntry } from '@/services/api/ExamineApi';
 import { deviceInfo } from '@/services/device';
@@ -67,5 +68,5 @@ export const Eaxamine = observer(function Eaxamine() {
 export default Eaxamine;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/components/theme';
 import { MODE } from '@/services/config';
 
 /** Development and test builds show where a piece still to be built will go; production shows nothing. */
@@ -42,11 +43,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#C9CDD4',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.placeholder,
+    backgroundColor: colors.white,
   },
-  key: { fontSize: 13, fontWeight: '600', color: '#323949' },
-  name: { marginTop: 2, fontSize: 11, color: '#9FA1A4' },
+  key: { fontSize: 13, fontWeight: '600', color: colors.title },
+  name: { marginTop: 2, fontSize: 11, color: colors.muted },
 });
 
 export default PendingSection;

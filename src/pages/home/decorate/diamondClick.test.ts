@@ -1,14 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the modules under test are required after the sample server has its address */
-import { createDevServer } from '../../../../devserver/server';
-import { fail, ok } from '../../../../devserver/envelope';
 import { pointBuildAt } from '@/services/api/testing/recorder';
 
 import type { DecorateLink } from './types';
+import { fail, ok } from '../../../../devserver/envelope';
+import { createDevServer } from '../../../../devserver/server';
 
 type Mods = {
   click: typeof import('./diamondClick');
   UserStore: typeof import('@/services/stores/UserStore').default;
+  userActions: typeof import('@/services/actions/userActions');
   wechat: typeof import('@/platform/wechat');
   toast: typeof import('@/services/utils/BaseToast');
 };
@@ -29,6 +30,7 @@ beforeAll(async () => {
   m = {
     click: require('./diamondClick'),
     UserStore: require('@/services/stores/UserStore').default,
+    userActions: require('@/services/actions/userActions'),
     wechat: require('@/platform/wechat'),
     toast: require('@/services/utils/BaseToast'),
   };
@@ -43,7 +45,10 @@ function dispatcher(profile: 'advert' | 'grid', device = { harmony: false }, sub
   const d = m.click.createLinkDispatcher(profile === 'advert' ? m.click.ADVERT_PROFILE : m.click.GRID_PROFILE, {
     projectId: '101',
     subjectId,
-    navigate: (name, params) => steps.push(params === undefined ? ['navigate', name] : ['navigate', name, params]),
+    navigate: (name, ...rest) => {
+      const params = rest[0] as Record<string, unknown> | undefined;
+      steps.push(params === undefined ? ['navigate', name] : ['navigate', name, params]);
+    },
     linkTo: (path) => steps.push(['linkTo', path]),
     device,
   });
@@ -284,7 +289,7 @@ describe('the daily-practice entry', () => {
   test.each(['advert', 'grid'] as const)(
     "a finished practice from the %s opens the report with the record's own code, even right after start",
     async (profile) => {
-      const reload = jest.spyOn(m.UserStore, 'changeDailyStatistics').mockResolvedValue(undefined);
+      const reload = jest.spyOn(m.userActions, 'changeDailyStatistics').mockResolvedValue(undefined);
       daily = { hasRecord: true, finished: true, done: 10, code: 'D-20240101' };
       // no paper has been opened in this run: the store's paper code is empty
       expect(m.UserStore.code).toBe('');

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 
 import { useNav } from '@/hooks/useNav';
+import type { NavigateFn, RouteName } from '@/navigation/types';
 import { launchMiniProgram } from '@/platform/wechat';
+import { changeDailyStatistics } from '@/services/actions/userActions';
 import { getDailyExerciseRecord, type DailyExerciseRecord } from '@/services/api/HomeApi';
 import { miniAppUserName, miniWPageId } from '@/services/config';
 import { deviceInfo } from '@/services/device';
@@ -19,7 +21,7 @@ export interface LinkProfile {
   /** `hyperLink` "weixin_kqpc" launches the mini program, whatever the kind */
   miniProgramKeyword: boolean;
   /** "超链接" keywords: a route (no parameters) or a route path */
-  hyperKeywords: Readonly<Record<string, { route: string } | { path: string }>>;
+  hyperKeywords: Readonly<Record<string, { route: RouteName } | { path: string }>>;
   /** the function link "查询证书" opens the certificate query of the link's site */
   queryCertificateFunction: boolean;
   /** the kind "产品链接" opens the product list */
@@ -35,7 +37,7 @@ export const ADVERT_PROFILE: LinkProfile = Object.freeze({
   miniProgramKeyword: true,
   hyperKeywords: Object.freeze({
     xuexixiaozu: { path: '/MyTeam' },
-    queryCertificate: { route: 'QueryCertificate' },
+    queryCertificate: { route: 'QueryCertificate' as const },
   }),
   queryCertificateFunction: true,
   productLinks: false,
@@ -47,10 +49,10 @@ export const GRID_PROFILE: LinkProfile = Object.freeze({
   section: 'grid',
   miniProgramKeyword: false,
   hyperKeywords: Object.freeze({
-    queryCertificate: { route: 'QueryCertificate' },
-    baokao: { route: 'Baokao' },
-    kaoshi: { route: 'Kaoshi' },
-    zhunkaozheng: { route: 'Zhunkao' },
+    queryCertificate: { route: 'QueryCertificate' as const },
+    baokao: { route: 'Baokao' as const },
+    kaoshi: { route: 'Kaoshi' as const },
+    zhunkaozheng: { route: 'Zhunkao' as const },
   }),
   queryCertificateFunction: false,
   productLinks: true,
@@ -64,7 +66,7 @@ export interface LinkContext {
   projectId: string;
   /** the section's `subjectId` parameter */
   subjectId: string;
-  navigate: (name: string, params?: Record<string, unknown>) => void;
+  navigate: NavigateFn;
   linkTo: (path: string) => unknown;
   /** defaults to the device the app runs on */
   device?: { harmony: boolean };
@@ -112,7 +114,7 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
       return;
     }
     if (record.finished) {
-      UserStore.changeDailyStatistics().catch(() => undefined);
+      changeDailyStatistics().catch(() => undefined);
       // the report's buttons reuse the code: it is the record's own, from either section
       ctx.navigate('StudyReport', { code: record.code, subjectId, data: record });
       return;
@@ -152,8 +154,10 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
     if (!goods) return;
     UserStore.setSupplierId(text(goods.supplierId));
     const type = text(goods.type);
-    if (type === '1') ctx.navigate('Goods', { goodsId: goods.id, type: 1 });
-    else if (type === '3') ctx.navigate('PhysicalDetail', { goodsId: goods.id, type: 3 });
+    // a link without an id still opens the page, which then shows nothing
+    const goodsId = goods.id as string | number;
+    if (type === '1') ctx.navigate('Goods', { goodsId, type: 1 });
+    else if (type === '3') ctx.navigate('PhysicalDetail', { goodsId, type: 3 });
   };
 
   const goPageByGoodDisplay = (link: DecorateLink, areaId: unknown, name: string) => {
@@ -244,7 +248,7 @@ export function useDiamondClick(
       createLinkDispatcher(profile, {
         projectId,
         subjectId,
-        navigate: (name, params) => nav.navigate(name, params),
+        navigate: nav.navigate,
         linkTo: (path) => nav.linkTo(path),
       }),
     [profile, projectId, subjectId, nav],

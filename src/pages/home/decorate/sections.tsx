@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import ProjectSubject from '../sections/ProjectSubject';
 import type { DecorateItem, DecorateItemType } from './types';
+import ProjectSubject from '../sections/ProjectSubject';
 
 /** The study context the renderer hands to its sections. */
 export interface SectionContext {

@@ -3,8 +3,8 @@ import React from 'react';
 
 import UserStore from '@/services/stores/UserStore';
 
-import PendingSection from '../decorate/PendingSection';
 import { useFocused } from './useFocused';
+import PendingSection from '../decorate/PendingSection';
 
 /**
  * The daily-practice resume dialog that every decorated page places after its sections. Until the

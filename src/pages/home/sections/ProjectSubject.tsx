@@ -3,12 +3,13 @@ import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
-import { mainColor } from '@/components/theme';
+import { mainColor, colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
+import { homeColors } from '../colors';
 import { attrOf, type DecorateItem } from '../decorate/types';
 
 export interface ProjectSubjectProps {
@@ -44,7 +45,7 @@ export const ProjectSubject = observer(function ProjectSubject({ config, subject
   const firstId = subjects[0]?.k ?? '';
   const canSwitch = fieldsHold(config, 'settingProject');
   const style = config?.style;
-  const textColour = colourOf(attrOf(style, 'color')) ?? '#323949';
+  const textColour = colourOf(attrOf(style, 'color')) ?? colors.title;
   const iconColour = colourOf(attrOf(style, 'iconColor')) ?? textColour;
 
   // no subject active yet: the first chosen subject becomes active, once, when that is the case
@@ -99,7 +100,7 @@ export const ProjectSubject = observer(function ProjectSubject({ config, subject
               style={styles.tab}
               onPress={() => UserStore.setActiveSubject(String(item?.k ?? ''))}
             >
-              <Text style={[styles.tabText, on ? styles.tabOn : { color: '#6F758F' }]} numberOfLines={1}>
+              <Text style={[styles.tabText, on ? styles.tabOn : { color: homeColors.subjectText }]} numberOfLines={1}>
                 {item?.v ?? ''}
               </Text>
               {on ? <View style={styles.bar} /> : null}

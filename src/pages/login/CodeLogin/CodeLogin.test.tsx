@@ -2,30 +2,32 @@
    app's modules are required after the sample server has its address */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fail } from '../../../../devserver/envelope';
 import {
-  current,
+  currentRoute,
   harnessForTests,
-  renderLogin,
+  renderApp,
   settle,
   stackNames,
   until,
-  type LoginHarness,
-} from '../testing/harness';
+  type Harness,
+  SIGN_IN_REQUESTS,
+} from '@/testing/harness';
 
-jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
-jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));
+import { fail } from '../../../../devserver/envelope';
 
-let h: LoginHarness;
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
+jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
 
-harnessForTests((started) => {
+let h: Harness;
+
+harnessForTests({ watch: SIGN_IN_REQUESTS }, (started) => {
   h = started;
 });
 
 const GUEST = ['POST', '/auth/login/guest/auth'] as const;
 
 async function openLogin(name = 'Login', params?: object) {
-  await renderLogin(h.m, [{ name, params }]);
+  await renderApp([{ name, params }]);
   await until(() => screen.getByTestId('code-login'));
 }
 
@@ -84,7 +86,7 @@ describe('send path of the code login', () => {
     // cancelled captcha: the screen stays as it was; the next press asks for consent again
     await press('base-dialog-cancel');
     expect(screen.queryByTestId('captcha-input')).toBeNull();
-    expect(current(h.m)?.name).toBe('Login');
+    expect(currentRoute()?.name).toBe('Login');
     h.clockAhead(2100); // past the button's 2 s guard
     await press('send-code');
     expect(screen.getByTestId('agreement-drawer')).toBeTruthy();
@@ -101,15 +103,15 @@ describe('send path of the code login', () => {
     await press('send-code');
     await answerCaptcha(answer);
     await until(() => h.seen('POST', '/auth/login/captcha/check').length === 1);
-    await until(() => current(h.m)?.name === landsOn);
+    await until(() => currentRoute()?.name === landsOn);
     if (toast) {
       expect(h.toasts).toContain(toast);
       // the dialog stays with the typed text
       expect(screen.getByTestId('captcha-input').props.value).toBe(answer);
     } else {
       expect(screen.queryByTestId('captcha-input')).toBeNull();
-      expect(current(h.m)?.params).toMatchObject({ phone: '13800000001', sessionKey: expect.any(String) });
-      expect(current(h.m)?.params?.sessionKey).not.toBe('');
+      expect(currentRoute()?.params).toMatchObject({ phone: '13800000001', sessionKey: expect.any(String) });
+      expect(currentRoute()?.params?.sessionKey).not.toBe('');
     }
   });
 
@@ -122,8 +124,12 @@ describe('send path of the code login', () => {
     await typePhone('13800000001');
     await press('send-code');
     await answerCaptcha('8888');
-    await until(() => current(h.m)?.name === 'VerificationCode');
-    expect(current(h.m)?.params).toMatchObject({ phone: '13800000001', thirdSession: 'wx-session', accessToken: 'x' });
+    await until(() => currentRoute()?.name === 'VerificationCode');
+    expect(currentRoute()?.params).toMatchObject({
+      phone: '13800000001',
+      thirdSession: 'wx-session',
+      accessToken: 'x',
+    });
   });
 
   test('"CodeLogin" is the same screen with the same behaviour', async () => {
@@ -142,14 +148,14 @@ describe('consent row links', () => {
     const now = Date.now as jest.Mock;
     now.mockReturnValueOnce(111);
     await press('agreement-user');
-    expect(current(h.m)).toMatchObject({ name: 'Agreement' });
-    expect(String(current(h.m)?.params?.url)).toMatch(/\/registerProtocol\.html\?r=111$/);
+    expect(currentRoute()).toMatchObject({ name: 'Agreement' });
+    expect(String(currentRoute()?.params?.url)).toMatch(/\/registerProtocol\.html\?r=111$/);
     expect(screen.getByTestId('web-page-url').props.children).toMatch(/\?r=111$/);
     await act(async () => h.m.navigationRef.goBack());
     await settle();
     now.mockReturnValueOnce(222);
     await press('agreement-privacy');
-    expect(String(current(h.m)?.params?.url)).toMatch(/\/privacyAgreement\.html\?r=222$/);
+    expect(String(currentRoute()?.params?.url)).toMatch(/\/privacyAgreement\.html\?r=222$/);
     await act(async () => h.m.navigationRef.goBack());
     await settle();
     expect(screen.getByTestId('agreement-unticked')).toBeTruthy();
@@ -160,7 +166,7 @@ describe('consent row links', () => {
     await typePhone('13800000001');
     await press('send-code');
     await press('drawer-user');
-    expect(String(current(h.m)?.params?.url)).toMatch(/\/registerProtocol\.html$/);
+    expect(String(currentRoute()?.params?.url)).toMatch(/\/registerProtocol\.html$/);
     expect(screen.queryByTestId('agreement-drawer')).toBeNull();
     await act(async () => h.m.navigationRef.goBack());
     await settle();
@@ -182,9 +188,9 @@ describe('leave guard of the code-login screen', () => {
       h.m.navigationRef.goBack(); // a second back while the request is on its way
     });
     await settle(60);
-    expect(stackNames(h.m)).toEqual(['Homes', 'Login']);
+    expect(stackNames()).toEqual(['Homes', 'Login']);
     grant();
-    await until(() => stackNames(h.m).join() === 'Homes');
+    await until(() => stackNames().join() === 'Homes');
     expect(h.seen(...GUEST)).toHaveLength(1);
     expect(h.m.UserStore.token).not.toBe('');
   });
@@ -193,7 +199,7 @@ describe('leave guard of the code-login screen', () => {
     h.m.UserStore.setToken('refused-by-the-server');
     await openLogin();
     await act(async () => h.m.navigationRef.goBack());
-    expect(stackNames(h.m)).toEqual(['Homes']);
+    expect(stackNames()).toEqual(['Homes']);
     await settle(60);
     expect(h.seen(...GUEST)).toHaveLength(0);
   });
@@ -201,7 +207,7 @@ describe('leave guard of the code-login screen', () => {
   test("a reset of the stack (the app's own doing) is let through without a guest token", async () => {
     await openLogin();
     await act(async () => h.m.navigationRef.reset({ index: 0, routes: [{ name: 'Homes' }] }));
-    expect(stackNames(h.m)).toEqual(['Homes']);
+    expect(stackNames()).toEqual(['Homes']);
     await settle(60);
     expect(h.seen(...GUEST)).toHaveLength(0);
   });
@@ -210,7 +216,7 @@ describe('leave guard of the code-login screen', () => {
     h.answer(...GUEST, () => fail(5001, '游客登录已关闭'));
     await openLogin();
     await act(async () => h.m.navigationRef.goBack());
-    await until(() => stackNames(h.m).join() === 'Homes');
+    await until(() => stackNames().join() === 'Homes');
     await settle(60);
     expect(h.m.UserStore.token).toBe('');
     expect(h.toasts).toContain('游客登录已关闭');
@@ -218,7 +224,7 @@ describe('leave guard of the code-login screen', () => {
   });
 
   test('the close icon takes one guest token and lands on the tab screen', async () => {
-    await renderLogin(h.m, [
+    await renderApp([
       { name: 'Login' },
       { name: 'VerificationCode', params: { phone: '13800000001', sessionKey: 'k', setPass: true } },
     ]);
@@ -226,9 +232,9 @@ describe('leave guard of the code-login screen', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('guest-close').slice(-1)[0]);
     });
-    await until(() => stackNames(h.m).join() === 'Homes');
+    await until(() => stackNames().join() === 'Homes');
     await settle(60);
-    expect(current(h.m)?.name).toBe('Home');
+    expect(currentRoute()?.name).toBe('Home');
     expect(h.m.UserStore.token).not.toBe('');
     expect(h.seen('POST', '/auth/login/guest/auth')).toHaveLength(1);
   });

@@ -4,6 +4,9 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import BaseButton from '@/components/BaseButton';
 import { SP } from '@/components/scale';
+import { colors } from '@/components/theme';
+
+import { loginColors } from '../colors';
 
 export interface BaseDialogProps {
   visible: boolean;
@@ -13,7 +16,7 @@ export interface BaseDialogProps {
   children?: React.ReactNode;
 }
 
-const GRADIENT = ['#EBF1FD', '#F7FAFE', '#FFFFFF'] as const;
+const GRADIENT = [loginColors.gradientStart, loginColors.gradientEnd, colors.white] as const;
 
 /**
  * A modal card over a dimmed backdrop: title, content, and the buttons "取消" and "确定". Draws
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.mask,
   },
   card: {
     width: SP(300),
@@ -59,7 +62,7 @@ const styles = StyleSheet.create({
     // raised 100 above the centre
     marginBottom: SP(200),
   },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#323949', marginBottom: 16 },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: colors.title, marginBottom: 16 },
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1, height: 44 },
   gap: { marginRight: 8 },

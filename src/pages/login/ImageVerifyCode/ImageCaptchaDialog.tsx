@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useLoading from '@/hooks/useLoading';
 import { captchaVerify, getCaptcha, type CaptchaImage } from '@/services/api/AuthApi';
@@ -106,7 +107,7 @@ export const ImageCaptchaDialog = forwardRef<ImageCaptchaHandle, ImageCaptchaDia
           value={typed}
           onChangeText={setTyped}
           placeholder="请输入图形验证码"
-          placeholderTextColor="#C9CDD4"
+          placeholderTextColor={colors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           testID="captcha-input"
@@ -128,14 +129,14 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingHorizontal: 10,
     fontSize: 14,
-    color: '#323949',
+    color: colors.title,
   },
   picture: { width: 100, height: 40, borderRadius: 6, marginLeft: 8 },
-  blank: { backgroundColor: '#F2F3F5' },
+  blank: { backgroundColor: colors.fill },
 });
 
 export default ImageCaptchaDialog;

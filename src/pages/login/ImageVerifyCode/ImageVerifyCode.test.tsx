@@ -3,15 +3,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { harnessForTests, settle, until, type LoginHarness } from '../testing/harness';
+import { harnessForTests, settle, until, type Harness, SIGN_IN_REQUESTS } from '@/testing/harness';
+
 import type { ImageVerifyCode } from '.';
 
-jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 
-let h: LoginHarness;
+let h: Harness;
 let captcha: ImageVerifyCode;
 
-harnessForTests((started) => {
+harnessForTests({ watch: SIGN_IN_REQUESTS }, (started) => {
   h = started;
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/components/theme';
 import { APPLICATION_ID, APP_CHANNEL, APP_NAME, CHANNEL_ID } from '@/services/config';
 
 export interface NetworkReading {
@@ -27,7 +28,7 @@ export function DiagnosticsLine({ net }: { net: NetworkReading | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 12, lineHeight: 18, color: '#989EAD', marginBottom: 12 },
+  line: { fontSize: 12, lineHeight: 18, color: colors.hint, marginBottom: 12 },
 });
 
 export default DiagnosticsLine;

@@ -2,25 +2,27 @@
    app's modules are required after the sample server has its address */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ok } from '../../../../devserver/envelope';
 import {
-  current,
+  currentRoute,
   harnessForTests,
-  renderLogin,
+  renderApp,
   settle,
   stackNames,
   until,
-  type LoginHarness,
-} from '../testing/harness';
+  type Harness,
+  SIGN_IN_REQUESTS,
+} from '@/testing/harness';
 
-jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
-jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));
+import { ok } from '../../../../devserver/envelope';
 
-let h: LoginHarness;
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
+jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
+
+let h: Harness;
 // loaded after the sample server has its address (the build configuration is read once)
 let diagnosticsText: typeof import('./DiagnosticsLine').diagnosticsText;
 
-harnessForTests((started) => {
+harnessForTests({ watch: SIGN_IN_REQUESTS }, (started) => {
   h = started;
   diagnosticsText = require('./DiagnosticsLine').diagnosticsText;
 });
@@ -42,7 +44,7 @@ async function press(testID: string) {
 }
 
 async function openPassLogin() {
-  await renderLogin(h.m, [{ name: 'Login' }, { name: 'PassLogin' }]);
+  await renderApp([{ name: 'Login' }, { name: 'PassLogin' }]);
   await until(() => screen.getByTestId('pass-login'));
 }
 
@@ -68,7 +70,7 @@ describe('password login', () => {
     expect(screen.getByTestId('agreement-drawer')).toBeTruthy();
     expect(h.seen(...PASSWORD_LOGIN)).toHaveLength(0);
     await press('agreement-continue');
-    await until(() => stackNames(h.m).join() === 'Homes');
+    await until(() => stackNames().join() === 'Homes');
     expect(h.seen(...PASSWORD_LOGIN)[0].body).toEqual({ mobile: '13800000000', password: 'sarnoth2024' });
     expect(h.m.UserStore.token).not.toBe('');
     await until(() => h.m.UserStore.userInfo.uid === 'u10001');
@@ -87,7 +89,7 @@ describe('password login', () => {
     await until(() => h.toasts.length > 0);
     await settle(60);
     expect(h.toasts).toEqual(toasts);
-    expect(current(h.m)?.name).toBe('PassLogin');
+    expect(currentRoute()?.name).toBe('PassLogin');
     expect(h.m.UserStore.token).toBe('');
     expect(screen.getByTestId('phone-input').props.value).toBe('13800000000');
     expect(screen.getByTestId('password-input').props.value).toBe('wrong-one');
@@ -135,17 +137,17 @@ describe('forgotten password', () => {
     await openPassLogin();
     await change('phone-input', '13800000000');
     await press('to-set-pass');
-    expect(current(h.m)?.name).toBe('SetPass');
+    expect(currentRoute()?.name).toBe('SetPass');
     await change('phone-input', '13800000000');
     await press('send-code');
     await until(() => h.seen('GET', '/auth/login/captcha').length === 1);
     await settle(60);
     await change('captcha-input', '8888');
     await press('base-dialog-sure');
-    await until(() => current(h.m)?.name === 'VerificationCode');
-    expect(current(h.m)?.params).toMatchObject({ phone: '13800000000', setPass: true });
+    await until(() => currentRoute()?.name === 'VerificationCode');
+    expect(currentRoute()?.params).toMatchObject({ phone: '13800000000', setPass: true });
     await change('code-input', '123456');
-    await until(() => current(h.m)?.name === 'SetNewPass');
+    await until(() => currentRoute()?.name === 'SetNewPass');
 
     // too short: pale and nothing; no digit: the rule's toast
     await change('password-input', 'abc1234');
@@ -159,8 +161,8 @@ describe('forgotten password', () => {
 
     await change('password-input', 'abcd1234');
     await press('confirm-password');
-    await until(() => current(h.m)?.name === 'PassLogin');
-    expect(stackNames(h.m)).toEqual(['Homes', 'Login', 'PassLogin']);
+    await until(() => currentRoute()?.name === 'PassLogin');
+    expect(stackNames()).toEqual(['Homes', 'Login', 'PassLogin']);
     expect(h.toasts).toContain('密码重置成功');
     expect(h.seen('PUT', '/auth/login/password')[0].body).toEqual({
       password: 'abcd1234',
@@ -172,12 +174,12 @@ describe('forgotten password', () => {
     await change('password-input', 'abcd1234');
     await press('agreement-row');
     await press('pass-login-button');
-    await until(() => stackNames(h.m).join() === 'Homes');
+    await until(() => stackNames().join() === 'Homes');
     expect(h.m.UserStore.token).not.toBe('');
   });
 
   test('the forgot-password button turns pale when a digit is deleted', async () => {
-    await renderLogin(h.m, [{ name: 'SetPass' }]);
+    await renderApp([{ name: 'SetPass' }]);
     await change('phone-input', '13800000000');
     expect(screen.getByTestId('send-code')).toHaveStyle({ backgroundColor: '#E51600' });
     await change('phone-input', '1380000000');

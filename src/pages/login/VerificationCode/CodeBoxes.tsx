@@ -2,6 +2,7 @@ import React, { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SP } from '@/components/scale';
+import { colors } from '@/components/theme';
 
 export const CODE_LENGTH = 6;
 
@@ -46,14 +47,14 @@ const styles = StyleSheet.create({
     width: SP(42),
     height: SP(42),
     borderRadius: 8,
-    backgroundColor: '#F2F3F5',
+    backgroundColor: colors.fill,
     borderWidth: 1,
-    borderColor: '#F2F3F5',
+    borderColor: colors.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  next: { borderColor: '#333333' },
-  digit: { fontSize: 24, fontWeight: '600', color: '#323949' },
+  next: { borderColor: colors.text },
+  digit: { fontSize: 24, fontWeight: '600', color: colors.title },
   field: {
     position: 'absolute',
     top: 0,

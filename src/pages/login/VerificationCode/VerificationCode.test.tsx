@@ -2,23 +2,25 @@
    app's modules are required after the sample server has its address */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ok } from '../../../../devserver/envelope';
 import {
-  current,
+  currentRoute,
   harnessForTests,
-  renderLogin,
+  renderApp,
   settle,
   stackNames,
   until,
-  type LoginHarness,
-} from '../testing/harness';
+  type Harness,
+  SIGN_IN_REQUESTS,
+} from '@/testing/harness';
 
-jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
-jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));
+import { ok } from '../../../../devserver/envelope';
 
-let h: LoginHarness;
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
+jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
 
-harnessForTests((started) => {
+let h: Harness;
+
+harnessForTests({ watch: SIGN_IN_REQUESTS }, (started) => {
   h = started;
 });
 
@@ -39,18 +41,18 @@ describe('sign-in by SMS code', () => {
     ['Homes, Goods, Login, VerificationCode (sign-in asked for on a goods page)', ['Goods', 'Login'], 2],
   ])('stack %s: the sixth digit signs in and the login screens are popped', async (_shape, below, popped) => {
     const sessionKey = await smsSession('13800000002');
-    await renderLogin(h.m, [
+    await renderApp([
       ...below.map((name) => ({ name })),
       { name: 'VerificationCode', params: { phone: '13800000002', sessionKey } },
     ]);
-    const before = stackNames(h.m).length;
+    const before = stackNames().length;
     expect(screen.getByText('+86 13800000002')).toBeTruthy();
     await type('12345');
     await settle();
     expect(h.seen(...MOBILE_LOGIN)).toHaveLength(0);
     await type('123456');
-    await until(() => stackNames(h.m).length === before - popped);
-    expect(stackNames(h.m)).toEqual(['Homes', ...below.filter((n) => n === 'Goods')]);
+    await until(() => stackNames().length === before - popped);
+    expect(stackNames()).toEqual(['Homes', ...below.filter((n) => n === 'Goods')]);
     expect(h.seen(...MOBILE_LOGIN)).toHaveLength(1);
     expect(h.seen(...MOBILE_LOGIN)[0].query).toEqual({ sessionKey, code: '123456' });
     expect(h.seen(...MOBILE_LOGIN)[0].body).toMatchObject({
@@ -71,10 +73,7 @@ describe('sign-in by SMS code', () => {
       await held;
       return sample(ctx);
     });
-    await renderLogin(h.m, [
-      { name: 'Login' },
-      { name: 'VerificationCode', params: { phone: '13800000003', sessionKey } },
-    ]);
+    await renderApp([{ name: 'Login' }, { name: 'VerificationCode', params: { phone: '13800000003', sessionKey } }]);
     await act(async () => {
       const field = screen.getByTestId('code-input');
       fireEvent.changeText(field, '123456');
@@ -83,47 +82,43 @@ describe('sign-in by SMS code', () => {
     });
     await settle(80);
     release();
-    await until(() => stackNames(h.m).join() === 'Homes');
+    await until(() => stackNames().join() === 'Homes');
     expect(h.seen(...MOBILE_LOGIN)).toHaveLength(1);
   });
 
   test('a wrong code: the server\'s message and "登录失败", the digits stay; fixing one digit submits again', async () => {
     const sessionKey = await smsSession('13800000004');
-    await renderLogin(h.m, [
-      { name: 'Login' },
-      { name: 'VerificationCode', params: { phone: '13800000004', sessionKey } },
-    ]);
+    await renderApp([{ name: 'Login' }, { name: 'VerificationCode', params: { phone: '13800000004', sessionKey } }]);
     await type('123450');
     await until(() => h.toasts.includes('登录失败'));
     expect(h.toasts).toEqual(['短信验证码错误', '登录失败']);
-    expect(current(h.m)?.name).toBe('VerificationCode');
+    expect(currentRoute()?.name).toBe('VerificationCode');
     expect(screen.getByTestId('code-input').props.value).toBe('123450');
     await type('12345');
     await type('123456');
-    await until(() => stackNames(h.m).join() === 'Homes');
+    await until(() => stackNames().join() === 'Homes');
     expect(h.seen(...MOBILE_LOGIN)).toHaveLength(2);
   });
 
   test('a reply without a token is a failed sign-in', async () => {
     h.answer(...MOBILE_LOGIN, () => ok({}));
-    await renderLogin(h.m, [
+    await renderApp([
       { name: 'Login' },
       { name: 'VerificationCode', params: { phone: '13800000005', sessionKey: 'k' } },
     ]);
     await type('123456');
     await until(() => h.toasts.includes('登录失败'));
-    expect(current(h.m)?.name).toBe('VerificationCode');
+    expect(currentRoute()?.name).toBe('VerificationCode');
     expect(h.m.UserStore.token).toBe('');
   });
 
   test('a device whose name cannot be read signs in with an empty name', async () => {
-    const lookup = jest.spyOn(h.m.utils.deviceNameLookup, 'read').mockRejectedValue(new Error('no name'));
+    const lookup = jest
+      .spyOn((require('../loginUtils') as typeof import('../loginUtils')).deviceNameLookup, 'read')
+      .mockRejectedValue(new Error('no name'));
     try {
       const sessionKey = await smsSession('13800000006');
-      await renderLogin(h.m, [
-        { name: 'Login' },
-        { name: 'VerificationCode', params: { phone: '13800000006', sessionKey } },
-      ]);
+      await renderApp([{ name: 'Login' }, { name: 'VerificationCode', params: { phone: '13800000006', sessionKey } }]);
       await type('123456');
       await until(() => h.seen(...MOBILE_LOGIN).length === 1);
       expect(h.seen(...MOBILE_LOGIN)[0].body.deviceName).toBe('');
@@ -134,7 +129,7 @@ describe('sign-in by SMS code', () => {
 
   test('an organisation chosen before: its channel is current before the sign-in request', async () => {
     const sessionKey = await smsSession('13800000007');
-    await renderLogin(h.m, [
+    await renderApp([
       { name: 'Login' },
       { name: 'VerificationCode', params: { phone: '13800000007', sessionKey, channelId: '1002' } },
     ]);
@@ -150,12 +145,12 @@ describe('bind and reset modes', () => {
     const third = await h.api('POST', '/auth/login/third', { code: 'wx-code' });
     const thirdSession = third.body.sessionKey;
     const sessionKey = await smsSession('13800000008');
-    await renderLogin(h.m, [
+    await renderApp([
       { name: 'Login', params: { thirdSession } },
       { name: 'VerificationCode', params: { phone: '13800000008', sessionKey, thirdSession } },
     ]);
     await type('123456');
-    await until(() => stackNames(h.m).join() === 'Homes');
+    await until(() => stackNames().join() === 'Homes');
     const bind = h.seen('POST', '/auth/login/third/bind');
     expect(bind).toHaveLength(1);
     expect(bind[0].body).toMatchObject({ verifySession: sessionKey, authSession: thirdSession, code: '123456' });
@@ -166,7 +161,7 @@ describe('bind and reset modes', () => {
 
   test('reset: a right code opens "SetNewPass" with the account, a wrong one says "验证失败"', async () => {
     const sessionKey = await smsSession('13800000000');
-    await renderLogin(h.m, [
+    await renderApp([
       { name: 'Login' },
       { name: 'PassLogin' },
       { name: 'SetPass' },
@@ -174,11 +169,11 @@ describe('bind and reset modes', () => {
     ]);
     await type('654321');
     await until(() => h.toasts.includes('验证失败'));
-    expect(current(h.m)?.name).toBe('VerificationCode');
+    expect(currentRoute()?.name).toBe('VerificationCode');
     await type('12345');
     await type('123456');
-    await until(() => current(h.m)?.name === 'SetNewPass');
-    expect(current(h.m)?.params).toEqual({ uid: 'u10001', phone: '13800000000' });
+    await until(() => currentRoute()?.name === 'SetNewPass');
+    expect(currentRoute()?.params).toEqual({ uid: 'u10001', phone: '13800000000' });
     expect(h.m.UserStore.token).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
+import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { ThridLogin, checkVerity, codeLogin } from '@/services/api/AuthApi';
@@ -137,8 +138,8 @@ export default function VerificationCode() {
 }
 
 const styles = StyleSheet.create({
-  phone: { color: '#333333' },
+  phone: { color: colors.text },
   resendLine: { alignItems: 'center', marginTop: SP(32) },
-  resend: { fontSize: SPT(14), color: '#9FA1A4', textAlign: 'center' },
-  resendOn: { color: '#E51600' },
+  resend: { fontSize: SPT(14), color: colors.muted, textAlign: 'center' },
+  resendOn: { color: colors.main },
 });

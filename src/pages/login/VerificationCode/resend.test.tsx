@@ -2,11 +2,20 @@
    app's modules are required after the sample server has its address */
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import { current, harnessForTests, renderLogin, settle, stackNames, type LoginHarness } from '../testing/harness';
+import {
+  currentRoute,
+  harnessForTests,
+  renderApp,
+  settle,
+  stackNames,
+  type Harness,
+  SIGN_IN_REQUESTS,
+} from '@/testing/harness';
+
 import useResendCountdown from './useResendCountdown';
 
-jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
-jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
+jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
 
 afterEach(() => {
   jest.useRealTimers();
@@ -52,8 +61,8 @@ describe('resend countdown', () => {
 });
 
 describe('resend on the verification screen', () => {
-  let h: LoginHarness;
-  harnessForTests((started) => {
+  let h: Harness;
+  harnessForTests({ watch: SIGN_IN_REQUESTS }, (started) => {
     h = started;
   });
 
@@ -62,7 +71,7 @@ describe('resend on the verification screen', () => {
   test('the link shows after 60 s; a passed captcha restarts the count and the new session signs in', async () => {
     const first = await h.smsSession('13800000011');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await renderLogin(h.m, [
+    await renderApp([
       { name: 'Login' },
       { name: 'VerificationCode', params: { phone: '13800000011', sessionKey: first } },
     ]);
@@ -108,7 +117,7 @@ describe('resend on the verification screen', () => {
     const login = h.seen('POST', '/auth/login/mobile');
     expect(login).toHaveLength(1);
     expect(login[0].query.sessionKey).not.toBe(first);
-    expect(stackNames(h.m)).toEqual(['Homes']);
-    expect(current(h.m)?.name).toBe('Home');
+    expect(stackNames()).toEqual(['Homes']);
+    expect(currentRoute()?.name).toBe('Home');
   });
 });

@@ -2,8 +2,8 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mainColor } from '@/components/theme';
-import { loginRouteName } from '@/navigation/gates';
 import { linkTo } from '@/hooks/useNav';
+import { loginRouteName } from '@/navigation/gates';
 
 import { mineColors } from '../colors';
 import { signOut } from '../profileActions';

@@ -7,13 +7,12 @@ import ImageIcon from '@/components/ImageIcon';
 import Page from '@/components/Page';
 import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
-import { useRouteStatusBar } from '@/navigation/Factory';
 import useNav from '@/hooks/useNav';
+import { useRouteStatusBar } from '@/navigation/Factory';
 import { APP_NAME } from '@/services/config';
 
 import { mineColors } from '../colors';
 import { clearCachedData } from '../profileActions';
-
 import LogoutConfirm from './LogoutConfirm';
 
 const SET_STATUS = Object.freeze({ barStyle: 'dark-content', backgroundColor: mineColors.statusWhite } as const);

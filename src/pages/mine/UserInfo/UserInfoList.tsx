@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { InfoList, type ProfileView } from '../profile';
-
 import ProfileInfoItem from './ProfileInfoItem';
 
 /** The profile rows in table order, each over the same profile. */

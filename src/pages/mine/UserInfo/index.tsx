@@ -13,7 +13,6 @@ import UserStore from '@/services/stores/UserStore';
 import { mineColors } from '../colors';
 import { buildProfileView, EMPTY_PROFILE, type ProfileView } from '../profile';
 import { saveAvatar } from '../profileActions';
-
 import CameraBadge from './CameraBadge';
 import UserInfoList from './UserInfoList';
 

@@ -1,0 +1,81 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { APP_URL, PHONE, newApp, seedStorage, studentWithProject } from './harness';
+
+/** The sample server's test mode accepts these for every number. */
+export const TEST_CAPTCHA = '8888';
+export const TEST_SMS_CODE = '123456';
+
+export interface OpenOptions {
+  /** "withProject" (the default): the sample student, signed in, with an exam project; "none": nobody */
+  student?: 'withProject' | 'none';
+  /** a token already signed in (several opens of one student); wins over `student` */
+  token?: string;
+  viewport?: { width: number; height: number };
+}
+
+/**
+ * The app in a browser, as the browser tests drive it: opened on a route with `?open=`, signed in
+ * through the sample server's test mode, its parts found by namespaced `testID`s.
+ */
+export class AppPage {
+  private constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+  ) {}
+
+  /** The helper around a page a test opened itself (a first start through the consent dialog). */
+  static of(page: Page, context: BrowserContext): AppPage {
+    return new AppPage(page, context);
+  }
+
+  /**
+   * A consented app in a fresh profile that opens `path` (a route path such as "/Goods?goodsId=1") once
+   * it has started; without a path it starts on its home page.
+   */
+  static async open(path?: string, options: OpenOptions = {}): Promise<AppPage> {
+    const { student = 'withProject', viewport = PHONE } = options;
+    const token = options.token ?? (student === 'withProject' ? await studentWithProject() : undefined);
+    const { context, page } = await newApp(viewport);
+    // the test runner's compiler names inner functions through a helper the page does not have
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await seedStorage(page, { isAgree: '1' }, token ? { agree: '1', token } : { agree: '1' });
+    await page.goto(path ? `${APP_URL}?open=${encodeURIComponent(path)}` : APP_URL);
+    return new AppPage(page, context);
+  }
+
+  /** The element with `testID` `id`; with `within`, the one inside the element with that `testID`. */
+  byId(id: string, ...within: string[]): Locator {
+    let scope: Page | Locator = this.page;
+    for (const outer of within) scope = scope.getByTestId(outer);
+    return scope.getByTestId(id);
+  }
+
+  /** The route placeholder's parameter text, once it shows for `route`. */
+  placeholderParams(route: string): Promise<Record<string, unknown>> {
+    return placeholderParams(this.page, route);
+  }
+
+  /** Signs `mobile` in on the code-login screen in the server's test mode: captcha, then SMS code. */
+  async signInByCode(mobile: string): Promise<void> {
+    const login = this.byId('code-login');
+    await login.waitFor({ timeout: 30000 });
+    await login.getByTestId('phone-input').fill(mobile);
+    await login.getByTestId('agreement-unticked').click();
+    await login.getByTestId('agreement-ticked').waitFor();
+    await login.getByTestId('send-code').click();
+    await this.byId('captcha-input').fill(TEST_CAPTCHA);
+    await this.byId('base-dialog-sure').click();
+    await this.byId('verification-code').waitFor({ timeout: 15000 });
+    await this.byId('code-input').fill(TEST_SMS_CODE);
+  }
+
+  /** Closes the app's browser profile (a property, so it can be taken apart from the page). */
+  readonly close = (): Promise<void> => this.context.close();
+}
+
+/** The route placeholder's parameter text, once it shows for `route`. */
+export async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  await page.getByTestId(`placeholder-${route}`).waitFor({ timeout: 20000 });
+  return JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
+}

@@ -1,0 +1,3 @@
+import { later } from './owner';
+
+export default later;

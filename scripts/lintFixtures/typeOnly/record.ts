@@ -1,0 +1,5 @@
+import type { Owner } from './owner';
+
+export interface Record {
+  owner?: Owner;
+}

@@ -1,0 +1,26 @@
+import { registerVerifyCodeProvider } from '@/navigation/startup';
+import { ImageVerifyCodeProvider } from '@/pages/login/ImageVerifyCode';
+import { installAccountWatch } from '@/services/http';
+import { signedInLoad, startupLoad } from '@/services/startup';
+import { registerSignedInLoader, registerStartupLoader } from '@/services/storage';
+
+let booted = false;
+
+/**
+ * Plugs the app's parts into one another, once per process, before the first screen draws: the lower
+ * layers call what the higher ones register here, so no module needs to import a higher one.
+ */
+export function bootApp(): void {
+  if (booted) return;
+  booted = true;
+  // `AppStorage.sameStep` runs the start-up load; a token stored with "login" runs the signed-in load
+  registerSignedInLoader(signedInLoad);
+  registerStartupLoader(() => {
+    startupLoad().catch(() => undefined);
+  });
+  // the one captcha dialog, around the navigation container
+  registerVerifyCodeProvider(ImageVerifyCodeProvider);
+  // the remembered replies belong to one student: a change of student (logout, account cancellation,
+  // another sign-in) forgets them
+  installAccountWatch();
+}

@@ -1,0 +1,39 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
+import { screen } from '@testing-library/react-native';
+
+import { currentRoute, go, harnessForTests, openRoute, renderApp, stackNames, until, type Harness } from './harness';
+
+jest.mock('expo-secure-store', () => require('./secureStoreMock'));
+jest.mock('@/platform/webpage', () => require('./webPageMock'));
+
+// one harness per test file: the app's modules read the server's address once, when they load
+let h: Harness;
+harnessForTests({ student: 'signedIn', project: { project: { k: '101', v: '执业药师' } } }, (started) => {
+  h = started;
+});
+
+describe('the screen-test harness', () => {
+  test('each test starts with the sample student signed in and the project chosen', async () => {
+    expect(h.token).not.toBe('');
+    expect(h.m.UserStore.token).toBe(h.token);
+    expect(h.m.UserStore.examineInfo).toMatchObject({ k: '101' });
+    expect(await h.m.Auth.getUserInfo()).toMatchObject({ mobile: expect.stringContaining('138') });
+  });
+
+  test('a test that signs out leaves the next one signed in again', async () => {
+    h.m.UserStore.logOut();
+    await h.reset();
+    expect(h.m.UserStore.token).toBe(h.token);
+    expect(h.m.UserStore.examineInfo).toMatchObject({ k: '101' });
+  });
+
+  test('the app draws its stack; a route opened by name shows above "Homes"', async () => {
+    await renderApp();
+    // with a project the tab screen reads the server's tab bar first and selects its start tab
+    await until(() => screen.getByTestId('tab-wPage3'));
+    await go(() => openRoute('Goods', { goodsId: '5' }));
+    await until(() => screen.getByTestId('placeholder-Goods'));
+    expect(stackNames()).toEqual(['Homes', 'Goods']);
+    expect(currentRoute()).toMatchObject({ name: 'Goods', params: { goodsId: '5' } });
+  });
+});
