@@ -9,8 +9,12 @@ jest.mock('@react-native-community/netinfo', () => {
     __esModule: true,
     default: {
       fetch: jest.fn(() => Promise.resolve(state)),
+      // as the library does, a new listener soon gets the current state
       addEventListener: jest.fn((fn) => {
         listeners.add(fn);
+        Promise.resolve().then(() => {
+          if (listeners.has(fn)) fn(state);
+        });
         return () => listeners.delete(fn);
       }),
     },

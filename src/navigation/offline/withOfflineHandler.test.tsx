@@ -121,10 +121,14 @@ test('the network coming back replaces the offline page with the screen, without
   expect(screen.getByTestId('body')).toBeTruthy();
 });
 
-test('a reachability not yet known counts as offline', async () => {
+test('a reachability not yet known is not offline: the screen shows; a known false then brings the offline page', async () => {
   netinfo.__setState(UNKNOWN);
   await renderInContainer(<TestStack />);
   await open('OrderDetail');
+  expect(screen.queryByTestId('offline-page')).toBeNull();
+  expect(screen.getByTestId('body')).toBeTruthy();
+  await act(async () => netinfo.__setState(OFFLINE));
+  await settle();
   expect(screen.getByTestId('offline-page')).toBeTruthy();
 });
 
