@@ -23,6 +23,16 @@ export function AgreementWebView({ visible, url, title, onClose }: AgreementWebV
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [generation, setGeneration] = useState(0);
+  // Each opening (and each new address) starts loading anew, decided while drawing, before the page
+  // mounts: the page can finish loading before the sheet reports itself shown, so resetting the flag
+  // on that report would leave "加载中..." over a loaded page.
+  const opening = visible ? url : null;
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+  if (opening !== openedFor) {
+    setOpenedFor(opening);
+    setLoading(true);
+    setError(false);
+  }
 
   const reload = () => {
     setError(false);
@@ -37,16 +47,7 @@ export function AgreementWebView({ visible, url, title, onClose }: AgreementWebV
   };
 
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      presentationStyle="pageSheet"
-      onRequestClose={onClose}
-      onShow={() => {
-        setError(false);
-        setLoading(true);
-      }}
-    >
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SafeAreaView style={styles.frame} testID="agreement-page">
           <View style={styles.header}>
@@ -69,7 +70,7 @@ export function AgreementWebView({ visible, url, title, onClose }: AgreementWebV
                   <Text style={styles.retryText}>重试</Text>
                 </TouchWrap>
               </View>
-            ) : (
+            ) : url ? (
               <WebPage
                 key={generation}
                 ref={page}
@@ -86,7 +87,7 @@ export function AgreementWebView({ visible, url, title, onClose }: AgreementWebV
                   setError(true);
                 }}
               />
-            )}
+            ) : null}
             {loading && !error ? (
               <View style={styles.veil} testID="agreement-loading">
                 <ActivityIndicator size="large" color="#475FFD" />

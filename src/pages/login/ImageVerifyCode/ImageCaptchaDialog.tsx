@@ -111,7 +111,7 @@ export const ImageCaptchaDialog = forwardRef<ImageCaptchaHandle, ImageCaptchaDia
           autoCorrect={false}
           testID="captcha-input"
         />
-        <TouchWrap onPress={fetchCaptcha} testID="captcha-picture">
+        <TouchWrap onPress={fetchCaptcha} style={styles.pictureBox} testID="captcha-picture">
           {captcha.captchaValue ? (
             <Image source={{ uri: captcha.captchaValue }} style={styles.picture} resizeMode="stretch" />
           ) : (
@@ -125,8 +125,12 @@ export const ImageCaptchaDialog = forwardRef<ImageCaptchaHandle, ImageCaptchaDia
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  // the field takes what the picture leaves: a browser's text field would otherwise keep its own
+  // default width and push the picture out of the card
   field: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     height: 40,
     backgroundColor: '#FFFFFF',
     borderRadius: 6,
@@ -134,6 +138,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#323949',
   },
+  pictureBox: { flexShrink: 0 },
   picture: { width: 100, height: 40, borderRadius: 6, marginLeft: 8 },
   blank: { backgroundColor: '#F2F3F5' },
 });
