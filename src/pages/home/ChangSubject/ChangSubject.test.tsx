@@ -103,6 +103,16 @@ describe('subject chooser', () => {
     expect(events).toEqual([`GET ${USER_SUBJECTS}`]);
   });
 
+  test('every chip shows its whole name, however long: names alike to their last characters stay apart', async () => {
+    await openChooser({ projectId: '101', subjectIds: PREVIOUS_SUBJECTS });
+    await waitFor(() => expect(chips('addable').length).toBeGreaterThan(0));
+    for (const name of ['药学专业知识（一）', '药学专业知识（二）']) {
+      const text = screen.getByText(name);
+      expect(text.props.numberOfLines ?? 0).toBe(0);
+      expect(text.props.ellipsizeMode).toBeUndefined();
+    }
+  });
+
   test('an empty subjectIds: nothing chosen, the earlier choice not asked, and the commit is refused', async () => {
     await openChooser({ projectId: '101', subjectIds: [] });
     await waitFor(() => expect(chips('addable')).toEqual(['10101', '10102', '10103', '10104']));
