@@ -80,7 +80,12 @@ test('"PadHome" offline for the first time shows the offline page; once seen onl
   const second = await renderInContainer(<TestStack />);
   await open('PadHome');
   expect(screen.getByTestId('body')).toBeTruthy();
-  expect(await visitedlistManager.getVisitlist()).toEqual(['PadHome']);
+  // the list is read while the navigator finishes its transition
+  let visited: string[] = [];
+  await act(async () => {
+    visited = await visitedlistManager.getVisitlist();
+  });
+  expect(visited).toEqual(['PadHome']);
   second.unmount();
 
   // a later launch, offline
