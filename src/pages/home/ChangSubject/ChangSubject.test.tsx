@@ -179,7 +179,8 @@ describe('subject chooser', () => {
       { projectId: '101', subjectIds: [{ k: '10102', v: '药二' }], isDiamond: true, isMulti: true, ...display },
       [[route, { ...display, subjectId: '10101', projectId: '101' }]],
     );
-    fireEvent.press(screen.getByTestId('subject-addable-10101'));
+    // the project's subjects arrive after the screen opens
+    fireEvent.press(await screen.findByTestId('subject-addable-10101'));
     fireEvent.press(screen.getByTestId('subject-commit'));
     await waitFor(() => expect(m.nav.currentRoute()?.name).toBe(route));
     expect(m.nav.stackNames()).toEqual(['Homes', route]);
