@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import 'react-native-gesture-handler';
 import { bootApp } from './src/boot';
+import { plainTextFieldFocus } from './src/components/textFieldFocus';
 import Root from './src/Root';
 
 // The loader of split screens (the web build fetches each lazily imported screen as its own chunk).
@@ -17,6 +18,7 @@ bootApp();
 AppRegistry.registerComponent('Quillmoor', () => Root);
 
 if (typeof document !== 'undefined') {
+  plainTextFieldFocus(document);
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   if (rootTag) AppRegistry.runApplication('Quillmoor', { rootTag });
 }

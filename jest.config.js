@@ -1,6 +1,9 @@
 /** Jest setup: jest-expo preset, real stores, mocked native seams only. */
 module.exports = {
   preset: 'jest-expo',
+  // the build keys point at a port this run holds and where nothing answers (see jest.globalSetup.js)
+  globalSetup: '<rootDir>/jest.globalSetup.js',
+  globalTeardown: '<rootDir>/jest.globalTeardown.js',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-svg|react-native-webview|react-native-tab-view|react-native-pager-view|decimal\\.js|dayjs))',

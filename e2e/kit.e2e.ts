@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, newApp, screenshot } from './harness';
+import { APP_URL, OUTPUT_DIR, closeBrowser, newApp, screenshot } from './harness';
 
 after(closeBrowser);
 
@@ -80,6 +80,23 @@ test('the kit screen shows real icon-font glyphs and the SVG pictures', async ()
     await screenshot(page, 'kit');
     await page.setViewportSize({ width: 390, height: 2400 });
     await screenshot(page, 'kit-long');
+
+    // in a phone-sized window the kit scrolls: its scroll view is the window's height, and the wheel
+    // brings the last section into view
+    await page.setViewportSize({ width: 390, height: 844 });
+    const kit = page.getByTestId('kit-screen');
+    const frame = await kit.boundingBox();
+    assert.ok(frame && frame.height <= 844, `the kit's scroll view fits the window: ${JSON.stringify(frame)}`);
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(
+      () => ((document.querySelector('[data-testid="kit-screen"]') as HTMLElement | null)?.scrollTop ?? 0) > 1000,
+    );
+    await screenshot(page, 'kit-scrolled');
+
+    // the glyphs screens draw small, at their drawn size
+    await page.getByTestId('kit-glyphs-drawn').scrollIntoViewIfNeeded();
+    await page.getByTestId('kit-glyphs-drawn').screenshot({ path: `${OUTPUT_DIR}/kit-glyphs-drawn.png` });
   } finally {
     await context.close();
   }

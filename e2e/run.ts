@@ -33,7 +33,7 @@ async function main() {
   const buildEnv = buildEnvFor(apiPort);
 
   console.log(`building the web app against the sample server on port ${apiPort} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -39,6 +39,8 @@ describe('TitleBar back', () => {
     render(<Stacked {...props} />);
     fireEvent.press(await screen.findByTestId('go'));
     await screen.findByText('第二页');
+    // the navigator has finished bringing the second screen forward: the first one is hidden
+    await waitFor(() => expect(screen.queryByText('first screen')).toBeNull());
   }
 
   test('the back button goes back one screen', async () => {

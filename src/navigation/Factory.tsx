@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, type ReactNode } from 'react';
-import { SafeAreaView as PlainSafeArea, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SafeArea from '@/components/SafeArea';
 import TitleBar from '@/components/TitleBar';
@@ -55,17 +56,30 @@ export function Factory({
     );
   }
   if (!headerShown) {
-    return (
-      <PlainSafeArea style={[styles.plain, containerStyle]} testID="route-frame-plain">
-        {children}
-      </PlainSafeArea>
-    );
+    return <PlainSafeArea style={[styles.plain, containerStyle]}>{children}</PlainSafeArea>;
   }
   return (
     <SafeArea type="only_top" safeColor={safeColor}>
       <TitleBar title={title} />
       {children}
     </SafeArea>
+  );
+}
+
+/**
+ * The platform's plain safe-area view: on iOS the content keeps clear of the notch and the home
+ * indicator on every side; elsewhere it is a plain view.
+ */
+function PlainSafeArea({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const pad =
+    Platform.OS === 'ios'
+      ? { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }
+      : null;
+  return (
+    <View style={[style, pad]} testID="route-frame-plain">
+      {children}
+    </View>
   );
 }
 

@@ -28,6 +28,16 @@ export function AgreementWebView({ visible, url, title, onClose }: AgreementWebV
   const [generation, setGeneration] = useState(0);
   // the agreement's own site loads in place, other sites open in the browser, other schemes are refused
   const onLink = useMemo(() => siteLinkHandler(url), [url]);
+  // Each opening (and each new address) starts loading anew, decided while drawing, before the page
+  // mounts: the page can finish loading before the sheet reports itself shown, so resetting the flag
+  // on that report would leave "加载中..." over a loaded page.
+  const opening = visible ? url : null;
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+  if (opening !== openedFor) {
+    setOpenedFor(opening);
+    setLoading(true);
+    setError(false);
+  }
 
   const reload = () => {
     setError(false);
@@ -42,16 +52,7 @@ export function AgreementWebView({ visible, url, title, onClose }: AgreementWebV
   };
 
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      presentationStyle="pageSheet"
-      onRequestClose={onClose}
-      onShow={() => {
-        setError(false);
-        setLoading(true);
-      }}
-    >
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SafeAreaView style={styles.frame} testID="agreement-page">
           <View style={styles.header}>
@@ -74,7 +75,7 @@ export function AgreementWebView({ visible, url, title, onClose }: AgreementWebV
                   <Text style={styles.retryText}>重试</Text>
                 </TouchWrap>
               </View>
-            ) : (
+            ) : url ? (
               <WebPage
                 key={generation}
                 ref={page}
@@ -94,7 +95,7 @@ export function AgreementWebView({ visible, url, title, onClose }: AgreementWebV
                   setError(true);
                 }}
               />
-            )}
+            ) : null}
             {loading && !error ? (
               <View style={styles.veil} testID="agreement-loading">
                 <ActivityIndicator size="large" color="#475FFD" />

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, NativeModules, Text } from 'react-native';
+import { BackHandler, Modal, NativeModules, Text } from 'react-native';
 
 import { resetAppExit } from '@/platform/appExit';
 import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
@@ -106,6 +106,22 @@ describe('agreement page', () => {
     act(() => lastPage().onLoadEnd());
     fireEvent.press(screen.getByText('刷新'));
     expect(screen.getByText('加载中...')).toBeTruthy();
+  });
+  test('a page loaded before the sheet reports itself shown stays loaded', () => {
+    act(() => lastPage().onLoadEnd());
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.presentationStyle === 'pageSheet');
+    act(() => sheet?.props.onShow?.());
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  test('closing and opening again loads anew; no web page is ever drawn without an address', () => {
+    act(() => lastPage().onLoadEnd());
+    fireEvent.press(screen.getByText('关闭'));
+    expect(screen.queryByTestId('agreement-page')).toBeNull();
+    fireEvent.press(screen.getByTestId('consent-link-service'));
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(lastPage().source).toEqual({ uri: CONSENT_LINKS.service.url });
+    expect(pages.every((p) => p.source?.uri)).toBe(true);
   });
 });
 

@@ -79,7 +79,12 @@ test('"PadHome" offline for the first time shows the offline page; once seen onl
   const second = await renderInContainer(<TestStack />);
   await open('PadHome');
   expect(screen.getByTestId('body')).toBeTruthy();
-  expect(await visitedlistManager.getVisitlist()).toEqual(['PadHome']);
+  // the list is read while the navigator finishes its transition
+  let visited: string[] = [];
+  await act(async () => {
+    visited = await visitedlistManager.getVisitlist();
+  });
+  expect(visited).toEqual(['PadHome']);
   second.unmount();
 
   // a later launch, offline
@@ -120,10 +125,14 @@ test('the network coming back replaces the offline page with the screen, without
   expect(screen.getByTestId('body')).toBeTruthy();
 });
 
-test('a reachability not yet known counts as offline', async () => {
+test('a reachability not yet known is not offline: the screen shows; a known false then brings the offline page', async () => {
   netinfo.__setState(UNKNOWN);
   await renderInContainer(<TestStack />);
   await open('OrderDetail');
+  expect(screen.queryByTestId('offline-page')).toBeNull();
+  expect(screen.getByTestId('body')).toBeTruthy();
+  await act(async () => netinfo.__setState(OFFLINE));
+  await settle();
   expect(screen.getByTestId('offline-page')).toBeTruthy();
 });
 

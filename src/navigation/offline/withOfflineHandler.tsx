@@ -3,15 +3,19 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { deviceInfo } from '@/services/device';
+import { onlineFromState } from '@/services/http/network';
 
 import OfflinePage from './OfflinePage';
 import { VISITED_ROUTES, visitedlistManager } from './visitedlist';
 
-/** Online: connected and the internet reachable, both known true; a reachability not yet known is offline. */
+/**
+ * Online unless the source knows otherwise: offline is no connection or an internet known unreachable;
+ * a reachability not yet known (every start, until the first check answers) is not offline.
+ */
 export function isOnlineState(
   state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'> | null | undefined,
 ): boolean {
-  return state?.isConnected === true && state?.isInternetReachable === true;
+  return !!state && onlineFromState(state, 'android');
 }
 
 /**

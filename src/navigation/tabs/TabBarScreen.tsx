@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { TabActions, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -36,6 +36,7 @@ function TabIcon({ uri }: { uri: string }) {
  */
 export const TabBarScreen = observer(function TabBarScreen() {
   const navigation = useNavigation<any>();
+  const route = useRoute();
   const [tabs, setTabs] = useState<readonly TabItem[]>(BUILTIN_TABS);
   const [start, setStart] = useState<{ name: string; params?: object; seq: number } | null>(null);
   const projectId = UserStore.examineInfo?.k;
@@ -69,11 +70,17 @@ export const TabBarScreen = observer(function TabBarScreen() {
     };
   }, [projectId]);
 
-  // select the start tab once the tab navigator holds the new tabs
+  // Select the start tab inside this tab screen once its navigator holds the new tabs. The jump goes to
+  // the tab navigator itself and moves nothing on the stack: a navigate to "Homes" would push a second
+  // "Homes" over the screens above this one (as after a subject choice on tablets), and a navigate
+  // inside the tabs would bring "Homes" forward, closing them.
   useEffect(() => {
     if (!start) return;
-    navigation.navigate('Homes', { screen: start.name, params: start.params });
-  }, [start, navigation]);
+    const homes = navigation.getState()?.routes?.find((r: { key: string }) => r.key === route.key);
+    const tabsKey: string | undefined = homes?.state?.key;
+    if (!tabsKey) return;
+    navigation.dispatch({ ...TabActions.jumpTo(start.name, start.params), target: tabsKey });
+  }, [start, navigation, route.key]);
 
   return (
     <Tab.Navigator

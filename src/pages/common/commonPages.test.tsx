@@ -277,9 +277,9 @@ describe('PreviewImage, ShowMore, RecommendApp', () => {
   });
 
   test('"RecommendApp" has its own header; the back picture closes the route', async () => {
-    await open('RecommendApp', { url: 'http://127.0.0.1:7001/oss/recommend.html' });
+    await open('RecommendApp', { url: 'https://static.example.test/recommend.html' });
     expect(screen.getByText('推荐应用')).toBeTruthy();
-    expect(lastPage().source).toEqual({ uri: 'http://127.0.0.1:7001/oss/recommend.html' });
+    expect(lastPage().source).toEqual({ uri: 'https://static.example.test/recommend.html' });
     await go(() => fireEvent.press(screen.getByTestId('recommend-back')));
     expect(currentRoute()?.name).toBe('Home');
   });

@@ -64,6 +64,15 @@ export default function KitBasics() {
           ))}
         </View>
         <Text style={local.note}>{`"set" U+${glyphMap.set.codePointAt(0)?.toString(16).toUpperCase()}`}</Text>
+        {/* glyphs that screens draw small, at the size and colour they are drawn there */}
+        <View style={local.row} testID="kit-glyphs-drawn">
+          {DRAWN_SMALL.map((d) => (
+            <View key={`${d.name}-${d.color}`} style={[local.drawnCell, { backgroundColor: d.background }]}>
+              <BaseIcon name={d.name} size={d.size} color={d.color} />
+              <Text style={local.caption}>{`${d.name} ${d.size}`}</Text>
+            </View>
+          ))}
+        </View>
       </Section>
 
       <Section title="按钮" testID="kit-buttons">
@@ -125,12 +134,20 @@ export default function KitBasics() {
   );
 }
 
+/** The chooser's category arrow and the chosen subject chip's remove mark, as their screens draw them. */
+const DRAWN_SMALL = [
+  { name: 'more_large', size: 12, color: devColors.arrowGrey, background: devColors.white },
+  { name: 'delete_1', size: 8, color: devColors.paleMain, background: devColors.paleMainFill },
+  { name: 'delete_1', size: 8, color: devColors.blue, background: devColors.paleBlueFill },
+] as const;
+
 const local = StyleSheet.create({
   section: { backgroundColor: 'white', marginBottom: 12, paddingHorizontal: 12, paddingVertical: 12 },
   sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.title, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   svgCell: { width: 84, alignItems: 'center', marginBottom: 10 },
   glyphCell: { width: 72, height: 52, alignItems: 'center', justifyContent: 'center' },
+  drawnCell: { width: 84, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   caption: { fontSize: 9, color: devColors.grey, marginTop: 2, maxWidth: 70 },
   note: { fontSize: 12, color: colors.secondary, marginVertical: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadIconFont } from '@/components/BaseIcon';
@@ -26,16 +27,22 @@ export default function KitScreen() {
 
 const KitStack = createStackNavigator();
 
-/** The kit screen on its own, with the providers a route would have (safe areas, a navigator). */
+/**
+ * The kit screen on its own, with the providers a route would have (gestures, safe areas, a navigator).
+ * The gesture root, as around the app, gives the route's card the window's height, so the kit's
+ * scroll view is bounded by the window and scrolls.
+ */
 export function KitStandalone() {
   return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <KitStack.Navigator screenOptions={{ headerShown: false }}>
-          <KitStack.Screen name="Kit" component={KitScreen} />
-        </KitStack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={local.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <KitStack.Navigator screenOptions={{ headerShown: false, cardStyle: local.fill }}>
+            <KitStack.Screen name="Kit" component={KitScreen} />
+          </KitStack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -45,6 +52,7 @@ export function wantsKit(search: string | undefined | null): boolean {
 }
 
 const local = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: pageBg },
   content: { paddingBottom: 40 },
   heading: { fontSize: 20, fontWeight: '700', color: colors.title, padding: 12 },

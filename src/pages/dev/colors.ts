@@ -7,4 +7,10 @@ export const devColors = Object.freeze({
   orange: '#FF8058',
   grey: '#86909C',
   amber: '#FF7200',
+  arrowGrey: '#9FA1A4',
+  white: '#FFFFFF',
+  paleMain: '#F7B2AA',
+  paleMainFill: '#FDF3F2',
+  blue: '#475FFD',
+  paleBlueFill: '#ECEFFD',
 });

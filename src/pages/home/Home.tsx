@@ -6,8 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeArea, SafeTop, TabTitle } from '@/components/SafeArea';
 import { colors } from '@/components/theme';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
+import { OfflinePage } from '@/navigation/offline';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { deviceInfo } from '@/services/device';
+import { NetworkStatus } from '@/services/http/network';
+import AppStorage from '@/services/storage';
 import UserStore from '@/services/stores/UserStore';
 
 import { parseDecoratePage, type DecorateAttr } from './decorate/types';
@@ -118,8 +121,35 @@ function HomeStatusBar() {
   return null;
 }
 
+/** Runs the start-up load again: the student's record, exam setting and page arrive once online. */
+function reloadStartup() {
+  Promise.resolve()
+    .then(() => AppStorage.sameStep())
+    .catch(() => undefined);
+}
+
+/**
+ * Offline with no project known (nothing stored from an earlier run): the offline page in place of a
+ * blank home. "刷新试试" loads again, and so does the network coming back.
+ */
+const HomeOffline = observer(function HomeOffline() {
+  useEffect(
+    () =>
+      reaction(
+        () => NetworkStatus.isOnline,
+        (online) => {
+          if (online) reloadStartup();
+        },
+      ),
+    [],
+  );
+  return <OfflinePage onRetry={reloadStartup} />;
+});
+
 /** The home tab: the decorated page with its reminders; dark status-bar content on white while focused. */
 export const Home = observer(function Home() {
+  const projectId = UserStore.examineInfo?.k;
+  if (!NetworkStatus.isOnline && !projectId) return <HomeOffline />;
   return (
     <View style={styles.page} testID="home-page">
       {/* HarmonyOS keeps whatever status bar it has */}

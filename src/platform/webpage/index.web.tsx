@@ -113,7 +113,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const frameProps =
     srcDoc !== undefined
       ? { srcDoc, sandbox: javaScriptEnabled ? 'allow-scripts' : '' }
-      : { src: uri ?? 'about:blank', sandbox: javaScriptEnabled ? URI_SANDBOX : 'allow-same-origin allow-forms' };
+      : { src: uri || 'about:blank', sandbox: javaScriptEnabled ? URI_SANDBOX : 'allow-same-origin allow-forms' };
 
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>

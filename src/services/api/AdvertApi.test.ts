@@ -1,3 +1,4 @@
+import { OSS_URL } from '../config';
 import { advertAddress, advertVersion } from './AdvertApi';
 
 const at = (h: number, m: number, s: number) => new Date(2025, 5, 1, h, m, s);
@@ -14,12 +15,12 @@ describe('advert file address', () => {
   });
 
   test('is the static host, tenant, type, project and advert.json with v', () => {
-    expect(advertAddress(3, 4, 88, at(14, 5, 9))).toBe('http://127.0.0.1:7001/oss/advert/3/4/88/advert.json?v=020509');
+    expect(advertAddress(3, 4, 88, at(14, 5, 9))).toBe(`${OSS_URL}/advert/3/4/88/advert.json?v=020509`);
   });
 
   test('values from outside are percent-encoded, so they cannot change the path', () => {
     expect(advertAddress('../x', 4, 'a/b?c', at(13, 5, 0))).toBe(
-      'http://127.0.0.1:7001/oss/advert/..%2Fx/4/a%2Fb%3Fc/advert.json?v=010500',
+      `${OSS_URL}/advert/..%2Fx/4/a%2Fb%3Fc/advert.json?v=010500`,
     );
   });
 });

@@ -165,8 +165,8 @@ describe('uploadFile and recognizeIdCard (the native uploader; here its stand-in
 
 describe('address and path rules', () => {
   test.each<[string, string, string]>([
-    ['http://127.0.0.1:7001/', '/upload/avatar', 'http://127.0.0.1:7001/upload/avatar'],
-    ['http://127.0.0.1:7001', '/upload/avatar', 'http://127.0.0.1:7001/upload/avatar'],
+    ['http://10.0.0.2:7001/', '/upload/avatar', 'http://10.0.0.2:7001/upload/avatar'],
+    ['http://10.0.0.2:7001', '/upload/avatar', 'http://10.0.0.2:7001/upload/avatar'],
     ['https://api.example.com/gw//', '/upload/idCard/recognize', 'https://api.example.com/gw/upload/idCard/recognize'],
   ])('%s + %s', (base, path, address) => {
     expect(Home.uploadAddress(path, base)).toBe(address);

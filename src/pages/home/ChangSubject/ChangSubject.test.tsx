@@ -112,6 +112,16 @@ describe('subject chooser', () => {
     expect(events).toEqual([`GET ${USER_SUBJECTS}`]);
   });
 
+  test('every chip shows its whole name, however long: names alike to their last characters stay apart', async () => {
+    await openChooser({ projectId: '101', subjectIds: PREVIOUS_SUBJECTS });
+    await waitFor(() => expect(chips('addable').length).toBeGreaterThan(0));
+    for (const name of ['药学专业知识（一）', '药学专业知识（二）']) {
+      const text = screen.getByText(name);
+      expect(text.props.numberOfLines ?? 0).toBe(0);
+      expect(text.props.ellipsizeMode).toBeUndefined();
+    }
+  });
+
   test('an empty subjectIds: nothing chosen, the earlier choice not asked, and the commit is refused', async () => {
     await openChooser({ projectId: '101', subjectIds: [] });
     await waitFor(() => expect(chips('addable')).toEqual(['10101', '10102', '10103', '10104']));
@@ -178,7 +188,8 @@ describe('subject chooser', () => {
       { projectId: '101', subjectIds: [{ k: '10102', v: '药二' }], isDiamond: true, isMulti: true, ...display },
       [[route, { ...display, subjectId: '10101', projectId: '101' }]],
     );
-    fireEvent.press(screen.getByTestId('subject-addable-10101'));
+    // the project's subjects arrive after the screen opens
+    fireEvent.press(await screen.findByTestId('subject-addable-10101'));
     fireEvent.press(screen.getByTestId('subject-commit'));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
     expect(stackNames()).toEqual(['Homes', route]);

@@ -92,9 +92,7 @@ export function SubjectChooserView({ look, chosen, addable, add, remove, commit 
                   style={[look.chip, look.chosenChip, i < 2 ? styles.gap : null]}
                   onPress={() => remove(s)}
                 >
-                  <Text numberOfLines={1} style={[look.chipText, look.chosenText]}>
-                    {s.v}
-                  </Text>
+                  <Text style={[look.chipText, look.chosenText]}>{s.v}</Text>
                   <View style={styles.corner}>
                     <BaseIcon name="delete_1" size={look.deleteSize} color={look.deleteColor} />
                   </View>
@@ -107,9 +105,7 @@ export function SubjectChooserView({ look, chosen, addable, add, remove, commit 
                   onPress={() => add(s)}
                 >
                   <BaseIcon name="addition" size={look.addSize} color={look.addColor} />
-                  <Text numberOfLines={1} style={[look.chipText, styles.addText]}>
-                    {s.v}
-                  </Text>
+                  <Text style={[look.chipText, styles.addText]}>{s.v}</Text>
                 </TouchWrap>
               ),
             )}

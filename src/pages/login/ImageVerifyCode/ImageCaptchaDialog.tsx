@@ -112,7 +112,7 @@ export const ImageCaptchaDialog = forwardRef<ImageCaptchaHandle, ImageCaptchaDia
           autoCorrect={false}
           testID="captcha-input"
         />
-        <TouchWrap onPress={fetchCaptcha} testID="captcha-picture">
+        <TouchWrap onPress={fetchCaptcha} style={styles.pictureBox} testID="captcha-picture">
           {captcha.captchaValue ? (
             <Image source={{ uri: captcha.captchaValue }} style={styles.picture} resizeMode="stretch" />
           ) : (
@@ -126,8 +126,12 @@ export const ImageCaptchaDialog = forwardRef<ImageCaptchaHandle, ImageCaptchaDia
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  // the field takes what the picture leaves: a browser's text field would otherwise keep its own
+  // default width and push the picture out of the card
   field: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     height: 40,
     backgroundColor: colors.white,
     borderRadius: 6,
@@ -135,6 +139,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.title,
   },
+  pictureBox: { flexShrink: 0 },
   picture: { width: 100, height: 40, borderRadius: 6, marginLeft: 8 },
   blank: { backgroundColor: colors.fill },
 });

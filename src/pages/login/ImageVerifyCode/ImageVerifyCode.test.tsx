@@ -116,6 +116,8 @@ describe('image captcha dialog', () => {
       fireEvent.press(screen.getByTestId('captcha-picture'));
     });
     await until(() => h.seen(...CAPTCHA).length === 2);
+    // the new picture's reply lands before the case ends
+    await settle(60);
   });
 
   test('before any number: no picture at show, and "确定" keeps trying to fetch one', async () => {

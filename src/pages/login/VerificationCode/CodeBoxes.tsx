@@ -9,13 +9,14 @@ export const CODE_LENGTH = 6;
 export interface CodeBoxesProps {
   code: string;
   onChange: (text: string) => void;
+  onBlur?: () => void;
 }
 
 /**
  * Six boxes, one digit each; the box to fill next is outlined. A field over them takes the typing,
  * showing neither caret nor text.
  */
-export const CodeBoxes = forwardRef<TextInput, CodeBoxesProps>(function CodeBoxes({ code, onChange }, ref) {
+export const CodeBoxes = forwardRef<TextInput, CodeBoxesProps>(function CodeBoxes({ code, onChange, onBlur }, ref) {
   const cells = Array.from({ length: CODE_LENGTH }, (_, i) => code[i] ?? '');
   return (
     <View style={styles.row}>
@@ -29,6 +30,7 @@ export const CodeBoxes = forwardRef<TextInput, CodeBoxesProps>(function CodeBoxe
         style={styles.field}
         value={code}
         onChangeText={onChange}
+        onBlur={onBlur}
         keyboardType="numeric"
         maxLength={CODE_LENGTH}
         autoFocus

@@ -83,6 +83,8 @@ describe('sign-in by SMS code', () => {
     await settle(80);
     release();
     await until(() => stackNames().join() === 'Homes');
+    // the navigator has taken the closed screens away
+    await until(() => screen.queryByTestId('verification-code', { includeHiddenElements: true }) === null);
     expect(h.seen(...MOBILE_LOGIN)).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
 import { colors } from '@/components/theme';
@@ -34,12 +34,58 @@ function isOn(value: unknown): boolean {
   return value === true || value === 'true' || value === 1 || value === '1';
 }
 
+type Listening = { addListener?: (event: any, fn: (e: any) => void) => () => void } | undefined;
+
+/** How long after arriving a lost focus is taken back (a closing dialog holds on to it meanwhile). */
+const ARRIVAL_MS = 1500;
+
+/** The text field that has the focus, if any (the platform's own record of it). */
+function focusedTextField(): unknown {
+  const state = (TextInput as unknown as { State?: Record<string, (() => unknown) | undefined> }).State;
+  return state?.currentlyFocusedInput?.() ?? state?.currentlyFocusedField?.() ?? null;
+}
+
+/**
+ * The code field takes the typing as soon as the screen is there. Focusing at mount alone is not
+ * enough: the screen mounts while its card slides in and while the captcha dialog it came from fades
+ * out, holding on to the focus until it is gone. So the field is focused when the screen gains focus
+ * and when its opening transition ends, and for a moment after that a focus lost to no other text
+ * field is taken back. Answers the field's blur handler.
+ */
+function useFocusOnArrival(navigation: Listening, field: React.RefObject<TextInput | null>): () => void {
+  const arrived = useRef(0);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    const focus = () => {
+      arrived.current = Date.now();
+      field.current?.focus();
+    };
+    const stops = [
+      navigation?.addListener?.('focus', focus),
+      navigation?.addListener?.('transitionEnd', (e: { data?: { closing?: boolean } }) => {
+        if (!e?.data?.closing) focus();
+      }),
+    ];
+    return () => {
+      stops.forEach((stop) => stop?.());
+      clearTimeout(retry.current);
+    };
+  }, [navigation, field]);
+  return () => {
+    if (Date.now() - arrived.current > ARRIVAL_MS) return;
+    clearTimeout(retry.current);
+    retry.current = setTimeout(() => {
+      if (!focusedTextField()) field.current?.focus();
+    }, 50);
+  };
+}
+
 /**
  * Route "VerificationCode": six digits sign in (or bind, or check a password reset) as soon as the
  * sixth is typed; the SMS can be sent again through the captcha after 60 seconds.
  */
 export default function VerificationCode() {
-  const { params, navigate } = useNav<VerificationCodeParams>();
+  const { params, navigate, navigation } = useNav<VerificationCodeParams>();
   const phone = textOf(params?.phone);
   const thirdSession = textOf(params?.thirdSession);
   const channelId = textOf(params?.channelId);
@@ -50,6 +96,8 @@ export default function VerificationCode() {
   // one request at a time, however fast the digits come
   const busy = useRef(false);
   const { secondsLeft, canResend, restart } = useResendCountdown();
+  const field = useRef<TextInput>(null);
+  const onFieldBlur = useFocusOnArrival(navigation, field);
 
   const failed = () => {
     busy.current = false;
@@ -108,6 +156,7 @@ export default function VerificationCode() {
         hideIVC();
         sessionKey.current = key;
         restart();
+        field.current?.focus();
       },
     });
   };
@@ -119,7 +168,7 @@ export default function VerificationCode() {
         <Text style={loginStyle.subTitle}>
           已将验证码已发送至 <Text style={styles.phone}>+86 {phone}</Text>
         </Text>
-        <CodeBoxes code={code} onChange={onChange} />
+        <CodeBoxes ref={field} code={code} onChange={onChange} onBlur={onFieldBlur} />
         <View style={styles.resendLine}>
           {canResend ? (
             <TouchWrap onPress={resend} testID="resend">
