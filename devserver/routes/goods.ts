@@ -22,18 +22,46 @@ const BLOCK_FIELDS: Record<string, string[]> = {
     'certificateId',
     'integral',
     'detail',
+    'videoId',
+    'vc',
+    'detailPageQrCode',
+    'buttonName',
+    'isExpired',
   ],
   sku: ['skuOptions', 'skuList'],
   teacher: ['teachers', 'teacherInfos'],
   oper: ['coupons'],
-  setting: ['contract'],
-  activity: ['activityType', 'activityStatus', 'countdown'],
+  setting: ['contract', 'limitUseType', 'limitUseDay', 'expirationTime'],
+  activity: ['activityType', 'activityStatus', 'countdown', 'orderPayAmount'],
   stat: ['salesVolume'],
   equity: ['equities'],
 };
 
 const commodities = (ctx: Ctx): any[] => ctx.state.goods?.commodities ?? [];
 const commodityOf = (ctx: Ctx, id: unknown) => commodities(ctx).find((c) => sameId(c.id, id));
+
+/** The upgrade or exchange offer of a paid order, when the detail is asked under one. */
+function orderActivityOf(ctx: Ctx, c: any): any {
+  const activityId = String(ctx.body?.activityId ?? '');
+  const orderId = String(ctx.body?.orderId ?? '');
+  if (!activityId || !orderId) return undefined;
+  return (ctx.state.goods?.orderActivities ?? []).find(
+    (a: any) => sameId(a.activityId, activityId) && sameId(a.orderId, orderId) && sameId(a.commodityId, c.id),
+  );
+}
+
+/** The commodity as read under an upgrade or exchange: the offer's type, prices and the amount already paid. */
+function underOffer(c: any, offer: any) {
+  const bySku = new Map<string, any>((offer.skuData ?? []).map((s: any) => [String(s.skuId), s]));
+  return {
+    activityType: offer.type,
+    orderPayAmount: offer.orderPayAmount,
+    skuList: (c.skuList ?? []).map((sku: any) => {
+      const o = bySku.get(String(sku.skuId));
+      return o ? { ...sku, amount: o.amount, differencePrice: o.differencePrice } : sku;
+    }),
+  };
+}
 
 function couponView(coupon: any) {
   const { commodityIds: _ids, ...rest } = coupon;
@@ -57,12 +85,19 @@ export function register(r: Router) {
       activityStatus: act ? act.activityStatus : undefined,
       countdown: act ? act.inDate : undefined,
     };
+    const offer = orderActivityOf(ctx, c);
+    if (offer) Object.assign(full, underOffer(c, offer));
     const out: Record<string, unknown> = { id: c.id };
     for (const block of asked) for (const f of BLOCK_FIELDS[block] ?? []) out[f] = (full as any)[f];
     return ok(withHost(ctx, out));
   });
 
+  // the organisation comes as `target-tenant-id`; every sample commodity belongs to the one channel
   r.get('/util/activity/group', (ctx) => ok(ctx.state.goods?.activities?.[String(ctx.query.commodityId)] ?? null));
+  r.get('/util/certificate/getCertificateSkuHasExam', (ctx) => {
+    const codes: string[] = ctx.state.goods?.certSkuHasExam?.[String(ctx.query.certificateId ?? '')] ?? [];
+    return ok(codes.map((skuCode) => ({ skuCode })));
+  });
   r.get('/util/activity/group/user', () => ok({ status: 0, userInfos: [] }));
   r.get('/shelves/commodity/getCommodityStudyStat', (ctx) =>
     ok({ salesVolume: commodityOf(ctx, ctx.query.commodityId)?.salesVolume ?? 0 }),
