@@ -1,5 +1,6 @@
 import { fail, ok, paged } from '../envelope';
 import type { Ctx, Router } from '../router';
+import { rgbPng } from '../png';
 import { samplePicture, sameId, withHost } from '../sample';
 
 /** /shelves/commodity, /util/activity, /util/coupon, tag lists: the mall's commodities and promotions. */
@@ -175,6 +176,19 @@ export function register(r: Router) {
   });
   r.post('/util/activity/gift', () => ok({ giftActivityVoList: [], giftSkuInfos: [], giftCouponInfos: [] }));
   r.post('/util/activity/markup', () => ok({}));
+
+  // the validity and service pictures of the detail screens: small coloured squares in their place
+  const appImg = new Map<string, Buffer>();
+  r.prefix('GET', '/oss/images/appImg/', (ctx) => {
+    const file = ctx.path.slice('/oss/images/appImg/'.length);
+    if (!/^[a-z-]+\.png$/.test(file)) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    if (!appImg.has(file))
+      appImg.set(
+        file,
+        rgbPng(40, 40, () => [255, 138, 76]),
+      );
+    return { raw: appImg.get(file) as Buffer, contentType: 'image/png' };
+  });
 
   // placeholder pictures of the sample records
   r.prefix('GET', '/oss/static/sample/', (ctx) => {

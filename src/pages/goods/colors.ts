@@ -31,6 +31,10 @@ export const goodsColors = {
   tagText: '#7C5435',
   tagBox: '#FCECDA',
   sellingPoint: '#CB7453',
+  validityText: '#344049',
+  moreGlyph: '#C7CBDE',
+  sheetBg: '#F5F6FA',
+  serviceDesc: '#999EB5',
 } as const;
 
 export const seckillGradient = ['#FF5E53', '#FA4C3E'] as const;
@@ -39,3 +43,6 @@ export const offerGradient = ['#FFDDC0', '#FED2AA', '#FEE7CF'] as const;
 export const stripGradient = ['#FF5A3C', '#E51600'] as const;
 
 export default goodsColors;
+export const goodsBarGradient = ['#FF4C34', '#FF4A4A'] as const;
+export const activityBoxGradient = ['#FFE3DB', '#FFF0EB'] as const;
+export const serviceSheetGradient = ['#ffeacecc', '#fff6e900'] as const;
