@@ -31,6 +31,8 @@ export const goodsColors = {
   tagText: '#7C5435',
   tagBox: '#FCECDA',
   sellingPoint: '#CB7453',
+  tabLine: '#f6f6f6ff',
+  clear: 'transparent',
   validityText: '#344049',
   moreGlyph: '#C7CBDE',
   sheetBg: '#F5F6FA',

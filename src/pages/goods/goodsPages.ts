@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes, RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { RouteEntry } from '@/navigation/types';
@@ -61,7 +62,9 @@ const SETTINGS: Record<Names, Settings> = {
 };
 
 /** The screens built so far, each loading its code on first use. */
-const SCREENS: Partial<Record<Names, ComponentType<any>>> = {};
+const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
+  Goods: lazyScreen(() => import('./Goods')),
+};
 
 const OfflinePlaceholder = withOfflineHandler(RoutePlaceholder);
 
