@@ -69,7 +69,23 @@ function couponView(coupon: any) {
   return rest;
 }
 
+/** The intro-video player stand-in: shows the video it was told, and asks for full screen from its button. */
+const INTRO_VIDEO_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no"><title>课程介绍视频</title>
+<style>body{margin:0;background:#111;color:#fff;font-family:sans-serif;display:flex;flex-direction:column;
+align-items:center;justify-content:center;height:100vh}button{margin-top:12px;padding:6px 18px;border-radius:16px;
+border:0;background:#E51600;color:#fff;font-size:14px}</style></head><body>
+<div id="video">等待视频…</div><button id="full" type="button">全屏</button>
+<script>function send(t){if(window.ReactNativeWebView&&window.ReactNativeWebView.postMessage){window.ReactNativeWebView.postMessage(t);}
+else if(window.parent&&window.parent!==window){window.parent.postMessage(t,'*');}}
+function told(e){var d={};try{d=JSON.parse(typeof e.data==='string'?e.data:'{}')}catch(x){}
+if(d&&(d.vc||d.videoId)){document.getElementById('video').textContent='vc='+(d.vc||'')+' videoId='+(d.videoId||'');}}
+window.addEventListener('message',told);document.addEventListener('message',told);
+document.getElementById('full').onclick=function(){send(JSON.stringify({type:'fullScreen'}));};</script></body></html>`;
+
 export function register(r: Router) {
+  r.get('/web/introVideo', () => ({ raw: INTRO_VIDEO_PAGE, contentType: 'text/html; charset=utf-8' }));
+
   r.post('/shelves/v2/commodity/blocks', (ctx) => {
     const c = commodityOf(ctx, ctx.body?.id);
     if (!c) return fail(3001, '商品不存在或已下架');

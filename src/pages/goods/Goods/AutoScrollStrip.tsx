@@ -13,7 +13,12 @@ export function AutoScrollStrip({ children, testID }: { children: React.ReactNod
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(1000),
-        Animated.timing(x, { toValue: -distance, duration: distance * 30, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(x, {
+          toValue: -distance,
+          duration: distance * 30,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
         Animated.delay(1000),
         Animated.timing(x, { toValue: 0, duration: 0, useNativeDriver: false }),
       ]),

@@ -31,12 +31,13 @@ export interface TreeParams {
 }
 
 /** The contents page's tree; the app's product tree plugs in here. */
-export type ContentsTree = React.ComponentType<{
+export interface ContentsTreeProps {
   totalParams: TreeParams;
   defaultExpan: boolean;
   isHideProgress: boolean;
   callback: (unit: TreeUnit, productId: unknown, progress: unknown) => void;
-}>;
+}
+export type ContentsTree = React.ComponentType<ContentsTreeProps>;
 
 export interface GoodsContentProps {
   detail?: string;
@@ -57,7 +58,12 @@ export const pageTitles = (teacher: TeacherEntry[] | undefined) =>
 /** The pager height for a page's content: 40 more, and never below 300. */
 export const pagerHeightFor = (content: number) => Math.max(content + 40, MIN_PAGER);
 
-const EMPTY_TREE: TreeParams = { commodityId: '', skuId: '-1', supplierId: '', treeParams: { nodeType: '', depth: '' } };
+const EMPTY_TREE: TreeParams = {
+  commodityId: '',
+  skuId: '-1',
+  supplierId: '',
+  treeParams: { nodeType: '', depth: '' },
+};
 
 /**
  * The lower half of a commodity detail: one page per tab, moved only by the tabs, as high as the page
@@ -77,7 +83,8 @@ export const GoodsContent = React.memo(function GoodsContent({
   const { width, height: windowHeight } = useWindowDimensions();
   const { navigate } = useNav();
   const titles = useMemo(() => pageTitles(teacher), [teacher]);
-  const [current, setCurrent] = useState(curTab < titles.length ? curTab : 0);
+  // starts on the first page; the requested one is then scrolled to like any later request
+  const [current, setCurrent] = useState(0);
   const [treeParams, setTreeParams] = useState<TreeParams>(EMPTY_TREE);
   const pager = useRef<ScrollView>(null);
   const heights = useRef<Record<number, number>>({});
@@ -180,9 +187,7 @@ export const GoodsContent = React.memo(function GoodsContent({
     if (title === '内容') {
       return (
         <View style={styles.tree} testID="goods-contents">
-          {Tree ? (
-            <Tree totalParams={treeParams} defaultExpan isHideProgress={false} callback={onUnit} />
-          ) : null}
+          {Tree ? <Tree totalParams={treeParams} defaultExpan isHideProgress={false} callback={onUnit} /> : null}
         </View>
       );
     }

@@ -44,7 +44,12 @@ export async function pressUnit(unit: TreeUnit, pId: unknown, progress: unknown,
   });
   const code = idText(access?.code);
   if (Number(unit.type) === 3) {
-    ctx.navigate('ExaminationRoom', { code, goodsData: ctx.goods, title: idText(unit.name), seeHint: unit.seeHint ?? 0 });
+    ctx.navigate('ExaminationRoom', {
+      code,
+      goodsData: ctx.goods,
+      title: idText(unit.name),
+      seeHint: unit.seeHint ?? 0,
+    });
     return;
   }
   if (!ctx.resolveRoute) return;
