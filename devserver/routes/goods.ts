@@ -190,7 +190,18 @@ export function register(r: Router) {
     const received = (ctx.state.goods?.coupons ?? []).filter((k: any) => k.receive);
     return ok({ data: table === 1 ? received.map(couponView) : [] });
   });
-  r.post('/util/activity/gift', () => ok({ giftActivityVoList: [], giftSkuInfos: [], giftCouponInfos: [] }));
+  // the gift activity of the first SKU asked that has one
+  r.post('/util/activity/gift', (ctx) => {
+    const ids: string[] = (Array.isArray(ctx.body?.skuIds) ? ctx.body.skuIds : []).map(String);
+    const gifts = ctx.state.goods?.gifts ?? {};
+    const found = ids.map((id) => gifts[id]).filter(Boolean);
+    return ok(withHost(ctx, { giftActivityVoList: found, giftSkuInfos: [], giftCouponInfos: [] }));
+  });
+  r.get('/util/coupon/range/channel', (ctx) => {
+    const range = ctx.state.goods?.couponRange ?? {};
+    if ((range.failing ?? []).includes(String(ctx.query.id ?? ''))) return fail(3103, '优惠券适用范围读取失败');
+    return ok(withHost(ctx, { commodities: range.commodities ?? [] }));
+  });
   r.post('/util/activity/markup', () => ok({}));
 
   // the validity and service pictures of the detail screens: small coloured squares in their place

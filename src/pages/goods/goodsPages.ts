@@ -8,7 +8,8 @@ import type { CheckoutParams } from '@/services/api/GoodsApi';
 
 declare module '@/navigation/types' {
   interface KnownRouteParams {
-    Ticket: { [key: string]: any } | undefined;
+    /** no mall screen opens it: the coupon lists `{ usableCoupons, overdueCoupons }` */
+    Ticket: { data?: { usableCoupons?: unknown[]; overdueCoupons?: unknown[] }; [key: string]: any } | undefined;
     ApplyGoods: { ticketId: string | number; [key: string]: any };
     /** the subject chooser hands its own choice on: `areaId`, `subjectId`, `projectId`, `single`, `mode`, `name` */
     MultiGoodsList: { [key: string]: any } | undefined;
@@ -64,6 +65,8 @@ const SETTINGS: Record<Names, Settings> = {
 /** The screens built so far, each loading its code on first use. */
 const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
   Goods: lazyScreen(() => import('./Goods')),
+  Ticket: lazyScreen(() => import('./coupon/Ticket')),
+  ApplyGoods: lazyScreen(() => import('./coupon/ApplyGoods')),
 };
 
 const OfflinePlaceholder = withOfflineHandler(RoutePlaceholder);

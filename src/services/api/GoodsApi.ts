@@ -215,24 +215,67 @@ export interface CommodityBlocksRequest {
 /** Display state of a coupon card: 0 claimable, 1 claimed, 2 used, 3 invalid, 4 expired. */
 export const CouponViewStatus = { CLAIMABLE: 0, CLAIMED: 1, USED: 2, INVALID: 3, EXPIRED: 4 } as const;
 
-export interface CouponRecord {
-  id?: Id;
-  name?: string;
-  /** 0 money off, else a discount in tenths */
-  type?: number;
-  discount?: number | string;
-  maxDiscount?: number | string;
-  /** order amount needed, 0 none */
-  requirement?: number | string;
-  useTime?: string;
+export const CouponSchema = record({
+  id: text(),
+  name: text(),
+  /** 0 or absent: money off; any other value: a discount ("折") */
+  type: maybeNum(),
+  /** money off: the yuan taken off; a discount: its 折 figure */
+  discount: num(),
+  /** the cap of a discount's saving; 0 none */
+  maxDiscount: num(),
+  /** the order amount needed; 0 none */
+  requirement: num(),
+  /** the condition text under the amount */
+  content: text(),
+  useTime: text(),
+  instructions: text(),
   /** 0 all goods, 1 listed goods */
-  usableRange?: number;
-  receive?: boolean | number;
-  viewStatus?: number;
-  usable?: boolean;
-  reason?: string;
-  [field: string]: unknown;
-}
+  usableRange: maybeNum(),
+  /** claimed by the student */
+  receive: flag(),
+  viewStatus: num(),
+  usable: flag(),
+  reason: text(),
+});
+export type CouponRecord = Read<typeof CouponSchema> & { [field: string]: unknown };
+
+/** A commodity a coupon applies to (the coupon's goods list). */
+export const CouponGoodsSchema = record({
+  id: text(),
+  name: text(),
+  thumbnail: text(),
+  image: text(),
+  price: num(),
+  linePrice: num(),
+  activityType: num(),
+  isBought: flag(),
+  isGrouping: flag(),
+});
+export type CouponGoods = Read<typeof CouponGoodsSchema>;
+
+/** One gift of a gift activity. */
+export const GiftRecordSchema = record({
+  id: text(),
+  name: text(),
+  thumbnail: text(),
+  instructions: text(),
+  skuName: textList(),
+});
+export type GiftRecord = Read<typeof GiftRecordSchema>;
+
+/** A gift activity of SKUs: 1 coupons, 2 redeem codes, 3 goods. */
+export const GiftActivitySchema = record({
+  giftType: num(1),
+  activityTime: text(),
+  /** the order amount that earns the gifts; 0: buying the SKU is enough */
+  threshold: num(),
+  giftCouponInfos: list(GiftRecordSchema),
+  giftRedeemCodeInfos: list(GiftRecordSchema),
+  giftSkuInfos: list(GiftRecordSchema),
+});
+export type GiftActivity = Read<typeof GiftActivitySchema>;
+export const GiftActivityListSchema = record({ giftActivityVoList: list(GiftActivitySchema) });
 
 export interface TagListBody {
   allView: boolean;
@@ -424,14 +467,19 @@ export function receiveCoupon(id: Id): Promise<any> {
 }
 
 export function getCouponByGoods(commodityId: Id): Promise<CouponRecord[]> {
-  return $http.get({ url: GoodsPaths.couponList, params: { commodityId } });
+  return $http.get({ url: GoodsPaths.couponList, params: { commodityId } }).then((b) => read(list(CouponSchema), b));
 }
 
-export function getCouponRange(id: Id): Promise<{ commodities?: CommodityRecord[] }> {
-  return $http.get({
-    url: setObjToUrlParams(GoodsPaths.couponRange, { channelId: UserStore.channelId }),
-    params: { id },
-  });
+/** `commodities` is undefined when the reply holds none at all (not even an empty list). */
+export function getCouponRange(id: Id): Promise<{ commodities?: CouponGoods[] }> {
+  return $http
+    .get({
+      url: setObjToUrlParams(GoodsPaths.couponRange, { channelId: UserStore.channelId }),
+      params: { id },
+    })
+    .then((b: any) => ({
+      commodities: b && Array.isArray(b.commodities) ? read(list(CouponGoodsSchema), b.commodities) : undefined,
+    }));
 }
 
 export function getCouponRangePage(data: {

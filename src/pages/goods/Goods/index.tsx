@@ -10,11 +10,12 @@ import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
-import { idText, lowestOf } from '@/services/utils/commodity';
+import { firstSku, idText, lowestOf } from '@/services/utils/commodity';
 
 import { BuyBar } from '../bars/BuyBar';
 import { CertSignUpBar } from '../bars/CertSignUpBar';
 import { DisabledBuyBar } from '../bars/DisabledBuyBar';
+import { TicketBar } from '../coupon/TicketBar';
 import { goodsColors } from '../colors';
 import { courseBottomBar } from '../detail/buyDecision';
 import { GoodsBar } from '../detail/GoodsBar';
@@ -136,6 +137,7 @@ function Goods() {
                   startTimeStr={commodity.startTimeStr}
                   activityType={Number(commodity.activityType) || 0}
                 />
+                <TicketBar goodsId={commodity.id} skuId={firstSku(commodity)?.skuId} />
                 <View style={styles.head}>
                   <Text style={styles.name} testID="goods-name">
                     {commodity.name}
