@@ -119,7 +119,7 @@ test('certificates: a form-due one opens the form and then says "审核中"; an 
     await registered;
     await reread;
     await page.getByText('立即报名').last().click();
-    await page.getByText('审核中').waitFor({ timeout: 20000 });
+    await page.getByText('审核中', { exact: true }).waitFor({ timeout: 20000 });
     await screenshot(page, 'goods-cert-review');
   } finally {
     await due.close();
@@ -128,7 +128,7 @@ test('certificates: a form-due one opens the form and then says "审核中"; an 
   const ok = await openApp(token, '/Goods?goodsId=2105');
   try {
     const page = ok.page;
-    await page.getByText('审核通过').waitFor({ timeout: 40000 });
+    await page.getByText('审核通过', { exact: true }).waitFor({ timeout: 40000 });
     await page.getByText('立即报名').last().click();
     await visible(page, 'sku-chooser').waitFor({ timeout: 20000 });
     await screenshot(page, 'goods-cert-approved');
