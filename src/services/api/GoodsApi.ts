@@ -215,6 +215,16 @@ export interface CommodityBlocksRequest {
 /** Display state of a coupon card: 0 claimable, 1 claimed, 2 used, 3 invalid, 4 expired. */
 export const CouponViewStatus = { CLAIMABLE: 0, CLAIMED: 1, USED: 2, INVALID: 3, EXPIRED: 4 } as const;
 
+/** A number only when it came as one: the coupon's range opens the home page for the number 0 alone. */
+const numberOnly = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : null)),
+    ),
+    null,
+  ) as unknown as v.GenericSchema<unknown, number | null>;
+
 export const CouponSchema = record({
   id: text(),
   name: text(),
@@ -231,7 +241,7 @@ export const CouponSchema = record({
   useTime: text(),
   instructions: text(),
   /** 0 all goods, 1 listed goods */
-  usableRange: maybeNum(),
+  usableRange: numberOnly(),
   /** claimed by the student */
   receive: flag(),
   viewStatus: num(),

@@ -116,3 +116,15 @@ test('the group-buy road: "立即抢购", a SKU and "发起拼单" land on check
   expect(nav.currentRoute()?.params).toMatchObject({ activityId: '9001' });
   expect((nav.currentRoute()?.params as any).list[0]).toMatchObject({ skuId: '2001-1', price: 1580, number: 1 });
 });
+
+test('a second commodity asked of the same screen starts with an empty purchase list', async () => {
+  await open({ goodsId: '2003' });
+  fireEvent.press(screen.getByTestId('buy-bar-buy'));
+  await waitFor(() => expect(screen.getByTestId('sku-add')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('sku-add'));
+  fireEvent.press(screen.getByTestId('sku-close'));
+  await waitFor(() => expect(screen.getByTestId('buy-bar-total')).toBeTruthy());
+  await nav.go(() => require('@/navigation/navigationRef').navigationRef.navigate('Goods', { goodsId: '2002' }));
+  await waitFor(() => expect(screen.getByTestId('goods-name')).toHaveTextContent('药事管理与法规冲刺课'));
+  expect(screen.queryByTestId('buy-bar-total')).toBeNull();
+});

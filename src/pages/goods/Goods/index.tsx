@@ -59,6 +59,12 @@ function Goods() {
   const [playing, setPlaying] = useState(false);
   const [full, setFull] = useState(false);
   const [tab, setTab] = useState(() => tabOf(params?.curTab));
+  // a new request for a tab (the stack handing this screen new parameters) is followed
+  const [askedTab, setAskedTab] = useState(params?.curTab);
+  if (askedTab !== params?.curTab) {
+    setAskedTab(params?.curTab);
+    setTab(tabOf(params?.curTab));
+  }
   const hideTopView = params?.hideTopView === true || params?.hideTopView === 'true';
   const titles = useMemo(() => pageTitles(commodity?.teachers), [commodity?.teachers]);
   const fullRef = useRef(false);

@@ -139,6 +139,7 @@ describe('coupon cards', () => {
   test.each([
     [0, 'Home'],
     [1, 'ApplyGoods'],
+    ['0', 'ApplyGoods'],
     [undefined, 'ApplyGoods'],
   ])('usableRange %p opens %p', async (usableRange, route) => {
     range.mockResolvedValue({ commodities: [] });
