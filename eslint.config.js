@@ -88,7 +88,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/pages/**/*.{ts,tsx}'],
-    ignores: ['src/pages/**/colors.ts', 'src/pages/**/styles.ts', 'src/pages/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/pages/**/colors.ts',
+      'src/pages/**/*Colors.ts',
+      'src/pages/**/styles.ts',
+      'src/pages/**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-syntax': ['error', ...noSecretsInConsole, ...noColourLiterals],
     },

@@ -5,12 +5,6 @@ import { bootApp } from './src/boot';
 import { plainTextFieldFocus } from './src/components/textFieldFocus';
 import Root from './src/Root';
 
-// The loader of split screens (the web build fetches each lazily imported screen as its own chunk).
-// Expo's own entry installs it; this app registers its root itself. Required, not imported, so the
-// type check stays out of Expo's sources.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 // the start-up loads, the captcha dialog and the reply cache's account watch, before the first screen
 bootApp();
 

@@ -22,9 +22,11 @@ test('the form page posts its result and the app moves on to redirectUrl with fo
     await frame.getByText('提交', { exact: true }).click();
 
     const params = await placeholderParams(page, 'CertificateDetail');
-    assert.equal(params.formId, '12');
+    // the page hands back the new form record's id; the address with the token stays behind
+    assert.match(String(params.formId), /^FR\d+$/);
     assert.equal(params.certificateId, '4');
-    assert.equal(params.redirectUrl, 'CertificateDetail');
+    assert.equal(params.redirectUrl, undefined);
+    assert.equal(params.uri, undefined);
     const records = await api('/web/form/records');
     assert.ok(
       records.body.some((r: { formId: string }) => r.formId === '12'),

@@ -1,4 +1,5 @@
 import { fail, ok, paged } from '../envelope';
+import { rgbPng } from '../png';
 import type { Ctx, Router } from '../router';
 import { samplePicture, sameId, withHost } from '../sample';
 
@@ -22,12 +23,17 @@ const BLOCK_FIELDS: Record<string, string[]> = {
     'certificateId',
     'integral',
     'detail',
+    'videoId',
+    'vc',
+    'detailPageQrCode',
+    'buttonName',
+    'isExpired',
   ],
   sku: ['skuOptions', 'skuList'],
   teacher: ['teachers', 'teacherInfos'],
   oper: ['coupons'],
-  setting: ['contract'],
-  activity: ['activityType', 'activityStatus', 'countdown'],
+  setting: ['contract', 'limitUseType', 'limitUseDay', 'expirationTime'],
+  activity: ['activityType', 'activityStatus', 'countdown', 'orderPayAmount'],
   stat: ['salesVolume'],
   equity: ['equities'],
 };
@@ -35,12 +41,51 @@ const BLOCK_FIELDS: Record<string, string[]> = {
 const commodities = (ctx: Ctx): any[] => ctx.state.goods?.commodities ?? [];
 const commodityOf = (ctx: Ctx, id: unknown) => commodities(ctx).find((c) => sameId(c.id, id));
 
+/** The upgrade or exchange offer of a paid order, when the detail is asked under one. */
+function orderActivityOf(ctx: Ctx, c: any): any {
+  const activityId = String(ctx.body?.activityId ?? '');
+  const orderId = String(ctx.body?.orderId ?? '');
+  if (!activityId || !orderId) return undefined;
+  return (ctx.state.goods?.orderActivities ?? []).find(
+    (a: any) => sameId(a.activityId, activityId) && sameId(a.orderId, orderId) && sameId(a.commodityId, c.id),
+  );
+}
+
+/** The commodity as read under an upgrade or exchange: the offer's type, prices and the amount already paid. */
+function underOffer(c: any, offer: any) {
+  const bySku = new Map<string, any>((offer.skuData ?? []).map((s: any) => [String(s.skuId), s]));
+  return {
+    activityType: offer.type,
+    orderPayAmount: offer.orderPayAmount,
+    skuList: (c.skuList ?? []).map((sku: any) => {
+      const o = bySku.get(String(sku.skuId));
+      return o ? { ...sku, amount: o.amount, differencePrice: o.differencePrice } : sku;
+    }),
+  };
+}
+
 function couponView(coupon: any) {
   const { commodityIds: _ids, ...rest } = coupon;
   return rest;
 }
 
+/** The intro-video player stand-in: shows the video it was told, and asks for full screen from its button. */
+const INTRO_VIDEO_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no"><title>课程介绍视频</title>
+<style>body{margin:0;background:#111;color:#fff;font-family:sans-serif;display:flex;flex-direction:column;
+align-items:center;justify-content:center;height:100vh}button{margin-top:12px;padding:6px 18px;border-radius:16px;
+border:0;background:#E51600;color:#fff;font-size:14px}</style></head><body>
+<div id="video">等待视频…</div><button id="full" type="button">全屏</button>
+<script>function send(t){if(window.ReactNativeWebView&&window.ReactNativeWebView.postMessage){window.ReactNativeWebView.postMessage(t);}
+else if(window.parent&&window.parent!==window){window.parent.postMessage(t,'*');}}
+function told(e){var d={};try{d=JSON.parse(typeof e.data==='string'?e.data:'{}')}catch(x){}
+if(d&&(d.vc||d.videoId)){document.getElementById('video').textContent='vc='+(d.vc||'')+' videoId='+(d.videoId||'');}}
+window.addEventListener('message',told);document.addEventListener('message',told);
+document.getElementById('full').onclick=function(){send(JSON.stringify({type:'fullScreen'}));};</script></body></html>`;
+
 export function register(r: Router) {
+  r.get('/web/introVideo', () => ({ raw: INTRO_VIDEO_PAGE, contentType: 'text/html; charset=utf-8' }));
+
   r.post('/shelves/v2/commodity/blocks', (ctx) => {
     const c = commodityOf(ctx, ctx.body?.id);
     if (!c) return fail(3001, '商品不存在或已下架');
@@ -57,12 +102,19 @@ export function register(r: Router) {
       activityStatus: act ? act.activityStatus : undefined,
       countdown: act ? act.inDate : undefined,
     };
+    const offer = orderActivityOf(ctx, c);
+    if (offer) Object.assign(full, underOffer(c, offer));
     const out: Record<string, unknown> = { id: c.id };
     for (const block of asked) for (const f of BLOCK_FIELDS[block] ?? []) out[f] = (full as any)[f];
     return ok(withHost(ctx, out));
   });
 
+  // the organisation comes as `target-tenant-id`; every sample commodity belongs to the one channel
   r.get('/util/activity/group', (ctx) => ok(ctx.state.goods?.activities?.[String(ctx.query.commodityId)] ?? null));
+  r.get('/util/certificate/getCertificateSkuHasExam', (ctx) => {
+    const codes: string[] = ctx.state.goods?.certSkuHasExam?.[String(ctx.query.certificateId ?? '')] ?? [];
+    return ok(codes.map((skuCode) => ({ skuCode })));
+  });
   r.get('/util/activity/group/user', () => ok({ status: 0, userInfos: [] }));
   r.get('/shelves/commodity/getCommodityStudyStat', (ctx) =>
     ok({ salesVolume: commodityOf(ctx, ctx.query.commodityId)?.salesVolume ?? 0 }),
@@ -138,8 +190,32 @@ export function register(r: Router) {
     const received = (ctx.state.goods?.coupons ?? []).filter((k: any) => k.receive);
     return ok({ data: table === 1 ? received.map(couponView) : [] });
   });
-  r.post('/util/activity/gift', () => ok({ giftActivityVoList: [], giftSkuInfos: [], giftCouponInfos: [] }));
+  // the gift activity of the first SKU asked that has one
+  r.post('/util/activity/gift', (ctx) => {
+    const ids: string[] = (Array.isArray(ctx.body?.skuIds) ? ctx.body.skuIds : []).map(String);
+    const gifts = ctx.state.goods?.gifts ?? {};
+    const found = ids.map((id) => gifts[id]).filter(Boolean);
+    return ok(withHost(ctx, { giftActivityVoList: found, giftSkuInfos: [], giftCouponInfos: [] }));
+  });
+  r.get('/util/coupon/range/channel', (ctx) => {
+    const range = ctx.state.goods?.couponRange ?? {};
+    if ((range.failing ?? []).includes(String(ctx.query.id ?? ''))) return fail(3103, '优惠券适用范围读取失败');
+    return ok(withHost(ctx, { commodities: range.commodities ?? [] }));
+  });
   r.post('/util/activity/markup', () => ok({}));
+
+  // the validity and service pictures of the detail screens: small coloured squares in their place
+  const appImg = new Map<string, Buffer>();
+  r.prefix('GET', '/oss/images/appImg/', (ctx) => {
+    const file = ctx.path.slice('/oss/images/appImg/'.length);
+    if (!/^[a-z-]+\.png$/.test(file)) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    if (!appImg.has(file))
+      appImg.set(
+        file,
+        rgbPng(40, 40, () => [255, 138, 76]),
+      );
+    return { raw: appImg.get(file) as Buffer, contentType: 'image/png' };
+  });
 
   // placeholder pictures of the sample records
   r.prefix('GET', '/oss/static/sample/', (ctx) => {

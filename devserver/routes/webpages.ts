@@ -58,7 +58,7 @@ fetch(location.origin+'/web/form/submit',{method:'POST',headers:{'Content-Type':
 if(!env||env.code!==1000){document.getElementById('done').textContent='提交失败';return;}
 document.getElementById('done').textContent='提交成功';
 if(typed){send({type:'submitForm',data:{resultCode:200,data:env.body.formRecordId}});}
-else{send({resultCode:200,data:String(q.formId||'')});}
+else{send({resultCode:200,data:String(env.body.formRecordId||'')});}
 });};`,
 );
 

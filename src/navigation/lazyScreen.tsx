@@ -3,6 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mainColor, pageBg } from '@/components/theme';
 
+// installs the loader of split bundles, which the web build's `import()` calls need (the app's entry
+// does not load Expo's own entry, which would install it)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 /** What a route file's `import()` resolves to: a module whose default export is the screen. */
 export type ScreenModule = { default: ComponentType<any> };
 export type ScreenLoader = () => Promise<ScreenModule>;

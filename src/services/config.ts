@@ -110,6 +110,8 @@ export interface BuildConfigValues {
   AGREEMENT_PRIVACY: string;
   AGREEMENT_SERVICE: string;
   KEFU_URL: string;
+  /** the hosted intro-video player page of the course detail */
+  INTRO_VIDEO_URL: string;
   TOUSU_URL: string;
   DEFAULT_AVATAR: string;
   BASE_KEY: { AGREE: 'agree' };
@@ -161,6 +163,7 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     AGREEMENT_PRIVACY: `${protocol}/privacyAgreement.html`,
     AGREEMENT_SERVICE: `${protocol}/provision.html`,
     KEFU_URL: v('KEFU_URL'),
+    INTRO_VIDEO_URL: v('INTRO_VIDEO_URL'),
     TOUSU_URL: v('TOUSU_URL'),
     DEFAULT_AVATAR: v('DEFAULT_AVATAR'),
     BASE_KEY: { AGREE: 'agree' },
@@ -202,6 +205,7 @@ export const {
   AGREEMENT_PRIVACY,
   AGREEMENT_SERVICE,
   KEFU_URL,
+  INTRO_VIDEO_URL,
   TOUSU_URL,
   DEFAULT_AVATAR,
   BASE_KEY,

@@ -17,7 +17,8 @@ export interface IframeParams {
 
 /**
  * A form page of the platform's form site. When the page reports the form submitted ({resultCode: 200,
- * data: the form's id}), the app moves on to `redirectUrl` with this route's parameters and `formId`.
+ * data: the new form record's id}), the app moves on to `redirectUrl` with this route's parameters (less the
+ * address and `redirectUrl`) and `formId`.
  * Only messages from the form site (or the platform page this route opened) count.
  */
 export default function Iframe() {
@@ -29,7 +30,9 @@ export default function Iframe() {
     (message: Record<string, any> | undefined) => {
       if (message?.resultCode !== 200) return;
       const redirectUrl = textParam(params?.redirectUrl) || 'Home';
-      navigateUnchecked(redirectUrl, { ...(params ?? {}), formId: message.data ?? '' });
+      // the address carries the student's token: it stays here, as does where to go
+      const { uri: _uri, redirectUrl: _redirect, ...rest } = params ?? {};
+      navigateUnchecked(redirectUrl, { ...rest, formId: message.data ?? '' });
     },
     [navigateUnchecked, params],
   );

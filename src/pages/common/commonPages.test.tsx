@@ -105,10 +105,13 @@ describe('Iframe', () => {
     });
   });
 
-  test('{resultCode: 200, data: "F1"} opens redirectUrl with the route parameters and formId', async () => {
+  test('{resultCode: 200, data: "F1"} opens redirectUrl with the route parameters and formId, less the address', async () => {
     await open('Iframe', params);
     await post(JSON.stringify({ resultCode: 200, data: 'F1' }));
-    expect(currentRoute()).toMatchObject({ name: 'Done', params: { ...params, formId: 'F1' } });
+    // the address holds the token: it does not travel into the next screen's parameters
+    expect(currentRoute()).toEqual(
+      expect.objectContaining({ name: 'Done', params: { certificateId: 4, formId: 'F1' } }),
+    );
   });
 
   test.each([

@@ -1,10 +1,33 @@
-import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import type { ComponentType } from 'react';
 
-/**
- * Commodity mall: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
- */
-export const goodsPages = placeholderRoutes([
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { withOfflineHandler } from '@/navigation/offline';
+import { placeholderRoutes, RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { RouteEntry } from '@/navigation/types';
+import type { CheckoutParams } from '@/services/api/GoodsApi';
+
+import { goodsColors } from './colors';
+
+declare module '@/navigation/types' {
+  interface KnownRouteParams {
+    /** no mall screen opens it: the coupon lists `{ usableCoupons, overdueCoupons }` */
+    Ticket: { data?: { usableCoupons?: unknown[]; overdueCoupons?: unknown[] }; [key: string]: any } | undefined;
+    ApplyGoods: { ticketId: string | number; [key: string]: any };
+    /** the subject chooser hands its own choice on: `areaId`, `subjectId`, `projectId`, `single`, `mode`, `name` */
+    MultiGoodsList: { [key: string]: any } | undefined;
+    AgreementGoods: { goodsId: string | number; [key: string]: any };
+    AgreementPay: { goodsData?: unknown; orderContractId?: string | number; [key: string]: any };
+    ProductModeList: { [key: string]: any } | undefined;
+    CoursePay: CheckoutParams;
+    EntityPay: CheckoutParams;
+    ProductMode: CheckoutParams;
+  }
+}
+
+type Names = (typeof NAMES)[number];
+type Settings = Partial<Omit<RouteEntry, 'name'>>;
+
+const NAMES = [
   'PhysicalDetail',
   'Goods',
   'Ticket',
@@ -20,6 +43,50 @@ export const goodsPages = placeholderRoutes([
   'LiveListPad',
   'ShopDecorateStudyGuide',
   'ProductList',
-] as const);
+] as const;
+
+/** Each screen's own frame: its title, its title bar and its other settings. */
+const SETTINGS: Record<Names, Settings> = {
+  PhysicalDetail: { title: '', headerShown: true },
+  Goods: { title: '商品详情', headerShown: false, safeType: 'only_top' },
+  Ticket: { title: '优惠券', headerShown: true, containerStyle: { backgroundColor: goodsColors.sheetBg } },
+  ApplyGoods: { title: '适用商品', headerShown: true },
+  MultiGoodsList: { title: '多商品商品', headerShown: false },
+  AgreementGoods: { title: '协议商品', headerShown: false },
+  AgreementPay: { title: '协议商品支付', headerShown: false },
+  ProductModeList: { title: '产品模式列表', headerShown: false },
+  ShopDecorateGoodsList: { title: '商品列表', headerShown: true },
+  RecommendedGoodsList: { title: '推荐课程', headerShown: true },
+  ShopDecorateGoodsListCoupon: { title: '优惠券商品列表', headerShown: true },
+  ShopDecorateLiveList: { title: '直播列表', headerShown: true },
+  LiveListPad: { title: '直播列表', headerShown: false },
+  ShopDecorateStudyGuide: { title: '学习中', headerShown: false, safeType: 'only_top' },
+  ProductList: { title: '产品列表', headerShown: false },
+};
+
+/** The screens built so far, each loading its code on first use. */
+const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
+  Goods: lazyScreen(() => import('./Goods')),
+  Ticket: lazyScreen(() => import('./coupon/Ticket')),
+  ApplyGoods: lazyScreen(() => import('./coupon/ApplyGoods')),
+};
+
+const OfflinePlaceholder = withOfflineHandler(RoutePlaceholder);
+
+/**
+ * A built screen takes its own frame; a placeholder keeps the title and a title bar, so the route can
+ * always be closed.
+ */
+function entryOf(name: Names): Settings {
+  const screen = SCREENS[name];
+  if (screen) return { ...SETTINGS[name], component: withOfflineHandler(screen) };
+  return { title: SETTINGS[name].title, headerShown: true, component: OfflinePlaceholder };
+}
+
+/** Commodity mall: the route group, in registration order. */
+export const goodsPages = placeholderRoutes(
+  NAMES,
+  Object.fromEntries(NAMES.map((name) => [name, entryOf(name)])) as Record<Names, Settings>,
+);
 
 export default goodsPages;

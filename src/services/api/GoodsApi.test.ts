@@ -1,9 +1,9 @@
-import { normaliseActivity, type SkuRecord } from './GoodsApi';
+import { normaliseActivity, type RawSku } from './GoodsApi';
 
-const sku = (fields: Partial<SkuRecord>): SkuRecord => ({ skuId: 's', ...fields });
+const sku = (fields: RawSku): RawSku => ({ skuId: 's', ...fields });
 
 describe('activity normalisation', () => {
-  test.each<[string, Partial<SkuRecord>, Partial<SkuRecord>]>([
+  test.each<[string, RawSku, RawSku]>([
     ['stock is the least of stock, remaining and quota', { stock: 5, quantity: 3 }, { stock: 3 }],
     ['remaining below stock wins', { stock: 200, overplus: 30, quantity: 50 }, { stock: 30 }],
     ['all three absent count as 10000', {}, { stock: 10000 }],

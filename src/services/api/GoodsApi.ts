@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import * as v from 'valibot';
 
 import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
@@ -6,6 +7,7 @@ import UserStore from '@/services/stores/UserStore';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { ContractRecord } from './AgreementApi';
+import { flag, list, maybeNum, num, raw, read, record, text, textList, toNum, type Read } from './read';
 
 /** Commodity domain: commodities, activities, SKUs, tag lists, member cards, coupons and promotions. */
 export const GoodsPaths = {
@@ -53,70 +55,123 @@ type Headers = Record<string, string>;
 /** 0 none, 2 group buy, 3 flash sale, 7 upgrade, 8 exchange, 100 certificate goods. */
 export const ActivityType = { NONE: 0, GROUP: 2, SECKILL: 3, UPGRADE: 7, EXCHANGE: 8, CERTIFICATE: 100 } as const;
 
-/** A purchasable variant of a commodity. */
-export interface SkuRecord {
-  skuId?: Id;
-  /** the chosen value index of every option level joined by ":" */
-  skuCode?: string;
-  price?: number | string;
-  linePrice?: number | string;
-  stock?: number;
-  /** activity price */
-  amount?: number | string;
-  /** regular price (set by the activity normalisation) */
-  price1?: number | string;
-  differencePrice?: number | string;
-  skuName?: string;
-  /** activity figures */
-  overplus?: number;
-  quantity?: number;
-  [field: string]: unknown;
-}
+/** A number that may also arrive as a flag (`deleted`: true, 1 or "1"). */
+const numOrFlag = (def = 0) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x: unknown) => (x === true ? 1 : x === false ? 0 : toNum(x, def))),
+    ),
+    def,
+  ) as unknown as v.GenericSchema<unknown, number>;
 
-export interface CommodityRecord {
-  id?: Id;
-  name?: string;
+/** A purchasable variant of a commodity. Prices and stock are absent (null) when the server sends none. */
+export const SkuSchema = record({
+  /** number or text on the server; read as text and compared as text */
+  skuId: text(),
+  /** the chosen value index of every option level joined by ":" */
+  skuCode: text(),
+  /** the value texts of its code, filled in when the SKU becomes the current one */
+  skuName: text(),
+  price: maybeNum(),
+  linePrice: maybeNum(),
+  /** absent: no limit */
+  stock: maybeNum(),
+  /** activity price */
+  amount: maybeNum(),
+  /** regular price (set by the activity normalisation) */
+  price1: maybeNum(),
+  /** upgrade and exchange goods: 0 fixed price, 1 pay the difference */
+  differencePrice: maybeNum(),
+  overplus: maybeNum(),
+  quantity: maybeNum(),
+});
+/** A SKU record; a purchase list may set `number` on the same record. */
+export type SkuRecord = Read<typeof SkuSchema> & { [field: string]: unknown };
+
+/** One option level of a commodity's SKUs; the last level is the leaf level. */
+export const SkuOptionLevelSchema = record({
+  name: text(),
+  values: textList(),
+  /** 1: a service-period level */
+  type: num(),
+});
+export type SkuOptionLevel = Read<typeof SkuOptionLevelSchema>;
+
+export const TeacherSchema = record({ id: text(), name: text(), photo: text(), introduce: text() });
+export type TeacherEntry = Read<typeof TeacherSchema>;
+
+export const EquitySchema = record({ shortTitle: text(), serviceDesc: text(), equityType: num() });
+export type EquityEntry = Read<typeof EquitySchema>;
+
+export const CommodityContractSchema = record({ id: text(), name: text(), url: text() });
+
+export const CommoditySchema = record({
+  id: text(),
+  name: text(),
   /** 1 course goods, 3 physical goods */
-  type?: number;
-  thumbnail?: string;
-  images?: string[];
-  price?: number | string;
-  linePrice?: number | string;
-  activityAmt?: number | string;
-  sellingPoint?: string;
-  tagNames?: string[];
-  coupons?: CouponRecord[];
-  supplierId?: Id;
-  status?: number;
-  deleted?: boolean | number;
-  certificateId?: Id;
-  integral?: number;
-  skuOptions?: Record<string, unknown>[];
-  skuList?: SkuRecord[];
-  activityType?: number;
-  activityStatus?: number;
-  activityId?: Id;
-  countdown?: number;
-  inDate?: number;
-  startTimeStr?: string;
-  teachers?: Record<string, unknown>[];
-  teacherInfos?: Record<string, unknown>[];
-  contract?: ContractRecord | Record<string, unknown>;
-  equities?: Record<string, unknown>[];
-  [field: string]: unknown;
-}
+  type: num(),
+  supplierId: text(),
+  projectId: text(),
+  thumbnail: text(),
+  images: textList(),
+  videoId: text(),
+  vc: text(),
+  sellingPoint: text(),
+  tagNames: textList(),
+  detail: text(),
+  detailPageQrCode: text(),
+  teachers: list(TeacherSchema),
+  teacherInfos: list(TeacherSchema),
+  /** label of a certificate commodity's sign-up button; empty: "立即报名" */
+  buttonName: text(),
+  price: num(),
+  linePrice: num(),
+  activityAmt: num(),
+  integral: num(),
+  /** what was paid for the order that qualifies for an upgrade or exchange */
+  orderPayAmount: num(),
+  /** 1 off sale */
+  status: num(),
+  /** 1 deleted */
+  deleted: numOrFlag(),
+  isExpired: flag(),
+  certificateId: text(),
+  /** 0 permanent, 2 days after purchase, 3 until a date; absent or other: no validity text */
+  limitUseType: maybeNum(),
+  limitUseDay: num(),
+  expirationTime: text(),
+  equities: list(EquitySchema),
+  skuOptions: list(SkuOptionLevelSchema),
+  skuList: list(SkuSchema),
+  contract: CommodityContractSchema,
+  /** 2 group buy, 3 flash sale, 7 upgrade, 8 exchange, 100 certificate goods */
+  activityType: num(),
+  activityId: text(),
+  /** 0 running, other: announced */
+  activityStatus: num(),
+  startTimeStr: text(),
+  /** milliseconds left of the activity */
+  inDate: num(),
+  countdown: num(),
+  salesVolume: num(),
+  /** the goods cards' coupon labels, as they come */
+  coupons: raw<unknown[]>([]),
+});
+export type CommodityRecord = Read<typeof CommoditySchema> & { [field: string]: unknown };
 
 /** One entry of the purchase list handed to checkout: a variant and how many of it (at least 1). */
-export interface PurchaseItem extends SkuRecord {
-  number: number;
-}
+export type PurchaseItem = SkuRecord & { number: number };
 
-/** What opens checkout ("CoursePay", "EntityPay"): the commodity, the purchase list and the activity. */
+/** What opens checkout ("CoursePay", "EntityPay", "ProductMode"): the commodity, the purchase list and the activity. */
 export interface CheckoutParams {
   goodsData: CommodityRecord;
   list: PurchaseItem[];
+  /** the running group buy or flash sale; empty text when none (or bought alone) */
   activityId?: Id;
+  /** the upgrade or exchange activity the detail was opened under */
   marketId?: Id;
+  /** the paid order that qualifies for `marketId` */
   originalOrderId?: Id;
   orderContractId?: Id;
   isJifen?: boolean | string;
@@ -124,18 +179,25 @@ export interface CheckoutParams {
   [key: string]: unknown;
 }
 
-/** The running activity of a commodity (reply of `getGroupsList`); an empty record means none. */
-export interface ActivityRecord {
-  activityId?: Id;
+/** The running activity of a commodity (reply of `getGroupsList`); no `activityId` means none. */
+export const ActivitySchema = record({
+  activityId: text(),
   /** 2 group buy, 3 flash sale */
-  type?: number;
+  type: num(),
   /** 0 running */
-  activityStatus?: number;
-  startTimeStr?: string;
+  activityStatus: num(),
+  startTimeStr: text(),
   /** milliseconds left */
-  inDate?: number;
-  amount?: number | string;
-  skuData?: SkuRecord[];
+  inDate: num(),
+  amount: num(),
+  skuData: list(SkuSchema),
+});
+export type ActivityRecord = Read<typeof ActivitySchema>;
+
+/** The activity reply before it is read: the shape `normaliseActivity` works on. */
+export type RawSku = { [field: string]: unknown };
+export interface RawActivity {
+  skuData?: RawSku[];
   [field: string]: unknown;
 }
 
@@ -153,24 +215,77 @@ export interface CommodityBlocksRequest {
 /** Display state of a coupon card: 0 claimable, 1 claimed, 2 used, 3 invalid, 4 expired. */
 export const CouponViewStatus = { CLAIMABLE: 0, CLAIMED: 1, USED: 2, INVALID: 3, EXPIRED: 4 } as const;
 
-export interface CouponRecord {
-  id?: Id;
-  name?: string;
-  /** 0 money off, else a discount in tenths */
-  type?: number;
-  discount?: number | string;
-  maxDiscount?: number | string;
-  /** order amount needed, 0 none */
-  requirement?: number | string;
-  useTime?: string;
+/** A number only when it came as one: the coupon's range opens the home page for the number 0 alone. */
+const numberOnly = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : null)),
+    ),
+    null,
+  ) as unknown as v.GenericSchema<unknown, number | null>;
+
+export const CouponSchema = record({
+  id: text(),
+  name: text(),
+  /** 0 or absent: money off; any other value: a discount ("折") */
+  type: maybeNum(),
+  /** money off: the yuan taken off; a discount: its 折 figure */
+  discount: num(),
+  /** the cap of a discount's saving; 0 none */
+  maxDiscount: num(),
+  /** the order amount needed; 0 none */
+  requirement: num(),
+  /** the condition text under the amount */
+  content: text(),
+  useTime: text(),
+  instructions: text(),
   /** 0 all goods, 1 listed goods */
-  usableRange?: number;
-  receive?: boolean | number;
-  viewStatus?: number;
-  usable?: boolean;
-  reason?: string;
-  [field: string]: unknown;
-}
+  usableRange: numberOnly(),
+  /** claimed by the student */
+  receive: flag(),
+  viewStatus: num(),
+  usable: flag(),
+  reason: text(),
+});
+export type CouponRecord = Read<typeof CouponSchema> & { [field: string]: unknown };
+
+/** A commodity a coupon applies to (the coupon's goods list). */
+export const CouponGoodsSchema = record({
+  id: text(),
+  name: text(),
+  thumbnail: text(),
+  image: text(),
+  price: num(),
+  linePrice: num(),
+  activityType: num(),
+  isBought: flag(),
+  isGrouping: flag(),
+});
+export type CouponGoods = Read<typeof CouponGoodsSchema>;
+
+/** One gift of a gift activity. */
+export const GiftRecordSchema = record({
+  id: text(),
+  name: text(),
+  thumbnail: text(),
+  instructions: text(),
+  skuName: textList(),
+});
+export type GiftRecord = Read<typeof GiftRecordSchema>;
+
+/** A gift activity of SKUs: 1 coupons, 2 redeem codes, 3 goods. */
+export const GiftActivitySchema = record({
+  giftType: num(1),
+  activityTime: text(),
+  /** the order amount that earns the gifts; 0: buying the SKU is enough */
+  threshold: num(),
+  giftCouponInfos: list(GiftRecordSchema),
+  giftRedeemCodeInfos: list(GiftRecordSchema),
+  giftSkuInfos: list(GiftRecordSchema),
+});
+export type GiftActivity = Read<typeof GiftActivitySchema>;
+export const GiftActivityListSchema = record({ giftActivityVoList: list(GiftActivitySchema) });
 
 export interface TagListBody {
   allView: boolean;
@@ -239,7 +354,7 @@ export interface SignStatus {
 }
 
 export function getGoodsDetails(id: Id, headers: Headers = {}): Promise<CommodityRecord> {
-  return $http.get({ url: GoodsPaths.commodity, params: { id }, headers });
+  return $http.get({ url: GoodsPaths.commodity, params: { id }, headers }).then((b) => read(CommoditySchema, b));
 }
 
 export function getNewCommodityDetail(data: CommodityBlocksRequest): Promise<CommodityRecord> {
@@ -249,7 +364,7 @@ export function getNewCommodityDetail(data: CommodityBlocksRequest): Promise<Com
     activityId: data.activityId ?? '',
     blocks: (data.blocks ?? []).map((b) => (typeof b === 'string' ? { blocksName: b } : b)),
   };
-  return $http.post({ url: GoodsPaths.blocks, params }, READ);
+  return $http.post({ url: GoodsPaths.blocks, params }, READ).then((b) => read(CommoditySchema, b));
 }
 
 const STOCK_WHEN_ABSENT = 10000;
@@ -274,38 +389,42 @@ function money(value: unknown): unknown {
  * `stock` the least of stock, remaining and quota (each 10000 when absent). An empty reply becomes
  * an empty record; a missing or malformed `skuData` stays absent.
  */
-export function normaliseActivity(reply: unknown): ActivityRecord {
-  const record: ActivityRecord =
-    reply && typeof reply === 'object' && !Array.isArray(reply) ? { ...(reply as ActivityRecord) } : {};
-  if (!Array.isArray(record.skuData)) {
-    delete record.skuData;
-    return record;
+export function normaliseActivity(reply: unknown): RawActivity {
+  const out: RawActivity =
+    reply && typeof reply === 'object' && !Array.isArray(reply) ? { ...(reply as RawActivity) } : {};
+  if (!Array.isArray(out.skuData)) {
+    delete out.skuData;
+    return out;
   }
-  record.skuData = record.skuData
-    .filter((sku): sku is SkuRecord => !!sku && typeof sku === 'object')
+  out.skuData = out.skuData
+    .filter((sku): sku is RawSku => !!sku && typeof sku === 'object')
     .map((sku) => ({
       ...sku,
-      price1: money(sku.price) as SkuRecord['price1'],
+      price1: money(sku.price),
       // an entry without an activity price keeps its regular price rather than none
-      price: money(sku.amount ?? sku.price) as SkuRecord['price'],
+      price: money(sku.amount ?? sku.price),
       stock: Math.min(stockFigure(sku.stock), stockFigure(sku.overplus), stockFigure(sku.quantity)),
     }));
-  return record;
+  return out;
 }
 
 /** The running activity (group buy or flash sale) of a commodity, with its SKU prices normalised. */
 export function getGroupsList({ commodityId }: { commodityId: Id }, headers: Headers = {}): Promise<ActivityRecord> {
   return $http
-    .get<ActivityRecord>({ url: GoodsPaths.activityGroup, params: { commodityId }, headers })
-    .then(normaliseActivity);
+    .get<unknown>({ url: GoodsPaths.activityGroup, params: { commodityId }, headers })
+    .then((b) => read(ActivitySchema, normaliseActivity(b)));
 }
 
 export function getGroupsDetail({ commodityId }: { commodityId: Id }): Promise<Record<string, unknown>> {
   return $http.get({ url: GoodsPaths.activityGroupUser, params: { commodityId } });
 }
 
-export function getGoodsFollower(commodityId: Id, headers: Headers = {}): Promise<{ salesVolume?: number }> {
-  return $http.get({ url: GoodsPaths.studyStat, params: { commodityId }, headers });
+const FollowerSchema = record({ salesVolume: num() });
+
+export function getGoodsFollower(commodityId: Id, headers: Headers = {}): Promise<{ salesVolume: number }> {
+  return $http
+    .get({ url: GoodsPaths.studyStat, params: { commodityId }, headers })
+    .then((b) => read(FollowerSchema, b));
 }
 
 /** Validity terms of a SKU (the product-mode choice's `timeList`). */
@@ -358,14 +477,19 @@ export function receiveCoupon(id: Id): Promise<any> {
 }
 
 export function getCouponByGoods(commodityId: Id): Promise<CouponRecord[]> {
-  return $http.get({ url: GoodsPaths.couponList, params: { commodityId } });
+  return $http.get({ url: GoodsPaths.couponList, params: { commodityId } }).then((b) => read(list(CouponSchema), b));
 }
 
-export function getCouponRange(id: Id): Promise<{ commodities?: CommodityRecord[] }> {
-  return $http.get({
-    url: setObjToUrlParams(GoodsPaths.couponRange, { channelId: UserStore.channelId }),
-    params: { id },
-  });
+/** `commodities` is undefined when the reply holds none at all (not even an empty list). */
+export function getCouponRange(id: Id): Promise<{ commodities?: CouponGoods[] }> {
+  return $http
+    .get({
+      url: setObjToUrlParams(GoodsPaths.couponRange, { channelId: UserStore.channelId }),
+      params: { id },
+    })
+    .then((b: any) => ({
+      commodities: b && Array.isArray(b.commodities) ? read(list(CouponGoodsSchema), b.commodities) : undefined,
+    }));
 }
 
 export function getCouponRangePage(data: {
@@ -402,8 +526,11 @@ export function getActivityMarkup(data: { commodityId: Id }): Promise<MarkupActi
   return $http.post({ url: GoodsPaths.markup, params: data }, READ);
 }
 
-export function fetchCertHasExam(params: { certificateId: Id }): Promise<{ skuCode?: string }[]> {
-  return $http.get({ url: GoodsPaths.certSkuHasExam, params });
+const CertSkuSchema = record({ skuCode: text() });
+
+/** The certificate's SKUs that include an exam; an empty body is an empty list. */
+export function fetchCertHasExam(params: { certificateId: Id }): Promise<{ skuCode: string }[]> {
+  return $http.get({ url: GoodsPaths.certSkuHasExam, params }).then((b) => read(list(CertSkuSchema), b));
 }
 
 /** Creates the signing record of a commodity's agreement; resolves with its id (`recordId`). */

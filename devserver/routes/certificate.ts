@@ -1,0 +1,55 @@
+import { fail, ok } from '../envelope';
+import type { Ctx, Router } from '../router';
+import { studentOf } from '../session';
+
+/** /util/certificate: a certificate's sign-up state per student, registration and the approval notice. */
+
+interface SignUpState {
+  signUpFormLimit: number;
+  checkTime: string;
+  registrationStatus: number;
+  notice: number;
+  answerUrl2: string;
+  formId: string;
+  formRecordId: string;
+  formName?: string;
+}
+
+/** The state of one certificate for the signed-in student (or the guest), made from the sample on first use. */
+function signUpOf(ctx: Ctx, certificateId: unknown): SignUpState | undefined {
+  const id = String(certificateId ?? '');
+  const sample = ctx.state.goods?.certificateSignUp?.[id];
+  if (!sample) return undefined;
+  const who = studentOf(ctx)?.uid ?? 'guest';
+  const all = (ctx.state.certificateSignUp ??= {}) as Record<string, Record<string, SignUpState>>;
+  const mine = (all[who] ??= {});
+  return (mine[id] ??= { ...sample });
+}
+
+const isFormRecord = (x: unknown) => typeof x === 'string' && /^FR\d+$/.test(x);
+
+export function register(r: Router) {
+  r.get('/util/certificate/sign/form', (ctx) => {
+    const state = signUpOf(ctx, ctx.query.certificateId);
+    return state ? ok(state) : fail(3201, '证书不存在');
+  });
+
+  // a handed-in form record puts the sign-up under review; without one the state is only read back
+  r.post('/util/certificate/sign/up', (ctx) => {
+    const state = signUpOf(ctx, ctx.body?.certificateId);
+    if (!state) return fail(3201, '证书不存在');
+    const formRecordId = ctx.body?.formRecordId;
+    if (isFormRecord(formRecordId) && (state.registrationStatus === 3 || state.registrationStatus === 2)) {
+      state.formRecordId = formRecordId;
+      state.registrationStatus = 0;
+    }
+    return ok({ registrationStatus: state.registrationStatus });
+  });
+
+  r.post('/util/certificate/cert/count', (ctx) => {
+    const state = signUpOf(ctx, ctx.body?.certificateId);
+    if (!state) return fail(3201, '证书不存在');
+    state.notice = 1;
+    return ok(true);
+  });
+}

@@ -1,0 +1,83 @@
+import type { CommodityRecord } from '@/services/api/GoodsApi';
+import { fetchAuthorizeandSign } from '@/services/api/LessonApi';
+import { idText } from '@/services/utils/commodity';
+
+/** A unit of the contents tree as its press hands it over. */
+export interface TreeUnit {
+  type?: unknown;
+  id?: unknown;
+  name?: unknown;
+  productId?: unknown;
+  preview?: unknown;
+  isPurchase?: unknown;
+  seeHint?: unknown;
+  previewLength?: unknown;
+  skuId?: unknown;
+  total?: unknown;
+}
+
+/** Where a unit opens: the route and its parameters. */
+export type UnitRoute = { path: string; params?: Record<string, unknown> };
+export type UnitRouteResolver = (input: Record<string, unknown>) => Promise<UnitRoute | undefined>;
+
+export interface UnitPressContext {
+  goods: CommodityRecord;
+  supplierId: string;
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  /** the course tree's unit-route decision, where it is available */
+  resolveRoute?: UnitRouteResolver;
+}
+
+/**
+ * A press on a unit of the contents tree: a unit that is neither a preview nor bought does nothing; any
+ * other asks for its access code, then opens the exam room for an exam unit or the unit's own route.
+ */
+export async function pressUnit(unit: TreeUnit, pId: unknown, progress: unknown, ctx: UnitPressContext) {
+  const preview = unit.preview === true || unit.preview === 1 || unit.preview === 'true';
+  const isPurchase = unit.isPurchase === true || unit.isPurchase === 1 || unit.isPurchase === 'true';
+  if (!preview && !isPurchase) return;
+  const productId = idText(unit.productId);
+  const access = await fetchAuthorizeandSign({
+    productId,
+    unitId: idText(unit.id),
+    certificateId: idText(ctx.goods.certificateId),
+  });
+  const code = idText(access?.code);
+  if (Number(unit.type) === 3) {
+    ctx.navigate('ExaminationRoom', {
+      code,
+      goodsData: ctx.goods,
+      title: idText(unit.name),
+      seeHint: unit.seeHint ?? 0,
+    });
+    return;
+  }
+  if (!ctx.resolveRoute) return;
+  const route = await ctx.resolveRoute({
+    type: unit.type,
+    code,
+    productId,
+    unitId: idText(unit.id),
+    name: idText(unit.name),
+    indexUrl: '',
+    preview,
+    commodityId: idText(ctx.goods.id),
+    isPurchase,
+    supplierId: ctx.supplierId,
+    seeHint: unit.seeHint ?? 0,
+    previewLength: unit.previewLength ?? 0,
+    skuId: idText(unit.skuId),
+    speedRate: progress ?? 1,
+    total: unit.total ?? 0,
+  });
+  if (!route?.path) return;
+  ctx.navigate(route.path, {
+    ...(route.params ?? {}),
+    goodsData: ctx.goods,
+    pId,
+    productId,
+    speedRate: progress,
+    skuId: unit.skuId,
+    total: unit.total,
+  });
+}

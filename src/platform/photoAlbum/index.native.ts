@@ -1,0 +1,30 @@
+import type { PhotoAlbum } from './index';
+
+export type { PhotoAlbum } from './index';
+
+/**
+ * Devices: the picture is downloaded into the cache under its name, then handed to the photo album. The
+ * native modules load at the first save, so screens that only import this draw without them.
+ */
+export const photoAlbum: PhotoAlbum = {
+  async savePicture(url: string, fileName: string) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { Directory, File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+    const MediaLibrary = require('expo-media-library') as typeof import('expo-media-library');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const folder = new Directory(Paths.cache, 'pictures');
+    if (!folder.exists) folder.create();
+    const target = new File(folder, fileName);
+    if (target.exists) target.delete();
+    const file = await File.downloadFileAsync(url, target);
+    try {
+      await MediaLibrary.saveToLibraryAsync(file.uri);
+    } finally {
+      if (file.exists) file.delete();
+    }
+  },
+};
+
+export const savePicture = (url: string, fileName: string) => photoAlbum.savePicture(url, fileName);
+
+export default photoAlbum;
