@@ -142,7 +142,8 @@ export interface QuestionRecord {
   options?: QuestionOption[];
   /** accepted fill-in answers per blank */
   judge?: unknown[];
-  answer?: unknown;
+  /** the letters of the right options ("ABD"), or the reference answer of a short answer */
+  answer?: string;
   analysis?: ContentSegment[];
   videoId?: string;
   videoBeginTime?: number;
@@ -151,7 +152,6 @@ export interface QuestionRecord {
   isCollected?: boolean;
   score?: number;
   allNodeName?: string;
-  children?: QuestionRecord[];
   [field: string]: unknown;
 }
 
