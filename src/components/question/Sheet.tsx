@@ -43,7 +43,7 @@ export const Sheet = memo(function Sheet({ data, code, answerCard, onCellPress }
   const groups = useMemo(() => groupAnswerCard(readAnswerCard(answerCard)), [answerCard]);
   const press = (index: number) => {
     if (onCellPress) onCellPress(index);
-    else nav.navigate('ExamineParsing', { code, cardList: data, questionIndex: index, answerCard });
+    else nav.navigate('ExamineParsing', { code: code ?? '', cardList: data, questionIndex: index, answerCard });
   };
   return (
     <ScrollView style={styles.sheet} contentContainerStyle={styles.inner} testID="answer-sheet">

@@ -29,7 +29,9 @@ export default function Iframe() {
     (message: Record<string, any> | undefined) => {
       if (message?.resultCode !== 200) return;
       const redirectUrl = textParam(params?.redirectUrl) || 'Home';
-      navigate(redirectUrl, { ...(params ?? {}), formId: message.data ?? '' });
+      // the page's address carries the token: it stays here
+      const { uri: _address, ...rest } = params ?? {};
+      navigate(redirectUrl, { ...rest, formId: message.data ?? '' });
     },
     [navigate, params],
   );

@@ -105,10 +105,11 @@ describe('Iframe', () => {
     });
   });
 
-  test('{resultCode: 200, data: "F1"} opens redirectUrl with the route parameters and formId', async () => {
-    await open('Iframe', params);
+  test('{resultCode: 200, data: "F1"} opens redirectUrl with the route parameters and formId, but not the address', async () => {
+    await open('Iframe', { ...params, uri: `${FORM_PAGE}&token=secret` });
     await post(JSON.stringify({ resultCode: 200, data: 'F1' }));
-    expect(currentRoute()).toMatchObject({ name: 'Done', params: { ...params, formId: 'F1' } });
+    expect(currentRoute()?.name).toBe('Done');
+    expect(currentRoute()?.params).toEqual({ redirectUrl: 'Done', certificateId: 4, formId: 'F1' });
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import Mall from './Mall';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
+import { quietChunk } from '@/pages/question/quietChunk';
 import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 import { APP_NAME } from '@/services/config';
@@ -28,12 +29,12 @@ export const coursePages = placeholderRoutes(
     Practice: {
       title: APP_NAME,
       headerShown: false,
-      component: withOfflineHandler(lazyScreen(() => import('@/pages/question/Practice'))),
+      component: withOfflineHandler(lazyScreen(quietChunk(() => import('@/pages/question/Practice')))),
     },
     PraticeSelect: {
       title: '练习模式筛选',
       headerShown: true,
-      component: withOfflineHandler(lazyScreen(() => import('@/pages/question/PraticeSelect'))),
+      component: withOfflineHandler(lazyScreen(quietChunk(() => import('@/pages/question/PraticeSelect')))),
     },
   },
 );

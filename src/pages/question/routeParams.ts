@@ -11,6 +11,37 @@ declare module '@/navigation/types' {
       [key: string]: any;
     };
     PraticeSelect: { code: string; [key: string]: any };
+    ExaminationDetail: {
+      unitId: string | number;
+      productId?: string | number;
+      isBought?: boolean | string;
+      seeHint?: unknown;
+      certificateId?: string | number;
+      cerType?: string | number;
+      commodityId?: string | number;
+      [key: string]: any;
+    };
+    ExaminationRoom: {
+      code: string;
+      title: string;
+      goodsData?: unknown;
+      unitId?: string | number;
+      productId?: string | number;
+      seeHint?: unknown;
+      certificateId?: string | number;
+      cerType?: string | number;
+      [key: string]: any;
+    };
+    TranScript: { code: string; [key: string]: any };
+    ExamineParsing: {
+      code: string;
+      cardList?: unknown;
+      answerCard?: unknown;
+      questionIndex?: number | string;
+      [key: string]: any;
+    };
+    ExamineWrong: { code: string; [key: string]: any };
+    SubjectSelect: { commodityId: string | number; [key: string]: any };
   }
 }
 

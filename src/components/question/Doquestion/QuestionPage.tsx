@@ -110,6 +110,7 @@ const AnswerView = observer(function AnswerView({
             key={`${letter}-${i}`}
             testID={`option-${key}-${letter}`}
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[qStyles.option, tone && { backgroundColor: tone.bg }]}
             onPress={() => press(letter)}
           >

@@ -14,6 +14,7 @@ import BaseToast from '@/services/utils/BaseToast';
 
 import '../routeParams';
 import { pageStyles } from '../styles';
+import { TRIAL_BUY_TEXT, TRIAL_END_TITLE } from '../texts';
 import { isDone, replyMessage, usePaperLeave } from '../usePaperLeave';
 
 interface PracticeParams {
@@ -23,9 +24,6 @@ interface PracticeParams {
   goodsData?: unknown;
   questions?: unknown;
 }
-
-export const TRIAL_END_TITLE = '您的试学已结束';
-export const TRIAL_BUY_TEXT = '去购买';
 
 const clamp = (i: number, n: number) => Math.max(0, Math.min(Math.max(0, n - 1), Math.floor(i) || 0));
 

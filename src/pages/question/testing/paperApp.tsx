@@ -51,9 +51,17 @@ const Named = (label: string) =>
 /** A stack of a first screen, the screens under test, and stand-ins for the screens they open. */
 export async function showStack(mods: PaperMods, screens: Record<string, ComponentType<any>>) {
   const Nav = createStackNavigator();
-  const standIns = ['ExamineParsing', 'AgreementPay', 'TranScript', 'CertificateScore', 'Iframe'].filter(
-    (n) => !screens[n],
-  );
+  const standIns = [
+    'ExamineParsing',
+    'AgreementPay',
+    'TranScript',
+    'CertificateScore',
+    'Iframe',
+    'AgreementDetail',
+    'ExaminationRoom',
+    'ExaminationDetail',
+    'ExamineWrong',
+  ].filter((n) => !screens[n]);
   const view = await mods.nav.renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name="Start" component={Named('start')} />
