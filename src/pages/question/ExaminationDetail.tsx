@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
@@ -26,25 +26,23 @@ export function signUpFormUri(base: string, answerUrl2: unknown, token: string, 
   return `${base}&token=${encodeURIComponent(token)}&channelId=${encodeURIComponent(channelId)}`;
 }
 
-type Identity = Record<
-  'unitId' | 'productId' | 'isBought' | 'seeHint' | 'certificateId' | 'cerType' | 'commodityId',
-  unknown
->;
+const IDENTITY = ['unitId', 'productId', 'isBought', 'seeHint', 'certificateId', 'cerType', 'commodityId'] as const;
+type Identity = Partial<Record<(typeof IDENTITY)[number], unknown>>;
+
+function identityOf(params: Record<string, unknown> | undefined): Identity {
+  const out: Identity = {};
+  for (const k of IDENTITY) if (params?.[k] !== undefined) out[k] = params[k];
+  return out;
+}
 
 /** An exam's notes and attempts, its last result, and the start, behind a certificate's sign-up form. */
 export default function ExaminationDetail() {
   const nav = useNav<Record<string, unknown>>();
   const { params, navigate, onShow } = nav;
-  // the form page comes back with its own parameters: the exam's identity stays from the first opening
-  const [who] = useState<Identity>(() => ({
-    unitId: params?.unitId,
-    productId: params?.productId,
-    isBought: params?.isBought,
-    seeHint: params?.seeHint,
-    certificateId: params?.certificateId,
-    cerType: params?.cerType,
-    commodityId: params?.commodityId,
-  }));
+  // the form page comes back with its own parameters, the exam's identity among them; until then the
+  // identity of the first opening stays
+  const [first] = useState<Identity>(() => identityOf(params));
+  const who = useMemo(() => (given(params?.unitId) ? identityOf(params) : first), [params, first]);
   const certificateId = given(who.certificateId) ? toText(who.certificateId) : '';
   const [info, setInfo] = useState(() => read(ExamInfoSchema, undefined));
   const [resultCode, setResultCode] = useState('');
@@ -105,6 +103,7 @@ export default function ExaminationDetail() {
         formWait.current = resolve;
         paramsAtForm.current = paramsNow.current;
         navigate('Iframe', {
+          ...who,
           uri,
           redirectUrl: 'ExaminationDetail',
           certificateId,
@@ -112,7 +111,7 @@ export default function ExaminationDetail() {
           formRecordId: status.formRecordId,
         });
       }) as Promise<string | undefined>,
-    [navigate, certificateId],
+    [navigate, certificateId, who],
   );
 
   const start = async () => {

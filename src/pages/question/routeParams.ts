@@ -42,6 +42,9 @@ declare module '@/navigation/types' {
     };
     ExamineWrong: { code: string; [key: string]: any };
     SubjectSelect: { commodityId: string | number; [key: string]: any };
+    WrongCollect: { type?: number | string; [key: string]: any } | undefined;
+    Wrong: { subjectId: string | number; subjectName?: string; [key: string]: any };
+    Collect: { subjectId: string | number; subjectName?: string; [key: string]: any };
   }
 }
 
