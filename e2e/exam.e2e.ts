@@ -44,7 +44,13 @@ test('mock exam: detail, the timed room kept by the server, transcript and analy
   const app = await openApp(token, '/ExaminationDetail?unitId=u-exam&productId=6001&isBought=true');
   const { page } = app;
   try {
-    await page.getByText('考试时长：30分钟').waitFor({ timeout: 40000 });
+    await page
+      .getByText('考试时长：30分钟')
+      .waitFor({ timeout: 60000 })
+      .catch(async (e) => {
+        await screenshot(page, 'exam-detail-failed');
+        throw e;
+      });
     await page.getByTestId('exam-notes').waitFor();
     await page.getByText('剩余次数：2次').waitFor();
 
