@@ -38,6 +38,8 @@ export interface PaperHandle {
   submit(): Promise<void>;
   /** whether the renderer holds any answer */
   hasAnswers(): boolean;
+  /** whether a hand-in is under way */
+  isHandingIn(): boolean;
 }
 
 /** One cell of a drawn answer card. */

@@ -94,6 +94,7 @@ export default function ExaminationRoom() {
 
   const { letGo } = usePaperLeave(nav, {
     hasAnswers: () => paper.current?.hasAnswers() === true,
+    busy: () => paper.current?.isHandingIn() === true,
     save: () => (paper.current ? paper.current.examSave(code) : Promise.resolve({ code: 1000 })),
     saved: () => {
       ExamPause(code).catch(() => undefined);

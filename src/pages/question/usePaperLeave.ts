@@ -22,6 +22,8 @@ export interface PaperLeaveOptions {
   save: () => Promise<unknown>;
   /** after a good save, just before the screen goes (an exam pauses its clock) */
   saved?: () => void;
+  /** a hand-in under way: the screen stays, and its result decides where it goes */
+  busy?: () => boolean;
 }
 
 /**
@@ -46,6 +48,7 @@ export function usePaperLeave(nav: Pick<Nav, 'onBeforeRemove' | 'goBack'>, optio
     onBeforeRemove(() => {
       if (pass.current) return true;
       const o = latest.current;
+      if (o.busy?.()) return false;
       if (!o.hasAnswers()) return true;
       if (saving.current) return false;
       saving.current = true;

@@ -211,6 +211,7 @@ export const Doquestion = observer(function Doquestion(props: DoquestionProps) {
       examSave: (saveCode: string) => saveUnitPaper(saveCode, core.entries(), !(limitRef.current > 0)),
       submit: () => handIn(),
       hasAnswers: () => core.hasAnswers(),
+      isHandingIn: () => handingIn.current,
     }),
     [core, handIn],
   );

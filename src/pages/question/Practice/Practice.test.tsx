@@ -183,6 +183,21 @@ describe('Practice: hand-in', () => {
     await settle(150);
     expect(submits[1].answers).toEqual([{ id: 'u3-q1', index: 0, answer: ['B'] }]);
   });
+
+  test('going back while the hand-in runs sends no save; the hand-in decides', async () => {
+    await openPractice(U3);
+    fireEvent.press(screen.getByTestId('option-u3-q1#0-B'));
+    submitMode = 'slow';
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('practice-submit'));
+      await new Promise((r) => setTimeout(r, 20));
+      fireEvent.press(screen.getByTestId('title-bar-back'));
+    });
+    await settle(400);
+    expect(submits).toHaveLength(1);
+    expect(submits[0].interrupt).toBeUndefined();
+    expect(names()).toEqual(['Start', 'ExamineParsing']);
+  });
 });
 
 describe('Practice: trial', () => {

@@ -72,6 +72,7 @@ export default function Practice() {
 
   const { letGo } = usePaperLeave(nav, {
     hasAnswers: () => paper.current?.hasAnswers() === true,
+    busy: () => paper.current?.isHandingIn() === true,
     save: () => (paper.current ? paper.current.examSave(code) : Promise.resolve({ code: 1000 })),
   });
 
