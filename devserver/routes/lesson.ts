@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { sameId, withHost } from '../sample';
+import { paperRead } from './question';
 
 /** /shelves/my, /resource/lesson, live lists: the student's bought courses, their units and live rooms. */
 
@@ -47,12 +48,8 @@ export function register(r: Router) {
   });
   r.get('/shelves/commodity/products', (ctx) => ok({ data: courses(ctx).products?.[String(ctx.query.id)] ?? [] }));
 
-  // the same path opens papers ("?flag=true"): a handler registered before this one keeps those
-  const papers = r.find('GET', '/resource/lesson');
-  r.get('/resource/lesson', (ctx) => {
-    if (ctx.query.flag !== undefined && papers) return papers(ctx);
-    return unitDetail(ctx);
-  });
+  // the same path opens a unit's paper with "?flag=true"
+  r.get('/resource/lesson', (ctx) => (ctx.query.flag !== undefined ? paperRead(ctx) : unitDetail(ctx)));
 
   if (!r.find('GET', '/shelves/my/v2/lesson/authorize')) {
     r.get('/shelves/my/v2/lesson/authorize', (ctx) => {

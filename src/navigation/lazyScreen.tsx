@@ -64,6 +64,22 @@ function markChunkError(cause: unknown): ChunkError {
 }
 
 /**
+ * Starts a chunk's load. The web build's `import()` first tries the module synchronously and fetches the
+ * chunk only when that throws; with React Native's global error handler present, that first attempt is
+ * reported as a fatal error and the app goes blank. The handler is held back for that attempt only.
+ */
+function quietly(load: ScreenLoader): Promise<ScreenModule> {
+  const g = globalThis as { ErrorUtils?: unknown };
+  const held = g.ErrorUtils;
+  if (held !== undefined) g.ErrorUtils = undefined;
+  try {
+    return load();
+  } finally {
+    if (held !== undefined) g.ErrorUtils = held;
+  }
+}
+
+/**
  * A screen whose code loads the first time it is drawn. While the module arrives the page background
  * shows; when it cannot be fetched, an error view offers a retry that asks for it again. The loaded
  * screen is kept for the rest of the process.
@@ -72,7 +88,7 @@ export function lazyScreen(load: ScreenLoader): ComponentType<any> {
   let loaded: ComponentType<any> | undefined;
   const makeLazy = () =>
     React.lazy(() =>
-      load().then(
+      quietly(load).then(
         (mod) => {
           loaded = mod.default;
           return mod;

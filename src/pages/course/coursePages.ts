@@ -1,4 +1,7 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { APP_NAME } from '@/services/config';
 
 import Mall from './Mall';
 
@@ -22,6 +25,16 @@ export const coursePages = placeholderRoutes(
   ] as const,
   {
     Mall: { title: '课程', headerShown: true, component: Mall },
+    Practice: {
+      title: APP_NAME,
+      headerShown: false,
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/question/Practice'))),
+    },
+    PraticeSelect: {
+      title: '练习模式筛选',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/question/PraticeSelect'))),
+    },
   },
 );
 

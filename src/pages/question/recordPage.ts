@@ -1,9 +1,16 @@
+import { lazyScreen, type ScreenLoader } from '@/navigation/lazyScreen';
+import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 
-/**
- * Wrong and collected questions: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
- */
-export const recordPage = placeholderRoutes(['Wrong', 'Collect', 'WrongCollect'] as const);
+import './routeParams';
+
+const lazy = (load: ScreenLoader) => withOfflineHandler(lazyScreen(load));
+
+/** Wrong and collected questions: the overview "学习记录" and the practice of each kind. */
+export const recordPage = placeholderRoutes(['Wrong', 'Collect', 'WrongCollect'] as const, {
+  Wrong: { title: '', headerShown: false, component: lazy(() => import('./Wrong')) },
+  Collect: { title: '', headerShown: false, component: lazy(() => import('./Collect')) },
+  WrongCollect: { title: '学习记录', headerShown: true, component: lazy(() => import('./WrongCollect')) },
+});
 
 export default recordPage;

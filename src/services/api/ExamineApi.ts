@@ -221,7 +221,8 @@ export interface QuestionRecord {
   options?: QuestionOption[];
   /** accepted fill-in answers per blank */
   judge?: unknown[];
-  answer?: unknown;
+  /** the letters of the right options ("ABD"), or the reference answer of a short answer */
+  answer?: string;
   analysis?: ContentSegment[];
   videoId?: string;
   videoBeginTime?: number;
@@ -230,7 +231,6 @@ export interface QuestionRecord {
   isCollected?: boolean;
   score?: number;
   allNodeName?: string;
-  children?: QuestionRecord[];
   [field: string]: unknown;
 }
 

@@ -1,0 +1,111 @@
+import { ok, paged } from '../envelope';
+import type { Ctx, Router } from '../router';
+import { sameId } from '../sample';
+
+/**
+ * The student's wrong and collected questions by subject: the overviews per project, pages of
+ * questions, remove, collect and uncollect, and the saves of their practice ("3001", "3002").
+ */
+
+interface Question {
+  id: string;
+  index: number;
+  type: number;
+  [field: string]: unknown;
+}
+interface RecordsState {
+  /** how many questions each subject starts with */
+  wrong: Record<string, number>;
+  collected: Record<string, number>;
+  /** the lists, made on first use: "wrong:<subjectId>" / "collected:<subjectId>" */
+  lists: Record<string, Question[]>;
+  saves: Record<string, unknown[]>;
+}
+
+const recs = (ctx: Ctx) => ctx.state.records as RecordsState;
+
+function sampleQuestion(kind: string, subjectId: string, i: number): Question {
+  const letters = ['A', 'B', 'C', 'D'];
+  return {
+    id: `${kind}-${subjectId}-${i + 1}`,
+    index: 0,
+    type: 0,
+    vignette: [{ type: 3, content: `${kind === 'wrong' ? '错题' : '收藏题'}${i + 1}：下列说法正确的是` }],
+    options: letters.map((option) => ({ option, value: [{ type: 3, content: `说法${option}` }] })),
+    answer: 'A',
+    analysis: [{ type: 3, content: '说法A正确。' }],
+    isCollected: kind === 'collected',
+  };
+}
+
+function listOf(ctx: Ctx, kind: 'wrong' | 'collected', subjectId: string): Question[] {
+  const key = `${kind}:${subjectId}`;
+  const s = recs(ctx);
+  s.lists[key] ??= Array.from({ length: s[kind][subjectId] ?? 0 }, (_, i) => sampleQuestion(kind, subjectId, i));
+  return s.lists[key];
+}
+
+function subjectsOf(ctx: Ctx, projectId: unknown): { k: string; v: string }[] {
+  const projects: { k: string; subjects: { k: string; v: string }[] }[] = ctx.state.examine?.projects ?? [];
+  return projects.find((p) => sameId(p.k, projectId))?.subjects ?? [];
+}
+
+function overview(ctx: Ctx, kind: 'wrong' | 'collected') {
+  return ok(
+    subjectsOf(ctx, ctx.query.id)
+      .map((s) => ({ subjectId: s.k, subjectName: s.v, count: listOf(ctx, kind, s.k).length }))
+      .filter((s) => s.count > 0),
+  );
+}
+
+const findIn = (list: Question[], ctx: Ctx) =>
+  list.findIndex((q) => q.id === String(ctx.query.questionId) && Number(q.index) === Number(ctx.query.index ?? 0));
+
+function removeEverywhere(ctx: Ctx, kind: 'wrong' | 'collected') {
+  for (const [key, list] of Object.entries(recs(ctx).lists)) {
+    if (!key.startsWith(`${kind}:`)) continue;
+    const at = findIn(list, ctx);
+    if (at >= 0) list.splice(at, 1);
+  }
+}
+
+export function register(r: Router) {
+  r.get('/resource/my/mistakes', (ctx) => overview(ctx, 'wrong'));
+  r.get('/resource/my/collection', (ctx) => overview(ctx, 'collected'));
+  r.get('/resource/my/mistake/content', (ctx) =>
+    paged(listOf(ctx, 'wrong', String(ctx.query.subjectId ?? '')), ctx.query.index, ctx.query.row, 0),
+  );
+  r.get('/resource/my/collection/content', (ctx) =>
+    paged(listOf(ctx, 'collected', String(ctx.query.subjectId ?? '')), ctx.query.index, ctx.query.row, 0),
+  );
+  r.put('/resource/my/mistakes/remove', (ctx) => {
+    removeEverywhere(ctx, 'wrong');
+    return ok(null);
+  });
+  r.put('/resource/my/collection/remove', (ctx) => {
+    removeEverywhere(ctx, 'collected');
+    return ok(null);
+  });
+  // collecting a wrong question adds it to its subject's collected list
+  r.put('/resource/my/collect/mistake', (ctx) => {
+    for (const [key, list] of Object.entries(recs(ctx).lists)) {
+      if (!key.startsWith('wrong:')) continue;
+      const at = findIn(list, ctx);
+      if (at < 0) continue;
+      const subjectId = key.slice('wrong:'.length);
+      const collected = listOf(ctx, 'collected', subjectId);
+      if (findIn(collected, ctx) < 0) collected.push({ ...list[at], isCollected: true });
+    }
+    return ok(null);
+  });
+  r.post('/resource/my/mistakes/submit', (ctx) => {
+    recs(ctx).saves[String(ctx.body?.code ?? '3001')]?.push(ctx.body?.answers ?? []);
+    return ok(null);
+  });
+  r.post('/resource/my/collect/submit', (ctx) => {
+    recs(ctx).saves[String(ctx.body?.code ?? '3002')]?.push(ctx.body?.answers ?? []);
+    return ok(null);
+  });
+  // sample-only: what the practice saves have kept
+  r.get('/sample/records/saves', (ctx) => ok(recs(ctx).saves));
+}

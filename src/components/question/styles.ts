@@ -1,0 +1,88 @@
+import { StyleSheet } from 'react-native';
+
+import { SP } from '@/components/scale';
+import { mainColor } from '@/components/theme';
+
+/** Colours of the question screens and the answer card. */
+export const qColors = {
+  text: '#2E2E2E',
+  subText: '#8A8F99',
+  line: '#EEEEEE',
+  page: '#FFFFFF',
+  right: '#2BB673',
+  rightBg: '#E6F7EE',
+  wrong: '#F04A3E',
+  wrongBg: '#FDECEA',
+  blank: '#C9CDD4',
+  blankBg: '#F2F3F5',
+  chosen: '#2F6FED',
+  chosenBg: '#EAF1FE',
+  main: mainColor,
+  white: '#FFFFFF',
+} as const;
+
+export const qStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: qColors.page },
+  pageInner: { paddingHorizontal: SP(16), paddingVertical: SP(12) },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SP(10) },
+  typeTag: {
+    fontSize: SP(12),
+    color: qColors.white,
+    backgroundColor: qColors.main,
+    borderRadius: SP(4),
+    paddingHorizontal: SP(6),
+    paddingVertical: SP(2),
+    overflow: 'hidden',
+  },
+  counter: { fontSize: SP(12), color: qColors.subText, marginLeft: SP(8) },
+  collect: { fontSize: SP(13), color: qColors.chosen },
+  text: { fontSize: SP(15), lineHeight: SP(24), color: qColors.text },
+  material: { backgroundColor: qColors.blankBg, borderRadius: SP(6), padding: SP(10), marginBottom: SP(12) },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SP(10),
+    paddingHorizontal: SP(10),
+    borderRadius: SP(8),
+    marginTop: SP(10),
+    backgroundColor: qColors.blankBg,
+  },
+  letter: {
+    width: SP(26),
+    height: SP(26),
+    borderRadius: SP(13),
+    borderWidth: 1,
+    borderColor: qColors.blank,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SP(10),
+    backgroundColor: qColors.white,
+  },
+  letterText: { fontSize: SP(13), color: qColors.text },
+  optionBody: { flex: 1 },
+  confirm: {
+    marginTop: SP(16),
+    alignSelf: 'center',
+    paddingHorizontal: SP(36),
+    paddingVertical: SP(9),
+    borderRadius: SP(20),
+    backgroundColor: qColors.main,
+  },
+  confirmText: { color: qColors.white, fontSize: SP(14) },
+  input: {
+    borderWidth: 1,
+    borderColor: qColors.line,
+    borderRadius: SP(6),
+    paddingHorizontal: SP(10),
+    paddingVertical: SP(8),
+    marginTop: SP(10),
+    fontSize: SP(14),
+    color: qColors.text,
+  },
+  area: { minHeight: SP(120), textAlignVertical: 'top' },
+  analysis: { marginTop: SP(18), paddingTop: SP(12), borderTopWidth: 1, borderTopColor: qColors.line },
+  label: { fontSize: SP(14), fontWeight: 'bold', color: qColors.text, marginTop: SP(8) },
+  rightText: { color: qColors.right },
+  wrongText: { color: qColors.wrong },
+  video: { marginTop: SP(10), color: qColors.chosen, fontSize: SP(14) },
+});

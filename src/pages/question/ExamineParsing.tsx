@@ -1,0 +1,66 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Modal, Pressable, View } from 'react-native';
+
+import { Doquestion } from '@/components/question/Doquestion';
+import { Sheet } from '@/components/question/Sheet';
+import type { PaperQuestion } from '@/components/question/types';
+import { TitleBar } from '@/components/TitleBar';
+import { useNav } from '@/hooks/useNav';
+import { getExamineParsing } from '@/services/api/ExamineApi';
+import { readQuestionList } from '@/services/api/ExamineRecords';
+import { toNum, toText } from '@/services/api/read';
+
+import './routeParams';
+import { pageStyles } from './styles';
+
+/** The analysis of a finished paper, from `questionIndex`, with the answer card to jump within it. */
+export default function ExamineParsing() {
+  const { params } = useNav<{ code?: unknown; answerCard?: unknown; questionIndex?: unknown }>();
+  const code = toText(params?.code);
+  const [list, setList] = useState<PaperQuestion[] | null>(null);
+  const [current, setCurrent] = useState<number | undefined>(undefined);
+  const [cardOpen, setCardOpen] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    if (!code) return undefined;
+    getExamineParsing(code).then(
+      (reply) => alive && setList(readQuestionList(reply)),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [code]);
+
+  const start = list ? Math.max(0, Math.min(list.length - 1, Math.floor(toNum(params?.questionIndex, 0)))) : 0;
+  const actions = useMemo(() => [{ title: '答题卡', onPress: () => setCardOpen(true) }], []);
+  return (
+    <View style={pageStyles.page} testID="examine-parsing">
+      <TitleBar title="答案解析" actionList={actions} />
+      <View style={pageStyles.fill}>
+        {list && list.length > 0 ? (
+          <Doquestion
+            questionList={list}
+            code={code}
+            isAnalysis
+            startIndex={start}
+            current={current}
+            setCurrent={setCurrent}
+          />
+        ) : null}
+      </View>
+      <Modal visible={cardOpen} transparent animationType="slide" onRequestClose={() => setCardOpen(false)}>
+        <Pressable style={pageStyles.fill} onPress={() => setCardOpen(false)} />
+        <Sheet
+          answerCard={params?.answerCard}
+          code={code}
+          onCellPress={(i) => {
+            setCardOpen(false);
+            setCurrent(i);
+          }}
+        />
+      </Modal>
+    </View>
+  );
+}

@@ -1,0 +1,46 @@
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { Doquestion } from '@/components/question/Doquestion';
+import type { PaperQuestion } from '@/components/question/types';
+import { TitleBar } from '@/components/TitleBar';
+import { useNav } from '@/hooks/useNav';
+import { getExamineQuestionWrong } from '@/services/api/ExamineApi';
+import { readQuestionList } from '@/services/api/ExamineRecords';
+import { toText } from '@/services/api/read';
+
+import './routeParams';
+import { pageStyles } from './styles';
+
+/** The wrongly answered questions of a finished paper, in the analysis view. */
+export default function ExamineWrong() {
+  const { params } = useNav<{ code?: unknown }>();
+  const code = toText(params?.code);
+  const [list, setList] = useState<PaperQuestion[] | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    if (!code) return undefined;
+    getExamineQuestionWrong(code).then(
+      (reply) => alive && setList(readQuestionList(reply)),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [code]);
+
+  return (
+    <View style={pageStyles.page} testID="examine-wrong">
+      <TitleBar title="错题解析" />
+      <View style={pageStyles.fill}>
+        {list && list.length > 0 ? <Doquestion questionList={list} code={code} isAnalysis /> : null}
+        {list && list.length === 0 ? (
+          <View style={pageStyles.empty} testID="examine-wrong-empty">
+            <Text style={pageStyles.emptyText}>没有做错的题目</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}

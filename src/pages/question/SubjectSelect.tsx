@@ -1,0 +1,94 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SP } from '@/components/scale';
+import { TabListView, type TabListEntry } from '@/components/TabListView';
+import { TitleBar } from '@/components/TitleBar';
+import { useNav } from '@/hooks/useNav';
+import { getGoodsDesc, getUnitByGoods } from '@/services/api/ExamineApi';
+import { flag, list, read, record, text, toText } from '@/services/api/read';
+
+import './routeParams';
+import { colors, pageStyles } from './styles';
+
+const UnitsSchema = record({
+  name: text(),
+  isBought: flag(),
+  subjects: list(record({ k: text(), v: text() })),
+  units: list(record({ id: text(), name: text(), subjectId: text(), productId: text() })),
+});
+
+type Unit = { id: string; name: string; subjectId: string; productId: string };
+
+/** The units of a commodity's exams, a tab per subject; a unit opens its exam detail. */
+export default function SubjectSelect() {
+  const { params, navigate } = useNav<{ commodityId?: unknown }>();
+  const commodityId = toText(params?.commodityId);
+  const [goods, setGoods] = useState(() => read(UnitsSchema, undefined));
+  const [desc, setDesc] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    if (!commodityId) return undefined;
+    getUnitByGoods(commodityId).then(
+      (reply) => {
+        if (!alive) return;
+        const g = read(UnitsSchema, reply);
+        setGoods(g);
+        if (!g.isBought)
+          getGoodsDesc(commodityId).then(
+            (d) => alive && setDesc(toText(d)),
+            () => undefined,
+          );
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [commodityId]);
+
+  const tabs = useMemo<TabListEntry[]>(() => {
+    function UnitRow(u: Unit) {
+      return (
+        <Pressable
+          testID={`unit-${u.id}`}
+          style={styles.row}
+          onPress={() =>
+            navigate('ExaminationDetail', {
+              unitId: u.id,
+              isBought: goods.isBought,
+              ...(u.productId ? { productId: u.productId } : {}),
+            })
+          }
+        >
+          <Text style={styles.rowText}>{u.name}</Text>
+        </Pressable>
+      );
+    }
+    return goods.subjects.map((s) => ({
+      title: s.v,
+      key: s.k,
+      component: UnitRow,
+      data: goods.units.filter((u) => u.subjectId === s.k),
+    }));
+  }, [goods, navigate]);
+
+  return (
+    <View style={pageStyles.page} testID="subject-select">
+      <TitleBar title={goods.name} />
+      {desc ? (
+        <Text style={styles.desc} testID="subject-goods-desc">
+          {desc}
+        </Text>
+      ) : null}
+      {tabs.length > 0 ? <TabListView tabList={tabs} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  desc: { fontSize: SP(13), color: colors.sub, padding: SP(12), backgroundColor: colors.bg },
+  row: { paddingVertical: SP(14), paddingHorizontal: SP(16), borderBottomWidth: 1, borderBottomColor: colors.line },
+  rowText: { fontSize: SP(15), color: colors.text },
+});
