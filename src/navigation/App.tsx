@@ -28,6 +28,7 @@ import FlashPage, { flashPicture } from './overlays/FlashPage';
 import Loading from './overlays/Loading';
 import TaskWin from './overlays/TaskWin';
 import ToastHost from './overlays/ToastHost';
+import { AgreementWinHost } from '@/components/AgreementWin';
 import VersionUpgrade from './overlays/VersionUpgrade';
 import ShellStore from './ShellStore';
 import { hideSplash } from './splash';
@@ -170,6 +171,7 @@ export const App = observer(function App() {
           intergral={Number(task?.integral) || 0}
           taskName={task?.name ?? ''}
         />
+        <AgreementWinHost />
         <ToastHost />
         <Loading />
         <FlashPage />
