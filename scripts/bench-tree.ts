@@ -27,17 +27,21 @@ function level(n: number): { nodes: ProductTreeNode[]; stats: NodeStudyStat[] } 
 
 type Level = ReturnType<typeof level>;
 
-/** One level's merge and flatList, `reps` times over the same input (the functions leave it untouched). */
-function timed(data: Level, reps: number): number {
-  const { nodes, stats } = data;
+/**
+ * Milliseconds per level of merge and flatList, over `levels` in turn, `reps` times (the functions leave
+ * their input untouched). The small case runs over ten different levels, so that it is not one level
+ * answered again and again from a warm cache.
+ */
+function timed(levels: Level[], reps: number): number {
   const start = performance.now();
-  for (let r = 0; r < reps; r += 1) {
-    const index = statIndex(stats);
-    const merged = nodes.map((node) => index.merge(node));
-    const flat = flatList([{ id: 'p', nodeType: 'P', showMode: 1, next: merged }]);
-    if (flat[0].next!.length !== nodes.length) throw new Error('flatList lost nodes');
-  }
-  return (performance.now() - start) / reps;
+  for (let r = 0; r < reps; r += 1)
+    for (const { nodes, stats } of levels) {
+      const index = statIndex(stats);
+      const merged = nodes.map((node) => index.merge(node));
+      const flat = flatList([{ id: 'p', nodeType: 'P', showMode: 1, next: merged }]);
+      if (flat[0].next!.length !== nodes.length) throw new Error('flatList lost nodes');
+    }
+  return (performance.now() - start) / reps / levels.length;
 }
 
 function median(values: number[]): number {
@@ -46,16 +50,16 @@ function median(values: number[]): number {
 }
 
 function main() {
-  const small = level(1000);
-  const large = level(10000);
+  const small = Array.from({ length: 10 }, () => level(1000));
+  const large = [level(10000)];
   // both sizes run through the optimising compiler before anything is timed
-  timed(small, 50);
+  timed(small, 5);
   timed(large, 5);
   const rounds = 15;
   const a: number[] = [];
   const b: number[] = [];
   for (let i = 0; i < rounds; i += 1) {
-    a.push(timed(small, 20));
+    a.push(timed(small, 2));
     b.push(timed(large, 2));
   }
   const ms1 = median(a);

@@ -54,6 +54,19 @@ function matches(rule: Rule, node: ProductTreeNode, stat: NodeStudyStat): boolea
 
 const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
+const hasOwnProto = (x: object) => Object.prototype.hasOwnProperty.call(x, '__proto__');
+
+/**
+ * A new record of the sources' fields, later ones winning (what `{ ...a, ...b }` gives, but several
+ * times faster on large trees). A source with an own "__proto__" field, which a parsed reply may carry,
+ * is copied by spreading so the field stays a plain field.
+ */
+function laidOver<T extends object>(a: object, b: object, c?: object): T {
+  if (hasOwnProto(a) || hasOwnProto(b) || (c && hasOwnProto(c))) return { ...a, ...b, ...c } as T;
+  const out = Object.assign({}, a, b);
+  return (c ? Object.assign(out, c) : out) as T;
+}
+
 /**
  * The node with the first matching statistic laid over it (a new record), or the node itself when none
  * matches or there is no list.
@@ -63,7 +76,7 @@ export function assembleData<T extends ProductTreeNode>(node: T, stats?: readonl
   const rule = ruleOf(node?.nodeType);
   if (!rule) return node;
   const hit = stats.find((s) => isRecord(s) && matches(rule, node, s));
-  return hit ? ({ ...node, ...hit } as T) : node;
+  return hit ? laidOver<T>(node, hit) : node;
 }
 
 /**
@@ -114,7 +127,7 @@ export function statIndex(stats?: readonly NodeStudyStat[] | null): StatIndex {
       if (!rule) return node;
       const [first, second] = partsOf(rule, node);
       const hit = byRule[rule].get(first)?.get(second);
-      return hit ? { ...node, ...hit } : node;
+      return hit ? laidOver(node, hit) : node;
     },
   };
 }
@@ -132,14 +145,26 @@ export function flatList(
   mode: number | undefined = 0,
   extra: Record<string, unknown> = {},
 ): ProductTreeNode[] {
-  const walk = (list: ProductTreeNode[], inherited: number | undefined): ProductTreeNode[] =>
-    list.map((node) => {
-      const own = node.nodeType === 'P' ? node.showMode : inherited;
-      const subs = walk(listOf(node.next), own);
-      const units = listOf(node.units).map((unit) => ({ ...unit, isUnit: true, mode: own, ...extra }));
-      return { ...node, mode: own, next: [...subs, ...units] };
-    });
-  return walk(listOf(nodes), mode);
+  const hasExtra = Object.keys(extra).length > 0;
+  const walk = (list: unknown, inherited: number | undefined): ProductTreeNode[] => {
+    const out: ProductTreeNode[] = [];
+    if (!Array.isArray(list)) return out;
+    for (const node of list) {
+      if (!isRecord(node)) continue;
+      const own = node.nodeType === 'P' ? (node.showMode as number | undefined) : inherited;
+      const next = walk(node.next, own);
+      if (Array.isArray(node.units)) {
+        for (const unit of node.units) {
+          if (!isRecord(unit)) continue;
+          const marks = { isUnit: true, mode: own };
+          next.push(hasExtra ? laidOver(unit, marks, extra) : laidOver(unit, marks));
+        }
+      }
+      out.push(laidOver(node, { mode: own, next }));
+    }
+    return out;
+  };
+  return walk(nodes, mode);
 }
 
 /** The ids of every node of `type` ("P" by default), depth first through `next`. */
