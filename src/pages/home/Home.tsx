@@ -10,7 +10,7 @@ import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 
 import { parseDecoratePage, type DecorateAttr } from './decorate/types';
-import { LatestRequest } from './latest';
+import { LatestRequest } from '@/services/utils/LatestRequest';
 import CustomerServiceEntry from './overlays/CustomerServiceEntry';
 import ExamCountdownBar from './overlays/ExamCountdownBar';
 import ToPayWin from './overlays/ToPayWin';
