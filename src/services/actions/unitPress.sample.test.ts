@@ -77,6 +77,8 @@ const ROUTES: Record<string, string | undefined> = {
   'u-12': undefined,
   'u-13': 'VideoUnit',
   'u-14': undefined,
+  'u-20': 'MaterialUnit',
+  'u-21': 'Practice',
   // 2002: a trial video, a locked material (one SKU, no options: checkout)
   'u-15': 'VideoUnit',
   'u-16': 'CoursePay',
@@ -120,7 +122,17 @@ describe('the sample catalogue', () => {
 
   it('answers every statistic of a product, the structure of a bought course, and nothing for an unknown one', async () => {
     const stats = await Home.fetchGetStudyStat({ productIds: ['6002'] });
-    expect(stats.map((s) => s.id ?? s.name)).toEqual(['6002', '第一章 药物与药学专业知识', 'u-13', 'u-14']);
+    expect(stats.map((s) => s.id ?? s.name)).toEqual([
+      '6002',
+      '第一章 药物与药学专业知识',
+      'u-13',
+      'u-14',
+      '第二章 即将更新',
+      '附录',
+      'u-20',
+      '附录',
+      'u-21',
+    ]);
     const structure = await Lesson.getConstructs({ id: '5001' });
     expect(structure).toMatchObject({ id: '6001', nodeType: 'P' });
     expect(structure!.next!.map((c) => c.id)).toEqual(['c-1', 'c-2']);
