@@ -1,11 +1,18 @@
 import { fail, ok } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { sameId, withHost } from '../sample';
+import { studentOf } from '../session';
 import { boughtCommodities, findPlaced, structureOf } from './tree';
 
 /** /shelves/my, /resource/lesson, live lists: the student's bought courses, their units and live rooms. */
 
 const courses = (ctx: Ctx) => ctx.state.courses ?? {};
+
+/** The sample courses belong to the sample student (and show without a sign-in); other students have none. */
+function ownCourses(ctx: Ctx): boolean {
+  const student = studentOf(ctx);
+  return !student || student.uid === courses(ctx).owner;
+}
 
 function unitDetail(ctx: Ctx) {
   // the access code of the sample server is "unit:" + the unit id
@@ -15,15 +22,16 @@ function unitDetail(ctx: Ctx) {
 }
 
 export function register(r: Router) {
-  r.get('/shelves/my/lessons', (ctx) => ok(withHost(ctx, { data: courses(ctx).bought ?? [] })));
-  r.get('/shelves/commodity/my/sku', (ctx) => ok(withHost(ctx, { data: courses(ctx).bought ?? [] })));
+  // the sample student's courses; a student who signed up here has bought nothing
+  r.get('/shelves/my/lessons', (ctx) =>
+    ok(withHost(ctx, { data: ownCourses(ctx) ? courses(ctx).projectCourses : [] })),
+  );
+  r.get('/shelves/commodity/my/sku', (ctx) => ok(withHost(ctx, { data: ownCourses(ctx) ? courses(ctx).skus : [] })));
   r.get('/shelves/my/sku/lessons', (ctx) =>
-    ok(
-      withHost(
-        ctx,
-        (courses(ctx).bought ?? []).filter((c: any) => sameId(c.skuId, ctx.query.skuId)),
-      ),
-    ),
+    ok(withHost(ctx, ownCourses(ctx) ? (courses(ctx).skuCourses?.[String(ctx.query.skuId ?? '')] ?? []) : [])),
+  );
+  r.get('/shelves/my/certificate/lessons', (ctx) =>
+    ok(withHost(ctx, ownCourses(ctx) ? (courses(ctx).certLessons?.[String(ctx.query.certificateId ?? '')] ?? []) : [])),
   );
   // the structure of a bought course (by its course id, or by its product id): the product's root node
   r.get('/shelves/my/lesson1', (ctx) => {
@@ -37,7 +45,9 @@ export function register(r: Router) {
     const stat = product?.stat ?? {};
     return ok(product ? { productId: product.id, speedRate: stat.speedRate, done: stat.done, total: stat.total } : {});
   });
-  r.get('/shelves/commodity/products', (ctx) => ok({ data: courses(ctx).products?.[String(ctx.query.id)] ?? [] }));
+  r.get('/shelves/commodity/products', (ctx) =>
+    ok(withHost(ctx, { data: courses(ctx).products?.[String(ctx.query.id)] ?? [] })),
+  );
 
   // the same path opens papers ("?flag=true"): a handler registered before this one keeps those
   const papers = r.find('GET', '/resource/lesson');
@@ -63,7 +73,9 @@ export function register(r: Router) {
   r.get('/resource/lesson/live/replay', (ctx) =>
     ok(withHost(ctx, courses(ctx).replays?.[String(ctx.query.liveRoomId ?? '')] ?? [])),
   );
-  r.get('/util/certificate/exams', () => ok([]));
+  r.get('/util/certificate/exams', (ctx) =>
+    ok(withHost(ctx, ownCourses(ctx) ? (courses(ctx).examReminders ?? []) : [])),
+  );
   r.post('/resource/live/record', () => ok(null));
   r.post('/resource/video/heartbeat', () => ok(null));
 

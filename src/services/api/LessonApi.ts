@@ -5,7 +5,7 @@ import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 import type { ResponseEnvelope } from '@/services/http/transform';
 
 import type { ProductTreeNode } from './HomeApi';
-import { list, maybeNum, maybeText, raw, read, record, text, type Read } from './read';
+import { list, maybeNum, maybeText, raw, read, record, text, textList, type Read } from './read';
 
 /** The student's courses and study units: authorisation, unit detail, course structures, records. */
 export const LessonPaths = {
@@ -32,6 +32,8 @@ export const LessonPaths = {
 
 type Id = string | number;
 type Headers = Record<string, string>;
+
+const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /** Unit type codes: 0 material, 1 video, 2 practice, 3 exam, 4 live (the route table is `unitType` of the unit routes). */
 export const UnitTypeCode = { MATERIAL: 0, VIDEO: 1, PRACTICE: 2, EXAM: 3, LIVE: 4 } as const;
@@ -96,15 +98,60 @@ export const UnitDetailSchema = record({
 });
 export type UnitDetail = Read<typeof UnitDetailSchema>;
 
-export interface MyCourseRecord {
-  id?: Id;
-  name?: string;
-  productId?: Id;
-  commodityId?: Id;
-  skuId?: Id;
-  supplierId?: Id;
-  [field: string]: unknown;
-}
+/** One course (a product) the student may study. `isExpired`: 0 not usable yet, 1 usable, 2 expired. */
+export const MyCourseRecordSchema = record({
+  /** the course's id: opens the catalogue as its `id` */
+  k: raw<string | number>(),
+  /** the course's name */
+  v: text(),
+  useTime: text(),
+  /** read as a number; absent or unreadable counts as usable */
+  isExpired: maybeNum(),
+  day: text(),
+  commodityId: raw<string | number>(),
+  skuId: raw<string | number>(),
+  certificateId: raw<string | number>(),
+  supplierId: text(),
+  hasExam: raw<unknown>(),
+  period: raw<unknown>(),
+  need: raw<unknown>(),
+  studyStatus: raw<unknown>(),
+  icon: text(),
+});
+export type MyCourseRecord = Read<typeof MyCourseRecordSchema>;
+
+/** A course list as the server sends it (the reply itself or its `data`); anything else is no course. */
+export const readCourseList = (x: unknown): MyCourseRecord[] => read(list(MyCourseRecordSchema), x);
+
+/** One bought SKU of the course tab. */
+export const BoughtCourseRecordSchema = record({
+  skuId: raw<string | number>(),
+  commodityId: raw<string | number>(),
+  commodityName: text(),
+  thumbnail: text(),
+  /** the SKU's option values */
+  skuName: textList(),
+  supplierId: text(),
+  /** 1 or "1": bought again to study again */
+  reLearning: raw<unknown>(),
+  isExpired: maybeNum(),
+  expireTime: text(),
+  /** "0": a certificate course */
+  activityType: text(),
+});
+export type BoughtCourseRecord = Read<typeof BoughtCourseRecordSchema>;
+
+/** A course whose certificate exam the student may now apply for. */
+export const ExamReminderRecordSchema = record({
+  certificateId: raw<string | number>(),
+  certCourseRecordId: raw<string | number>(),
+  name: text(),
+  commodityName: text(),
+  thumbnail: text(),
+});
+export type ExamReminderRecord = Read<typeof ExamReminderRecordSchema>;
+
+const dataOf = (body: unknown) => (isRecord(body) ? body.data : undefined);
 
 /** A replay of a live unit. */
 export const ReplayRecordSchema = record({
@@ -146,8 +193,6 @@ export function getUnitDetail(params: { code: string; productId?: Id }): Promise
   return $http.get({ url: LessonPaths.unit, params }).then((body) => read(UnitDetailSchema, body));
 }
 
-const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
-
 /** The root node of a bought course's structure (sub-nodes in `next`, units in `units` at every level), or nothing. */
 export function getConstructs(params: { id: Id }, headers: Headers = {}): Promise<ProductTreeNode | undefined> {
   return $http
@@ -159,24 +204,30 @@ export function getLessonSpeed(params: { productId: Id }, headers: Headers = {})
   return $http.get({ url: LessonPaths.lessonSpeed, params, headers });
 }
 
-export function getGoodsConstructs({ id }: { id: Id }): Promise<{ data?: Record<string, unknown>[] }> {
-  return $http.get({ url: setObjToUrlParams(LessonPaths.products, { id }) });
+/** The courses of a commodity (the reply's `data`), for the tenant in `UserStore.supplierId`. */
+export function getGoodsConstructs({ id }: { id: Id }): Promise<{ data: MyCourseRecord[] }> {
+  return $http
+    .get({ url: setObjToUrlParams(LessonPaths.products, { id }) })
+    .then((body) => ({ data: readCourseList(dataOf(body)) }));
 }
 
 /** Bought courses of the current exam project (`id`). */
-export function getMyCourseList(params: { id: Id }): Promise<{ data?: MyCourseRecord[] }> {
-  return $http.get({ url: LessonPaths.myLessons, params });
+export function getMyCourseList(params: { id: Id }): Promise<{ data: MyCourseRecord[] }> {
+  return $http.get({ url: LessonPaths.myLessons, params }).then((body) => ({ data: readCourseList(dataOf(body)) }));
 }
 
+/** Every bought SKU (`pageIndex` 1, `pageSize` 9999); a reply without `data` is no SKU. */
 export function getMyCommidityCourse(params: {
   pageIndex: number;
   pageSize: number;
-}): Promise<{ data?: MyCourseRecord[] }> {
-  return $http.get({ url: LessonPaths.mySku, params });
+}): Promise<{ data: BoughtCourseRecord[] }> {
+  return $http
+    .get({ url: LessonPaths.mySku, params })
+    .then((body) => ({ data: read(list(BoughtCourseRecordSchema), dataOf(body)) }));
 }
 
 export function getMySkuLessons(params: { skuId: Id }, headers: Headers = {}): Promise<MyCourseRecord[]> {
-  return $http.get({ url: LessonPaths.skuLessons, params, headers });
+  return $http.get({ url: LessonPaths.skuLessons, params, headers }).then(readCourseList);
 }
 
 /** The tablet form; `subjectId` is left out when there is none. */
@@ -194,8 +245,11 @@ export function getReplayList(params: { productId: Id; liveRoomId: Id }): Promis
   return $http.get({ url: LessonPaths.replay, params }).then((body) => read(list(ReplayRecordSchema), body));
 }
 
-export function getExamReminder(): Promise<MyCourseRecord[]> {
-  return $http.get({ url: LessonPaths.examReminder });
+/** The courses whose certificate exam is open to the student; nothing when the reply is no list. */
+export function getExamReminder(): Promise<ExamReminderRecord[] | undefined> {
+  return $http
+    .get({ url: LessonPaths.examReminder })
+    .then((body) => (Array.isArray(body) ? read(list(ExamReminderRecordSchema), body) : undefined));
 }
 
 /** Times are local, written "YYYY-MM-DD HH:mm:ss". The envelope comes back unchecked. */
