@@ -1,4 +1,3 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 import type { RouteEntry } from '@/navigation/types';
@@ -12,9 +11,9 @@ import type {
 import { deviceInfo } from '@/services/device';
 
 import { COURSE_COLORS } from './colors';
-import type { CourseListParams } from './CourseList';
+import CourseList, { type CourseListParams } from './CourseList';
 import Mall from './Mall';
-import type { MyCourseParams } from './MyCourse';
+import MyCourse, { type MyCourseParams } from './MyCourse';
 
 type Id = string | number;
 
@@ -80,7 +79,9 @@ function toCome(name: string): Extra {
 }
 
 /**
- * Course catalogue: the course tab, the course lists and the unit routes. Every screen but the phone
+ * Course catalogue: the course tab, the course lists and the unit routes. The two course lists are
+ * drawn from the first bundle: the web build cannot yet fetch a split screen's chunk (its address
+ * comes out without a host), and the tab's cards lead straight to them. Every screen but the phone
  * catalogue and the PDF viewer goes through the offline wrapper.
  */
 export const coursePages = placeholderRoutes(
@@ -99,7 +100,10 @@ export const coursePages = placeholderRoutes(
   ] as const,
   {
     Mall: { ...COURSE_FRAMES.Mall, component: withOfflineHandler(Mall) },
-    MyCourse: { ...COURSE_FRAMES.MyCourse, component: withOfflineHandler(lazyScreen(() => import('./MyCourse'))) },
+    MyCourse: {
+      ...COURSE_FRAMES.MyCourse,
+      component: withOfflineHandler(MyCourse),
+    },
     Constructs: toCome('Constructs'),
     VideoUnit: toCome('VideoUnit'),
     LiveUnit: toCome('LiveUnit'),
@@ -107,7 +111,7 @@ export const coursePages = placeholderRoutes(
     MaterialUnit: toCome('MaterialUnit'),
     CourseList: {
       ...COURSE_FRAMES.CourseList,
-      component: withOfflineHandler(lazyScreen(() => import('./CourseList'))),
+      component: withOfflineHandler(CourseList),
     },
     ViewerPdf: toCome('ViewerPdf'),
   },
