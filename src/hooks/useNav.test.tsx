@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import Stack from '@/navigation/Stack';
 import { currentRoute, go, renderInContainer, stackNames } from '@/navigation/testing/renderNav';
+import UserStore from '@/services/stores/UserStore';
 
 import { linkTo, parseRoutePath, useNav } from './useNav';
 
@@ -41,6 +42,8 @@ describe('linkTo against the app stack', () => {
   });
 
   test('"/Mall?tab=1&…" opens the stack route "Mall", not the tab', async () => {
+    // the course tab sends a student without an exam project to choose one
+    UserStore.setExamineInfo({ k: 'P1', v: '' }, []);
     await go(() => linkTo('/Mall?tab=1&orderContractId=88'));
     expect(stackNames()).toEqual(['Homes', 'Mall']);
     expect(currentRoute()?.params).toEqual({ tab: '1', orderContractId: '88' });
