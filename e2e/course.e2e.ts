@@ -52,11 +52,20 @@ test('the 课程 tab: bought SKUs, the exam reminder on every return, a SKU’s 
     await answerOf(page, 'sku-course-6008', '您的课程已过期，详情请咨询客服');
 
     await page.getByTestId('sku-course-6001').click();
-    await page.getByTestId('placeholder-Constructs').waitFor({ timeout: 20000 });
+    // the catalogue: the course's chapter tree, its product open, its progress read
+    await page.getByTestId('constructs-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
+    await page.getByText('第一章 药物与药学专业知识', { exact: true }).waitFor();
+    await page.getByText('25.00%', { exact: true }).waitFor();
+    await screenshot(page, 'course-catalogue');
+    await page.getByText('第一章 药物与药学专业知识', { exact: true }).click();
+    await page.getByText('第一节 药物的名称', { exact: true }).first().click();
+    await page.getByTestId('tree-unit-u-1').click();
+    await page.getByTestId('placeholder-VideoUnit').waitFor({ timeout: 20000 });
     const params = JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
     assert.deepEqual(
-      { id: params.id, title: params.title, skuId: params.skuId, supplierId: params.supplierId },
-      { id: '6001', title: '药学专业知识（一）', skuId: '2001-1', supplierId: '' },
+      { code: params.code, productId: params.productId, videoId: params.videoId },
+      { code: 'unit:u-1', productId: '6001', videoId: 'v-1001' },
     );
   } finally {
     await close();

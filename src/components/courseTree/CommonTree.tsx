@@ -239,7 +239,7 @@ export function CommonTree({
   );
 }
 
-function RootRow({
+export function RootRow({
   node,
   open,
   isHideProgress,

@@ -167,7 +167,7 @@ export function RenderProgress({ unit }: { unit: ProductTreeNode }) {
   }
 }
 
-function UnitRow({ unit, onPress }: { unit: ProductTreeNode; onPress: () => void }) {
+export function UnitRow({ unit, onPress }: { unit: ProductTreeNode; onPress: () => void }) {
   return (
     <TouchWrap style={styles.unit} onPress={onPress} testID={`tree-unit-${String(unit.id)}`}>
       <View style={styles.unitHead}>
@@ -179,14 +179,14 @@ function UnitRow({ unit, onPress }: { unit: ProductTreeNode; onPress: () => void
   );
 }
 
-function Marker({ node, open }: { node: ProductTreeNode; open: boolean }) {
+export function Marker({ node, open }: { node: ProductTreeNode; open: boolean }) {
   if (node.nodeType === 'P') return <BaseIcon name={open ? 'expand_1_1' : 'expand_1_2'} size={18} />;
   if (node.nodeType === 'C') return open ? <IconExpand2 size={18} /> : <IconShrink2 size={18} />;
   return <BaseIcon name={open ? 'expand_3_1' : 'expand_3_2'} size={18} />;
 }
 
 /** The progress line of a chapter-like row, one decimal. */
-function NodeProgress({ node, isHideProgress }: { node: ProductTreeNode; isHideProgress: boolean }) {
+export function NodeProgress({ node, isHideProgress }: { node: ProductTreeNode; isHideProgress: boolean }) {
   const share = figure(node.speedRate);
   if (isHideProgress && !unlocked(node)) {
     return (

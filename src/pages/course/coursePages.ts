@@ -11,6 +11,7 @@ import type {
 import { deviceInfo } from '@/services/device';
 
 import { COURSE_COLORS } from './colors';
+import Constructs from './Constructs';
 import CourseList, { type CourseListParams } from './CourseList';
 import Mall from './Mall';
 import MyCourse, { type MyCourseParams } from './MyCourse';
@@ -104,7 +105,8 @@ export const coursePages = placeholderRoutes(
       ...COURSE_FRAMES.MyCourse,
       component: withOfflineHandler(MyCourse),
     },
-    Constructs: toCome('Constructs'),
+    // phones: the catalogue, outside the offline wrapper; tablets: still to come
+    Constructs: deviceInfo.isPad ? toCome('Constructs') : { ...COURSE_FRAMES.Constructs, component: Constructs },
     VideoUnit: toCome('VideoUnit'),
     LiveUnit: toCome('LiveUnit'),
     ReplayList: toCome('ReplayList'),
