@@ -2,18 +2,17 @@ import { fail, ok } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { sameId, withHost } from '../sample';
 import { paperRead } from './question';
+import { studentOf } from '../session';
+import { boughtCommodities, findPlaced, structureOf } from './tree';
 
 /** /shelves/my, /resource/lesson, live lists: the student's bought courses, their units and live rooms. */
 
 const courses = (ctx: Ctx) => ctx.state.courses ?? {};
 
-function findNode(nodes: any[], id: unknown): any {
-  for (const n of nodes ?? []) {
-    if (sameId(n.id, id)) return n;
-    const inner = findNode(n.children, id);
-    if (inner) return inner;
-  }
-  return undefined;
+/** The sample courses belong to the sample student (and show without a sign-in); other students have none. */
+function ownCourses(ctx: Ctx): boolean {
+  const student = studentOf(ctx);
+  return !student || student.uid === courses(ctx).owner;
 }
 
 function unitDetail(ctx: Ctx) {
@@ -24,42 +23,56 @@ function unitDetail(ctx: Ctx) {
 }
 
 export function register(r: Router) {
-  r.get('/shelves/my/lessons', (ctx) => ok(withHost(ctx, { data: courses(ctx).bought ?? [] })));
-  r.get('/shelves/commodity/my/sku', (ctx) => ok(withHost(ctx, { data: courses(ctx).bought ?? [] })));
-  r.get('/shelves/my/sku/lessons', (ctx) =>
-    ok(
-      withHost(
-        ctx,
-        (courses(ctx).bought ?? []).filter((c: any) => sameId(c.skuId, ctx.query.skuId)),
-      ),
-    ),
+  // the sample student's courses; a student who signed up here has bought nothing
+  r.get('/shelves/my/lessons', (ctx) =>
+    ok(withHost(ctx, { data: ownCourses(ctx) ? courses(ctx).projectCourses : [] })),
   );
+  r.get('/shelves/commodity/my/sku', (ctx) => ok(withHost(ctx, { data: ownCourses(ctx) ? courses(ctx).skus : [] })));
+  r.get('/shelves/my/sku/lessons', (ctx) =>
+    ok(withHost(ctx, ownCourses(ctx) ? (courses(ctx).skuCourses?.[String(ctx.query.skuId ?? '')] ?? []) : [])),
+  );
+  r.get('/shelves/my/certificate/lessons', (ctx) =>
+    ok(withHost(ctx, ownCourses(ctx) ? (courses(ctx).certLessons?.[String(ctx.query.certificateId ?? '')] ?? []) : [])),
+  );
+  // the structure of a bought course (by its course id, or by its product id): the product's root node
   r.get('/shelves/my/lesson1', (ctx) => {
     const course = (courses(ctx).bought ?? []).find((c: any) => sameId(c.id, ctx.query.id));
-    if (!course) return ok(null);
-    const product = findNode(courses(ctx).tree, course.productId);
-    return ok(withHost(ctx, { next: product?.children ?? [], units: [] }));
+    const product = findPlaced(ctx, course ? course.productId : ctx.query.id, course?.commodityId);
+    if (!product || product.node.nodeType !== 'P') return ok(null);
+    return ok(withHost(ctx, structureOf(product)));
   });
   r.get('/shelves/my/v2/sku/lesson/speed', (ctx) => {
-    const product = findNode(courses(ctx).tree, ctx.query.productId);
-    return ok(
-      product ? { productId: product.id, speedRate: product.speedRate, done: product.done, total: product.total } : {},
-    );
+    const product = findPlaced(ctx, ctx.query.productId)?.node;
+    const stat = product?.stat ?? {};
+    return ok(product ? { productId: product.id, speedRate: stat.speedRate, done: stat.done, total: stat.total } : {});
   });
-  r.get('/shelves/commodity/products', (ctx) => ok({ data: courses(ctx).products?.[String(ctx.query.id)] ?? [] }));
+  r.get('/shelves/commodity/products', (ctx) =>
+    ok(withHost(ctx, { data: courses(ctx).products?.[String(ctx.query.id)] ?? [] })),
+  );
 
   // the same path opens a unit's paper with "?flag=true"
   r.get('/resource/lesson', (ctx) => (ctx.query.flag !== undefined ? paperRead(ctx) : unitDetail(ctx)));
 
+  // a bought or trial unit gets its code; an agreement unit asks for signing first; a locked one is refused
   if (!r.find('GET', '/shelves/my/v2/lesson/authorize')) {
     r.get('/shelves/my/v2/lesson/authorize', (ctx) => {
-      const unit = courses(ctx).units?.[String(ctx.query.unitId ?? '')];
-      return unit ? ok({ code: `unit:${unit.unitId}` }) : fail(3201, '课程单元不存在');
+      const unitId = String(ctx.query.unitId ?? '');
+      const placed = findPlaced(ctx, unitId);
+      if (!placed || !['CU', 'SU', 'RU'].includes(placed.node.nodeType)) return fail(3201, '课程单元不存在');
+      const bought = boughtCommodities(ctx).has(placed.commodityId);
+      const contracts = courses(ctx).contracts?.[unitId];
+      if (bought && contracts) return ok(withHost(ctx, { errCode: 2352, contractInfoList: contracts }));
+      if (bought || placed.node.preview === true) return ok({ code: `unit:${unitId}` });
+      return fail(3202, '请先购买课程');
     });
   }
 
-  r.get('/resource/lesson/live/replay', () => ok([]));
-  r.get('/util/certificate/exams', () => ok([]));
+  r.get('/resource/lesson/live/replay', (ctx) =>
+    ok(withHost(ctx, courses(ctx).replays?.[String(ctx.query.liveRoomId ?? '')] ?? [])),
+  );
+  r.get('/util/certificate/exams', (ctx) =>
+    ok(withHost(ctx, ownCourses(ctx) ? (courses(ctx).examReminders ?? []) : [])),
+  );
   r.post('/resource/live/record', () => ok(null));
   r.post('/resource/video/heartbeat', () => ok(null));
 
@@ -74,7 +87,7 @@ export function register(r: Router) {
   });
 
   r.post('/shelves/commodity/getChapterLessonsInfo', (ctx) => {
-    const product = (courses(ctx).tree ?? [])[0];
-    return ok(withHost(ctx, product?.children ?? []));
+    const product = findPlaced(ctx, '6001');
+    return ok(withHost(ctx, product ? structureOf(product).next : []));
   });
 }

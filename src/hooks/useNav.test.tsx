@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import Stack from '@/navigation/Stack';
 import type { UncheckedNavigateFn } from '@/navigation/types';
+import UserStore from '@/services/stores/UserStore';
 import { currentRoute, go, renderInContainer, stackNames } from '@/testing/harness';
 
 import { linkTo, parseRoutePath, useNav } from './useNav';
@@ -42,6 +43,8 @@ describe('linkTo against the app stack', () => {
   });
 
   test('"/Mall?tab=1&…" opens the stack route "Mall", not the tab', async () => {
+    // the course tab sends a student without an exam project to choose one
+    UserStore.setExamineInfo({ k: 'P1', v: '' }, []);
     await go(() => linkTo('/Mall?tab=1&orderContractId=88'));
     expect(stackNames()).toEqual(['Homes', 'Mall']);
     expect(currentRoute()?.params).toEqual({ tab: '1', orderContractId: '88' });

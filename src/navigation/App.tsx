@@ -13,6 +13,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { AgreementWinHost } from '@/components/AgreementWin';
 import analytics from '@/platform/analytics';
 import { initNetworkListener } from '@/services/http/network';
 import LoginStore from '@/services/stores/LoginStore';
@@ -170,6 +171,7 @@ export const App = observer(function App() {
           intergral={Number(task?.integral) || 0}
           taskName={task?.name ?? ''}
         />
+        <AgreementWinHost />
         <ToastHost />
         <Loading />
         <FlashPage />

@@ -74,7 +74,7 @@ describe('stack navigator', () => {
       );
       expect(currentRoute()).toMatchObject({ name, params: { probe: `p-${name}` } });
       if (name === 'Mall') {
-        expect(screen.getByTestId('tab-screen-Mall')).toBeTruthy();
+        expect(screen.getByTestId('mall-page')).toBeTruthy();
       } else if (component === RoutePlaceholder) {
         // built screens draw themselves; the ones still to come show the placeholder
         const placeholder = screen.getByTestId(`placeholder-${name}`);

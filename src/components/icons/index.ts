@@ -16,3 +16,9 @@ export { IconFont, svgIcons, type IconFontProps, type SvgIconName } from './Icon
 export { slotColors } from './slots';
 export { DEFAULT_SVG_ICON_SIZE, type SvgIconProps } from './types';
 export { IconFont as default } from './IconFont';
+export { IconPractice } from './IconPractice';
+export { IconVideocast } from './IconVideocast';
+export { IconExams } from './IconExams';
+export { IconLive } from './IconLive';
+export { IconExpand2 } from './IconExpand2';
+export { IconShrink2 } from './IconShrink2';

@@ -1,9 +1,15 @@
-import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { withOfflineHandler } from '@/navigation/offline';
+import { defineRoutes } from '@/navigation/types';
 
-/**
- * Course catalogue: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
- */
-export const chapterCourse = placeholderRoutes(['ChapterCourseList'] as const);
+/** The chapter-course tree as a route of its own, titled "章节课". */
+export const chapterCourse = defineRoutes([
+  {
+    name: 'ChapterCourseList',
+    component: withOfflineHandler(lazyScreen(() => import('./ChapterCourseList'))),
+    title: '章节课',
+    headerShown: true,
+  },
+]);
 
 export default chapterCourse;

@@ -1,13 +1,87 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import type { RouteEntry } from '@/navigation/types';
+import type {
+  LiveUnitParams,
+  MaterialUnitParams,
+  PracticeParams,
+  ReplayListParams,
+  VideoUnitParams,
+} from '@/services/actions/unitRoutes';
 import { APP_NAME } from '@/services/config';
+import { deviceInfo } from '@/services/device';
 
+import { COURSE_COLORS } from './colors';
+import type { CourseListParams } from './CourseList';
 import Mall from './Mall';
+import type { MyCourseParams } from './MyCourse';
+
+type Id = string | number;
+
+/** What the course cards open the catalogue with. */
+export interface ConstructsParams {
+  /** the course (product) id */
+  id: Id | null;
+  title?: string;
+  commodityId?: Id | null;
+  certificateId?: Id | null;
+  supplierId?: string;
+  skuId?: Id | null;
+  [key: string]: unknown;
+}
+
+// the parameters of the course routes, the unit routes as the unit-press decision opens them
+declare module '@/navigation/types' {
+  interface KnownRouteParams {
+    MyCourse: MyCourseParams | undefined;
+    CourseList: CourseListParams;
+    Constructs: ConstructsParams;
+    VideoUnit: VideoUnitParams;
+    MaterialUnit: MaterialUnitParams;
+    LiveUnit: LiveUnitParams;
+    ReplayList: ReplayListParams;
+  }
+}
+
+type Extra = Partial<Omit<RouteEntry, 'name'>>;
+
+const LIVE_STATUS = { barStyle: 'light-content', backgroundColor: COURSE_COLORS.black } as const;
 
 /**
- * Course catalogue: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
+ * The frames the course routes get once their screens are built. A route whose screen is still to
+ * come keeps the placeholder with a title bar (so it can be closed) and its title.
+ */
+export const COURSE_FRAMES: Record<string, Extra> = {
+  Mall: { title: '', headerShown: false },
+  MyCourse: { title: '我的课程', headerShown: true },
+  Constructs: {
+    title: '我的课程',
+    headerShown: false,
+    containerStyle: { display: 'flex', justifyContent: 'flex-start', alignItems: 'flex-start' },
+  },
+  VideoUnit: { title: '', headerShown: false, safeType: 'only_top' },
+  LiveUnit: { title: '', headerShown: false, statusStyle: LIVE_STATUS },
+  ReplayList: {
+    title: '回放',
+    headerShown: false,
+    statusStyle: LIVE_STATUS,
+    containerStyle: { backgroundColor: COURSE_COLORS.white },
+  },
+  MaterialUnit: { title: '学习资料', headerShown: !deviceInfo.isPad },
+  CourseList: { title: '课程列表', headerShown: true },
+  ViewerPdf: { title: '文件预览', headerShown: false, safeType: 'only_top' },
+};
+
+/** A screen still to be built: the placeholder's title bar, the route's title and colours. */
+function toCome(name: string): Extra {
+  const { safeType: _frame, headerShown: _header, ...rest } = COURSE_FRAMES[name];
+  return { ...rest, headerShown: true };
+}
+
+/**
+ * Course catalogue: the course tab, the course lists and the unit routes. Every screen but the phone
+ * catalogue and the PDF viewer goes through the offline wrapper.
  */
 export const coursePages = placeholderRoutes(
   [
@@ -24,7 +98,24 @@ export const coursePages = placeholderRoutes(
     'ViewerPdf',
   ] as const,
   {
-    Mall: { title: '课程', headerShown: true, component: Mall },
+    Mall: { ...COURSE_FRAMES.Mall, component: withOfflineHandler(Mall) },
+    MyCourse: {
+      ...COURSE_FRAMES.MyCourse,
+      component: withOfflineHandler(lazyScreen(() => import('./MyCourse'))),
+    },
+    // phones: the catalogue, outside the offline wrapper; tablets: still to come
+    Constructs: deviceInfo.isPad
+      ? toCome('Constructs')
+      : { ...COURSE_FRAMES.Constructs, component: lazyScreen(() => import('./Constructs')) },
+    VideoUnit: toCome('VideoUnit'),
+    LiveUnit: toCome('LiveUnit'),
+    ReplayList: toCome('ReplayList'),
+    MaterialUnit: toCome('MaterialUnit'),
+    CourseList: {
+      ...COURSE_FRAMES.CourseList,
+      component: withOfflineHandler(lazyScreen(() => import('./CourseList'))),
+    },
+    ViewerPdf: toCome('ViewerPdf'),
     Practice: {
       title: APP_NAME,
       headerShown: false,

@@ -12,9 +12,9 @@ import { deviceInfo } from '@/services/device';
 import { NetworkStatus } from '@/services/http/network';
 import AppStorage from '@/services/storage';
 import UserStore from '@/services/stores/UserStore';
+import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { parseDecoratePage, type DecorateAttr } from './decorate/types';
-import { LatestRequest } from './latest';
 import CustomerServiceEntry from './overlays/CustomerServiceEntry';
 import ExamCountdownBar from './overlays/ExamCountdownBar';
 import ToPayWin from './overlays/ToPayWin';

@@ -112,7 +112,11 @@ export interface DailyExerciseRecord extends DailyReport {
   code?: string;
 }
 
-/** Study figures of one tree node, merged by the caller into the node of the same `id`. */
+/**
+ * Study figures of one tree node. The trees merge a statistic into the node it matches (units and
+ * products by `id` + `nodeType`, sections by `name` + `nodeType` + `parentName`, chapters by `name` +
+ * `nodeType` + `parentId`); every field of the statistic, extra ones too, is laid over the node.
+ */
 export interface NodeStudyStat {
   id?: Id;
   nodeType?: string;
@@ -123,21 +127,33 @@ export interface NodeStudyStat {
   speedRate?: number;
   /** number of learners */
   spnum?: number;
+  /** pages, questions or seconds studied */
   done?: number;
   total?: number;
   isPurchase?: boolean;
   [field: string]: unknown;
 }
 
+/** One product of a decorated product block, as the tree requests carry it. */
 export interface ProductSetting {
   productId?: Id;
+  /** 2: an unbought unit is bought through the agreement screen when the commodity has one */
   showMode?: number;
+  /** position, from 1 */
+  sort?: number;
+  /** 1 shown, 0 hidden */
+  isShow?: number;
+  subjectId?: Id;
   [field: string]: unknown;
 }
 
-/** One node of a product tree or course structure. */
+/**
+ * One node of a product tree or course structure. Ids keep the form (number or text) the server sent,
+ * and the trees compare them strictly.
+ */
 export interface ProductTreeNode {
   id?: Id;
+  /** also the key under which the trees remember open nodes */
   name?: string;
   /** "T", "J", "R", "P", "C", "S", "CU", "SU", "RU" */
   nodeType?: string;
@@ -151,16 +167,18 @@ export interface ProductTreeNode {
   parentName?: string;
   commodityId?: Id;
   skuId?: Id;
+  /** product nodes */
   showMode?: number;
   /** unit type: 0 material, 1 video, 2 practice, 3 exam, 4 live */
   type?: number;
-  preview?: boolean;
-  isPurchase?: boolean;
+  preview?: boolean | number;
+  isPurchase?: boolean | number;
   seeHint?: unknown;
   previewLength?: unknown;
   videoId?: string;
   material?: string;
   downloadable?: unknown;
+  /** live units: 0 not started, 1 live, 2 ended, 3 closed */
   status?: number;
   liveStartTime?: string;
   shortName?: string;
@@ -168,6 +186,42 @@ export interface ProductTreeNode {
   spnum?: number;
   done?: number;
   total?: number;
+  /** the show mode that applies to the node (set by `flatList`) */
+  mode?: number;
+  /** an entry that came from a node's `units` (set by `flatList`) */
+  isUnit?: boolean;
+  [field: string]: unknown;
+}
+
+/** The root request of a product tree: "T" for a commodity's roots, "J" + `nodeId` for one subject's products. */
+export interface TreeParams {
+  nodeType?: string;
+  nodeId?: Id;
+  commodityId?: Id;
+  supplierId?: Id;
+  skuId?: Id;
+  /** the tree of one unit type; 0 is a type, "" or absent none */
+  unitType?: Id;
+  productSettings?: ProductSetting[];
+  expandInfos?: { index: number; depth: number }[];
+  depth?: Id;
+  subjectId?: Id;
+  limit?: unknown;
+  dataOverview?: unknown;
+  [field: string]: unknown;
+}
+
+/** What a screen hands the product tree view: the commodity, its tenant and SKU, and the root request. */
+export interface TotalParams {
+  /** without it nothing loads */
+  commodityId?: Id;
+  /** sent with every tree request and made the current tenant before a unit opens */
+  supplierId?: Id;
+  /** callers without one send 0 or "-1" */
+  skuId?: Id;
+  subjectId?: Id;
+  /** without it, or without its `nodeType`, nothing loads */
+  treeParams?: TreeParams;
   [field: string]: unknown;
 }
 

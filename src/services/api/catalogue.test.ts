@@ -29,6 +29,7 @@ type ModuleName = (typeof MODULES)[number];
 const NOT_ONE_CALL: Partial<Record<ModuleName, string[]>> = {
   TradeApi: ['isPaidStatus'],
   GoodsApi: ['normaliseActivity'],
+  LessonApi: ['readCourseList'],
   AdvertApi: ['advertVersion', 'advertAddress'],
   CertificateApi: ['certificateFormUrl', 'signUpCertificate'],
 };

@@ -70,9 +70,12 @@ test('the paid sample order shows in the paid tab', async () => {
 
 test('the bought course, its structure and a unit', async () => {
   const mine = await Lesson.getMyCourseList({ id: '1' });
-  expect(mine.data?.[0]).toMatchObject({ commodityId: '2001', productId: '6001' });
-  const structure = await Lesson.getConstructs({ id: mine.data![0].id! });
-  expect(structure.next?.length).toBe(2);
+  expect(mine.data[0]).toMatchObject({ commodityId: '2001', k: '6001', v: '药学专业知识（一）', isExpired: 1 });
+  const structure = await Lesson.getConstructs({ id: mine.data[0].k! });
+  // the product's root node, its chapters in `next` and their units in `units`
+  expect(structure).toMatchObject({ id: '6001', nodeType: 'P' });
+  expect(structure?.next?.length).toBe(2);
+  expect(structure?.next?.[0].units?.[0]).toMatchObject({ id: 'u-4', type: 4 });
   const access = await Lesson.fetchAuthorizeandSign({ productId: '6001', unitId: 'u-1' });
   const unit = await Lesson.getUnitDetail({ code: access.code!, productId: '6001' });
   expect(unit).toMatchObject({ unitId: 'u-1', type: 1 });

@@ -5,8 +5,7 @@ import { getUserExamin, setExamin } from '@/services/api/ExamineApi';
 import { getSubjectByProject, getUserSubject } from '@/services/api/GoodsApi';
 import UserStore, { type ExamineInfo, type SubjectEntry } from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
-
-import { LatestRequest } from '../latest';
+import { LatestRequest } from '@/services/utils/LatestRequest';
 
 /** The route parameters of "ChangSubject". */
 export interface SubjectChoiceParams {

@@ -1,6 +1,5 @@
 import { getExamine, getExamProject, getMyExam } from '@/services/api/ExamineApi';
-
-import { LatestRequest } from '../latest';
+import { LatestRequest } from '@/services/utils/LatestRequest';
 
 export type ListName = 'tree' | 'projects' | 'mine';
 

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { APP_URL, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+
+after(closeBrowser);
+
+/** A signed-in, consented app at the phone viewport, opened at `path` when one is given. */
+async function openApp(token: string, path?: string) {
+  const { context, page } = await newApp();
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+  await page.goto(path ? `${APP_URL}?open=${encodeURIComponent(path)}` : APP_URL);
+  return { page, close: () => context.close() };
+}
+
+async function dismissReminder(page: Page) {
+  await page.getByText('考试提醒', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('执业药师（西药）职业资格证书').waitFor();
+  await page.getByText('我知道了', { exact: true }).click();
+  await page.getByText('考试提醒', { exact: true }).waitFor({ state: 'hidden' });
+}
+
+async function answerOf(page: Page, cardTestID: string, message: string) {
+  await page.getByTestId(cardTestID).click();
+  await page.getByText(message, { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText(message, { exact: true }).waitFor({ state: 'hidden' });
+}
+
+test('the 课程 tab: bought SKUs, the exam reminder on every return, a SKU’s courses and the catalogue', async () => {
+  const token = await studentWithProject();
+  const { page, close } = await openApp(token);
+  try {
+    await page.getByTestId('tab-Mall').click({ timeout: 40000 });
+    await page.getByText('精讲班;一年', { exact: true }).first().waitFor({ timeout: 20000 });
+    await dismissReminder(page);
+    await screenshot(page, 'course-tab');
+
+    // another tab and back: the reminder again
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Mall').click();
+    await dismissReminder(page);
+
+    await page.getByTestId('bought-course-2001-1').click();
+    await page.getByText('课程列表', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('sku-course-6001').waitFor({ timeout: 20000 });
+    await screenshot(page, 'course-list');
+    await answerOf(page, 'sku-course-6002', '请在 3 天后再使用');
+    await answerOf(page, 'sku-course-6008', '您的课程已过期，详情请咨询客服');
+
+    await page.getByTestId('sku-course-6001').click();
+    // the catalogue: the course's chapter tree, its product open, its progress read
+    await page.getByTestId('constructs-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
+    await page.getByText('第一章 药物与药学专业知识', { exact: true }).waitFor();
+    await page.getByText('25.00%', { exact: true }).waitFor();
+    await screenshot(page, 'course-catalogue');
+    await page.getByText('第一章 药物与药学专业知识', { exact: true }).click();
+    await page.getByText('第一节 药物的名称', { exact: true }).first().click();
+    await page.getByTestId('tree-unit-u-1').click();
+    await page.getByTestId('placeholder-VideoUnit').waitFor({ timeout: 20000 });
+    const params = JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
+    assert.deepEqual(
+      { code: params.code, productId: params.productId, videoId: params.videoId },
+      { code: 'unit:u-1', productId: '6001', videoId: 'v-1001' },
+    );
+  } finally {
+    await close();
+  }
+});
+
+test('"/MyCourse" lists the exam project’s courses', async () => {
+  const token = await studentWithProject();
+  const { page, close } = await openApp(token, '/MyCourse');
+  try {
+    await page.getByText('我的课程', { exact: true }).first().waitFor({ timeout: 40000 });
+    await page.getByTestId('my-course-6001').waitFor({ timeout: 20000 });
+    await page.getByTestId('my-course-6003').waitFor();
+    await screenshot(page, 'course-my-course');
+  } finally {
+    await close();
+  }
+});

@@ -1,0 +1,10 @@
+import { mainColor } from '@/components/theme';
+
+/** The colours of the course trees. */
+export const TREE_COLORS = {
+  red: mainColor,
+  grey: '#9FA1A4',
+  text: '#333333',
+  band: '#FFF5F4',
+  emptyBox: '#F6F6F6',
+} as const;

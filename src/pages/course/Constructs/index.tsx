@@ -1,0 +1,107 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { RecursionLevelList } from '@/components/courseTree/RecursionLevel';
+import { SafeArea } from '@/components/SafeArea';
+import { TitleBar } from '@/components/TitleBar';
+import { useNav } from '@/hooks/useNav';
+import { onePressAtATime } from '@/services/actions/unitPress';
+import { fetchGetStudyStat, type NodeStudyStat, type ProductTreeNode } from '@/services/api/HomeApi';
+import { getConstructs } from '@/services/api/LessonApi';
+import { LatestRequest } from '@/services/utils/LatestRequest';
+import { flatList, getProductIds } from '@/services/utils/productTreeUtils';
+
+import { COURSE_COLORS } from '../colors';
+import type { ConstructsParams } from '../coursePages';
+import { openCatalogueUnit } from './unitOpen';
+
+const idText = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
+
+/** The course's tree as [root] or [], its statistics, and the tree made ready for drawing. */
+export async function loadCatalogue(productId: string) {
+  const root = await getConstructs({ id: productId });
+  const list: ProductTreeNode[] = root ? [root] : [];
+  const stats = await fetchGetStudyStat({ productIds: getProductIds(list, 'P') });
+  return { stats: Array.isArray(stats) ? stats : [], list: flatList(list, 1) };
+}
+
+/** "课程列表" on phones: the whole chapter tree of a bought course, read again at every showing. */
+export default function Constructs() {
+  const nav = useNav<ConstructsParams>();
+  // the press reads the parameters of the first rendering for the screen's life
+  const [frozen] = useState(() => ({
+    commodityId: idText(nav.params?.commodityId),
+    supplierId: idText(nav.params?.supplierId),
+    certificateId: idText(nav.params?.certificateId),
+    productId: idText(nav.params?.productId),
+  }));
+  const [productId, setProductId] = useState(idText(nav.params?.id));
+  const [shown, setShown] = useState(0);
+  const [stats, setStats] = useState<NodeStudyStat[]>([]);
+  const [list, setList] = useState<ProductTreeNode[]>([]);
+  const latest = useRef(new LatestRequest());
+
+  nav.onShow((params) => {
+    const id = idText(params?.id);
+    if (id) setProductId(id);
+    setShown((n) => n + 1);
+  });
+
+  useEffect(() => {
+    if (!productId || shown === 0) return;
+    const ticket = latest.current.next();
+    loadCatalogue(productId)
+      .then((loaded) => {
+        if (!latest.current.isLatest(ticket)) return;
+        setStats(loaded.stats);
+        setList(loaded.list);
+      })
+      .catch(() => undefined);
+  }, [productId, shown]);
+  useEffect(() => {
+    const tickets = latest.current;
+    return () => tickets.stop();
+  }, []);
+
+  const navRef = useRef(nav);
+  useEffect(() => {
+    navRef.current = nav;
+  });
+  // one press at a time: a second tap while a unit opens starts nothing
+  const guard = useRef<((unit: ProductTreeNode, pid: string) => Promise<void>) | null>(null);
+  const press = (unit: ProductTreeNode, pid: string) => {
+    if (!guard.current) {
+      guard.current = onePressAtATime((u: ProductTreeNode, p: string) =>
+        openCatalogueUnit(u, p, {
+          commodityId: frozen.commodityId,
+          supplierId: frozen.supplierId,
+          navigator: { navigate: (name, params) => navRef.current.navigateUnchecked(name, params as never) },
+        }),
+      );
+    }
+    void guard.current(unit, pid);
+  };
+
+  return (
+    <SafeArea type="only_top">
+      <View style={styles.page} testID="constructs-page">
+        <TitleBar title="课程列表" />
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <RecursionLevelList
+            list={list}
+            statics={stats}
+            callback={press}
+            commodityId={frozen.commodityId}
+            isHideProgress={false}
+            defaultExpan
+          />
+        </ScrollView>
+      </View>
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', backgroundColor: COURSE_COLORS.white },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+});

@@ -1,0 +1,203 @@
+import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
+
+/**
+ * Product trees: merging study statistics into nodes, flattening a course structure, collecting ids and
+ * finding a product's node. Pure functions; ids compare strictly (12 is not "12") unless a rule says
+ * loosely.
+ */
+
+/**
+ * The loose comparison against a number that some tree fields get: `==`, so "0", "" and false equal 0,
+ * while null and undefined equal nothing.
+ */
+export function looseEquals(value: unknown, target: number): boolean {
+  if (value === null || value === undefined) return false;
+  // eslint-disable-next-line eqeqeq -- this is the one place the trees compare loosely
+  return (value as number) == target;
+}
+
+/** Loose equality of two ids: a number equals the same number as text. */
+export function looseSameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  // eslint-disable-next-line eqeqeq -- ids from paths arrive as text
+  return (a as string) == (b as string);
+}
+
+const UNIT_TYPES = new Set(['CU', 'SU', 'RU']);
+
+/** A study unit node ("CU", "SU", "RU"). */
+export function isUnitNode(node: { nodeType?: unknown } | null | undefined): boolean {
+  return typeof node?.nodeType === 'string' && UNIT_TYPES.has(node.nodeType);
+}
+
+/** Nodes that never get statistics. */
+export function takesNoStats(node: { nodeType?: unknown }): boolean {
+  return node.nodeType === 'T' || node.nodeType === 'J' || node.nodeType === 'R';
+}
+
+type Rule = 'id' | 'section' | 'chapter';
+
+function ruleOf(nodeType: unknown): Rule | undefined {
+  if (typeof nodeType !== 'string') return undefined;
+  if (UNIT_TYPES.has(nodeType) || nodeType === 'P') return 'id';
+  if (nodeType === 'S') return 'section';
+  if (nodeType === 'C') return 'chapter';
+  return undefined;
+}
+
+function matches(rule: Rule, node: ProductTreeNode, stat: NodeStudyStat): boolean {
+  if (stat.nodeType !== node.nodeType) return false;
+  if (rule === 'id') return stat.id === node.id;
+  if (rule === 'section') return stat.name === node.name && stat.parentName === node.parentName;
+  return stat.name === node.name && stat.parentId === node.parentId;
+}
+
+const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+
+const hasOwnProto = (x: object) => Object.prototype.hasOwnProperty.call(x, '__proto__');
+
+/**
+ * A new record of the sources' fields, later ones winning (what `{ ...a, ...b }` gives, but several
+ * times faster on large trees). A source with an own "__proto__" field, which a parsed reply may carry,
+ * is copied by spreading so the field stays a plain field.
+ */
+function laidOver<T extends object>(a: object, b: object, c?: object): T {
+  if (hasOwnProto(a) || hasOwnProto(b) || (c && hasOwnProto(c))) return { ...a, ...b, ...c } as T;
+  const out = Object.assign({}, a, b);
+  return (c ? Object.assign(out, c) : out) as T;
+}
+
+/**
+ * The node with the first matching statistic laid over it (a new record), or the node itself when none
+ * matches or there is no list.
+ */
+export function assembleData<T extends ProductTreeNode>(node: T, stats?: readonly NodeStudyStat[] | null): T {
+  if (!Array.isArray(stats)) return node;
+  const rule = ruleOf(node?.nodeType);
+  if (!rule) return node;
+  const hit = stats.find((s) => isRecord(s) && matches(rule, node, s));
+  return hit ? laidOver<T>(node, hit) : node;
+}
+
+/**
+ * Two-level maps: a statistic is filed under two parts of its key. Map keys compare like `===` (apart
+ * from NaN), so 12 and "12" stay apart.
+ */
+type Two = Map<unknown, Map<unknown, NodeStudyStat>>;
+
+function fileFirst(map: Two, a: unknown, b: unknown, stat: NodeStudyStat) {
+  let inner = map.get(a);
+  if (!inner) {
+    inner = new Map();
+    map.set(a, inner);
+  }
+  // the first statistic of a key wins, as in the scan
+  if (!inner.has(b)) inner.set(b, stat);
+}
+
+/** The two key parts of a node or statistic under its rule (sections and chapters have one type each). */
+function partsOf(rule: Rule, x: ProductTreeNode | NodeStudyStat): [unknown, unknown] {
+  if (rule === 'id') return [x.nodeType, x.id];
+  return [x.name, rule === 'section' ? x.parentName : x.parentId];
+}
+
+export interface StatIndex {
+  /** exactly what `assembleData(node, stats)` answers */
+  merge<T extends ProductTreeNode>(node: T): T;
+}
+
+/**
+ * One pass over a statistics list into maps keyed by each node type's rule, so merging a whole level
+ * costs one look-up per node rather than a scan of the list.
+ */
+export function statIndex(stats?: readonly NodeStudyStat[] | null): StatIndex {
+  if (!Array.isArray(stats)) return { merge: (node) => node };
+  const byRule: Record<Rule, Two> = { id: new Map(), section: new Map(), chapter: new Map() };
+  for (const stat of stats) {
+    if (!isRecord(stat)) continue;
+    // a statistic can only ever meet nodes of its own type, so its type picks its rule
+    const rule = ruleOf(stat.nodeType);
+    if (!rule) continue;
+    const [first, second] = partsOf(rule, stat);
+    fileFirst(byRule[rule], first, second, stat);
+  }
+  return {
+    merge(node) {
+      const rule = ruleOf(node?.nodeType);
+      if (!rule) return node;
+      const [first, second] = partsOf(rule, node);
+      const hit = byRule[rule].get(first)?.get(second);
+      return hit ? laidOver(node, hit) : node;
+    },
+  };
+}
+
+const listOf = (x: unknown): ProductTreeNode[] => (Array.isArray(x) ? x.filter(isRecord) : []);
+
+/**
+ * A course structure made ready for the chapter-course tree, as new records: every node gets the
+ * `mode` of its nearest product ("P") node, or `mode` when it has none; each node's `next` becomes its
+ * processed sub-nodes followed by its units, each unit a copy with `isUnit` true and its node's mode,
+ * `extra` laid over last.
+ */
+export function flatList(
+  nodes: readonly ProductTreeNode[] | null | undefined,
+  mode: number | undefined = 0,
+  extra: Record<string, unknown> = {},
+): ProductTreeNode[] {
+  const hasExtra = Object.keys(extra).length > 0;
+  const walk = (list: unknown, inherited: number | undefined): ProductTreeNode[] => {
+    const out: ProductTreeNode[] = [];
+    if (!Array.isArray(list)) return out;
+    for (const node of list) {
+      if (!isRecord(node)) continue;
+      const own = node.nodeType === 'P' ? (node.showMode as number | undefined) : inherited;
+      const next = walk(node.next, own);
+      if (Array.isArray(node.units)) {
+        for (const unit of node.units) {
+          if (!isRecord(unit)) continue;
+          const marks = { isUnit: true, mode: own };
+          next.push(hasExtra ? laidOver(unit, marks, extra) : laidOver(unit, marks));
+        }
+      }
+      out.push(laidOver(node, { mode: own, next }));
+    }
+    return out;
+  };
+  return walk(nodes, mode);
+}
+
+/** The ids of every node of `type` ("P" by default), depth first through `next`. */
+export function getProductIds(nodes: readonly ProductTreeNode[] | null | undefined, type = 'P'): (string | number)[] {
+  const out: (string | number)[] = [];
+  const walk = (list: ProductTreeNode[]) => {
+    for (const node of list) {
+      const nodeType = typeof node.nodeType === 'string' ? node.nodeType : '';
+      if (nodeType.toUpperCase() === type) out.push(node.id ?? '');
+      walk(listOf(node.next));
+    }
+  };
+  walk(listOf(nodes));
+  return out;
+}
+
+/**
+ * The product node of `productId` among the roots: a "P" root or a "P" child of a "J" root (ids
+ * compared loosely, the last match wins), or {} when there is none.
+ */
+export function filterProductShowMode(
+  roots: readonly ProductTreeNode[] | null | undefined,
+  productId: unknown,
+): ProductTreeNode {
+  if (productId === '' || productId === null || productId === undefined) return {};
+  let found: ProductTreeNode = {};
+  for (const root of listOf(roots)) {
+    if (root.nodeType === 'P' && looseSameId(root.id, productId)) found = root;
+    if (root.nodeType === 'J') {
+      for (const child of listOf(root.next)) {
+        if (child.nodeType === 'P' && looseSameId(child.id, productId)) found = child;
+      }
+    }
+  }
+  return found;
+}
