@@ -5,7 +5,6 @@ import type { RouteEntry } from '@/navigation/types';
 import type {
   LiveUnitParams,
   MaterialUnitParams,
-  PracticeParams,
   ReplayListParams,
   VideoUnitParams,
 } from '@/services/actions/unitRoutes';

@@ -1,4 +1,3 @@
-import type { CommodityRecord } from '@/services/api/GoodsApi';
 import type { ProductTreeNode } from '@/services/api/HomeApi';
 import AgreementPromptStore from '@/services/stores/AgreementPromptStore';
 
