@@ -1,5 +1,7 @@
+// Expo's runtime first: on the web build it fetches the screens that load on first use
+import 'expo';
 import { AppRegistry } from 'react-native';
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 // plugs the start-up and signed-in loads into the storage layer
 import './src/services/startup';
 

@@ -10,10 +10,10 @@ import duration from 'dayjs/plugin/duration';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import analytics from '@/platform/analytics';
+import { GestureRoot } from '@/platform/gestures';
 import ThemeConfig from '@/services/ThemeConfig';
 import { initNetworkListener } from '@/services/http/network';
 import LoginStore from '@/services/stores/LoginStore';
@@ -96,8 +96,10 @@ export const App = observer(function App() {
   // 4. WeChat registration
   const [openLoginRoute] = useLogin(navigationRef, consented);
 
-  // 5. route tracking for analytics
+  // 5. route tracking for analytics: subscribed on the container itself once it is ready (a listener
+  // handed to the ref before that is attached again each time the ref is set, and would report twice)
   useEffect(() => {
+    if (!navReady) return undefined;
     const unsubscribe = navigationRef.addListener('state', (e) => {
       const state = (e.data as { state?: NavigationState } | undefined)?.state;
       if (!state || UserStore.agrrr !== '1' || !UserStore.userInfo?.uid) return;
@@ -109,7 +111,7 @@ export const App = observer(function App() {
       lastRoute.current = name;
     });
     return unsubscribe;
-  }, [consented, uid]);
+  }, [consented, uid, navReady]);
 
   // 6. login gate: the first run only arms it
   useEffect(() => {
@@ -137,7 +139,7 @@ export const App = observer(function App() {
   const task = ShellStore.taskRecord;
   const VerifyCodeProvider = verifyCodeProvider();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider
         initialMetrics={initialWindowMetrics}
         style={[styles.fill, { backgroundColor: SystemStore.iosStatusColor }]}
@@ -174,7 +176,7 @@ export const App = observer(function App() {
         <Loading />
         <FlashPage />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 
+import { preloadSvg } from '@/components/svg';
 import { deviceInfo } from '@/services/device';
 
 import OfflinePage from './OfflinePage';
@@ -58,6 +59,8 @@ export function withOfflineHandler<P extends object>(Screen: ComponentType<P>): 
     }, [routeName]);
 
     useEffect(() => {
+      // the offline page's picture must be drawable once the network is gone
+      preloadSvg().catch(() => undefined);
       check();
       const unsubscribe = NetInfo.addEventListener(() => check());
       return () => {

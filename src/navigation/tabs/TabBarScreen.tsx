@@ -4,22 +4,23 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import Mall from '@/pages/course/Mall';
 import Home from '@/pages/home/Home';
-import PersonalCenter from '@/pages/mine/PersonalCenter';
 import { getNavInfo } from '@/services/api/HomeApi';
+import { takeStartPage } from '@/services/startPages';
 import ThemeConfig from '@/services/ThemeConfig';
 import UserStore from '@/services/stores/UserStore';
 
+import { lazyScreen } from '../lazyScreen';
 import CustomPage from './CustomPage';
 import { BUILTIN_TABS, findStartTab, tabsFromNavigationPage, type TabItem, type TabKind } from './tabItems';
 
 const Tab = createBottomTabNavigator();
 
+// the home tab is drawn at once; the others load their code the first time they are opened
 const SCREEN_OF: Record<TabKind, ComponentType<any>> = {
   home: Home,
-  mall: Mall,
-  mine: PersonalCenter,
+  mall: lazyScreen(() => import('@/pages/course/Mall')),
+  mine: lazyScreen(() => import('@/pages/mine/PersonalCenter')),
   custom: CustomPage,
 };
 
@@ -41,7 +42,8 @@ export const TabBarScreen = observer(function TabBarScreen() {
   useEffect(() => {
     if (!projectId) return undefined;
     let alive = true;
-    getNavInfo({ pageCode: 'navigation', id: projectId })
+    // the start-up load may have asked for this page already
+    (takeStartPage('navigation', String(projectId)) ?? getNavInfo({ pageCode: 'navigation', id: projectId }))
       .then((reply: any) => {
         if (!alive || !reply?.pageJson) return;
         const next = tabsFromNavigationPage(reply.pageJson);

@@ -1,5 +1,4 @@
-import Mall from './Mall';
-
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 
 /**
@@ -21,7 +20,7 @@ export const coursePages = placeholderRoutes(
     'ViewerPdf',
   ] as const,
   {
-    Mall: { title: '课程', headerShown: true, component: Mall },
+    Mall: { title: '课程', headerShown: true, component: lazyScreen(() => import('./Mall')) },
   },
 );
 

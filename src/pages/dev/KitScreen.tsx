@@ -39,11 +39,6 @@ export function KitStandalone() {
   );
 }
 
-/** Whether the page was opened with `kit` in its query (the web build only). */
-export function wantsKit(search: string | undefined | null): boolean {
-  return new URLSearchParams(search ?? '').has('kit');
-}
-
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBg },
   content: { paddingBottom: 40 },

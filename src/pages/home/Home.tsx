@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeArea, SafeTop, TabTitle } from '@/components/SafeArea';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
+import { takeStartPage } from '@/services/startPages';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 
@@ -72,7 +73,7 @@ export const HomeDecoratePage = observer(function HomeDecoratePage() {
     const latest = new LatestRequest();
     const load = (id: string) => {
       latest
-        .run(() => fetchShopDecorateConfig({ pageCode: 'home', id }))
+        .run(() => takeStartPage('home', id) ?? fetchShopDecorateConfig({ pageCode: 'home', id }))
         .then((reply) => {
           if (reply.stale) return;
           const parsed = parseDecoratePage(reply.value);

@@ -1,28 +1,24 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { defineRoutes } from '@/navigation/types';
-import { deviceInfo } from '@/services/device';
-
-import ChangSubject from './ChangSubject';
-import ChangSubjectPad from './ChangSubject/ChangSubjectPad';
-import Eaxamine from './Eaxamine';
 
 const WHITE_DARK = { barStyle: 'dark-content', backgroundColor: '#ffffff' } as const;
 
 /**
- * The exam-project chooser and the subject chooser (phone or tablet screen, chosen at registration),
+ * The exam-project chooser and the subject chooser (phone or tablet screen, chosen by the device),
  * each behind the tablets' offline page.
  */
 export const eaxminePages = defineRoutes([
   {
     name: 'Eaxamine',
-    component: withOfflineHandler(Eaxamine),
+    component: withOfflineHandler(lazyScreen(() => import('./Eaxamine'))),
     title: '请选择您的考试',
     headerShown: true,
     statusStyle: WHITE_DARK,
   },
   {
     name: 'ChangSubject',
-    component: withOfflineHandler(deviceInfo.isPad ? ChangSubjectPad : ChangSubject),
+    component: withOfflineHandler(lazyScreen(() => import('./ChangSubject/ForDevice'))),
     title: '选择科目',
     headerShown: false,
     statusStyle: WHITE_DARK,

@@ -296,21 +296,27 @@ export function hasChosenProject(setting: unknown): boolean {
   return k !== undefined && k !== null && String(k) !== '';
 }
 
+/** The student's study choice as the server answers it; the store is left to the caller. */
+export function fetchUserExamin(): Promise<UserExamineSetting | null> {
+  return $http.get<UserExamineSetting | null>({
+    url: ExaminePaths.userSetting,
+    params: { channelId: UserStore.channelId },
+  });
+}
+
 /**
  * The student's study choice. On a reply it sets `UserStore.isSelect` (false when no project is chosen)
  * and resolves with the reply as it came (null when empty); a failed call rejects with no value and
  * leaves the flag.
  */
 export function getUserExamin(): Promise<UserExamineSetting | null> {
-  return $http
-    .get<UserExamineSetting | null>({ url: ExaminePaths.userSetting, params: { channelId: UserStore.channelId } })
-    .then(
-      (reply) => {
-        UserStore.changeIsSelect(hasChosenProject(reply));
-        return reply;
-      },
-      () => Promise.reject(),
-    );
+  return fetchUserExamin().then(
+    (reply) => {
+      UserStore.changeIsSelect(hasChosenProject(reply));
+      return reply;
+    },
+    () => Promise.reject(),
+  );
 }
 
 export function setExamin(projectId: Id, subjectIds: Id[]): Promise<unknown> {

@@ -9,10 +9,11 @@ describe('network status', () => {
   test.each([
     ['ios', { isConnected: true, isInternetReachable: false }, true],
     ['ios', { isConnected: false, isInternetReachable: true }, false],
-    ['android', { isConnected: true, isInternetReachable: null }, false],
+    ['android', { isConnected: true, isInternetReachable: null }, true],
     ['android', { isConnected: true, isInternetReachable: true }, true],
     ['android', { isConnected: false, isInternetReachable: true }, false],
-    ['web', { isConnected: true, isInternetReachable: null }, false],
+    ['android', { isConnected: true, isInternetReachable: false }, false],
+    ['web', { isConnected: true, isInternetReachable: null }, true],
   ] as const)('%s %p → %p', (os, state, online) => {
     expect(onlineFromState(state as any, os)).toBe(online);
   });

@@ -10,13 +10,14 @@ export function isOnline(): boolean {
   return NetworkStatus.isOnline;
 }
 
-/** iOS trusts the connection alone; elsewhere the internet must be known reachable too. */
+/** iOS trusts the connection alone; elsewhere the internet must not be known unreachable either. */
 export function onlineFromState(
   state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>,
   os = Platform.OS,
 ): boolean {
   if (os === 'ios') return state.isConnected === true;
-  return state.isConnected === true && state.isInternetReachable === true;
+  // a reachability not yet known is not "offline": the start-up calls go out while it is checked
+  return state.isConnected === true && state.isInternetReachable !== false;
 }
 
 let configured = false;

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/components/svg';
 
 /**
  * The category mark of the chooser's right column: a red card bearing a plus, two bars above it (the
