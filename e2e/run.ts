@@ -6,6 +6,8 @@ import { execFileSync, spawn, type ChildProcess } from 'child_process';
 import { readdirSync } from 'fs';
 import { join } from 'path';
 
+import { checkStartScript } from '../scripts/check-start-script';
+
 import { buildEnvFor } from './env';
 import { findChromium, freePort, staticServer } from './tools';
 
@@ -38,6 +40,9 @@ async function main() {
     stdio: 'inherit',
     env: { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
+
+  // the start-up script stays within the README's bound
+  if (!checkStartScript(DIST)) process.exit(1);
 
   const children: ChildProcess[] = [];
   const devserver = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'devserver', 'index.ts')], {

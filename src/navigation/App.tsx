@@ -22,13 +22,12 @@ import UserStore from '@/services/stores/UserStore';
 
 import { flushPendingGates, openExamChooser, openLogin } from './gates';
 import { Wss } from './header';
+import { lazyWindow } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import BaseStatusBar from './overlays/BaseStatusBar';
 import FlashPage, { flashPicture } from './overlays/FlashPage';
 import Loading from './overlays/Loading';
-import TaskWin from './overlays/TaskWin';
 import ToastHost from './overlays/ToastHost';
-import VersionUpgrade from './overlays/VersionUpgrade';
 import ShellStore from './ShellStore';
 import { hideSplash } from './splash';
 import Stack from './Stack';
@@ -37,6 +36,10 @@ import { UPGRADE_TEXT, openAppStore, upgradeMessage } from './versionCheck';
 
 dayjs.extend(duration);
 console.log('[shell] socket client', Wss);
+
+// the upgrade dialog and the task window load their code the first time they show
+const VersionUpgrade = lazyWindow(() => import('./overlays/VersionUpgrade'));
+const TaskWin = lazyWindow(() => import('./overlays/TaskWin'));
 
 /**
  * The login opener of the device type, and the WeChat registration each time consent turns true.

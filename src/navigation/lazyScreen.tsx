@@ -63,20 +63,24 @@ function markChunkError(cause: unknown): ChunkError {
  * shows; when it cannot be fetched, an error view offers a retry that asks for it again. The loaded
  * screen is kept for the rest of the process.
  */
-export function lazyScreen(load: ScreenLoader): ComponentType<any> {
+export function lazyScreen(load: ScreenLoader): ComponentType<any> & { preload: () => void } {
   let loaded: ComponentType<any> | undefined;
-  const makeLazy = () =>
-    React.lazy(() =>
-      load().then(
-        (mod) => {
-          loaded = mod.default;
-          return mod;
-        },
-        (cause: unknown) => {
-          throw markChunkError(cause);
-        },
-      ),
+  let pending: Promise<ScreenModule> | undefined;
+  // one fetch at a time; a failed one is forgotten, so a retry asks again
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (mod) => {
+        loaded = mod.default;
+        return mod;
+      },
+      (cause: unknown) => {
+        pending = undefined;
+        throw markChunkError(cause);
+      },
     );
+    return pending;
+  };
+  const makeLazy = () => React.lazy(fetchOnce);
   let Lazy = makeLazy();
 
   function LazyScreen(props: Record<string, unknown>) {
@@ -102,7 +106,33 @@ export function lazyScreen(load: ScreenLoader): ComponentType<any> {
     );
   }
   LazyScreen.displayName = 'LazyScreen';
+  /** fetches the screen's code ahead of its first opening (a failure is left to that opening) */
+  LazyScreen.preload = () => {
+    fetchOnce().catch(() => undefined);
+  };
   return LazyScreen;
+}
+
+/**
+ * A window (a dialog, an overlay) whose code loads the first time it is shown: until `visible` is
+ * first true nothing is mounted; from then on it stays mounted and follows its properties.
+ */
+export function lazyWindow<P extends { visible: boolean }>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  const Lazy = React.lazy(load);
+  function LazyWindow(props: P) {
+    const [shown, setShown] = useState(props.visible);
+    if (props.visible && !shown) setShown(true);
+    if (!shown) return null;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyWindow.displayName = 'LazyWindow';
+  return LazyWindow;
 }
 
 const styles = StyleSheet.create({

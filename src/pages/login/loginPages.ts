@@ -4,11 +4,12 @@ import { defineRoutes } from '@/navigation/types';
 
 import CodeLogin from './CodeLogin';
 import { ImageVerifyCodeProvider } from './ImageVerifyCode';
-import VerificationCode from './VerificationCode';
+import { VerificationCodeScreen } from './lazyScreens';
 
 /**
  * Account and login: the route group. "CodeLogin" and "Login" are two names of one screen. The sign-in
- * road (phone number, then the code) is drawn at once; the other account screens load on first use.
+ * screen is drawn at once; the code screen is fetched while it shows; the other account screens load
+ * on first use.
  */
 export const loginPages = defineRoutes([
   { name: 'CodeLogin', component: CodeLogin, title: '验证码登录', headerShown: false, safeType: 'none' },
@@ -19,7 +20,7 @@ export const loginPages = defineRoutes([
     headerShown: true,
   },
   { name: 'Login', component: CodeLogin, title: '验证码登录', headerShown: false, safeType: 'none' },
-  { name: 'VerificationCode', component: VerificationCode, title: '输入验证码', headerShown: false },
+  { name: 'VerificationCode', component: VerificationCodeScreen, title: '输入验证码', headerShown: false },
   {
     name: 'PassLogin',
     component: lazyScreen(() => import('./PassLogin')),

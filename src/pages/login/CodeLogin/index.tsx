@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View, StyleSheet } from 'react-native';
 
 import { useInsets } from '@/components/SafeArea';
@@ -13,6 +13,7 @@ import { useImageVerifyCode } from '../ImageVerifyCode';
 import { LoginButton, PhoneField } from '../LoginFields';
 import loginStyle from '../loginStyle';
 import { checkPhone, orgStepOn } from '../loginUtils';
+import { VerificationCodeScreen } from '../lazyScreens';
 import { runOrgStep } from '../orgStep';
 import { useSecureScreen } from '../useSecureScreen';
 import useLeaveGuard from './useLeaveGuard';
@@ -42,6 +43,8 @@ export default function CodeLogin() {
 
   useSecureScreen();
   useLeaveGuard(nav.navigation);
+  // the code screen comes next: its code is fetched while the number is typed
+  useEffect(() => VerificationCodeScreen.preload(), []);
 
   const checkImageCode = (channelId?: string) => {
     Keyboard.dismiss();
