@@ -5,7 +5,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState, type Compo
 import { preloadSvg } from '@/components/svg';
 import { deviceInfo } from '@/services/device';
 
-import OfflinePage from './OfflinePage';
+import { lazyScreen } from '../lazyScreen';
 import { VISITED_ROUTES, visitedlistManager } from './visitedlist';
 
 /** Online: connected and the internet reachable, both known true; a reachability not yet known is offline. */
@@ -14,6 +14,9 @@ export function isOnlineState(
 ): boolean {
   return state?.isConnected === true && state?.isInternetReachable === true;
 }
+
+/** The offline page loads apart; tablets fetch it (and its picture) while the network is still there. */
+const OfflinePage = lazyScreen(() => import('./OfflinePage'));
 
 /**
  * The offline check of one route: reads the network once and the visited list; online, one of the
@@ -59,7 +62,8 @@ export function withOfflineHandler<P extends object>(Screen: ComponentType<P>): 
     }, [routeName]);
 
     useEffect(() => {
-      // the offline page's picture must be drawable once the network is gone
+      // the offline page and its picture must be drawable once the network is gone
+      OfflinePage.preload();
       preloadSvg().catch(() => undefined);
       check();
       const unsubscribe = NetInfo.addEventListener(() => check());
