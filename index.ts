@@ -1,6 +1,8 @@
+// Expo's runtime first: on the web build it fetches the screens that load on first use
+import 'expo';
 import { AppRegistry } from 'react-native';
 
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 import { bootApp } from './src/boot';
 import { plainTextFieldFocus } from './src/components/textFieldFocus';
 import Root from './src/Root';

@@ -1,7 +1,9 @@
-// Metro: Expo's defaults, with the build keys in the transform cache's key.
+// Metro: Expo's defaults, with the build keys in the transform cache's key, and MobX's own production
+// build in production bundles.
 const { createHash } = require('crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 /**
  * The app's configuration (app.config.ts, with the build keys of the environment and .env) is written
@@ -16,6 +18,14 @@ function buildKeysDigest(projectRoot) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:build-${buildKeysDigest(__dirname)}`;
+
+// the package's ES entry keeps its development messages, which only a development build shows
+const mobxProduction = path.join(path.dirname(require.resolve('mobx/package.json')), 'dist/mobx.esm.production.min.js');
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'mobx' && !context.dev) return { type: 'sourceFile', filePath: mobxProduction };
+  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
 module.exports.buildKeysDigest = buildKeysDigest;

@@ -8,6 +8,7 @@ import { join } from 'path';
 
 import { buildEnvFor } from './env';
 import { findChromium, freePort, staticServer } from './tools';
+import { checkStartScript } from '../scripts/check-start-script';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -38,6 +39,9 @@ async function main() {
     stdio: 'inherit',
     env: { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
+
+  // the start-up script stays within the README's bound
+  if (!checkStartScript(DIST)) process.exit(1);
 
   const children: ChildProcess[] = [];
   const devserver = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'devserver', 'index.ts')], {

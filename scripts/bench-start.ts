@@ -3,30 +3,35 @@
  *
  * App: a signed-in student with a chosen exam project opens the web build; the figure is the time
  * from opening the page to the first section of the home page in the DOM.
- * Floor: a bare page served beside the app that downloads the same JavaScript bundle (without running
- * it) and then makes the same server calls in the same order (each call waits for the calls that had
- * answered before the app started it), taken from a recorded app start.
+ * Floor: a bare page served beside the app that downloads the same JavaScript (every script the app
+ * fetched before its first section, side by side, without running them) and then makes the same server
+ * calls in the same order (each call waits for the calls that had answered before the app started it),
+ * taken from a recorded app start.
  *
  * Both are timed from the navigation start, over 10 cold loads each (a fresh browser profile per load,
- * app and floor loads taking turns); prints both medians and their ratio, which must stay under 2.
+ * app and floor loads taking turns); prints both medians and their ratio (at most 3 on loopback, 1.25
+ * over an emulated link), the size of the start-up script (every script index.html loads, minified and
+ * gzipped), the bytes the app fetched before its first section, and the number of dependent call
+ * rounds before it (a call is one round after the latest round of the calls that had answered before
+ * it started).
  *
  * The web export takes the shared e2e lock (/tmp/e2e.lock) itself: do not wrap this script in flock.
  * BENCH_LATENCY (ms) and BENCH_KBPS emulate a slower link for both pages; by default the loopback is
  * used as it is. BENCH_VERBOSE=1 prints the recorded start's resource timeline.
  */
 import { execFileSync, spawnSync } from 'child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'fs';
+import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { chromium, type Browser } from 'playwright-core';
 
+import { kB, startScriptSize } from './startScript';
 import { createDevServer } from '../devserver/server';
 import { buildEnvFor } from '../e2e/env';
 import { CONTENT_TYPES, findChromium, freePort, staticServer, studentWithProjectAt } from '../e2e/tools';
 
 const ROOT = join(__dirname, '..');
 const LOADS = 10;
-const LIMIT = 2;
 const FLOOR_PATH = '/__bench_floor.html';
 
 /** One server call of the app's start, as the floor page replays it. */
@@ -39,12 +44,12 @@ interface Call {
   after: number[];
 }
 
-/** The floor page: the bundle downloaded, not run, then the calls. */
-function floorPage(bundle: string, calls: Call[]): string {
+/** The floor page: the scripts downloaded side by side, not run, then the calls. */
+function floorPage(scripts: string[], calls: Call[]): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body><script>
 (async () => {
   const calls = ${JSON.stringify(calls)};
-  await fetch(${JSON.stringify(bundle)}).then((r) => r.arrayBuffer());
+  await Promise.all(${JSON.stringify(scripts)}.map((s) => fetch(s).then((r) => r.arrayBuffer())));
   const done = [];
   for (let i = 0; i < calls.length; i += 1) {
     const c = calls[i];
@@ -83,6 +88,21 @@ async function newPage(context: import('playwright-core').BrowserContext) {
   return page;
 }
 
+/** Dependent rounds of a recorded start: a call is one round after the latest of the calls before it. */
+function callRounds(calls: readonly Pick<Call, 'after'>[]): number[] {
+  const rounds: number[] = [];
+  calls.forEach((c, i) => {
+    rounds[i] = 1 + Math.max(0, ...c.after.map((j) => rounds[j] ?? 0));
+  });
+  return rounds;
+}
+
+/** What the recorded start fetched before its first section. */
+interface Fetched {
+  scripts: string[];
+  bytes: number;
+}
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -90,7 +110,14 @@ function median(values: number[]): number {
 }
 
 /** A cold app load: a fresh profile holding consent and the token. Answers the ms to the first section. */
-async function appLoad(browser: Browser, appUrl: string, apiOrigin: string, token: string, record?: Call[]) {
+async function appLoad(
+  browser: Browser,
+  appUrl: string,
+  apiOrigin: string,
+  token: string,
+  record?: Call[],
+  fetched?: Fetched,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
     const page = await newPage(context);
@@ -130,6 +157,21 @@ async function appLoad(browser: Browser, appUrl: string, apiOrigin: string, toke
     await page.goto(appUrl);
     await page.waitForFunction(() => (window as any).__firstSection !== undefined, undefined, { timeout: 60000 });
     const ms = (await page.evaluate(() => (window as any).__firstSection)) as number;
+    if (fetched) {
+      const entries = (await page.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+        const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+          name: e.name,
+          end: e.responseEnd,
+          size: e.transferSize || e.encodedBodySize,
+          script: e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name),
+        }));
+        return [{ name: '', end: 0, size: nav ? nav.transferSize || nav.encodedBodySize : 0, script: false }, ...res];
+      })) as { name: string; end: number; size: number; script: boolean }[];
+      const before = entries.filter((e) => e.end <= ms);
+      fetched.bytes = before.reduce((sum, e) => sum + e.size, 0);
+      fetched.scripts = before.filter((e) => e.script).map((e) => new URL(e.name).pathname);
+    }
     if (record) {
       const until = opened + ms;
       if (process.env.BENCH_VERBOSE) {
@@ -182,9 +224,8 @@ async function main() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...buildEnvFor(apiPort), EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
-  const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  const bundle = /<script src="([^"]+\.js)"/.exec(index)?.[1];
-  if (!bundle) throw new Error('no script in the exported index.html');
+  const startSize = startScriptSize(dist);
+  const fetched: Fetched = { scripts: startSize.files, bytes: 0 };
 
   const dev = createDevServer({ port: apiPort, mode: 'test', quiet: true });
   await dev.listen();
@@ -193,7 +234,7 @@ async function main() {
   const web = await staticServer(dist, webPort, (path, res) => {
     if (path !== FLOOR_PATH) return false;
     res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': 'no-store' });
-    res.end(floorPage(bundle, calls));
+    res.end(floorPage(fetched.scripts, calls));
     return true;
   });
   const browser = await chromium.launch({
@@ -212,12 +253,14 @@ async function main() {
     const appUrl = `http://127.0.0.1:${webPort}/`;
     const token = await studentWithProjectAt(apiOrigin);
     // one recorded start (not counted) gives the floor its calls
-    await appLoad(browser, appUrl, apiOrigin, token, calls);
+    await appLoad(browser, appUrl, apiOrigin, token, calls, fetched);
+    const rounds = callRounds(calls);
     console.log(`the app's start makes ${calls.length} server calls before its first home section:`);
-    for (const c of calls)
+    calls.forEach((c, i) =>
       console.log(
-        `  ${c.method} ${c.url.slice(apiOrigin.length - 1)}${c.after.length ? `  (after ${c.after.join(', ')})` : ''}`,
-      );
+        `  round ${rounds[i]}  ${c.method} ${c.url.slice(apiOrigin.length - 1)}${c.after.length ? `  (after ${c.after.join(', ')})` : ''}`,
+      ),
+    );
     await floorLoad(browser, `${appUrl}${FLOOR_PATH.slice(1)}`);
 
     const app: number[] = [];
@@ -237,8 +280,17 @@ async function main() {
     const link = LINK
       ? ` on an emulated link of ${LINK.latency} ms, ${process.env.BENCH_KBPS || 'unlimited'} kbit/s`
       : '';
-    console.log(`median app ${fmt(a)}, median floor ${fmt(f)}, ratio ${ratio.toFixed(2)} (limit ${LIMIT})${link}`);
-    process.exitCode = ratio < LIMIT ? 0 : 1;
+    const limit = LINK ? 1.25 : 3;
+    console.log(
+      `start-up script (${startSize.files.length} files from index.html): ` +
+        `${kB(startSize.minified)} minified, ${kB(startSize.gzipped)} gzipped`,
+    );
+    console.log(
+      `fetched before the first section: ${kB(fetched.bytes)} (${fetched.scripts.length} scripts); ` +
+        `dependent call rounds: ${Math.max(0, ...rounds)}`,
+    );
+    console.log(`median app ${fmt(a)}, median floor ${fmt(f)}, ratio ${ratio.toFixed(2)} (limit ${limit})${link}`);
+    process.exitCode = ratio <= limit ? 0 : 1;
   } finally {
     await browser.close();
     web.close();

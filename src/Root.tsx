@@ -3,10 +3,13 @@ import { Platform } from 'react-native';
 
 import App from '@/navigation/App';
 import AppEntry from '@/navigation/entry/AppEntry';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { AppBoundary } from '@/navigation/ScreenBoundary';
-import { startDevLink } from '@/pages/dev/devLinks';
-import { KitStandalone, wantsKit } from '@/pages/dev/KitScreen';
+import { startDevLink, wantsKit } from '@/pages/dev/devLinks';
 import { MODE } from '@/services/config';
+
+// the kit is a developer's page: its code loads only when asked for
+const KitStandalone = lazyScreen(() => import('@/pages/dev/KitScreen').then((m) => ({ default: m.KitStandalone })));
 
 /** A non-production web build opened with `?kit` shows the UI kit screen instead of the app. */
 const showKit =

@@ -1,7 +1,7 @@
 import { registerVerifyCodeProvider } from '@/navigation/startup';
 import { ImageVerifyCodeProvider } from '@/pages/login/ImageVerifyCode';
 import { installAccountWatch } from '@/services/http';
-import { signedInLoad, startupLoad } from '@/services/startup';
+import { runStartupLoad, signedInLoad, warmStartupKeys } from '@/services/startup';
 import { registerSignedInLoader, registerStartupLoader } from '@/services/storage';
 
 let booted = false;
@@ -16,8 +16,10 @@ export function bootApp(): void {
   // `AppStorage.sameStep` runs the start-up load; a token stored with "login" runs the signed-in load
   registerSignedInLoader(signedInLoad);
   registerStartupLoader(() => {
-    startupLoad().catch(() => undefined);
+    void runStartupLoad();
   });
+  // consent and token are read into memory at once, so the start-up calls need not wait for storage
+  warmStartupKeys().catch(() => undefined);
   // the one captcha dialog, around the navigation container
   registerVerifyCodeProvider(ImageVerifyCodeProvider);
   // the remembered replies belong to one student: a change of student (logout, account cancellation,

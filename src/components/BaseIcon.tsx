@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import React from 'react';
-import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import * as Font from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { iconfontGlyphs } from './iconfontGlyphs';
 
@@ -33,11 +33,36 @@ export function glyphOf(name: unknown): string {
   return hasGlyph(name) ? glyphMap[name] : '';
 }
 
-const IconSet = createIconSet(glyphMap, ICONFONT_FAMILY, iconfontAsset);
+const iconFont = { [ICONFONT_FAMILY]: iconfontAsset };
 
 /** Loads the icon font ahead of the first icon (the icons also load it themselves when needed). */
 export function loadIconFont(): Promise<void> {
-  return IconSet.loadFont();
+  return Font.loadAsync(iconFont);
+}
+
+/** The family is fixed over whatever `style` says, so a glyph never falls back to a text font. */
+const FONT_FIXED: TextStyle = { fontFamily: ICONFONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' };
+
+/** One glyph as text in the icon font; an empty text until the font is loaded. */
+function Glyph({ name, size, color, style, onPress }: Required<Pick<BaseIconProps, 'size' | 'color'>> & BaseIconProps) {
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(ICONFONT_FAMILY));
+  useEffect(() => {
+    if (loaded) return undefined;
+    let alive = true;
+    loadIconFont().then(
+      () => alive && setLoaded(true),
+      (e) => console.log('[icon] the icon font could not be loaded', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [loaded]);
+  if (!loaded) return <Text />;
+  return (
+    <Text selectable={false} onPress={onPress} style={[{ fontSize: size, color }, style, FONT_FIXED]}>
+      {glyphOf(name)}
+    </Text>
+  );
 }
 
 /** Size and colour when neither the props nor `style` give one. */
@@ -67,7 +92,7 @@ export function BaseIcon({
   onPress,
 }: BaseIconProps) {
   if (!hasGlyph(name)) return null;
-  return <IconSet name={name} size={size} color={color} style={style} onPress={onPress} />;
+  return <Glyph name={name} size={size} color={color} style={style} onPress={onPress} />;
 }
 
 export default BaseIcon;

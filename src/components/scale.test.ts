@@ -1,4 +1,6 @@
-import { deviceHeight, deviceWidth, makeScale, screenH, screenW } from './scale';
+import Decimal from 'decimal.js';
+
+import { deviceHeight, deviceWidth, makeScale, scaleRounded, screenH, screenW } from './scale';
 
 const phone = (width: number, height: number, fontScale = 1) => makeScale({ width, height, isPad: false, fontScale });
 const tablet = (width: number, height: number) => makeScale({ width, height, isPad: true, fontScale: 1 });
@@ -66,4 +68,49 @@ test('both names of the window size hold the same number', () => {
   expect(deviceWidth).toBe(screenW);
   expect(deviceHeight).toBe(screenH);
   expect(screenW).toBeGreaterThan(0);
+});
+
+describe('scaleRounded', () => {
+  // the rounding the scale has always had: decimal arithmetic on the numbers' texts, halves up
+  const byDecimal = (v: number, num: number, den: number) =>
+    new Decimal(v).times(num).div(den).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+
+  it('agrees with decimal arithmetic over design sizes, window sizes and awkward fractions', () => {
+    const values = [
+      0,
+      0.5,
+      1,
+      7.5,
+      12,
+      14,
+      15,
+      16,
+      20,
+      44,
+      100,
+      311,
+      375,
+      0.1 + 0.2,
+      1.005,
+      2.675,
+      -3.335,
+      1e-7,
+      123456.789,
+    ];
+    const windows = [320, 360, 375, 390, 392.7272727272727, 411.4, 414, 428, 768, 1024, 1200, 1366];
+    const designs = [375, 667, 1200, 750];
+    for (const v of values)
+      for (const num of windows)
+        for (const den of designs)
+          expect([v, num, den, scaleRounded(v, num, den)]).toEqual([v, num, den, byDecimal(v, num, den)]);
+  });
+
+  it.each([
+    [1, 1, 8, 0.13],
+    [-1, 1, 8, -0.13],
+    [-0.001, 1, 1, -0],
+    [1.005, 1, 1, 1.01],
+  ])('%p × %p ÷ %p = %p', (v, num, den, expected) => {
+    expect(scaleRounded(v, num, den)).toBe(expected);
+  });
 });

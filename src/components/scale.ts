@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { PixelRatio } from 'react-native';
 
 import { deviceInfo } from '@/services/device';
@@ -24,6 +23,46 @@ export interface Scale {
   heightFactor: number;
 }
 
+const TEN = BigInt(10);
+
+function pow10(n: number): bigint {
+  let r = BigInt(1);
+  for (let i = 0; i < n; i += 1) r *= TEN;
+  return r;
+}
+
+/** A finite number as the exact decimal its shortest text names: mantissa × 10^exponent. */
+function exactDecimal(x: number): [bigint, number] {
+  const m = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]?\d+))?$/.exec(String(x));
+  if (!m) return [BigInt(0), 0];
+  const frac = m[3] ?? '';
+  return [BigInt(`${m[1]}${m[2]}${frac}`), Number(m[4] ?? 0) - frac.length];
+}
+
+/**
+ * value × num ÷ den, worked out exactly on the decimals the three numbers are written as, then
+ * rounded to two decimals with halves away from zero: 0.125 gives 0.13 however the binary
+ * approximation of the product falls.
+ */
+export function scaleRounded(value: number, num: number, den: number): number {
+  if (value === 0) return value;
+  const [a, ea] = exactDecimal(value);
+  const [b, eb] = exactDecimal(num);
+  const [c, ec] = exactDecimal(den);
+  let top = a * b;
+  let bottom = c;
+  const shift = ea + eb + 2 - ec;
+  if (shift >= 0) top *= pow10(shift);
+  else bottom *= pow10(-shift);
+  const negative = top < 0 !== bottom < 0;
+  if (top < 0) top = -top;
+  if (bottom < 0) bottom = -bottom;
+  let cents = top / bottom;
+  if (BigInt(2) * (top % bottom) >= bottom) cents += BigInt(1);
+  const result = Number(`${cents}e-2`);
+  return negative ? -result : result;
+}
+
 /** Builds the two scale functions for one window; apart so tests can describe any device. */
 export function makeScale(f: ScreenFacts): Scale {
   // each factor kept as a fraction, so SP rounds the exact product and not a float's approximation
@@ -39,7 +78,7 @@ export function makeScale(f: ScreenFacts): Scale {
     const [num, den] = byHeight ? [hNum, hDen] : [wNum, wDen];
     const v = Number(value);
     if (!Number.isFinite(v) || !den) return Number.isFinite(v) ? v : 0;
-    return new Decimal(v).times(num).div(den).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+    return scaleRounded(v, num, den);
   };
 
   const SPT = (size: number, ignoreFontScale = true): number => (size * minFactor) / (ignoreFontScale ? 1 : fontScale);

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { pointBuildAt } from '@/services/api/testing/recorder';
 
 import { fail, ok } from '../../devserver/envelope';
+import type { Handler } from '../../devserver/router';
 import { createDevServer } from '../../devserver/server';
 
 // the safe-area insets are a native seam: the library's own stand-in gives fixed metrics
@@ -261,7 +262,7 @@ describe('start-up through the consent gate', () => {
     expect(screen.getByText('官网升级')).toBeTruthy();
   });
 
-  test('the steps with lasting side effects run once; the version check and storage load twice; the splash hides once', async () => {
+  test('the version check and the steps with lasting side effects run once; the second storage load joins the first; the splash hides once', async () => {
     const calls: string[] = [];
     m.startup.registerShellHooks({
       checkNetworkAndProcess: () => calls.push('heartbeats'),
@@ -276,10 +277,20 @@ describe('start-up through the consent gate', () => {
       versions.push(1);
       return ok({ version: '' });
     });
+    const channels: number[] = [];
+    const channelRoute = dev.router.find('GET', '/base/app/channelById') as Handler;
+    dev.router.get('/base/app/channelById', (ctx) => {
+      channels.push(1);
+      return channelRoute(ctx);
+    });
     await stored(GOOD_TOKEN);
     await startApp();
-    await waitFor(() => expect(versions.length).toBe(2), { timeout: 4000 });
-    expect(sameStep).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(sameStep).toHaveBeenCalledTimes(2), { timeout: 4000 });
+    await waitFor(() => expect(m.UserStore.default.examineInfo.k).toBe('P1'), { timeout: 4000 });
+    expect(versions).toHaveLength(1);
+    // asked at mount and again once navigation is ready, the load went to the server once
+    expect(channels).toHaveLength(1);
+    dev.router.get('/base/app/channelById', channelRoute);
     // WeChat registers once consent is loaded
     expect(calls).toEqual(['heartbeats', 'download', 'wechat']);
     expect(init).toHaveBeenCalledTimes(1);

@@ -10,11 +10,11 @@ import duration from 'dayjs/plugin/duration';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AgreementWinHost } from '@/components/AgreementWin';
 import analytics from '@/platform/analytics';
+import { GestureRoot } from '@/platform/gestures';
 import { initNetworkListener } from '@/services/http/network';
 import LoginStore from '@/services/stores/LoginStore';
 import SystemStore from '@/services/stores/SystemStore';
@@ -23,13 +23,12 @@ import ThemeConfig from '@/services/ThemeConfig';
 
 import { flushPendingGates, openExamChooser, openLogin } from './gates';
 import { Wss } from './header';
+import { lazyWindow } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import BaseStatusBar from './overlays/BaseStatusBar';
 import FlashPage, { flashPicture } from './overlays/FlashPage';
 import Loading from './overlays/Loading';
-import TaskWin from './overlays/TaskWin';
 import ToastHost from './overlays/ToastHost';
-import VersionUpgrade from './overlays/VersionUpgrade';
 import ShellStore from './ShellStore';
 import { hideSplash } from './splash';
 import Stack from './Stack';
@@ -38,6 +37,10 @@ import { UPGRADE_TEXT, openAppStore, upgradeMessage } from './versionCheck';
 
 dayjs.extend(duration);
 console.log('[shell] socket client', Wss);
+
+// the upgrade dialog and the task window load their code the first time they show
+const VersionUpgrade = lazyWindow(() => import('./overlays/VersionUpgrade'));
+const TaskWin = lazyWindow(() => import('./overlays/TaskWin'));
 
 /**
  * The login opener of the device type, and the WeChat registration each time consent turns true.
@@ -97,8 +100,10 @@ export const App = observer(function App() {
   // 4. WeChat registration
   const [openLoginRoute] = useLogin(navigationRef, consented);
 
-  // 5. route tracking for analytics
+  // 5. route tracking for analytics: subscribed on the container itself once it is ready (a listener
+  // handed to the ref before that is attached again each time the ref is set, and would report twice)
   useEffect(() => {
+    if (!navReady) return undefined;
     const unsubscribe = navigationRef.addListener('state', (e) => {
       const state = (e.data as { state?: NavigationState } | undefined)?.state;
       if (!state || UserStore.agrrr !== '1' || !UserStore.userInfo?.uid) return;
@@ -110,7 +115,7 @@ export const App = observer(function App() {
       lastRoute.current = name;
     });
     return unsubscribe;
-  }, [consented, uid]);
+  }, [consented, uid, navReady]);
 
   // 6. login gate: the first run only arms it
   useEffect(() => {
@@ -138,7 +143,7 @@ export const App = observer(function App() {
   const task = ShellStore.taskRecord;
   const VerifyCodeProvider = verifyCodeProvider();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider
         initialMetrics={initialWindowMetrics}
         style={[styles.fill, { backgroundColor: SystemStore.iosStatusColor }]}
@@ -176,7 +181,7 @@ export const App = observer(function App() {
         <Loading />
         <FlashPage />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

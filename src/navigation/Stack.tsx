@@ -2,7 +2,7 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 import React from 'react';
 
 import Factory from './Factory';
-import NetworkLogger from './NetworkLogger';
+import { lazyScreen } from './lazyScreen';
 import { registerStackNames } from './routeNames';
 import { RouteRegistry } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -10,6 +10,8 @@ import TabBarScreen from './tabs/TabBarScreen';
 import type { RootStackParamList, RouteEntry, StackRouteName } from './types';
 
 const Nav = createStackNavigator<RootStackParamList>();
+// a developer's page: its code loads on first use
+const NetworkLogger = lazyScreen(() => import('./NetworkLogger'));
 
 /** A registry route as a screen drawn without properties: its frame with the entry's screen inside. */
 export function frameScreen(entry: RouteEntry) {

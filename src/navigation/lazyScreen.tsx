@@ -3,11 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mainColor, pageBg } from '@/components/theme';
 
-// installs the loader of split bundles, which the web build's `import()` calls need (the app's entry
-// does not load Expo's own entry, which would install it)
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 /** What a route file's `import()` resolves to: a module whose default export is the screen. */
 export type ScreenModule = { default: ComponentType<any> };
 export type ScreenLoader = () => Promise<ScreenModule>;
@@ -84,20 +79,24 @@ function quietly(load: ScreenLoader): Promise<ScreenModule> {
  * shows; when it cannot be fetched, an error view offers a retry that asks for it again. The loaded
  * screen is kept for the rest of the process.
  */
-export function lazyScreen(load: ScreenLoader): ComponentType<any> {
+export function lazyScreen(load: ScreenLoader): ComponentType<any> & { preload: () => void } {
   let loaded: ComponentType<any> | undefined;
-  const makeLazy = () =>
-    React.lazy(() =>
-      quietly(load).then(
-        (mod) => {
-          loaded = mod.default;
-          return mod;
-        },
-        (cause: unknown) => {
-          throw markChunkError(cause);
-        },
-      ),
+  let pending: Promise<ScreenModule> | undefined;
+  // one fetch at a time; a failed one is forgotten, so a retry asks again
+  const fetchOnce = () => {
+    pending ??= quietly(load).then(
+      (mod) => {
+        loaded = mod.default;
+        return mod;
+      },
+      (cause: unknown) => {
+        pending = undefined;
+        throw markChunkError(cause);
+      },
     );
+    return pending;
+  };
+  const makeLazy = () => React.lazy(fetchOnce);
   let Lazy = makeLazy();
 
   function LazyScreen(props: Record<string, unknown>) {
@@ -123,7 +122,33 @@ export function lazyScreen(load: ScreenLoader): ComponentType<any> {
     );
   }
   LazyScreen.displayName = 'LazyScreen';
+  /** fetches the screen's code ahead of its first opening (a failure is left to that opening) */
+  LazyScreen.preload = () => {
+    fetchOnce().catch(() => undefined);
+  };
   return LazyScreen;
+}
+
+/**
+ * A window (a dialog, an overlay) whose code loads the first time it is shown: until `visible` is
+ * first true nothing is mounted; from then on it stays mounted and follows its properties.
+ */
+export function lazyWindow<P extends { visible: boolean }>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  const Lazy = React.lazy(load);
+  function LazyWindow(props: P) {
+    const [shown, setShown] = useState(props.visible);
+    if (props.visible && !shown) setShown(true);
+    if (!shown) return null;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyWindow.displayName = 'LazyWindow';
+  return LazyWindow;
 }
 
 const styles = StyleSheet.create({

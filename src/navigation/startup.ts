@@ -57,16 +57,17 @@ function step(name: string, fn: () => unknown) {
 let sideEffectsDone = false;
 
 /**
- * One run of the start-up sequence. The app runs it at mount and again when navigation is ready; the
- * version check and the storage load run each time, while the steps with lasting side effects (the
- * offline heartbeat queue, the download manager, analytics start, the push-link listener) run once per
- * process. No step is awaited, so one that fails or hangs stops none of the others.
+ * One run of the start-up sequence. The app runs it at mount and again when navigation is ready. The
+ * storage load is asked for each time (a run asked for while the first is in flight joins it); the
+ * version check and the steps with lasting side effects (the offline heartbeat queue, the download
+ * manager, analytics start, the push-link listener) run once per process. No step is awaited, so one
+ * that fails or hangs stops none of the others.
  */
 export function runStartupSequence(setInitialPage: (name: string) => void): void {
   const first = !sideEffectsDone;
   sideEffectsDone = true;
   if (first) step('checkNetworkAndProcess', () => hooks.checkNetworkAndProcess());
-  step('checkAppVersion', () => checkAppVersion());
+  if (first) step('checkAppVersion', () => checkAppVersion());
   setInitialPage('Home');
   if (first) step('initDownload', () => hooks.initDownload());
   step('sameStep', () => AppStorage.sameStep());

@@ -1,5 +1,6 @@
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
+
+import { deviceModel } from '@/platform/deviceModel';
 
 export interface DeviceInfo {
   width: number;
@@ -36,8 +37,7 @@ export function describeDevice(f: DeviceFacts): DeviceInfo {
 
 function readFacts(): DeviceFacts {
   const { width, height } = Dimensions.get('window');
-  const tablet =
-    Platform.OS === 'web' ? Math.min(width, height) >= 600 : Device.deviceType === Device.DeviceType.TABLET;
+  const tablet = Platform.OS === 'web' ? Math.min(width, height) >= 600 : deviceModel.tablet;
   return { os: Platform.OS, width, height, tablet };
 }
 
@@ -49,9 +49,9 @@ export const deviceInfo: Readonly<DeviceInfo> = Object.freeze(describeDevice(rea
 
 /** Model, id and name the sign-in calls send. */
 export const deviceIdentity = Object.freeze({
-  model: Device.modelName ?? '',
-  name: Device.deviceName ?? '',
-  id: Device.osBuildId ?? Device.osInternalBuildId ?? '',
+  model: deviceModel.model,
+  name: deviceModel.name,
+  id: deviceModel.id,
 });
 
 export default deviceInfo;

@@ -119,14 +119,11 @@ describe('start-up load', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('channel call failing: the token is never read, nothing else is asked', async () => {
+  test('channel call failing: the token is never taken, nothing else is asked', async () => {
     await consent('good');
     serve({ '/base/app/channelById': () => ({ drop: true }) });
-    const get = jest.spyOn(m.AppStorage, 'get');
     await m.startupLoad();
     await settle();
-    expect(get.mock.calls.map((c) => c[0])).toEqual(['agree']);
-    get.mockRestore();
     expect(paths()).toEqual(['/base/app/channelById']);
     expect(m.UserStore.token).toBe('');
   });
@@ -136,10 +133,12 @@ describe('start-up load', () => {
     await m.startupLoad();
     await settle();
     const u = m.UserStore;
-    expect(paths()).toEqual([
-      '/base/app/channelById',
-      '/auth/student/info',
-      '/service/base/setting/channel',
+    // the student and the setting side by side, then the study plan and the first screen's two pages
+    expect(paths()[0]).toBe('/base/app/channelById');
+    expect(paths().slice(1, 3).sort()).toEqual(['/auth/student/info', '/service/base/setting/channel']);
+    expect(paths().slice(3).sort()).toEqual([
+      '/base/shopDecorateTemplate/getTemplate',
+      '/base/shopDecorateTemplate/getTemplate',
       '/service/daily/setting',
     ]);
     expect(u.token).toBe('good');

@@ -3,24 +3,51 @@ import { initThirdSdk } from '@/platform/thirdSdk';
 
 import { changeStudyPlan } from './actions/userActions';
 import { getUserInfo } from './api/AuthApi';
-import { getChannelInfo, getUserExamin } from './api/ExamineApi';
+import {
+  fetchUserExamin,
+  getChannelInfo,
+  getUserExamin,
+  hasChosenProject,
+  type UserExamineSetting,
+} from './api/ExamineApi';
 import { BASE_KEY } from './config';
+import { prefetchStartPages } from './startPages';
 import AppStorage from './storage';
 import UserStore, { type ChannelInfo } from './stores/UserStore';
 
+/** A stored value read without waiting when it is in memory already; rejects when nothing is stored. */
+function stored(key: string): unknown | Promise<unknown> {
+  const warm = AppStorage.peek(key);
+  return warm.found ? warm.value : AppStorage.get(key);
+}
+
 /**
  * The signed-in load: the token, the student's record, the exam setting with its subjects, group
- * figures and daily flags, then the study plan. Rejects at the first failing awaited step.
+ * figures and daily flags, then the study plan. Rejects at the first failing awaited step. With a
+ * token the setting is asked for beside the student's record (neither needs the other), but it is
+ * taken into the stores only once the record has arrived, so a rejected token still changes nothing
+ * but the login flag. A chosen project starts the first screen's two page descriptions at once.
  */
 export async function signedInLoad(token: string, mode: 'init' | 'login'): Promise<void> {
   UserStore.setToken(token);
   // both replies arrive read: every field has its type, whatever the server sent
-  const record = await getUserInfo();
+  const recordCall = getUserInfo();
+  const settingCall = token ? fetchUserExamin() : undefined;
+  settingCall?.catch(() => undefined);
+  const record = await recordCall;
   UserStore.setInfo(record);
   AppStorage.set('userInfo', record).catch(() => undefined);
   if (mode === 'login' && record.uid) JPush.bindDevie(record.uid);
-  const setting = await getUserExamin();
-  if (setting.project) UserStore.setExamineInfo(setting.project, setting.subjects, setting.groupMember);
+  const setting: UserExamineSetting = settingCall
+    ? await settingCall.then((reply) => {
+        UserStore.changeIsSelect(hasChosenProject(reply));
+        return reply;
+      })
+    : await getUserExamin();
+  if (setting.project) {
+    if (hasChosenProject(setting)) prefetchStartPages(String(setting.project.k));
+    UserStore.setExamineInfo(setting.project, setting.subjects, setting.groupMember);
+  }
   if (setting.dailySign) {
     UserStore.setSigned(setting.dailySign.signed);
     UserStore.setShared(setting.dailySign.shared);
@@ -30,33 +57,41 @@ export async function signedInLoad(token: string, mode: 'init' | 'login'): Promi
 
 /**
  * The start-up load: consent → channel record → stored token → signed-in load. A token that fails
- * at any step leaves the run without one: the load runs once more with an empty token.
+ * at any step leaves the run without one: the load runs once more with an empty token. Consent and
+ * token are read from memory when they are there (see `warmStartupKeys`), so the channel call leaves
+ * in the same turn as the start-up sequence, and the token is read while that call is on its way.
  */
 export async function startupLoad(): Promise<void> {
-  let agree: unknown;
-  try {
-    agree = await AppStorage.get(BASE_KEY.AGREE);
-  } catch {
-    return; // no consent stored
+  // no `await` while consent is in memory: the channel call leaves before anything else runs
+  const warm = AppStorage.peek(BASE_KEY.AGREE);
+  let agree: unknown = warm.found ? warm.value : undefined;
+  if (!warm.found) {
+    try {
+      agree = await AppStorage.get(BASE_KEY.AGREE);
+    } catch {
+      return; // no consent stored
+    }
   }
   UserStore.changeAgr(agree as string);
   if (agree !== '1') return;
 
+  const channelCall = getChannelInfo();
+  const tokenRead = Promise.resolve()
+    .then(() => stored('token'))
+    .then(
+      (value) => String(value ?? ''),
+      () => '',
+    );
   let channel: ChannelInfo;
   try {
-    channel = await getChannelInfo();
+    channel = await channelCall;
   } catch {
     return;
   }
   UserStore.changeChannelInfo(channel);
   JPush.init();
 
-  let token = '';
-  try {
-    token = String((await AppStorage.get('token')) ?? '');
-  } catch {
-    token = '';
-  }
+  const token = await tokenRead;
   if (token) {
     try {
       await signedInLoad(token, 'init');
@@ -67,4 +102,24 @@ export async function startupLoad(): Promise<void> {
     }
   }
   signedInLoad('', 'init').catch(() => undefined);
+}
+
+/** Reads consent and token into memory at load, beside the consent gate's own read; no call is made. */
+export function warmStartupKeys(): Promise<void> {
+  return AppStorage.warm([BASE_KEY.AGREE, 'token']);
+}
+
+let running: Promise<void> | undefined;
+
+/**
+ * `sameStep`: starts the start-up load. A run asked for while one is still in flight joins it instead
+ * of sending the same calls again (the app asks at mount and again once navigation is ready).
+ */
+export function runStartupLoad(): Promise<void> {
+  running ??= startupLoad()
+    .catch(() => undefined)
+    .finally(() => {
+      running = undefined;
+    });
+  return running;
 }

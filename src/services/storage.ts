@@ -122,6 +122,19 @@ export class AppStorageImpl {
   }
 
   /**
+   * The value under `key` when it is already in memory, without waiting: the start-up load reads
+   * consent and token this way, so its first call leaves at once.
+   */
+  peek(key: string): { found: true; value: unknown } | { found: false } {
+    return this.memory.has(key) ? { found: true, value: this.memory.get(key) } : { found: false };
+  }
+
+  /** Reads `keys` into memory ahead of need; a key that holds nothing stays unread. */
+  async warm(keys: readonly string[]): Promise<void> {
+    await Promise.all(keys.map((key) => this.get(key).catch(() => undefined)));
+  }
+
+  /**
    * Stores `data` under `key`. With mode "login", `data` is a new access token: the signed-in load
    * starts first (its outcome reaches nobody), then the token is written.
    */

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Path } from 'react-native-svg';
+
+import { Path } from '@/components/svg';
 
 import { StatusPicture } from './StatusPicture';
 import type { SvgIconProps } from './types';

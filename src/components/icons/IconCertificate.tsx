@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import Svg, { Circle, Path, Rect, Text as SvgText } from '@/components/svg';
 
 import { DEFAULT_SVG_ICON_SIZE, type SvgIconProps } from './types';
 

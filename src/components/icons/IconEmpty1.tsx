@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
+
+import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, RadialGradient, Stop } from '@/components/svg';
 
 import { useSvgIds } from './slots';
 import { DEFAULT_SVG_ICON_SIZE, type SvgIconProps } from './types';

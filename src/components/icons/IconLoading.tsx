@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import Svg, { Line } from 'react-native-svg';
+
+import Svg, { Line } from '@/components/svg';
 
 import { DEFAULT_SVG_ICON_SIZE, type SvgIconProps } from './types';
 

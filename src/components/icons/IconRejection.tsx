@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Circle, Rect } from 'react-native-svg';
+
+import { Circle, Rect } from '@/components/svg';
 
 import { StatusPicture } from './StatusPicture';
 import type { SvgIconProps } from './types';

@@ -1,4 +1,4 @@
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from '@/components/svg';
 
 /** Props of every SVG icon: a square box `size` wide (default 18); other props go to the SVG view. */
 export interface SvgIconProps extends Omit<SvgProps, 'color'> {

@@ -80,6 +80,10 @@ describe('agreement page', () => {
     pages.length = 0;
     await start();
     fireEvent.press(screen.getByTestId('consent-link-privacy'));
+    // the agreement page's code loads on this first tap
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
   });
 
   test('loads the privacy page with its style rule, under a veil until loaded', () => {

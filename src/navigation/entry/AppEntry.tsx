@@ -7,9 +7,13 @@ import { hasThirdSdk, initThirdSdk } from '@/platform/thirdSdk';
 import { BASE_KEY, OSS_URL } from '@/services/config';
 import AppStorage, { RawKeys } from '@/services/storage';
 
+import { lazyWindow } from '../lazyScreen';
 import { hideSplash } from '../splash';
-import AgreementWebView from './AgreementWebView';
+import type { AgreementWebViewProps } from './AgreementWebView';
 import ConsentDialog from './ConsentDialog';
+
+// the agreement page (and the web page seam it draws) loads the first time a link is tapped
+const AgreementPage = lazyWindow<AgreementWebViewProps>(() => import('./AgreementWebView'));
 
 /** The channel whose agreement pages the consent gate shows, whatever the build's channel. */
 export const CONSENT_PROTOCOL_CHANNEL = '1001';
@@ -134,7 +138,7 @@ export function EntryAgreement({ onAgreed }: { onAgreed: () => void }) {
           </Text>
         </ConsentDialog>
       </Animated.View>
-      <AgreementWebView
+      <AgreementPage
         visible={page.visible}
         url={page.url}
         title={page.title}

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import Svg, { Circle, Path, Rect } from '@/components/svg';
 
 /** The tablet "disconnected" background: a deep blue wash stretched over the window. */
 export function OfflineBackground() {

@@ -1,3 +1,3 @@
-export { OfflinePage, type OfflinePageProps } from './OfflinePage';
+export type { OfflinePageProps } from './OfflinePage';
 export { VISITED_ROUTES, visitedlistManager } from './visitedlist';
-export { isOnlineState, offlineCheck, withOfflineHandler } from './withOfflineHandler';
+export { isOnlineState, OfflinePage, offlineCheck, withOfflineHandler } from './withOfflineHandler';

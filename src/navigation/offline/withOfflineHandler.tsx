@@ -2,10 +2,11 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 
+import { preloadSvg } from '@/components/svg';
 import { deviceInfo } from '@/services/device';
 import { onlineFromState } from '@/services/http/network';
 
-import OfflinePage from './OfflinePage';
+import { lazyScreen } from '../lazyScreen';
 import { VISITED_ROUTES, visitedlistManager } from './visitedlist';
 
 /**
@@ -17,6 +18,10 @@ export function isOnlineState(
 ): boolean {
   return !!state && onlineFromState(state, 'android');
 }
+
+/** The offline page loads apart; tablets fetch it (and its picture) while the network is still there. */
+// the offline page loads on first use (fetched ahead while a wrapped screen or the home page shows)
+export const OfflinePage = lazyScreen(() => import('./OfflinePage'));
 
 /**
  * The offline check of one route: reads the network once and the visited list; online, one of the
@@ -62,6 +67,9 @@ export function withOfflineHandler<P extends object>(Screen: ComponentType<P>): 
     }, [routeName]);
 
     useEffect(() => {
+      // the offline page and its picture must be drawable once the network is gone
+      OfflinePage.preload();
+      preloadSvg().catch(() => undefined);
       check();
       const unsubscribe = NetInfo.addEventListener(() => check());
       return () => {

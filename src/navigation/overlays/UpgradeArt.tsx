@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import Svg, { Circle, Path } from '@/components/svg';
 
 // The upgrade dialog's pictures, drawn in code: header art and arrow (phones), rocket and close (tablets).
 

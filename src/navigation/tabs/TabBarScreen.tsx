@@ -4,24 +4,31 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import Mall from '@/pages/course/Mall';
 import Home from '@/pages/home/Home';
-import PersonalCenter from '@/pages/mine/PersonalCenter';
 import { getNavInfo } from '@/services/api/HomeApi';
+import { takeStartPage } from '@/services/startPages';
 import UserStore from '@/services/stores/UserStore';
 import ThemeConfig from '@/services/ThemeConfig';
 
+import { lazyScreen } from '../lazyScreen';
 import { withScreenBoundary } from '../ScreenBoundary';
 import CustomPage from './CustomPage';
 import { BUILTIN_TABS, findStartTab, tabsFromNavigationPage, type TabItem, type TabKind } from './tabItems';
 
 const Tab = createBottomTabNavigator();
 
-// each tab's screen draws inside its own error boundary: a tab that fails leaves the tab bar working
+// the home tab is drawn at once; the others load their code the first time they are opened; each tab
+// draws inside its own error boundary, so a tab that fails leaves the tab bar working
 const SCREEN_OF: Record<TabKind, ComponentType<any>> = {
   home: withScreenBoundary(Home, 'Home'),
-  mall: withScreenBoundary(Mall, 'Mall'),
-  mine: withScreenBoundary(PersonalCenter, 'Mine'),
+  mall: withScreenBoundary(
+    lazyScreen(() => import('@/pages/course/Mall')),
+    'Mall',
+  ),
+  mine: withScreenBoundary(
+    lazyScreen(() => import('@/pages/mine/PersonalCenter')),
+    'Mine',
+  ),
   custom: withScreenBoundary(CustomPage, 'CustomPage'),
 };
 
@@ -44,7 +51,8 @@ export const TabBarScreen = observer(function TabBarScreen() {
   useEffect(() => {
     if (!projectId) return undefined;
     let alive = true;
-    getNavInfo({ pageCode: 'navigation', id: projectId })
+    // the start-up load may have asked for this page already
+    (takeStartPage('navigation', String(projectId)) ?? getNavInfo({ pageCode: 'navigation', id: projectId }))
       .then((reply: any) => {
         if (!alive || !reply?.pageJson) return;
         const next = tabsFromNavigationPage(reply.pageJson);

@@ -87,9 +87,10 @@ describe('the route group', () => {
       ['ShowMore', undefined, false],
       ['RecommendApp', '推荐应用', false],
     ]);
-    // on a phone the wrapper is the screen itself
-    expect(commonPages.find((r) => r.name === 'RecommendApp')?.component).toBe(RecommendApp);
-    expect(commonPages.find((r) => r.name === 'Iframe')?.component).toBe(Iframe);
+    // on a phone the wrapper is the screen itself: a screen whose code loads on first use
+    for (const r of commonPages as readonly RouteEntry[]) {
+      expect([r.name, r.component.displayName]).toEqual([r.name, 'LazyScreen']);
+    }
   });
 });
 

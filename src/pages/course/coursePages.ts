@@ -13,7 +13,6 @@ import { deviceInfo } from '@/services/device';
 
 import { COURSE_COLORS } from './colors';
 import type { CourseListParams } from './CourseList';
-import Mall from './Mall';
 import type { MyCourseParams } from './MyCourse';
 
 type Id = string | number;
@@ -97,7 +96,7 @@ export const coursePages = placeholderRoutes(
     'ViewerPdf',
   ] as const,
   {
-    Mall: { ...COURSE_FRAMES.Mall, component: withOfflineHandler(Mall) },
+    Mall: { ...COURSE_FRAMES.Mall, component: withOfflineHandler(lazyScreen(() => import('./Mall'))) },
     MyCourse: {
       ...COURSE_FRAMES.MyCourse,
       component: withOfflineHandler(lazyScreen(() => import('./MyCourse'))),

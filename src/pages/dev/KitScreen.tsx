@@ -46,11 +46,6 @@ export function KitStandalone() {
   );
 }
 
-/** Whether the page was opened with `kit` in its query (the web build only). */
-export function wantsKit(search: string | undefined | null): boolean {
-  return new URLSearchParams(search ?? '').has('kit');
-}
-
 const local = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: pageBg },

@@ -5,6 +5,11 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { MODE } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 
+/** Whether the page was opened with `kit` in its query (the web build only). */
+export function wantsKit(search: string | undefined | null): boolean {
+  return new URLSearchParams(search ?? '').has('kit');
+}
+
 /** The route path asked for by `?open=` in the page's query ("/Name?key=value"), if any. */
 export function wantedLink(search: unknown): string | undefined {
   if (typeof search !== 'string') return undefined;

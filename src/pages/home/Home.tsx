@@ -10,6 +10,7 @@ import { OfflinePage } from '@/navigation/offline';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { deviceInfo } from '@/services/device';
 import { NetworkStatus } from '@/services/http/network';
+import { takeStartPage } from '@/services/startPages';
 import AppStorage from '@/services/storage';
 import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
@@ -76,7 +77,7 @@ export const HomeDecoratePage = observer(function HomeDecoratePage() {
     const latest = new LatestRequest();
     const load = (id: string) => {
       latest
-        .run(() => fetchShopDecorateConfig({ pageCode: 'home', id }))
+        .run(() => takeStartPage('home', id) ?? fetchShopDecorateConfig({ pageCode: 'home', id }))
         .then((reply) => {
           if (reply.stale) return;
           const parsed = parseDecoratePage(reply.value);

@@ -1,12 +1,9 @@
 import { colors } from '@/components/theme';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { defineRoutes } from '@/navigation/types';
-import { deviceInfo } from '@/services/device';
 
-import ChangSubject from './ChangSubject';
-import ChangSubjectPad from './ChangSubject/ChangSubjectPad';
 import type { SubjectChoiceParams } from './ChangSubject/useSubjectChoice';
-import Eaxamine from './Eaxamine';
 
 declare module '@/navigation/types' {
   interface KnownRouteParams {
@@ -17,20 +14,20 @@ declare module '@/navigation/types' {
 const WHITE_DARK = { barStyle: 'dark-content', backgroundColor: colors.white } as const;
 
 /**
- * The exam-project chooser and the subject chooser (phone or tablet screen, chosen at registration),
+ * The exam-project chooser and the subject chooser (phone or tablet screen, chosen by the device),
  * each behind the tablets' offline page.
  */
 export const eaxminePages = defineRoutes([
   {
     name: 'Eaxamine',
-    component: withOfflineHandler(Eaxamine),
+    component: withOfflineHandler(lazyScreen(() => import('./Eaxamine'))),
     title: '请选择您的考试',
     headerShown: true,
     statusStyle: WHITE_DARK,
   },
   {
     name: 'ChangSubject',
-    component: withOfflineHandler(deviceInfo.isPad ? ChangSubjectPad : ChangSubject),
+    component: withOfflineHandler(lazyScreen(() => import('./ChangSubject/ForDevice'))),
     title: '选择科目',
     headerShown: false,
     statusStyle: WHITE_DARK,

@@ -1,26 +1,46 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { defineRoutes } from '@/navigation/types';
 
-import AgreementPage from './AgreementPage';
 import CodeLogin from './CodeLogin';
 import { loginColors } from './colors';
-import PassLogin from './PassLogin';
-import SelectOrg from './SelectOrg';
-import SetNewPass from './SetNewPass';
-import SetPass from './SetPass';
-import VerificationCode from './VerificationCode';
+import { VerificationCodeScreen } from './lazyScreens';
 
-/** Account and login: the route group. "CodeLogin" and "Login" are two names of one screen. */
+/**
+ * Account and login: the route group. "CodeLogin" and "Login" are two names of one screen. The sign-in
+ * screen is drawn at once; the code screen is fetched while it shows; the other account screens load
+ * on first use.
+ */
 export const loginPages = defineRoutes([
   { name: 'CodeLogin', component: CodeLogin, title: '验证码登录', headerShown: false, safeType: 'none' },
-  { name: 'Agreement', component: AgreementPage, title: '协议', headerShown: true },
+  {
+    name: 'Agreement',
+    component: lazyScreen(() => import('./AgreementPage')),
+    title: '协议',
+    headerShown: true,
+  },
   { name: 'Login', component: CodeLogin, title: '验证码登录', headerShown: false, safeType: 'none' },
-  { name: 'VerificationCode', component: VerificationCode, title: '输入验证码', headerShown: false },
-  { name: 'PassLogin', component: PassLogin, title: '密码登录', headerShown: false },
-  { name: 'SetPass', component: SetPass, title: '忘记密码', headerShown: false },
-  { name: 'SetNewPass', component: SetNewPass, title: '忘记密码', headerShown: false },
+  { name: 'VerificationCode', component: VerificationCodeScreen, title: '输入验证码', headerShown: false },
+  {
+    name: 'PassLogin',
+    component: lazyScreen(() => import('./PassLogin')),
+    title: '密码登录',
+    headerShown: false,
+  },
+  {
+    name: 'SetPass',
+    component: lazyScreen(() => import('./SetPass')),
+    title: '忘记密码',
+    headerShown: false,
+  },
+  {
+    name: 'SetNewPass',
+    component: lazyScreen(() => import('./SetNewPass')),
+    title: '忘记密码',
+    headerShown: false,
+  },
   {
     name: 'SelectOrg',
-    component: SelectOrg,
+    component: lazyScreen(() => import('./SelectOrg')),
     title: '',
     headerShown: false,
     statusStyle: { backgroundColor: loginColors.orgPage, barStyle: 'dark-content' },

@@ -371,14 +371,20 @@ export function hasChosenProject(setting: unknown): boolean {
   return !!read(UserExamineSettingSchema, setting).project?.k;
 }
 
+/** The student's study choice, read; the store is left to the caller. */
+export function fetchUserExamin(): Promise<UserExamineSetting> {
+  return $http
+    .get<unknown>({ url: ExaminePaths.userSetting, params: { channelId: UserStore.channelId } })
+    .then((reply) => read(UserExamineSettingSchema, reply));
+}
+
 /**
  * The student's study choice, read. On a reply it sets `UserStore.isSelect` (false when no project is
  * chosen); a failed call rejects with no value and leaves the flag.
  */
 export function getUserExamin(): Promise<UserExamineSetting> {
-  return $http.get<unknown>({ url: ExaminePaths.userSetting, params: { channelId: UserStore.channelId } }).then(
-    (reply) => {
-      const setting = read(UserExamineSettingSchema, reply);
+  return fetchUserExamin().then(
+    (setting) => {
       UserStore.changeIsSelect(hasChosenProject(setting));
       return setting;
     },

@@ -1,6 +1,5 @@
 import { create } from 'axios';
 
-import { appendFilePart, uploader } from '@/platform/uploader';
 import { API_URL, CHANNEL_ID, VERSION_NAME } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import { $http } from '@/services/http';
@@ -364,6 +363,8 @@ const transport = create({ timeout: 100000 });
  * HTTP error status fails with the transport's error.
  */
 export async function uploadImg(url: string, uri: string): Promise<UploadEnvelope> {
+  // the upload seams load with the first upload
+  const { appendFilePart } = await import('@/platform/uploader');
   const form = new FormData();
   await appendFilePart(form, 'file', { uri, name: 'img.png', type: 'image/png' });
   const reply = await transport.post(url, form, { headers: uploadHeaders() });
@@ -373,6 +374,7 @@ export async function uploadImg(url: string, uri: string): Promise<UploadEnvelop
 }
 
 async function nativeUpload<T>(path: string, uri: string): Promise<ResponseEnvelope<T>> {
+  const { uploader } = await import('@/platform/uploader');
   const reply = await uploader.upload({
     url: uploadAddress(path),
     headers: uploadHeaders(),

@@ -152,6 +152,7 @@ const TABLE: Row[] = [
   ],
   // ExamineApi
   ['ExamineApi', 'getUserExamin', [], 'GET', '/service/base/setting/channel', true],
+  ['ExamineApi', 'fetchUserExamin', [], 'GET', '/service/base/setting/channel', true],
   ['ExamineApi', 'setExamin', ['p1', ['s1']], 'POST', '/service/base/project', false],
   ['ExamineApi', 'getChannelInfo', [], 'GET', '/base/app/channelById', true],
   ['ExamineApi', 'getExamine', [], 'GET', '/base/construct/tag/scene', true],

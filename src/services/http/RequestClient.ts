@@ -1,5 +1,4 @@
 import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import qs from 'qs';
 
 import { platformName } from '../device';
 import { EtagCache, formKey, replyCache, type ResultForm } from './etagCache';
@@ -18,6 +17,7 @@ import type { RequestConfig, RequestOptions } from './types';
 import SystemStore from '../stores/SystemStore';
 import BaseToast from '../utils/BaseToast';
 import { deepMerge, generateUniqueKey } from '../utils/CommonUtils';
+import { stringifyQuery } from '../utils/queryString';
 
 type Method = NonNullable<RequestConfig['method']>;
 
@@ -77,7 +77,7 @@ function copyDeep<T>(v: T): T {
 
 /** Every key and value percent-encoded; null and absent entries are left out; lists repeat their key. */
 export function encodeQuery(params: Record<string, any>): string {
-  return qs.stringify(params, { skipNulls: true, arrayFormat: 'repeat', encodeValuesOnly: false });
+  return stringifyQuery(params, { skipNulls: true, arrayFormat: 'repeat' });
 }
 
 function formOf(options: RequestOptions): ResultForm {

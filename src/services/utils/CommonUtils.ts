@@ -1,7 +1,6 @@
-import qs from 'qs';
-
 import { designWidth } from '../config';
 import { deviceInfo } from '../device';
+import { stringifyQuery } from './queryString';
 import { isObject } from './TypeChecks';
 
 /** Merges `source` into `target` in place; records merge deeply, anything else (lists too) replaces. */
@@ -69,9 +68,8 @@ export function generateUniqueKey(config: KeyedRequest): string {
     if (value === null || value === undefined) return url;
     const query =
       typeof value === 'object'
-        ? qs.stringify(value, {
+        ? stringifyQuery(value, {
             sort: (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0),
-            allowDots: false,
             // null ("a") and the empty text ("a=") are different requests
             strictNullHandling: true,
           })

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
 
+import Svg, { Path, Rect } from '@/components/svg';
 import { colors } from '@/components/theme';
 
 /**

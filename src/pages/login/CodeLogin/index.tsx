@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View, StyleSheet } from 'react-native';
 
 import { useInsets } from '@/components/SafeArea';
@@ -10,6 +10,7 @@ import Agreement from '../Agreement';
 import AgreementShow from '../AgreementShow';
 import GuestCloseButton from '../GuestCloseButton';
 import { useImageVerifyCode } from '../ImageVerifyCode';
+import { VerificationCodeScreen } from '../lazyScreens';
 import { LoginButton, PhoneField } from '../LoginFields';
 import loginStyle from '../loginStyle';
 import { checkPhone, orgStepOn } from '../loginUtils';
@@ -42,6 +43,8 @@ export default function CodeLogin() {
 
   useSecureScreen();
   useLeaveGuard(nav.navigation);
+  // the code screen comes next: its code is fetched while the number is typed
+  useEffect(() => VerificationCodeScreen.preload(), []);
 
   const checkImageCode = (channelId?: string) => {
     Keyboard.dismiss();

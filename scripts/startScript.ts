@@ -1,0 +1,44 @@
+/**
+ * The start-up script of a web export: every script its index.html loads before the app runs (Metro's
+ * runtime, the chunk of modules two lazily loaded screens share, and the entry chunk). Its bound is
+ * written once, in the README, and read from there by the check and the benchmark.
+ */
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { gzipSync } from 'zlib';
+
+/** The scripts an exported index.html loads, in order. */
+export function startScripts(html: string): string[] {
+  return Array.from(html.matchAll(/<script\b[^>]*\ssrc="([^"]+\.js)"/g), (m) => m[1]);
+}
+
+export interface StartScriptSize {
+  files: string[];
+  /** bytes as exported (minified) */
+  minified: number;
+  /** bytes each file takes gzipped, summed */
+  gzipped: number;
+}
+
+/** The start-up script of the export in `dist`. */
+export function startScriptSize(dist: string): StartScriptSize {
+  const files = startScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
+  if (!files.length) throw new Error(`no script in ${join(dist, 'index.html')}`);
+  let minified = 0;
+  let gzipped = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dist, file.replace(/^\/+/, '')));
+    minified += bytes.length;
+    gzipped += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files, minified, gzipped };
+}
+
+/** The bound the README states, in bytes ("start-up script bound: **1300 kB**", 1 kB = 1000 bytes). */
+export function startScriptBound(readme: string): number {
+  const m = /start-up script bound: \*\*(\d+(?:\.\d+)?) kB\*\*/i.exec(readme);
+  if (!m) throw new Error('the README states no start-up script bound');
+  return Math.round(Number(m[1]) * 1000);
+}
+
+export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;

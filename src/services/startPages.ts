@@ -1,0 +1,41 @@
+import { fetchShopDecorateConfig, getNavInfo, type DecorateTemplate } from './api/HomeApi';
+
+/**
+ * The two page descriptions the first screen needs (the tab bar's "navigation" page and the "home"
+ * page of the chosen project), asked for as soon as the project is known rather than when the
+ * screens that draw them mount. A screen takes the reply in flight once; a later load asks anew.
+ */
+export type StartPageCode = 'navigation' | 'home';
+
+/** A reply in flight older than this is not handed out: the screen asks for a fresh one. */
+const FRESH_MS = 15000;
+
+const inFlight = new Map<string, { at: number; reply: Promise<DecorateTemplate> }>();
+
+const keyOf = (pageCode: StartPageCode, id: string) => `${pageCode}:${id}`;
+
+/** Starts both calls for project `id`, side by side. */
+export function prefetchStartPages(id: string): void {
+  if (!id) return;
+  const at = Date.now();
+  const nav = getNavInfo({ pageCode: 'navigation', id });
+  const home = fetchShopDecorateConfig({ pageCode: 'home', id });
+  // a reply nobody takes must not surface as an unhandled failure; takers get the original promise
+  nav.catch(() => undefined);
+  home.catch(() => undefined);
+  inFlight.set(keyOf('navigation', id), { at, reply: nav });
+  inFlight.set(keyOf('home', id), { at, reply: home });
+}
+
+/** The reply started for this page and project, handed out once; undefined when there is none. */
+export function takeStartPage(pageCode: StartPageCode, id: string): Promise<DecorateTemplate> | undefined {
+  const key = keyOf(pageCode, id);
+  const entry = inFlight.get(key);
+  inFlight.delete(key);
+  if (!entry || Date.now() - entry.at > FRESH_MS) return undefined;
+  return entry.reply;
+}
+
+export function resetStartPagesForTests(): void {
+  inFlight.clear();
+}
