@@ -62,7 +62,7 @@ else{send({resultCode:200,data:String(q.formId||'')});}
 });};`,
 );
 
-/** The web cashier: shows the order and pays it with the token the app handed over. */
+/** The web cashier: shows the order and pays it through the sample payment path, as a payment app would. */
 const CASHIER_PAGE = page(
   '收银台',
   `<div class="card"><h1>收银台</h1>
@@ -82,7 +82,7 @@ fetch(location.origin+'/trade/v2/order/detail?id='+encodeURIComponent(q.orderId|
 if(env&&env.code===1000&&env.body){document.getElementById('amount').textContent='¥'+Number(env.body.payAmount||0).toFixed(2);
 if(env.body.status!==0){document.getElementById('done').textContent='订单已支付，请返回App';document.getElementById('pay').disabled=true;}}});
 document.getElementById('pay').onclick=function(){
-fetch(location.origin+'/trade/payment',{method:'POST',headers:headers,body:JSON.stringify({orderId:q.orderId,payChannel:q.payChannel})})
+fetch(location.origin+'/web/cashier/pay',{method:'POST',headers:headers,body:JSON.stringify({orderId:q.orderId,payChannel:q.payChannel})})
 .then(function(r){return r.json();}).then(function(env){
 document.getElementById('done').textContent=env&&env.code===1000?'支付完成，请返回App':(env&&env.msg)||'支付失败';
 if(env&&env.code===1000){document.getElementById('pay').disabled=true;}});};`,
