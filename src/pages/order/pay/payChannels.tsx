@@ -13,6 +13,11 @@ export interface PayChannelOption {
   renderLabel: React.ReactNode;
 }
 
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginLeft: 10, fontSize: 15, color: orderColors.text },
+});
+
 function label(glyph: string, color: string, text: string) {
   return (
     <View style={styles.row}>
@@ -32,8 +37,3 @@ export function channelOptionsFor(device: { harmony: boolean }): PayChannelOptio
 }
 
 export const payChannelOptions: PayChannelOption[] = channelOptionsFor(deviceInfo);
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 10, fontSize: 15, color: orderColors.text },
-});
