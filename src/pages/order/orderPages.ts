@@ -1,3 +1,5 @@
+import './chunkLoader';
+
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { RoutePlaceholder, placeholderRoutes } from '@/navigation/RoutePlaceholder';
