@@ -16,7 +16,9 @@ import { deviceInfo } from '@/services/device';
 import { BaseToast } from '@/services/utils/BaseToast';
 
 import { BuyWin } from '../pay/BuyWin';
-import { payPlatformOf, type PayHandOver } from '../pay/types';
+import { payPlatformOf } from '../pay/types';
+import { usePayConfirmation } from '../pay/usePayConfirmation';
+import { WebPay } from '../pay/WebPay';
 import { orderColors } from '../styles';
 import { useContract } from './contract';
 import { GiveUpDiscountWin } from './GiveUpDiscountWin';
@@ -49,13 +51,13 @@ export default function CoursePay() {
 
   const { figures, activityList, coupons, exclusive } = usePromotions({ ...params, goodsData, list }, total);
   const contract = useContract(goodsData, params?.orderContractId);
-  const { allowLeave, dialog, setDialog, exit } = useCheckoutLeaveGuard(navigation);
+  const { allowLeave, dialog, setDialog, exit, release } = useCheckoutLeaveGuard(navigation);
 
   const [consent, setConsent] = useState(false);
   const [balance, setBalance] = useState(0);
   const [payOpen, setPayOpen] = useState(false);
-  // the last hand-over of the drawer; the payment cover and its confirmation take it from here
-  const [, setPayment] = useState<PayHandOver | undefined>(undefined);
+  // the drawer's hand-over: the payment cover and the confirmation of the payment
+  const pay = usePayConfirmation('coursePay', { allowLeave: release });
 
   useFocusEffect(
     useCallback(() => {
@@ -76,8 +78,6 @@ export default function CoursePay() {
     if (answer === 'ask-consent') BaseToast('请同意协议');
     else if (answer === 'open') setPayOpen(true);
   };
-
-  const handlePay = useCallback((payment: PayHandOver) => setPayment(payment), []);
 
   const signTime = toNum((goodsData.contract as { signTime?: unknown } | undefined)?.signTime, 0);
   const signed = contract.signStatus !== 0;
@@ -157,8 +157,9 @@ export default function CoursePay() {
         coupons={coupons}
         contractHistoryId={contract.recordId}
         dataRef={allowLeave}
-        handlePay={handlePay}
+        handlePay={pay.handlePay}
       />
+      {platform === 'ios' ? null : <WebPay visible={pay.coverVisible} {...pay.handOver} />}
       <PayBar
         realPrice={plain(money(figures.amount))}
         goodsData={goodsData}

@@ -38,5 +38,10 @@ export function useCheckoutLeaveGuard(navigation: Navigation | undefined) {
     navigation?.goBack?.();
   }, [navigation]);
 
-  return { allowLeave, dialog, setDialog, exit };
+  /** lets leaving go for good (a confirmed order) */
+  const release = useCallback(() => {
+    allowLeave.current = true;
+  }, []);
+
+  return { allowLeave, dialog, setDialog, exit, release };
 }
