@@ -1,6 +1,7 @@
 import { fail, ok, paged } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { sameId, withHost } from '../sample';
+import { studentOf } from '../session';
 
 /** /trade: orders, payment, order status, learning coins (plus the commodity record checkout reads). */
 
@@ -149,6 +150,17 @@ export function register(r: Router) {
     return ok({ orderId: order.id });
   });
 
+  // sample only: every opening of the cashier stand-in, with the keys it was given and whether its token
+  // signs a student in (the token itself is not kept)
+  r.post('/web/cashier/opened', (ctx) => {
+    const query = ctx.body && typeof ctx.body === 'object' ? (ctx.body.query ?? {}) : {};
+    const openings = (ctx.state.orders.cashierOpenings ??= []);
+    const { token: _token, ...rest } = query as Record<string, unknown>;
+    openings.push({ ...rest, keys: Object.keys(query), tokenValid: !!studentOf(ctx) });
+    return ok(null);
+  });
+  r.get('/web/cashier/openings', (ctx) => ok(ctx.state.orders.cashierOpenings ?? []));
+
   // agreement records of a commodity: a new one per call, unsigned until the student signs
   r.post('/trade/order/contract/sign', (ctx) => {
     const book = contracts(ctx);
@@ -235,6 +247,19 @@ export function register(r: Router) {
       }),
     );
   });
+
+  r.post('/shelves/equity/apply', (ctx) => {
+    const body = ctx.body ?? {};
+    if (!body.formId || !body.formRecordId) return fail(3010, '请先填写申请表单');
+    (ctx.state.orders.equityApplications ??= []).push({
+      stuEquityId: String(body.stuEquityId ?? ''),
+      formId: String(body.formId),
+      formRecordId: String(body.formRecordId),
+    });
+    return ok(null);
+  });
+  r.get('/shelves/equity/applications', (ctx) => ok(ctx.state.orders.equityApplications ?? []));
+  r.get('/base/qrcode/wxinfo', (ctx) => ok(ctx.state.orders?.wxInfo ?? {}));
 
   r.get('/trade/currency/balance', (ctx) => ok(ctx.state.orders?.coinBalance ?? 0));
   r.get('/trade/currency/record', (ctx) => ok(ctx.state.orders?.coinRecords ?? []));

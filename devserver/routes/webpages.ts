@@ -77,6 +77,7 @@ document.getElementById('order').textContent=q.orderId||'';
 document.getElementById('channel').textContent=names[q.payChannel]||q.payChannel||'';
 var headers={'Content-Type':'application/json','client-channel-id':q.channelId||''};
 if(q.token){headers.Authorization='Tavik '+q.token;}
+fetch(location.origin+'/web/cashier/opened',{method:'POST',headers:headers,body:JSON.stringify({query:Object.assign({},q,{token:q.token?'set':''})})});
 fetch(location.origin+'/trade/v2/order/detail?id='+encodeURIComponent(q.orderId||''),{headers:headers})
 .then(function(r){return r.json();}).then(function(env){
 if(env&&env.code===1000&&env.body){document.getElementById('amount').textContent='¥'+Number(env.body.payAmount||0).toFixed(2);

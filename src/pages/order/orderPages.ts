@@ -49,7 +49,11 @@ export const orderPages = placeholderRoutes(
     ProductMode: shown('安全支付'),
     MyOrder: shown('我的订单'),
     ToPay: shown('待付款订单'),
-    OrderDetail: shown('订单详情'),
+    OrderDetail: {
+      title: '订单详情',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./OrderDetail'))),
+    },
     IntegralOrderDetail: shown('订单详情'),
     OrderPay: shown('订单支付'),
     EntityPay: shown('确认订单'),
