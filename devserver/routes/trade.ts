@@ -49,7 +49,10 @@ function lineCents(ctx: Ctx, line: any, activity: boolean): { cents: number; ent
       skuName: sku?.skuName ?? '',
       skuCode: sku?.skuCode ?? '',
       thumbnail: c.thumbnail,
+      url: c.thumbnail,
+      type: c.type ?? 1,
       price,
+      linePrice: Number(sku?.linePrice ?? c.linePrice ?? 0),
       number,
     },
   };
@@ -81,8 +84,12 @@ function createOrder(ctx: Ctx) {
     remainder: 30 * 60 * 1000,
     commodityType: physical ? 1 : 0,
     commodities: lines.map((l, i) => ({ ...l!.entry, contractHistoryId: list[i]?.contractHistoryId ?? '' })),
+    linePrice:
+      lines.reduce((sum, l) => sum + Math.round(Number(l!.entry.linePrice ?? 0) * 100) * l!.entry.number, 0) / 100,
     payAmount: total / 100,
     payChannelId: '',
+    nextOrderRelation: 0,
+    preOrderRelation: 0,
     needSign: false,
     contractUrl: '',
     giftList: [],
