@@ -19,6 +19,7 @@ async function checkoutOf(id: string, extra: Record<string, unknown> = {}) {
 /** A signed-in app that opens course checkout with `params` once it has started. */
 async function openCheckout(token: string, params: object) {
   const { context, page } = await newApp();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
   const search = `?open=${encodeURIComponent('/CoursePay')}&params=${encodeURIComponent(JSON.stringify(params))}`;
@@ -97,12 +98,90 @@ test('the free course ends paid on its order detail, and back does not return to
     await page.getByText('微信支付').click();
     await page.getByText('确认支付0元').click();
     await page.getByText('支付成功').waitFor({ timeout: 10000 });
-    await page.getByTestId('placeholder-OrderDetail').waitFor({ timeout: 10000 });
-    const params = JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
-    assert.equal(params.isPay, true);
+    // the paid order in its after-payment view: no service centre
+    await page.getByTestId('order-detail-body').waitFor({ timeout: 20000 });
+    await page.getByText('实付款').waitFor();
+    assert.equal(await page.getByTestId('service-centre').count(), 0);
     await backFromTitleBar(page);
-    await page.getByTestId('placeholder-OrderDetail').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('order-detail').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await page.getByTestId('course-pay').count(), 0);
+  } finally {
+    await close();
+  }
+});
+
+/** The student leaves for the payment app and comes back. */
+async function awayAndBack(page: Page) {
+  await page.evaluate(() => {
+    const set = (v: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+/** Settles the checkout and confirms the drawer with Alipay; answers the new order's id. */
+async function payWithAlipay(page: Page, token: string): Promise<string> {
+  const before = await ordersOf(token);
+  await page.getByTestId('terms-row').click();
+  await page.getByText('立即结算').click();
+  await page.getByText('支付宝支付').click();
+  await page.getByText(/^确认支付.*元$/).click();
+  await page.getByTestId('webpay-cover').waitFor({ timeout: 10000 });
+  const added = (await ordersOf(token)).filter((o) => !before.some((b) => b.id === o.id));
+  assert.equal(added.length, 1, JSON.stringify(added));
+  return added[0].id;
+}
+
+test('paying in the web cashier: the cover, the truth from the server, and the paid order detail', async () => {
+  const token = await studentWithProject();
+  const { page, close } = await openCheckout(token, await checkoutOf('2102', { activityId: '9102' }));
+  try {
+    const orderId = await payWithAlipay(page, token);
+    await screenshot(page, 'checkout-webpay-cover');
+    // the cashier behind the cover was opened with the order, the channel, the channel id, the tenant and a valid token
+    let opening: Record<string, unknown> | undefined;
+    for (let i = 0; i < 50 && !opening; i++) {
+      const list = (await api('/web/cashier/openings')).body as Record<string, unknown>[];
+      opening = list.find((o) => o.orderId === orderId);
+      if (!opening) await page.waitForTimeout(200);
+    }
+    assert.ok(opening, 'the cashier was opened');
+    assert.equal(opening.payChannel, 'alipay_wap');
+    assert.ok(opening.channelId, 'a channel id');
+    assert.equal(opening.supplierId, '');
+    assert.deepEqual(opening.keys, ['orderId', 'channelId', 'payChannel', 'token', 'supplierId']);
+    assert.equal(opening.tokenValid, true);
+
+    const paid = await api('/web/cashier/pay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId }),
+    });
+    assert.equal(paid.code, 1000, JSON.stringify(paid));
+    await awayAndBack(page);
+    await page.getByText('支付成功').waitFor({ timeout: 10000 });
+    await page.getByTestId('order-detail-body').waitFor({ timeout: 20000 });
+    await page.getByText('实付款').waitFor();
+    await page.getByTestId('order-number').click();
+    await page.getByText('复制成功~').waitFor({ timeout: 5000 });
+    await screenshot(page, 'order-detail-paid');
+  } finally {
+    await close();
+  }
+});
+
+test('a purchase left unpaid: "支付失败" and the detail reads "待付款"', async () => {
+  const token = await studentWithProject();
+  const { page, close } = await openCheckout(token, await checkoutOf('2002'));
+  try {
+    await payWithAlipay(page, token);
+    await awayAndBack(page);
+    await page.getByText('支付失败').waitFor({ timeout: 10000 });
+    await page.getByTestId('order-detail-body').waitFor({ timeout: 20000 });
+    await page.getByText('待付款').waitFor();
   } finally {
     await close();
   }
