@@ -225,12 +225,35 @@ export function register(r: Router) {
   r.post('/trade/order/refund', (ctx) => {
     const order = orderOf(ctx, ctx.body?.orderId);
     if (!order) return fail(3002, '订单不存在');
+    if (order.status !== 1) return fail(3013, '该订单不可退款');
     order.status = 3;
+    order.refundId = `RF${order.id}`;
     order.refundReason = ctx.body?.reason ?? '';
     return ok(null);
   });
 
-  r.put('/trade/order/refund/cancel', () => ok(null));
+  // withdrawing a refund brings the order back to paid
+  r.put('/trade/order/refund/cancel', (ctx) => {
+    const order = (ctx.state.orders?.orders ?? []).find(
+      (o: any) => o.status === 3 && o.refundId && sameId(o.refundId, ctx.query.id),
+    );
+    if (!order) return fail(3011, '没有待处理的退款申请');
+    order.status = 1;
+    order.refundId = '';
+    return ok(null);
+  });
+
+  // withdrawing an after-sales application brings the order back to paid
+  r.put('/shelves/equity/cancel/apply', (ctx) => {
+    const historyId = ctx.body?.historyId;
+    const order = (ctx.state.orders?.orders ?? []).find(
+      (o: any) => (o.status === 6 || o.status === 7) && sameId(o.currentEquityApply?.id, historyId),
+    );
+    if (!order) return fail(3012, '没有待处理的售后申请');
+    order.status = 1;
+    order.currentEquityApply = null;
+    return ok(null);
+  });
   r.get('/trade/order/negotiations', () => ok([]));
 
   r.put('/trade/order/received', (ctx) => {

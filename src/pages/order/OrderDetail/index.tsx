@@ -11,7 +11,7 @@ import { SP } from '@/components/scale';
 import { pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { toFlag, toText } from '@/services/api/read';
+import { toFlag, toNum, toText } from '@/services/api/read';
 import { getWxInfo, requestEquityApply } from '@/services/api/TradeApi';
 import type { OrderCommodity, OrderRecordRead } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
@@ -25,6 +25,8 @@ import OrderStore from '../OrderStore';
 import { IosBuy } from '../pay/IosBuy';
 import { payChannelOptions } from '../pay/payChannels';
 import { SelectList, type SelectId } from '../pay/SelectList';
+import { OrderBottom } from '../OrderStatus/OrderBottom';
+import { OrderStatus } from '../OrderStatus/OrderStatus';
 import { usePayConfirmation } from '../pay/usePayConfirmation';
 import { WebPay } from '../pay/WebPay';
 import { orderColors } from '../styles';
@@ -121,6 +123,12 @@ export default function OrderDetail() {
     <View style={styles.page} testID="order-detail">
       {loading || !order ? null : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.column} testID="order-detail-body">
+          <OrderStatus
+            status={order.status}
+            isPay={isPay}
+            expressStatus={order.expressStatus}
+            equityAppliedNum={toNum(order.currentEquityApply?.equityAppliedNum, 0) || 1}
+          />
           {has('address') ? (
             <View style={styles.card} testID="order-address">
               <Text style={styles.strong}>{`${order.address.receiverName}  ${order.address.receiverPhoneNo}`}</Text>
@@ -195,6 +203,29 @@ export default function OrderDetail() {
           ) : null}
           <Text style={styles.hint}>提示：所购商品可以在我的-已购买中查看。</Text>
         </ScrollView>
+      )}
+      {loading || !order ? null : (
+        <OrderBottom
+          status={order.status}
+          orderId={order.id}
+          payWay={channels.length ? String(channels[0]) : undefined}
+          price={chargedAmount(order)}
+          handlePay={(p) => pay.handlePay({ orderId: p.orderId, payChannel: p.payChannel, list: [] })}
+          updateOrder={() => read(orderId)}
+          isPay={isPay}
+          refundId={order.refundId}
+          historyId={toText(order.currentEquityApply?.id)}
+          contractHistoryId={order.historyId}
+          supplierId={supplierId}
+          expressStatus={order.expressStatus}
+          goodsId={order.commodities[0]?.id ?? ''}
+          commodities={order.commodities}
+          isEntity={order.commodityType === 1}
+          isVip={toNum(order.goodsData?.cardId, 0) === 4}
+          activityFlag={order.activityFlag}
+          needSign={order.needSign}
+          contractUrl={order.contractUrl}
+        />
       )}
       <WebPay visible={pay.coverVisible} orderId={pay.handOver.orderId} payChannel={pay.handOver.payChannel} />
       <RelearnNotice
