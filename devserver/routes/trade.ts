@@ -79,7 +79,8 @@ function createOrder(ctx: Ctx) {
   const order = {
     id,
     status: total === 0 ? 1 : 0,
-    expressStatus: 0,
+    // only parcels have an express status
+    expressStatus: physical ? 0 : null,
     createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     remainder: 30 * 60 * 1000,
     commodityType: physical ? 1 : 0,

@@ -49,6 +49,16 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
+// the app's foreground state is a native seam: the test says when the app leaves and comes back
+const appListeners: ((s: string) => void)[] = [];
+jest.spyOn(require('react-native').AppState, 'addEventListener').mockImplementation(((
+  _: string,
+  fn: (s: string) => void,
+) => {
+  appListeners.push(fn);
+  return { remove: () => appListeners.splice(appListeners.indexOf(fn), 1) };
+}) as never);
+
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
@@ -87,6 +97,29 @@ describe('the action bar', () => {
     await settle(2100);
     await press('order-pay');
     expect(screen.getByTestId('webpay-cover')).toBeTruthy();
+  }, 10000);
+
+  test('paid in the cashier: back in the app "支付成功", and the detail gives way to the paid one', async () => {
+    const created = await (require('@/services/api/TradeApi') as typeof import('@/services/api/TradeApi')).creatOrder({
+      commodities: [{ id: '2002', skuCode: '', number: 1 }],
+      remark: '',
+      coupons: [],
+      activityList: [],
+    });
+    const id = String(created.orderId);
+    await openDetail({ orderId: id });
+    await press('select-item-wx_wap');
+    await press('order-pay');
+    expect(screen.getByTestId('webpay-cover')).toBeTruthy();
+    orderOf(id).status = 1;
+    await act(async () => {
+      [...appListeners].forEach((fn) => fn('background'));
+      [...appListeners].forEach((fn) => fn('active'));
+    });
+    await waitFor(() => expect(toasts).toContain('支付成功'));
+    await waitFor(() => expect(nav.currentRoute()?.params).toEqual({ orderId: id, isPay: true }));
+    expect(nav.stackNames()).toEqual(['Start', 'OrderDetail']);
+    await waitFor(() => expect(screen.getByTestId('order-status-title')).toHaveTextContent('付款成功'));
   }, 10000);
 
   test('"取消支付" after a payment only goes back; the order stays unpaid', async () => {
