@@ -106,9 +106,11 @@ test('the web cashier marks the order paid; back in the app "支付成功" shows
     });
     await page.getByText('支付成功').waitFor({ timeout: 10000 });
     await screenshot(page, 'webpages-paid');
-    const params = await placeholderParams(page, 'OrderDetail');
-    assert.equal(params.orderId, orderId);
-    assert.equal(params.isPay, true);
+    // the order detail of the paid order, in its after-payment view (no service centre)
+    await page.getByTestId('order-detail-body').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('order-number').textContent(), orderId);
+    await page.getByText('实付款').waitFor();
+    assert.equal(await page.getByTestId('service-centre').count(), 0);
     // the pay route gave way: back from the order goes to the home tab, not to the cashier
     await page.locator('iframe[title="h5pay-page"]').waitFor({ state: 'detached', timeout: 5000 });
   } finally {

@@ -1,11 +1,23 @@
 import { fail, ok, paged } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { sameId, withHost } from '../sample';
+import { studentOf } from '../session';
 
 /** /trade: orders, payment, order status, learning coins (plus the commodity record checkout reads). */
 
+/** The mall's commodities, then the checkout samples of this domain. */
 function commodityOf(ctx: Ctx, id: unknown) {
-  return (ctx.state.goods?.commodities ?? []).find((c: any) => sameId(c.id, id));
+  const all = [...(ctx.state.goods?.commodities ?? []), ...(ctx.state.orders?.checkoutGoods ?? [])];
+  return all.find((c: any) => sameId(c.id, id));
+}
+
+function activityOf(ctx: Ctx, commodityId: string) {
+  return ctx.state.goods?.activities?.[commodityId] ?? ctx.state.orders?.checkoutActivities?.[commodityId];
+}
+
+function contracts(ctx: Ctx): { records: Record<string, any>; nextId: number } {
+  ctx.state.orders.contracts ??= { records: {}, nextId: 1 };
+  return ctx.state.orders.contracts;
 }
 
 function orderOf(ctx: Ctx, id: unknown) {
@@ -23,7 +35,7 @@ function lineCents(ctx: Ctx, line: any, activity: boolean): { cents: number; ent
     skus[0];
   let price = Number(sku?.price ?? c.price ?? 0);
   if (activity) {
-    const act = ctx.state.goods?.activities?.[String(c.id)];
+    const act = activityOf(ctx, String(c.id));
     const actSku = act?.skuData?.find((s: any) => sameId(s.skuId, sku?.skuId));
     if (actSku) price = Number(actSku.amount);
   }
@@ -37,7 +49,10 @@ function lineCents(ctx: Ctx, line: any, activity: boolean): { cents: number; ent
       skuName: sku?.skuName ?? '',
       skuCode: sku?.skuCode ?? '',
       thumbnail: c.thumbnail,
+      url: c.thumbnail,
+      type: c.type ?? 1,
       price,
+      linePrice: Number(sku?.linePrice ?? c.linePrice ?? 0),
       number,
     },
   };
@@ -51,18 +66,31 @@ function createOrder(ctx: Ctx) {
   if (!lines.length || lines.some((l) => !l)) return fail(3001, '商品不存在或已下架');
   const total = lines.reduce((sum, l) => sum + l!.cents, 0);
   const state = ctx.state.orders;
+  // a commodity sold once per student: its open order answers instead of a new one
+  const once = lines.map((l) => commodityOf(ctx, l!.entry.id)).find((c) => c?.onePerStudent);
+  if (once) {
+    const open = state.orders.find(
+      (o: any) => o.status === 0 && o.commodities?.some((x: any) => sameId(x.id, once.id)),
+    );
+    if (open) return ok({ orderId: open.id, isCreated: true, isFree: false });
+  }
   const id = String(state.nextId++);
   const physical = lines.some((l) => commodityOf(ctx, l!.entry.id)?.type === 3);
   const order = {
     id,
     status: total === 0 ? 1 : 0,
-    expressStatus: 0,
+    // only parcels have an express status
+    expressStatus: physical ? 0 : null,
     createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     remainder: 30 * 60 * 1000,
     commodityType: physical ? 1 : 0,
-    commodities: lines.map((l) => l!.entry),
+    commodities: lines.map((l, i) => ({ ...l!.entry, contractHistoryId: list[i]?.contractHistoryId ?? '' })),
+    linePrice:
+      lines.reduce((sum, l) => sum + Math.round(Number(l!.entry.linePrice ?? 0) * 100) * l!.entry.number, 0) / 100,
     payAmount: total / 100,
     payChannelId: '',
+    nextOrderRelation: 0,
+    preOrderRelation: 0,
     needSign: false,
     contractUrl: '',
     giftList: [],
@@ -98,14 +126,76 @@ export function register(r: Router) {
     });
   });
 
-  // the sample server takes every payment at once
+  // a web channel is recorded and waits for the cashier; learning coins pay at once when they cover the amount
   r.post('/trade/payment', (ctx) => {
     const order = orderOf(ctx, ctx.body?.orderId);
     if (!order) return fail(3002, '订单不存在');
     if (order.status !== 0) return fail(3003, '订单状态已变更，请刷新');
+    const channel = String(ctx.body?.payChannel ?? '');
+    if (channel === 'wx_wap' || channel === 'alipay_wap') {
+      order.payChannelId = channel;
+      return ok({ orderId: order.id, payChannel: channel });
+    }
+    if (channel === 'stu_currency') {
+      const cents = Math.round(Number(order.payAmount ?? 0) * 100);
+      const balance = Math.round(Number(ctx.state.orders.coinBalance ?? 0) * 100);
+      if (balance < cents) return fail(3004, '学币余额不足');
+      ctx.state.orders.coinBalance = (balance - cents) / 100;
+      order.payChannelId = channel;
+      order.status = 1;
+      return ok({ orderId: order.id, payChannel: channel });
+    }
+    return fail(3005, '不支持的支付方式');
+  });
+
+  // sample only: the cashier stand-in pays the order, as the payment app would
+  r.post('/web/cashier/pay', (ctx) => {
+    const order = orderOf(ctx, ctx.body?.orderId);
+    if (!order) return fail(3002, '订单不存在');
+    if (order.status !== 0) return fail(3003, '订单状态已变更，请刷新');
+    if (ctx.body?.payChannel) order.payChannelId = String(ctx.body.payChannel);
     order.status = 1;
-    order.payChannelId = String(ctx.body?.payChannel ?? '');
-    return ok({ orderId: order.id, payChannel: order.payChannelId });
+    return ok({ orderId: order.id });
+  });
+
+  // sample only: every opening of the cashier stand-in, with the keys it was given and whether its token
+  // signs a student in (the token itself is not kept)
+  r.post('/web/cashier/opened', (ctx) => {
+    const query = ctx.body && typeof ctx.body === 'object' ? (ctx.body.query ?? {}) : {};
+    const openings = (ctx.state.orders.cashierOpenings ??= []);
+    const { token: _token, ...rest } = query as Record<string, unknown>;
+    openings.push({ ...rest, keys: Object.keys(query), tokenValid: !!studentOf(ctx) });
+    return ok(null);
+  });
+  r.get('/web/cashier/openings', (ctx) => ok(ctx.state.orders.cashierOpenings ?? []));
+
+  // agreement records of a commodity: a new one per call, unsigned until the student signs
+  r.post('/trade/order/contract/sign', (ctx) => {
+    const book = contracts(ctx);
+    const id = `CR${book.nextId++}`;
+    const commodity = commodityOf(ctx, ctx.body?.commodityId);
+    book.records[id] = {
+      id,
+      commodityId: String(ctx.body?.commodityId ?? ''),
+      status: 0,
+      exclusiveContractName: commodity ? `${commodity.name}产品协议` : '产品协议',
+      exclusiveContractUrl: '/web/contract/sample',
+    };
+    return ok(id);
+  });
+  r.get('/trade/order/contract/info', (ctx) => {
+    const record = contracts(ctx).records[String(ctx.query.orderContractId ?? '')];
+    return record ? ok(withHost(ctx, record)) : fail(3006, '协议不存在');
+  });
+  r.post('/trade/order/contract/authentication', (ctx) => {
+    const ids = String(ctx.body?.orderContractIds ?? '')
+      .split(',')
+      .filter(Boolean);
+    const book = contracts(ctx).records;
+    if (!ids.length || ids.some((id) => !book[id])) return fail(3006, '协议不存在');
+    if (!ctx.body?.userRealName || !ctx.body?.idCardNo) return fail(3007, '请填写姓名和身份证号');
+    ids.forEach((id) => (book[id].status = 1));
+    return ok(null);
   });
 
   r.get('/trade/order/status', (ctx) => {
@@ -136,12 +226,35 @@ export function register(r: Router) {
   r.post('/trade/order/refund', (ctx) => {
     const order = orderOf(ctx, ctx.body?.orderId);
     if (!order) return fail(3002, '订单不存在');
+    if (order.status !== 1) return fail(3013, '该订单不可退款');
     order.status = 3;
+    order.refundId = `RF${order.id}`;
     order.refundReason = ctx.body?.reason ?? '';
     return ok(null);
   });
 
-  r.put('/trade/order/refund/cancel', () => ok(null));
+  // withdrawing a refund brings the order back to paid
+  r.put('/trade/order/refund/cancel', (ctx) => {
+    const order = (ctx.state.orders?.orders ?? []).find(
+      (o: any) => o.status === 3 && o.refundId && sameId(o.refundId, ctx.query.id),
+    );
+    if (!order) return fail(3011, '没有待处理的退款申请');
+    order.status = 1;
+    order.refundId = '';
+    return ok(null);
+  });
+
+  // withdrawing an after-sales application brings the order back to paid
+  r.put('/shelves/equity/cancel/apply', (ctx) => {
+    const historyId = ctx.body?.historyId;
+    const order = (ctx.state.orders?.orders ?? []).find(
+      (o: any) => (o.status === 6 || o.status === 7) && sameId(o.currentEquityApply?.id, historyId),
+    );
+    if (!order) return fail(3012, '没有待处理的售后申请');
+    order.status = 1;
+    order.currentEquityApply = null;
+    return ok(null);
+  });
   r.get('/trade/order/negotiations', () => ok([]));
 
   r.put('/trade/order/received', (ctx) => {
@@ -165,6 +278,19 @@ export function register(r: Router) {
       }),
     );
   });
+
+  r.post('/shelves/equity/apply', (ctx) => {
+    const body = ctx.body ?? {};
+    if (!body.formId || !body.formRecordId) return fail(3010, '请先填写申请表单');
+    (ctx.state.orders.equityApplications ??= []).push({
+      stuEquityId: String(body.stuEquityId ?? ''),
+      formId: String(body.formId),
+      formRecordId: String(body.formRecordId),
+    });
+    return ok(null);
+  });
+  r.get('/shelves/equity/applications', (ctx) => ok(ctx.state.orders.equityApplications ?? []));
+  r.get('/base/qrcode/wxinfo', (ctx) => ok(ctx.state.orders?.wxInfo ?? {}));
 
   r.get('/trade/currency/balance', (ctx) => ok(ctx.state.orders?.coinBalance ?? 0));
   r.get('/trade/currency/record', (ctx) => ok(ctx.state.orders?.coinRecords ?? []));

@@ -62,7 +62,7 @@ else{send({resultCode:200,data:String(env.body.formRecordId||'')});}
 });};`,
 );
 
-/** The web cashier: shows the order and pays it with the token the app handed over. */
+/** The web cashier: shows the order and pays it through the sample payment path, as a payment app would. */
 const CASHIER_PAGE = page(
   '收银台',
   `<div class="card"><h1>收银台</h1>
@@ -77,12 +77,13 @@ document.getElementById('order').textContent=q.orderId||'';
 document.getElementById('channel').textContent=names[q.payChannel]||q.payChannel||'';
 var headers={'Content-Type':'application/json','client-channel-id':q.channelId||''};
 if(q.token){headers.Authorization='Tavik '+q.token;}
+fetch(location.origin+'/web/cashier/opened',{method:'POST',headers:headers,body:JSON.stringify({query:Object.assign({},q,{token:q.token?'set':''})})});
 fetch(location.origin+'/trade/v2/order/detail?id='+encodeURIComponent(q.orderId||''),{headers:headers})
 .then(function(r){return r.json();}).then(function(env){
 if(env&&env.code===1000&&env.body){document.getElementById('amount').textContent='¥'+Number(env.body.payAmount||0).toFixed(2);
 if(env.body.status!==0){document.getElementById('done').textContent='订单已支付，请返回App';document.getElementById('pay').disabled=true;}}});
 document.getElementById('pay').onclick=function(){
-fetch(location.origin+'/trade/payment',{method:'POST',headers:headers,body:JSON.stringify({orderId:q.orderId,payChannel:q.payChannel})})
+fetch(location.origin+'/web/cashier/pay',{method:'POST',headers:headers,body:JSON.stringify({orderId:q.orderId,payChannel:q.payChannel})})
 .then(function(r){return r.json();}).then(function(env){
 document.getElementById('done').textContent=env&&env.code===1000?'支付完成，请返回App':(env&&env.msg)||'支付失败';
 if(env&&env.code===1000){document.getElementById('pay').disabled=true;}});};`,

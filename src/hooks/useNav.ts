@@ -88,8 +88,11 @@ export function navigateFrom<N extends RouteName>(nav: Navigator, name: N, ...pa
   return goFrom(nav, name, params[0] as RouteParams | undefined);
 }
 
-/** Navigation by route path from the root of the navigation tree; a malformed path changes nothing. */
-export function linkTo(path: string): boolean {
+/**
+ * Navigation by route path from the root of the navigation tree; a malformed path changes nothing.
+ * `extra` (parameters that are not text, as a developer's link may carry) is laid over the path's own.
+ */
+export function linkTo(path: string, extra?: RouteParams): boolean {
   const parsed = parseRoutePath(path);
   if (!parsed) {
     console.warn(`[nav] not a route path: ${JSON.stringify(path)}`);
@@ -99,7 +102,7 @@ export function linkTo(path: string): boolean {
     console.warn(`[nav] navigation is not ready for ${parsed.name}`);
     return false;
   }
-  return goFrom(rootNavigator(), parsed.name, parsed.params);
+  return goFrom(rootNavigator(), parsed.name, extra ? { ...parsed.params, ...extra } : parsed.params);
 }
 
 /** The stack at the root of the tree: a name goes to it first, not to the focused tab screen. */

@@ -23,19 +23,41 @@ export function wantedLink(search: unknown): string | undefined {
   }
 }
 
+/**
+ * The record asked for by `&params=` (URL-encoded JSON of an object), for routes whose parameters are
+ * records; anything else answers undefined.
+ */
+export function wantedParams(search: unknown): Record<string, unknown> | undefined {
+  if (typeof search !== 'string') return undefined;
+  const m = /[?&]params=([^&]*)/.exec(search);
+  if (!m) return undefined;
+  try {
+    const value: unknown = JSON.parse(decodeURIComponent(m[1].replace(/\+/g, ' ')));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the path; with a record of parameters, the route by name with the path's text parameters and the record. */
+function openWanted(path: string, record: Record<string, unknown> | undefined): void {
+  linkTo(path, record);
+}
+
 const TICK_MS = 250;
 const GIVE_UP_MS = 60000;
 
 /**
  * Developers and the browser tests reach screens that no built screen links to yet: the web build of a
  * non-production configuration opened with `?open=<route path>` opens that path once the app has
- * started (the home tab showing for half a second, the signed-in load done). Production builds and
- * devices ignore it.
+ * started (the home tab showing for half a second, the signed-in load done); `&params=` adds a record of
+ * parameters. Production builds and devices ignore both.
  */
 export function startDevLink(): void {
   if (Platform.OS !== 'web' || MODE === 'PRODUCTION' || typeof window === 'undefined') return;
   const path = wantedLink(window.location?.search);
   if (!path) return;
+  const record = wantedParams(window.location?.search);
   const until = Date.now() + GIVE_UP_MS;
   let steady = 0;
   const tick = () => {
@@ -45,7 +67,7 @@ export function startDevLink(): void {
       !!UserStore.userInfo?.uid;
     steady = onHome ? steady + 1 : 0;
     if (steady >= 2) {
-      linkTo(path);
+      openWanted(path, record);
       return;
     }
     if (Date.now() < until) setTimeout(tick, TICK_MS);

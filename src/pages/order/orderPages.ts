@@ -1,29 +1,74 @@
-import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { withOfflineHandler } from '@/navigation/offline';
+import { RoutePlaceholder, placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import type { CheckoutParams } from '@/services/api/GoodsApi';
+
+import { negotiationStatusBar } from './styles';
+
+declare module '@/navigation/types' {
+  interface KnownRouteParams {
+    CoursePay: CheckoutParams;
+  }
+}
+
+const shown = (title: string) => ({ title, headerShown: true, component: withOfflineHandler(RoutePlaceholder) });
+const tablet = (title: string) => ({ title, headerShown: false, component: withOfflineHandler(RoutePlaceholder) });
 
 /**
- * Orders and agreements: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
+ * Orders and agreements: checkout, payment, order lists and details, agreement signing. Every screen is
+ * wrapped by the offline handler; screens still to be built draw the route placeholder under their title.
  */
-export const orderPages = placeholderRoutes([
-  'SignAgreement',
-  'SignSuccess',
-  'StudentService',
-  'ProductMode',
-  'MyOrder',
-  'ToPay',
-  'OrderDetail',
-  'IntegralOrderDetail',
-  'OrderPay',
-  'EntityPay',
-  'CoursePay',
-  'IntegralOrder',
-  'GroupOrder',
-  'negotiation',
-  'applicationForm',
-  'MyOrderPad',
-  'OrderDetailPad',
-  'SignAgreementPad',
-  'SignSuccessPad',
-] as const);
+export const orderPages = placeholderRoutes(
+  [
+    'SignAgreement',
+    'SignSuccess',
+    'StudentService',
+    'ProductMode',
+    'MyOrder',
+    'ToPay',
+    'OrderDetail',
+    'IntegralOrderDetail',
+    'OrderPay',
+    'EntityPay',
+    'CoursePay',
+    'IntegralOrder',
+    'GroupOrder',
+    'negotiation',
+    'applicationForm',
+    'MyOrderPad',
+    'OrderDetailPad',
+    'SignAgreementPad',
+    'SignSuccessPad',
+  ] as const,
+  {
+    SignAgreement: shown('签署协议'),
+    SignSuccess: shown('签署协议'),
+    StudentService: shown('《学员服务条款》'),
+    ProductMode: shown('安全支付'),
+    MyOrder: shown('我的订单'),
+    ToPay: shown('待付款订单'),
+    OrderDetail: {
+      title: '订单详情',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./OrderDetail'))),
+    },
+    IntegralOrderDetail: shown('订单详情'),
+    OrderPay: shown('订单支付'),
+    EntityPay: shown('确认订单'),
+    CoursePay: {
+      title: '确认订单',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./CoursePay'))),
+    },
+    IntegralOrder: shown('积分商城订单'),
+    GroupOrder: shown('订单详情'),
+    negotiation: { ...shown('协商记录'), statusStyle: negotiationStatusBar },
+    applicationForm: shown(''),
+    MyOrderPad: tablet('我的订单'),
+    OrderDetailPad: tablet('订单详情'),
+    SignAgreementPad: tablet('签署协议'),
+    SignSuccessPad: tablet('签署协议'),
+  },
+);
 
 export default orderPages;

@@ -91,22 +91,33 @@ describe('getOrderStatus polling', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('ticks do not wait for slow reads; only completed reads count', async () => {
+  test('ticks do not wait for slow reads, and no more than three are ever started', async () => {
     const seen = watch(getOrderStatus('7001'));
     await tick(3000);
-    // three reads started, none completed: still polling
+    // three reads started, none answered: the answer waits for them
     expect(reads).toHaveLength(3);
     expect(seen.value).toBeUndefined();
-    await tick();
-    expect(reads).toHaveLength(4);
+    await tick(7000);
+    expect(reads).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(0);
     reads[0].resolve({ status: 0 });
     reads[1].reject(new Error('x'));
     await tick(0);
     expect(seen.value).toBeUndefined();
-    reads[3].resolve({ status: 0 });
+    reads[2].reject(new Error('x'));
     await tick(0);
     expect(seen.value).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a hanging read does not hide a later paid one', async () => {
+    const seen = watch(getOrderStatus('7001'));
+    await tick(2000);
+    reads[1].resolve({ status: 1 });
+    await tick(0);
+    expect(seen.value).toBe(true);
+    await tick(5000);
+    expect(reads).toHaveLength(2);
   });
 
   test('a paid answer arriving after the poll gave up changes nothing; the promise settles once', async () => {

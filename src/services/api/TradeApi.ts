@@ -231,15 +231,20 @@ const POLL_INTERVAL = 1000;
 const POLL_READS = 3;
 
 /**
- * Confirms a payment: reads the order status once a second, each tick without waiting for the
- * previous read, and resolves true as soon as a read shows the order paid, or false once three reads
- * have completed without that. A failed read counts as a completed, unpaid read. Never rejects.
+ * Confirms a payment: at most three status reads, started at 1, 2 and 3 s without waiting for one
+ * another. Resolves true on the first read that shows the order paid, false once all three have
+ * answered or failed. A read that hangs holds the answer, never starts another one; once settled
+ * nothing is started or changed. Never rejects.
  */
 export function getOrderStatus(id: Id): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
-    let left = POLL_READS;
+    let started = 0;
+    let answered = 0;
     let settled = false;
     const timer = setInterval(() => {
+      if (settled) return;
+      started += 1;
+      if (started >= POLL_READS) clearInterval(timer);
       $http
         .get<OrderStatusReply>({ url: TradePaths.orderStatus, params: { id } })
         .then(
@@ -247,9 +252,9 @@ export function getOrderStatus(id: Id): Promise<boolean> {
           () => false,
         )
         .then((paid) => {
-          left -= 1;
+          answered += 1;
           if (paid) finish(true);
-          if (left <= 0) finish(false);
+          else if (answered >= POLL_READS) finish(false);
         });
     }, POLL_INTERVAL);
     function finish(value: boolean) {

@@ -57,7 +57,11 @@ test('an order is created unpaid, paid, and the poll confirms it', async () => {
   await expect(Trade.fetchOrderStatus(orderId)).resolves.toEqual({ status: 0 });
   const unpaid = await Trade.getOrderList({ index: 1, row: 4, status: 0, type: 'cash' });
   expect(unpaid.list?.map((o) => o.id)).toContain(orderId);
+  // the payment request only records the channel; the cashier pays
   await Trade.Payment({ orderId, payChannel: 'alipay_wap' });
+  await expect(Trade.fetchOrderStatus(orderId)).resolves.toEqual({ status: 0 });
+  const { $http } = require('@/services/http');
+  await expect($http.post({ url: '/web/cashier/pay', params: { orderId } })).resolves.toEqual({ orderId });
   await expect(Trade.getOrderStatus(orderId)).resolves.toBe(true);
 });
 

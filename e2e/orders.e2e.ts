@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { APP_URL, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+
+after(closeBrowser);
+
+async function openOrder(token: string, orderId: string) {
+  const { context, page } = await newApp();
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+  await page.goto(`${APP_URL}?open=${encodeURIComponent(`/OrderDetail?orderId=${orderId}`)}`);
+  await page.getByTestId('order-detail-body').waitFor({ timeout: 40000 });
+  return { page, close: () => context.close() };
+}
+
+async function awayAndBack(page: Page) {
+  await page.evaluate(() => {
+    const set = (v: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+test('an unpaid order is paid from its detail: the cover, then "付款成功" on the new detail', async () => {
+  const token = await studentWithProject();
+  const { page, close } = await openOrder(token, '7001');
+  try {
+    await page.getByTestId('order-status-title').getByText('待支付').waitFor();
+    await screenshot(page, 'orders-header-unpaid');
+    await page.getByText('支付宝支付').click();
+    await page.getByText('去支付').click();
+    await page.getByTestId('webpay-cover').waitFor({ timeout: 10000 });
+    const paid = await api('/web/cashier/pay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId: '7001' }),
+    });
+    assert.equal(paid.code, 1000, JSON.stringify(paid));
+    await awayAndBack(page);
+    await page.getByText('支付成功').waitFor({ timeout: 10000 });
+    await page.getByTestId('order-status-title').getByText('付款成功').waitFor({ timeout: 20000 });
+    await screenshot(page, 'orders-header-paid');
+  } finally {
+    await close();
+  }
+});
+
+test('a dispatched parcel reads "待收货"; confirming receipt changes the header', async () => {
+  const token = await studentWithProject();
+  const { page, close } = await openOrder(token, '7007');
+  try {
+    await page.getByTestId('order-status-title').getByText('待收货').waitFor();
+    await screenshot(page, 'orders-header-express');
+    await page.getByText('确认收货').click();
+    await page.getByText('是否确认收货').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('是否确认收货').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.getByTestId('order-status').waitFor({ state: 'detached', timeout: 10000 });
+    await screenshot(page, 'orders-header-received');
+  } finally {
+    await close();
+  }
+});

@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import PriceText from '@/components/PriceText';
+import { SP } from '@/components/scale';
+import { toText } from '@/services/api/read';
+
+import { orderColors } from '../styles';
+
+export interface OrderGoodsRowProps {
+  name?: unknown;
+  thumbnail?: unknown;
+  price?: unknown;
+  linePrice?: unknown;
+  /** option values, or one text */
+  skuName?: unknown;
+  /** the quantity */
+  index?: unknown;
+  /** passed by some callers; not read */
+  type?: unknown;
+}
+
+function skuLine(skuName: unknown): string {
+  if (Array.isArray(skuName))
+    return skuName
+      .map((v) => toText(v))
+      .filter(Boolean)
+      .join(',');
+  return toText(skuName);
+}
+
+/** A bought commodity: picture, name, price over the struck line price, options and "×" quantity. */
+export function OrderGoodsRow({ name, thumbnail, price, linePrice, skuName, index }: OrderGoodsRowProps) {
+  const picture = toText(thumbnail);
+  const line = toText(linePrice);
+  return (
+    <View style={styles.row} testID="order-goods-row">
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.thumb} contentFit="contain" />
+      ) : (
+        <View style={styles.thumb} />
+      )}
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <Text style={styles.name} numberOfLines={2}>
+            {toText(name)}
+          </Text>
+          <View style={styles.prices}>
+            <PriceText amount={toText(price) || '0'} style={styles.price} testID="goods-row-price" />
+            {line ? <PriceText amount={line} style={styles.linePrice} /> : null}
+          </View>
+        </View>
+        <View style={styles.bottom}>
+          <Text style={styles.sku} numberOfLines={1} ellipsizeMode="tail">
+            {skuLine(skuName)}
+          </Text>
+          <Text style={styles.count}>{`×${toText(index)}`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: SP(8) },
+  thumb: { width: SP(100), height: SP(56), borderRadius: 6, backgroundColor: orderColors.band },
+  body: { flex: 1, marginLeft: SP(10), justifyContent: 'space-between' },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: 14, lineHeight: 20, color: orderColors.text, marginRight: SP(8) },
+  prices: { alignItems: 'flex-end' },
+  price: { fontSize: 14, color: orderColors.text, fontWeight: '600' },
+  linePrice: { fontSize: 12, color: orderColors.grey, textDecorationLine: 'line-through' },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sku: { flex: 1, fontSize: 12, color: orderColors.grey, marginRight: SP(8) },
+  count: { fontSize: 12, color: orderColors.grey },
+});
+
+export default OrderGoodsRow;

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { CommodityRecord } from '@/services/api/GoodsApi';
+import { getSignStatus, signRecord } from '@/services/api/GoodsApi';
+import { num, read, record, text, toNum, toText } from '@/services/api/read';
+
+/** What checkout reads of a contract record. */
+export const SignStatusReader = record({ status: num(), exclusiveContractUrl: text() });
+
+/** The id a new signing record answers: the reply itself, or its `id`. */
+export function readRecordId(reply: unknown): string {
+  if (reply && typeof reply === 'object') return toText((reply as { id?: unknown }).id);
+  return toText(reply);
+}
+
+export interface ContractApi {
+  signRecord: (params: { commodityId: string | number }) => Promise<unknown>;
+  getSignStatus: (id: string | number) => Promise<unknown>;
+}
+
+const serviceApi: ContractApi = { signRecord, getSignStatus };
+
+export interface ContractState {
+  recordId: string;
+  contractUrl: string;
+  /** 0 unsigned; any other value counts as signed */
+  signStatus: number;
+}
+
+/**
+ * The commodity's agreement at checkout: the record started before checkout, or one record created
+ * here when the commodity asks for signing; the status of every new record id is read.
+ */
+export function useContract(
+  goodsData: CommodityRecord | undefined,
+  orderContractId: unknown,
+  api: ContractApi = serviceApi,
+): ContractState {
+  // a record started before checkout is the record id from the start
+  const [recordId, setRecordId] = useState(() => toText(orderContractId));
+  const [contractUrl, setContractUrl] = useState('');
+  const [signStatus, setSignStatus] = useState(0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (toText(orderContractId)) return;
+    const signTime = toNum((goodsData?.contract as { signTime?: unknown } | undefined)?.signTime, 0);
+    if (signTime !== 1) return;
+    api
+      .signRecord({ commodityId: goodsData?.id ?? '' })
+      .then((reply) => setRecordId(readRecordId(reply)))
+      .catch(() => undefined); // no record: the order carries an empty contractHistoryId
+  }, [api, goodsData, orderContractId]);
+
+  useEffect(() => {
+    if (!recordId) return undefined;
+    let live = true;
+    api
+      .getSignStatus(recordId)
+      .then((reply) => {
+        if (!live) return;
+        const { status, exclusiveContractUrl } = read(SignStatusReader, reply);
+        if (exclusiveContractUrl) setContractUrl(exclusiveContractUrl);
+        setSignStatus(status);
+      })
+      .catch(() => undefined); // the status stays 0: "未签署"
+    return () => {
+      live = false;
+    };
+  }, [api, recordId]);
+
+  return { recordId, contractUrl, signStatus };
+}

@@ -1,0 +1,199 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import BaseIcon from '@/components/BaseIcon';
+import PriceText from '@/components/PriceText';
+import { SP } from '@/components/scale';
+import { mainColor, pageBg } from '@/components/theme';
+import { TouchWrap } from '@/components/TouchWrap';
+import { useNav } from '@/hooks/useNav';
+import type { CheckoutParams, CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
+import { toNum, toText } from '@/services/api/read';
+import { getLearnCoins } from '@/services/api/TradeApi';
+import { readCoins } from '@/services/api/TradeRecords';
+import { deviceInfo } from '@/services/device';
+import { BaseToast } from '@/services/utils/BaseToast';
+
+import { BuyWin } from '../pay/BuyWin';
+import { payPlatformOf } from '../pay/types';
+import { usePayConfirmation } from '../pay/usePayConfirmation';
+import { WebPay } from '../pay/WebPay';
+import { orderColors } from '../styles';
+import { useContract } from './contract';
+import { GiveUpDiscountWin } from './GiveUpDiscountWin';
+import { goodsTotal, money, plain, rowPrice, skuText } from './money';
+import { OrderGoodsRow } from './OrderGoodsRow';
+import { PayBar } from './PayBar';
+import { usePromotions } from './promotions';
+import { settleAnswer } from './settle';
+import { useCheckoutLeaveGuard } from './useLeaveGuard';
+
+export { OrderGoodsRow } from './OrderGoodsRow';
+
+function goodsOf(value: unknown): CommodityRecord {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as CommodityRecord)
+    : ({} as CommodityRecord);
+}
+
+function listOf(value: unknown): PurchaseItem[] {
+  return Array.isArray(value) ? value.filter((x): x is PurchaseItem => !!x && typeof x === 'object') : [];
+}
+
+/** Course checkout "确认订单": what is bought, the amounts, the agreement, the terms, and the pay drawer. */
+export default function CoursePay() {
+  const { params, navigation, navigate } = useNav<Partial<CheckoutParams>>();
+  const platform = payPlatformOf(deviceInfo);
+  const goodsData = useMemo(() => goodsOf(params?.goodsData), [params?.goodsData]);
+  const list = useMemo(() => listOf(params?.list), [params?.list]);
+  const total = useMemo(() => goodsTotal(list), [list]);
+  const firstSku = useMemo(() => skuText(goodsData.skuOptions, list[0]?.skuCode), [goodsData, list]);
+  const upgrade = !!toText(params?.originalOrderId);
+
+  const { figures, activityList, coupons, exclusive } = usePromotions({ ...params, goodsData, list }, total);
+  const contract = useContract(goodsData, params?.orderContractId);
+  const { allowLeave, dialog, setDialog, exit, release } = useCheckoutLeaveGuard(navigation);
+
+  const [consent, setConsent] = useState(false);
+  const [balance, setBalance] = useState(0);
+  const [payOpen, setPayOpen] = useState(false);
+  // the drawer's hand-over: the payment cover and the confirmation of the payment
+  const pay = usePayConfirmation('coursePay', { allowLeave: release });
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      getLearnCoins()
+        .then((reply) => {
+          if (live) setBalance(readCoins(reply));
+        })
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  const settle = () => {
+    const answer = settleAnswer(consent, platform, balance, figures.amount);
+    if (answer === 'ask-consent') BaseToast('请同意协议');
+    else if (answer === 'open') setPayOpen(true);
+  };
+
+  const signTime = toNum((goodsData.contract as { signTime?: unknown } | undefined)?.signTime, 0);
+  const signed = contract.signStatus !== 0;
+  const openAgreement = () =>
+    navigate('AgreementDetail', {
+      fileUrl: contract.contractUrl || toText((goodsData.contract as { url?: unknown } | undefined)?.url),
+      isSigned: signed ? 1 : 0,
+      recordId: contract.recordId,
+      isOrder: false,
+      goodsId: goodsData.id ?? '',
+    });
+
+  return (
+    <View style={styles.page} testID="course-pay">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        <View style={styles.card}>
+          <Text style={styles.label}>商品信息</Text>
+          {list.map((item, i) => (
+            <OrderGoodsRow
+              key={toText(item.skuId) || String(i)}
+              index={item.number}
+              name={goodsData.name}
+              thumbnail={goodsData.thumbnail}
+              price={rowPrice(item, exclusive)}
+              linePrice={item.linePrice}
+              skuName={toText(item.skuName) || firstSku}
+            />
+          ))}
+        </View>
+        {upgrade ? null : <View testID="promotion-pickers" />}
+        <View style={styles.card} testID="checkout-totals">
+          <View style={styles.line}>
+            <Text style={styles.lineLabel}>订单总价</Text>
+            <PriceText amount={plain(money(figures.amount).plus(money(figures.discount)))} style={styles.figure} />
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.lineLabel}>优惠金额</Text>
+            <PriceText prefix="-" amount={plain(money(figures.discount))} style={styles.figure} />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.line}>
+            <Text style={styles.lineLabel}>实际支付</Text>
+            <PriceText amount={plain(money(figures.amount))} style={[styles.figure, styles.pay]} />
+          </View>
+        </View>
+        {signTime === 1 ? (
+          <TouchWrap style={[styles.card, styles.agreement]} onPress={openAgreement} testID="agreement-row">
+            <Text style={styles.lineLabel}>《产品协议》</Text>
+            <View style={styles.agreementState}>
+              <Text style={styles.stateText}>{signed ? '已签署' : '未签署'}</Text>
+              <BaseIcon name="more_large" size={14} color={orderColors.grey} />
+            </View>
+          </TouchWrap>
+        ) : null}
+        <TouchWrap style={styles.terms} onPress={() => setConsent((c) => !c)} testID="terms-row">
+          <BaseIcon
+            name={consent ? 'Select_square_1_5' : 'select_square_1_1'}
+            size={16}
+            color={consent ? mainColor : orderColors.grey}
+          />
+          <Text style={styles.termsText}>
+            我已阅读
+            <Text style={styles.link} onPress={() => navigate('UserAgrment')} testID="terms-link">
+              《学员服务条款》
+            </Text>
+            并知晓协议内容！
+          </Text>
+        </TouchWrap>
+      </ScrollView>
+      <BuyWin
+        flag={payOpen}
+        setFlag={setPayOpen}
+        list={list}
+        price={money(figures.amount).toNumber()}
+        goodsData={goodsData}
+        activityList={activityList}
+        coupons={coupons}
+        contractHistoryId={contract.recordId}
+        dataRef={allowLeave}
+        handlePay={pay.handlePay}
+      />
+      {platform === 'ios' ? null : <WebPay visible={pay.coverVisible} {...pay.handOver} />}
+      <PayBar
+        realPrice={plain(money(figures.amount))}
+        goodsData={goodsData}
+        setPayVisible={settle}
+        signStatus={contract.signStatus}
+      />
+      <GiveUpDiscountWin flag={dialog} setFlag={setDialog} onSale={0} exit={exit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBg },
+  scroll: { flex: 1 },
+  column: { paddingBottom: SP(24) },
+  card: {
+    backgroundColor: orderColors.white,
+    borderRadius: 12,
+    marginHorizontal: SP(12),
+    marginTop: SP(12),
+    padding: SP(16),
+  },
+  label: { fontSize: 15, fontWeight: '600', color: orderColors.text, marginBottom: SP(8) },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: SP(32) },
+  lineLabel: { fontSize: 14, color: orderColors.text },
+  figure: { fontSize: 14, color: orderColors.text },
+  pay: { color: mainColor, fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: orderColors.line, marginVertical: SP(6) },
+  agreement: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  agreementState: { flexDirection: 'row', alignItems: 'center' },
+  stateText: { fontSize: 14, color: orderColors.grey, marginRight: SP(4) },
+  terms: { height: SP(100), flexDirection: 'row', alignItems: 'center', paddingHorizontal: SP(16) },
+  termsText: { marginLeft: SP(6), fontSize: 12, color: orderColors.subText, flex: 1 },
+  link: { color: orderColors.blue },
+});

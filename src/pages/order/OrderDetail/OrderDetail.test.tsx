@@ -1,0 +1,160 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
+   loads, so the screens are required after the sample server has its address */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { pointBuildAt } from '@/services/api/testing/recorder';
+
+import { createDevServer } from '../../../../devserver/server';
+
+// the clipboard is a native seam
+const copied: string[] = [];
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn((text: string) => {
+    copied.push(text);
+    return Promise.resolve(true);
+  }),
+}));
+jest.mock('@/services/device', () => {
+  const real = jest.requireActual('@/services/device');
+  return { ...real, deviceInfo: { ...real.deviceInfo, ios: false, android: true, harmony: false } };
+});
+
+let dev: ReturnType<typeof createDevServer>;
+let nav: typeof import('@/testing/harness');
+let navigationRef: typeof import('@/navigation/navigationRef').navigationRef;
+let Toast: typeof import('@/services/utils/BaseToast');
+let TestStack: React.ComponentType;
+let RelearnNotice: typeof import('./RelearnNotice').RelearnNotice;
+/** Extra delay per order id of the detail read. */
+const delays: Record<string, number> = {};
+
+beforeAll(async () => {
+  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
+  pointBuildAt(`http://127.0.0.1:${await dev.listen()}`);
+  nav = require('@/testing/harness');
+  navigationRef = require('@/navigation/navigationRef').navigationRef;
+  Toast = require('@/services/utils/BaseToast');
+  RelearnNotice = require('./RelearnNotice').RelearnNotice;
+  const detail = dev.router.find('GET', '/trade/v2/order/detail')!;
+  dev.router.get('/trade/v2/order/detail', async (ctx) => {
+    const ms = delays[String(ctx.query.id)] ?? 0;
+    if (ms) await new Promise((r) => setTimeout(r, ms));
+    return detail(ctx);
+  });
+  const OrderDetail = require('./index').default;
+  const { createStackNavigator } = require('@react-navigation/stack');
+  const Nav = createStackNavigator();
+  TestStack = function Stack() {
+    return (
+      <Nav.Navigator screenOptions={{ headerShown: false }}>
+        <Nav.Screen name="Start" component={() => <Text>start</Text>} />
+        <Nav.Screen name="OrderDetail" component={OrderDetail} />
+        <Nav.Screen name="Goods" component={() => <Text>goods</Text>} />
+      </Nav.Navigator>
+    );
+  };
+});
+afterAll(() => dev.close());
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  copied.length = 0;
+  Object.keys(delays).forEach((k) => delete delays[k]);
+  jest.spyOn(Toast, 'BaseToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = (ms = 80) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+async function openDetail(params: object) {
+  await nav.renderInContainer(<TestStack />);
+  await nav.go(() => (navigationRef as any).navigate('OrderDetail', params));
+}
+const applications = () => (dev.state.orders.equityApplications ?? []) as object[];
+
+describe('the order detail', () => {
+  test('nothing of the body before the first reply; then the order as the server holds it', async () => {
+    delays['7001'] = 200;
+    await openDetail({ orderId: '7001' });
+    expect(screen.queryByTestId('order-detail-body')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('order-detail-body')).toBeTruthy());
+    expect(screen.getByTestId('order-amounts')).toHaveTextContent(/待付款¥299$/);
+    expect(screen.getByTestId('pay-channel-card')).toBeTruthy();
+    expect(screen.queryByText('购买时间')).toBeNull();
+  });
+
+  test('a paid order opened from the list: "实付款", the purchase time and the service centre', async () => {
+    await openDetail({ orderId: '7002' });
+    await waitFor(() => expect(screen.getByTestId('order-detail-body')).toBeTruthy());
+    expect(screen.getByTestId('order-amounts')).toHaveTextContent(/实付款¥1880$/);
+    expect(screen.getByText('购买时间')).toBeTruthy();
+    expect(screen.getByTestId('service-centre')).toBeTruthy();
+    expect(screen.queryByTestId('pay-channel-card')).toBeNull();
+  });
+
+  test('the same order just paid hides the service centre', async () => {
+    await openDetail({ orderId: '7002', isPay: true });
+    await waitFor(() => expect(screen.getByTestId('order-detail-body')).toBeTruthy());
+    expect(screen.queryByTestId('service-centre')).toBeNull();
+  });
+
+  test('the order number and its button copy the number: "复制成功~"', async () => {
+    await openDetail({ orderId: '7002' });
+    await waitFor(() => expect(screen.getByTestId('order-number')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('order-number')));
+    await act(async () => fireEvent.press(screen.getByTestId('copy-order-number')));
+    expect(copied).toEqual(['7002', '7002']);
+    expect(toasts).toEqual(['复制成功~', '复制成功~']);
+  });
+
+  test('two overlapping reads answered out of order: the newer wins', async () => {
+    delays['7001'] = 400;
+    await openDetail({ orderId: '7001' });
+    await nav.go(() => navigationRef.setParams({ orderId: '7002' } as never));
+    await waitFor(() => expect(screen.getByTestId('order-number')).toHaveTextContent('7002'));
+    await settle(500);
+    expect(screen.getByTestId('order-number')).toHaveTextContent('7002');
+  });
+
+  test('a goods row opens its commodity', async () => {
+    await openDetail({ orderId: '7002', supplierId: 'S1' });
+    await waitFor(() => expect(screen.getByText('执业药师全科精讲班')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('执业药师全科精讲班')));
+    expect(nav.currentRoute()).toMatchObject({ name: 'Goods', params: { goodsId: '2001', type: 1, supplierId: 'S1' } });
+  });
+
+  test('an answered form files its application once per set of parameters, none with one id missing', async () => {
+    const before = applications().length;
+    await openDetail({ orderId: '7006', formId: 'F1', stuEquityId: 'E1' });
+    await settle();
+    expect(applications()).toHaveLength(before);
+    await nav.go(() => navigationRef.setParams({ formRecordId: 'FR1' } as never));
+    await settle();
+    await nav.go(() => navigationRef.setParams({ orderId: '7006' } as never));
+    await settle();
+    expect(applications().slice(before)).toEqual([{ stuEquityId: 'E1', formId: 'F1', formRecordId: 'FR1' }]);
+    await nav.go(() => navigationRef.setParams({ formRecordId: 'FR2' } as never));
+    await settle();
+    expect(applications()).toHaveLength(before + 2);
+  });
+});
+
+test('the re-learn notice hides itself at 1500 ms; "去学习" opens the course', () => {
+  jest.useFakeTimers();
+  try {
+    const onHide = jest.fn();
+    const goRelearn = jest.fn();
+    render(<RelearnNotice commodityId="2001" onHide={onHide} goRelearn={goRelearn} />);
+    expect(screen.getByText('已开通重学课程')).toBeTruthy();
+    fireEvent.press(screen.getByText('去学习'));
+    expect(goRelearn).toHaveBeenCalledWith('2001');
+    act(() => jest.advanceTimersByTime(1499));
+    expect(onHide).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onHide).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});

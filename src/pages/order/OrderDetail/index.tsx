@@ -1,0 +1,284 @@
+import { useFocusEffect } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { runInAction } from 'mobx';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import BaseButton from '@/components/BaseButton';
+import BaseIcon from '@/components/BaseIcon';
+import PriceText from '@/components/PriceText';
+import { SP } from '@/components/scale';
+import { pageBg } from '@/components/theme';
+import { TouchWrap } from '@/components/TouchWrap';
+import { useNav } from '@/hooks/useNav';
+import { toFlag, toNum, toText } from '@/services/api/read';
+import { getWxInfo, requestEquityApply } from '@/services/api/TradeApi';
+import type { OrderCommodity, OrderRecordRead } from '@/services/api/TradeRecords';
+import { deviceInfo } from '@/services/device';
+import SystemStore from '@/services/stores/SystemStore';
+import UserStore from '@/services/stores/UserStore';
+import { BaseToast } from '@/services/utils/BaseToast';
+
+import { RelearnNotice } from './RelearnNotice';
+import { plain } from '../CoursePay/money';
+import { OrderGoodsRow } from '../CoursePay/OrderGoodsRow';
+import OrderStore from '../OrderStore';
+import { amountRows, chargedAmount, detailSections, serviceCentreShown, showsFirstPopup, wechatQrOf } from './rules';
+import { useEquityApplication } from './useEquityApplication';
+import { useOrderDetail } from './useOrderDetail';
+import { OrderBottom } from '../OrderStatus/OrderBottom';
+import { OrderStatus } from '../OrderStatus/OrderStatus';
+import { IosBuy } from '../pay/IosBuy';
+import { payChannelOptions } from '../pay/payChannels';
+import { SelectList, type SelectId } from '../pay/SelectList';
+import { usePayConfirmation } from '../pay/usePayConfirmation';
+import { WebPay } from '../pay/WebPay';
+import { orderColors } from '../styles';
+
+export interface OrderDetailParams {
+  orderId?: string | number;
+  isPay?: boolean | string;
+  supplierId?: string;
+  formId?: string;
+  formRecordId?: string;
+  stuEquityId?: string;
+}
+
+/** Puts `value` on the clipboard and says so. */
+export function copyText(value: string) {
+  Clipboard.setStringAsync(value)
+    .then(() => BaseToast('复制成功~'))
+    .catch(() => undefined);
+}
+
+const DETAIL_BG = orderColors.negotiationBg;
+
+/** One order as the server holds it: its state, goods, amounts and facts, and paying it when unpaid. */
+export default function OrderDetail() {
+  const { params, navigate, navigation } = useNav<OrderDetailParams>();
+  const orderId = toText(params?.orderId);
+  const isPay = toFlag(params?.isPay, false);
+  const supplierId = toText(params?.supplierId);
+
+  const [, setGiftList] = useState<unknown[]>([]);
+  const [wechatQr, setWechatQr] = useState('');
+  // the guide text of the customer-service WeChat card
+  const [, setGuide] = useState('');
+  const [channels, setChannels] = useState<SelectId[]>(() => (deviceInfo.ios ? ['stu_currency'] : []));
+  const [, setPopupOne] = useState(false);
+  const [, setServiceOpen] = useState(false);
+  const [relearnId, setRelearnId] = useState<string | undefined>(undefined);
+
+  const { order, loading, read } = useOrderDetail((record: OrderRecordRead) => {
+    setWechatQr((current) => wechatQrOf(record, current));
+    if (record.hasGiftList) setGiftList(record.giftList);
+    if (showsFirstPopup(record, isPay)) setPopupOne(true);
+  });
+
+  const pay = usePayConfirmation('orderDetail', {
+    navigation,
+    reread: () => {
+      read(orderId).finally(() => OrderStore.updateOrder());
+    },
+  });
+
+  // every focus and every new order id read the order (one read serves both at the first showing)
+  const shownId = useRef<string | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      runInAction(() => {
+        SystemStore.iosStatusColor = pageBg;
+      });
+      if (shownId.current !== undefined && shownId.current !== orderId && deviceInfo.ios) {
+        setChannels(['stu_currency']);
+      }
+      shownId.current = orderId;
+      read(orderId);
+    }, [orderId, read]),
+  );
+
+  useEffect(() => {
+    let live = true;
+    getWxInfo(UserStore.examineInfo?.k ?? '', 2)
+      .then((reply) => {
+        if (live) setGuide(toText((reply as { codeGuided?: unknown } | null)?.codeGuided));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEquityApplication(params, requestEquityApply);
+
+  const goCommodityDetail = (c: OrderCommodity) => {
+    const target = c.type === 1 ? 'Goods' : c.type === 3 ? 'PhysicalDetail' : undefined;
+    if (target) navigate(target, { goodsId: c.id, type: c.type, supplierId });
+  };
+
+  const sections = order ? detailSections(order, isPay, deviceInfo.harmony, wechatQr) : [];
+  const has = (s: (typeof sections)[number]) => sections.includes(s);
+
+  return (
+    <View style={styles.page} testID="order-detail">
+      {loading || !order ? null : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.column} testID="order-detail-body">
+          <OrderStatus
+            status={order.status}
+            isPay={isPay}
+            expressStatus={order.expressStatus}
+            equityAppliedNum={toNum(order.currentEquityApply?.equityAppliedNum, 0) || 1}
+          />
+          {has('address') ? (
+            <View style={styles.card} testID="order-address">
+              <Text style={styles.strong}>{`${order.address.receiverName}  ${order.address.receiverPhoneNo}`}</Text>
+              <Text style={styles.muted}>{order.address.receiverAddress}</Text>
+            </View>
+          ) : null}
+          <View style={styles.card}>
+            <Text style={styles.title}>商品信息</Text>
+            {order.commodities.map((c, i) => (
+              <TouchWrap key={`${c.id}-${c.skuId}-${i}`} onPress={() => goCommodityDetail(c)}>
+                <OrderGoodsRow
+                  index={c.number}
+                  name={c.name}
+                  thumbnail={c.url}
+                  price={c.price}
+                  linePrice={c.linePrice || ''}
+                  skuName={c.skuName}
+                  type={c.type}
+                />
+              </TouchWrap>
+            ))}
+          </View>
+          <AmountsCard order={order} />
+          {has('negotiation') ? (
+            <TouchWrap style={[styles.card, styles.row]} onPress={() => navigate('negotiation', { orderId })}>
+              <Text style={styles.label}>协商历史</Text>
+              <BaseIcon name="more_small_3" size={14} color={orderColors.grey} />
+            </TouchWrap>
+          ) : null}
+          <View style={styles.card} testID="order-facts">
+            <View style={styles.row}>
+              <Text style={styles.label}>订单编号</Text>
+              <View style={styles.copy}>
+                <Text style={styles.value} onPress={() => copyText(order.id)} testID="order-number">
+                  {order.id}
+                </Text>
+                <BaseButton type="xs" title="复制" onPress={() => copyText(order.id)} testID="copy-order-number" />
+              </View>
+            </View>
+            {order.expressNo ? (
+              <View style={styles.row}>
+                <Text style={styles.label}>物流编号</Text>
+                <View style={styles.copy}>
+                  <Text style={styles.value} onPress={() => copyText(order.expressNo)}>
+                    {order.expressNo}
+                  </Text>
+                  <BaseButton type="xs" title="复制" onPress={() => copyText(order.expressNo)} />
+                </View>
+              </View>
+            ) : null}
+            {order.status !== 0 ? (
+              <View style={styles.row}>
+                <Text style={styles.label}>购买时间</Text>
+                <Text style={styles.value}>{order.createTime}</Text>
+              </View>
+            ) : null}
+            {serviceCentreShown(order, isPay) ? (
+              <TouchWrap style={styles.row} onPress={() => setServiceOpen(true)} testID="service-centre">
+                <Text style={styles.label}>服务中心</Text>
+                <BaseIcon name="more_small_3" size={14} color={orderColors.grey} />
+              </TouchWrap>
+            ) : null}
+          </View>
+          {has('payChannel') ? (
+            <View style={styles.card} testID="pay-channel-card">
+              {deviceInfo.ios ? (
+                <IosBuy price={chargedAmount(order)} />
+              ) : (
+                <SelectList data={payChannelOptions} value={channels} OnChange={setChannels} />
+              )}
+            </View>
+          ) : null}
+          <Text style={styles.hint}>提示：所购商品可以在我的-已购买中查看。</Text>
+        </ScrollView>
+      )}
+      {loading || !order ? null : (
+        <OrderBottom
+          status={order.status}
+          orderId={order.id}
+          payWay={channels.length ? String(channels[0]) : undefined}
+          price={chargedAmount(order)}
+          handlePay={(p) => pay.handlePay({ orderId: p.orderId, payChannel: p.payChannel, list: [] })}
+          updateOrder={() => read(orderId)}
+          isPay={isPay}
+          refundId={order.refundId}
+          historyId={toText(order.currentEquityApply?.id)}
+          contractHistoryId={order.historyId}
+          supplierId={supplierId}
+          expressStatus={order.expressStatus}
+          goodsId={order.commodities[0]?.id ?? ''}
+          commodities={order.commodities}
+          isEntity={order.commodityType === 1}
+          isVip={toNum(order.goodsData?.cardId, 0) === 4}
+          activityFlag={order.activityFlag}
+          needSign={order.needSign}
+          contractUrl={order.contractUrl}
+        />
+      )}
+      <WebPay visible={pay.coverVisible} orderId={pay.handOver.orderId} payChannel={pay.handOver.payChannel} />
+      <RelearnNotice
+        commodityId={relearnId}
+        onHide={() => setRelearnId(undefined)}
+        goRelearn={(id) => navigate('MyCourse', { id })}
+      />
+    </View>
+  );
+}
+
+function AmountsCard({ order }: { order: OrderRecordRead }) {
+  const { rows, totalLabel, total } = amountRows(order);
+  return (
+    <View style={styles.card} testID="order-amounts">
+      {rows.map((r) => (
+        <View key={r.label} style={styles.row}>
+          <Text style={styles.label}>{r.label}</Text>
+          {r.text ? (
+            <Text style={styles.value}>{r.text}</Text>
+          ) : (
+            <PriceText
+              prefix={r.deduction ? '-' : ''}
+              amount={plain(r.value)}
+              style={r.deduction ? styles.deduction : styles.value}
+            />
+          )}
+        </View>
+      ))}
+      <View style={styles.divider} />
+      <View style={styles.total}>
+        <Text style={styles.label}>{totalLabel}</Text>
+        <PriceText amount={plain(total)} style={styles.totalValue} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DETAIL_BG },
+  scroll: { flex: 1 },
+  column: { paddingHorizontal: SP(12), paddingBottom: SP(24) },
+  card: { backgroundColor: orderColors.white, borderRadius: 12, padding: SP(16), marginTop: SP(12) },
+  title: { fontSize: 15, fontWeight: '600', color: orderColors.text, marginBottom: SP(8) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: SP(32) },
+  label: { fontSize: 14, color: orderColors.text },
+  value: { fontSize: 14, color: orderColors.text },
+  strong: { fontSize: 15, fontWeight: '600', color: orderColors.text },
+  muted: { fontSize: 13, color: orderColors.grey, marginTop: SP(4) },
+  deduction: { fontSize: 14, color: orderColors.warn },
+  copy: { flexDirection: 'row', alignItems: 'center', gap: SP(8) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: orderColors.line, marginVertical: SP(8) },
+  total: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: SP(8) },
+  totalValue: { fontSize: 16, fontWeight: '700', color: orderColors.text },
+  hint: { fontSize: 12, color: orderColors.grey, marginTop: SP(12), textAlign: 'center' },
+});

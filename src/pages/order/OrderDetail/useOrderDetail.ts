@@ -1,0 +1,34 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { getOrderDetail } from '@/services/api/TradeApi';
+import { readOrderRecord, type OrderRecordRead } from '@/services/api/TradeRecords';
+
+/**
+ * The order as the server holds it. Reads may overlap: only the reply of the newest request is kept and
+ * clears the loading flag, so an older reply never shows a state the order has left.
+ */
+export function useOrderDetail(onReply?: (order: OrderRecordRead) => void) {
+  const [order, setOrder] = useState<OrderRecordRead | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const seq = useRef(0);
+  const latest = useRef(onReply);
+  useLayoutEffect(() => {
+    latest.current = onReply;
+  });
+
+  const read = useCallback((orderId: string) => {
+    const ticket = ++seq.current;
+    setLoading(true);
+    return getOrderDetail(orderId)
+      .then((reply) => {
+        if (ticket !== seq.current) return;
+        const record = readOrderRecord(reply);
+        setOrder(record);
+        setLoading(false);
+        latest.current?.(record);
+      })
+      .catch(() => undefined); // the client has told the student; the body stays hidden until a read succeeds
+  }, []);
+
+  return { order, loading, read };
+}

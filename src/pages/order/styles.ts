@@ -1,0 +1,30 @@
+import type { StatusBarStyle } from '@/services/stores/SystemStore';
+
+/** Colours of the order area. */
+export const orderColors = {
+  backdrop: 'rgba(0,0,0,0.5)',
+  notice: 'rgba(52, 64, 73, 0.9)',
+  veil: 'rgba(255, 255, 255, 0.5)',
+  text: '#323949',
+  subText: '#5B6170',
+  grey: '#989EAD',
+  line: '#ECEDF1',
+  ring: '#C9CDD4',
+  blue: '#475FFD',
+  wechat: '#09BB07',
+  alipay: '#1677FF',
+  white: '#FFFFFF',
+  band: '#F6F6F6',
+  warn: '#F0522F',
+  gold: '#FFF3DC',
+  goldLight: '#FFFBF2',
+  goldDeep: '#C98A2C',
+  couponRed: '#FF5A3C',
+  couponPale: '#FFE9E2',
+  negotiationBg: '#F5F6FA',
+} as const;
+
+export const negotiationStatusBar: StatusBarStyle = {
+  barStyle: 'dark-content',
+  backgroundColor: orderColors.negotiationBg,
+};

@@ -1,0 +1,103 @@
+import { flag, list, maybeNum, num, raw, read, record, text, toNum, type Read } from './read';
+
+/** Readers of the trade domain's replies (`TradeApi`): a field of the wrong shape becomes its default. */
+
+/** The creation reply as the app reads it: an absent id is empty text, the flags false unless set. */
+export const OrderCreateReplySchema = record({ orderId: text(), isCreated: flag(), isFree: flag() });
+export type OrderCreateReplyRead = Read<typeof OrderCreateReplySchema>;
+export const readOrderCreateReply = (reply: unknown): OrderCreateReplyRead => read(OrderCreateReplySchema, reply);
+
+/** The five figures of the amount preview; an absent or non-numeric figure reads as 0. */
+export const AmountPreviewSchema = record({
+  amount: num(),
+  discount: num(),
+  orderAmount: num(),
+  couponResultAmount: num(),
+  markupResultAmount: num(),
+});
+export type AmountPreviewRead = Read<typeof AmountPreviewSchema>;
+export const readAmountPreview = (reply: unknown): AmountPreviewRead => read(AmountPreviewSchema, reply);
+
+/** The learning-coin balance; anything but a number reads as 0. */
+export const readCoins = (reply: unknown): number => toNum(reply, 0);
+
+/** One bought commodity of an order. */
+export const OrderCommoditySchema = record({
+  id: text(),
+  skuId: text(),
+  number: num(),
+  name: text(),
+  url: text(),
+  price: num(),
+  linePrice: num(),
+  // a list of option texts, or one text from older records
+  skuName: raw<unknown>(''),
+  type: num(),
+  property: maybeNum(),
+  paidPageQrCode: text(),
+  certificateId: text(),
+  expired: maybeNum(),
+  commodityExpiredTime: text(),
+  integralPrice: num(),
+});
+export type OrderCommodity = Read<typeof OrderCommoditySchema>;
+
+/** An upgrade or exchange offered after an order. */
+export const OrderActivitySchema = record({
+  activityId: text(),
+  /** 7 upgrade, any other value exchange */
+  type: num(),
+  imgUrl: text(),
+  displayRules: num(),
+  threshold: num(),
+  /** milliseconds left */
+  endTime: num(),
+  frameSwitch: flag(),
+});
+export type OrderActivity = Read<typeof OrderActivitySchema>;
+
+/** The order as the detail and the lists read it. */
+export const OrderRecordSchema = record({
+  id: text(),
+  status: num(),
+  expressStatus: maybeNum(),
+  expressNo: text(),
+  createTime: text(),
+  remainder: num(),
+  commodityType: num(),
+  commodities: list(OrderCommoditySchema),
+  linePrice: num(),
+  payAmount: num(),
+  currency: num(),
+  payChannelId: text(),
+  refundId: text(),
+  needSign: flag(),
+  contractUrl: text(),
+  historyId: text(),
+  currentEquityApply: raw<{ id?: unknown; equityAppliedNum?: unknown }>(null),
+  equities: list(raw<Record<string, unknown>>({})),
+  hasNegotiation: flag(),
+  giftList: list(raw<Record<string, unknown>>({})),
+  /** absent when the reply has none, so the screen keeps its gift list */
+  hasGiftList: flag(),
+  activityList: list(OrderActivitySchema),
+  nextOrderRelation: maybeNum(),
+  nextOrderId: text(),
+  preOrderRelation: maybeNum(),
+  preOrderId: text(),
+  detailPageQrCode: text(),
+  activityFlag: num(),
+  activityFlagMsg: text(),
+  needAddress: flag(),
+  goodsData: raw<{ cardId?: unknown }>(null),
+  supplierId: text(),
+  address: record({ receiverName: text(), receiverPhoneNo: text(), receiverAddress: text() }),
+  integralAmount: num(),
+});
+export type OrderRecordRead = Read<typeof OrderRecordSchema>;
+
+export function readOrderRecord(reply: unknown): OrderRecordRead {
+  const order = read(OrderRecordSchema, reply);
+  const given = reply && typeof reply === 'object' && Array.isArray((reply as { giftList?: unknown }).giftList);
+  return { ...order, hasGiftList: !!given };
+}
