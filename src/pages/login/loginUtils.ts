@@ -1,9 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import type { LoginDeviceInfo } from '@/services/api/AuthApi';
 import { AGREEMENT_PRIVACY, AGREEMENT_USER, APP_CHANNEL } from '@/services/config';
-import { deviceIdentity, deviceInfo } from '@/services/device';
+import { deviceInfo } from '@/services/device';
 
 export type { LoginDeviceInfo, LoginResult } from '@/services/api/AuthApi';
 
@@ -30,21 +29,7 @@ export function orgStepOn(channel: string = APP_CHANNEL, device: { android: bool
   return channel === 'kp' && !!device.android;
 }
 
-/** Where the device name is read; a lookup that fails signs in with an empty name. */
-export const deviceNameLookup = {
-  read: async (): Promise<string> => deviceIdentity.name,
-};
-
-/** The device fields of a sign-in, read at each request; waits for the name lookup to settle. */
-export async function readLoginDevice(): Promise<LoginDeviceInfo> {
-  let deviceName = '';
-  try {
-    deviceName = textOf(await deviceNameLookup.read());
-  } catch {
-    deviceName = '';
-  }
-  return { deviceModel: deviceIdentity.model, deviceId: deviceIdentity.id, deviceName };
-}
+export { deviceNameLookup, readLoginDevice } from '@/services/loginDevice';
 
 /** The screens of a sign-in, popped together once it has succeeded. */
 export const LOGIN_SCREENS: readonly string[] = ['Login', 'CodeLogin', 'PassLogin', 'VerificationCode'];
