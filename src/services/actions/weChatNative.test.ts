@@ -94,3 +94,19 @@ describe('registration and shares', () => {
     expect(share.mock.calls[0][0]).not.toHaveProperty('path');
   });
 });
+
+describe('a production build without the SDK', () => {
+  it('refuses the OAuth request: "微信授权失败" and no server call', async () => {
+    let prod!: typeof import('./weChatNative').default;
+    let toast!: jest.SpyInstance;
+    jest.isolateModules(() => {
+      jest.doMock('@/services/config', () => ({ ...jest.requireActual('@/services/config'), MODE: 'PRODUCTION' }));
+      toast = jest.spyOn(require('../utils/BaseToast'), 'default').mockImplementation(() => undefined);
+      prod = require('./weChatNative').default;
+    });
+    jest.dontMock('@/services/config');
+    await expect(prod.WeChatLogin()).rejects.toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('微信授权失败');
+    expect(server.requests).toHaveLength(0);
+  });
+});
