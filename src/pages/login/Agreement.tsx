@@ -7,7 +7,7 @@ import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 
-import loginStyle from './loginStyle';
+import loginStyle from '@/components/signIn/loginStyle';
 import { privacyAgreementUrl, userAgreementUrl } from './loginUtils';
 
 export interface AgreementProps {

@@ -9,7 +9,7 @@ import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { AGREEMENT_PRIVACY, AGREEMENT_USER } from '@/services/config';
 
-import loginStyle from './loginStyle';
+import loginStyle from '@/components/signIn/loginStyle';
 
 export interface AgreementShowProps {
   show: boolean;

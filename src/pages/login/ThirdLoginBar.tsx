@@ -14,7 +14,7 @@ import { deviceInfo } from '@/services/device';
 import AppStorage from '@/services/storage';
 import BaseToast from '@/services/utils/BaseToast';
 
-import { thirdLoginColors } from './loginStyle';
+import { thirdLoginColors } from '@/components/signIn/loginStyle';
 import { readLoginDevice } from './loginUtils';
 import { appleRoad, weChatRoad, type ThirdLoginEffects } from './thirdLogin';
 

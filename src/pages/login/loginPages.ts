@@ -3,7 +3,7 @@ import { defineRoutes } from '@/navigation/types';
 
 import AgreementPage from './AgreementPage';
 import CodeLogin from './CodeLogin';
-import { ImageVerifyCodeProvider } from './ImageVerifyCode';
+import { ImageVerifyCodeProvider } from '@/components/signIn/ImageVerifyCode';
 import PassLogin from './PassLogin';
 import SelectOrg from './SelectOrg';
 import SetNewPass from './SetNewPass';

@@ -5,22 +5,11 @@ import { AGREEMENT_PRIVACY, AGREEMENT_USER, APP_CHANNEL } from '@/services/confi
 import { deviceInfo } from '@/services/device';
 
 export type { LoginDeviceInfo, LoginResult } from '@/services/api/AuthApi';
-
-/** The mobile-number test of the sign-in screens: the text ends with eleven digits. */
-export function checkPhone(text: unknown): boolean {
-  return /\d{11}$/.test(typeof text === 'string' ? text : String(text ?? ''));
-}
-
-/** A server value as text; missing values are "". */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+export { PALE_BUTTON, checkPhone, textOf } from '@/components/signIn/signInRules';
 
 /** The toast of a number no organisation knows. */
 export const ORG_MISSING_TEXT = '您输入的账号不存在,请联系您报课的机构';
 export const LOGIN_FAILED_TEXT = '登录失败';
-/** The main button's colour while its input does not pass the screen's test. */
-export const PALE_BUTTON = '#F7B2AA';
 /** Typed as the whole number on the password login, it shows the diagnostics line. */
 export const DIAGNOSTICS_CODE = '4186';
 

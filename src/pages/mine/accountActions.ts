@@ -1,7 +1,7 @@
 import type { LoginResult } from '@/services/api/AuthApi';
 import type { StudentInfo } from '@/services/stores/UserStore';
 
-import { passwordRule } from '../login/SetNewPass';
+import { passwordRule } from '@/components/signIn/signInRules';
 
 export const BIND_DONE_TEXT = '微信绑定成功';
 export const BIND_FAILED_TEXT = '微信绑定失败';

@@ -10,11 +10,11 @@ import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
 import GuestCloseButton from '../GuestCloseButton';
-import { useImageVerifyCode } from '../ImageVerifyCode';
-import loginStyle from '../loginStyle';
+import { useImageVerifyCode } from '@/components/signIn/ImageVerifyCode';
+import loginStyle from '@/components/signIn/loginStyle';
 import { LOGIN_FAILED_TEXT, loginSuccessBack, readLoginDevice, textOf } from '../loginUtils';
-import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
-import useResendCountdown from './useResendCountdown';
+import CodeBoxes, { CODE_LENGTH } from '@/components/signIn/CodeBoxes';
+import useResendCountdown from '@/components/signIn/useResendCountdown';
 
 export interface VerificationCodeParams {
   phone?: string;

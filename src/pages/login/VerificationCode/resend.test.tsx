@@ -3,7 +3,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { current, harnessForTests, renderLogin, settle, stackNames, type LoginHarness } from '../testing/harness';
-import useResendCountdown from './useResendCountdown';
+import useResendCountdown from '@/components/signIn/useResendCountdown';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('../testing/webPageMock'));

@@ -21,7 +21,7 @@ export type DevServer = ReturnType<typeof createDevServer>;
 export interface LoginMods {
   navigationRef: typeof import('@/navigation/navigationRef').navigationRef;
   Stack: typeof import('@/navigation/Stack').default;
-  ImageVerifyCodeProvider: typeof import('../ImageVerifyCode').ImageVerifyCodeProvider;
+  ImageVerifyCodeProvider: typeof import('@/components/signIn/ImageVerifyCode').ImageVerifyCodeProvider;
   UserStore: typeof import('@/services/stores/UserStore').default;
   LoginStore: typeof import('@/services/stores/LoginStore').default;
   AppStorage: typeof import('@/services/storage').default;
@@ -116,7 +116,7 @@ export async function startLoginHarness(): Promise<LoginHarness> {
   const m: LoginMods = {
     navigationRef: require('@/navigation/navigationRef').navigationRef,
     Stack: require('@/navigation/Stack').default,
-    ImageVerifyCodeProvider: require('../ImageVerifyCode').ImageVerifyCodeProvider,
+    ImageVerifyCodeProvider: require('@/components/signIn/ImageVerifyCode').ImageVerifyCodeProvider,
     UserStore: require('@/services/stores/UserStore').default,
     LoginStore: require('@/services/stores/LoginStore').default,
     AppStorage: require('@/services/storage').default,

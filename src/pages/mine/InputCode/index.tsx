@@ -6,9 +6,9 @@ import useNav from '@/hooks/useNav';
 import { checkVerity } from '@/services/api/AuthApi';
 import BaseToast from '@/services/utils/BaseToast';
 
-import { useImageVerifyCode } from '../../login/ImageVerifyCode';
-import CodeBoxes, { CODE_LENGTH } from '../../login/VerificationCode/CodeBoxes';
-import useResendCountdown from '../../login/VerificationCode/useResendCountdown';
+import { useImageVerifyCode } from '@/components/signIn/ImageVerifyCode';
+import CodeBoxes, { CODE_LENGTH } from '@/components/signIn/CodeBoxes';
+import useResendCountdown from '@/components/signIn/useResendCountdown';
 import { checkResetCode } from '../accountActions';
 import accountStyle from '../accountStyle';
 

@@ -5,9 +5,9 @@ import BaseButton from '@/components/BaseButton';
 import TitleBar from '@/components/TitleBar';
 import useNav from '@/hooks/useNav';
 
-import { useImageVerifyCode } from '../../login/ImageVerifyCode';
-import { PhoneField } from '../../login/LoginFields';
-import { checkPhone } from '../../login/loginUtils';
+import { useImageVerifyCode } from '@/components/signIn/ImageVerifyCode';
+import { PhoneField } from '@/components/signIn/LoginFields';
+import { checkPhone } from '@/components/signIn/signInRules';
 import accountStyle, { buttonColour } from '../accountStyle';
 import { mineColors } from '../colors';
 

@@ -6,7 +6,7 @@ import useNav from '@/hooks/useNav';
 import { changePassword } from '@/services/api/AuthApi';
 import BaseToast from '@/services/utils/BaseToast';
 
-import { PasswordField } from '../../login/LoginFields';
+import { PasswordField } from '@/components/signIn/LoginFields';
 import { saveNewPassword, singleFlight } from '../accountActions';
 import accountStyle, { buttonColour } from '../accountStyle';
 

@@ -3,10 +3,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { harnessForTests, settle, until, type LoginHarness } from '../testing/harness';
+import { harnessForTests, settle, until, type LoginHarness } from '@/pages/login/testing/harness';
 import type { ImageVerifyCode } from '.';
 
-jest.mock('expo-secure-store', () => require('../testing/secureStoreMock'));
+jest.mock('expo-secure-store', () => require('@/pages/login/testing/secureStoreMock'));
 
 let h: LoginHarness;
 let captcha: ImageVerifyCode;
