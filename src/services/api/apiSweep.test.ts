@@ -379,6 +379,7 @@ const HELPERS = new Set([
   'ExamineApi.hasChosenProject',
   'ExamineApi.readTagTree',
   'HomeApi.readVersionReply',
+  'HomeApi.readAppleAuthReply',
   'AuthApi.channelTypeOf',
 ]);
 
