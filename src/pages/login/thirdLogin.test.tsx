@@ -34,7 +34,7 @@ describe('the WeChat road', () => {
     [
       'an account token signs in',
       () => Promise.resolve({ accessToken: 't1' }),
-      ['show', 'hide', 'navigate Home', 'signIn t1'],
+      ['show', 'hide', 'signIn t1', 'navigate Home'],
     ],
     [
       'a bind key leads to the bind mode',

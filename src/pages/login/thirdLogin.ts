@@ -38,8 +38,9 @@ export async function weChatRoad(
   fx.hideLoading();
   const token = toText(reply?.accessToken);
   if (token) {
-    fx.navigate('Home');
+    // the token is held before the login screen goes, so its leave guard takes no guest token instead
     fx.signIn(token).catch(() => undefined);
+    fx.navigate('Home');
     return 'home';
   }
   fx.navigate('CodeLogin', { thirdSession: toText(reply?.sessionKey) });
