@@ -1,5 +1,5 @@
+import { ImageVerifyCodeProvider } from '@/components/signIn/ImageVerifyCode';
 import { registerVerifyCodeProvider } from '@/navigation/startup';
-import { ImageVerifyCodeProvider } from '@/pages/login/ImageVerifyCode';
 import { installAccountWatch } from '@/services/http';
 import { runStartupLoad, signedInLoad, warmStartupKeys } from '@/services/startup';
 import { registerSignedInLoader, registerStartupLoader } from '@/services/storage';

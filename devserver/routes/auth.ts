@@ -3,7 +3,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { rgbPng } from '../png';
 import type { Ctx, Router } from '../router';
 import { withHost } from '../sample';
-import { authState, issueToken, randomKey, withStudent, type StudentRecord } from '../session';
+import { authState, issueToken, randomKey, studentOf, withStudent, type StudentRecord } from '../session';
 
 /**
  * /auth: image captcha, SMS code, the sign-ins, the student record, logout, password reset, account
@@ -13,6 +13,9 @@ import { authState, issueToken, randomKey, withStudent, type StudentRecord } fro
 
 const TEST_CAPTCHA = '8888';
 const TEST_SMS = '123456';
+/** WeChat grant codes with a fixed answer: one is refused, one is accepted without binding anything. */
+export const WECHAT_REFUSED_CODE = 'wx-refused';
+export const WECHAT_UNBOUND_CODE = 'wx-unbound';
 
 const digits = (n: number) => Array.from({ length: n }, () => Math.floor(Math.random() * 10)).join('');
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -143,6 +146,14 @@ export function register(r: Router) {
 
   // WeChat: the sample server knows no WeChat identity, so every one must be bound to a phone first
   r.post('/auth/login/third', (ctx) => {
+    const code = text(ctx.body?.code);
+    if (code === WECHAT_REFUSED_CODE) return fail(2009, '微信账号已绑定其他账户');
+    const student = studentOf(ctx);
+    if (student) {
+      // a signed-in student binds the WeChat identity to the account; one sample code binds nothing
+      if (code !== WECHAT_UNBOUND_CODE) student.wxAuth = true;
+      return ok({ sessionKey: randomKey() });
+    }
     const sessionKey = randomKey();
     authState(ctx).wechat[sessionKey] = text(ctx.body?.code);
     return ok({ sessionKey });

@@ -2,6 +2,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 
 import analytics from '@/platform/analytics';
 import jpush from '@/platform/push';
+import weChatNative from '@/services/actions/weChatNative';
 import AppStorage from '@/services/storage';
 
 import { checkAppVersion } from './versionCheck';
@@ -20,7 +21,11 @@ export interface ShellHooks {
 }
 
 const noop = () => undefined;
-const hooks: ShellHooks = { checkNetworkAndProcess: noop, initDownload: noop, wechatInit: noop };
+const hooks: ShellHooks = {
+  checkNetworkAndProcess: noop,
+  initDownload: noop,
+  wechatInit: () => weChatNative.init(),
+};
 
 export function registerShellHooks(partial: Partial<ShellHooks>): void {
   Object.assign(hooks, partial);

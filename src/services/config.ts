@@ -93,6 +93,14 @@ export interface BuildConfigValues {
   VERSION_NAME: string;
   APPLICATION_ID: string;
   weChatAppId: string;
+  /** the universal link registered with WeChat beside the app id */
+  WECHAT_UNIVERSAL_LINK: string;
+  /** the share card: the mini program's account id, the fallback web page and the thumbnail */
+  SHARE_MINI_USER_NAME: string;
+  SHARE_WEBPAGE_URL: string;
+  SHARE_THUMB_URL: string;
+  /** the App Store id sent with an Apple sign-in */
+  APPLE_APP_ID: string;
   miniAppUserName: string;
   /** the mini program's micro page opened by the advert keyword "weixin_kqpc" */
   miniWPageId: string;
@@ -149,6 +157,11 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     VERSION_NAME: v('VERSION_NAME'),
     APPLICATION_ID: v('APPLICATION_ID'),
     weChatAppId: v('weChatAppId'),
+    WECHAT_UNIVERSAL_LINK: v('WECHAT_UNIVERSAL_LINK'),
+    SHARE_MINI_USER_NAME: v('SHARE_MINI_USER_NAME'),
+    SHARE_WEBPAGE_URL: v('SHARE_WEBPAGE_URL'),
+    SHARE_THUMB_URL: v('SHARE_THUMB_URL'),
+    APPLE_APP_ID: v('APPLE_APP_ID'),
     miniAppUserName: v('miniAppUserName'),
     miniWPageId: v('miniWPageId'),
     JG_APPKEY: v('JG_APPKEY'),
@@ -191,6 +204,11 @@ export const {
   VERSION_NAME,
   APPLICATION_ID,
   weChatAppId,
+  WECHAT_UNIVERSAL_LINK,
+  SHARE_MINI_USER_NAME,
+  SHARE_WEBPAGE_URL,
+  SHARE_THUMB_URL,
+  APPLE_APP_ID,
   miniAppUserName,
   miniWPageId,
   JG_APPKEY,

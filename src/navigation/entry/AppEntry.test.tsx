@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Modal, NativeModules, Text } from 'react-native';
 
-import { resetAppExit } from '@/platform/appExit';
+import { exitApp, resetAppExit } from '@/platform/appExit';
 import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
 import AppStorage from '@/services/storage';
 
@@ -196,6 +196,19 @@ describe('consent gate', () => {
     expect(initThirdSdk).toHaveBeenCalledTimes(1);
     // the app hides the splash once its navigation is ready
     expect(splashHidden()).toBe(false);
+  });
+
+  test('leaving the app after consent shows the closed page in place of the app', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('isAgree', '1');
+    await start();
+    expect(screen.getByTestId('app-mounted')).toBeTruthy();
+    await act(async () => {
+      exitApp();
+    });
+    expect(screen.getByTestId('app-closed')).toBeTruthy();
+    expect(screen.queryByTestId('app-mounted')).toBeNull();
+    exit.mockRestore();
   });
 
   test.each([['2'], ['true'], ['']])('a stored "isAgree" of %p asks again', async (value) => {

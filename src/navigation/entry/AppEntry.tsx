@@ -148,7 +148,7 @@ export function EntryAgreement({ onAgreed }: { onAgreed: () => void }) {
   );
 }
 
-/** What the web build shows once the user has refused: a browser tab cannot close itself. */
+/** What the web build shows once the app has been left: a browser tab cannot close itself. */
 function ClosedPage() {
   return (
     <View style={styles.closed} testID="app-closed">
@@ -166,7 +166,8 @@ export function AppEntry({ children }: { children?: ReactNode }) {
   const [closed, setClosed] = useState(isAppClosed());
   useEffect(() => onAppClosed(() => setClosed(true)), []);
 
-  if (closed && !agreed) return <ClosedPage />;
+  // a left app stays closed, before consent (a refusal) or after it (a cancelled account)
+  if (closed) return <ClosedPage />;
   if (agreed) return <>{children}</>;
   return (
     <Modal

@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
+import loginStyle from '@/components/signIn/loginStyle';
 import { mainColor, colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 
-import loginStyle from './loginStyle';
 import { privacyAgreementUrl, userAgreementUrl } from './loginUtils';
 
 export interface AgreementProps {

@@ -5,12 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import BaseButton from '@/components/BaseButton';
 import BaseDrawer from '@/components/BaseDrawer';
 import { SP, SPT, screenW } from '@/components/scale';
+import loginStyle from '@/components/signIn/loginStyle';
 import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { AGREEMENT_PRIVACY, AGREEMENT_USER } from '@/services/config';
-
-import loginStyle from './loginStyle';
 
 export interface AgreementShowProps {
   show: boolean;

@@ -1,19 +1,15 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { LoginButton, PasswordField } from '@/components/signIn/LoginFields';
+import loginStyle from '@/components/signIn/loginStyle';
+import { passwordRule } from '@/components/signIn/signInRules';
 import useNav from '@/hooks/useNav';
 import { changePassword } from '@/services/api/AuthApi';
 import BaseToast from '@/services/utils/BaseToast';
 
 import GuestCloseButton from './GuestCloseButton';
-import { LoginButton, PasswordField } from './LoginFields';
-import loginStyle from './loginStyle';
 import { textOf } from './loginUtils';
-
-/** 8 to 20 characters with a digit and an ASCII letter, searched within the text. */
-export function passwordRule(text: string): boolean {
-  return /(?=.*[0-9])(?=.*[a-zA-Z]).{8,20}/.test(text);
-}
 
 /** Route "SetNewPass" {phone, uid}: the new password, then back to the password login. */
 export default function SetNewPass() {

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
+import { useImageVerifyCode } from '@/components/signIn/ImageVerifyCode';
+import { LoginButton, PhoneField } from '@/components/signIn/LoginFields';
+import loginStyle from '@/components/signIn/loginStyle';
 import useNav from '@/hooks/useNav';
 
 import GuestCloseButton from './GuestCloseButton';
-import { useImageVerifyCode } from './ImageVerifyCode';
-import { LoginButton, PhoneField } from './LoginFields';
-import loginStyle from './loginStyle';
 import { checkPhone } from './loginUtils';
 
 /** Route "SetPass": the number of a forgotten password; the SMS code goes out through the captcha. */

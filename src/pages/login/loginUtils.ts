@@ -1,28 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 
-import { colors } from '@/components/theme';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { LoginDeviceInfo } from '@/services/api/AuthApi';
 import { AGREEMENT_PRIVACY, AGREEMENT_USER, APP_CHANNEL } from '@/services/config';
-import { deviceIdentity, deviceInfo } from '@/services/device';
+import { deviceInfo } from '@/services/device';
 
 export type { LoginDeviceInfo, LoginResult } from '@/services/api/AuthApi';
-
-/** The mobile-number test of the sign-in screens: the text ends with eleven digits. */
-export function checkPhone(text: unknown): boolean {
-  return /\d{11}$/.test(typeof text === 'string' ? text : String(text ?? ''));
-}
-
-/** A server value as text; missing values are "". */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+export { PALE_BUTTON, checkPhone, textOf } from '@/components/signIn/signInRules';
 
 /** The toast of a number no organisation knows. */
 export const ORG_MISSING_TEXT = '您输入的账号不存在,请联系您报课的机构';
 export const LOGIN_FAILED_TEXT = '登录失败';
-/** The main button's colour while its input does not pass the screen's test. */
-export const PALE_BUTTON = colors.paleMain;
 /** Typed as the whole number on the password login, it shows the diagnostics line. */
 export const DIAGNOSTICS_CODE = '4186';
 
@@ -31,21 +18,7 @@ export function orgStepOn(channel: string = APP_CHANNEL, device: { android: bool
   return channel === 'kp' && !!device.android;
 }
 
-/** Where the device name is read; a lookup that fails signs in with an empty name. */
-export const deviceNameLookup = {
-  read: async (): Promise<string> => deviceIdentity.name,
-};
-
-/** The device fields of a sign-in, read at each request; waits for the name lookup to settle. */
-export async function readLoginDevice(): Promise<LoginDeviceInfo> {
-  let deviceName = '';
-  try {
-    deviceName = textOf(await deviceNameLookup.read());
-  } catch {
-    deviceName = '';
-  }
-  return { deviceModel: deviceIdentity.model, deviceId: deviceIdentity.id, deviceName };
-}
+export { deviceNameLookup, readLoginDevice } from '@/services/loginDevice';
 
 /** The screens of a sign-in, popped together once it has succeeded. */
 export const LOGIN_SCREENS: readonly string[] = ['Login', 'CodeLogin', 'PassLogin', 'VerificationCode'];

@@ -14,4 +14,14 @@ export const mineColors = {
   statusWhite: 'rgba(255,255,255,1)',
   black: '#000000',
   clear: 'transparent',
+  secure: '#2BC048',
+  rowLine: '#F6F6F6',
+  /** a main button whose input does not pass yet */
+  paleButton: '#F7B2AA',
+  fieldPlaceholder: '#C9CDD4',
+  codeText: '#333333',
+  countdown: '#9FA1A4',
+  notice: '#F7F8FA',
+  noticeWarning: '#4E5969',
+  heading: '#1D2129',
 } as const;

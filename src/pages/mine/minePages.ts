@@ -12,6 +12,8 @@ declare module '@/navigation/types' {
   interface KnownRouteParams {
     EditName: ProfileView;
     Enterprise: ProfileView;
+    InputCode: { phone: string; setPass: boolean | string; sessionKey: string };
+    PasswordSet: { uid: string; phone: string };
   }
 }
 
@@ -85,6 +87,12 @@ export const minePages = placeholderRoutes(
     Enterprise: { title: '请选择工作单位', headerShown: true, component: offlineScreen(() => import('./Enterprise')) },
     Set: { title: '更多设置', headerShown: true, component: offlineScreen(() => import('./Set')) },
     AboutUs: { title: `关于${APP_NAME}`, headerShown: false, component: offlineScreen(() => import('./AboutUs')) },
+    AccountSafe: { title: '账号与安全', headerShown: false, component: offlineScreen(() => import('./AccountSafe')) },
+    PasswordReset: { title: '', headerShown: false, component: offlineScreen(() => import('./PasswordReset')) },
+    InputCode: { title: '', headerShown: true, component: offlineScreen(() => import('./InputCode')) },
+    PasswordSet: { title: '', headerShown: true, component: offlineScreen(() => import('./PasswordSet')) },
+    CancelAccount: { title: '注销账户', headerShown: false, component: offlineScreen(() => import('./CancelAccount')) },
+    CancleAcc: { title: '注销账户', headerShown: true, component: offlineScreen(() => import('./CancleAcc')) },
   },
 );
 

@@ -8,13 +8,103 @@ export interface MiniProgramLaunch {
   miniProgramType?: number;
 }
 
+/** A mini-program card sent to a chat (`scene` 0) or to the moments (`scene` 1). */
+export interface MiniProgramShare {
+  title: string;
+  userName: string;
+  miniProgramType: number;
+  webpageUrl: string;
+  scene: number;
+  thumbImageUrl: string;
+  path?: string;
+  description?: string;
+}
+
+/** An image sent to a chat or to the moments. */
+export interface ImageShare {
+  imageUrl: string;
+  scene: number;
+}
+
+/** WeChat's answer to an OAuth request; `code` is the grant the server trades for the identity. */
+export interface AuthReply {
+  code?: string;
+  state?: string;
+}
+
+/** The OAuth request did not give a grant: refused, cancelled or failed. */
+export class WeChatAuthError extends Error {
+  constructor(readonly reason: 'refused' | 'cancelled' | 'failed') {
+    super(`wechat auth ${reason}`);
+  }
+}
+
 interface WeChatModule {
+  registerApp?: (appId: string, universalLink: string) => Promise<boolean> | boolean;
+  sendAuthRequest?: (scope: string, state: string) => Promise<AuthReply>;
+  shareImage?: (message: ImageShare) => Promise<unknown>;
+  shareMiniProgram?: (message: MiniProgramShare) => Promise<unknown>;
   launchMiniProgram?: (options: MiniProgramLaunch) => Promise<unknown>;
 }
 
 /** The WeChat SDK's native module; absent on the web build and in tests. */
 function nativeModule(): WeChatModule | undefined {
   return (NativeModules.WeChatModule ?? NativeModules.RNWeChat) as WeChatModule | undefined;
+}
+
+/**
+ * What the stand-in's OAuth request answers when there is no SDK: a grant code, or a refusal. The sample
+ * code exists only outside production builds; a production build without the SDK refuses.
+ */
+export const standInAuth: { answer: () => Promise<AuthReply> } = {
+  answer: () => Promise.reject(new WeChatAuthError('failed')),
+};
+
+/** Outside production builds the stand-in grants this code, so the binding can be tried in the browser. */
+export const SAMPLE_AUTH_CODE = 'wx-sample-code';
+
+/** Lets a non-production build's stand-in answer OAuth requests with the sample code. */
+export function allowSampleAuth(): void {
+  standInAuth.answer = () => Promise.resolve({ code: SAMPLE_AUTH_CODE });
+}
+
+/** Registers the app with WeChat. Resolves false when the SDK says the registration failed. */
+export async function registerApp(appId: string, universalLink: string): Promise<boolean> {
+  const mod = nativeModule();
+  if (mod && typeof mod.registerApp === 'function') return !!(await mod.registerApp(appId, universalLink));
+  console.log(`[wechat] stand-in: would register app ${appId || '(none)'}`);
+  return true;
+}
+
+/** WeChat's OAuth request. Rejects with a `WeChatAuthError` when no grant came. */
+export async function sendAuthRequest(scope: string, state = ''): Promise<AuthReply> {
+  const mod = nativeModule();
+  if (mod && typeof mod.sendAuthRequest === 'function') {
+    try {
+      const reply = await mod.sendAuthRequest(scope, state);
+      return reply && typeof reply === 'object' ? reply : {};
+    } catch (e) {
+      throw e instanceof WeChatAuthError ? e : new WeChatAuthError('failed');
+    }
+  }
+  console.log(`[wechat] stand-in: OAuth request with scope ${scope}`);
+  return standInAuth.answer();
+}
+
+/** Hands an image to WeChat's share sheet; answers what the SDK answers. */
+export async function shareImage(message: ImageShare): Promise<unknown> {
+  const mod = nativeModule();
+  if (mod && typeof mod.shareImage === 'function') return mod.shareImage(message);
+  console.log(`[wechat] stand-in: would share an image to scene ${message.scene}`);
+  return undefined;
+}
+
+/** Sends a mini-program card; any card, so each screen brings its own. */
+export async function shareMiniProgram(message: MiniProgramShare): Promise<unknown> {
+  const mod = nativeModule();
+  if (mod && typeof mod.shareMiniProgram === 'function') return mod.shareMiniProgram(message);
+  console.log(`[wechat] stand-in: would share the card "${message.title}" of ${message.userName || '(none)'}`);
+  return undefined;
 }
 
 /**
@@ -35,4 +125,4 @@ export async function launchMiniProgram(options: MiniProgramLaunch): Promise<boo
   return false;
 }
 
-export default { launchMiniProgram };
+export default { launchMiniProgram, registerApp, sendAuthRequest, shareImage, shareMiniProgram };

@@ -9,7 +9,7 @@ import UserStore from '@/services/stores/UserStore';
 
 import type { DailyReport } from './DailyApi';
 import type { Id } from './query';
-import { isPlainRecord, maybeNum, maybeText, raw, read, record, text, type Read } from './read';
+import { flag, isPlainRecord, maybeNum, maybeText, raw, read, record, text, type Read } from './read';
 
 /** Home and structure: version, decoration templates, tenant, product trees, daily state, Apple sign-in, uploads. */
 export const HomePaths = {
@@ -301,6 +301,11 @@ export function fetchShopDecorateConfig(params: DecorateTemplateQuery): Promise<
 export function fetchAppleAuth(params: AppleAuthParams): Promise<AppleAuthResult> {
   return $http.post({ url: HomePaths.appleAuth, params });
 }
+
+/** The Apple sign-in reply as the sign-in bar reads it: absent texts are "", an absent `bindMobil` false. */
+export const AppleAuthReplySchema = record({ accessToken: text(), sessionKey: text(), bindMobil: flag() });
+export type AppleAuthReply = Read<typeof AppleAuthReplySchema>;
+export const readAppleAuthReply = (reply: unknown): AppleAuthReply => read(AppleAuthReplySchema, reply);
 
 export function getDailyExerciseRecord(params: { projectId: Id; subjectId: Id }): Promise<DailyExerciseRecord> {
   return $http.get({ url: HomePaths.dailyRecord, params });

@@ -380,6 +380,7 @@ const HELPERS = new Set([
   'ExamineApi.hasChosenProject',
   'ExamineApi.readTagTree',
   'HomeApi.readVersionReply',
+  'HomeApi.readAppleAuthReply',
   'AuthApi.channelTypeOf',
 ]);
 

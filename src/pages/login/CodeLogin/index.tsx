@@ -3,16 +3,16 @@ import { Keyboard, ScrollView, Text, View, StyleSheet } from 'react-native';
 
 import { useInsets } from '@/components/SafeArea';
 import { SP } from '@/components/scale';
+import { useImageVerifyCode } from '@/components/signIn/ImageVerifyCode';
+import { LoginButton, PhoneField } from '@/components/signIn/LoginFields';
+import loginStyle from '@/components/signIn/loginStyle';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 
 import Agreement from '../Agreement';
 import AgreementShow from '../AgreementShow';
 import GuestCloseButton from '../GuestCloseButton';
-import { useImageVerifyCode } from '../ImageVerifyCode';
 import { VerificationCodeScreen } from '../lazyScreens';
-import { LoginButton, PhoneField } from '../LoginFields';
-import loginStyle from '../loginStyle';
 import { checkPhone, orgStepOn } from '../loginUtils';
 import { runOrgStep } from '../orgStep';
 import { useSecureScreen } from '../useSecureScreen';

@@ -3,6 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SP } from '@/components/scale';
+import { LoginButton, PasswordField, PhoneField } from '@/components/signIn/LoginFields';
+import loginStyle from '@/components/signIn/loginStyle';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { passwordLogin } from '@/services/api/AuthApi';
@@ -14,8 +16,6 @@ import BaseToast from '@/services/utils/BaseToast';
 import Agreement from '../Agreement';
 import AgreementShow from '../AgreementShow';
 import GuestCloseButton from '../GuestCloseButton';
-import { LoginButton, PasswordField, PhoneField } from '../LoginFields';
-import loginStyle from '../loginStyle';
 import { DIAGNOSTICS_CODE, LOGIN_FAILED_TEXT, checkPhone, loginSuccessBack, orgStepOn, textOf } from '../loginUtils';
 import { runOrgStep } from '../orgStep';
 import { useSecureScreen } from '../useSecureScreen';

@@ -2,6 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
+import CodeBoxes, { CODE_LENGTH } from '@/components/signIn/CodeBoxes';
+import { useImageVerifyCode } from '@/components/signIn/ImageVerifyCode';
+import loginStyle from '@/components/signIn/loginStyle';
+import useResendCountdown from '@/components/signIn/useResendCountdown';
 import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
@@ -11,11 +15,7 @@ import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
 import GuestCloseButton from '../GuestCloseButton';
-import { useImageVerifyCode } from '../ImageVerifyCode';
-import loginStyle from '../loginStyle';
 import { LOGIN_FAILED_TEXT, loginSuccessBack, readLoginDevice, textOf } from '../loginUtils';
-import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
-import useResendCountdown from './useResendCountdown';
 
 export interface VerificationCodeParams {
   phone?: string;

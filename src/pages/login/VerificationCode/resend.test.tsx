@@ -2,6 +2,7 @@
    app's modules are required after the sample server has its address */
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
+import useResendCountdown from '@/components/signIn/useResendCountdown';
 import {
   currentRoute,
   harnessForTests,
@@ -11,8 +12,6 @@ import {
   type Harness,
   SIGN_IN_REQUESTS,
 } from '@/testing/harness';
-
-import useResendCountdown from './useResendCountdown';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));

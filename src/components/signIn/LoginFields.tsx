@@ -7,7 +7,7 @@ import { mainColor, colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 
 import loginStyle from './loginStyle';
-import { PALE_BUTTON } from './loginUtils';
+import { PALE_BUTTON } from './signInRules';
 
 const PLACEHOLDER_COLOR = colors.placeholder;
 

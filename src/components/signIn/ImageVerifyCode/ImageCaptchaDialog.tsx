@@ -7,7 +7,7 @@ import useLoading from '@/hooks/useLoading';
 import { captchaVerify, getCaptcha, type CaptchaImage } from '@/services/api/AuthApi';
 import BaseToast from '@/services/utils/BaseToast';
 
-import { textOf } from '../loginUtils';
+import { textOf } from '../signInRules';
 import BaseDialog from './BaseDialog';
 
 export interface ImageCaptchaHandle {

@@ -27,4 +27,13 @@ export const loginStyle = StyleSheet.create({
   xieyiText: { fontSize: 12, lineHeight: 20, color: loginColors.link },
 });
 
+/** The colours of the other-sign-in strip. */
+export const thirdLoginColors = {
+  line: '#E5E6EB',
+  hint: '#989EAD',
+  wechat: '#2BC048',
+  apple: '#000000',
+  button: '#F2F3F5',
+} as const;
+
 export default loginStyle;

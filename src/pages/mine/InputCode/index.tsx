@@ -1,0 +1,77 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import CodeBoxes, { CODE_LENGTH } from '@/components/signIn/CodeBoxes';
+import { useImageVerifyCode } from '@/components/signIn/ImageVerifyCode';
+import useResendCountdown from '@/components/signIn/useResendCountdown';
+import TouchWrap from '@/components/TouchWrap';
+import useNav from '@/hooks/useNav';
+import { checkVerity } from '@/services/api/AuthApi';
+import BaseToast from '@/services/utils/BaseToast';
+
+import { checkResetCode } from '../accountActions';
+import accountStyle from '../accountStyle';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Route "InputCode" {phone, setPass, sessionKey}: the six characters of the SMS code, checked at once. */
+export default function InputCode() {
+  const { params, navigate } = useNav<{ phone?: string; setPass?: boolean | string; sessionKey?: string }>();
+  const phone = textOf(params?.phone);
+  const { showIVC, hideIVC } = useImageVerifyCode();
+  const [code, setCode] = useState('');
+  const sessionKey = useRef(textOf(params?.sessionKey));
+  // one check per six characters, however fast they come; the check's end lets the next one through
+  const busy = useRef(false);
+  const { secondsLeft, canResend, restart } = useResendCountdown();
+
+  const onChange = (text: string) => {
+    const typed = text.slice(0, CODE_LENGTH);
+    setCode(typed);
+    if (typed.length !== CODE_LENGTH || busy.current) return;
+    busy.current = true;
+    checkResetCode(sessionKey.current, typed, {
+      check: checkVerity,
+      toast: BaseToast,
+      next: (uid) => navigate('PasswordSet', { uid, phone }),
+    })
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const resend = () => {
+    showIVC({
+      mobile: phone,
+      onConfirm: (key) => {
+        hideIVC();
+        sessionKey.current = key;
+        restart();
+      },
+    });
+  };
+
+  return (
+    <View style={accountStyle.page} testID="input-code">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={accountStyle.body}>
+        <Text style={accountStyle.heading}>输入验证码</Text>
+        <Text style={accountStyle.sent}>
+          已将验证码已发送至 <Text style={accountStyle.sentPhone}>+86 {phone}</Text>
+        </Text>
+        <CodeBoxes code={code} onChange={onChange} />
+        <View style={accountStyle.resendLine}>
+          {canResend ? (
+            <TouchWrap onPress={resend} testID="input-code-resend">
+              <Text style={[accountStyle.resend, accountStyle.resendOn]}>重发短信验证码</Text>
+            </TouchWrap>
+          ) : (
+            <Text style={accountStyle.resend} testID="input-code-countdown">
+              {secondsLeft} 秒后可重新获取
+            </Text>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
