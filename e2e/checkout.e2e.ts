@@ -38,7 +38,7 @@ const backFromTitleBar = (page: Page) => page.getByTestId('title-bar-back').last
 
 test('the contracted course asks for the agreement before it can be settled', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openCheckout(token, await checkoutOf('2101'));
+  const { page, close } = await openCheckout(token, await checkoutOf('2401'));
   try {
     await page.getByText('确认订单').first().waitFor();
     await page.getByText('药学综合知识与技能协议班').waitFor();
@@ -52,7 +52,7 @@ test('the contracted course asks for the agreement before it can be settled', as
 
 test('leaving asks first; one order per press sequence, its channel recorded and still unpaid', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openCheckout(token, await checkoutOf('2102', { activityId: '9102' }));
+  const { page, close } = await openCheckout(token, await checkoutOf('2402', { activityId: '9102' }));
   try {
     await page.getByText('中药学专业知识秒杀课').waitFor();
     await screenshot(page, 'checkout');
@@ -90,7 +90,7 @@ test('leaving asks first; one order per press sequence, its channel recorded and
 
 test('the free course ends paid on its order detail, and back does not return to checkout', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openCheckout(token, await checkoutOf('2103'));
+  const { page, close } = await openCheckout(token, await checkoutOf('2403'));
   try {
     await page.getByTestId('terms-row').click();
     await page.getByText('立即结算').click();
@@ -136,7 +136,7 @@ async function payWithAlipay(page: Page, token: string): Promise<string> {
 
 test('paying in the web cashier: the cover, the truth from the server, and the paid order detail', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openCheckout(token, await checkoutOf('2102', { activityId: '9102' }));
+  const { page, close } = await openCheckout(token, await checkoutOf('2402', { activityId: '9102' }));
   try {
     const orderId = await payWithAlipay(page, token);
     await screenshot(page, 'checkout-webpay-cover');

@@ -278,9 +278,14 @@ export function registerExams(r: Router) {
     return c ? ok({ name: c.name, units: c.units, subjects: c.subjects, isBought: c.isBought }) : ok(null);
   });
 
-  // the certificate gate: the sign-up form is due until the form site has its answers
+  // the certificate gate: the sign-up form is due until the form site has its answers; certificates of
+  // the mall's sample keep the mall's sign-up states
+  const mallSignForm = r.find('GET', '/util/certificate/sign/form');
+  const mallSignUp = r.find('POST', '/util/certificate/sign/up');
+  const mallKnows = (ctx: Ctx, id: unknown) => !!ctx.state.goods?.certificateSignUp?.[String(id ?? '')];
   r.get('/util/certificate/sign/form', (ctx) => {
     const cert = ctx.state.questions.certificates?.[String(ctx.query.certificateId ?? '')];
+    if (!cert && mallSignForm && mallKnows(ctx, ctx.query.certificateId)) return mallSignForm(ctx);
     if (!cert) return ok({ signUpFormLimit: 0 });
     const done = formSubmitted(ctx, cert.formId);
     return ok({
@@ -293,6 +298,7 @@ export function registerExams(r: Router) {
   });
   r.post('/util/certificate/sign/up', (ctx) => {
     const cert = ctx.state.questions.certificates?.[String(ctx.body?.certificateId ?? '')];
+    if (!cert && mallSignUp && mallKnows(ctx, ctx.body?.certificateId)) return mallSignUp(ctx);
     if (!cert) return ok({ registrationStatus: 1 });
     return ok({ registrationStatus: formSubmitted(ctx, cert.formId) ? 1 : 3 });
   });

@@ -58,7 +58,7 @@ beforeAll(async () => {
     startup: require('./startup'),
     gates: require('./gates'),
   };
-  require('@/services/startup');
+  require('@/boot').bootApp();
   jest.spyOn(require('@/services/utils/BaseToast'), 'default').mockImplementation(() => undefined);
   token = String((await m.Auth.passwordLogin('13800000000', 'sarnoth2024')).accessToken);
 });

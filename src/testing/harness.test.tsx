@@ -31,9 +31,9 @@ describe('the screen-test harness', () => {
     await renderApp();
     // with a project the tab screen reads the server's tab bar first and selects its start tab
     await until(() => screen.getByTestId('tab-wPage3'));
-    await go(() => openRoute('Goods', { goodsId: '5' }));
-    await until(() => screen.getByTestId('placeholder-Goods'));
-    expect(stackNames()).toEqual(['Homes', 'Goods']);
-    expect(currentRoute()).toMatchObject({ name: 'Goods', params: { goodsId: '5' } });
+    await go(() => openRoute('Kefu', { goodsId: '5' }));
+    await until(() => screen.getByTestId('placeholder-Kefu'));
+    expect(stackNames()).toEqual(['Homes', 'Kefu']);
+    expect(currentRoute()).toMatchObject({ name: 'Kefu', params: { goodsId: '5' } });
   });
 });

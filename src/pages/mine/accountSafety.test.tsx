@@ -2,7 +2,16 @@
    server has its address */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, harnessForTests, renderApp, settle, stackNames, until, type Harness } from '@/testing/harness';
+import {
+  currentRoute,
+  harnessForTests,
+  renderApp,
+  settle,
+  SIGN_IN_REQUESTS,
+  stackNames,
+  until,
+  type Harness,
+} from '@/testing/harness';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
@@ -15,7 +24,7 @@ jest.mock('@/services/device', () => {
 });
 
 let h: Harness;
-harnessForTests((harness) => (h = harness));
+harnessForTests({ watch: SIGN_IN_REQUESTS }, (harness) => (h = harness));
 const watch = (method: string, path: string) => h.answer(method, path, (ctx, sample) => sample(ctx));
 const wechat = () => require('@/platform/wechat') as typeof import('@/platform/wechat');
 let standIn: () => Promise<unknown>;

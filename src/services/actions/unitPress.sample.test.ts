@@ -82,11 +82,11 @@ const ROUTES: Record<string, string | undefined> = {
   // 2002: a trial video, a locked material (one SKU, no options: checkout)
   'u-15': 'VideoUnit',
   'u-16': 'CoursePay',
-  // 2003: a flash sale with two values and no SKU id: the commodity page
+  // 2203: a flash sale with two values and no SKU id: the commodity page
   'u-17': 'Goods',
-  // 2004: a service-period level
+  // 2204: a service-period level
   'u-18': 'ProductMode',
-  // 2005: show mode 2 with a contract
+  // 2205: show mode 2 with a contract
   'u-19': 'AgreementGoods',
 };
 
@@ -151,7 +151,7 @@ describe('the sample catalogue', () => {
     await expect(Lesson.fetchAuthorizeandSign({ productId: '6003', unitId: 'u-16' })).rejects.toBeTruthy();
   });
 
-  it.each(['2001', '2002', '2003', '2004', '2005'])('variant A over every unit of commodity %s', async (id) => {
+  it.each(['2001', '2002', '2203', '2204', '2205'])('variant A over every unit of commodity %s', async (id) => {
     const { roots, units } = await wholeTree(id);
     expect(units.length).toBeGreaterThan(0);
     for (const unit of units) {
@@ -179,23 +179,23 @@ describe('the sample catalogue', () => {
       if (unit.id === 'u-16') expect(params.list).toEqual([expect.objectContaining({ skuId: '2002-1', number: 1 })]);
       if (unit.id === 'u-18') {
         expect(params.timeList).toEqual([expect.objectContaining({ id: 'term-41' })]);
-        expect(params.list).toEqual([expect.objectContaining({ skuId: 2041, number: 1 })]);
+        expect(params.list).toEqual([expect.objectContaining({ skuId: '2041', number: 1 })]);
       }
       if (unit.id === 'u-19')
-        expect(params).toEqual({ goodsId: '2005', list: expect.objectContaining({ skuId: 2051 }) });
+        expect(params).toEqual({ goodsId: '2205', list: expect.objectContaining({ skuId: '2051' }) });
     }
   });
 
   it('a flash sale gives the activity price when the tree names its SKU', async () => {
-    const { roots, units } = await wholeTree('2003');
+    const { roots, units } = await wholeTree('2203');
     const nav = navigator();
-    await Press.treeUnitPress('A', { commodityId: '2003', supplierId: '', skuId: '2032', roots, navigator: nav })(
+    await Press.treeUnitPress('A', { commodityId: '2203', supplierId: '', skuId: '2032', roots, navigator: nav })(
       units[0],
     );
     expect(nav.navs[0][0]).toBe('CoursePay');
     expect(nav.navs[0][1]).toMatchObject({
       activityId: '9003',
-      list: [expect.objectContaining({ skuId: 2032, price: 699, price1: 999, number: 1 })],
+      list: [expect.objectContaining({ skuId: '2032', price: 699, price1: 999, number: 1 })],
     });
   });
 });

@@ -75,7 +75,7 @@ async function openCheckout(p: object) {
 
 describe('course checkout', () => {
   test('the goods row, the totals from the preview with the flash sale, and no agreement row', async () => {
-    await openCheckout(params('2102', { activityId: '9102' }));
+    await openCheckout(params('2402', { activityId: '9102' }));
     expect(screen.getByText('商品信息')).toBeTruthy();
     expect(screen.getByText('中药学专业知识秒杀课')).toBeTruthy();
     // price1 while no exclusive promotion is chosen
@@ -88,7 +88,7 @@ describe('course checkout', () => {
 
   test('the agreement: one record at start, "未签署" and "签署协议"; its row opens the agreement page', async () => {
     const before = records().length;
-    await openCheckout(params('2101'));
+    await openCheckout(params('2401'));
     expect(records()).toHaveLength(before + 1);
     const created = records()[records().length - 1];
     expect(screen.getByTestId('agreement-row')).toHaveTextContent(/^《产品协议》未签署/);
@@ -99,12 +99,12 @@ describe('course checkout', () => {
       isSigned: 0,
       recordId: created.id,
       isOrder: false,
-      goodsId: '2101',
+      goodsId: '2401',
     });
   });
 
   test('"签署协议" starts a new record on every press and opens the agreement page with it', async () => {
-    await openCheckout(params('2101'));
+    await openCheckout(params('2401'));
     const before = records().length;
     await act(async () => fireEvent.press(screen.getByTestId('pay-bar-button')));
     await settle();
@@ -117,7 +117,7 @@ describe('course checkout', () => {
     const id = `CR-S${status}`;
     dev.state.orders.contracts.records[id] = { id, status, exclusiveContractUrl: '/web/contract/own' };
     const before = records().length;
-    await openCheckout(params('2101', { orderContractId: id }));
+    await openCheckout(params('2401', { orderContractId: id }));
     expect(records()).toHaveLength(before);
     expect(screen.getByTestId('agreement-row')).toHaveTextContent(/已签署/);
     expect(screen.getByTestId('pay-bar-button')).toHaveTextContent('立即结算');
@@ -136,7 +136,7 @@ describe('course checkout', () => {
       return info(ctx);
     });
     try {
-      await openCheckout(params('2101'));
+      await openCheckout(params('2401'));
       expect(reads).toBe(0);
       expect(screen.getByTestId('agreement-row')).toHaveTextContent(/未签署/);
       expect(screen.getByTestId('pay-bar-button')).toHaveTextContent('签署协议');
@@ -147,7 +147,7 @@ describe('course checkout', () => {
   });
 
   test('settling: "请同意协议" until the terms are ticked, then the drawer; the terms link opens "UserAgrment"', async () => {
-    await openCheckout(params('2102'));
+    await openCheckout(params('2402'));
     await act(async () => fireEvent.press(screen.getByTestId('pay-bar-button')));
     expect(toasts).toEqual(['请同意协议']);
     expect(screen.queryByText('选择支付方式')).toBeNull();
@@ -163,7 +163,7 @@ describe('course checkout', () => {
 
   test('a free course: one order, paid at once; "支付成功" and "OrderDetail" in place of the checkout', async () => {
     const before = dev.state.orders.orders.length;
-    await openCheckout(params('2103'));
+    await openCheckout(params('2403'));
     await act(async () => fireEvent.press(screen.getByTestId('terms-row')));
     await act(async () => fireEvent.press(screen.getByTestId('pay-bar-button')));
     await act(async () => fireEvent.press(screen.getByTestId('select-item-alipay_wap')));
@@ -181,7 +181,7 @@ describe('course checkout', () => {
 
 describe('leaving checkout', () => {
   test('back opens the dialog; "再想想" and the backdrop keep the screen; "放弃优惠" leaves', async () => {
-    await openCheckout(params('2102'));
+    await openCheckout(params('2402'));
     await nav.go(() => navigationRef.goBack());
     expect(screen.getByText('限量优惠，确认要放弃吗~')).toBeTruthy();
     expect(nav.currentRoute()?.name).toBe('CoursePay');
@@ -196,7 +196,7 @@ describe('leaving checkout', () => {
   });
 
   test("a stack reset of the app's own passes without a dialog", async () => {
-    await openCheckout(params('2102'));
+    await openCheckout(params('2402'));
     await nav.go(() => navigationRef.reset({ index: 0, routes: [{ name: 'Start' }] }));
     expect(nav.stackNames()).toEqual(['Start']);
     expect(screen.queryByText('限量优惠，确认要放弃吗~')).toBeNull();

@@ -45,8 +45,8 @@ const api: ConfirmApi = {
   getOrderStatus,
 };
 
-const goods = { id: '2101', name: '协议班', certificateId: '' } as never;
-const list = [{ skuId: '2101-1', skuCode: '0', number: 1, price: 12.5 }] as never[];
+const goods = { id: '2401', name: '协议班', certificateId: '' } as never;
+const list = [{ skuId: '2401-1', skuCode: '0', number: 1, price: 12.5 }] as never[];
 
 beforeEach(() => {
   creations = [];
@@ -140,7 +140,7 @@ describe('the pay drawer', () => {
     await press('确认支付12.5元');
     expect(api.creatOrder).toHaveBeenCalledTimes(1);
     expect(creations[0].body.commodities).toEqual([
-      { id: '2101', skuCode: '0', number: 1, certificateId: '', contractHistoryId: 'CR1' },
+      { id: '2401', skuCode: '0', number: 1, certificateId: '', contractHistoryId: 'CR1' },
     ]);
 
     await act(async () => creations[0].resolve({ orderId: '8101' }));

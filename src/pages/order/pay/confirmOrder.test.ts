@@ -15,10 +15,10 @@ function deferred<T = unknown>() {
   return { promise, resolve, reject };
 }
 
-const goodsData = { id: '2101', certificateId: 'C1', name: '协议班' } as unknown as CommodityRecord;
+const goodsData = { id: '2401', certificateId: 'C1', name: '协议班' } as unknown as CommodityRecord;
 const list = [
-  { skuId: '2101-1', skuCode: '0', number: 1, price: 1280 },
-  { skuId: '2101-2', skuCode: '1', number: 2, price: 10 },
+  { skuId: '2401-1', skuCode: '0', number: 1, price: 1280 },
+  { skuId: '2401-2', skuCode: '1', number: 2, price: 10 },
 ] as unknown as PurchaseItem[];
 const input = (over: Partial<ConfirmInput> = {}): ConfirmInput => ({
   channels: ['alipay_wap'],
@@ -56,8 +56,8 @@ describe('the order body', () => {
   test('one line per item with the commodity, its SKU code, number, certificate and contract record', () => {
     expect(orderRequest(input({ coupons: ['T1'], activityList: [{ id: '9102' }], addressId: 'A1' }))).toEqual({
       commodities: [
-        { id: '2101', skuCode: '0', number: 1, certificateId: 'C1', contractHistoryId: 'CR1' },
-        { id: '2101', skuCode: '1', number: 2, certificateId: 'C1', contractHistoryId: 'CR1' },
+        { id: '2401', skuCode: '0', number: 1, certificateId: 'C1', contractHistoryId: 'CR1' },
+        { id: '2401', skuCode: '1', number: 2, certificateId: 'C1', contractHistoryId: 'CR1' },
       ],
       remark: '',
       coupons: ['T1'],
@@ -70,7 +70,7 @@ describe('the order body', () => {
     ['a checkout without agreements sends none', { contractHistoryId: undefined }, {}],
   ])('%s', (_n, over, line) => {
     const body = orderRequest(input(over));
-    expect(body.commodities[0]).toEqual({ id: '2101', skuCode: '0', number: 1, certificateId: 'C1', ...line });
+    expect(body.commodities[0]).toEqual({ id: '2401', skuCode: '0', number: 1, certificateId: 'C1', ...line });
     expect(body).not.toHaveProperty('addressId');
   });
 });

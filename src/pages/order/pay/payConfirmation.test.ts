@@ -200,7 +200,11 @@ describe('the cashier address', () => {
     );
   });
   test('the origins: the cashier host, https and the payment app', () => {
-    expect(webPayOrigins('http://127.0.0.1:7001/web')).toEqual(['http://127.0.0.1:7001', 'https://*', 'weixin://*']);
+    expect(webPayOrigins('http://cashier.example.test/web')).toEqual([
+      'http://cashier.example.test',
+      'https://*',
+      'weixin://*',
+    ]);
     expect(webPayOrigins('')).toEqual(['https://*', 'weixin://*']);
   });
 });
