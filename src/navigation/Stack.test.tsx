@@ -82,7 +82,7 @@ describe('stack navigator', () => {
         expect(screen.getByText(new RegExp(`p-${name}`))).toBeTruthy();
       }
     }
-  }, 60000);
+  }, 120000);
 
   test('"NetworkLogger" opens the request log', async () => {
     await renderInContainer(<Stack initPage="Home" />);

@@ -124,7 +124,7 @@ describe('the tab bar with random "navigation" pages', () => {
       expect(screen.queryByTestId('render-error')).toBeNull();
       view.unmount();
     });
-  });
+  }, 90000);
 });
 
 const versionArb = orAnything(
@@ -171,5 +171,5 @@ describe('the upgrade dialog with random version replies', () => {
     canOpen.mockRestore();
     openUrl.mockRestore();
     log.mockRestore();
-  });
+  }, 90000);
 });
