@@ -16,9 +16,14 @@ async function openApp(token: string, path: string) {
   return { page, close: () => context.close() };
 }
 
+/** The parameters the checkout was opened with (a non-production build tells the open route). */
 async function checkoutParams(page: Page): Promise<Record<string, any>> {
-  await page.getByTestId('placeholder-CoursePay').waitFor({ timeout: 20000 });
-  return JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
+  await page.getByTestId('course-pay').last().waitFor({ timeout: 20000 });
+  const route = await page.evaluate(() =>
+    (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
+  );
+  assert.equal(route?.name, 'CoursePay');
+  return JSON.parse(JSON.stringify(route?.params ?? {}));
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).last();
@@ -146,7 +151,7 @@ test('the goods of a coupon: price, group-buy tag and bought badge; bought opens
     await page.getByText('已购买').first().waitFor();
     await screenshot(page, 'goods-apply-goods');
     await page.getByTestId('apply-goods-2002').click();
-    await page.getByTestId('placeholder-MyCourse').waitFor({ timeout: 20000 });
+    await page.getByTestId('my-course-page').last().waitFor({ timeout: 20000 });
   } finally {
     await close();
   }

@@ -55,6 +55,9 @@ const GIVE_UP_MS = 60000;
  */
 export function startDevLink(): void {
   if (Platform.OS !== 'web' || MODE === 'PRODUCTION' || typeof window === 'undefined') return;
+  // browser tests read the route that is open and the parameters it was opened with
+  (window as unknown as { __currentRoute?: () => unknown }).__currentRoute = () =>
+    navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   const path = wantedLink(window.location?.search);
   if (!path) return;
   const record = wantedParams(window.location?.search);
