@@ -1,12 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, PHONE, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { placeholderParams } from './appPage';
+import {
+  APP_URL,
+  PHONE,
+  TABLET,
+  api,
+  closeBrowser,
+  newApp,
+  screenshot,
+  seedStorage,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
 
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(PHONE);
+async function openApp(token: string, path: string, viewport = PHONE) {
+  const { context, page } = await newApp(viewport);
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
   await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
@@ -42,6 +53,67 @@ test('"/WrongCollect?type=1" opens on the collected questions', async () => {
   try {
     await app.page.getByTestId('Collect-subject-10101').getByText('4题').waitFor({ timeout: 40000 });
     await screenshot(app.page, 'records-collected');
+  } finally {
+    await app.close();
+  }
+});
+
+test('exercise records: pages of 10 up to 25, the type filter, the report and a new attempt', async () => {
+  const token = await studentWithProject();
+  const app = await openApp(token, '/ExercisesRecord');
+  const { page } = app;
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/resource/get/all/record')) asked.push(String(JSON.parse(req.postData() ?? '{}').index));
+  });
+  try {
+    await page.getByTestId('record-rec1').waitFor({ timeout: 40000 });
+    await page.getByText('做题记录').first().waitFor();
+    await screenshot(page, 'records-exercises');
+    const list = page.getByTestId('record-list');
+    for (const last of ['rec20', 'rec25']) {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.getByTestId(`record-${last}`).waitFor({ timeout: 20000 });
+    }
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(800);
+    assert.deepEqual(asked, ['0', '1', '2']);
+    await page.getByTestId('filter-type-3').click();
+    await page.getByTestId('record-rec3').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('record-rec1').count(), 0);
+    await page.getByTestId('record-report-rec3').click();
+    const report = await placeholderParams(page, 'ScoreReport');
+    assert.deepEqual(report, { code: 'record-3', type: '3', commodityId: '5001', productId: '6001', unitId: '7003' });
+    await page.getByTestId('title-bar-back').last().click();
+    await page.getByTestId('record-again-rec3').click({ timeout: 20000 });
+    const player = await placeholderParams(page, 'PageExam');
+    assert.match(String(player.code), /^again-7003-/);
+    assert.equal(player.type, '3');
+    assert.equal(player.isAnalysis, 'false');
+  } finally {
+    await app.close();
+  }
+});
+
+test('tablet: "/myWrongOrCollection?type=wrong" sorts the wrong questions; a chapter opens the player', async () => {
+  const token = await studentWithProject();
+  const app = await openApp(token, '/myWrongOrCollection?type=wrong', TABLET);
+  const { page } = app;
+  try {
+    await page.getByText('我的错题').first().waitFor({ timeout: 40000 });
+    for (const tab of ['按章节', '按题型', '按来源']) await page.getByText(tab).waitFor();
+    await page.getByTestId('count-row-c-10101-c1').waitFor({ timeout: 20000 });
+    await screenshot(page, 'records-tablet-wrong');
+    await page.getByTestId('count-row-c-10101-c1').click();
+    const params = await placeholderParams(page, 'PageExam');
+    assert.deepEqual(params, {
+      fromType: 'wrong',
+      csType: '2',
+      nodeId: '10101-c1',
+      subjectId: '10101',
+      isAnalysis: false,
+    });
   } finally {
     await app.close();
   }

@@ -39,7 +39,7 @@ describe('linkTo against the app stack', () => {
   test('"/myWrongOrCollection?type=wrong" opens the route with text parameters', async () => {
     await go(() => linkTo('/myWrongOrCollection?type=wrong'));
     expect(currentRoute()).toMatchObject({ name: 'myWrongOrCollection', params: { type: 'wrong' } });
-    expect(screen.getByTestId('placeholder-myWrongOrCollection')).toBeTruthy();
+    expect(await screen.findByText('我的错题')).toBeTruthy();
   });
 
   test('"/Mall?tab=1&…" opens the stack route "Mall", not the tab', async () => {

@@ -49,7 +49,6 @@ export interface KnownRouteParams {
   PhysicalDetail: { goodsId: string | number; [key: string]: any };
   OrderDetail: { orderId: string | number; isPay?: boolean | string; [key: string]: any };
   AgreementDetail: { fileUrl: string; isSigned?: number | string; noCode?: boolean | string; [key: string]: any };
-  myWrongOrCollection: { type: string; [key: string]: any };
 }
 
 /** Names of every registry route, read from the route groups. */

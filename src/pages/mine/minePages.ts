@@ -14,6 +14,8 @@ declare module '@/navigation/types' {
     Enterprise: ProfileView;
     InputCode: { phone: string; setPass: boolean | string; sessionKey: string };
     PasswordSet: { uid: string; phone: string };
+    /** "wrong": the wrong questions; any other value the collected ones */
+    myWrongOrCollection: { type: string; [key: string]: any };
   }
 }
 
@@ -22,6 +24,7 @@ const offlineScreen = (load: () => Promise<{ default: ComponentType<any> }>) =>
   lazyScreen(() => load().then((mod) => ({ default: withOfflineHandler(mod.default) })));
 
 const PROFILE_STATUS = { barStyle: 'dark-content', backgroundColor: mineColors.statusBar } as const;
+const WHITE_STATUS = { barStyle: 'dark-content', backgroundColor: mineColors.statusWhite } as const;
 
 /**
  * Personal centre: the route group. Screens still to be built draw the route placeholder;
@@ -93,6 +96,18 @@ export const minePages = placeholderRoutes(
     PasswordSet: { title: '', headerShown: true, component: offlineScreen(() => import('./PasswordSet')) },
     CancelAccount: { title: '注销账户', headerShown: false, component: offlineScreen(() => import('./CancelAccount')) },
     CancleAcc: { title: '注销账户', headerShown: true, component: offlineScreen(() => import('./CancleAcc')) },
+    ExercisesRecord: {
+      title: '',
+      headerShown: false,
+      statusStyle: WHITE_STATUS,
+      component: offlineScreen(() => import('./ExercisesRecord')),
+    },
+    myWrongOrCollection: {
+      title: '',
+      headerShown: false,
+      statusStyle: WHITE_STATUS,
+      component: offlineScreen(() => import('./MyWrongOrCollection')),
+    },
   },
 );
 

@@ -8,7 +8,7 @@ import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { DecorateTemplate } from './HomeApi';
 import type { UnitAccessCode } from './LessonApi';
-import { read, record, text, textList, type Read } from './read';
+import { list, num, read, record, text, textList, type Read } from './read';
 
 /** Personal centre: addresses, the centre's page template, the about record, records and counts. */
 export const MinePaths = {
@@ -49,23 +49,35 @@ export interface AddressRecord {
 export const AppApplicationSchema = record({ appLogo: text(), explain: text(), appIcon: textList() });
 export type AppApplicationRecord = Read<typeof AppApplicationSchema>;
 
-export interface RecordSubject {
-  subjectId?: Id;
-  subjectName?: string;
-  [field: string]: unknown;
-}
+/** A project with its subjects, as the record and question-book choosers get them. */
+export const RecordProjectsSchema = list(
+  record({
+    projectId: text(),
+    projectName: text(),
+    subjects: list(record({ subjectId: text(), subjectName: text() })),
+  }),
+);
+export type RecordProject = Read<typeof RecordProjectsSchema>[number];
+export type RecordSubject = RecordProject['subjects'][number];
 
-export interface RecordProject {
-  projectId?: Id;
-  projectName?: string;
-  subjects?: RecordSubject[];
-  [field: string]: unknown;
-}
-
-export interface ExerciseRecord {
-  id?: Id;
-  [field: string]: unknown;
-}
+/** One paper the student has done; the fields the record rows and their actions read. */
+export const ExerciseRecordSchema = record({
+  id: text(),
+  code: text(),
+  type: num(0),
+  name: text(),
+  createTime: text(),
+  score: text(),
+  commodityId: text(),
+  productId: text(),
+  unitId: text(),
+  evaluationId: text(),
+  subjectId: text(),
+  entrance: text(),
+});
+export type ExerciseRecord = Read<typeof ExerciseRecordSchema>;
+const RecordPageSchema = record({ list: list(ExerciseRecordSchema), total: num(0) });
+export type RecordPage = Read<typeof RecordPageSchema>;
 
 export interface RecordListParams {
   projectId?: Id;
@@ -77,12 +89,13 @@ export interface RecordListParams {
   [field: string]: unknown;
 }
 
-export interface QuestionCounts {
-  chapterCounts?: Record<string, unknown>[];
-  questionTypeCounts?: Record<string, unknown>[];
-  productCounts?: Record<string, unknown>[];
-  [field: string]: unknown;
-}
+/** The question book's counts of one subject: by chapter, by question type and by source course. */
+export const QuestionCountsSchema = record({
+  chapterCounts: list(record({ nodeId: text(), csType: text(), name: text(), count: num(0) })),
+  questionTypeCounts: list(record({ questionType: text(), name: text(), count: num(0) })),
+  productCounts: list(record({ productId: text(), name: text(), count: num(0) })),
+});
+export type QuestionCounts = Read<typeof QuestionCountsSchema>;
 
 export interface CommonAuthParams {
   productId: Id;
@@ -144,28 +157,28 @@ export async function fetchAppApplication(): Promise<AppApplicationRecord> {
   return read(AppApplicationSchema, await $http.get({ url: MinePaths.application }));
 }
 
-export function getRecordProjectSubjectInfo(): Promise<RecordProject[]> {
-  return $http.get({ url: MinePaths.recordProjects });
+export async function getRecordProjectSubjectInfo(): Promise<RecordProject[]> {
+  return read(RecordProjectsSchema, await $http.get({ url: MinePaths.recordProjects }));
 }
 
-export function getRecordList(params: RecordListParams): Promise<{ list?: ExerciseRecord[]; total?: number }> {
-  return $http.post({ url: MinePaths.records, params }, READ);
+export async function getRecordList(params: RecordListParams): Promise<RecordPage> {
+  return read(RecordPageSchema, await $http.post({ url: MinePaths.records, params }, READ));
 }
 
-export function getWrongProjectSubjectInfo(): Promise<RecordProject[]> {
-  return $http.get({ url: MinePaths.wrongProjects });
+export async function getWrongProjectSubjectInfo(): Promise<RecordProject[]> {
+  return read(RecordProjectsSchema, await $http.get({ url: MinePaths.wrongProjects }));
 }
 
-export function getCollectProjectSubjectInfo(): Promise<RecordProject[]> {
-  return $http.get({ url: MinePaths.collectProjects });
+export async function getCollectProjectSubjectInfo(): Promise<RecordProject[]> {
+  return read(RecordProjectsSchema, await $http.get({ url: MinePaths.collectProjects }));
 }
 
-export function getWrongList(params: { subjectId: Id; type: number | string }): Promise<QuestionCounts> {
-  return $http.post({ url: MinePaths.wrongCount, params }, READ);
+export async function getWrongList(params: { subjectId: Id; type: number | string }): Promise<QuestionCounts> {
+  return read(QuestionCountsSchema, await $http.post({ url: MinePaths.wrongCount, params }, READ));
 }
 
-export function getCollectList(params: { subjectId: Id; type: number | string }): Promise<QuestionCounts> {
-  return $http.post({ url: MinePaths.collectCount, params }, READ);
+export async function getCollectList(params: { subjectId: Id; type: number | string }): Promise<QuestionCounts> {
+  return read(QuestionCountsSchema, await $http.post({ url: MinePaths.collectCount, params }, READ));
 }
 
 /** The answer card of a finished practice. */
