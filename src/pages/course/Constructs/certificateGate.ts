@@ -1,4 +1,5 @@
 import { readSignUpStatus, signUpFormAddress, type ReviewKind, type SignUpStatus } from '@/services/utils/signUpGate';
+import { originOf } from '@/services/utils/webOrigins';
 
 /** What a unit press of a certificate course meets: the unit opens, the form prompt, a review dialog, or nothing. */
 export type GateOutcome =
@@ -38,7 +39,8 @@ export interface FormPageParams {
 /** The parameters "Iframe" opens the sign-up form with; none when the form's address is refused. */
 export function formPageParams(status: SignUpStatus, ctx: FormPageContext): FormPageParams | undefined {
   const uri = signUpFormAddress(ctx.formUrl, status.answerUrl2, ctx.token, ctx.channelId);
-  if (!uri) return undefined;
+  // the address carries the token: it must stay on the form site
+  if (!uri || !originOf(ctx.formUrl) || originOf(uri) !== originOf(ctx.formUrl)) return undefined;
   return {
     uri,
     redirectUrl: 'Constructs',
