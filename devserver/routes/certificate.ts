@@ -28,23 +28,30 @@ function signUpOf(ctx: Ctx, certificateId: unknown): SignUpState | undefined {
 
 const isFormRecord = (x: unknown) => typeof x === 'string' && /^FR\d+$/.test(x);
 
-export function register(r: Router) {
-  r.get('/util/certificate/sign/form', (ctx) => {
-    const state = signUpOf(ctx, ctx.query.certificateId);
-    return state ? ok(state) : fail(3201, '证书不存在');
-  });
+/** Whether the certificate is one of the sample sign-up states (other routes answer for the rest). */
+export const hasSignUpState = (ctx: Ctx, certificateId: unknown) =>
+  !!ctx.state.goods?.certificateSignUp?.[String(certificateId ?? '')];
 
-  // a handed-in form record puts the sign-up under review; without one the state is only read back
-  r.post('/util/certificate/sign/up', (ctx) => {
-    const state = signUpOf(ctx, ctx.body?.certificateId);
-    if (!state) return fail(3201, '证书不存在');
-    const formRecordId = ctx.body?.formRecordId;
-    if (isFormRecord(formRecordId) && (state.registrationStatus === 3 || state.registrationStatus === 2)) {
-      state.formRecordId = formRecordId;
-      state.registrationStatus = 0;
-    }
-    return ok({ registrationStatus: state.registrationStatus });
-  });
+export function signUpForm(ctx: Ctx) {
+  const state = signUpOf(ctx, ctx.query.certificateId);
+  return state ? ok(state) : fail(3201, '证书不存在');
+}
+
+// a handed-in form record puts the sign-up under review; without one the state is only read back
+export function signUp(ctx: Ctx) {
+  const state = signUpOf(ctx, ctx.body?.certificateId);
+  if (!state) return fail(3201, '证书不存在');
+  const formRecordId = ctx.body?.formRecordId;
+  if (isFormRecord(formRecordId) && (state.registrationStatus === 3 || state.registrationStatus === 2)) {
+    state.formRecordId = formRecordId;
+    state.registrationStatus = 0;
+  }
+  return ok({ registrationStatus: state.registrationStatus });
+}
+
+export function register(r: Router) {
+  r.get('/util/certificate/sign/form', signUpForm);
+  r.post('/util/certificate/sign/up', signUp);
 
   r.post('/util/certificate/cert/count', (ctx) => {
     const state = signUpOf(ctx, ctx.body?.certificateId);

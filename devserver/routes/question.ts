@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { samplePicture, withHost } from '../sample';
+import { hasSignUpState, signUp, signUpForm } from './certificate';
 
 /**
  * Unit papers: the paper read (served by the unit-detail handler of "/resource/lesson" with
@@ -278,15 +279,10 @@ export function registerExams(r: Router) {
     return c ? ok({ name: c.name, units: c.units, subjects: c.subjects, isBought: c.isBought }) : ok(null);
   });
 
-  // the certificate gate: the sign-up form is due until the form site has its answers; certificates of
-  // the mall's sample keep the mall's sign-up states
-  const mallSignForm = r.find('GET', '/util/certificate/sign/form');
-  const mallSignUp = r.find('POST', '/util/certificate/sign/up');
-  const mallKnows = (ctx: Ctx, id: unknown) => !!ctx.state.goods?.certificateSignUp?.[String(id ?? '')];
+  // the certificate gate: the sign-up form is due until the form site has its answers
   r.get('/util/certificate/sign/form', (ctx) => {
     const cert = ctx.state.questions.certificates?.[String(ctx.query.certificateId ?? '')];
-    if (!cert && mallSignForm && mallKnows(ctx, ctx.query.certificateId)) return mallSignForm(ctx);
-    if (!cert) return ok({ signUpFormLimit: 0 });
+    if (!cert) return hasSignUpState(ctx, ctx.query.certificateId) ? signUpForm(ctx) : ok({ signUpFormLimit: 0 });
     const done = formSubmitted(ctx, cert.formId);
     return ok({
       signUpFormLimit: 1,
@@ -298,8 +294,7 @@ export function registerExams(r: Router) {
   });
   r.post('/util/certificate/sign/up', (ctx) => {
     const cert = ctx.state.questions.certificates?.[String(ctx.body?.certificateId ?? '')];
-    if (!cert && mallSignUp && mallKnows(ctx, ctx.body?.certificateId)) return mallSignUp(ctx);
-    if (!cert) return ok({ registrationStatus: 1 });
+    if (!cert) return hasSignUpState(ctx, ctx.body?.certificateId) ? signUp(ctx) : ok({ registrationStatus: 1 });
     return ok({ registrationStatus: formSubmitted(ctx, cert.formId) ? 1 : 3 });
   });
 }

@@ -26,6 +26,11 @@ export interface ConstructsParams {
   certificateId?: Id | null;
   supplierId?: string;
   skuId?: Id | null;
+  /** handed on to the sign-up form page, which returns it as `id` */
+  productId?: Id | null;
+  /** back from the sign-up form page: the record it made, and the one it was opened with */
+  formId?: Id | null;
+  formRecordId?: Id | null;
   [key: string]: unknown;
 }
 

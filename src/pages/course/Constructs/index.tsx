@@ -13,7 +13,9 @@ import { flatList, getProductIds } from '@/services/utils/productTreeUtils';
 
 import { COURSE_COLORS } from '../colors';
 import type { ConstructsParams } from '../coursePages';
+import { FormPrompt, ReviewDialog } from './CertificateDialogs';
 import { openCatalogueUnit } from './unitOpen';
+import { useCatalogueGate } from './useCatalogueGate';
 
 const idText = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
 
@@ -67,17 +69,24 @@ export default function Constructs() {
   useEffect(() => {
     navRef.current = nav;
   });
-  // one press at a time: a second tap while a unit opens starts nothing
+  const gate = useCatalogueGate(frozen, nav.params);
+  const gateRef = useRef(gate);
+  useEffect(() => {
+    gateRef.current = gate;
+  });
+
+  // one press at a time: a second tap while a unit's gate runs or the unit opens starts nothing
   const guard = useRef<((unit: ProductTreeNode, pid: string) => Promise<void>) | null>(null);
   const press = (unit: ProductTreeNode, pid: string) => {
     if (!guard.current) {
-      guard.current = onePressAtATime((u: ProductTreeNode, p: string) =>
-        openCatalogueUnit(u, p, {
+      guard.current = onePressAtATime(async (u: ProductTreeNode, p: string) => {
+        if (frozen.certificateId && !(await gateRef.current.check())) return;
+        await openCatalogueUnit(u, p, {
           commodityId: frozen.commodityId,
           supplierId: frozen.supplierId,
           navigator: { navigate: (name, params) => navRef.current.navigateUnchecked(name, params as never) },
-        }),
-      );
+        });
+      });
     }
     void guard.current(unit, pid);
   };
@@ -97,6 +106,18 @@ export default function Constructs() {
           />
         </ScrollView>
       </View>
+      <ReviewDialog
+        visible={gate.dialog.visible}
+        kind={gate.dialog.kind}
+        close={gate.closeDialog}
+        action={() => void gate.goBuy()}
+      />
+      <FormPrompt
+        visible={gate.prompt.visible}
+        formName={gate.prompt.formName}
+        close={gate.closePrompt}
+        fill={() => void gate.fillForm()}
+      />
     </SafeArea>
   );
 }

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackWin } from '@/components/BackWin';
 import { IconApproved, IconRejection, IconToexamine } from '@/components/icons';
+import type { ReviewKind } from '@/services/utils/signUpGate';
 
 import { goodsColors } from '../colors';
-import type { ReviewKind } from './signUpGate';
 
 const KINDS: Record<ReviewKind, { Icon: typeof IconApproved; title: string; lines: string[]; button: string }> = {
   0: { Icon: IconToexamine, title: '审核中', lines: ['您提交的报名信息正在审核中', '请耐心等待'], button: '我知道了' },

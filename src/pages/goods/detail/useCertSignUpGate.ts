@@ -6,7 +6,6 @@ import type { CommodityRecord } from '@/services/api/GoodsApi';
 import { FORM_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 import { idText } from '@/services/utils/commodity';
-
 import {
   decidePress,
   decideRegistration,
@@ -15,7 +14,7 @@ import {
   type PressOutcome,
   type ReviewKind,
   type SignUpStatus,
-} from './signUpGate';
+} from '@/services/utils/signUpGate';
 
 export interface GateParams {
   /** a form record the form page has just accepted */

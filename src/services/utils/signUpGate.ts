@@ -13,6 +13,7 @@ export const SignUpStatusSchema = record({
   answerUrl2: text(),
   formId: text(),
   formRecordId: text(),
+  formName: text(),
 });
 export type SignUpStatus = ReturnType<typeof readSignUpStatus>;
 
