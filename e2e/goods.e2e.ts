@@ -30,6 +30,35 @@ const visible = (page: Page, id: string) => page.getByTestId(id).last();
 
 test('a group-buy course: pictures, the counting price strip, and "发起拼单" to checkout at the group price', async () => {
   const token = await studentWithProject();
+  // "内容": the course's tree, and a trial unit opens its video
+  const contents = await openApp(token, '/Goods?goodsId=2001');
+  try {
+    const page = contents.page;
+    await page.getByTestId('goods-name').waitFor({ timeout: 40000 });
+    await page.getByTestId('goods-tab-1').click();
+    await page.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
+    await page.getByTestId('tree-row-1-药学专业知识（一）').click();
+    await page.getByTestId('tree-row-2-第一章 药物与药学专业知识').click();
+    await page.getByTestId('tree-row-3-第一节 药物的名称').first().click();
+    await page.getByTestId('tree-unit-u-1').waitFor();
+    await screenshot(page, 'goods-contents');
+    await page.getByTestId('tree-unit-u-1').click();
+    await page.getByTestId('placeholder-VideoUnit').waitFor({ timeout: 20000 });
+    const params = JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
+    assert.deepEqual(
+      {
+        code: params.code,
+        videoId: params.videoId,
+        productId: params.productId,
+        pId: params.pId,
+        goodsId: params.goodsData?.id,
+      },
+      { code: 'unit:u-1', videoId: 'v-1001', productId: '6001', pId: '10101', goodsId: '2001' },
+    );
+  } finally {
+    await contents.close();
+  }
+
   const { page, close } = await openApp(token, '/Goods?goodsId=2001');
   try {
     await page.getByTestId('goods-name').waitFor({ timeout: 40000 });

@@ -40,6 +40,8 @@ beforeAll(async () => {
         <Nav.Screen name="Start" component={Start} />
         <Nav.Screen name="Goods" component={Goods} />
         <Nav.Screen name="CoursePay" component={Start} />
+        <Nav.Screen name="VideoUnit" component={Start} />
+        <Nav.Screen name="ExaminationRoom" component={Start} />
       </Nav.Navigator>
     );
   };
@@ -128,4 +130,56 @@ test('a second commodity asked of the same screen starts with an empty purchase 
   await nav.go(() => require('@/navigation/navigationRef').navigationRef.navigate('Goods', { goodsId: '2002' }));
   await waitFor(() => expect(screen.getByTestId('goods-name')).toHaveTextContent('药事管理与法规冲刺课'));
   expect(screen.queryByTestId('buy-bar-total')).toBeNull();
+});
+
+describe('the contents tab over the sample trees', () => {
+  const press = async (testID: string) => {
+    await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  };
+
+  test('a trial unit of a course not bought opens its video; a locked one opens nothing', async () => {
+    await open({ goodsId: '2002' });
+    await press('goods-tab-1');
+    await waitFor(() => expect(screen.getByTestId('tree-unit-u-16')).toBeTruthy());
+    await press('tree-unit-u-16');
+    expect(nav.currentRoute()?.name).toBe('Goods');
+    await press('tree-unit-u-15');
+    await waitFor(() => expect(nav.currentRoute()?.name).toBe('VideoUnit'));
+    expect(nav.currentRoute()?.params).toMatchObject({
+      code: 'unit:u-15',
+      unitId: 'u-15',
+      commodityId: '2002',
+      productId: '6003',
+      pId: '6003',
+      goodsData: { id: '2002' },
+    });
+  });
+
+  test('a bought exam unit opens the exam room; leaving and coming back asks for the tree again', async () => {
+    const Auth = require('@/services/api/AuthApi');
+    const login = await Auth.passwordLogin('13800000000', 'sarnoth2024');
+    require('@/services/stores/UserStore').default.setToken(login.accessToken);
+    const HomeApi = require('@/services/api/HomeApi');
+    const fetches = jest.spyOn(HomeApi, 'getTreeNodes');
+    const rootAsks = () => fetches.mock.calls.filter(([body]) => (body as { nodeId?: unknown }).nodeId === undefined);
+    await open({ goodsId: '2001' });
+    await press('goods-tab-1');
+    await waitFor(() => expect(rootAsks()).toHaveLength(1));
+    await press('goods-tab-0');
+    await press('goods-tab-1');
+    await waitFor(() => expect(rootAsks()).toHaveLength(2));
+    expect(rootAsks()[1]).toEqual(rootAsks()[0]);
+    await press('tree-row-1-药学专业知识（一）');
+    await press('tree-row-2-第一章 药物与药学专业知识');
+    await press('tree-row-3-第二节 药物的分类');
+    await press('tree-unit-u-5');
+    await waitFor(() => expect(nav.currentRoute()?.name).toBe('ExaminationRoom'));
+    expect(nav.currentRoute()?.params).toMatchObject({
+      code: 'unit:u-5',
+      title: '2.2 章节测验',
+      goodsData: { id: '2001' },
+    });
+    fetches.mockRestore();
+  });
 });

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { CommonTree } from '@/components/courseTree/CommonTree';
 import { DetailQrCode } from '@/components/DetailQrCode';
 import { RichText } from '@/components/RichText';
 import { useNav } from '@/hooks/useNav';
@@ -23,14 +24,14 @@ export const MARK_MS = 500;
 export const SETTLE_MS = 150;
 export const MIN_PAGER = 300;
 
-export interface TreeParams {
+export type TreeParams = {
   commodityId: string;
   skuId: string;
   supplierId: string;
   treeParams: { nodeType: string; depth: string };
-}
+};
 
-/** The contents page's tree; the app's product tree plugs in here. */
+/** The contents page's tree: the app's product tree unless told otherwise. */
 export interface ContentsTreeProps {
   totalParams: TreeParams;
   defaultExpan: boolean;
@@ -47,7 +48,7 @@ export interface GoodsContentProps {
   supplierId?: string;
   curTab?: number;
   onTabChange?: (tab: number) => void;
-  /** the product tree of the contents page; an empty section until one is given */
+  /** the product tree of the contents page (`CommonTree`) */
   Tree?: ContentsTree;
   resolveRoute?: UnitRouteResolver;
 }
@@ -77,7 +78,7 @@ export const GoodsContent = React.memo(function GoodsContent({
   supplierId = '',
   curTab = 0,
   onTabChange,
-  Tree,
+  Tree = CommonTree,
   resolveRoute,
 }: GoodsContentProps) {
   const { width, height: windowHeight } = useWindowDimensions();
@@ -187,7 +188,7 @@ export const GoodsContent = React.memo(function GoodsContent({
     if (title === '内容') {
       return (
         <View style={styles.tree} testID="goods-contents">
-          {Tree ? <Tree totalParams={treeParams} defaultExpan isHideProgress={false} callback={onUnit} /> : null}
+          <Tree totalParams={treeParams} defaultExpan isHideProgress={false} callback={onUnit} />
         </View>
       );
     }

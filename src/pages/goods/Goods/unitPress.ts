@@ -1,3 +1,4 @@
+import { navigationFn, type UnitRoute, type UnitRouteInput } from '@/services/actions/unitRoutes';
 import type { CommodityRecord } from '@/services/api/GoodsApi';
 import { fetchAuthorizeandSign } from '@/services/api/LessonApi';
 import { idText } from '@/services/utils/commodity';
@@ -16,15 +17,14 @@ export interface TreeUnit {
   total?: unknown;
 }
 
-/** Where a unit opens: the route and its parameters. */
-export type UnitRoute = { path: string; params?: Record<string, unknown> };
-export type UnitRouteResolver = (input: Record<string, unknown>) => Promise<UnitRoute | undefined>;
+/** Where a unit opens: the course tree's unit routes unless told otherwise. */
+export type UnitRouteResolver = (input: UnitRouteInput) => Promise<UnitRoute | undefined>;
 
 export interface UnitPressContext {
   goods: CommodityRecord;
   supplierId: string;
   navigate: (name: string, params?: Record<string, unknown>) => void;
-  /** the course tree's unit-route decision, where it is available */
+  /** the unit-route decision; the course tree's `navigationFn` by default */
   resolveRoute?: UnitRouteResolver;
 }
 
@@ -52,8 +52,8 @@ export async function pressUnit(unit: TreeUnit, pId: unknown, progress: unknown,
     });
     return;
   }
-  if (!ctx.resolveRoute) return;
-  const route = await ctx.resolveRoute({
+  const resolve = ctx.resolveRoute ?? ((input: UnitRouteInput) => navigationFn(input));
+  const input: UnitRouteInput & { indexUrl: string } = {
     type: unit.type,
     code,
     productId,
@@ -69,7 +69,8 @@ export async function pressUnit(unit: TreeUnit, pId: unknown, progress: unknown,
     skuId: idText(unit.skuId),
     speedRate: progress ?? 1,
     total: unit.total ?? 0,
-  });
+  };
+  const route = await resolve(input);
   if (!route?.path) return;
   ctx.navigate(route.path, {
     ...(route.params ?? {}),
