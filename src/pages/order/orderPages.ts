@@ -72,7 +72,11 @@ export const orderPages = placeholderRoutes(
     GroupOrder: shown('订单详情'),
     negotiation: { ...shown('协商记录'), statusStyle: negotiationStatusBar },
     applicationForm: shown(''),
-    MyOrderPad: tablet('我的订单'),
+    MyOrderPad: {
+      title: '我的订单',
+      headerShown: false,
+      component: withOfflineHandler(lazyScreen(() => import('./MyOrder/MyOrderPad'))),
+    },
     OrderDetailPad: tablet('订单详情'),
     SignAgreementPad: tablet('签署协议'),
     SignSuccessPad: tablet('签署协议'),

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the screens are required after the sample server has its address */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -90,10 +90,12 @@ beforeAll(async () => {
       <Nav.Navigator screenOptions={{ headerShown: false }}>
         <Nav.Screen name="Start" component={stub('Start')} />
         <Nav.Screen name="MyOrder" component={MyOrder} />
+        <Nav.Screen name="MyOrderPad" component={require('./MyOrderPad').default} />
         <Nav.Screen name="Cards" component={Cards} />
         {[
           'OrderDetail',
           'GroupOrder',
+          'OrderDetailPad',
           'IntegralOrderDetail',
           'ReFillAddress',
           'AgreementDetail',
@@ -219,7 +221,7 @@ describe('the order list', () => {
     await nav.until(() => screen.getByTestId('order-card-7023'));
     seen = [];
     const card = screen.getByTestId('order-card-7023');
-    const button = require('@testing-library/react-native').within(card).getByText('取消订单');
+    const button = within(card).getByText('取消订单');
     fireEvent.press(button);
     fireEvent.press(button);
     await nav.until(() => expect(loads()).toHaveLength(1));
@@ -331,5 +333,23 @@ describe('the order card', () => {
     expect(p.uri).toMatch(/\/form\?formId=F-cert-after&token=tok%20en%261&channelId=/);
     expect(signUps()).toHaveLength(1);
     expect(log.mock.calls.flat().join(' ')).not.toContain('tok%20en');
+  });
+});
+
+describe('the tablet order list', () => {
+  test('tablet cards: "待付款", no "去学习", the tablet detail; the same reload on flips', async () => {
+    await open('MyOrderPad');
+    await nav.until(() => screen.getByTestId('order-card-7002'));
+    const label = (id: string) => within(screen.getByTestId(`order-card-${id}`)).getByTestId('order-label');
+    expect(label('7001').props.children).toBe('待付款');
+    expect(within(screen.getByTestId('order-card-7002')).queryByText('去学习')).toBeNull();
+    expect(screen.getAllByTestId('order-goods-row-pad').length).toBeGreaterThan(0);
+    seen = [];
+    await flip();
+    await nav.settle(80);
+    expect(loads().map((l) => [l.query.index, l.query.status])).toEqual([['1', '']]);
+    fireEvent.press(screen.getByTestId('order-card-7002'));
+    await nav.settle(80);
+    expect(nav.currentRoute()).toMatchObject({ name: 'OrderDetailPad', params: { orderId: '7002' } });
   });
 });
