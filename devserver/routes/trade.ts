@@ -24,6 +24,13 @@ function orderOf(ctx: Ctx, id: unknown) {
   return (ctx.state.orders?.orders ?? []).find((o: any) => sameId(o.id, id));
 }
 
+/** An order of another organisation is found only when the request names that organisation. */
+function tenantOrderOf(ctx: Ctx, id: unknown) {
+  const order = orderOf(ctx, id);
+  if (!order?.supplierId) return order;
+  return String(ctx.headers['target-tenant-id'] ?? '') === String(order.supplierId) ? order : undefined;
+}
+
 /** Price of one order line in cents: the SKU's price (the activity's when joining one), else the commodity's. */
 function lineCents(ctx: Ctx, line: any, activity: boolean): { cents: number; entry: any } | null {
   const id = typeof line === 'object' && line ? line.id : line;
@@ -128,7 +135,7 @@ export function register(r: Router) {
 
   // a web channel is recorded and waits for the cashier; learning coins pay at once when they cover the amount
   r.post('/trade/payment', (ctx) => {
-    const order = orderOf(ctx, ctx.body?.orderId);
+    const order = tenantOrderOf(ctx, ctx.body?.orderId);
     if (!order) return fail(3002, '订单不存在');
     if (order.status !== 0) return fail(3003, '订单状态已变更，请刷新');
     const channel = String(ctx.body?.payChannel ?? '');
@@ -212,12 +219,12 @@ export function register(r: Router) {
   });
 
   r.get('/trade/v2/order/detail', (ctx) => {
-    const order = orderOf(ctx, ctx.query.id);
+    const order = tenantOrderOf(ctx, ctx.query.id);
     return order ? ok(withHost(ctx, order)) : fail(3002, '订单不存在');
   });
 
   r.put('/trade/order/cancel', (ctx) => {
-    const order = orderOf(ctx, ctx.query.id);
+    const order = tenantOrderOf(ctx, ctx.query.id);
     if (!order) return fail(3002, '订单不存在');
     if (order.status === 0) order.status = 2;
     return ok(null);
@@ -258,7 +265,7 @@ export function register(r: Router) {
   r.get('/trade/order/negotiations', () => ok([]));
 
   r.put('/trade/order/received', (ctx) => {
-    const order = orderOf(ctx, ctx.query.id);
+    const order = tenantOrderOf(ctx, ctx.query.id);
     if (!order) return fail(3002, '订单不存在');
     order.expressStatus = 2;
     return ok(null);

@@ -45,8 +45,16 @@ export const orderPages = placeholderRoutes(
     SignSuccess: shown('签署协议'),
     StudentService: shown('《学员服务条款》'),
     ProductMode: shown('安全支付'),
-    MyOrder: shown('我的订单'),
-    ToPay: shown('待付款订单'),
+    MyOrder: {
+      title: '我的订单',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./MyOrder'))),
+    },
+    ToPay: {
+      title: '待付款订单',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./MyOrder/ToPay'))),
+    },
     OrderDetail: {
       title: '订单详情',
       headerShown: true,
@@ -64,7 +72,11 @@ export const orderPages = placeholderRoutes(
     GroupOrder: shown('订单详情'),
     negotiation: { ...shown('协商记录'), statusStyle: negotiationStatusBar },
     applicationForm: shown(''),
-    MyOrderPad: tablet('我的订单'),
+    MyOrderPad: {
+      title: '我的订单',
+      headerShown: false,
+      component: withOfflineHandler(lazyScreen(() => import('./MyOrder/MyOrderPad'))),
+    },
     OrderDetailPad: tablet('订单详情'),
     SignAgreementPad: tablet('签署协议'),
     SignSuccessPad: tablet('签署协议'),

@@ -22,6 +22,7 @@ export const orderColors = {
   couponRed: '#FF5A3C',
   couponPale: '#FFE9E2',
   negotiationBg: '#F5F6FA',
+  clear: 'transparent',
 } as const;
 
 export const negotiationStatusBar: StatusBarStyle = {

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getOrderDetail } from '@/services/api/TradeApi';
 import { readOrderRecord, type OrderRecordRead } from '@/services/api/TradeRecords';
+import UserStore from '@/services/stores/UserStore';
 
 /**
  * The order as the server holds it. Reads may overlap: only the reply of the newest request is kept and
@@ -19,7 +20,9 @@ export function useOrderDetail(onReply?: (order: OrderRecordRead) => void) {
   const read = useCallback((orderId: string) => {
     const ticket = ++seq.current;
     setLoading(true);
-    return getOrderDetail(orderId)
+    // the order belongs to the organisation the opening screen chose
+    const tenant = UserStore.supplierId ?? '';
+    return getOrderDetail(orderId, tenant ? { 'target-tenant-id': tenant } : {})
       .then((reply) => {
         if (ticket !== seq.current) return;
         const record = readOrderRecord(reply);

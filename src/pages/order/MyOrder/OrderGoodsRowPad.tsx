@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import BaseTag from '@/components/BaseTag';
+import { orderCardStyles } from '@/components/orderCardStyles';
+import PriceText from '@/components/PriceText';
+import { SP } from '@/components/scale';
+import { useNav } from '@/hooks/useNav';
+import { toNum, toText } from '@/services/api/read';
+
+import { orderColors } from '../styles';
+
+export interface OrderGoodsRowPadProps {
+  name?: unknown;
+  thumbnail?: unknown;
+  price?: unknown;
+  linePrice?: unknown;
+  skuName?: unknown;
+  /** quantity */
+  index?: unknown;
+  /** the order's status */
+  status?: unknown;
+  /** the commodity's type */
+  type?: unknown;
+  id?: unknown;
+  skuId?: unknown;
+  /** 0 while the commodity is still valid */
+  expired?: unknown;
+  commodityExpiredTime?: unknown;
+  /** 1 in the order list, 2 in the order detail */
+  pageStatus?: number;
+}
+
+function skuLine(skuName: unknown): string {
+  if (Array.isArray(skuName)) return skuName.map((v) => toText(v)).join(',');
+  return toText(skuName);
+}
+
+/** Whether a goods line of the tablet order offers "去学习". */
+export function canStudyLine(p: Pick<OrderGoodsRowPadProps, 'pageStatus' | 'type' | 'status' | 'expired'>): boolean {
+  return p.pageStatus === 2 && toNum(p.type, -1) !== 3 && toNum(p.status, -1) === 1 && toNum(p.expired, -1) === 0;
+}
+
+/** A bought commodity on the tablet: picture, name and price, options and line price, validity and quantity. */
+export function OrderGoodsRowPad(props: OrderGoodsRowPadProps) {
+  const nav = useNav();
+  const picture = toText(props.thumbnail);
+  const line = toText(props.linePrice);
+  const status = toNum(props.status, -1);
+  const validity = toText(props.commodityExpiredTime);
+  const showValidity = (status === 0 || status === 1) && validity !== '';
+  return (
+    <View style={styles.column} testID="order-goods-row-pad">
+      <View style={styles.row}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.thumb} contentFit="contain" />
+        ) : (
+          <View style={styles.thumb} />
+        )}
+        <View style={styles.body}>
+          <View style={styles.line}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {toText(props.name)}
+            </Text>
+            <PriceText amount={toText(props.price) || '0'} style={styles.price} />
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.sku} numberOfLines={2}>
+              {skuLine(props.skuName)}
+            </Text>
+            {line ? <PriceText amount={line} style={styles.linePrice} /> : null}
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.sku}>{showValidity ? `有效期：${validity}` : ' '}</Text>
+            <Text style={styles.sku}>{`×${toText(props.index)}`}</Text>
+          </View>
+        </View>
+      </View>
+      {canStudyLine(props) ? (
+        <View style={styles.study}>
+          <BaseTag
+            title="去学习"
+            style={[orderCardStyles.cancelButton, orderCardStyles.blueButton]}
+            textStyle={[orderCardStyles.cancelText, orderCardStyles.blueText]}
+            onPress={() =>
+              nav.navigateUnchecked('CourseListPad', {
+                id: toText(props.skuId),
+                commodityId: toText(props.id),
+                supplierId: '',
+                courseType: '0',
+              })
+            }
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: SP(8) },
+  row: { flexDirection: 'row' },
+  thumb: { width: SP(100), height: SP(56), borderRadius: 6, backgroundColor: orderColors.band },
+  body: { flex: 1, marginLeft: SP(10), justifyContent: 'space-between' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 18 },
+  name: { flex: 1, fontSize: 14, fontWeight: '700', color: orderColors.text, marginRight: SP(8) },
+  price: { fontSize: 14, color: orderColors.text },
+  sku: { flexShrink: 1, fontSize: 12, lineHeight: 18, color: orderColors.grey },
+  linePrice: { fontSize: 12, color: orderColors.grey, textDecorationLine: 'line-through' },
+  study: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: SP(6) },
+});
+
+export default OrderGoodsRowPad;

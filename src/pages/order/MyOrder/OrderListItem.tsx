@@ -1,0 +1,275 @@
+import React, { memo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import BaseTag from '@/components/BaseTag';
+import BaseWin from '@/components/BaseWin';
+import { CountDown } from '@/components/CountDown';
+import { orderCardStyles } from '@/components/orderCardStyles';
+import { SP } from '@/components/scale';
+import { mainColor } from '@/components/theme';
+import { TouchWrap } from '@/components/TouchWrap';
+import { useNav } from '@/hooks/useNav';
+import { certCourseRegistration, getApplicationStatus } from '@/services/api/CertificateApi';
+import { toNum, toText } from '@/services/api/read';
+import { closeOrder, IntegralReceived, Received } from '@/services/api/TradeApi';
+import type { OrderCommodity } from '@/services/api/TradeRecords';
+import UserStore from '@/services/stores/UserStore';
+
+import OrderGoodsRow from '../CoursePay/OrderGoodsRow';
+import { formPageUrl } from '../formPage';
+import OrderStore from '../OrderStore';
+import { orderColors } from '../styles';
+import { cardActions, cardLabel, type CardActionKey, type CardTone } from './cardTable';
+import { OrderGoodsRowPad } from './OrderGoodsRowPad';
+
+export interface OrderListItemProps {
+  id?: unknown;
+  status?: unknown;
+  expressStatus?: unknown;
+  createTime?: unknown;
+  remainder?: unknown;
+  commodities?: Partial<OrderCommodity>[];
+  needSign?: unknown;
+  contractUrl?: unknown;
+  historyId?: unknown;
+  supplierId?: unknown;
+  needAddress?: unknown;
+  activityFlagMsg?: unknown;
+  index?: number;
+  /** "jifen" for a points order */
+  type?: unknown;
+  tablet?: boolean;
+}
+
+/** One order of the lists: its header line, its goods and what its state lets the student do. */
+function OrderCard(props: OrderListItemProps) {
+  const { tablet = false } = props;
+  const nav = useNav();
+  const [receiving, setReceiving] = useState(false);
+  const busy = useRef(false);
+  const orderId = toText(props.id);
+  const status = toNum(props.status, -1);
+  const goods = Array.isArray(props.commodities) ? props.commodities : [];
+  const first = goods[0] ?? {};
+  const goodsId = toText(first.id);
+  const jifen = props.type === 'jifen';
+  const remainder = toNum(props.remainder, 0);
+  const msg = toText(props.activityFlagMsg);
+  const detailRoute = tablet ? 'OrderDetailPad' : 'OrderDetail';
+
+  // every action addresses the order's own organisation
+  const tenant = () => UserStore.setSupplierId(toText(props.supplierId));
+
+  /** Runs one call at a time; presses while it is answered send nothing. */
+  const once = (call: () => Promise<unknown>, after?: () => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    call()
+      .then(() => {
+        OrderStore.updateOrder();
+        after?.();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const goToStudy = () => {
+    const certificateId = toText(first.certificateId);
+    if (!certificateId) {
+      nav.navigate('MyCourse', { id: goodsId });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    getApplicationStatus(certificateId)
+      .then(async (s) => {
+        const formId = toText(s?.formId);
+        const formRecordId = toText(s?.formRecordId);
+        const due =
+          toNum(s?.signUpFormLimit, 0) === 1 && toNum(s?.registrationStatus, -1) === 3 && toNum(s?.checkTime, 0) === 1;
+        if (!due) {
+          nav.navigate('MyCourse', { id: goodsId });
+          return;
+        }
+        await certCourseRegistration({ certificateId, formRecordId });
+        const uri = formPageUrl(s?.answerUrl2, UserStore.token ?? '', UserStore.channelId ?? '');
+        if (!uri) return;
+        nav.navigateUnchecked('Iframe', { uri, redirectUrl: 'MyOrder', certificateId, formId, formRecordId });
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const act = (key: CardActionKey) => {
+    tenant();
+    switch (key) {
+      case 'cancel':
+        return once(() => closeOrder(orderId));
+      case 'address':
+        return nav.navigateUnchecked('ReFillAddress', { data: { orderId } });
+      case 'pay':
+        return nav.navigateUnchecked(detailRoute, { orderId });
+      case 'sign':
+        return nav.navigate('AgreementDetail', {
+          fileUrl: toText(props.contractUrl),
+          isSigned: 0,
+          recordId: toText(props.historyId),
+          isOrder: true,
+          goodsId,
+        });
+      case 'detail':
+        return jifen
+          ? nav.navigateUnchecked('IntegralOrderDetail', { orderId })
+          : nav.navigateUnchecked(detailRoute, { orderId });
+      case 'study':
+        return goToStudy();
+      case 'group':
+        return nav.navigateUnchecked('GroupOrder', { id: goodsId });
+      case 'received':
+        return setReceiving(true);
+    }
+  };
+
+  const confirmReceived = () => {
+    tenant();
+    once(
+      () => (jifen ? IntegralReceived(orderId) : Received(orderId)),
+      () => setReceiving(false),
+    );
+  };
+
+  const onCard = () => {
+    tenant();
+    if (jifen) return;
+    if (status === 5) nav.navigateUnchecked('GroupOrder', { id: goodsId });
+    else nav.navigateUnchecked(detailRoute, { orderId });
+  };
+
+  const actions = cardActions({
+    status,
+    expressStatus: props.expressStatus,
+    needSign: props.needSign,
+    needAddress: props.needAddress,
+    activityFlagMsg: msg,
+    firstType: first.type,
+    tablet,
+  });
+  const chip =
+    actions.chip && msg ? (
+      <View style={styles.chip} testID="order-chip">
+        <Text style={styles.chipText}>{msg}</Text>
+      </View>
+    ) : null;
+
+  return (
+    <TouchWrap onPress={onCard} style={[orderCardStyles.card, styles.card]} testID={`order-card-${orderId}`}>
+      <View style={styles.header}>
+        {remainder ? (
+          <View style={styles.left}>
+            <Text style={styles.time}>订单将在</Text>
+            <CountDown count={remainder} type="main" />
+            <Text style={styles.time}>后关闭</Text>
+          </View>
+        ) : (
+          <Text style={styles.time}>{toText(props.createTime)}</Text>
+        )}
+        <Text style={[styles.label, status === 5 ? styles.group : null]} testID="order-label">
+          {cardLabel(status, props.expressStatus, tablet)}
+        </Text>
+      </View>
+      {goods.map((c, i) =>
+        tablet ? (
+          <OrderGoodsRowPad
+            key={`${toText(c.id)}-${i}`}
+            name={c.name}
+            thumbnail={c.url}
+            price={c.price}
+            linePrice={c.linePrice}
+            skuName={c.skuName}
+            index={c.number}
+            status={status}
+            type={c.type}
+            id={c.id}
+            skuId={c.skuId}
+            expired={c.expired}
+            commodityExpiredTime={c.commodityExpiredTime}
+            pageStatus={1}
+          />
+        ) : (
+          <OrderGoodsRow
+            key={`${toText(c.id)}-${i}`}
+            name={c.name}
+            thumbnail={c.url}
+            price={c.price}
+            linePrice={c.linePrice}
+            skuName={c.skuName}
+            index={c.number}
+          />
+        ),
+      )}
+      {chip || actions.buttons.length ? (
+        <View style={[styles.actions, actions.spread ? styles.spread : null]}>
+          {chip}
+          <View style={styles.buttons}>
+            {actions.buttons.map((b) => (
+              <BaseTag
+                key={b.key}
+                title={b.title}
+                onPress={() => act(b.key)}
+                style={[orderCardStyles.cancelButton, styles.button, buttonLook(b.tone, tablet)]}
+                textStyle={[orderCardStyles.cancelText, textLook(b.tone, tablet)]}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <BaseWin
+        visible={receiving}
+        title="温馨提示"
+        close={() => setReceiving(false)}
+        backdropPress={() => setReceiving(false)}
+        sure={confirmReceived}
+      >
+        <Text style={styles.winText}>是否确认收货</Text>
+      </BaseWin>
+    </TouchWrap>
+  );
+}
+
+function buttonLook(tone: CardTone, tablet: boolean) {
+  if (tablet || tone === 'blue') return orderCardStyles.blueButton;
+  return tone === 'red' ? orderCardStyles.redButton : null;
+}
+function textLook(tone: CardTone, tablet: boolean) {
+  if (tablet || tone === 'blue') return orderCardStyles.blueText;
+  return tone === 'red' ? orderCardStyles.redText : null;
+}
+
+export const OrderListItem = memo(function OrderListItem(props: OrderListItemProps) {
+  return <OrderCard {...props} tablet={false} />;
+});
+export const OrderListItemPad = memo(function OrderListItemPad(props: OrderListItemProps) {
+  return <OrderCard {...props} tablet />;
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: SP(12) },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: SP(4) },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  time: { fontSize: 12, color: orderColors.subText },
+  label: { fontSize: 12, color: orderColors.grey },
+  group: { color: orderColors.warn },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: SP(8) },
+  spread: { justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row' },
+  button: { marginLeft: SP(8) },
+  chip: { backgroundColor: orderColors.couponPale, borderRadius: 4, paddingHorizontal: SP(6), paddingVertical: 2 },
+  chipText: { fontSize: 12, color: mainColor },
+  winText: { textAlign: 'center', fontSize: 14, color: orderColors.text },
+});
+
+export default OrderListItem;

@@ -1,0 +1,26 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import EmptyList from '@/components/EmptyList';
+import TabListView from '@/components/TabListView';
+
+import { orderColors } from '../styles';
+import { listStyles, ORDER_LIST_END } from './listParts';
+import { OrderListItem } from './OrderListItem';
+import { useOrderList } from './useOrderList';
+
+/** The student's orders on phones: all, unpaid and paid, page by page. */
+export default function MyOrder() {
+  const list = useOrderList(OrderListItem);
+  return (
+    <TabListView
+      tabList={list.tabData as any}
+      onTabChange={list.onTabChange}
+      onRefresh={list.onRefresh}
+      onEndReached={list.onEndReached}
+      backgroudCorlor={orderColors.white}
+      ListEmptyComponent={<EmptyList style={listStyles.empty} />}
+      ListFooterComponent={list.showFooter ? <Text style={listStyles.footer}>{ORDER_LIST_END}</Text> : null}
+    />
+  );
+}
