@@ -1,11 +1,21 @@
 import { after, test } from 'node:test';
 
-import { APP_URL, TABLET, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { APP_URL, TABLET, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
 
 after(closeBrowser);
 
+/** The sample's own orders run to 7023; unpaid orders that earlier browser tests left are closed first. */
+async function closeOtherUnpaid() {
+  const reply = await api('/trade/v2/order/channel?index=1&row=500&status=0');
+  const orders: { id: string | number }[] = reply.body?.list ?? reply.body ?? [];
+  for (const o of orders) {
+    if (Number(o.id) > 7023) await api(`/trade/order/cancel?id=${encodeURIComponent(String(o.id))}`, { method: 'PUT' });
+  }
+}
+
 async function openList(route: string, viewport?: typeof TABLET) {
   const token = await studentWithProject();
+  await closeOtherUnpaid();
   const { context, page } = await newApp(viewport);
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
