@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, type ScreenModule } from './lazyScreen';
+import { lazyPart, lazyScreen, type ScreenModule } from './lazyScreen';
 
 function Loaded({ label }: { label?: string }) {
   return <Text>{`loaded ${label ?? ''}`}</Text>;
@@ -50,5 +50,37 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(screen.getByText(/loaded/)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyPart', () => {
+  it('draws nothing while the code arrives, then the part with its props', async () => {
+    const d = deferred();
+    const Part = lazyPart(() => d.promise);
+    render(<Part label="b" />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => d.resolve({ default: Loaded }));
+    expect(await screen.findByText('loaded b')).toBeTruthy();
+  });
+
+  it('a part whose code fails stays empty beside its page, and a later drawing asks again', async () => {
+    const load = jest
+      .fn<Promise<ScreenModule>, []>()
+      .mockRejectedValueOnce(new Error('chunk 404'))
+      .mockResolvedValue({ default: Loaded });
+    const Part = lazyPart(load);
+    const first = render(
+      <>
+        <Text>page</Text>
+        <Part />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.queryByText(/loaded/)).toBeNull();
+    first.unmount();
+    render(<Part />);
+    expect(await screen.findByText(/loaded/)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -151,6 +151,48 @@ export function lazyWindow<P extends { visible: boolean }>(
   return LazyWindow;
 }
 
+/**
+ * A part of a page (a decorated section, a card, a panel) whose code loads the first time it is drawn.
+ * Nothing shows while it arrives, and a part whose code cannot be fetched stays empty instead of
+ * taking the page down; the next drawing asks for it again.
+ */
+export function lazyPart<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  const makeLazy = () =>
+    React.lazy(() =>
+      quietly(load as ScreenLoader).then(
+        (mod) => {
+          loaded = mod.default as ComponentType<P>;
+          return mod;
+        },
+        (cause: unknown) => {
+          throw markChunkError(cause);
+        },
+      ),
+    );
+  let Lazy = makeLazy();
+  function LazyPart(props: P) {
+    if (loaded) {
+      const Part = loaded;
+      return <Part {...props} />;
+    }
+    const Current = Lazy as unknown as ComponentType<P>;
+    return (
+      <ChunkCatch
+        onError={() => {
+          Lazy = makeLazy();
+        }}
+      >
+        <Suspense fallback={null}>
+          <Current {...props} />
+        </Suspense>
+      </ChunkCatch>
+    );
+  }
+  LazyPart.displayName = 'LazyPart';
+  return LazyPart;
+}
+
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignSelf: 'stretch', backgroundColor: pageBg },
   error: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: pageBg },
