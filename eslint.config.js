@@ -17,6 +17,17 @@ const noSecretsInConsole = [
   },
 ];
 
+// The web export keeps modules that several lazy chunks share in a chunk of its own, fetched with the first
+// lazy load: an `import()` must wait for it, which the lazy helpers and `withSharedChunk` do.
+const LAZY_LOADERS = '/^(lazyScreen|lazyPart|lazyWindow|lazy|offlineScreen|withSharedChunk)$/';
+const lazyImportsThroughHelpers = [
+  {
+    selector: `ImportExpression:not(CallExpression[callee.name=${LAZY_LOADERS}] ImportExpression)`,
+    message:
+      'Load code lazily through lazyScreen, lazyPart, lazyWindow or withSharedChunk (src/platform/sharedChunk.ts).',
+  },
+];
+
 const COLOUR_MESSAGE =
   "No colour literals in screens: name the colour in src/components/theme.ts or in the area's own colors.ts.";
 const noColourLiterals = [
@@ -78,6 +89,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noSecretsInConsole, ...lazyImportsThroughHelpers],
+    },
+  },
+  {
     files: ['src/**/*.tsx', 'scripts/lintFixtures/**/*.tsx'],
     plugins: { 'react-native': reactNative },
     ignores: ['src/**/*.test.tsx'],
@@ -95,7 +113,7 @@ module.exports = defineConfig([
       'src/pages/**/*.test.{ts,tsx}',
     ],
     rules: {
-      'no-restricted-syntax': ['error', ...noSecretsInConsole, ...noColourLiterals],
+      'no-restricted-syntax': ['error', ...noSecretsInConsole, ...lazyImportsThroughHelpers, ...noColourLiterals],
     },
   },
 ]);

@@ -5,7 +5,11 @@ import { AppRegistry } from 'react-native';
 import './src/platform/gestures';
 import { bootApp } from './src/boot';
 import { plainTextFieldFocus } from './src/components/textFieldFocus';
+import { fetchSharedChunkWithLazyCode } from './src/platform/sharedChunk';
 import Root from './src/Root';
+
+// the web export's shared chunk comes with the first lazily loaded screen, not with the start
+fetchSharedChunkWithLazyCode();
 
 // the start-up loads, the captcha dialog and the reply cache's account watch, before the first screen
 bootApp();

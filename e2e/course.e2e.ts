@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import {
+  APP_URL,
+  closeBrowser,
+  freshStudentWithProject,
+  newApp,
+  screenshot,
+  seedStorage,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
 
@@ -79,6 +87,47 @@ test('"/MyCourse" lists the exam project’s courses', async () => {
     await page.getByTestId('my-course-6001').waitFor({ timeout: 20000 });
     await page.getByTestId('my-course-6003').waitFor();
     await screenshot(page, 'course-my-course');
+  } finally {
+    await close();
+  }
+});
+
+test('a certificate course’s catalogue asks for the sign-up form before study, and registers the form it comes back with', async () => {
+  // a student of their own: the registration changes the certificate's state for whoever signs up
+  const token = await freshStudentWithProject('13912340201');
+  const { page, close } = await openApp(
+    token,
+    '/Constructs?id=6001&commodityId=2001&supplierId=&certificateId=cert-after&productId=6001',
+  );
+  try {
+    await page.getByText('课程列表', { exact: true }).first().waitFor({ timeout: 40000 });
+    await page.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
+    await page.getByText('25.00%', { exact: true }).waitFor();
+    await page.getByText('第一章 药物与药学专业知识', { exact: true }).click();
+    await page.getByText('第一节 药物的名称', { exact: true }).first().click();
+    await page.getByTestId('tree-unit-u-1').click();
+    await page.getByText('请填写《报名信息表》,以便顺利领取课程证书').waitFor({ timeout: 20000 });
+    await screenshot(page, 'catalogue-cert-prompt');
+
+    await page.getByText('填写表单', { exact: true }).click();
+    const frame = page.frameLocator('iframe[title="iframe-page"]');
+    await frame.getByText('报名信息表').first().waitFor({ timeout: 20000 });
+    const registered = page.waitForRequest(
+      (r) =>
+        r.method() === 'POST' && r.url().includes('/util/certificate/sign/up') && /"FR\d+"/.test(r.postData() ?? ''),
+      { timeout: 20000 },
+    );
+    await frame.getByText('提交', { exact: true }).click();
+    const body = JSON.parse((await registered).postData() ?? '{}');
+    assert.equal(body.certificateId, 'cert-after');
+    await page.getByTestId('tree-root-药学专业知识（一）').last().waitFor({ timeout: 20000 });
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name,
+      ),
+      'Constructs',
+    );
+    await screenshot(page, 'catalogue-cert-registered');
   } finally {
     await close();
   }

@@ -44,6 +44,7 @@ export async function newApp(viewport = PHONE): Promise<{ context: BrowserContex
   const context = await b.newContext({ viewport, locale: 'zh-CN' });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+  page.on('console', (m) => m.type() === 'error' && console.log(`[console] ${m.text().slice(0, 300)}`));
   return { context, page };
 }
 

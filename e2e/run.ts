@@ -9,6 +9,7 @@ import { join } from 'path';
 import { buildEnvFor } from './env';
 import { findChromium, freePort, staticServer } from './tools';
 import { checkStartScript } from '../scripts/check-start-script';
+import { deferSharedChunk } from '../scripts/sharedChunk';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -39,6 +40,8 @@ async function main() {
     stdio: 'inherit',
     env: { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
+
+  deferSharedChunk(DIST);
 
   // the start-up script stays within the README's bound
   if (!checkStartScript(DIST)) process.exit(1);

@@ -25,6 +25,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { chromium, type Browser } from 'playwright-core';
 
+import { deferSharedChunk } from './sharedChunk';
 import { kB, startScriptSize } from './startScript';
 import { createDevServer } from '../devserver/server';
 import { buildEnvFor } from '../e2e/env';
@@ -224,6 +225,7 @@ async function main() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...buildEnvFor(apiPort), EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
+  deferSharedChunk(dist);
   const startSize = startScriptSize(dist);
   const fetched: Fetched = { scripts: startSize.files, bytes: 0 };
 

@@ -1,6 +1,8 @@
 import React, { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import type * as SvgLibrary from 'react-native-svg';
 
+import { withSharedChunk } from '@/platform/sharedChunk';
+
 /**
  * The SVG drawing components, with the drawing library loaded apart: the first picture drawn asks
  * for it, and every picture after that draws at once. Screens and icons import these names from
@@ -13,7 +15,7 @@ let library: Library | undefined;
 let loading: Promise<Library> | undefined;
 
 function loadLibrary(): Promise<Library> {
-  loading ??= import('react-native-svg').then((mod) => {
+  loading ??= withSharedChunk(() => import('react-native-svg')).then((mod) => {
     library = mod as Library;
     return library;
   });

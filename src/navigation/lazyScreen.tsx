@@ -2,6 +2,7 @@ import React, { Component, Suspense, useCallback, useState, type ComponentType, 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mainColor, pageBg } from '@/components/theme';
+import { withSharedChunk } from '@/platform/sharedChunk';
 
 /** What a route file's `import()` resolves to: a module whose default export is the screen. */
 export type ScreenModule = { default: ComponentType<any> };
@@ -64,6 +65,10 @@ function markChunkError(cause: unknown): ChunkError {
  * reported as a fatal error and the app goes blank. The handler is held back for that attempt only.
  */
 function quietly(load: ScreenLoader): Promise<ScreenModule> {
+  return withSharedChunk(() => quietlyNow(load));
+}
+
+function quietlyNow(load: ScreenLoader): Promise<ScreenModule> {
   const g = globalThis as { ErrorUtils?: unknown };
   const held = g.ErrorUtils;
   if (held !== undefined) g.ErrorUtils = undefined;
@@ -136,7 +141,7 @@ export function lazyScreen(load: ScreenLoader): ComponentType<any> & { preload: 
 export function lazyWindow<P extends { visible: boolean }>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Lazy = React.lazy(load);
+  const Lazy = React.lazy(() => withSharedChunk(load));
   function LazyWindow(props: P) {
     const [shown, setShown] = useState(props.visible);
     if (props.visible && !shown) setShown(true);

@@ -229,7 +229,7 @@ describe('user store loaders', () => {
     serve({ '/service/daily/sum': () => ok(37) });
     runInAction(() => m.UserStore.setExamineInfo({ k: 'p9', v: 'X' }, []));
     await m.userActions.setClockNum();
-    expect(server.requests[0].query).toEqual({ projectId: 'p9' });
+    expect(server.requests.find((r) => r.path === '/service/daily/sum')?.query).toEqual({ projectId: 'p9' });
     expect(m.UserStore.ClockNum).toBe(37);
   });
 

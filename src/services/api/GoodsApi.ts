@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import * as v from 'valibot';
 
 import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
@@ -7,7 +6,7 @@ import UserStore from '@/services/stores/UserStore';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { ContractRecord } from './AgreementApi';
-import { flag, list, maybeNum, num, raw, read, record, text, textList, toNum, type Read } from './read';
+import { field, flag, list, maybeNum, num, raw, read, record, text, textList, toNum, type Read } from './read';
 
 /** Commodity domain: commodities, activities, SKUs, tag lists, member cards, coupons and promotions. */
 export const GoodsPaths = {
@@ -56,14 +55,7 @@ type Headers = Record<string, string>;
 export const ActivityType = { NONE: 0, GROUP: 2, SECKILL: 3, UPGRADE: 7, EXCHANGE: 8, CERTIFICATE: 100 } as const;
 
 /** A number that may also arrive as a flag (`deleted`: true, 1 or "1"). */
-const numOrFlag = (def = 0) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x: unknown) => (x === true ? 1 : x === false ? 0 : toNum(x, def))),
-    ),
-    def,
-  ) as unknown as v.GenericSchema<unknown, number>;
+const numOrFlag = (def = 0) => field((x: unknown) => (x === true ? 1 : x === false ? 0 : toNum(x, def)), def);
 
 /** A purchasable variant of a commodity. Prices and stock are absent (null) when the server sends none. */
 export const SkuSchema = record({
@@ -217,13 +209,7 @@ export const CouponViewStatus = { CLAIMABLE: 0, CLAIMED: 1, USED: 2, INVALID: 3,
 
 /** A number only when it came as one: the coupon's range opens the home page for the number 0 alone. */
 const numberOnly = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : null)),
-    ),
-    null,
-  ) as unknown as v.GenericSchema<unknown, number | null>;
+  field<number | null>((x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : null), null);
 
 export const CouponSchema = record({
   id: text(),

@@ -1,5 +1,6 @@
 import { create } from 'axios';
 
+import { withSharedChunk } from '@/platform/sharedChunk';
 import { API_URL, CHANNEL_ID, VERSION_NAME } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import { $http } from '@/services/http';
@@ -369,7 +370,7 @@ const transport = create({ timeout: 100000 });
  */
 export async function uploadImg(url: string, uri: string): Promise<UploadEnvelope> {
   // the upload seams load with the first upload
-  const { appendFilePart } = await import('@/platform/uploader');
+  const { appendFilePart } = await withSharedChunk(() => import('@/platform/uploader'));
   const form = new FormData();
   await appendFilePart(form, 'file', { uri, name: 'img.png', type: 'image/png' });
   const reply = await transport.post(url, form, { headers: uploadHeaders() });
@@ -379,7 +380,7 @@ export async function uploadImg(url: string, uri: string): Promise<UploadEnvelop
 }
 
 async function nativeUpload<T>(path: string, uri: string): Promise<ResponseEnvelope<T>> {
-  const { uploader } = await import('@/platform/uploader');
+  const { uploader } = await withSharedChunk(() => import('@/platform/uploader'));
   const reply = await uploader.upload({
     url: uploadAddress(path),
     headers: uploadHeaders(),

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 /**
  * Readers for server records. Server data is untrusted: every field reader turns whatever arrives into
  * a value of its type (the default when the value is missing or of the wrong shape), so a record read
@@ -12,8 +10,20 @@ import * as v from 'valibot';
  *   ... getCoupons().then((body) => read(list(CouponSchema), body))
  */
 
-type Reader<T> = v.GenericSchema<unknown, T>;
-export type Read<S extends v.GenericSchema> = v.InferOutput<S>;
+/**
+ * A reader of one value: turns any input into a value of its type. A record reader also carries
+ * `entry`, its form inside a list, which refuses (returns `SKIP`) what is not a record.
+ */
+export interface Reader<T> {
+  readonly conv: (x: unknown) => T;
+  readonly entry?: (x: unknown) => T | typeof SKIP;
+}
+export type Read<S extends Reader<unknown>> = S extends Reader<infer T> ? T : never;
+
+const SKIP: unique symbol = Symbol('skip');
+
+type Entries = Record<string, Reader<unknown>>;
+type Fields<E extends Entries> = { [K in keyof E]: Read<E[K]> };
 
 export function isPlainRecord(x: unknown): x is Record<string, unknown> {
   if (typeof x !== 'object' || x === null || Array.isArray(x)) return false;
@@ -21,8 +31,9 @@ export function isPlainRecord(x: unknown): x is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function field<T>(convert: (x: unknown) => T, def: T) {
-  return v.optional(v.pipe(v.unknown(), v.transform(convert)), def) as unknown as Reader<T>;
+/** A field: a missing value reads as `def`, anything else goes through `convert`. */
+export function field<T>(convert: (x: unknown) => T, def: T): Reader<T> {
+  return { conv: (x) => (x === undefined ? def : convert(x)) };
 }
 
 /** Text: strings as they are, finite numbers as their text, anything else the default. */
@@ -64,13 +75,13 @@ export const raw = <T = unknown>(def: T | null = null) =>
 
 /** A list: anything but a list reads as []; entries that cannot be read as `item` are dropped. */
 export function list<T>(item: Reader<T>) {
-  const entry = (item as { entry?: Reader<T> }).entry ?? item;
+  const entry = item.entry ?? item.conv;
   const convert = (x: unknown): T[] => {
     if (!Array.isArray(x)) return [];
     const out: T[] = [];
     for (const e of x) {
-      const r = v.safeParse(entry, e);
-      if (r.success) out.push(r.output);
+      const r = entry(e);
+      if (r !== SKIP) out.push(r);
     }
     return out;
   };
@@ -84,44 +95,50 @@ export const textList = () =>
     [] as string[],
   );
 
-function makeRecord<Out>(schema: v.GenericSchema<unknown, Out>) {
-  const fromInput = (x: unknown) => v.parse(schema, isPlainRecord(x) ? x : {});
-  const inList = v.pipe(
-    v.custom<Record<string, unknown>>(isPlainRecord),
-    v.transform((x) => v.parse(schema, x)),
-  );
-  const whole = field(fromInput, fromInput({}));
-  return Object.assign(whole, { entry: inList }) as unknown as Reader<Out> & { entry: Reader<Out> };
+function readFields<E extends Entries>(entries: E, x: Record<string, unknown>): Fields<E> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(entries)) out[key] = entries[key].conv(x[key]);
+  return out as Fields<E>;
+}
+
+function makeRecord<Out>(readPlain: (x: Record<string, unknown>) => Out): Reader<Out> {
+  const conv = (x: unknown) => readPlain(isPlainRecord(x) ? x : {});
+  const entry = (x: unknown) => (isPlainRecord(x) ? readPlain(x) : SKIP);
+  return { conv, entry };
 }
 
 /**
  * A record: the named fields read by their readers; other fields are dropped. Anything but a plain
  * record reads as the record of defaults; inside a `list`, such entries are dropped instead.
  */
-export function record<E extends v.ObjectEntries>(entries: E) {
-  return makeRecord<v.InferOutput<v.ObjectSchema<E, undefined>>>(v.object(entries));
+export function record<E extends Entries>(entries: E): Reader<Fields<E>> {
+  return makeRecord((x) => readFields(entries, x));
 }
 
 /**
  * A record whose other fields are kept as they came, typed `unknown`: for records that screens of
  * several areas read further fields of (each reads its own fields with `read` before showing them).
  */
-export function looseRecord<E extends v.ObjectEntries>(entries: E) {
-  return makeRecord<v.InferOutput<v.ObjectSchema<E, undefined>> & { [field: string]: unknown }>(
-    v.looseObject(entries) as unknown as v.GenericSchema<unknown, any>,
-  );
+export function looseRecord<E extends Entries>(entries: E): Reader<Fields<E> & { [field: string]: unknown }> {
+  return makeRecord((x) => {
+    const known = readFields(entries, x);
+    const rest: Record<string, unknown> = {};
+    for (const key of Object.keys(x)) if (!(key in entries)) rest[key] = x[key];
+    return Object.assign(known, rest);
+  });
 }
 
 /** A record that may be absent: anything but a plain record reads as `null`. */
-export function maybeRecord<E extends v.ObjectEntries>(entries: E) {
+export function maybeRecord<E extends Entries>(entries: E) {
   const inner = record(entries);
-  type Out = Read<typeof inner>;
-  return field<Out | null>((x) => (isPlainRecord(x) ? read(inner, x) : null), null);
+  return field<Fields<E> | null>((x) => (isPlainRecord(x) ? read(inner, x) : null), null);
 }
 
 /** Reads `input` with `reader`; never throws. */
 export function read<T>(reader: Reader<T>, input: unknown): T {
-  const r = v.safeParse(reader, input);
-  if (r.success) return r.output;
-  return v.parse(reader, undefined);
+  try {
+    return reader.conv(input);
+  } catch {
+    return reader.conv(undefined);
+  }
 }
