@@ -112,6 +112,7 @@ test('a certificate course’s catalogue asks for the sign-up form before study,
     await page.getByText('填写表单', { exact: true }).click();
     const frame = page.frameLocator('iframe[title="iframe-page"]');
     await frame.getByText('报名信息表').first().waitFor({ timeout: 20000 });
+    await screenshot(page, 'catalogue-cert-form');
     const registered = page.waitForRequest(
       (r) =>
         r.method() === 'POST' && r.url().includes('/util/certificate/sign/up') && /"FR\d+"/.test(r.postData() ?? ''),

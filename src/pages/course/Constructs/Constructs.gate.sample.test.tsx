@@ -91,6 +91,8 @@ test('form due before study: the press asks for the form; the form comes back, i
   fireEvent.press(fill);
   fireEvent.press(fill);
   await waitFor(() => expect(nav.currentRoute()?.name).toBe('Iframe'));
+  // the prompt does not stay above the form page
+  expect(screen.queryByText('请填写《报名信息表》,以便顺利领取课程证书')).toBeNull();
   expect(pages).toHaveLength(1);
   const uri: string = lastPage().source.uri;
   expect(uri.startsWith(`${origin}/web/form?formId=F-cert-after&token=`)).toBe(true);
@@ -119,7 +121,8 @@ test('form due before study: the press asks for the form; the form comes back, i
   expect(registrations()[0].body).toEqual({ certificateId: 'cert-after', formRecordId: record });
   await waitFor(() => expect(calls('/shelves/my/lesson1')).toHaveLength(1));
 
-  fireEvent.press(screen.getByText('下次再填'));
+  // back on the catalogue the prompt is not shown again
+  expect(screen.queryByText('下次再填')).toBeNull();
   await pressUnit();
   await waitFor(() => expect(screen.getByText('审核中')).toBeTruthy());
   expect(screen.getByText('您提交的报名信息正在审核中')).toBeTruthy();

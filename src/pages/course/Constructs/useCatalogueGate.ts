@@ -127,8 +127,11 @@ export function useCatalogueGate(
     d.openForm(params);
   });
 
+  // the prompt is a window above every screen: left open, it would cover the form page it opens
   const fillForm = useOneAtATime(async () => {
-    if (prepared.current) depsRef.current.openForm(prepared.current);
+    if (!prepared.current) return;
+    closePrompt();
+    depsRef.current.openForm(prepared.current);
   });
 
   // back from the form page: its record is registered once for each new value
