@@ -1,10 +1,40 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { Router } from '../router';
+import { sameId } from '../sample';
 import { withStudent } from '../session';
 
-/** The points balance (the trailing "/" is part of the path). */
+/** The points balance (the trailing "/" is part of the path) and buying with points. */
 export function register(r: Router) {
   r.get('/trade/integral/', (ctx) =>
     withStudent(ctx, (student) => ok(Number(ctx.state.daily?.points?.[student.uid]) || 0)),
+  );
+
+  // takes the points off the balance and records a points order; a short balance is refused
+  r.post('/trade/payment/integral', (ctx) =>
+    withStudent(ctx, (student) => {
+      const id = ctx.query.commodityId ?? '';
+      const commodity = (ctx.state.goods?.commodities ?? []).find((c: any) => sameId(c.id, id));
+      if (!commodity) return fail(4004, '商品不存在');
+      const price = Number(commodity.integral) || 0;
+      ctx.state.daily ??= {};
+      ctx.state.daily.points ??= {};
+      const balance = Number(ctx.state.daily.points[student.uid]) || 0;
+      if (balance < price) return fail(5001, '积分不足');
+      ctx.state.daily.points[student.uid] = balance - price;
+      ctx.state.integralOrders ??= [];
+      const order = {
+        id: `io-${ctx.state.integralOrders.length + 1}`,
+        uid: student.uid,
+        commodityId: String(commodity.id),
+        name: commodity.name,
+        thumbnail: commodity.thumbnail,
+        integral: price,
+        addressId: ctx.query.addressId ?? '',
+        status: 1,
+        createTime: new Date().toISOString(),
+      };
+      ctx.state.integralOrders.push(order);
+      return ok({ orderId: order.id });
+    }),
   );
 }

@@ -5,7 +5,7 @@ import { orderCardStyles } from './orderCardStyles';
 import { PriceText } from './PriceText';
 import { TouchWrap } from './TouchWrap';
 
-const integralPicture = require('@/assets/goods/integral.png');
+const integralPicture = require('@/assets/mall/integral.png');
 
 export interface SkuRowProps {
   /** the commodity: `thumbnail` and `name` */

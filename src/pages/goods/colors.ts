@@ -37,6 +37,13 @@ export const goodsColors = {
   moreGlyph: '#C7CBDE',
   sheetBg: '#F5F6FA',
   serviceDesc: '#999EB5',
+  dividerLine: 'rgba(245,246,250,1)',
+  ring: '#DAE2FF',
+  pointText: '#989EAD',
+  groupCount: '#475FFD',
+  dialogText: '#2C364E',
+  page: '#F5F6FA',
+  detailText: '#666666',
 } as const;
 
 export const seckillGradient = ['#FF5E53', '#FA4C3E'] as const;
@@ -47,4 +54,5 @@ export const stripGradient = ['#FF5A3C', '#E51600'] as const;
 export default goodsColors;
 export const goodsBarGradient = ['#FF4C34', '#FF4A4A'] as const;
 export const activityBoxGradient = ['#FFE3DB', '#FFF0EB'] as const;
+export const integralGradient = ['#FF8058', '#FF6969'] as const;
 export const serviceSheetGradient = ['#ffeacecc', '#fff6e900'] as const;

@@ -66,7 +66,8 @@ const SETTINGS: Record<Names, Settings> = {
 
 /** The screens built so far, each loading its code on first use. */
 const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
-  Goods: lazyScreen(() => import('./Goods')),
+  PhysicalDetail: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.PhysicalDetail }))),
+  Goods: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.Goods }))),
   Ticket: lazyScreen(() => import('./coupon/Ticket')),
   ApplyGoods: lazyScreen(() => import('./coupon/ApplyGoods')),
 };

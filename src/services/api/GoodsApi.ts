@@ -186,6 +186,16 @@ export const ActivitySchema = record({
 });
 export type ActivityRecord = Read<typeof ActivitySchema>;
 
+/** One open group of a group buy: the members (leader first), how many are missing, the time left. */
+export const GroupBuySchema = record({
+  groupId: text(),
+  userInfos: list(record({ avatar: text(), nickname: text() })),
+  lackNum: num(),
+  /** milliseconds until the group closes */
+  inDate: num(),
+});
+export type GroupBuyRecord = Read<typeof GroupBuySchema>;
+
 /** The activity reply before it is read: the shape `normaliseActivity` works on. */
 export type RawSku = { [field: string]: unknown };
 export interface RawActivity {

@@ -1,0 +1,6 @@
+/**
+ * The commodity screens that share the detail's pieces (pager, bars, SKU drawer). They load as one chunk:
+ * pieces that two chunks share would otherwise move into the code every start loads.
+ */
+export { default as Goods } from './Goods';
+export { default as PhysicalDetail } from './physical';
