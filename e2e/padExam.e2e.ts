@@ -98,3 +98,65 @@ test('tablet player: the timed exam keeps its answers and time on leaving, and h
     await app.close();
   }
 });
+
+// the card as the score report sends it: runs 单选题 ×4, 多选题 ×3, 单选题 ×2
+const ENTRIES = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({
+  groupName: n <= 4 || n >= 8 ? '单选题' : '多选题',
+  key: String(n),
+  choose: n % 3 !== 2,
+}));
+const GROUPS = [ENTRIES.slice(0, 4), ENTRIES.slice(4, 7), ENTRIES.slice(7)].map((run, g) => ({
+  groupName: run[0].groupName,
+  list: run.map((e, i) => ({ choose: e.choose, index: [0, 4, 7][g] + i, name: e.key })),
+}));
+
+test('tablet player: an exam analysis with the report’s card; the assistant opens on the question shown', async () => {
+  const token = await studentWithProject();
+  const query = [
+    'type=3',
+    'isAnalysis=true',
+    'code=pad-report-14001',
+    `card=${encodeURIComponent(JSON.stringify(GROUPS))}`,
+    `cardAllList=${encodeURIComponent(JSON.stringify(ENTRIES))}`,
+    'commodityId=5001',
+    'productId=6001',
+    'unitId=14001',
+  ].join('&');
+  const app = await openApp(token, `/PageExam?${query}`);
+  const { page } = app;
+  try {
+    await page.getByTestId('pad-card-group-2').waitFor({ timeout: 40000 });
+    assert.equal(await page.getByTestId('pad-card-group-3').count(), 0);
+    await page.getByTestId('pad-card-cell-5').click();
+    await page.getByTestId('pad-question-5').waitFor();
+    await page.getByTestId('analysis-px-m2#0').getByText('正确答案').waitFor();
+    await screenshot(page, 'pad-exam-analysis');
+    await page.getByTestId('ai-assistant').click();
+    const chat = await topRouteParams(page, 'AIChat');
+    assert.equal(chat.questionId, 'px-m2');
+    assert.equal(chat.index, 0);
+    assert.equal(chat.code, 'pad-report-14001');
+    assert.equal(chat.assistantId, '14201');
+  } finally {
+    await app.close();
+  }
+});
+
+test('tablet player: a chapter of the wrong questions is practised and saved as "3001" on leaving', async () => {
+  const token = await studentWithProject();
+  const app = await openApp(token, '/myWrongOrCollection?type=wrong');
+  const { page } = app;
+  try {
+    const before = ((await api('/sample/records/saves')).body['3001'] ?? []).length;
+    await page.getByTestId('count-row-c-10101-c1').click({ timeout: 40000 });
+    await page.getByTestId('option-wrong-10101-1#0-C').click({ timeout: 20000 });
+    await page.getByTestId('pad-exam-back').click();
+    await page.getByTestId('dialog-sure').click();
+    await page.getByTestId('page-exam').waitFor({ state: 'detached', timeout: 20000 });
+    const saves = (await api('/sample/records/saves')).body['3001'];
+    assert.equal(saves.length, before + 1);
+    assert.deepEqual(saves.at(-1), [{ id: 'wrong-10101-1', index: 0, answer: ['C'] }]);
+  } finally {
+    await app.close();
+  }
+});

@@ -28,6 +28,8 @@ interface PadExamState {
   dailySaved: Record<string, unknown[]>;
   dailyResults: Record<string, { questions: (Question & { userAnswer: string[] | null; right: boolean | null })[] }>;
   timeRecords: Record<string, number>;
+  /** handed-in papers the sample starts with: the exam, how many of its questions, the answers by id */
+  sampleResults: Record<string, { exam: string; count: number; answers: Record<string, string[]> }>;
   seeded?: boolean;
 }
 
@@ -52,6 +54,18 @@ function seed(ctx: Ctx) {
   const q = ctx.state.questions;
   q.exams = { ...(q.exams ?? {}), ...JSON.parse(JSON.stringify(s.exams)) };
   q.papers = { ...(q.papers ?? {}), ...JSON.parse(JSON.stringify(s.papers)) };
+  for (const [code, sample] of Object.entries(s.sampleResults ?? {})) {
+    const exam = q.exams[sample.exam] as { name: string; questions: Question[] } | undefined;
+    if (!exam) continue;
+    const questions = exam.questions.slice(0, sample.count);
+    q.results[code] = {
+      questions: mark(
+        questions,
+        Object.entries(sample.answers).map(([id, answer]) => ({ id, index: 0, answer })),
+      ),
+    };
+    q.resultNames = { ...(q.resultNames ?? {}), [code]: exam.name };
+  }
 }
 
 /** Wraps an answer given earlier so that the tablet papers are in place before it runs. */
@@ -134,7 +148,8 @@ export function register(r: Router) {
     if (!result) return fail(3202, '暂无解析');
     const exam = code.startsWith('exam:') ? ctx.state.questions.exams?.[code.slice(5)] : undefined;
     const paper = questionState(ctx).papers[code];
-    return ok(analysisOf(ctx, result, exam?.name ?? paper?.unitName ?? '', ctx.query.wrong));
+    const name = exam?.name ?? paper?.unitName ?? ctx.state.questions.resultNames?.[code] ?? '';
+    return ok(analysisOf(ctx, result, name, ctx.query.wrong));
   };
   r.get('/resource/lesson/v2/analysis/detail', unitAnalysis);
   r.get('/resource/lesson/v2/practice/analysis/detail', unitAnalysis);

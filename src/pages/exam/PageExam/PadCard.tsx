@@ -26,6 +26,9 @@ export function answeringCard(store: ExamStore): AnswerCardGroup[] {
 
 const ROW = 5;
 
+const cellLabel = (analysis: boolean, choose: boolean | null) =>
+  choose === null ? 'unanswered' : !analysis ? 'answered' : choose ? 'right' : 'wrong';
+
 /** The answer card beside the paper; a cell jumps to its question. */
 export const PadCard = observer(function PadCard({ store }: { store: ExamStore }) {
   const core = store.core;
@@ -53,6 +56,7 @@ export const PadCard = observer(function PadCard({ store }: { store: ExamStore }
               <View key={c.index} style={styles.slot}>
                 <Pressable
                   testID={`pad-card-cell-${c.index}`}
+                  accessibilityLabel={cellLabel(analysis, c.choose)}
                   accessibilityState={{ selected: c.index === core.current }}
                   style={[styles.cell, tone(c.choose), c.index === core.current && styles.current]}
                   onPress={() => core.setCurrent(c.index)}

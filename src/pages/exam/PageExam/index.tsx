@@ -9,6 +9,7 @@ import type { PaperQuestion } from '@/components/question/types';
 import { clockText, useExamClock } from '@/components/question/useExamClock';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
+import { AIFloatingAssistant } from '@/pages/common/AIFloatingAssistant';
 import { toggleCollect } from '@/services/actions/questionActions';
 import { ExamStart } from '@/services/api/ExamineApi';
 import { deleteWrong } from '@/services/api/QuestionRecordApi';
@@ -53,6 +54,20 @@ const Pager = observer(function Pager({ store }: { store: ExamStore }) {
       {button('下一题', last, core.current + 1, 'pad-next')}
     </View>
   );
+});
+
+/** The assistant on the question shown (none before the paper has one). */
+const Assistant = observer(function Assistant({
+  store,
+  ...props
+}: {
+  store: ExamStore;
+  commodityId: string;
+  skuId: string;
+  code: string;
+}) {
+  const q = store.core.questions[store.core.current];
+  return <AIFloatingAssistant {...props} question={q ? { id: q.id, index: q.index } : null} />;
 });
 
 /**
@@ -208,6 +223,7 @@ function PageExam() {
           </Pressable>
         ) : null}
       </View>
+      <Assistant store={store} commodityId={p.commodityId} skuId={p.skuId} code={p.code} />
       <BaseWin
         visible={flow.asking}
         title="提示"
