@@ -79,3 +79,18 @@ export async function placeholderParams(page: Page, route: string): Promise<Reco
   await page.getByTestId(`placeholder-${route}`).waitFor({ timeout: 20000 });
   return JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
 }
+
+/** The parameters of the route on top, once that route is `name` (built screens and placeholders alike). */
+export async function topRouteParams(page: Page, name: string, timeout = 20000): Promise<Record<string, unknown>> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const top = await page.evaluate(
+      () =>
+        (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.() ?? {},
+    );
+    const r = top as { name?: string; params?: Record<string, unknown> };
+    if (r.name === name) return r.params ?? {};
+    if (Date.now() > until) throw new Error(`${name} did not open (on top: ${String(r.name)})`);
+    await page.waitForTimeout(200);
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { placeholderParams } from './appPage';
+import { topRouteParams } from './appPage';
 import {
   APP_URL,
   PHONE,
@@ -41,7 +41,8 @@ test('wrong questions: a subject practised, one question removed, the answers sa
     await page.getByTestId('title-bar-back').last().click();
     await page.getByTestId('Wrong-subject-10101').getByText('119题').waitFor({ timeout: 20000 });
     const saves = await api('/sample/records/saves');
-    assert.deepEqual(saves.body['3001'], [[{ id: 'wrong-10101-1', index: 0, answer: ['B'] }]]);
+    // other browser tests may have saved a practice too: this one is the latest
+    assert.deepEqual(saves.body['3001'].at(-1), [{ id: 'wrong-10101-1', index: 0, answer: ['B'] }]);
   } finally {
     await app.close();
   }
@@ -83,11 +84,11 @@ test('exercise records: pages of 10 up to 25, the type filter, the report and a 
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('record-rec1').count(), 0);
     await page.getByTestId('record-report-rec3').click();
-    const report = await placeholderParams(page, 'ScoreReport');
+    const report = await topRouteParams(page, 'ScoreReport');
     assert.deepEqual(report, { code: 'record-3', type: '3', commodityId: '5001', productId: '6001', unitId: '7003' });
     await page.getByTestId('title-bar-back').last().click();
     await page.getByTestId('record-again-rec3').click({ timeout: 20000 });
-    const player = await placeholderParams(page, 'PageExam');
+    const player = await topRouteParams(page, 'PageExam');
     assert.match(String(player.code), /^again-7003-/);
     assert.equal(player.type, '3');
     assert.equal(player.isAnalysis, 'false');
@@ -106,7 +107,7 @@ test('tablet: "/myWrongOrCollection?type=wrong" sorts the wrong questions; a cha
     await page.getByTestId('count-row-c-10101-c1').waitFor({ timeout: 20000 });
     await screenshot(page, 'records-tablet-wrong');
     await page.getByTestId('count-row-c-10101-c1').click();
-    const params = await placeholderParams(page, 'PageExam');
+    const params = await topRouteParams(page, 'PageExam');
     assert.deepEqual(params, {
       fromType: 'wrong',
       csType: '2',

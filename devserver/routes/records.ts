@@ -38,7 +38,7 @@ function sampleQuestion(kind: string, subjectId: string, i: number): Question {
   };
 }
 
-function listOf(ctx: Ctx, kind: 'wrong' | 'collected', subjectId: string): Question[] {
+export function listOf(ctx: Ctx, kind: 'wrong' | 'collected', subjectId: string): Question[] {
   const key = `${kind}:${subjectId}`;
   const s = recs(ctx);
   s.lists[key] ??= Array.from({ length: s[kind][subjectId] ?? 0 }, (_, i) => sampleQuestion(kind, subjectId, i));

@@ -108,6 +108,12 @@ export const minePages = placeholderRoutes(
       statusStyle: WHITE_STATUS,
       component: offlineScreen(() => import('./MyWrongOrCollection')),
     },
+    PageExamMine: {
+      title: '',
+      headerShown: false,
+      statusStyle: WHITE_STATUS,
+      component: offlineScreen(() => import('@/pages/exam/PageExam')),
+    },
   },
 );
 

@@ -1,3 +1,5 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 
 /**
@@ -18,6 +20,12 @@ export const padPages = placeholderRoutes(
   ] as const,
   {
     PadLogin: { title: '登录', headerShown: true },
+    PageExam: {
+      title: '',
+      headerShown: false,
+      style: { backgroundColor: 'transparent' },
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/exam/PageExam'))),
+    },
   },
 );
 

@@ -25,7 +25,7 @@ export interface QuestionPageProps {
 const segmentsWidth = (width: number) => Math.max(0, width - SP(32));
 
 /** The answer view of one question, by its type; it reads only its own answer. */
-const AnswerView = observer(function AnswerView({
+export const AnswerView = observer(function AnswerView({
   store,
   q,
   index,
@@ -139,7 +139,7 @@ const AnswerView = observer(function AnswerView({
 });
 
 /** The analysis under a question: the right answer, the student's answer, the analysis, the video. */
-const AnalysisView = observer(function AnalysisView({
+export const AnalysisView = observer(function AnalysisView({
   store,
   q,
   width,

@@ -1,0 +1,249 @@
+import { fail, ok } from '../envelope';
+import type { Ctx, Handler, Router } from '../router';
+import { withHost } from '../sample';
+import { markOnServer, questionState } from './question';
+import { listOf } from './records';
+
+/**
+ * The tablet exam player's papers: the tablet exams (a timed exam, an evaluation, a score estimate) and
+ * a practice unit, whose questions carry points and knowledge paths; today's daily paper with its
+ * mid-way save, hand-in and analysis; the remaining time an exam keeps when the student leaves; the
+ * analyses of handed-in papers; the wrong and collected questions by chapter, course or type; and the
+ * AI assistant's nodes of a commodity.
+ */
+
+interface Question {
+  id: string;
+  index?: number;
+  type: number;
+  groupName?: string;
+  answer?: string;
+  [field: string]: unknown;
+}
+interface PadExamState {
+  daily: { unitName: string; questions: Question[] };
+  exams: Record<string, unknown>;
+  papers: Record<string, unknown>;
+  aiNodes: Record<string, unknown[]>;
+  dailySaved: Record<string, unknown[]>;
+  dailyResults: Record<string, { questions: (Question & { userAnswer: string[] | null; right: boolean | null })[] }>;
+  timeRecords: Record<string, number>;
+  /** handed-in papers the sample starts with: the exam, how many of its questions, the answers by id */
+  sampleResults: Record<string, { exam: string; count: number; answers: Record<string, string[]> }>;
+  seeded?: boolean;
+}
+
+const pad = (ctx: Ctx) => ctx.state.padExam as PadExamState;
+
+const keyOf = (q: { id: unknown; index?: unknown }) => `${String(q.id)}#${Number(q.index ?? 0) || 0}`;
+
+function answersByKey(list: unknown): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  if (!Array.isArray(list)) return out;
+  for (const a of list) {
+    if (a && typeof a === 'object' && Array.isArray(a.answer)) out.set(keyOf(a), a.answer.map(String));
+  }
+  return out;
+}
+
+/** The tablet papers join the unit papers and exams on first use. */
+function seed(ctx: Ctx) {
+  const s = pad(ctx);
+  if (s.seeded) return;
+  s.seeded = true;
+  const q = ctx.state.questions;
+  q.exams = { ...(q.exams ?? {}), ...JSON.parse(JSON.stringify(s.exams)) };
+  q.papers = { ...(q.papers ?? {}), ...JSON.parse(JSON.stringify(s.papers)) };
+  for (const [code, sample] of Object.entries(s.sampleResults ?? {})) {
+    const exam = q.exams[sample.exam] as { name: string; questions: Question[] } | undefined;
+    if (!exam) continue;
+    const questions = exam.questions.slice(0, sample.count);
+    q.results[code] = {
+      questions: mark(
+        questions,
+        Object.entries(sample.answers).map(([id, answer]) => ({ id, index: 0, answer })),
+      ),
+    };
+    q.resultNames = { ...(q.resultNames ?? {}), [code]: exam.name };
+  }
+}
+
+/** Wraps an answer given earlier so that the tablet papers are in place before it runs. */
+function seeded(r: Router, method: 'GET' | 'PUT' | 'POST', path: string) {
+  const before = r.find(method, path);
+  if (!before) return;
+  const add = { GET: r.get, PUT: r.put, POST: r.post }[method].bind(r);
+  add(path, (ctx) => {
+    seed(ctx);
+    return before(ctx);
+  });
+}
+
+const cardOf = (questions: { groupName?: string }[], choose: (i: number) => boolean | null) =>
+  questions.map((q, i) => ({ groupName: q.groupName ?? '', key: String(i + 1), choose: choose(i) }));
+
+/** The card in runs of equal group names, as {groupName, list of {choose, index, name}}. */
+function groupsOf(card: { groupName: string; key: string; choose: boolean | null }[]) {
+  const out: { groupName: string; list: { choose: boolean | null; index: number; name: string }[] }[] = [];
+  card.forEach((c, index) => {
+    const last = out[out.length - 1];
+    const cell = { choose: c.choose, index, name: c.key };
+    if (last && last.groupName === c.groupName) last.list.push(cell);
+    else out.push({ groupName: c.groupName, list: [cell] });
+  });
+  return out;
+}
+
+function analysisOf(
+  ctx: Ctx,
+  result: { questions: (Question & { right: boolean | null })[] } | undefined,
+  unitName: string,
+  wrong: unknown,
+) {
+  const all = result?.questions ?? [];
+  const questions = String(wrong) === '1' ? all.filter((q) => q.right === false) : all;
+  const descs = [...new Set(all.map((q) => q.groupName ?? ''))].map((name) => ({
+    name,
+    count: all.filter((q) => (q.groupName ?? '') === name).length,
+  }));
+  return withHost(ctx, { unitName, questionDescs: descs, questions });
+}
+
+function mark(questions: Question[], answers: unknown) {
+  const given = answersByKey(answers);
+  return questions.map((q) => {
+    const userAnswer = given.get(keyOf(q)) ?? null;
+    return { ...q, userAnswer, right: markOnServer(q as never, userAnswer ?? undefined) };
+  });
+}
+
+export function register(r: Router) {
+  for (const [m, path] of [
+    ['GET', '/resource/lesson'],
+    ['GET', '/resource/lesson/exam'],
+    ['GET', '/resource/lesson/exam/start'],
+    ['PUT', '/resource/lesson/exam/pause'],
+    ['PUT', '/resource/lesson/submit'],
+    ['GET', '/shelves/my/v2/lesson/authorize'],
+  ] as const)
+    seeded(r, m, path);
+
+  // an exam left part-way keeps the seconds it had; the next start counts on from them
+  r.put('/resource/lesson/exam/record/time', (ctx) => {
+    seed(ctx);
+    const code = String(ctx.query.code ?? ctx.body?.code ?? '');
+    const remainTime = Number(ctx.query.remainTime ?? ctx.body?.remainTime);
+    if (!code || !Number.isFinite(remainTime) || remainTime < 0) return fail(4001, '参数错误');
+    const attempts = (ctx.state.questions.attempts ??= {});
+    attempts[code] = { remaining: Math.floor(remainTime), since: null };
+    pad(ctx).timeRecords[code] = Math.floor(remainTime);
+    return ok(null);
+  });
+
+  // the analyses of handed-in unit papers and exams; "wrong" 1 the wrong answers only
+  const unitAnalysis: Handler = (ctx) => {
+    seed(ctx);
+    const code = String(ctx.query.code ?? '');
+    const result = questionState(ctx).results[code];
+    if (!result) return fail(3202, '暂无解析');
+    const exam = code.startsWith('exam:') ? ctx.state.questions.exams?.[code.slice(5)] : undefined;
+    const paper = questionState(ctx).papers[code];
+    const name = exam?.name ?? paper?.unitName ?? ctx.state.questions.resultNames?.[code] ?? '';
+    return ok(analysisOf(ctx, result, name, ctx.query.wrong));
+  };
+  r.get('/resource/lesson/v2/analysis/detail', unitAnalysis);
+  r.get('/resource/lesson/v2/practice/analysis/detail', unitAnalysis);
+
+  // today's daily paper, by the code the receive call gave
+  if (!r.find('GET', '/resource/daily/v2')) {
+    r.get('/resource/daily/v2', (ctx) => {
+      const code = String(ctx.query.code ?? '');
+      if (!code) return fail(4001, '缺少试卷');
+      const s = pad(ctx);
+      const kept = answersByKey(s.dailySaved[code]);
+      const questions = s.daily.questions.map((q) => ({ ...q, userAnswer: kept.get(keyOf(q)) ?? null }));
+      const first = questions.findIndex((q) => !q.userAnswer);
+      const card = cardOf(questions, (i) => (questions[i].userAnswer ? true : null));
+      return ok(
+        withHost(ctx, {
+          unitName: s.daily.unitName,
+          questions,
+          index: first < 0 ? Math.max(0, questions.length - 1) : first,
+          card,
+          cardGroups: groupsOf(card),
+        }),
+      );
+    });
+  }
+  if (!r.find('PUT', '/resource/daily/middle/submit')) {
+    r.put('/resource/daily/middle/submit', (ctx) => {
+      const code = String(ctx.body?.code ?? '');
+      if (!code) return fail(4001, '缺少试卷');
+      pad(ctx).dailySaved[code] = Array.isArray(ctx.body?.answers) ? ctx.body.answers : [];
+      return ok(null);
+    });
+  }
+  if (!r.find('PUT', '/resource/daily/submit')) {
+    r.put('/resource/daily/submit', (ctx) => {
+      const code = String(ctx.body?.code ?? '');
+      if (!code) return fail(4001, '缺少试卷');
+      const s = pad(ctx);
+      const questions = mark(s.daily.questions, ctx.body?.answers);
+      s.dailyResults[code] = { questions };
+      delete s.dailySaved[code];
+      const right = questions.filter((q) => q.right === true).length;
+      const percentage = Math.round((right * 100) / (questions.length || 1));
+      return ok({
+        percentage,
+        text: `答对${right}题`,
+        slogan: '坚持每日一练',
+        analysis: '',
+        card: cardOf(questions, (i) => questions[i].right),
+      });
+    });
+  }
+  if (!r.find('GET', '/resource/daily/v2/daily/record/analysis')) {
+    r.get('/resource/daily/v2/daily/record/analysis', (ctx) => {
+      const s = pad(ctx);
+      const result = s.dailyResults[String(ctx.query.code ?? '')];
+      if (!result) return fail(3202, '暂无解析');
+      const body = analysisOf(ctx, result, s.daily.unitName, ctx.query.wrong);
+      const card = cardOf(result.questions, (i) => result.questions[i].right);
+      return ok({ ...body, index: 0, card, cardGroups: groupsOf(card) });
+    });
+  }
+
+  // the wrong and collected questions of a subject, by chapter, course or question type
+  for (const kind of ['wrong', 'collected'] as const) {
+    const base = kind === 'wrong' ? '/resource/question/mistake/questions' : '/resource/question/collection/questions';
+    const lookup =
+      (by: 'node' | 'product' | 'type'): Handler =>
+      (ctx) => {
+        const subjectId = String(ctx.query.subjectId ?? '');
+        const all = listOf(ctx, kind, subjectId);
+        const type = Number(ctx.query.questionType);
+        const questions = by === 'type' && Number.isFinite(type) ? all.filter((q) => q.type === type) : all;
+        return ok(withHost(ctx, { questions }));
+      };
+    r.get(`${base}/node/v2`, lookup('node'));
+    r.get(`${base}/product/v2`, lookup('product'));
+    r.get(`${base}/type/v2`, lookup('type'));
+  }
+
+  // the assistant's nodes of a commodity; any other commodity has none
+  r.post('/shelves/commodity/getAIProductNodes', (ctx) => {
+    const q = { ...ctx.query, ...(ctx.body ?? {}) };
+    return ok(pad(ctx).aiNodes[String(q.commodityId ?? '')] ?? []);
+  });
+
+  // sample-only: what the tablet player has left with the server
+  r.get('/sample/padExam/state', (ctx) => {
+    seed(ctx);
+    return ok({
+      timeRecords: pad(ctx).timeRecords,
+      dailySaved: pad(ctx).dailySaved,
+      saved: questionState(ctx).saved,
+      attempts: ctx.state.questions.attempts,
+    });
+  });
+}

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { topRouteParams } from './appPage';
+import { APP_URL, TABLET, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+
+after(closeBrowser);
+
+async function openApp(token: string, path: string) {
+  const { context, page } = await newApp(TABLET);
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
+  return { page, close: () => context.close() };
+}
+
+const clockSeconds = async (page: Page) => {
+  const t = (await page.getByTestId('exam-clock').textContent()) ?? '';
+  const [mm, ss] = t.split(':').map(Number);
+  return mm * 60 + ss;
+};
+
+test('tablet player: the daily paper is answered and handed in to the report', async () => {
+  const token = await studentWithProject();
+  const received = await api('/service/daily/receive?subjectId=10101', {
+    method: 'PUT',
+    headers: { Authorization: token },
+  });
+  const code = String(received.body?.code ?? '');
+  assert.ok(code);
+  const app = await openApp(token, `/PageExam?code=${code}&type=1&isAnalysis=false&subjectId=10101`);
+  const { page } = app;
+  try {
+    await page.getByText('每日一练第1题：下列说法正确的是').waitFor({ timeout: 40000 });
+    await page.getByTestId('pad-card-cell-4').waitFor();
+    await page.getByTestId('option-pd-q1#0-C').click();
+    await page.getByTestId('pad-next').click();
+    await page.getByTestId('option-pd-q2#0-A').click();
+    await page.getByTestId('pad-hand-in').click();
+    const report = await topRouteParams(page, 'ScoreReport');
+    assert.deepEqual(report, { code, type: '1', subjectId: '10101', productId: '', unitId: '' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('tablet player: the timed exam keeps its answers and time on leaving, and hands in with seven keys', async () => {
+  const token = await studentWithProject();
+  const path = '/PageExam?code=exam%3A14001&type=3&isAnalysis=false&productId=6001&unitId=14001&commodityId=';
+  const app = await openApp(token, path);
+  const { page } = app;
+  try {
+    await page
+      .getByTestId('exam-clock')
+      .getByText(/^(30:00|29:5\d)$/)
+      .waitFor({ timeout: 40000 });
+    await page.getByTestId('option-px-s1#0-A').click();
+    await page.getByTestId('pad-card-cell-9').click();
+    await page.getByTestId('text-px-a1#0').fill('副作用、毒性反应');
+    await page.getByTestId('points-px-a1#0').fill('4');
+    await screenshot(page, 'pad-exam-answering');
+    await page.getByTestId('pad-exam-back').click();
+    await page.getByTestId('leave-text').waitFor();
+    await page.getByTestId('dialog-sure').click();
+    await page.getByTestId('page-exam').waitFor({ state: 'detached', timeout: 20000 });
+    const held = await api('/sample/padExam/state');
+    const saved = held.body.saved['exam:14001'];
+    assert.deepEqual(
+      saved.map((a: { id: string; answer: string[] }) => [a.id, a.answer]),
+      [
+        ['px-s1', ['A']],
+        ['px-a1', ['副作用、毒性反应']],
+      ],
+    );
+    const kept = Number(held.body.timeRecords['exam:14001']);
+    assert.ok(kept > 1700 && kept <= 1800, `kept ${kept}`);
+
+    await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
+    await page
+      .getByTestId('exam-clock')
+      .getByText(/^\d\d:\d\d$/)
+      .waitFor({ timeout: 40000 });
+    const shown = await clockSeconds(page);
+    assert.ok(shown <= kept && shown >= kept - 5, `shown ${shown}, kept ${kept}`);
+    await page.getByTestId('pad-hand-in').click();
+    const report = await topRouteParams(page, 'ScoreReport');
+    assert.deepEqual(report, {
+      evaluationId: '',
+      code: 'exam:14001',
+      commodityId: '',
+      type: '3',
+      subjectId: '',
+      productId: '6001',
+      unitId: '14001',
+    });
+  } finally {
+    await app.close();
+  }
+});
+
+// the card as the score report sends it: runs 单选题 ×4, 多选题 ×3, 单选题 ×2
+const ENTRIES = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({
+  groupName: n <= 4 || n >= 8 ? '单选题' : '多选题',
+  key: String(n),
+  choose: n % 3 !== 2,
+}));
+const GROUPS = [ENTRIES.slice(0, 4), ENTRIES.slice(4, 7), ENTRIES.slice(7)].map((run, g) => ({
+  groupName: run[0].groupName,
+  list: run.map((e, i) => ({ choose: e.choose, index: [0, 4, 7][g] + i, name: e.key })),
+}));
+
+test('tablet player: an exam analysis with the report’s card; the assistant opens on the question shown', async () => {
+  const token = await studentWithProject();
+  const query = [
+    'type=3',
+    'isAnalysis=true',
+    'code=pad-report-14001',
+    `card=${encodeURIComponent(JSON.stringify(GROUPS))}`,
+    `cardAllList=${encodeURIComponent(JSON.stringify(ENTRIES))}`,
+    'commodityId=5001',
+    'productId=6001',
+    'unitId=14001',
+  ].join('&');
+  const app = await openApp(token, `/PageExam?${query}`);
+  const { page } = app;
+  try {
+    await page.getByTestId('pad-card-group-2').waitFor({ timeout: 40000 });
+    assert.equal(await page.getByTestId('pad-card-group-3').count(), 0);
+    await page.getByTestId('pad-card-cell-5').click();
+    await page.getByTestId('pad-question-5').waitFor();
+    await page.getByTestId('analysis-px-m2#0').getByText('正确答案').waitFor();
+    await screenshot(page, 'pad-exam-analysis');
+    await page.getByTestId('ai-assistant').click();
+    const chat = await topRouteParams(page, 'AIChat');
+    assert.equal(chat.questionId, 'px-m2');
+    assert.equal(chat.index, 0);
+    assert.equal(chat.code, 'pad-report-14001');
+    assert.equal(chat.assistantId, '14201');
+  } finally {
+    await app.close();
+  }
+});
+
+test('tablet player: a chapter of the wrong questions is practised and saved as "3001" on leaving', async () => {
+  const token = await studentWithProject();
+  const app = await openApp(token, '/myWrongOrCollection?type=wrong');
+  const { page } = app;
+  try {
+    const before = ((await api('/sample/records/saves')).body['3001'] ?? []).length;
+    await page.getByTestId('count-row-c-10101-c1').click({ timeout: 40000 });
+    await page.getByTestId('option-wrong-10101-1#0-C').click({ timeout: 20000 });
+    await page.getByTestId('pad-exam-back').click();
+    await page.getByTestId('dialog-sure').click();
+    await page.getByTestId('page-exam').waitFor({ state: 'detached', timeout: 20000 });
+    const saves = (await api('/sample/records/saves')).body['3001'];
+    assert.equal(saves.length, before + 1);
+    assert.deepEqual(saves.at(-1), [{ id: 'wrong-10101-1', index: 0, answer: ['C'] }]);
+  } finally {
+    await app.close();
+  }
+});

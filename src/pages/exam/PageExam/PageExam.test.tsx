@@ -1,0 +1,206 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
+   they load, so they are required after the sample server has its address */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  overrideRoute,
+  settle,
+  showStack,
+  startPaperServer,
+  type DevServer,
+  type PaperMods,
+} from '@/pages/question/testing/paperApp';
+
+import { fail } from '../../../../devserver/envelope';
+
+let dev: DevServer;
+let m: PaperMods;
+let Player: any;
+let toasts: string[];
+let submits: any[] = [];
+let dailySubmits: any[] = [];
+let refuse: string | null = null;
+
+const Seen = () => <Text>seen</Text>;
+
+beforeAll(async () => {
+  ({ dev, mods: m } = await startPaperServer());
+  Player = require('./index').default;
+  overrideRoute(dev, 'PUT', '/resource/lesson/submit', (ctx, sample) => {
+    submits.push(ctx.body);
+    return refuse === 'lesson' ? fail(2001, 'refused', { errorMsg: '暂不能交卷' }) : sample(ctx);
+  });
+  overrideRoute(dev, 'PUT', '/resource/daily/submit', (ctx, sample) => {
+    dailySubmits.push(ctx.body);
+    return refuse === 'daily' ? fail(2001, 'refused', { errorMsg: '暂不能交卷' }) : sample(ctx);
+  });
+});
+afterAll(() => dev.close());
+
+beforeEach(() => {
+  submits = [];
+  dailySubmits = [];
+  refuse = null;
+  toasts = [];
+  jest.spyOn(m.toast, 'default').mockImplementation((t: string) => void toasts.push(t));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(params: Record<string, unknown>) {
+  await showStack(m, { PageExam: Player, ScoreReport: Seen, AIChat: Seen });
+  await act(async () => (m.navigationRef.navigate as any)('PageExam', params));
+  await settle(250);
+}
+const names = () => m.nav.stackNames();
+const clock = () => String(screen.getByTestId('exam-clock').props.children ?? '');
+const serverState = () => ({
+  saved: dev.state.questions.saved,
+  attempts: dev.state.questions.attempts,
+  timeRecords: dev.state.padExam.timeRecords,
+});
+
+const DAILY = { code: 'daily-10101', type: 1, isAnalysis: false, subjectId: '10101' };
+const EXAM = { code: 'exam:14001', type: '3', isAnalysis: 'false', productId: '6001', unitId: '14001' };
+
+describe('the daily paper', () => {
+  test('shows the paper and its card; the hand-in makes way for the report with exactly its keys', async () => {
+    await open(DAILY);
+    expect(screen.getByText('每日一练第1题：下列说法正确的是')).toBeTruthy();
+    expect(screen.getByTestId('node-name-pd-q1#0').props.children).toContain('药理学');
+    expect(screen.getByTestId('score-pd-q1#0').props.children).toBe('（2分）');
+    for (let i = 0; i < 5; i++) expect(screen.getByTestId(`pad-card-cell-${i}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('option-pd-q1#0-C'));
+    expect(screen.getByTestId('pad-card-cell-0').props.accessibilityState).toEqual({ selected: true });
+    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    await settle(200);
+    expect(dailySubmits).toEqual([{ code: 'daily-10101', answers: [{ id: 'pd-q1', index: 0, answer: ['C'] }] }]);
+    expect(names()).toEqual(['Start', 'ScoreReport']);
+    expect(m.nav.currentRoute()?.params).toEqual({
+      code: 'daily-10101',
+      type: 1,
+      subjectId: '10101',
+      productId: '',
+      unitId: '',
+    });
+  });
+
+  test('a refused hand-in shows its message and keeps the paper with its answers', async () => {
+    await open(DAILY);
+    fireEvent.press(screen.getByTestId('option-pd-q1#0-B'));
+    refuse = 'daily';
+    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    await settle(200);
+    expect(toasts).toEqual(['暂不能交卷']);
+    expect(names()).toEqual(['Start', 'PageExam']);
+    expect(screen.getByTestId('option-pd-q1#0-B').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('leaving with an answer asks, saves it mid-way and goes; the next opening shows it again', async () => {
+    await open({ ...DAILY, code: 'daily-mid' });
+    fireEvent.press(screen.getByTestId('option-pd-q1#0-D'));
+    await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
+    expect(screen.getByTestId('leave-text')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
+    await settle(200);
+    expect(names()).toEqual(['Start']);
+    expect(dev.state.padExam.dailySaved['daily-mid']).toEqual([{ id: 'pd-q1', index: 0, answer: ['D'] }]);
+    await act(async () => (m.navigationRef.navigate as any)('PageExam', { ...DAILY, code: 'daily-mid' }));
+    await settle(250);
+    // it resumes at the first question left open
+    expect(screen.getByTestId('pad-question-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pad-card-cell-0'));
+    expect(screen.getByTestId('option-pd-q1#0-D').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('the timed exam', () => {
+  test('by path: the clock from the server; leaving keeps the answers and the time; reopening counts on', async () => {
+    await open(EXAM);
+    expect(clock()).toMatch(/^(30:00|29:5\d)$/);
+    fireEvent.press(screen.getByTestId('option-px-s1#0-A'));
+    await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
+    await settle(250);
+    expect(names()).toEqual(['Start']);
+    expect(serverState().saved['exam:14001']).toEqual([{ id: 'px-s1', index: 0, answer: ['A'] }]);
+    expect(serverState().timeRecords['exam:14001']).toBeGreaterThan(1790);
+    // the server's time is the one that counts
+    dev.state.questions.attempts['exam:14001'] = { remaining: 1000, since: null };
+    await act(async () => (m.navigationRef.navigate as any)('PageExam', EXAM));
+    await settle(250);
+    expect(clock()).toMatch(/^16:(40|39)$/);
+    expect(screen.getByTestId('pad-card-cell-0').props.accessibilityState).toEqual({ selected: false });
+    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    await settle(250);
+    expect(names()).toEqual(['Start', 'ScoreReport']);
+    expect(m.nav.currentRoute()?.params).toEqual({
+      evaluationId: '',
+      code: 'exam:14001',
+      commodityId: '',
+      type: '3',
+      subjectId: '',
+      productId: '6001',
+      unitId: '14001',
+    });
+    expect(submits.at(-1)).toMatchObject({ code: 'exam:14001', answers: [{ id: 'px-s1', answer: ['A'] }] });
+  });
+
+  test('cancelling the dialog keeps the student and sends nothing', async () => {
+    await open(EXAM);
+    fireEvent.press(screen.getByTestId('option-px-s1#0-B'));
+    await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel')));
+    await settle(100);
+    expect(names()).toEqual(['Start', 'PageExam']);
+    expect(submits).toEqual([]);
+  });
+
+  test('self-scoring: the reference shows after the text; the points go with the hand-in', async () => {
+    await open({ ...EXAM, code: 'exam:14002', type: 4, unitId: '14002' });
+    fireEvent.press(screen.getByTestId('pad-card-cell-9'));
+    const key = 'pv-a1#0';
+    expect(screen.queryByTestId(`self-score-${key}`)).toBeNull();
+    fireEvent.changeText(screen.getByTestId(`text-${key}`), '副作用和毒性反应');
+    expect(screen.getByTestId(`reference-${key}`).props.children).toContain('副作用');
+    for (const bad of ['6', '-1', 'abc', '2.55', '']) {
+      fireEvent.changeText(screen.getByTestId(`points-${key}`), bad);
+      expect(screen.getByTestId(`points-error-${key}`)).toBeTruthy();
+      expect(screen.getByTestId(`points-${key}`).props.value).toBe(bad);
+    }
+    fireEvent.changeText(screen.getByTestId(`points-${key}`), '3');
+    expect(screen.queryByTestId(`points-error-${key}`)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    await settle(250);
+    expect(submits.at(-1).answers).toEqual([{ id: 'pv-a1', index: 0, answer: ['副作用和毒性反应'], score: 3 }]);
+    expect(names()).toEqual(['Start', 'ScoreReport']);
+  });
+});
+
+describe('every mode', () => {
+  test.each([
+    [DAILY, 'daily-10101'],
+    [EXAM, 'exam:14001'],
+    [{ code: 'unit:14004', type: 2, isAnalysis: false }, 'unit:14004'],
+    [{ code: 'exam:14003', type: '5', isAnalysis: 'false' }, 'exam:14003'],
+    [{ code: 'exam:14001', type: 3, isAnalysis: true }, 'exam:14001'],
+    [{ fromType: 'wrong', nodeId: 'n', csType: '2', subjectId: '10101', isAnalysis: false }, ''],
+  ])('%j sets the paper code %p', async (params, code) => {
+    require('@/services/stores/UserStore').default.setCode('before');
+    await open(params);
+    expect(require('@/services/stores/UserStore').default.code).toBe(code);
+  });
+
+  test('only types 3 and 4 show a clock', async () => {
+    for (const [params, shown] of [
+      [{ code: 'unit:14004', type: 2 }, false],
+      [{ code: 'exam:14003', type: 5 }, false],
+      [{ code: 'exam:14002', type: '4' }, true],
+    ] as const) {
+      await open(params);
+      expect(!!screen.queryByTestId('exam-clock')).toBe(shown);
+    }
+  });
+});

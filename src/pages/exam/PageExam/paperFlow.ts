@@ -1,0 +1,268 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { AnswerEntry } from '@/components/question/types';
+import {
+  questionRecord,
+  saveCollectRecords,
+  saveWrongRecords,
+  submitDaily,
+  submitlesson,
+} from '@/services/api/DailyApi';
+import { recordExamTime, submitQuestion } from '@/services/api/ExamineApi';
+import type { ResponseEnvelope } from '@/services/http/transform';
+
+import type { PageExamMode } from './mode';
+import { readPageExamParams, type PageExamParams } from './params';
+
+/** The calls a paper's hand-in and saves make; the screen passes the real ones. */
+export interface PaperCalls {
+  submitDaily: (code: string, answers: AnswerEntry[]) => Promise<ResponseEnvelope>;
+  submitQuestion: (
+    code: string,
+    answers: AnswerEntry[],
+    entrance?: string,
+    commodityId?: string,
+  ) => Promise<ResponseEnvelope>;
+  questionRecord: (params: { code: string; answers: AnswerEntry[] }) => Promise<ResponseEnvelope>;
+  submitlesson: (code: string, answers: AnswerEntry[], interrupt?: boolean) => Promise<ResponseEnvelope>;
+  recordExamTime: (code: string, remainTime: number) => Promise<ResponseEnvelope>;
+  saveWrongRecords: (params: { answers: AnswerEntry[] }) => Promise<unknown>;
+  saveCollectRecords: (params: { answers: AnswerEntry[] }) => Promise<unknown>;
+}
+
+export const paperCalls: PaperCalls = {
+  submitDaily,
+  submitQuestion,
+  questionRecord,
+  submitlesson,
+  recordExamTime,
+  saveWrongRecords,
+  saveCollectRecords,
+};
+
+/** The envelope's message for the student: `errorMsg`, else `msg`. */
+export function replyMessage(reply: unknown): string {
+  if (!reply || typeof reply !== 'object') return '';
+  const r = reply as Record<string, unknown>;
+  const pick = (v: unknown) => (typeof v === 'string' ? v : '');
+  return pick(r.errorMsg) || pick(r.msg);
+}
+
+export const isDone = (reply: unknown) =>
+  !!reply && typeof reply === 'object' && String((reply as ResponseEnvelope).code) === '1000';
+
+const DAILY_REPORT_KEYS = ['code', 'type', 'subjectId', 'productId', 'unitId'] as const;
+const UNIT_REPORT_KEYS = ['evaluationId', 'code', 'commodityId', 'type', 'subjectId', 'productId', 'unitId'] as const;
+
+/** The report's parameters: exactly its keys, with the values the player was opened with ("" when absent). */
+export function reportParams(daily: boolean, opened: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k of daily ? DAILY_REPORT_KEYS : UNIT_REPORT_KEYS) {
+    const v = opened[k];
+    out[k] = v === undefined || v === null ? '' : v;
+  }
+  return out;
+}
+
+export type Outcome = { ok: true } | { ok: false; message: string };
+
+/**
+ * Hands a paper in. Resolves ok on code 1000; any other code gives its message; a call that does not
+ * get through gives no message (the client has told the student).
+ */
+export async function handInPaper(
+  mode: PageExamMode,
+  p: PageExamParams,
+  answers: AnswerEntry[],
+  calls: PaperCalls = paperCalls,
+): Promise<Outcome> {
+  try {
+    const reply =
+      mode.handIn === 'daily'
+        ? await calls.submitDaily(p.code, answers)
+        : await calls.submitQuestion(p.code, answers, undefined, p.commodityId === '' ? undefined : p.commodityId);
+    return isDone(reply) ? { ok: true } : { ok: false, message: replyMessage(reply) };
+  } catch {
+    return { ok: false, message: '' };
+  }
+}
+
+/** Whether leaving has anything to keep: answers held, or an exam clock with time left. */
+export function needsSave(mode: PageExamMode, hasAnswers: boolean, remainTime: number | null): boolean {
+  if (mode.save === null) return false;
+  return hasAnswers || (mode.clock && remainTime !== null && remainTime > 0);
+}
+
+/**
+ * Saves what leaving would lose: the answers (when any are held) by the paper's own road, then the
+ * time left of an exam. Every call must succeed (raw calls: code 1000) before the screen may go.
+ */
+export async function saveOnLeave(
+  mode: PageExamMode,
+  p: PageExamParams,
+  answers: AnswerEntry[],
+  remainTime: number | null,
+  calls: PaperCalls = paperCalls,
+): Promise<Outcome> {
+  try {
+    if (answers.length > 0) {
+      if (mode.save === 'wrong') await calls.saveWrongRecords({ answers });
+      else if (mode.save === 'collect') await calls.saveCollectRecords({ answers });
+      else if (mode.save === 'daily' || mode.save === 'unit') {
+        const reply =
+          mode.save === 'daily'
+            ? await calls.questionRecord({ code: p.code, answers })
+            : await calls.submitlesson(p.code, answers, true);
+        if (!isDone(reply)) return { ok: false, message: replyMessage(reply) };
+      }
+    }
+    if (mode.clock && remainTime !== null && remainTime > 0) {
+      const reply = await calls.recordExamTime(p.code, remainTime);
+      if (!isDone(reply)) return { ok: false, message: replyMessage(reply) };
+    }
+    return { ok: true };
+  } catch {
+    return { ok: false, message: '' };
+  }
+}
+
+export interface PaperFlowDeps {
+  mode: PageExamMode;
+  params: PageExamParams;
+  /** the parameters as the route gave them */
+  opened: Record<string, unknown>;
+  answers: () => AnswerEntry[];
+  hasAnswers: () => boolean;
+  /** seconds left on the clock; null without one */
+  remaining: () => number | null;
+  toast: (text: string) => void;
+  /** the hand-in went through: the player makes way for the report */
+  toReport: (params: Record<string, unknown>) => void;
+  /** the save went through: the player goes */
+  leave: () => void;
+  calls?: PaperCalls;
+}
+
+const IDLE: PaperFlowDeps = {
+  mode: {
+    kind: 'analysis',
+    load: { fn: 'getDailyInfo', args: [''] },
+    clock: false,
+    handIn: null,
+    save: null,
+    card: 'none',
+  },
+  params: readPageExamParams({}),
+  opened: {},
+  answers: () => [],
+  hasAnswers: () => false,
+  remaining: () => null,
+  toast: () => undefined,
+  toReport: () => undefined,
+  leave: () => undefined,
+};
+
+/**
+ * The life of one paper on the player: the hand-in (by the button or at zero), the leave dialog and the
+ * save before leaving share one slot, so one of them runs at a time and none runs twice.
+ */
+export class PaperFlow {
+  /** the leave dialog is up */
+  asking = false;
+  busy: 'handIn' | 'save' | null = null;
+  /** the screen is going: every road out is let through */
+  gone = false;
+  private running: Promise<unknown> | null = null;
+
+  private deps: PaperFlowDeps;
+
+  /** `deps` may come later, from the screen's first layout (nothing runs before it). */
+  constructor(deps?: PaperFlowDeps) {
+    this.deps = deps ?? IDLE;
+    makeAutoObservable<PaperFlow, 'deps' | 'running'>(this, { deps: false, running: false });
+  }
+
+  setDeps(deps: PaperFlowDeps) {
+    this.deps = deps;
+  }
+
+  private setBusy(b: PaperFlow['busy']) {
+    this.busy = b;
+  }
+
+  private setAsking(a: boolean) {
+    this.asking = a;
+  }
+
+  private setGone() {
+    this.gone = true;
+  }
+
+  /** The before-remove answer: true lets the screen go; otherwise the dialog may come up. */
+  mayLeave(): boolean {
+    if (this.gone) return true;
+    const d = this.deps;
+    if (this.busy !== null) return false;
+    if (!needsSave(d.mode, d.hasAnswers(), d.remaining())) return true;
+    this.setAsking(true);
+    return false;
+  }
+
+  /** "完成" of a practice: the same confirmation as any road out (none when there is nothing to save). */
+  askLeave(): boolean {
+    if (this.gone || this.busy !== null) return false;
+    const d = this.deps;
+    if (!needsSave(d.mode, d.hasAnswers(), d.remaining())) return true;
+    this.setAsking(true);
+    return false;
+  }
+
+  cancelLeave() {
+    this.setAsking(false);
+  }
+
+  /** The student confirmed leaving: save, and go when every call went through. */
+  confirmLeave(): Promise<void> {
+    this.setAsking(false);
+    if (this.busy !== null || this.gone) return Promise.resolve();
+    const d = this.deps;
+    this.setBusy('save');
+    const run = saveOnLeave(d.mode, d.params, d.answers(), d.remaining(), d.calls).then((out) => {
+      this.setBusy(null);
+      if (out.ok) {
+        this.setGone();
+        d.leave();
+      } else if (out.message) d.toast(out.message);
+    });
+    this.running = run;
+    return run;
+  }
+
+  /** Hands the paper in once; a second press while it runs does nothing. */
+  handIn(): Promise<void> {
+    const d = this.deps;
+    if (d.mode.handIn === null || this.gone || this.busy === 'handIn') return Promise.resolve();
+    if (this.busy === 'save') {
+      // a save already under way finishes first; if the screen stayed, the paper goes in after it
+      const before = this.running ?? Promise.resolve();
+      return before.then(() => (this.gone ? undefined : this.handIn()));
+    }
+    this.setAsking(false);
+    this.setBusy('handIn');
+    const run = handInPaper(d.mode, d.params, d.answers(), d.calls).then((out) => {
+      this.setBusy(null);
+      if (out.ok) {
+        this.setGone();
+        d.toReport(reportParams(d.mode.handIn === 'daily', d.opened));
+      } else if (out.message) d.toast(out.message);
+    });
+    this.running = run;
+    return run;
+  }
+
+  /** The clock reached 0: the dialog closes and the paper goes in. */
+  onZero(): Promise<void> {
+    this.setAsking(false);
+    return this.handIn();
+  }
+}
