@@ -175,8 +175,9 @@ export function register(r: Router) {
   r.get('/util/coupon/usable/list', (ctx) => {
     const id = String(ctx.query.commodityId ?? '');
     const amount = Number(ctx.query.amount) || 0;
+    // the mall's coupons and the checkout samples' own
     return ok(
-      (ctx.state.goods?.coupons ?? [])
+      [...(ctx.state.goods?.coupons ?? []), ...(ctx.state.orders?.checkoutCoupons ?? [])]
         .filter((k: any) => k.receive && (!k.commodityIds.length || k.commodityIds.includes(id)))
         .map((k: any) => ({
           ...couponView(k),
