@@ -182,7 +182,9 @@ function createOrder(ctx: Ctx) {
     address: null as any,
   };
   if (body.addressId) {
-    order.address = (ctx.state.mine?.addresses ?? []).find((a: any) => sameId(a.id, body.addressId)) ?? null;
+    const books: any[][] = Object.values(ctx.state.mine?.addressBook ?? {});
+    const all = [...(ctx.state.mine?.addresses ?? []), ...books.flat()];
+    order.address = all.find((a: any) => sameId(a.id, body.addressId)) ?? null;
   }
   state.orders.unshift(order);
   return ok({ orderId: id, isCreated: false, isFree: total === 0 });

@@ -244,7 +244,7 @@ describe('coupons at course checkout', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ticket-order-card-17101')));
     await settle();
     expect(previews.length).toBe(before + 1);
-    expect(previews[previews.length - 1]).toMatchObject({ coupons: ['17101'], activityList: [] });
+    expect(previews[previews.length - 1]).toMatchObject({ coupons: ['17101'], activityList: [{ id: '17201' }] });
     expect(screen.getByTestId('ticket-row-saving')).toHaveTextContent(/^-¥100/);
     expect(screen.getByTestId('ticket-drawer-saved')).toHaveTextContent('已选1张券，共优惠 ¥100');
     expect(totals()).toHaveTextContent('订单总价¥1280优惠金额-¥100实际支付¥1180');

@@ -29,6 +29,7 @@ import { BuyWin } from '../pay/BuyWin';
 import { payPlatformOf } from '../pay/types';
 import { usePayConfirmation } from '../pay/usePayConfirmation';
 import { WebPay } from '../pay/WebPay';
+import { PromotionPickers } from '../promotions/PromotionPickers';
 import { usePromotionStore } from '../promotions/usePromotionStore';
 
 export { OrderGoodsRow } from './OrderGoodsRow';
@@ -52,6 +53,7 @@ export default observer(function CoursePay() {
   const total = useMemo(() => goodsTotal(list), [list]);
   const firstSku = useMemo(() => skuText(goodsData.skuOptions, list[0]?.skuCode), [goodsData, list]);
   const upgrade = !!toText(params?.originalOrderId);
+  const skuIds = useMemo(() => list.map((item) => item.skuId), [list]);
 
   const promo = usePromotionStore({
     variant: 'course',
@@ -60,7 +62,7 @@ export default observer(function CoursePay() {
     marketId: params?.marketId,
     originalOrderId: params?.originalOrderId,
     total,
-    skuIds: () => list.map((item) => item.skuId),
+    skuIds: () => skuIds,
     commodities: () =>
       list.map((item) => ({ id: goodsData.id ?? '', number: toNum(item?.number, 0), skuId: item?.skuId })),
   });
@@ -134,6 +136,9 @@ export default observer(function CoursePay() {
         </View>
         {upgrade ? null : (
           <View testID="promotion-pickers">
+            <View style={styles.pickers}>
+              <PromotionPickers promo={promo} skuIds={skuIds} commodityId={goodsData.id ?? ''} />
+            </View>
             <CourseTicketSelect
               goodsId={goodsData.id ?? ''}
               price={promo.inputs.couponBase}
@@ -213,6 +218,7 @@ export default observer(function CoursePay() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBg },
   scroll: { flex: 1 },
+  pickers: { marginHorizontal: SP(12) },
   column: { paddingBottom: SP(24) },
   card: {
     backgroundColor: orderColors.white,

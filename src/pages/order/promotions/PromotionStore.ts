@@ -200,14 +200,17 @@ export class PromotionStore {
 
   // the pickers hand their clear signals back
   setGiftClear(kind: 0) {
+    if (this.clears.clearType === kind) return;
     this.clears = { ...this.clears, clearType: kind };
   }
 
   setMarkupClear(on: false) {
+    if (this.clears.markupClear === on) return;
     this.clears = { ...this.clears, markupClear: on };
   }
 
   setTicketClear(on: false) {
+    if (this.clears.ticketClear === on) return;
     this.clears = { ...this.clears, ticketClear: on };
   }
 }
