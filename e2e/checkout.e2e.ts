@@ -185,3 +185,33 @@ test('a purchase left unpaid: "支付失败" and the detail reads "待付款"', 
     await close();
   }
 });
+
+test('a received coupon: the drawer, the money-off pick, and the order charges the amount shown', async () => {
+  const token = await studentWithProject();
+  const { page, close } = await openCheckout(token, await checkoutOf('17001'));
+  try {
+    const row = page.getByTestId('course-ticket-row');
+    await row.getByText('未选择优惠券').waitFor({ timeout: 10000 });
+    await row.click();
+    await page.getByText('优惠明细').waitFor();
+    await page.getByTestId('ticket-order-reason-17103').getByText('不可用原因').waitFor();
+    await page.getByTestId('ticket-order-card-17101').click();
+    await page.getByTestId('ticket-drawer-saved').waitFor();
+    await screenshot(page, 'checkout-coupon-drawer');
+    await page.getByTestId('ticket-drawer-sure').click();
+    await page.getByText('优惠明细').waitFor({ state: 'hidden' });
+    assert.match(await page.getByTestId('ticket-row-saving').innerText(), /^-¥100/);
+    const totals = page.getByTestId('checkout-totals');
+    await totals.getByText('¥1180').waitFor();
+    await screenshot(page, 'checkout-coupon-totals');
+    const shown = (await totals.innerText()).match(/实际支付\s*¥([\d.]+)/)?.[1];
+    assert.equal(shown, '1180');
+
+    const orderId = await payWithAlipay(page, token);
+    const detail = await api(`/trade/v2/order/detail?id=${orderId}`, { headers: { Authorization: `Tavik ${token}` } });
+    assert.equal(detail.body.payAmount, Number(shown));
+    assert.deepEqual(detail.body.coupons, ['17101']);
+  } finally {
+    await close();
+  }
+});

@@ -175,8 +175,9 @@ export function register(r: Router) {
   r.get('/util/coupon/usable/list', (ctx) => {
     const id = String(ctx.query.commodityId ?? '');
     const amount = Number(ctx.query.amount) || 0;
+    // the mall's coupons and the checkout samples' own
     return ok(
-      (ctx.state.goods?.coupons ?? [])
+      [...(ctx.state.goods?.coupons ?? []), ...(ctx.state.orders?.checkoutCoupons ?? [])]
         .filter((k: any) => k.receive && (!k.commodityIds.length || k.commodityIds.includes(id)))
         .map((k: any) => ({
           ...couponView(k),
@@ -195,14 +196,29 @@ export function register(r: Router) {
     const ids: string[] = (Array.isArray(ctx.body?.skuIds) ? ctx.body.skuIds : []).map(String);
     const gifts = ctx.state.goods?.gifts ?? {};
     const found = ids.map((id) => gifts[id]).filter(Boolean);
-    return ok(withHost(ctx, { giftActivityVoList: found, giftSkuInfos: [], giftCouponInfos: [] }));
+    // the checkout samples' gift activities, with their gifts in the three top-level lists
+    const own = (ctx.state.orders?.giftActivities ?? []).filter((g: any) =>
+      g.skuIds.some((s: string) => ids.includes(s)),
+    );
+    const owned = (list: any[] = []) => list.filter((x) => own.some((g: any) => g.id === x.activityId));
+    const lists = ctx.state.orders?.activityGifts ?? {};
+    return ok(
+      withHost(ctx, {
+        giftActivityVoList: [...found, ...own.map(({ skuIds: _s, ...g }: any) => g)],
+        giftSkuInfos: owned(lists.giftSkuInfos),
+        giftCouponInfos: owned(lists.giftCouponInfos),
+        giftRedeemCodeInfos: owned(lists.giftRedeemCodeInfos),
+      }),
+    );
   });
   r.get('/util/coupon/range/channel', (ctx) => {
     const range = ctx.state.goods?.couponRange ?? {};
     if ((range.failing ?? []).includes(String(ctx.query.id ?? ''))) return fail(3103, '优惠券适用范围读取失败');
     return ok(withHost(ctx, { commodities: range.commodities ?? [] }));
   });
-  r.post('/util/activity/markup', () => ok({}));
+  r.post('/util/activity/markup', (ctx) =>
+    ok(withHost(ctx, ctx.state.orders?.markups?.[String(ctx.body?.commodityId ?? '')] ?? {})),
+  );
 
   // the validity and service pictures of the detail screens: small coloured squares in their place
   const appImg = new Map<string, Buffer>();

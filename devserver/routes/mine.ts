@@ -16,19 +16,24 @@ function addressFault(a: any): string {
   return '';
 }
 
+/** The students with an address book of their own (by `stuUid`); the others share the sample list. */
+function ownAddresses(ctx: Ctx): any[] | undefined {
+  return mine(ctx).addressBook?.[String(ctx.body?.stuUid ?? '')];
+}
+
 function keepOneDefault(list: any[], id: string) {
   for (const a of list) a.prime = String(a.id) === id ? 1 : 0;
 }
 
 export function register(r: Router) {
-  r.post('/user/address/list', (ctx) => ok(mine(ctx).addresses));
+  r.post('/user/address/list', (ctx) => ok(ownAddresses(ctx) ?? mine(ctx).addresses));
 
   r.post('/user/address', (ctx) => {
     const fault = addressFault(ctx.body);
     if (fault) return fail(4001, fault);
     const id = String(mine(ctx).nextAddressId++);
     const { stuUid: _uid, ...fields } = ctx.body;
-    const list: any[] = mine(ctx).addresses;
+    const list: any[] = ownAddresses(ctx) ?? mine(ctx).addresses;
     list.push({ ...fields, id, prime: Number(fields.prime) === 1 || list.length === 0 ? 1 : 0 });
     if (list[list.length - 1].prime === 1) keepOneDefault(list, id);
     return ok(id);

@@ -31,8 +31,15 @@ function tenantOrderOf(ctx: Ctx, id: unknown) {
   return String(ctx.headers['target-tenant-id'] ?? '') === String(order.supplierId) ? order : undefined;
 }
 
-/** Price of one order line in cents: the SKU's price (the activity's when joining one), else the commodity's. */
-function lineCents(ctx: Ctx, line: any, activity: boolean): { cents: number; entry: any } | null {
+/**
+ * Price of one order line in cents: the SKU's price (the activity's when the order joins the commodity's
+ * group buy or flash sale), else the commodity's; `regular` is the line without the activity.
+ */
+function lineCents(
+  ctx: Ctx,
+  line: any,
+  joins: (activityId: string) => boolean,
+): { cents: number; regular: number; entry: any } | null {
   const id = typeof line === 'object' && line ? line.id : line;
   const c = commodityOf(ctx, id);
   if (!c) return null;
@@ -40,15 +47,17 @@ function lineCents(ctx: Ctx, line: any, activity: boolean): { cents: number; ent
   const sku =
     skus.find((s) => sameId(s.skuId, line?.skuId) || (line?.skuCode !== undefined && s.skuCode === line.skuCode)) ??
     skus[0];
-  let price = Number(sku?.price ?? c.price ?? 0);
-  if (activity) {
-    const act = activityOf(ctx, String(c.id));
-    const actSku = act?.skuData?.find((s: any) => sameId(s.skuId, sku?.skuId));
+  const regularPrice = Number(sku?.price ?? c.price ?? 0);
+  let price = regularPrice;
+  const act = activityOf(ctx, String(c.id));
+  if (act && joins(String(act.activityId ?? ''))) {
+    const actSku = act.skuData?.find((s: any) => sameId(s.skuId, sku?.skuId));
     if (actSku) price = Number(actSku.amount);
   }
   const number = Math.max(1, Number(line?.number) || 1);
   return {
     cents: Math.round(price * 100) * number,
+    regular: Math.round(regularPrice * 100) * number,
     entry: {
       id: String(c.id),
       name: c.name,
@@ -65,13 +74,80 @@ function lineCents(ctx: Ctx, line: any, activity: boolean): { cents: number; ent
   };
 }
 
+const cents = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100);
+
+/** The mall's coupons and the checkout samples' coupons. */
+function couponOf(ctx: Ctx, id: unknown) {
+  const all = [...(ctx.state.goods?.coupons ?? []), ...(ctx.state.orders?.checkoutCoupons ?? [])];
+  return all.find((k: any) => sameId(k.id, id));
+}
+
+function giftActivityOf(ctx: Ctx, id: unknown) {
+  return (ctx.state.orders?.giftActivities ?? []).find((g: any) => sameId(g.id, id));
+}
+
+function markupOf(ctx: Ctx, commodityId: unknown) {
+  return ctx.state.orders?.markups?.[String(commodityId ?? '')];
+}
+
+/** What a coupon takes off `base` cents: money off, or a discount in tenths rounded half up and capped. */
+function couponCents(coupon: any, base: number): number {
+  if (!coupon || base < cents(coupon.requirement)) return 0;
+  if (!Number(coupon.type)) return Math.min(cents(coupon.discount), base);
+  const off = Math.round((base * (100 - Math.round(Number(coupon.discount) * 10))) / 100);
+  const cap = cents(coupon.maxDiscount);
+  return cap > 0 ? Math.min(off, cap) : off;
+}
+
+/**
+ * The five figures of an order body, in cents: the goods at their activity price when the order joins
+ * it, the add-on rows at their add-on price, then the coupon unless an exclusive gift or add-on is in.
+ */
+function priceOrder(ctx: Ctx, body: any) {
+  const list: any[] = Array.isArray(body?.commodities) ? body.commodities : [];
+  const entries: any[] = Array.isArray(body?.activityList) ? body.activityList.filter((e: any) => e) : [];
+  const ids = entries.map((e) => String(e.id ?? ''));
+  const joins = (activityId: string) =>
+    !!activityId && (ids.includes(activityId) || sameId(body?.activity?.id, activityId));
+  const lines = list.map((l) => lineCents(ctx, l, joins));
+  const goods = lines.reduce((sum, l) => sum + (l?.cents ?? 0), 0);
+  const regular = lines.reduce((sum, l) => sum + (l?.regular ?? 0), 0);
+  let markup = 0;
+  let exclusive = false;
+  for (const e of entries) {
+    if (e.commodityId !== undefined && e.skuId !== undefined) {
+      const offer = markupOf(ctx, list[0]?.id);
+      const row = offer?.upgradeSkuData?.find((r: any) => sameId(r.skuId, e.skuId) && sameId(offer.activityId, e.id));
+      if (!row) continue;
+      markup += cents(row.amount);
+      if (Number(offer.overlayScreen) === 0) exclusive = true;
+    } else {
+      const gift = giftActivityOf(ctx, e.id);
+      if (gift && Number(gift.overlayScreen) === 0) exclusive = true;
+    }
+  }
+  const couponIds: any[] = Array.isArray(body?.coupons) ? body.coupons : [];
+  const coupon = exclusive ? 0 : couponCents(couponOf(ctx, couponIds[0]), goods);
+  const orderAmount = goods + markup;
+  return {
+    lines,
+    amount: orderAmount - coupon,
+    discount: regular - goods + coupon,
+    orderAmount,
+    coupon,
+    markup,
+    linePrice: lines.reduce((sum, l) => sum + cents(l?.entry.linePrice) * (l?.entry.number ?? 1), 0),
+  };
+}
+
 function createOrder(ctx: Ctx) {
   const body = ctx.body ?? {};
   const list: any[] = Array.isArray(body.commodities) ? body.commodities : [];
-  const hasActivity = Array.isArray(body.activityList) ? body.activityList.length > 0 : !!body.activity?.id;
-  const lines = list.map((l) => lineCents(ctx, l, hasActivity));
+  const priced = priceOrder(ctx, body);
+  const lines = priced.lines;
   if (!lines.length || lines.some((l) => !l)) return fail(3001, '商品不存在或已下架');
-  const total = lines.reduce((sum, l) => sum + l!.cents, 0);
+  // the order charges what the preview of the same lists showed
+  const total = priced.amount;
   const state = ctx.state.orders;
   // a commodity sold once per student: its open order answers instead of a new one
   const once = lines.map((l) => commodityOf(ctx, l!.entry.id)).find((c) => c?.onePerStudent);
@@ -92,8 +168,7 @@ function createOrder(ctx: Ctx) {
     remainder: 30 * 60 * 1000,
     commodityType: physical ? 1 : 0,
     commodities: lines.map((l, i) => ({ ...l!.entry, contractHistoryId: list[i]?.contractHistoryId ?? '' })),
-    linePrice:
-      lines.reduce((sum, l) => sum + Math.round(Number(l!.entry.linePrice ?? 0) * 100) * l!.entry.number, 0) / 100,
+    linePrice: priced.linePrice / 100,
     payAmount: total / 100,
     payChannelId: '',
     nextOrderRelation: 0,
@@ -102,11 +177,14 @@ function createOrder(ctx: Ctx) {
     contractUrl: '',
     giftList: [],
     activityList: body.activityList ?? [],
+    coupons: Array.isArray(body.coupons) ? body.coupons : [],
     supplierId: '',
     address: null as any,
   };
   if (body.addressId) {
-    order.address = (ctx.state.mine?.addresses ?? []).find((a: any) => sameId(a.id, body.addressId)) ?? null;
+    const books: any[][] = Object.values(ctx.state.mine?.addressBook ?? {});
+    const all = [...(ctx.state.mine?.addresses ?? []), ...books.flat()];
+    order.address = all.find((a: any) => sameId(a.id, body.addressId)) ?? null;
   }
   state.orders.unshift(order);
   return ok({ orderId: id, isCreated: false, isFree: total === 0 });
@@ -121,15 +199,13 @@ export function register(r: Router) {
   r.post('/trade/v2/order', createOrder);
 
   r.post('/trade/v2/order/count', (ctx) => {
-    const list: any[] = Array.isArray(ctx.body?.commodities) ? ctx.body.commodities : [];
-    const lines = list.map((l) => lineCents(ctx, l, (ctx.body?.activityList ?? []).length > 0));
-    const cents = lines.reduce((sum, l) => sum + (l?.cents ?? 0), 0);
+    const p = priceOrder(ctx, ctx.body);
     return ok({
-      amount: cents / 100,
-      discount: 0,
-      orderAmount: cents / 100,
-      couponResultAmount: 0,
-      markupResultAmount: 0,
+      amount: p.amount / 100,
+      discount: p.discount / 100,
+      orderAmount: p.orderAmount / 100,
+      couponResultAmount: p.coupon / 100,
+      markupResultAmount: p.markup / 100,
     });
   });
 

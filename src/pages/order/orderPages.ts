@@ -8,6 +8,7 @@ import { negotiationStatusBar } from './styles';
 declare module '@/navigation/types' {
   interface KnownRouteParams {
     CoursePay: CheckoutParams;
+    EntityPay: CheckoutParams;
   }
 }
 
@@ -62,7 +63,11 @@ export const orderPages = placeholderRoutes(
     },
     IntegralOrderDetail: shown('订单详情'),
     OrderPay: shown('订单支付'),
-    EntityPay: shown('确认订单'),
+    EntityPay: {
+      title: '确认订单',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./EntityPay'))),
+    },
     CoursePay: {
       title: '确认订单',
       headerShown: true,

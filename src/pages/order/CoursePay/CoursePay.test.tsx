@@ -218,3 +218,85 @@ describe('leaving checkout', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('coupons at course checkout', () => {
+  const totals = () => screen.getByTestId('checkout-totals');
+  const previews: any[] = [];
+  let original: any;
+  beforeEach(() => {
+    previews.length = 0;
+    original = dev.router.find('POST', '/trade/v2/order/count')!;
+    dev.router.post('/trade/v2/order/count', (ctx) => {
+      previews.push(ctx.body);
+      return original(ctx);
+    });
+  });
+  afterEach(() => dev.router.post('/trade/v2/order/count', original));
+
+  test("the row, the drawer and the pick: the saving on the row, the server's figures in the totals", async () => {
+    await openCheckout(params('17001'));
+    expect(screen.getByTestId('course-ticket-row')).toHaveTextContent(/^优惠券未选择优惠券/);
+    expect(totals()).toHaveTextContent('订单总价¥1280优惠金额-¥0实际支付¥1280');
+    await act(async () => fireEvent.press(screen.getByTestId('course-ticket-row')));
+    expect(screen.getByText('优惠明细')).toBeTruthy();
+    expect(screen.getByTestId('ticket-order-reason-17103')).toHaveTextContent(/^不可用原因/);
+    const before = previews.length;
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-order-card-17101')));
+    await settle();
+    expect(previews.length).toBe(before + 1);
+    expect(previews[previews.length - 1]).toMatchObject({ coupons: ['17101'], activityList: [{ id: '17201' }] });
+    expect(screen.getByTestId('ticket-row-saving')).toHaveTextContent(/^-¥100/);
+    expect(screen.getByTestId('ticket-drawer-saved')).toHaveTextContent('已选1张券，共优惠 ¥100');
+    expect(totals()).toHaveTextContent('订单总价¥1280优惠金额-¥100实际支付¥1180');
+    // the discount coupon: 8.5 tenths of 1280 is 192, capped at 150
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-order-card-17102')));
+    await settle();
+    expect(screen.getByTestId('ticket-row-saving')).toHaveTextContent(/^-¥150/);
+    expect(totals()).toHaveTextContent(/实际支付¥1130$/);
+  });
+
+  test('paying with the coupon: the order charges the "实际支付" shown and carries the coupon', async () => {
+    await openCheckout(params('17001'));
+    await act(async () => fireEvent.press(screen.getByTestId('course-ticket-row')));
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-order-card-17101')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-drawer-sure')));
+    await act(async () => fireEvent.press(screen.getByTestId('terms-row')));
+    await act(async () => fireEvent.press(screen.getByTestId('pay-bar-button')));
+    await settle();
+    expect(screen.getByText('确认支付1180元')).toBeTruthy();
+    const before = dev.state.orders.orders.length;
+    await act(async () => fireEvent.press(screen.getByTestId('select-item-alipay_wap')));
+    await act(async () => fireEvent.press(screen.getByText('确认支付1180元')));
+    await settle(200);
+    expect(dev.state.orders.orders.length).toBe(before + 1);
+    expect(dev.state.orders.orders[0]).toMatchObject({ payAmount: 1180, coupons: ['17101'] });
+  }, 10000);
+
+  test('a failed newest preview: "立即结算" previews the same lists again and opens the drawer on its reply', async () => {
+    await openCheckout(params('17001'));
+    dev.router.post('/trade/v2/order/count', () => fail(3020, '计算失败'));
+    await act(async () => fireEvent.press(screen.getByTestId('course-ticket-row')));
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-order-card-17101')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-drawer-sure')));
+    // the figures on screen are the old preview's, which did not carry the coupon
+    expect(totals()).toHaveTextContent(/实际支付¥1280$/);
+    await act(async () => fireEvent.press(screen.getByTestId('terms-row')));
+    await act(async () => fireEvent.press(screen.getByTestId('pay-bar-button')));
+    await settle();
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+    dev.router.post('/trade/v2/order/count', (ctx) => {
+      previews.push(ctx.body);
+      return original(ctx);
+    });
+    await settle(2100);
+    const before = previews.length;
+    await act(async () => fireEvent.press(screen.getByTestId('pay-bar-button')));
+    await settle();
+    expect(previews.length).toBe(before + 1);
+    expect(previews[previews.length - 1]).toMatchObject({ coupons: ['17101'] });
+    expect(screen.getByText('确认支付1180元')).toBeTruthy();
+    expect(totals()).toHaveTextContent(/实际支付¥1180$/);
+  }, 10000);
+});

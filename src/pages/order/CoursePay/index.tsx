@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,19 +16,21 @@ import { readCoins } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 import { BaseToast } from '@/services/utils/BaseToast';
 
+import { CourseTicketSelect } from '../promotions/TicketSelect';
+import { orderColors } from '../styles';
+import { useContract } from './contract';
+import { GiveUpDiscountWin } from './GiveUpDiscountWin';
+import { goodsTotal, plain, rowPrice, skuText } from './money';
+import { OrderGoodsRow } from './OrderGoodsRow';
+import { PayBar } from './PayBar';
+import { settleAnswer } from './settle';
+import { useCheckoutLeaveGuard } from './useLeaveGuard';
 import { BuyWin } from '../pay/BuyWin';
 import { payPlatformOf } from '../pay/types';
 import { usePayConfirmation } from '../pay/usePayConfirmation';
 import { WebPay } from '../pay/WebPay';
-import { orderColors } from '../styles';
-import { useContract } from './contract';
-import { GiveUpDiscountWin } from './GiveUpDiscountWin';
-import { goodsTotal, money, plain, rowPrice, skuText } from './money';
-import { OrderGoodsRow } from './OrderGoodsRow';
-import { PayBar } from './PayBar';
-import { usePromotions } from './promotions';
-import { settleAnswer } from './settle';
-import { useCheckoutLeaveGuard } from './useLeaveGuard';
+import { PromotionPickers } from '../promotions/PromotionPickers';
+import { usePromotionStore } from '../promotions/usePromotionStore';
 
 export { OrderGoodsRow } from './OrderGoodsRow';
 
@@ -42,7 +45,7 @@ function listOf(value: unknown): PurchaseItem[] {
 }
 
 /** Course checkout "确认订单": what is bought, the amounts, the agreement, the terms, and the pay drawer. */
-export default function CoursePay() {
+export default observer(function CoursePay() {
   const { params, navigation, navigate } = useNav<Partial<CheckoutParams>>();
   const platform = payPlatformOf(deviceInfo);
   const goodsData = useMemo(() => goodsOf(params?.goodsData), [params?.goodsData]);
@@ -50,8 +53,21 @@ export default function CoursePay() {
   const total = useMemo(() => goodsTotal(list), [list]);
   const firstSku = useMemo(() => skuText(goodsData.skuOptions, list[0]?.skuCode), [goodsData, list]);
   const upgrade = !!toText(params?.originalOrderId);
+  const skuIds = useMemo(() => list.map((item) => item.skuId), [list]);
 
-  const { figures, activityList, coupons, exclusive } = usePromotions({ ...params, goodsData, list }, total);
+  const promo = usePromotionStore({
+    variant: 'course',
+    activityType: goodsData.activityType,
+    activityId: params?.activityId,
+    marketId: params?.marketId,
+    originalOrderId: params?.originalOrderId,
+    total,
+    skuIds: () => skuIds,
+    commodities: () =>
+      list.map((item) => ({ id: goodsData.id ?? '', number: toNum(item?.number, 0), skuId: item?.skuId })),
+  });
+  const { figures, exclusive } = promo;
+  const { activityList, coupons } = promo.lists;
   const contract = useContract(goodsData, params?.orderContractId);
   const { allowLeave, dialog, setDialog, exit, release } = useCheckoutLeaveGuard(navigation);
 
@@ -75,10 +91,19 @@ export default function CoursePay() {
     }, []),
   );
 
+  // the drawer opens only on figures of the newest preview: stale ones are previewed again first
   const settle = () => {
-    const answer = settleAnswer(consent, platform, balance, figures.amount);
-    if (answer === 'ask-consent') BaseToast('请同意协议');
-    else if (answer === 'open') setPayOpen(true);
+    if (!consent) {
+      BaseToast('请同意协议');
+      return;
+    }
+    promo
+      .ensureFresh()
+      .then((fresh) => {
+        if (fresh && settleAnswer(consent, platform, balance, promo.figures.amount.toNumber()) === 'open')
+          setPayOpen(true);
+      })
+      .catch(() => undefined);
   };
 
   const signTime = toNum((goodsData.contract as { signTime?: unknown } | undefined)?.signTime, 0);
@@ -109,20 +134,37 @@ export default function CoursePay() {
             />
           ))}
         </View>
-        {upgrade ? null : <View testID="promotion-pickers" />}
+        {upgrade ? null : (
+          <View testID="promotion-pickers">
+            <View style={styles.pickers}>
+              <PromotionPickers promo={promo} skuIds={skuIds} commodityId={goodsData.id ?? ''} />
+            </View>
+            <CourseTicketSelect
+              goodsId={goodsData.id ?? ''}
+              price={promo.inputs.couponBase}
+              select={promo.state.select}
+              setSelect={(id) => promo.setSelect(id)}
+              setOnSale={(amount) => promo.setOnSale(amount)}
+              changeCount={promo.changeCount}
+              setChange={(n) => promo.setChange(n)}
+              ticketClear={promo.clears.ticketClear}
+              setClear={(on) => promo.setTicketClear(on)}
+            />
+          </View>
+        )}
         <View style={styles.card} testID="checkout-totals">
           <View style={styles.line}>
             <Text style={styles.lineLabel}>订单总价</Text>
-            <PriceText amount={plain(money(figures.amount).plus(money(figures.discount)))} style={styles.figure} />
+            <PriceText amount={plain(figures.amount.plus(figures.discount))} style={styles.figure} />
           </View>
           <View style={styles.line}>
             <Text style={styles.lineLabel}>优惠金额</Text>
-            <PriceText prefix="-" amount={plain(money(figures.discount))} style={styles.figure} />
+            <PriceText prefix="-" amount={plain(figures.discount)} style={styles.figure} />
           </View>
           <View style={styles.divider} />
           <View style={styles.line}>
             <Text style={styles.lineLabel}>实际支付</Text>
-            <PriceText amount={plain(money(figures.amount))} style={[styles.figure, styles.pay]} />
+            <PriceText amount={plain(figures.amount)} style={[styles.figure, styles.pay]} />
           </View>
         </View>
         {signTime === 1 ? (
@@ -153,7 +195,7 @@ export default function CoursePay() {
         flag={payOpen}
         setFlag={setPayOpen}
         list={list}
-        price={money(figures.amount).toNumber()}
+        price={figures.amount.toNumber()}
         goodsData={goodsData}
         activityList={activityList}
         coupons={coupons}
@@ -163,19 +205,20 @@ export default function CoursePay() {
       />
       {platform === 'ios' ? null : <WebPay visible={pay.coverVisible} {...pay.handOver} />}
       <PayBar
-        realPrice={plain(money(figures.amount))}
+        realPrice={plain(figures.amount)}
         goodsData={goodsData}
         setPayVisible={settle}
         signStatus={contract.signStatus}
       />
-      <GiveUpDiscountWin flag={dialog} setFlag={setDialog} onSale={0} exit={exit} />
+      <GiveUpDiscountWin flag={dialog} setFlag={setDialog} onSale={promo.state.onSale.toNumber()} exit={exit} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBg },
   scroll: { flex: 1 },
+  pickers: { marginHorizontal: SP(12) },
   column: { paddingBottom: SP(24) },
   card: {
     backgroundColor: orderColors.white,

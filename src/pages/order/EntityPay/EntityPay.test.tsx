@@ -1,0 +1,154 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are required after the sample
+   server has its address */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { harnessForTests, renderInContainer, settle, type Harness } from '@/testing/harness';
+
+import { changeQuantity, defaultAddress, purchaseListOf } from './purchase';
+
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
+// the web build presents as Android
+jest.mock('@/services/device', () => {
+  const real = jest.requireActual('@/services/device');
+  return { ...real, deviceInfo: { ...real.deviceInfo, ios: false, android: true, harmony: false } };
+});
+
+let h: Harness;
+harnessForTests({ watch: [['POST', '/trade/v2/order/count']] }, (started) => {
+  h = started;
+});
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  jest
+    .spyOn(require('@/services/utils/BaseToast') as typeof import('@/services/utils/BaseToast'), 'BaseToast')
+    .mockImplementation((t) => void toasts.push(t));
+});
+
+const book = () => h.dev.state.orders.checkoutGoods.find((c: any) => c.id === '17002');
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+async function open(params: object, uid = 'u10001') {
+  const { createStackNavigator } = require('@react-navigation/stack');
+  const EntityPay = require('./index').default;
+  const UserStore = require('@/services/stores/UserStore').default;
+  const GoodsStore = require('@/services/stores/GoodsStore').default;
+  UserStore.setInfo({ ...UserStore.userInfo, uid });
+  GoodsStore.changeActiveAddress(undefined);
+  const Nav = createStackNavigator();
+  await renderInContainer(
+    <Nav.Navigator screenOptions={{ headerShown: false }}>
+      <Nav.Screen name="EntityPay" component={EntityPay} initialParams={params} />
+      <Nav.Screen name="AddressManage" component={() => <Text>address list</Text>} />
+      <Nav.Screen name="OrderDetail" component={() => <Text>order detail</Text>} />
+    </Nav.Navigator>,
+  );
+  await settle(80);
+}
+
+const withList = (number = 1) => ({ goodsData: book(), list: [{ ...book().skuList[0], number }] });
+const previews = () => h.seen('POST', '/trade/v2/order/count');
+
+describe('physical goods checkout', () => {
+  test('the default address, the book row, "包邮", the coupon row and the amounts of the preview', async () => {
+    await open(withList());
+    expect(screen.getByTestId('order-address-card')).toHaveTextContent(
+      /张同学 13800000000浙江省杭州市西湖区文三路 100 号/,
+    );
+    expect(screen.getByText('执业药师考点速记手册（纸质版）')).toBeTruthy();
+    expect(screen.getByText('包邮')).toBeTruthy();
+    expect(screen.getByTestId('ticket-row')).toHaveTextContent(/^优惠金额/);
+    expect(screen.getByTestId('entity-pay-amount')).toHaveTextContent('¥59');
+    expect(screen.getByText('提示：所购商品可以在我的-已购买中查看。')).toBeTruthy();
+    // the book's add-on offer takes several
+    expect(screen.getByText('（可选多件）')).toBeTruthy();
+  });
+
+  test('quantities: "+" up to the stock, then "库存没那么多了"; "−" stops at 1; each change starts the previews again', async () => {
+    await open(withList());
+    // the start: the preset's preview and the stackable gift's
+    const perStart = previews().length;
+    expect(perStart).toBe(2);
+    await press('sku-row-plus-0');
+    await settle(60);
+    expect(screen.getByTestId('sku-row-count-0')).toHaveTextContent('2');
+    expect(previews().length).toBe(2 * perStart);
+    expect(previews().at(-1)?.body.commodities).toEqual([{ id: '17002', number: 2, skuId: '17002-1' }]);
+    expect(screen.getByTestId('entity-pay-amount')).toHaveTextContent('¥118');
+    await press('sku-row-plus-0');
+    await press('sku-row-plus-0');
+    expect(toasts).toEqual(['库存没那么多了']);
+    expect(screen.getByTestId('sku-row-count-0')).toHaveTextContent('3');
+    await settle(60);
+    const after = previews().length;
+    await press('sku-row-minus-0');
+    await press('sku-row-minus-0');
+    await press('sku-row-minus-0');
+    await settle(60);
+    expect(screen.getByTestId('sku-row-count-0')).toHaveTextContent('1');
+    expect(previews().length).toBe(after + 2 * perStart);
+  });
+
+  test('a student without an address: "请添加收货地址", and paying asks for one', async () => {
+    await open(withList(), 'u17001');
+    expect(screen.getByTestId('order-address-card')).toHaveTextContent(/请添加收货地址/);
+    await press('pay-bar-button');
+    expect(toasts).toEqual(['请选择收货地址']);
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+    await press('order-address-card');
+    expect(screen.getByText('address list')).toBeTruthy();
+  });
+
+  test('two addresses marked default: the first; with an address the drawer opens', async () => {
+    await open(withList(), 'u10002');
+    expect(screen.getByTestId('order-address-card')).toHaveTextContent(/帅府园 1 号/);
+    await press('pay-bar-button');
+    await settle();
+    expect(screen.getByText('选择支付方式')).toBeTruthy();
+    expect(screen.getByText('确认支付59元')).toBeTruthy();
+  });
+
+  test('a points exchange without a list: the first SKU once, "590积分", no coupon row', async () => {
+    await open({ goodsData: book(), isJifen: true });
+    expect(screen.getByTestId('sku-row-count-0')).toHaveTextContent('1');
+    expect(screen.getByText('590积分')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-row')).toBeNull();
+    expect(screen.queryByTestId('entity-pay-amount')).toBeNull();
+    expect(previews().at(-1)?.body.commodities).toEqual([{ id: '17002', number: 1, skuId: '17002-1' }]);
+  });
+
+  test('a commodity without SKUs shows the commodity and sends nothing when paid', async () => {
+    await open({ goodsData: { ...book(), skuList: [] }, isJifen: true });
+    expect(screen.getByTestId('entity-pay')).toBeTruthy();
+    await press('pay-bar-button');
+    await settle();
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+  });
+});
+
+describe('the purchase list', () => {
+  test.each<[number, number, object]>([
+    [0, 1, { ok: false }],
+    [2, 3, { ok: true }],
+    [3, 4, { ok: false, toast: '库存没那么多了' }],
+  ])('from %p to %p with stock 3', (from, to, answer) => {
+    expect(changeQuantity([{ number: from, stock: 3 } as any], 0, to === 1 && from === 0 ? 0 : to)).toMatchObject(
+      answer,
+    );
+  });
+
+  test('no stock, no upper bound; a list entry of the route keeps at least 1', () => {
+    expect(changeQuantity([{ number: 1 } as any], 0, 999)).toMatchObject({ ok: true });
+    expect(purchaseListOf([{ skuId: 's', number: 0 }], {} as any)).toEqual([{ skuId: 's', number: 1 }]);
+    expect(purchaseListOf(undefined, { skuList: 'x' } as any)).toEqual([]);
+  });
+
+  test('the default address is the first marked one, or none', () => {
+    expect(defaultAddress([{ id: 1 }, { id: 2, prime: 1 }, { id: 3, prime: 1 }])).toEqual({ id: 2, prime: 1 });
+    expect(defaultAddress([{ id: 1, prime: 0 }])).toBeUndefined();
+    expect(defaultAddress(null)).toBeUndefined();
+  });
+});

@@ -1,0 +1,63 @@
+import { CouponSchema, type CouponRecord } from './GoodsApi';
+import { list, num, read, record, text, textList, type Read } from './read';
+
+/**
+ * Readers of the checkout's promotion replies (the gift call, the add-on call and the usable-coupon list
+ * of `GoodsApi`): a field of the wrong shape becomes its default.
+ */
+
+/** One gift of the gift call: it names the activity it belongs to. */
+export const CheckoutGiftSchema = record({
+  id: text(),
+  name: text(),
+  thumbnail: text(),
+  instructions: text(),
+  skuName: textList(),
+  activityId: text(),
+});
+/** A gift with the kind of the list it came in: 1 coupon, 2 redeem code, 3 SKU. */
+export type CheckoutGift = Read<typeof CheckoutGiftSchema> & { giftType: number };
+
+/** A gift activity of the SKUs being bought; an absent `overlayScreen` counts as stacking. */
+export const CheckoutGiftActivitySchema = record({
+  id: text(),
+  name: text(),
+  overlayScreen: num(1),
+  threshold: num(),
+  giftType: num(1),
+});
+
+export const CheckoutGiftReplySchema = record({
+  giftActivityVoList: list(CheckoutGiftActivitySchema),
+  giftSkuInfos: list(CheckoutGiftSchema),
+  giftCouponInfos: list(CheckoutGiftSchema),
+  giftRedeemCodeInfos: list(CheckoutGiftSchema),
+});
+export const readCheckoutGifts = (reply: unknown) => read(CheckoutGiftReplySchema, reply);
+export type CheckoutGiftActivity = Read<typeof CheckoutGiftActivitySchema>;
+
+export const AddonOfferSchema = record({
+  skuId: text(),
+  commodityId: text(),
+  commodityName: text(),
+  thumbnail: text(),
+  /** the add-on price */
+  amount: num(),
+  /** the regular price, struck through */
+  price: num(),
+});
+
+/** The add-on offer of a commodity; `upgradeSkuData` empty means no offer. */
+export const AddonActivitySchema = record({
+  activityId: text(),
+  threshold: num(),
+  overlayScreen: num(1),
+  /** 1 at most one add-on; 0 several, with the hint; anything else several */
+  markupNumber: num(),
+  upgradeSkuData: list(AddonOfferSchema),
+});
+export const readAddonActivity = (reply: unknown) => read(AddonActivitySchema, reply);
+export type AddonActivity = Read<typeof AddonActivitySchema>;
+export type AddonOffer = Read<typeof AddonOfferSchema>;
+
+export const readUsableCoupons = (reply: unknown): CouponRecord[] => read(list(CouponSchema), reply);
