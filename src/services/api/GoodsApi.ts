@@ -7,7 +7,21 @@ import UserStore from '@/services/stores/UserStore';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { ContractRecord } from './AgreementApi';
-import { flag, list, maybeNum, num, raw, read, record, text, textList, toNum, type Read } from './read';
+import {
+  exactNum,
+  flag,
+  list,
+  maybeNum,
+  maybeText,
+  num,
+  raw,
+  read,
+  record,
+  text,
+  textList,
+  toNum,
+  type Read,
+} from './read';
 
 /** Commodity domain: commodities, activities, SKUs, tag lists, member cards, coupons and promotions. */
 export const GoodsPaths = {
@@ -159,6 +173,39 @@ export const CommoditySchema = record({
   coupons: raw<unknown[]>([]),
 });
 export type CommodityRecord = Read<typeof CommoditySchema> & { [field: string]: unknown };
+
+/**
+ * A commodity as the goods cards of the decorated lists read it. The codes (`type`, `activityType`,
+ * `activityStatus`) are kept only when they came as numbers, since the cards tell an absent status from
+ * 0 and never match the text "1"; the amounts stay as the server wrote them.
+ */
+export const GoodsCardSchema = record({
+  /** absent (or empty): the card has nothing to open */
+  id: maybeText(),
+  name: text(),
+  /** 1 course goods, 3 physical goods */
+  type: exactNum(),
+  thumbnail: text(),
+  price: text(),
+  activityAmt: text(),
+  linePrice: text(),
+  sellingPoint: text(),
+  tagNames: textList(),
+  /** coupon labels; the cards draw only the text entries */
+  coupons: raw<unknown>([]),
+  supplierId: maybeText(),
+  activityType: exactNum(),
+  activityStatus: exactNum(),
+  /** milliseconds until the activity ends */
+  countdown: num(),
+  teacherInfos: list(record({ photo: text(), name: text() })),
+  /** the names of the bottom row; absent: no row */
+  teachers: list(record({ id: text(), name: text() })),
+});
+export type GoodsCard = Read<typeof GoodsCardSchema>;
+
+/** A goods-list reply as cards: anything but a list is no cards; entries that are not records are dropped. */
+export const readGoodsCards = (reply: unknown): GoodsCard[] => read(list(GoodsCardSchema), reply);
 
 /** One entry of the purchase list handed to checkout: a variant and how many of it (at least 1). */
 export type PurchaseItem = SkuRecord & { number: number };
