@@ -87,7 +87,7 @@ export interface PlainGoodsListProps extends GoodsListProps {
   fontColor?: string;
 }
 
-function PlainGoodsListBase({ data, visibleFields, fontColor, showNum, nested }: PlainGoodsListProps) {
+function PlainGoodsListBase({ data, visibleFields, fontColor, showNum, nested, onEndReached }: PlainGoodsListProps) {
   const onPress = useGoodsPress(profile);
   const fields = useMemo(() => fieldList(visibleFields), [visibleFields]);
   // records without `id` still count towards the rows (and so the corners) though they draw nothing
@@ -122,6 +122,7 @@ function PlainGoodsListBase({ data, visibleFields, fontColor, showNum, nested }:
       keyExtractor={(rec, i) => goodsKey(rec, i)}
       renderItem={({ item, index }) => draw(item, index)}
       showsVerticalScrollIndicator={false}
+      onEndReached={onEndReached}
     />
   );
 }

@@ -102,6 +102,8 @@ export interface GoodsListProps {
   showNum?: unknown;
   /** true inside a page that scrolls itself: the cards draw as a plain column */
   nested?: boolean;
+  /** the page list's end was reached (a list that pages) */
+  onEndReached?: () => void;
 }
 
 export interface TwoInlineListProps extends GoodsListProps {

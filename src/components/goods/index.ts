@@ -5,3 +5,6 @@ export { LargeImageList } from './LargeImage';
 export { CourseModeList } from './CourseMode';
 export { PlainGoodsList } from './PlainList';
 export * from './fields';
+export { GoodsCards } from './GoodsCards';
+export * from './goodsSettings';
+export { useGoodsSelection, GoodsSelectionLoader, type GoodsTab } from './useGoodsSelection';

@@ -207,6 +207,10 @@ export type GoodsCard = Read<typeof GoodsCardSchema>;
 /** A goods-list reply as cards: anything but a list is no cards; entries that are not records are dropped. */
 export const readGoodsCards = (reply: unknown): GoodsCard[] => read(list(GoodsCardSchema), reply);
 
+/** A tab of a goods list's tag or exam-project strip. */
+export const GoodsTabSchema = record({ id: text(), name: text() });
+export const readGoodsTabs = (reply: unknown) => read(list(GoodsTabSchema), reply);
+
 /** One entry of the purchase list handed to checkout: a variant and how many of it (at least 1). */
 export type PurchaseItem = SkuRecord & { number: number };
 
@@ -334,7 +338,8 @@ export const GiftActivitySchema = record({
 export type GiftActivity = Read<typeof GiftActivitySchema>;
 export const GiftActivityListSchema = record({ giftActivityVoList: list(GiftActivitySchema) });
 
-export interface TagListBody {
+/** The body of the tag-list and tag-commodity calls: which goods a decorated selection holds. */
+export interface GoodsSelectionQuery {
   allView: boolean;
   selectType: number;
   viewType: number;
@@ -487,11 +492,11 @@ export function getCommodityDisplayList1(params: DisplayListRequest): Promise<Co
   return $http.post({ url: GoodsPaths.displayList1, params }, READ);
 }
 
-export function getTagList(params: TagListBody): Promise<Record<string, unknown>[]> {
+export function getTagList(params: GoodsSelectionQuery): Promise<Record<string, unknown>[]> {
   return $http.post({ url: GoodsPaths.tagList, params }, READ);
 }
 
-export function getGoodsListByTagOrProduct(params: TagListBody): Promise<CommodityRecord[]> {
+export function getGoodsListByTagOrProduct(params: GoodsSelectionQuery): Promise<CommodityRecord[]> {
   return $http.post({ url: GoodsPaths.tagCommodityList, params }, READ);
 }
 
