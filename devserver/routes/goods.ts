@@ -39,6 +39,15 @@ const BLOCK_FIELDS: Record<string, string[]> = {
 };
 
 const commodities = (ctx: Ctx): any[] => ctx.state.goods?.commodities ?? [];
+
+/**
+ * The commodities as the goods lists answer them: each record with the list fields of `listCards` laid
+ * over it (activity, countdown, coupon labels, teachers), which the detail calls do not carry.
+ */
+const cardsOf = (ctx: Ctx): any[] => {
+  const over: Record<string, any> = ctx.state.goods?.listCards ?? {};
+  return commodities(ctx).map((c) => (over[String(c.id)] ? { ...c, ...over[String(c.id)] } : c));
+};
 const commodityOf = (ctx: Ctx, id: unknown) => commodities(ctx).find((c) => sameId(c.id, id));
 
 /** The upgrade or exchange offer of a paid order, when the detail is asked under one. */
@@ -133,23 +142,53 @@ export function register(r: Router) {
     paged(withHost(ctx, commodities(ctx)), ctx.body?.index, ctx.body?.row, 1),
   );
 
-  r.post('/tag/project/tag/list', (ctx) =>
-    ok((ctx.state.goods?.tags ?? []).map((t: any) => ({ id: t.id, name: t.name }))),
-  );
-  r.post('/tag/project/commodity/list', (ctx) => {
-    const tag = (ctx.state.goods?.tags ?? []).find((t: any) => sameId(t.id, ctx.body?.dataId));
-    const ids: string[] | undefined =
-      tag?.commodityIds ?? (ctx.body?.goodIds?.length ? ctx.body.goodIds.map(String) : undefined);
-    return ok(withHost(ctx, ids ? commodities(ctx).filter((c) => ids.includes(String(c.id))) : commodities(ctx)));
+  // tag tabs by `viewType`: 1 the tags of `tagIds` (every tag without them), 2 the exam projects of `projectIds`
+  r.post('/tag/project/tag/list', (ctx) => {
+    const body = ctx.body ?? {};
+    if (Number(body.viewType) === 2) {
+      const projects: any[] = (ctx.state.examine as any)?.projects ?? [];
+      const wanted = (Array.isArray(body.projectIds) ? body.projectIds : []).map(String);
+      return ok(projects.filter((p) => wanted.includes(String(p.k))).map((p) => ({ id: p.k, name: p.v })));
+    }
+    const tags: any[] = ctx.state.goods?.tags ?? [];
+    const wanted = (Array.isArray(body.tagIds) ? body.tagIds : []).map(String);
+    const chosen = wanted.length
+      ? wanted.map((id: string) => tags.find((t) => String(t.id ?? t.key) === id)).filter(Boolean)
+      : tags;
+    // a tag the editor left without an id is answered without one
+    return ok(chosen.map((t: any) => (t.noId ? { name: t.name } : { id: t.id, name: t.name })));
   });
+  // the commodities of a tag or an exam project (`dataId`), within `goodIds` when given
+  r.post('/tag/project/commodity/list', (ctx) => {
+    const body = ctx.body ?? {};
+    const tag = (ctx.state.goods?.tags ?? []).find((t: any) => !t.noId && sameId(t.id, body.dataId));
+    const project = ctx.state.goods?.projectGoods?.[String(body.dataId ?? '')];
+    const ofData: string[] | undefined = tag?.commodityIds ?? project;
+    const within: string[] | undefined = body.goodIds?.length ? body.goodIds.map(String) : undefined;
+    const found = cardsOf(ctx).filter(
+      (c) => (!ofData || ofData.includes(String(c.id))) && (!within || within.includes(String(c.id))),
+    );
+    return ok(withHost(ctx, found));
+  });
+  // the commodities of the given ids, a page of `row` from `index` (0 and 1 both the first page)
   r.post('/shelves/commodity/find/commodity', (ctx) => {
     const ids: string[] = (ctx.body?.commodityIdList ?? []).map(String);
-    return ok(
-      withHost(
-        ctx,
-        commodities(ctx).filter((c) => ids.includes(String(c.id))),
-      ),
+    const row = Math.max(1, Number(ctx.body?.row) || 10);
+    const page = Math.max(0, (Number(ctx.body?.index) || 1) - 1);
+    const byId = new Map(cardsOf(ctx).map((c) => [String(c.id), c]));
+    const found = ids.map((id) => byId.get(id)).filter(Boolean);
+    return ok(withHost(ctx, found.slice(page * row, page * row + row)));
+  });
+  // the goods of a coupon, page by page: all goods for a coupon of the whole shop, else its listed goods
+  r.post('/util/coupon/page/range/channel', (ctx) => {
+    const coupon = (ctx.state.goods?.coupons ?? []).find((k: any) => sameId(k.id, ctx.body?.id));
+    if (!coupon) return ok({ data: [], total: 0 });
+    const all = cardsOf(ctx).filter(
+      (c) => Number(coupon.usableRange) === 0 || (coupon.commodityIds ?? []).includes(String(c.id)),
     );
+    const row = Math.max(1, Number(ctx.body?.row) || 20);
+    const page = Math.max(0, (Number(ctx.body?.index) || 1) - 1);
+    return ok(withHost(ctx, { data: all.slice(page * row, page * row + row), total: all.length }));
   });
 
   r.get('/util/coupon/list', (ctx) => {

@@ -9,6 +9,7 @@ import { loadIconFont } from '@/components/BaseIcon';
 import { pageBg, colors } from '@/components/theme';
 
 import KitBasics from './KitBasics';
+import KitGoods from './KitGoods';
 import KitWidgets from './KitWidgets';
 
 /** The UI kit on one page, for a person to look at: every icon, glyph, button and tag kind, then the widgets. */
@@ -16,6 +17,7 @@ export default function KitScreen() {
   useEffect(() => {
     loadIconFont().catch(() => undefined);
   }, []);
+  if (kitPage(typeof window !== 'undefined' ? window.location?.search : undefined) === 'goods') return <KitGoods />;
   return (
     <ScrollView testID="kit-screen" style={local.page} contentContainerStyle={local.content}>
       <Text style={local.heading}>UI Kit</Text>
@@ -23,6 +25,11 @@ export default function KitScreen() {
       <KitWidgets />
     </ScrollView>
   );
+}
+
+/** Which kit page the query asks for: `?kit=goods` the goods cards, anything else the UI kit. */
+export function kitPage(search: string | undefined | null): string {
+  return new URLSearchParams(search ?? '').get('kit') ?? '';
 }
 
 const KitStack = createStackNavigator();

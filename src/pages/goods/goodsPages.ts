@@ -21,6 +21,11 @@ declare module '@/navigation/types' {
     CoursePay: CheckoutParams;
     EntityPay: CheckoutParams;
     ProductMode: CheckoutParams;
+    /** a goods-list section's ids and its page item */
+    ShopDecorateGoodsList: { ids?: unknown; config?: unknown; [key: string]: any } | undefined;
+    /** the "商品列表" link itself */
+    RecommendedGoodsList: { config?: unknown; [key: string]: any } | undefined;
+    ShopDecorateGoodsListCoupon: { id?: string | number; [key: string]: any } | undefined;
   }
 }
 
@@ -70,6 +75,9 @@ const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
   Goods: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.Goods }))),
   Ticket: lazyScreen(() => import('./coupon/Ticket')),
   ApplyGoods: lazyScreen(() => import('./coupon/ApplyGoods')),
+  ShopDecorateGoodsList: lazyScreen(() => import('./lists/ShopDecorateGoodsList')),
+  RecommendedGoodsList: lazyScreen(() => import('./lists/RecommendedGoodsList')),
+  ShopDecorateGoodsListCoupon: lazyScreen(() => import('./lists/ShopDecorateGoodsListCoupon')),
 };
 
 const OfflinePlaceholder = withOfflineHandler(RoutePlaceholder);

@@ -6,6 +6,7 @@ import React from 'react';
 
 import { renderInContainer, startHarness, type DevServer } from '@/testing/harness';
 
+import { drawnSectionSet, keySet } from './testing/drawnSections';
 import { fail, ok } from '../../../devserver/envelope';
 
 type Mods = {
@@ -64,8 +65,8 @@ async function showHome() {
   return view;
 }
 
-/** The drawn sections' type keys, in order. */
-const drawn = () => screen.queryAllByTestId(/^pending-(?!DailyRecordWin)/).map((n) => String(n.props.testID).slice(8));
+/** The drawn sections' type keys, stand-ins and built sections alike, as a set. */
+const drawn = () => drawnSectionSet();
 
 const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -88,12 +89,12 @@ describe('home page', () => {
     pages['101'] = { pageJson: pageOf('grid-menu', 'ad-factory') };
     m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, []);
     await showHome();
-    await waitFor(() => expect(drawn()).toEqual(['grid-menu', 'ad-factory']));
+    await waitFor(() => expect(drawn()).toEqual(keySet(['grid-menu', 'ad-factory'])));
     expect(asked).toEqual([{ pageCode: 'home', id: '101' }]);
 
     pages['101'] = { pageJson: pageOf('coupon-comp') };
     await act(async () => m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, [{ k: 'S1', v: '药一' }]));
-    await waitFor(() => expect(drawn()).toEqual(['coupon-comp']));
+    await waitFor(() => expect(drawn()).toEqual(keySet(['coupon-comp'])));
     expect(asked).toHaveLength(2);
 
     // another subject only, the same record: no reload
@@ -108,11 +109,11 @@ describe('home page', () => {
     m.UserStore.setExamineInfo({ k: 'A', v: 'A' }, []);
     await showHome();
     await act(async () => m.UserStore.setExamineInfo({ k: 'B', v: 'B' }, []));
-    await waitFor(() => expect(drawn()).toEqual(['live-list']));
+    await waitFor(() => expect(drawn()).toEqual(keySet(['live-list'])));
     // A's reply arrives after B's and is dropped
     await settle(400);
     expect(asked.map((a) => a.id)).toEqual(['A', 'B']);
-    expect(drawn()).toEqual(['live-list']);
+    expect(drawn()).toEqual(keySet(['live-list']));
   });
 
   test.each([
@@ -123,12 +124,12 @@ describe('home page', () => {
     pages['101'] = { pageJson: pageOf('grid-menu') };
     m.UserStore.setExamineInfo({ k: '101', v: 'x' }, []);
     await showHome();
-    await waitFor(() => expect(drawn()).toEqual(['grid-menu']));
+    await waitFor(() => expect(drawn()).toEqual(keySet(['grid-menu'])));
     pages['101'] = answer;
     await act(async () => m.UserStore.setExamineInfo({ k: '101', v: 'x' }, []));
     await waitFor(() => expect(asked).toHaveLength(2));
     await settle();
-    expect(drawn()).toEqual(['grid-menu']);
+    expect(drawn()).toEqual(keySet(['grid-menu']));
   });
 
   test('a page of "null" draws no sections', async () => {

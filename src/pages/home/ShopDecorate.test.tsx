@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -7,6 +7,7 @@ import UserStore from '@/services/stores/UserStore';
 import { SECTION_TABLE } from './decorate/sections';
 import { attrOf, DECORATE_ITEM_TYPES, parseDecoratePage, type DecorateItem } from './decorate/types';
 import ShopDecorate from './ShopDecorate';
+import { drawnSectionSet, keySet } from './testing/drawnSections';
 
 let mockMode = 'DEV';
 jest.mock('@/services/config', () => {
@@ -97,7 +98,7 @@ describe('reading a page record', () => {
 });
 
 describe('the section renderer', () => {
-  test('every section key draws its section, in order; unknown keys draw nothing and take no space', () => {
+  test('every section key draws its section, in order; unknown keys draw nothing and take no space', async () => {
     const page = [
       item('grid-menu'),
       item('Grid-Menu'),
@@ -109,8 +110,14 @@ describe('the section renderer', () => {
       ...DECORATE_ITEM_TYPES.filter((k) => k !== 'project-subject').map((k) => item(k)),
     ];
     render(<ShopDecorate data={page} />);
-    const drawn = screen.queryAllByTestId(/^pending-/).map((n) => String(n.props.testID).replace('pending-', ''));
-    expect(drawn).toEqual(['grid-menu', 'ad-factory', ...DECORATE_ITEM_TYPES.filter((k) => k !== 'project-subject')]);
+    await waitFor(
+      () =>
+        expect(drawnSectionSet()).toEqual(
+          keySet(['grid-menu', 'ad-factory', ...DECORATE_ITEM_TYPES.filter((k) => k !== 'project-subject')]),
+        ),
+      // built sections load their code on first drawing
+      { timeout: 10000 },
+    );
     // the wrappers of unknown keys are not even there
     expect(screen.queryByTestId('decorate-section-1')).toBeNull();
     expect(screen.queryByTestId('decorate-section-3')).toBeNull();

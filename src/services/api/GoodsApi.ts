@@ -6,7 +6,22 @@ import UserStore from '@/services/stores/UserStore';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { ContractRecord } from './AgreementApi';
-import { field, flag, list, maybeNum, num, raw, read, record, text, textList, toNum, type Read } from './read';
+import {
+  exactNum,
+  field,
+  flag,
+  list,
+  maybeNum,
+  maybeText,
+  num,
+  raw,
+  read,
+  record,
+  text,
+  textList,
+  toNum,
+  type Read,
+} from './read';
 
 /** Commodity domain: commodities, activities, SKUs, tag lists, member cards, coupons and promotions. */
 export const GoodsPaths = {
@@ -152,6 +167,43 @@ export const CommoditySchema = record({
 });
 export type CommodityRecord = Read<typeof CommoditySchema> & { [field: string]: unknown };
 
+/**
+ * A commodity as the goods cards of the decorated lists read it. The codes (`type`, `activityType`,
+ * `activityStatus`) are kept only when they came as numbers, since the cards tell an absent status from
+ * 0 and never match the text "1"; the amounts stay as the server wrote them.
+ */
+export const GoodsCardSchema = record({
+  /** absent (or empty): the card has nothing to open */
+  id: maybeText(),
+  name: text(),
+  /** 1 course goods, 3 physical goods */
+  type: exactNum(),
+  thumbnail: text(),
+  price: text(),
+  activityAmt: text(),
+  linePrice: text(),
+  sellingPoint: text(),
+  tagNames: textList(),
+  /** coupon labels; the cards draw only the text entries */
+  coupons: raw<unknown>([]),
+  supplierId: maybeText(),
+  activityType: exactNum(),
+  activityStatus: exactNum(),
+  /** milliseconds until the activity ends */
+  countdown: num(),
+  teacherInfos: list(record({ photo: text(), name: text() })),
+  /** the names of the bottom row; absent: no row */
+  teachers: list(record({ id: text(), name: text() })),
+});
+export type GoodsCard = Read<typeof GoodsCardSchema>;
+
+/** A goods-list reply as cards: anything but a list is no cards; entries that are not records are dropped. */
+export const readGoodsCards = (reply: unknown): GoodsCard[] => read(list(GoodsCardSchema), reply);
+
+/** A tab of a goods list's tag or exam-project strip. */
+export const GoodsTabSchema = record({ id: text(), name: text() });
+export const readGoodsTabs = (reply: unknown) => read(list(GoodsTabSchema), reply);
+
 /** One entry of the purchase list handed to checkout: a variant and how many of it (at least 1). */
 export type PurchaseItem = SkuRecord & { number: number };
 
@@ -283,7 +335,8 @@ export const GiftActivitySchema = record({
 export type GiftActivity = Read<typeof GiftActivitySchema>;
 export const GiftActivityListSchema = record({ giftActivityVoList: list(GiftActivitySchema) });
 
-export interface TagListBody {
+/** The body of the tag-list and tag-commodity calls: which goods a decorated selection holds. */
+export interface GoodsSelectionQuery {
   allView: boolean;
   selectType: number;
   viewType: number;
@@ -436,11 +489,11 @@ export function getCommodityDisplayList1(params: DisplayListRequest): Promise<Co
   return $http.post({ url: GoodsPaths.displayList1, params }, READ);
 }
 
-export function getTagList(params: TagListBody): Promise<Record<string, unknown>[]> {
+export function getTagList(params: GoodsSelectionQuery): Promise<Record<string, unknown>[]> {
   return $http.post({ url: GoodsPaths.tagList, params }, READ);
 }
 
-export function getGoodsListByTagOrProduct(params: TagListBody): Promise<CommodityRecord[]> {
+export function getGoodsListByTagOrProduct(params: GoodsSelectionQuery): Promise<CommodityRecord[]> {
   return $http.post({ url: GoodsPaths.tagCommodityList, params }, READ);
 }
 

@@ -320,6 +320,10 @@ export function fetchTenantInfo(): Promise<TenantInfo> {
   return $http.get({ url: HomePaths.tenantInfo });
 }
 
+/** The tenant's logo and name, as the course cards show them. */
+export const TenantInfoSchema = record({ logo: text(), name: text() });
+export const readTenantInfo = (reply: unknown) => read(TenantInfoSchema, reply);
+
 export function getTreeNodes(params: TreeNodesQuery): Promise<ProductTreeNode[]> {
   return $http.post({ url: HomePaths.treeNodes, params }, READ);
 }

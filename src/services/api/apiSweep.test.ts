@@ -381,6 +381,7 @@ const HELPERS = new Set([
   'ExamineApi.readTagTree',
   'HomeApi.readVersionReply',
   'HomeApi.readAppleAuthReply',
+  'HomeApi.readTenantInfo',
   'AuthApi.channelTypeOf',
 ]);
 

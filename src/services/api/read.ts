@@ -68,6 +68,15 @@ export const maybeNum = () =>
     const n = x == null ? NaN : toNum(x, NaN);
     return Number.isNaN(n) ? null : n;
   }, null);
+/**
+ * A number only when it came as a number: absent reads as `undefined`, anything else (null, numeric
+ * text, a record) as `null`, for codes compared strictly where "absent" and "0" mean different things.
+ */
+export const exactNum = () =>
+  field<number | null | undefined>(
+    (x) => (x === undefined ? undefined : typeof x === 'number' && Number.isFinite(x) ? x : null),
+    undefined,
+  );
 export const flag = (def = false) => field((x) => toFlag(x, def), def);
 /** A value kept as it came (for fields whose shape the screen decides), never `undefined`. */
 export const raw = <T = unknown>(def: T | null = null) =>

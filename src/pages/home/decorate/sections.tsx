@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { lazyPart } from '@/navigation/lazyScreen';
+
 import type { DecorateItem, DecorateItemType } from './types';
 import ProjectSubject from '../sections/ProjectSubject';
 
@@ -50,7 +52,12 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     shape: 'config',
     extras: ['subjectId', 'hasProjectComp'],
   },
-  'goods-list': { component: null, name: 'GoodsFactory', shape: 'config', extras: [] },
+  'goods-list': {
+    component: lazyPart(() => import('../sections/GoodsFactory')),
+    name: 'GoodsFactory',
+    shape: 'config',
+    extras: [],
+  },
   'live-list': { component: null, name: 'LiveList', shape: 'config', extras: [] },
   'live-single': { component: null, name: 'LiveSingle', shape: 'config', extras: [] },
   'coupon-comp': { component: null, name: 'Coupon', shape: 'config', extras: [] },

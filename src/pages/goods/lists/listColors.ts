@@ -1,0 +1,2 @@
+/** The full-page goods lists' background. */
+export const listColors = Object.freeze({ page: '#F5F6FA' });
