@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -14,6 +14,22 @@ jest.mock('@/services/config', () => {
   // the build mode is read at each draw, so one case can draw as a production build
   return Object.defineProperty({ ...actual }, 'MODE', { get: () => mockMode, enumerable: true });
 });
+
+// the network boundary of the sections that load their own figures: nothing to show, nothing sent
+jest.mock('@/services/api/QuestionRecordApi', () => ({
+  ...jest.requireActual('@/services/api/QuestionRecordApi'),
+  getRecentlyRecord: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('@/services/api/ExamineApi', () => ({
+  ...jest.requireActual('@/services/api/ExamineApi'),
+  getUserExamin: jest.fn(() => Promise.reject()),
+}));
+
+/** The drawn sections' keys in order: stand-in boxes and built sections alike. */
+const drawnKeys = () =>
+  screen
+    .queryAllByTestId(/^(pending|section)-(?!DailyRecordWin)/)
+    .map((n) => String(n.props.testID).replace(/^(pending|section)-/, ''));
 
 const item = (type: string, extra: Partial<DecorateItem> = {}): DecorateItem => ({
   type,
@@ -97,7 +113,7 @@ describe('reading a page record', () => {
 });
 
 describe('the section renderer', () => {
-  test('every section key draws its section, in order; unknown keys draw nothing and take no space', () => {
+  test('every section key draws its section, in order; unknown keys draw nothing and take no space', async () => {
     const page = [
       item('grid-menu'),
       item('Grid-Menu'),
@@ -109,17 +125,26 @@ describe('the section renderer', () => {
       ...DECORATE_ITEM_TYPES.filter((k) => k !== 'project-subject').map((k) => item(k)),
     ];
     render(<ShopDecorate data={page} />);
-    const drawn = screen.queryAllByTestId(/^pending-/).map((n) => String(n.props.testID).replace('pending-', ''));
-    expect(drawn).toEqual(['grid-menu', 'ad-factory', ...DECORATE_ITEM_TYPES.filter((k) => k !== 'project-subject')]);
+    // built sections arrive with their code
+    await waitFor(
+      () =>
+        expect(drawnKeys()).toEqual([
+          'grid-menu',
+          'ad-factory',
+          ...DECORATE_ITEM_TYPES.filter((k) => k !== 'project-subject'),
+        ]),
+      { timeout: 8000 },
+    );
     // the wrappers of unknown keys are not even there
     expect(screen.queryByTestId('decorate-section-1')).toBeNull();
     expect(screen.queryByTestId('decorate-section-3')).toBeNull();
     expect(screen.getByTestId('decorate-section-6')).toBeTruthy();
   });
 
-  test('sections still to be built show their key in development builds and nothing in production', () => {
+  test('sections still to be built show their key in development builds and nothing in production', async () => {
     const page = [item('coupon-comp'), item('project-subject')];
     const view = render(<ShopDecorate data={page} />);
+    await waitFor(() => expect(screen.getByTestId('section-project-subject')).toBeTruthy(), { timeout: 8000 });
     expect(screen.getByTestId('pending-coupon-comp')).toBeTruthy();
     expect(screen.getByText('Coupon')).toBeTruthy();
     mockMode = 'PRODUCTION';
@@ -133,7 +158,7 @@ describe('the section renderer', () => {
     ['missing', undefined],
     ['not a list', { type: 'grid-menu' }],
     ['empty', []],
-  ])('data %s: an empty transparent container and the resume dialog', (_n, data) => {
+  ])('data %s: an empty transparent container and the resume dialog', async (_n, data) => {
     UserStore.setDailyRecord(true);
     UserStore.setRecords({ done: 3 });
     render(<ShopDecorate data={data} styles={{ backgroundColor: '#123456', width: 300 }} />);
@@ -141,7 +166,8 @@ describe('the section renderer', () => {
     expect(box.backgroundColor).toBe('transparent');
     expect(box.width).toBe(300);
     expect(screen.queryAllByTestId(/^decorate-section-/)).toHaveLength(0);
-    expect(screen.getByTestId('pending-DailyRecordWin')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('daily-record-win')).toBeTruthy(), { timeout: 8000 });
+    expect(screen.getByText(' 3 ')).toBeTruthy();
   });
 
   test(
