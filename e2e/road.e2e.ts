@@ -30,7 +30,6 @@ async function homeSections(page: Page): Promise<string[]> {
 }
 
 const ALL_KEYS = [
-  'function-comp',
   'ad-factory',
   'editor-text',
   'info-list',
@@ -40,7 +39,6 @@ const ALL_KEYS = [
   'live-list',
   'live-single',
   'coupon-comp',
-  'study-guide',
   'goods-show',
 ];
 
@@ -78,6 +76,10 @@ test('the first road: consent, sign-in, exam project, subjects, the home page; a
     assert.deepEqual([...first].sort(), [...ALL_KEYS].sort());
     assert.equal(first[0], 'ad-factory', 'project 101 leads with its adverts');
     assert.ok(await page.getByTestId('project-subject-tab-10103').isVisible());
+    // built sections carry their own marks: the function cards, and the study guide (empty for a new student)
+    assert.ok(await page.locator('[data-testid="home-page"] [data-testid="section-function-comp"]').isVisible());
+    assert.equal(await page.locator('[data-testid="home-page"] [data-testid="section-study-guide"]').count(), 1);
+    assert.equal(await page.getByTestId('study-record-body').count(), 0, 'a new student has no study record');
     assert.equal(await page.getByTestId('eaxamine').count(), 0, 'the choosers are closed');
     await screenshot(page, 'road-home');
     assert.ok(homeIds.includes('101'), `home page asked for project 101: ${homeIds.join(',')}`);

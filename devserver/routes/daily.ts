@@ -34,7 +34,11 @@ export function register(r: Router) {
 
   r.get('/service/daily/sum', (ctx) => ok(daily(ctx).clockCount[String(ctx.query.projectId)] ?? 0));
 
+  // today's state per student and subject; a subject nobody has started has no record
   r.get('/resource/daily/daily/record', (ctx) =>
-    withStudent(ctx, () => ok({ hasRecord: false, finished: false, done: 0, code: '' })),
+    withStudent(ctx, (student) => {
+      const mine = daily(ctx).records?.[student.uid]?.[String(ctx.query.subjectId ?? '')];
+      return ok(mine ?? { hasRecord: false, finished: false, done: 0, code: '' });
+    }),
   );
 }

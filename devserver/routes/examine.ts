@@ -79,7 +79,7 @@ export function register(r: Router) {
       return ok({
         project: { k: project.k, v: project.v },
         subjects,
-        groupMember: { day: null, questionNum: null },
+        groupMember: ctx.state.daily?.groupMembers?.[student.uid] ?? { day: null, questionNum: null },
         dailySign,
       });
     }),

@@ -77,6 +77,10 @@ beforeAll(async () => {
   dev.router.get('/service/daily/setting', (ctx) =>
     ctx.token === GOOD_TOKEN ? ok({ hour: null, minutes: null }) : fail(1010, 'token失效'),
   );
+  // the home page's study guide asks where this student left off: nowhere yet
+  dev.router.get('/resource/user/record/newest/study', (ctx) =>
+    ctx.token === GOOD_TOKEN ? ok(null) : fail(1010, 'token失效'),
+  );
   m = {
     App: require('./App'),
     AppEntry: require('./entry/AppEntry'),

@@ -16,6 +16,22 @@ jest.mock('@/services/config', () => {
   return Object.defineProperty({ ...actual }, 'MODE', { get: () => mockMode, enumerable: true });
 });
 
+// the network boundary of the sections that load their own figures: nothing to show, nothing sent
+jest.mock('@/services/api/QuestionRecordApi', () => ({
+  ...jest.requireActual('@/services/api/QuestionRecordApi'),
+  getRecentlyRecord: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('@/services/api/ExamineApi', () => ({
+  ...jest.requireActual('@/services/api/ExamineApi'),
+  getUserExamin: jest.fn(() => Promise.reject()),
+}));
+
+/** The drawn sections' keys in order: stand-in boxes and built sections alike. */
+const drawnKeys = () =>
+  screen
+    .queryAllByTestId(/^(pending|section)-(?!DailyRecordWin)/)
+    .map((n) => String(n.props.testID).replace(/^(pending|section)-/, ''));
+
 const item = (type: string, extra: Partial<DecorateItem> = {}): DecorateItem => ({
   type,
   style: [{ attr: 'color', val: '#111' }],
@@ -124,9 +140,10 @@ describe('the section renderer', () => {
     expect(screen.getByTestId('decorate-section-6')).toBeTruthy();
   });
 
-  test('sections still to be built show their key in development builds and nothing in production', () => {
+  test('sections still to be built show their key in development builds and nothing in production', async () => {
     const page = [item('coupon-comp'), item('project-subject')];
     const view = render(<ShopDecorate data={page} />);
+    await waitFor(() => expect(screen.getByTestId('section-project-subject')).toBeTruthy(), { timeout: 8000 });
     expect(screen.getByTestId('pending-coupon-comp')).toBeTruthy();
     expect(screen.getByText('Coupon')).toBeTruthy();
     mockMode = 'PRODUCTION';
@@ -140,7 +157,7 @@ describe('the section renderer', () => {
     ['missing', undefined],
     ['not a list', { type: 'grid-menu' }],
     ['empty', []],
-  ])('data %s: an empty transparent container and the resume dialog', (_n, data) => {
+  ])('data %s: an empty transparent container and the resume dialog', async (_n, data) => {
     UserStore.setDailyRecord(true);
     UserStore.setRecords({ done: 3 });
     render(<ShopDecorate data={data} styles={{ backgroundColor: '#123456', width: 300 }} />);
@@ -148,7 +165,8 @@ describe('the section renderer', () => {
     expect(box.backgroundColor).toBe('transparent');
     expect(box.width).toBe(300);
     expect(screen.queryAllByTestId(/^decorate-section-/)).toHaveLength(0);
-    expect(screen.getByTestId('pending-DailyRecordWin')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('daily-record-win')).toBeTruthy(), { timeout: 8000 });
+    expect(screen.getByText(' 3 ')).toBeTruthy();
   });
 
   test(

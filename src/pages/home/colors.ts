@@ -9,4 +9,27 @@ export const homeColors = Object.freeze({
   paleMainFill: '#FDF3F2',
   /** subject tabs that are not chosen */
   subjectText: '#6F758F',
+  /** the project-subject bar's icons and indicator: "0" or empty asks for dark, anything else light */
+  iconDark: '#000000',
+  iconLight: '#ffffff',
+  /** text colour of the project-subject bar when the section gives none */
+  barText: '#333333',
+});
+
+/** The function cards. */
+export const functionCardColors = Object.freeze({
+  card: '#FFFFFF',
+  shadow: '#000000',
+  caption: '#999999',
+  suffix: '#999999',
+  title: '#333333',
+});
+
+/** The study-guide block. */
+export const guideColors = Object.freeze({
+  more: '#999999',
+  title: '#333333',
+  cover: 'rgba(255,255,255,0.72)',
+  unlock: '#E51600',
+  unlockText: '#FFFFFF',
 });

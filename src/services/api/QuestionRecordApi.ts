@@ -3,6 +3,7 @@ import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { QuestionRecord } from './ExamineApi';
 import type { Id, PageOf } from './query';
+import { flag, isPlainRecord, maybeNum, num, read, record, text, textList, type Read } from './read';
 
 /** The student's wrong and collected questions, and the study records behind "continue studying". */
 export const QuestionRecordPaths = {
@@ -56,6 +57,35 @@ export interface RecentStudyRecord {
   doneDuration?: number;
   isPurchase?: boolean;
   [field: string]: unknown;
+}
+
+/**
+ * A study record as the study-guide block and list show it. The five figures stay null when the
+ * server leaves them out (their tiles are hidden then); 0 is a figure.
+ */
+export const StudyRecordSchema = record({
+  commodity: record({ id: text(), name: text(), skuName: textList(), thumbnail: text() }),
+  averageSpeedRate: num(),
+  section: text(),
+  unitName: text(),
+  unitId: text(),
+  unitType: maybeNum(),
+  productId: text(),
+  commodityId: text(),
+  skuIdStr: text(),
+  practiceDone: maybeNum(),
+  examDone: maybeNum(),
+  donePage: maybeNum(),
+  realPlayedTime: maybeNum(),
+  doneDuration: maybeNum(),
+  isPurchase: flag(),
+});
+export type StudyRecord = Read<typeof StudyRecordSchema>;
+
+/** The newest record read; null when the reply holds none (nothing, or an empty record). */
+export function readNewestStudyRecord(reply: unknown): StudyRecord | null {
+  if (!isPlainRecord(reply) || Object.keys(reply).length === 0) return null;
+  return read(StudyRecordSchema, reply);
 }
 
 /** The record in the URL, in its order; a question without an index goes as index 0. */

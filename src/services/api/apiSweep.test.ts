@@ -383,6 +383,7 @@ const HELPERS = new Set([
   'HomeApi.readAppleAuthReply',
   'HomeApi.readTenantInfo',
   'AuthApi.channelTypeOf',
+  'QuestionRecordApi.readNewestStudyRecord',
 ]);
 
 function call(mod: ModName, name: string, args: unknown[]): Promise<unknown> {

@@ -53,6 +53,8 @@ beforeAll(async () => {
   watch('POST', SAVE);
   watch('GET', READ_BACK);
   watch('GET', USER_SUBJECTS);
+  // the home page under the chooser draws no sections: its blocks' own reads are not the chooser's
+  (dev.state as Record<string, any>).decorateTemplates = { ...dev.state.decorateTemplates, home: {} };
   m = { ...app.m, Pad: require('./ChangSubjectPad').default };
 });
 afterAll(() => dev.close());

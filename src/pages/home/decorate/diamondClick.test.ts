@@ -40,9 +40,10 @@ afterAll(() => dev.close());
 type Step = ['navigate', string, Record<string, unknown>?] | ['linkTo', string] | ['mini', string];
 
 /** A dispatcher of `profile` for a section of project "101", subject "S-section"; records what it opens. */
-function dispatcher(profile: 'advert' | 'grid', device = { harmony: false }, subjectId = 'S-section') {
+function dispatcher(profile: 'advert' | 'grid' | 'guide', device = { harmony: false }, subjectId = 'S-section') {
   const steps: Step[] = [];
-  const d = m.click.createLinkDispatcher(profile === 'advert' ? m.click.ADVERT_PROFILE : m.click.GRID_PROFILE, {
+  const chosen = { advert: m.click.ADVERT_PROFILE, grid: m.click.GRID_PROFILE, guide: m.click.GUIDE_PROFILE }[profile];
+  const d = m.click.createLinkDispatcher(chosen, {
     projectId: '101',
     subjectId,
     navigate: (name, ...rest) => {
@@ -132,10 +133,10 @@ const LINKS: [string, DecorateLink, Step[], Step[]][] = [
     [['navigate', 'outLinkPage', { url: 'https://x.example/a?b=1' }]],
   ],
   [
-    'hyperlink "xuexixiaozu": the study group in adverts only',
+    'hyperlink "xuexixiaozu": the study group in adverts only (elsewhere no web address: refused)',
     { href: ['超链接', ''], hyperLink: 'xuexixiaozu' },
     [['linkTo', '/MyTeam']],
-    [['navigate', 'outLinkPage', { url: 'xuexixiaozu' }]],
+    [],
   ],
   [
     'hyperlink "queryCertificate"',
@@ -150,16 +151,16 @@ const LINKS: [string, DecorateLink, Step[], Step[]][] = [
       ['zhunkaozheng', 'Zhunkao'],
     ] as const
   ).map(([word, route]): [string, DecorateLink, Step[], Step[]] => [
-    `hyperlink "${word}": grid menu only`,
+    `hyperlink "${word}": grid menu only (in adverts no web address: refused)`,
     { href: ['超链接', ''], hyperLink: word },
-    [['navigate', 'outLinkPage', { url: word }]],
+    [],
     [['navigate', route]],
   ]),
   [
-    'hyperlink "weixin_kqpc": the mini program from adverts, a web page from the grid',
+    'hyperlink "weixin_kqpc": the mini program from adverts, refused by the grid (no web address)',
     { href: ['超链接', ''], hyperLink: 'weixin_kqpc' },
     [['mini', 'page_commodity/wPage/index.html?pageId=']],
-    [['navigate', 'outLinkPage', { url: 'weixin_kqpc' }]],
+    [],
   ],
   [
     '"weixin_kqpc" beats the goods kind in adverts',
@@ -327,5 +328,157 @@ describe('the daily-practice entry', () => {
     d.diamondClick({ href: ['功能链接', '每日一练'] }, '每日一练');
     for (let i = 0; i < 100 && !steps.length; i += 1) await new Promise((r) => setTimeout(r, 20));
     expect(steps).toEqual([['navigate', 'Exercise', { subjectId: 'S-store' }]]);
+  });
+});
+
+describe("the study guide's links", () => {
+  /** link, what the guide's dispatcher opens (its name is the block title when shown: "学习中") */
+  const GUIDE: [string, DecorateLink, Step[]][] = [
+    ['wrong questions', { href: ['功能链接', '错题集'] }, [['navigate', 'WrongCollect', { type: 0 }]]],
+    ['collected questions', { href: ['功能链接', '收藏'] }, [['navigate', 'WrongCollect', { type: 1 }]]],
+    ['member centre', { href: ['功能链接', '会员中心'] }, [['navigate', 'Member']]],
+    ['no certificate query', { href: ['功能链接', '查询证书'], hyperLink: 'https://site.example' }, []],
+    [
+      'goods display: the active subject at the press, the block title',
+      { href: ['商品陈列', 'area-7'], mode: 1, single: 1 },
+      [['navigate', 'ProductModeList', display('学习中', 1, 'S-store')]],
+    ],
+    ['micro page', { href: ['微页面', 3001] }, [['navigate', 'wPageLevel2', { pageId: 3001 }]]],
+    [
+      'goods list',
+      { href: ['商品列表', ''], id: 'x' },
+      [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], id: 'x' } }]],
+    ],
+    [
+      'a web address',
+      { href: ['超链接', ''], hyperLink: 'https://x.example/p' },
+      [['navigate', 'outLinkPage', { url: 'https://x.example/p' }]],
+    ],
+    ['no keywords: "xuexixiaozu" is no address', { href: ['超链接', ''], hyperLink: 'xuexixiaozu' }, []],
+    ['no keywords: "queryCertificate" is no address', { href: ['超链接', ''], hyperLink: 'queryCertificate' }, []],
+    ['no mini program', { href: ['超链接', ''], hyperLink: 'weixin_kqpc' }, []],
+    [
+      'course goods',
+      { href: ['商品链接', ''], goods: { val: [{ type: 1, id: 'g1' }] } },
+      [['navigate', 'Goods', { goodsId: 'g1', type: 1 }]],
+    ],
+    ['news', { href: ['资讯', ''], info: { val: [{ id: 'n1' }] } }, [['navigate', 'ConsultingDetails', { id: 'n1' }]]],
+    ['news without an article', { href: ['资讯', ''], info: { val: [] } }, []],
+    [
+      'single page',
+      { href: ['单页', ''], singPage: { val: [{ id: 's1' }] } },
+      [['navigate', 'SingPage', { id: 's1' }]],
+    ],
+    [
+      'product link',
+      { href: ['产品链接', ''], mode: 2, showSubject: true, product: { val: [{ productId: 'p1' }] } },
+      [['navigate', 'ProductList', { mode: 2, product: [{ productId: 'p1' }], name: '学习中', showSubject: true }]],
+    ],
+    ['"sys"', { href: ['sys', 'home'] }, []],
+  ];
+
+  test.each(GUIDE)('%s', async (_n, link, expected) => {
+    (globalThis as any).__mini = undefined;
+    const { d, steps } = dispatcher('guide');
+    d.diamondClick(link, '学习中');
+    await Promise.resolve();
+    expect(steps).toEqual(expected);
+    expect((globalThis as any).__mini).toBeUndefined();
+  });
+
+  test('the daily practice from the guide takes the active subject at the press', async () => {
+    daily = { hasRecord: false };
+    const { d, steps } = dispatcher('guide');
+    m.UserStore.setActiveSubject('S-now');
+    await d.getDailyRecord();
+    expect(steps).toEqual([['navigate', 'Exercise', { subjectId: 'S-now' }]]);
+  });
+});
+
+describe('"超链接" opens web addresses only, in every profile', () => {
+  const CASES: [string, boolean][] = [
+    ['javascript:alert(1)', false],
+    ['JavaScript:void(0)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    ['', false],
+    ['https://x.example/a', true],
+    ['HTTP://x.example/a', true],
+  ];
+  test.each(
+    (['advert', 'grid', 'guide'] as const).flatMap((p) => CASES.map(([url, opens]) => [p, url, opens] as const)),
+  )('%s: %s → opens %s', (profile, url, opens) => {
+    const { d, steps } = dispatcher(profile);
+    d.diamondClick({ href: ['超链接', ''], hyperLink: url });
+    expect(steps).toEqual(opens ? [['navigate', 'outLinkPage', { url }]] : []);
+  });
+});
+
+describe('getDailyRecord', () => {
+  const run = async (device = { harmony: false }) => {
+    const steps: Step[] = [];
+    await m.click.getDailyRecord(
+      '101',
+      'S-9',
+      (name, ...rest) => {
+        steps.push(['navigate', name, rest[0] as Record<string, unknown>]);
+      },
+      device,
+    );
+    return steps;
+  };
+
+  test.each([
+    ['no record at all', null],
+    ['hasRecord false', { hasRecord: false, finished: true }],
+    ['hasRecord empty', { hasRecord: '', finished: true }],
+  ])('%s → a new paper of the subject', async (_n, answer) => {
+    daily = answer as Record<string, unknown>;
+    expect(await run()).toEqual([['navigate', 'Exercise', { subjectId: 'S-9' }]]);
+    expect(dailyAsked).toEqual([{ projectId: '101', subjectId: 'S-9' }]);
+  });
+
+  test('finished → the statistics reload and the report with its own code', async () => {
+    const reload = jest.spyOn(m.userActions, 'changeDailyStatistics').mockResolvedValue(undefined);
+    daily = { hasRecord: true, finished: true, code: 'D-R', rate: 0.5 };
+    expect(await run()).toEqual([['navigate', 'StudyReport', { code: 'D-R', subjectId: 'S-9', data: daily }]]);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('unfinished on HarmonyOS → the paper at once', async () => {
+    daily = { hasRecord: true, finished: false, done: 7, code: 'D-7' };
+    expect(await run({ harmony: true })).toEqual([['navigate', 'Exercise', { subjectId: 'S-9' }]]);
+    expect(m.UserStore.hasDailyRecord).toBe(false);
+  });
+
+  test('unfinished elsewhere → the flag, the record, the subject, in that order; nothing opens', async () => {
+    daily = { hasRecord: true, finished: false, done: 7, code: 'D-7' };
+    const writes: string[] = [];
+    for (const name of ['setDailyRecord', 'setRecords', 'setActiveSubject'] as const) {
+      const original = (m.UserStore[name] as (...a: unknown[]) => void).bind(m.UserStore);
+      jest.spyOn(m.UserStore, name).mockImplementation((...a: unknown[]) => {
+        writes.push(name);
+        original(...a);
+      });
+    }
+    expect(await run()).toEqual([]);
+    expect(writes).toEqual(['setDailyRecord', 'setRecords', 'setActiveSubject']);
+    expect(m.UserStore.records).toEqual(daily);
+    expect(m.UserStore.activeSubjectId).toBe('S-9');
+  });
+
+  test('a failed request → nothing, and the next tap asks again', async () => {
+    daily = 5001;
+    expect(await run()).toEqual([]);
+    expect(m.UserStore.hasDailyRecord).toBe(false);
+    daily = { hasRecord: false };
+    expect(await run()).toEqual([['navigate', 'Exercise', { subjectId: 'S-9' }]]);
+  });
+
+  test('a double tap → one request, one navigation', async () => {
+    daily = { hasRecord: false };
+    const [a, b] = await Promise.all([run(), run()]);
+    expect([...a, ...b]).toEqual([['navigate', 'Exercise', { subjectId: 'S-9' }]]);
+    expect(dailyAsked).toHaveLength(1);
   });
 });

@@ -17,7 +17,7 @@ import type { DecorateLink, DisplayAreaParams } from './types';
  */
 export interface LinkProfile {
   /** which section the dispatcher belongs to (for messages and tests) */
-  section: 'advert' | 'grid';
+  section: 'advert' | 'grid' | 'guide';
   /** `hyperLink` "weixin_kqpc" launches the mini program, whatever the kind */
   miniProgramKeyword: boolean;
   /** "超链接" keywords: a route (no parameters) or a route path */
@@ -60,6 +60,17 @@ export const GRID_PROFILE: LinkProfile = Object.freeze({
   sectionSubject: false,
 });
 
+/** The study guide: no keywords, no certificate query; goods displays take the store's active subject. */
+export const GUIDE_PROFILE: LinkProfile = Object.freeze({
+  section: 'guide',
+  miniProgramKeyword: false,
+  hyperKeywords: Object.freeze({}),
+  queryCertificateFunction: false,
+  productLinks: true,
+  passName: true,
+  sectionSubject: false,
+});
+
 /** What a dispatcher needs of its section and screen. */
 export interface LinkContext {
   /** the section's `projectId` parameter */
@@ -91,6 +102,56 @@ function firstOf<T>(box: { val?: T[] } | undefined | null): T | undefined {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** An http or https address. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url.trim());
+}
+
+/** One daily entry at a time: a second tap while the record is on its way sends nothing. */
+let dailyBusy = false;
+
+/**
+ * The daily-practice entry of every "每日一练": today's record of the subject decides between a new
+ * paper, the finished day's report, and (away from HarmonyOS) the resume dialog, which it raises through
+ * the store: the flag, the record, then the subject, in that order.
+ */
+export async function getDailyRecord(
+  projectId: string,
+  subjectId: string,
+  navigate: NavigateFn,
+  device: { harmony: boolean } = deviceInfo,
+): Promise<void> {
+  if (dailyBusy) return;
+  dailyBusy = true;
+  let record: DailyExerciseRecord;
+  try {
+    record = (await getDailyExerciseRecord({ projectId, subjectId })) ?? {};
+  } catch {
+    // the client has shown the server's message; nothing opens
+    return;
+  } finally {
+    dailyBusy = false;
+  }
+  if (!record || typeof record !== 'object') record = {};
+  if (!record.hasRecord) {
+    navigate('Exercise', { subjectId });
+    return;
+  }
+  if (record.finished) {
+    changeDailyStatistics().catch(() => undefined);
+    // the report's buttons reuse the code: it is the record's own, from whichever section
+    navigate('StudyReport', { code: record.code, subjectId, data: record });
+    return;
+  }
+  if (device.harmony) {
+    navigate('Exercise', { subjectId });
+    return;
+  }
+  UserStore.setDailyRecord(true);
+  UserStore.setRecords(record);
+  UserStore.setActiveSubject(subjectId);
+}
+
 export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): LinkDispatcher {
   const device = ctx.device ?? deviceInfo;
   const sectionSubject = () => (profile.sectionSubject ? ctx.subjectId : UserStore.activeSubjectId);
@@ -99,33 +160,9 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
     ctx.navigate('outLinkPage', { url: `${text(link.hyperLink)}/h5/#/queryCertificate` });
   };
 
-  const getDailyRecord = async () => {
+  const runDaily = () => {
     const subjectId = profile.sectionSubject ? ctx.subjectId || UserStore.activeSubjectId : UserStore.activeSubjectId;
-    let record: DailyExerciseRecord;
-    try {
-      record = (await getDailyExerciseRecord({ projectId: ctx.projectId, subjectId })) ?? {};
-    } catch {
-      // the client has shown the server's message; nothing opens
-      return;
-    }
-    if (!record || typeof record !== 'object') record = {};
-    if (!record.hasRecord) {
-      ctx.navigate('Exercise', { subjectId });
-      return;
-    }
-    if (record.finished) {
-      changeDailyStatistics().catch(() => undefined);
-      // the report's buttons reuse the code: it is the record's own, from either section
-      ctx.navigate('StudyReport', { code: record.code, subjectId, data: record });
-      return;
-    }
-    if (device.harmony) {
-      ctx.navigate('Exercise', { subjectId });
-      return;
-    }
-    UserStore.setDailyRecord(true);
-    UserStore.setRecords(record);
-    UserStore.setActiveSubject(subjectId);
+    return getDailyRecord(ctx.projectId, subjectId, ctx.navigate, device);
   };
 
   const goPageByFunc = (fn: unknown, link: DecorateLink) => {
@@ -140,7 +177,7 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
         ctx.navigate('Member');
         return;
       case '每日一练':
-        getDailyRecord().catch(() => undefined);
+        runDaily().catch(() => undefined);
         return;
       case '查询证书':
         if (profile.queryCertificateFunction) goQueryCertificate(link);
@@ -181,7 +218,8 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
       : undefined;
     if (keyword && 'path' in keyword) ctx.linkTo(keyword.path);
     else if (keyword) ctx.navigate(keyword.route);
-    else ctx.navigate('outLinkPage', { url: hyperLink });
+    // only web addresses open in the web page; anything else (javascript:, file:, app schemes) is refused
+    else if (isWebAddress(hyperLink)) ctx.navigate('outLinkPage', { url: hyperLink });
   };
 
   const diamondClick = (link: DecorateLink | undefined | null, entryName?: string) => {
@@ -232,7 +270,14 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
     }
   };
 
-  return { diamondClick, goPageByFunc, goPageByGood, goPageByGoodDisplay, getDailyRecord, goQueryCertificate };
+  return {
+    diamondClick,
+    goPageByFunc,
+    goPageByGood,
+    goPageByGoodDisplay,
+    getDailyRecord: runDaily,
+    goQueryCertificate,
+  };
 }
 
 /** The dispatcher of a section drawn on a screen: the section's study context and the screen's navigator. */

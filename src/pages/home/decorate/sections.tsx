@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { lazyPart } from '@/navigation/lazyScreen';
 
 import type { DecorateItem, DecorateItemType } from './types';
-import ProjectSubject from '../sections/ProjectSubject';
 
 /** The study context the renderer hands to its sections. */
 export interface SectionContext {
@@ -36,12 +35,17 @@ interface SectionSpec {
  */
 export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
   'project-subject': {
-    component: ProjectSubject,
+    component: lazyPart(() => import('../sections/ProjectSubject')),
     name: 'ProjectSubject',
     shape: 'config',
     extras: ['projectId', 'subjectId'],
   },
-  'function-comp': { component: null, name: 'SubjectItem', shape: 'fields', extras: ['subjectId', 'projectId'] },
+  'function-comp': {
+    component: lazyPart(() => import('../sections/SubjectItem')),
+    name: 'SubjectItem',
+    shape: 'fields',
+    extras: ['subjectId', 'projectId'],
+  },
   'ad-factory': { component: null, name: 'AdFactory', shape: 'fields', extras: ['subjectId', 'projectId'] },
   'editor-text': { component: null, name: 'EditorText', shape: 'fields', extras: [] },
   'info-list': { component: null, name: 'InformationFactory', shape: 'fields', extras: ['projectId'] },
@@ -61,7 +65,12 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
   'live-list': { component: null, name: 'LiveList', shape: 'config', extras: [] },
   'live-single': { component: null, name: 'LiveSingle', shape: 'config', extras: [] },
   'coupon-comp': { component: null, name: 'Coupon', shape: 'config', extras: [] },
-  'study-guide': { component: null, name: 'StudyGuide', shape: 'config', extras: ['projectId'] },
+  'study-guide': {
+    component: lazyPart(() => import('../sections/StudyGuide')),
+    name: 'StudyGuide',
+    shape: 'config',
+    extras: ['projectId'],
+  },
   'goods-show': { component: null, name: 'GoodsShow', shape: 'config', extras: ['hasProjectComp', 'subjectId'] },
 };
 

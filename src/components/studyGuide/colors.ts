@@ -1,0 +1,20 @@
+/** Colours of the study-record card (the study-guide block and the list of study records). */
+export const studyColors = Object.freeze({
+  track: '#F0F0F0',
+  fill: '#E51600',
+  pill: '#FFFFFF',
+  pillText: '#E51600',
+  name: '#333333',
+  sku: '#999999',
+  tile: '#F8F8FA',
+  tileText: '#333333',
+  tileUnit: '#999999',
+  tileLabel: '#E51600',
+  lastFill: '#FDF3F2',
+  lastText: '#333333',
+  button: '#E51600',
+  buttonText: '#FFFFFF',
+  label: '#666666',
+  cover: 'rgba(255,255,255,0.7)',
+  more: '#999999',
+});
