@@ -1,10 +1,129 @@
 import { fail, ok } from '../envelope';
 import type { Ctx, Router } from '../router';
-import { withStudent } from '../session';
+import { withHost } from '../sample';
+import { studentOf, withStudent } from '../session';
 
-/** Daily practice as the start-up and the home page first read it: the study plan, the statistics, the day's state. */
+/**
+ * Daily practice: the study plan, the statistics, the day's paper of a subject (receive, read, save
+ * half-done, hand in), the clock-in days it records and the collect flags of its questions.
+ */
+
+interface Answer {
+  id: unknown;
+  index?: unknown;
+  answer: unknown;
+}
+interface DailyPaper {
+  uid: string;
+  subjectId: string;
+  /** the day the paper counts for ("YYYY-MM-DD"); empty: the day it is handed in */
+  day: string;
+  handedIn: boolean;
+  saved: Answer[];
+}
+interface DailyQuestion {
+  id: string;
+  index: number;
+  type: number;
+  answer: string;
+  [field: string]: unknown;
+}
 
 const daily = (ctx: Ctx) => ctx.state.daily as Record<string, any>;
+const papers = (ctx: Ctx) => daily(ctx).papers as Record<string, DailyPaper>;
+const keyOf = (q: { id: unknown; index?: unknown }) => `${String(q.id)}#${Number(q.index ?? 0) || 0}`;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Today as "YYYY-MM-DD" in the server's time zone. */
+export function today(now = new Date()): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+function answersOf(list: unknown): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  if (!Array.isArray(list)) return out;
+  for (const a of list as Answer[]) {
+    if (!a || typeof a !== 'object' || !Array.isArray(a.answer)) continue;
+    out.set(
+      keyOf(a),
+      a.answer.map((x) => String(x)),
+    );
+  }
+  return out;
+}
+
+/** Right when the distinct chosen letters are exactly the answer's letters. */
+function marked(answer: string, chosen: string[] | undefined): boolean {
+  const right = new Set([...answer].filter((c) => c.trim()));
+  const picked = new Set(chosen ?? []);
+  return right.size > 0 && picked.size === right.size && [...picked].every((c) => right.has(c));
+}
+
+function collectedOf(ctx: Ctx, uid: string): Record<string, boolean> {
+  const all = daily(ctx).collected as Record<string, Record<string, boolean>>;
+  all[uid] = all[uid] ?? {};
+  return all[uid];
+}
+
+/** Sets the collect flag of a daily question for the student (the collect routes call this). */
+export function setDailyCollected(ctx: Ctx, uid: string, id: unknown, index: unknown, on: boolean): void {
+  collectedOf(ctx, uid)[keyOf({ id, index })] = on;
+}
+
+/** Opens a new paper of the subject for the student, counting for `day` (empty: the hand-in's day). */
+export function issuePaper(ctx: Ctx, uid: string, subjectId: string, day = ''): string {
+  const d = daily(ctx);
+  d.nextPaper = (Number(d.nextPaper) || 16200) + 1;
+  const code = `daily-${d.nextPaper}`;
+  papers(ctx)[code] = { uid, subjectId, day, handedIn: false, saved: [] };
+  return code;
+}
+
+/** The clock-in days of the student, "YYYY-MM-DD" each. */
+export function clockInsOf(ctx: Ctx, uid: string): string[] {
+  const all = daily(ctx).clockIns as Record<string, string[]>;
+  all[uid] = all[uid] ?? [];
+  return all[uid];
+}
+
+function recordClockIn(ctx: Ctx, uid: string, paper: DailyPaper) {
+  const day = paper.day || today();
+  const days = clockInsOf(ctx, uid);
+  const first = !days.includes(day);
+  if (first) days.push(day);
+  const signDays = (daily(ctx).signDays[uid] = daily(ctx).signDays[uid] ?? {});
+  const perSubject = (daily(ctx).subjectDays = daily(ctx).subjectDays ?? {});
+  const key = `${uid}|${paper.subjectId}`;
+  perSubject[key] = perSubject[key] ?? [];
+  if (paper.subjectId && !perSubject[key].includes(day)) {
+    perSubject[key].push(day);
+    signDays[paper.subjectId] = perSubject[key].length;
+  }
+  if (day === today()) {
+    const sign = daily(ctx).signs[uid] ?? { signed: false, shared: false };
+    daily(ctx).signs[uid] = { ...sign, signed: true };
+  }
+}
+
+function statisticsOf(ctx: Ctx, uid: string) {
+  const base = daily(ctx).statistics;
+  const stats = (daily(ctx).sums = daily(ctx).sums ?? {})[uid] ?? { right: 0, sum: 0 };
+  const signDays = daily(ctx).signDays[uid] ?? {};
+  return {
+    ...base,
+    right: stats.right,
+    sum: stats.sum,
+    rate: stats.sum ? Math.round((stats.right / stats.sum) * 100) : 0,
+    total: clockInsOf(ctx, uid).length,
+    subjects: Object.entries(signDays).map(([k, signDay]) => ({ k, signDay })),
+  };
+}
+
+function reportText(percentage: number): { slogan: string; text: string } {
+  if (percentage === 100) return { slogan: '太棒了，全部答对！', text: '保持节奏，明天继续加油。' };
+  if (percentage >= 60) return { slogan: '表现不错，继续努力！', text: '看看解析，把做错的题弄明白。' };
+  return { slogan: '别灰心，再接再厉！', text: '建议先复习相关章节，再做一遍。' };
+}
 
 export function register(r: Router) {
   r.get('/service/daily/setting', (ctx) =>
@@ -30,7 +149,7 @@ export function register(r: Router) {
     }),
   );
 
-  r.get('/service/daily/statistics', (ctx) => withStudent(ctx, () => ok(daily(ctx).statistics)));
+  r.get('/service/daily/statistics', (ctx) => withStudent(ctx, (student) => ok(statisticsOf(ctx, student.uid))));
 
   r.get('/service/daily/sum', (ctx) => ok(daily(ctx).clockCount[String(ctx.query.projectId)] ?? 0));
 
@@ -39,6 +158,73 @@ export function register(r: Router) {
     withStudent(ctx, (student) => {
       const mine = daily(ctx).records?.[student.uid]?.[String(ctx.query.subjectId ?? '')];
       return ok(mine ?? { hasRecord: false, finished: false, done: 0, code: '' });
+    }),
+  );
+
+  // today's paper of a subject: the same code until it is handed in, a fresh one after
+  // (a request without a student gets a paper of its own too: the record screens' tests ask so)
+  r.put('/service/daily/receive', (ctx) => {
+    const uid = studentOf(ctx)?.uid ?? '';
+    const subjectId = String(ctx.query.subjectId ?? '');
+    if (!subjectId) return fail(3301, '请先选择科目');
+    const issued = daily(ctx).issued as Record<string, string>;
+    const key = `${uid}|${subjectId}|${today()}`;
+    const open = issued[key] && papers(ctx)[issued[key]];
+    if (open && !open.handedIn) return ok({ code: issued[key] });
+    issued[key] = issuePaper(ctx, uid, subjectId);
+    return ok({ code: issued[key] });
+  });
+
+  r.get('/resource/daily', (ctx) =>
+    withStudent(ctx, (student) => {
+      const code = String(ctx.query.code ?? '');
+      const paper = papers(ctx)[code];
+      if (!code || !paper) return ok([]);
+      const kept = paper.handedIn ? new Map<string, string[]>() : answersOf(paper.saved);
+      const collected = collectedOf(ctx, student.uid);
+      const list = (daily(ctx).dailyQuestions as DailyQuestion[]).map((q) => {
+        const out: Record<string, unknown> = { ...q, isCollected: !!collected[keyOf(q)] };
+        const given = kept.get(keyOf(q));
+        if (given) out.userAnswer = given;
+        return out;
+      });
+      return ok(withHost(ctx, list));
+    }),
+  );
+
+  r.put('/resource/daily/middle/submit', (ctx) =>
+    withStudent(ctx, () => {
+      const paper = papers(ctx)[String(ctx.body?.code ?? '')];
+      if (!paper) return fail(3302, '试卷不存在');
+      paper.saved = Array.isArray(ctx.body?.answers) ? ctx.body.answers : [];
+      return ok(null);
+    }),
+  );
+
+  r.put('/resource/daily/submit', (ctx) =>
+    withStudent(ctx, (student) => {
+      const paper = papers(ctx)[String(ctx.body?.code ?? '')];
+      if (!paper) return fail(3302, '试卷不存在', { errorMsg: '试卷不存在，请重新进入每日一练' });
+      const given = answersOf(ctx.body?.answers);
+      const collected = collectedOf(ctx, student.uid);
+      const questions = daily(ctx).dailyQuestions as DailyQuestion[];
+      const card = questions.map((q) => marked(q.answer, given.get(keyOf(q))));
+      const right = card.filter(Boolean).length;
+      const percentage = questions.length ? Math.round((right / questions.length) * 100) : 0;
+      paper.handedIn = true;
+      paper.saved = [];
+      recordClockIn(ctx, student.uid, paper);
+      const sums = (daily(ctx).sums = daily(ctx).sums ?? {});
+      const s = (sums[student.uid] = sums[student.uid] ?? { right: 0, sum: 0 });
+      s.right += right;
+      s.sum += questions.length;
+      const analysis = questions.map((q) => {
+        const out: Record<string, unknown> = { ...q, isCollected: !!collected[keyOf(q)] };
+        const chosen = given.get(keyOf(q));
+        if (chosen) out.userAnswer = chosen;
+        return out;
+      });
+      return ok(withHost(ctx, { percentage, ...reportText(percentage), analysis, card }));
     }),
   );
 }

@@ -1,7 +1,9 @@
 import { fail, ok } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { samplePicture, withHost } from '../sample';
+import { studentOf } from '../session';
 import { hasSignUpState, signUp, signUpForm } from './certificate';
+import { setDailyCollected } from './daily';
 
 /**
  * Unit papers: the paper read (served by the unit-detail handler of "/resource/lesson" with
@@ -150,7 +152,12 @@ export function register(r: Router) {
   });
 
   // collecting a question of an open paper, or by itself, and taking it back
-  r.post('/resource/my/collect', () => ok(null));
+  // a daily question keeps its flag for the student, so the next paper and the analysis show it
+  r.post('/resource/my/collect', (ctx) => {
+    const uid = studentOf(ctx)?.uid;
+    if (uid) setDailyCollected(ctx, uid, ctx.query.id, ctx.query.index, true);
+    return ok(null);
+  });
   r.put('/resource/my/collect/mistake', () => ok(null));
   r.put('/resource/my/collection/remove', () => ok(null));
 

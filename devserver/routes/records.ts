@@ -1,6 +1,8 @@
 import { ok, paged } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { sameId } from '../sample';
+import { studentOf } from '../session';
+import { setDailyCollected } from './daily';
 
 /**
  * The student's wrong and collected questions by subject: the overviews per project, pages of
@@ -84,6 +86,8 @@ export function register(r: Router) {
   });
   r.put('/resource/my/collection/remove', (ctx) => {
     removeEverywhere(ctx, 'collected');
+    const uid = studentOf(ctx)?.uid;
+    if (uid) setDailyCollected(ctx, uid, ctx.query.questionId, ctx.query.index, false);
     return ok(null);
   });
   // collecting a wrong question adds it to its subject's collected list

@@ -120,7 +120,8 @@ function rootNavigator(): Navigator {
 type ShowFn<P> = (params: P | undefined) => void;
 type HideFn = () => void;
 type StateFn = (e: EventArg<'state', false, { state: NavigationState }>) => void;
-type BeforeRemoveFn = () => unknown;
+/** Told the action that would remove the screen (a back, a pop, a reset, a replace). */
+type BeforeRemoveFn = (action?: { type: string }) => unknown;
 
 interface Handlers<P> {
   show?: ShowFn<P>;
@@ -185,7 +186,7 @@ export function useNav<P extends object = RouteParams>(): Nav<P> {
       navigation.addListener('state', (e: any) => handlers.current.state?.(e)),
       navigation.addListener('beforeRemove', (e: any) => {
         const fn = handlers.current.beforeRemove;
-        if (fn && !fn()) e.preventDefault();
+        if (fn && !fn(e?.data?.action)) e.preventDefault();
       }),
     ];
     // the first focus may already have happened by the time this effect runs

@@ -42,6 +42,8 @@ const entries: RouteEntry[] = [
     hideHeaderBack: true,
   },
   { name: 'Bare', component: Body, headerShown: true, title: '附带' },
+  { name: 'Grey', component: Body, headerShown: true, title: '灰', type: '2' },
+  { name: 'Filled', component: Body, headerShown: true, title: '底色', containerStyle: { backgroundColor: '#F5F6FA' } },
 ];
 
 const Nav = createStackNavigator();
@@ -89,6 +91,26 @@ describe('route frame', () => {
     await go(() => navigationRef.goBack());
     await open('Bare');
     expect(JSON.stringify(screen.toJSON())).toBe(JSON.stringify(carried));
+  });
+
+  test.each([
+    ['Grey', '#F5F6FA', '#F5F6FA'],
+    ['Bare', 'white', 'white'],
+  ])('%s: the title bar on %s, the top strip %s', async (name, bar, strip) => {
+    await open(name);
+    const bars = screen.getAllByTestId('title-bar');
+    expect(StyleSheet.flatten(bars[bars.length - 1].props.style).backgroundColor).toBe(bar);
+    const strips = screen.getAllByTestId('safe-top-strip');
+    expect(StyleSheet.flatten(strips[strips.length - 1].props.style).backgroundColor).toBe(strip);
+  });
+
+  test('a titled route lays its container style under the title bar', async () => {
+    await open('Filled');
+    const bodies = screen.getAllByTestId('body');
+    let node = bodies[bodies.length - 1].parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ backgroundColor: '#F5F6FA', flex: 1 });
+    expect(node?.findAllByProps({ testID: 'title-bar' })).toHaveLength(0);
   });
 
   test('the status bar follows the focused route; going back restores the earlier look', async () => {

@@ -36,7 +36,8 @@ export function useRouteStatusBar(style: StatusBarStyle): void {
 
 /**
  * The frame of every registry route: applies the route's status bar while it is focused, keeps the page
- * clear of the safe-area insets and, when asked, draws the title bar above the screen.
+ * clear of the safe-area insets and, when asked, draws the title bar above the screen (grey for `type`
+ * 2) with the screen inside `containerStyle`.
  */
 export function Factory({
   statusStyle,
@@ -45,6 +46,7 @@ export function Factory({
   headerShown,
   containerStyle,
   title,
+  type,
   children,
 }: FactoryProps) {
   useRouteStatusBar(statusStyle ?? DEFAULT_ROUTE_STATUS);
@@ -58,10 +60,11 @@ export function Factory({
   if (!headerShown) {
     return <PlainSafeArea style={[styles.plain, containerStyle]}>{children}</PlainSafeArea>;
   }
+  const grey = String(type ?? '') === '2';
   return (
-    <SafeArea type="only_top" safeColor={safeColor}>
-      <TitleBar title={title} />
-      {children}
+    <SafeArea type="only_top" safeColor={safeColor ?? (grey ? GREY_HEADER : undefined)}>
+      <TitleBar title={title} style={grey ? styles.greyHeader : undefined} />
+      {containerStyle ? <View style={[styles.content, containerStyle]}>{children}</View> : children}
     </SafeArea>
   );
 }
@@ -83,7 +86,12 @@ function PlainSafeArea({ style, children }: { style: StyleProp<ViewStyle>; child
   );
 }
 
+/** The grey header of `type` 2 routes: no white bar, no shadow line under it. */
+export const GREY_HEADER = '#F5F6FA';
+
 const styles = StyleSheet.create({
+  greyHeader: { backgroundColor: GREY_HEADER },
+  content: { flex: 1, alignSelf: 'stretch' },
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

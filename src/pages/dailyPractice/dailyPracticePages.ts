@@ -1,16 +1,51 @@
-import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { withOfflineHandler } from '@/navigation/offline';
+import { RoutePlaceholder, placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import type { DailyReport } from '@/services/api/DailyApi';
+
+import { dailyColors } from './colors';
+
+declare module '@/navigation/types' {
+  interface KnownRouteParams {
+    Exercise: { subjectId?: string | number; codes?: string; done?: number | string } | undefined;
+    StudyReport: { code?: string; data?: DailyReport; subjectId?: string | number };
+    Parsing: { questionList?: unknown; card?: unknown; code?: string; subjectId?: string | number };
+  }
+}
 
 /**
- * Daily practice: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
+ * Daily practice: the day's paper of a subject, its report and plan, the clock-in calendar and the
+ * analysis. Every screen is wrapped by the offline handler.
  */
-export const dailyPracticePages = placeholderRoutes([
-  'SubjectList',
-  'Exercise',
-  'StudyReport',
-  'StudyPlan',
-  'FillCard',
-  'Parsing',
-] as const);
+export const dailyPracticePages = placeholderRoutes(
+  ['SubjectList', 'Exercise', 'StudyReport', 'StudyPlan', 'FillCard', 'Parsing'] as const,
+  {
+    SubjectList: {
+      title: '科目列表',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./DailySubjectList'))),
+    },
+    Exercise: {
+      title: '每日一练',
+      headerShown: false,
+      component: withOfflineHandler(lazyScreen(() => import('./Exercise'))),
+    },
+    StudyReport: { title: '学习报告', headerShown: true, component: withOfflineHandler(RoutePlaceholder) },
+    StudyPlan: {
+      title: '学习计划',
+      headerShown: true,
+      type: '2',
+      statusStyle: { barStyle: 'dark-content', backgroundColor: dailyColors.statusBar },
+      component: withOfflineHandler(RoutePlaceholder),
+    },
+    FillCard: { title: '打卡记录', headerShown: true, component: withOfflineHandler(RoutePlaceholder) },
+    Parsing: {
+      title: '每日一练解析',
+      headerShown: true,
+      containerStyle: { backgroundColor: dailyColors.page },
+      component: withOfflineHandler(lazyScreen(() => import('./Parsing'))),
+    },
+  },
+);
 
 export default dailyPracticePages;

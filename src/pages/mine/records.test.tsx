@@ -168,7 +168,7 @@ describe('ExercisesRecord', () => {
     expect(current()).toEqual(
       expect.objectContaining({
         name: 'PageExam',
-        params: { code: daily ? `daily-${daily}` : expect.stringMatching(/^again-/), type, isAnalysis: 'false' },
+        params: { code: expect.stringMatching(daily ? /^daily-/ : /^again-/), type, isAnalysis: 'false' },
       }),
     );
   });

@@ -96,8 +96,9 @@ export function dailyClock(subjectId: Id, options?: RequestOptions): Promise<Dai
   return $http.put({ url: withQuery(DailyPaths.receive, { subjectId }) }, options);
 }
 
-export function getDaily(params: { code: string }): Promise<QuestionRecord[]> {
-  return $http.get({ url: DailyPaths.daily, params });
+/** The questions of a daily paper; without a code the request carries none. */
+export function getDaily(params: { code?: string }): Promise<QuestionRecord[]> {
+  return $http.get({ url: DailyPaths.daily, params: params.code ? { code: params.code } : {} });
 }
 
 export function getDailyCalendar(): Promise<DailyCalendar> {

@@ -1,0 +1,85 @@
+import { request } from 'http';
+
+import { createDevServer } from '../server';
+
+let dev: ReturnType<typeof createDevServer>;
+let base: string;
+let token = '';
+
+function call(method: string, path: string, body?: object): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Tavik ${token}`;
+    const req = request(`${base}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => (text += c));
+      res.on('end', () => resolve(JSON.parse(text)));
+    });
+    req.on('error', reject);
+    req.end(body ? JSON.stringify(body) : undefined);
+  });
+}
+
+beforeAll(async () => {
+  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
+  base = `http://127.0.0.1:${await dev.listen()}`;
+  token = (await call('POST', '/auth/login/password', { mobile: '13800000000', password: 'sarnoth2024' })).body
+    .accessToken;
+});
+afterAll(async () => {
+  dev.server.closeAllConnections?.();
+  await dev.close();
+});
+
+const receive = async (subjectId: string) =>
+  (await call('PUT', `/service/daily/receive?subjectId=${subjectId}`)).body.code;
+const paper = async (code: string) => (await call('GET', `/resource/daily?code=${code}`)).body as any[];
+
+describe('the daily paper of the sample server', () => {
+  test('the same code until handed in, then a fresh one; the paper has ten questions of three types', async () => {
+    const code = await receive('10202');
+    expect(await receive('10202')).toBe(code);
+    const questions = await paper(code);
+    expect(questions).toHaveLength(10);
+    expect(new Set(questions.map((q) => q.type))).toEqual(new Set([0, 1, 4]));
+    expect(questions.some((q) => q.options.some((o: any) => o.value[0].type === 5))).toBe(true);
+    await call('PUT', '/resource/daily/submit', { code, answers: [] });
+    expect(await receive('10202')).not.toBe(code);
+  });
+
+  test('a save comes back as userAnswer; the hand-in marks, records the day and drops the saved answers', async () => {
+    const code = await receive('10203');
+    const answers = [
+      { id: '16001', index: 0, answer: ['B'] },
+      { id: '16003', index: 0, answer: ['D', 'C', 'B', 'A'] },
+      { id: '16004', index: 0, answer: ['B'] },
+    ];
+    await call('PUT', '/resource/daily/middle/submit', { code, answers });
+    expect((await paper(code)).filter((q) => q.userAnswer).map((q) => q.id)).toEqual(['16001', '16003', '16004']);
+    const report = await call('PUT', '/resource/daily/submit', { code, answers });
+    expect(report.code).toBe(1000);
+    expect(report.body.percentage).toBe(20);
+    expect(report.body.card.slice(0, 4)).toEqual([true, false, true, false]);
+    expect(report.body.analysis[0]).toMatchObject({ id: '16001', userAnswer: ['B'], isCollected: false });
+    expect((await paper(code)).some((q) => q.userAnswer)).toBe(false);
+    const stats = (await call('GET', '/service/daily/statistics')).body;
+    expect(stats.subjects).toContainEqual({ k: '10203', signDay: 1 });
+    // handed in again: marked again
+    expect((await call('PUT', '/resource/daily/submit', { code, answers: [] })).body.percentage).toBe(0);
+  });
+
+  test('an unknown code is refused with a message; the resume paper holds three answers', async () => {
+    const refused = await call('PUT', '/resource/daily/submit', { code: 'nope', answers: [] });
+    expect(refused.code).not.toBe(1000);
+    expect(refused.errorMsg || refused.msg).toBeTruthy();
+    expect((await paper('daily-16101')).filter((q) => q.userAnswer)).toHaveLength(3);
+  });
+
+  test('collecting sets the flag on the stored question', async () => {
+    await call('POST', '/resource/my/collect?id=16002&index=0&code=daily-16101');
+    expect((await paper('daily-16101')).find((q) => q.id === '16002').isCollected).toBe(true);
+    await call('PUT', '/resource/my/collection/remove?questionId=16002&index=0');
+    expect((await paper('daily-16101')).find((q) => q.id === '16002').isCollected).toBe(false);
+  });
+});
