@@ -121,6 +121,8 @@ export interface BuildConfigValues {
   /** the hosted intro-video player page of the course detail */
   INTRO_VIDEO_URL: string;
   TOUSU_URL: string;
+  /** the page of frequently asked questions of the member centre */
+  FAQ_URL: string;
   DEFAULT_AVATAR: string;
   BASE_KEY: { AGREE: 'agree' };
   designWidth: 375;
@@ -178,6 +180,7 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     KEFU_URL: v('KEFU_URL'),
     INTRO_VIDEO_URL: v('INTRO_VIDEO_URL'),
     TOUSU_URL: v('TOUSU_URL'),
+    FAQ_URL: v('FAQ_URL'),
     DEFAULT_AVATAR: v('DEFAULT_AVATAR'),
     BASE_KEY: { AGREE: 'agree' },
     designWidth: 375,
@@ -225,6 +228,7 @@ export const {
   KEFU_URL,
   INTRO_VIDEO_URL,
   TOUSU_URL,
+  FAQ_URL,
   DEFAULT_AVATAR,
   BASE_KEY,
   designWidth,

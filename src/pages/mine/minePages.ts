@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyScreen, type ScreenLoader } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
-import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { placeholderRoutes, RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { RouteEntry } from '@/navigation/types';
 import { APP_NAME } from '@/services/config';
 
 import { mineColors } from './colors';
@@ -16,19 +17,33 @@ declare module '@/navigation/types' {
     PasswordSet: { uid: string; phone: string };
     /** "wrong": the wrong questions; any other value the collected ones */
     myWrongOrCollection: { type: string; [key: string]: any };
+    /** the PDF document's address */
+    ShowPdf: { url: string };
   }
 }
 
-/** A screen that loads on first use and shows the offline page when it opens without a connection. */
-const offlineScreen = (load: () => Promise<{ default: ComponentType<any> }>) =>
-  lazyScreen(() => load().then((mod) => ({ default: withOfflineHandler(mod.default) })));
+/** A screen that loads on first use and, on tablets, shows the offline page while there is no connection. */
+const offlineScreen = (load: ScreenLoader) => withOfflineHandler(lazyScreen(load));
+
+/** A screen of the document module. */
+const documentScreen = (name: keyof typeof import('./documents/DocumentPages')) =>
+  offlineScreen(() =>
+    import('./documents/DocumentPages').then((mod) => ({ default: mod[name] as ComponentType<any> })),
+  );
+
+/** A route whose screen another area still builds: its placeholder keeps a header so the route can be left. */
+const waiting = withOfflineHandler(RoutePlaceholder);
 
 const PROFILE_STATUS = { barStyle: 'dark-content', backgroundColor: mineColors.statusBar } as const;
 const WHITE_STATUS = { barStyle: 'dark-content', backgroundColor: mineColors.statusWhite } as const;
+const ADDRESS_STATUS = { barStyle: 'light-content', backgroundColor: mineColors.white } as const;
+
+type Extra = Partial<Omit<RouteEntry, 'name'>>;
 
 /**
- * Personal centre: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
+ * Personal centre: the route group, in registration order. Every screen goes through the offline
+ * wrapper; screens still to be built draw the route placeholder under a header, and their names stay
+ * when the screens arrive.
  */
 export const minePages = placeholderRoutes(
   [
@@ -73,6 +88,13 @@ export const minePages = placeholderRoutes(
     'AgreementDetailPad',
   ] as const,
   {
+    MyTeam: {
+      title: '我的小组',
+      headerShown: true,
+      statusStyle: PROFILE_STATUS,
+      style: { backgroundColor: mineColors.page },
+      component: waiting,
+    },
     UserInfo: {
       title: '个人资料',
       headerShown: true,
@@ -80,6 +102,7 @@ export const minePages = placeholderRoutes(
       statusStyle: PROFILE_STATUS,
       component: offlineScreen(() => import('./UserInfo')),
     },
+    CurrencyRecord: { title: '交易明细', headerShown: true, component: waiting },
     EditName: {
       title: '编辑昵称',
       headerShown: true,
@@ -88,14 +111,53 @@ export const minePages = placeholderRoutes(
       component: offlineScreen(() => import('./EditName')),
     },
     Enterprise: { title: '请选择工作单位', headerShown: true, component: offlineScreen(() => import('./Enterprise')) },
-    Set: { title: '更多设置', headerShown: true, component: offlineScreen(() => import('./Set')) },
     AboutUs: { title: `关于${APP_NAME}`, headerShown: false, component: offlineScreen(() => import('./AboutUs')) },
-    AccountSafe: { title: '账号与安全', headerShown: false, component: offlineScreen(() => import('./AccountSafe')) },
-    PasswordReset: { title: '', headerShown: false, component: offlineScreen(() => import('./PasswordReset')) },
-    InputCode: { title: '', headerShown: true, component: offlineScreen(() => import('./InputCode')) },
-    PasswordSet: { title: '', headerShown: true, component: offlineScreen(() => import('./PasswordSet')) },
+    AgreementMine: { title: '我的协议', headerShown: true, component: waiting },
+    AgreementDetail: { title: '协议', headerShown: true, component: waiting },
+    Set: { title: '更多设置', headerShown: true, component: offlineScreen(() => import('./Set')) },
+    CouponMine: { title: '我的优惠券', headerShown: true, component: waiting },
+    AccountSafe: {
+      title: '账号与安全',
+      headerShown: false,
+      type: '1',
+      component: offlineScreen(() => import('./AccountSafe')),
+    },
+    PasswordReset: {
+      title: '',
+      headerShown: false,
+      type: '1',
+      component: offlineScreen(() => import('./PasswordReset')),
+    },
+    PasswordSet: { title: '', headerShown: true, type: '1', component: offlineScreen(() => import('./PasswordSet')) },
+    InputCode: { title: '', headerShown: true, type: '1', component: offlineScreen(() => import('./InputCode')) },
     CancelAccount: { title: '注销账户', headerShown: false, component: offlineScreen(() => import('./CancelAccount')) },
     CancleAcc: { title: '注销账户', headerShown: true, component: offlineScreen(() => import('./CancleAcc')) },
+    PrivacyAgreement: { title: '隐私协议', headerShown: false, component: documentScreen('PrivacyAgreement') },
+    RegistrationAgreement: {
+      title: '注册协议',
+      headerShown: false,
+      component: documentScreen('RegistrationAgreement'),
+    },
+    UserAgrment: { title: '服务条款', headerShown: true, component: documentScreen('UserAgrment') },
+    Kefu: { title: '', headerShown: true, component: documentScreen('Kefu') },
+    Supervise: { title: '', headerShown: true, component: documentScreen('Supervise') },
+    AddressManage: { title: '我的收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: waiting },
+    UpdateAddress: { title: '编辑收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: waiting },
+    AddAddress: { title: '新增收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: waiting },
+    ReFillAddress: { title: '补填收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: waiting },
+    ShowPdf: {
+      title: '产品协议',
+      headerShown: true,
+      statusStyle: ADDRESS_STATUS,
+      component: documentScreen('ShowPdf'),
+    },
+    Member: { title: '会员中心', headerShown: true, component: waiting },
+    FAQ: { title: '常见问题', headerShown: true, component: documentScreen('FAQ') },
+    MyCourseInsidePage: {
+      title: '我的课程',
+      headerShown: true,
+      component: offlineScreen(() => import('./MyCourseInsidePage')),
+    },
     ExercisesRecord: {
       title: '',
       headerShown: false,
@@ -114,7 +176,14 @@ export const minePages = placeholderRoutes(
       statusStyle: WHITE_STATUS,
       component: offlineScreen(() => import('@/pages/exam/PageExam')),
     },
-  },
+    personalCenter: { title: '个人中心', headerShown: true, component: waiting },
+    UserInfoPad: { title: '个人资料', headerShown: true, component: waiting },
+    EditNamePad: { title: '修改昵称', headerShown: true, component: waiting },
+    EnterprisePad: { title: '请选择工作单位', headerShown: true, component: waiting },
+    SetPad: { title: '更多设置', headerShown: true, component: waiting },
+    AgreementMinePad: { title: '我的协议', headerShown: true, component: waiting },
+    AgreementDetailPad: { title: '协议', headerShown: true, component: waiting },
+  } satisfies Record<string, Extra>,
 );
 
 export default minePages;

@@ -28,7 +28,8 @@ type ModuleName = (typeof MODULES)[number];
 /** Exports that send nothing themselves (pure helpers) or a sequence of calls (tested on their own). */
 const NOT_ONE_CALL: Partial<Record<ModuleName, string[]>> = {
   TradeApi: ['isPaidStatus'],
-  GoodsApi: ['normaliseActivity', 'readGoodsCards', 'readGoodsTabs'],
+  GoodsApi: ['normaliseActivity', 'readGoodsCards', 'readGoodsTabs', 'readMaxCard'],
+  MineApi: ['readProfileTemplate'],
   LessonApi: ['readCourseList'],
   AdvertApi: ['advertVersion', 'advertAddress'],
   CertificateApi: ['certificateFormUrl', 'signUpCertificate'],

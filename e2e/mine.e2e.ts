@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { AppPage } from './appPage';
+import { closeBrowser, screenshot } from './harness';
+
+after(closeBrowser);
+
+async function routeName(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name,
+  );
+}
+
+async function waitForRoute(page: Page, name: string) {
+  const end = Date.now() + 20000;
+  while (Date.now() < end) {
+    if ((await routeName(page)) === name) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await routeName(page), name);
+}
+
+test('the Mine tab: the student, the member picture, the template panels, and where the entries lead', async () => {
+  const app = await AppPage.open();
+  const { page } = app;
+  try {
+    await page.getByTestId('tab-Mine').click({ timeout: 40000 });
+    const centre = page.getByTestId('personal-center');
+    await centre.waitFor({ timeout: 20000 });
+    await centre.getByTestId('mine-panel-packed').waitFor({ timeout: 20000 });
+    assert.equal(await centre.getByTestId('user-name').innerText(), '示例学员');
+    assert.equal(await centre.getByTestId('user-line').innerText(), 'ID：u10001');
+    await centre.getByTestId('member-badge-noMember').waitFor({ timeout: 10000 });
+    // five main entries, one hidden: four cells from the left
+    assert.deepEqual(
+      await centre
+        .getByTestId('mine-panel-packed')
+        .getByTestId(/^entry-main-/)
+        .allInnerTexts(),
+      ['我的课程', '我的订单', '排行榜', '我的证书'],
+    );
+    assert.equal(await centre.getByTestId('panel-study-heading').innerText(), '我的学习');
+    await centre.getByTestId('panel-more').waitFor();
+    assert.equal(await centre.getByTestId('panel-more-heading').count(), 0);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'mine-tab');
+
+    await centre.getByTestId('panel-more').getByText('在线客服', { exact: true }).click();
+    await waitForRoute(page, 'Kefu');
+    await page.locator('iframe').last().waitFor({ timeout: 20000 });
+    assert.match(String(await page.locator('iframe').last().getAttribute('src')), /\/web\/kefu$/);
+    await page.getByTestId('title-bar-back').last().click();
+    await waitForRoute(page, 'Mine');
+
+    await centre.getByText('我的课程', { exact: true }).click();
+    await waitForRoute(page, 'MyCourseInsidePage');
+    await page.getByTestId('my-course-inside').getByText('执业药师全科精讲班').first().waitFor({ timeout: 20000 });
+    // the sample student has certificate courses whose exam is open: the reminder comes first
+    const reminder = page.getByText('我知道了', { exact: true });
+    if (
+      await reminder.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await screenshot(page, 'mine-my-courses');
+      await reminder.click();
+      await reminder.waitFor({ state: 'detached', timeout: 5000 });
+    } else {
+      await screenshot(page, 'mine-my-courses');
+    }
+    await page.getByTestId('title-bar-back').last().click();
+    await waitForRoute(page, 'Mine');
+
+    await centre.getByTestId('vip-center-banner').click();
+    await waitForRoute(page, 'Member');
+  } finally {
+    await app.close();
+  }
+});
