@@ -26,12 +26,6 @@ jest.mock('@/services/api/ExamineApi', () => ({
   getUserExamin: jest.fn(() => Promise.reject()),
 }));
 
-/** The drawn sections' keys in order: stand-in boxes and built sections alike. */
-const drawnKeys = () =>
-  screen
-    .queryAllByTestId(/^(pending|section)-(?!DailyRecordWin)/)
-    .map((n) => String(n.props.testID).replace(/^(pending|section)-/, ''));
-
 const item = (type: string, extra: Partial<DecorateItem> = {}): DecorateItem => ({
   type,
   style: [{ attr: 'color', val: '#111' }],
