@@ -31,6 +31,8 @@ interface DailyQuestion {
 
 const daily = (ctx: Ctx) => ctx.state.daily as Record<string, any>;
 const papers = (ctx: Ctx) => daily(ctx).papers as Record<string, DailyPaper>;
+/** Whether `code` names a paper handed out by the daily receive call (other routes keep other papers). */
+export const isDailyPaper = (ctx: Ctx, code: unknown) => Object.hasOwn(papers(ctx) ?? {}, String(code ?? ''));
 const keyOf = (q: { id: unknown; index?: unknown }) => `${String(q.id)}#${Number(q.index ?? 0) || 0}`;
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Ctx, Handler, Router } from '../router';
 import { withHost } from '../sample';
+import { isDailyPaper } from './daily';
 import { markOnServer, questionState } from './question';
 import { listOf } from './records';
 
@@ -175,33 +176,34 @@ export function register(r: Router) {
       );
     });
   }
-  if (!r.find('PUT', '/resource/daily/middle/submit')) {
-    r.put('/resource/daily/middle/submit', (ctx) => {
-      const code = String(ctx.body?.code ?? '');
-      if (!code) return fail(4001, '缺少试卷');
-      pad(ctx).dailySaved[code] = Array.isArray(ctx.body?.answers) ? ctx.body.answers : [];
-      return ok(null);
+  // the phone's daily papers (handed out by the receive call) keep their own save and hand-in
+  const phoneSave = r.find('PUT', '/resource/daily/middle/submit');
+  const phoneHandIn = r.find('PUT', '/resource/daily/submit');
+  r.put('/resource/daily/middle/submit', (ctx) => {
+    if (phoneSave && isDailyPaper(ctx, ctx.body?.code)) return phoneSave(ctx);
+    const code = String(ctx.body?.code ?? '');
+    if (!code) return fail(4001, '缺少试卷');
+    pad(ctx).dailySaved[code] = Array.isArray(ctx.body?.answers) ? ctx.body.answers : [];
+    return ok(null);
+  });
+  r.put('/resource/daily/submit', (ctx) => {
+    if (phoneHandIn && isDailyPaper(ctx, ctx.body?.code)) return phoneHandIn(ctx);
+    const code = String(ctx.body?.code ?? '');
+    if (!code) return fail(4001, '缺少试卷');
+    const s = pad(ctx);
+    const questions = mark(s.daily.questions, ctx.body?.answers);
+    s.dailyResults[code] = { questions };
+    delete s.dailySaved[code];
+    const right = questions.filter((q) => q.right === true).length;
+    const percentage = Math.round((right * 100) / (questions.length || 1));
+    return ok({
+      percentage,
+      text: `答对${right}题`,
+      slogan: '坚持每日一练',
+      analysis: '',
+      card: cardOf(questions, (i) => questions[i].right),
     });
-  }
-  if (!r.find('PUT', '/resource/daily/submit')) {
-    r.put('/resource/daily/submit', (ctx) => {
-      const code = String(ctx.body?.code ?? '');
-      if (!code) return fail(4001, '缺少试卷');
-      const s = pad(ctx);
-      const questions = mark(s.daily.questions, ctx.body?.answers);
-      s.dailyResults[code] = { questions };
-      delete s.dailySaved[code];
-      const right = questions.filter((q) => q.right === true).length;
-      const percentage = Math.round((right * 100) / (questions.length || 1));
-      return ok({
-        percentage,
-        text: `答对${right}题`,
-        slogan: '坚持每日一练',
-        analysis: '',
-        card: cardOf(questions, (i) => questions[i].right),
-      });
-    });
-  }
+  });
   if (!r.find('GET', '/resource/daily/v2/daily/record/analysis')) {
     r.get('/resource/daily/v2/daily/record/analysis', (ctx) => {
       const s = pad(ctx);

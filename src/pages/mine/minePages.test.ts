@@ -49,7 +49,7 @@ const TABLE: [string, string, boolean, string | undefined, Record<string, unknow
   ['MyCourseInsidePage', '我的课程', true, undefined, {}],
   ['ExercisesRecord', '', false, 'rgba(255,255,255,1)', {}],
   ['myWrongOrCollection', '', false, 'rgba(255,255,255,1)', {}],
-  ['PageExamMine', '', true, 'rgba(255,255,255,1)', {}],
+  ['PageExamMine', '', false, 'rgba(255,255,255,1)', {}],
   ['personalCenter', '个人中心', true, undefined, {}],
   ['UserInfoPad', '个人资料', true, undefined, {}],
   ['EditNamePad', '修改昵称', true, undefined, {}],

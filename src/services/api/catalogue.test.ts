@@ -30,6 +30,7 @@ const NOT_ONE_CALL: Partial<Record<ModuleName, string[]>> = {
   TradeApi: ['isPaidStatus'],
   GoodsApi: ['normaliseActivity', 'readGoodsCards', 'readGoodsTabs', 'readMaxCard'],
   MineApi: ['readProfileTemplate'],
+  AiAssistantApi: ['readAiNodes'],
   LessonApi: ['readCourseList'],
   AdvertApi: ['advertVersion', 'advertAddress'],
   CertificateApi: ['certificateFormUrl', 'signUpCertificate'],

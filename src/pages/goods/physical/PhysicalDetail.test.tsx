@@ -167,6 +167,7 @@ describe('the points exchange', () => {
     balance(500);
     const GoodsStore = require('@/services/stores/GoodsStore').default;
     GoodsStore.changeActiveAddress({ id: 'a1' });
+    const change = jest.spyOn(GoodsStore, 'changeActiveAddress');
     await open({ goodsId: '3003', entrance: 'mall' });
     await press('integral-buy-button');
     await press('dialog-sure');
@@ -175,7 +176,10 @@ describe('the points exchange', () => {
     expect(params.isJifen).toBe(true);
     expect(params.goodsData?.id).toBe('3003');
     expect(params.list).toEqual([expect.objectContaining({ skuId: '3003-1', number: 1 })]);
-    expect(GoodsStore.activeAddress).toBeUndefined();
+    // cleared on the way: the checkout then picks the student's default address itself
+    expect(change).toHaveBeenCalledWith();
+    expect(GoodsStore.activeAddress?.id).not.toBe('a1');
+    change.mockRestore();
     expect(h.seen('POST', '/trade/payment/integral')).toHaveLength(0);
   }, 40000);
 });
