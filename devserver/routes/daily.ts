@@ -33,6 +33,14 @@ const daily = (ctx: Ctx) => ctx.state.daily as Record<string, any>;
 const papers = (ctx: Ctx) => daily(ctx).papers as Record<string, DailyPaper>;
 /** Whether `code` names a paper handed out by the daily receive call (other routes keep other papers). */
 export const isDailyPaper = (ctx: Ctx, code: unknown) => Object.hasOwn(papers(ctx) ?? {}, String(code ?? ''));
+
+/** The questions of a received paper with the answers saved half-way (none once handed in), for other readers of it. */
+export function dailyPaperQuestions(ctx: Ctx, code: unknown) {
+  const paper = papers(ctx)[String(code ?? '')];
+  if (!paper) return undefined;
+  const kept = paper.handedIn ? new Map<string, string[]>() : answersOf(paper.saved);
+  return (daily(ctx).dailyQuestions as DailyQuestion[]).map((q) => ({ ...q, userAnswer: kept.get(keyOf(q)) ?? null }));
+}
 const keyOf = (q: { id: unknown; index?: unknown }) => `${String(q.id)}#${Number(q.index ?? 0) || 0}`;
 
 const pad = (n: number) => String(n).padStart(2, '0');

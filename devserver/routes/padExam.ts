@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Ctx, Handler, Router } from '../router';
 import { withHost } from '../sample';
-import { isDailyPaper } from './daily';
+import { dailyPaperQuestions, isDailyPaper } from './daily';
 import { markOnServer, questionState } from './question';
 import { listOf } from './records';
 
@@ -161,8 +161,14 @@ export function register(r: Router) {
       const code = String(ctx.query.code ?? '');
       if (!code) return fail(4001, '缺少试卷');
       const s = pad(ctx);
+      // a paper of the daily receive call is the phone's paper: one store of questions and saved answers
+      const phonePaper = isDailyPaper(ctx, code);
+      // a tablet sample paper is known from its first reading on
+      if (!phonePaper) s.dailySaved[code] ??= [];
       const kept = answersByKey(s.dailySaved[code]);
-      const questions = s.daily.questions.map((q) => ({ ...q, userAnswer: kept.get(keyOf(q)) ?? null }));
+      const questions =
+        (dailyPaperQuestions(ctx, code) as (Question & { userAnswer: string[] | null })[] | undefined) ??
+        s.daily.questions.map((q) => ({ ...q, userAnswer: kept.get(keyOf(q)) ?? null }));
       const first = questions.findIndex((q) => !q.userAnswer);
       const card = cardOf(questions, (i) => (questions[i].userAnswer ? true : null));
       return ok(
@@ -179,16 +185,25 @@ export function register(r: Router) {
   // the phone's daily papers (handed out by the receive call) keep their own save and hand-in
   const phoneSave = r.find('PUT', '/resource/daily/middle/submit');
   const phoneHandIn = r.find('PUT', '/resource/daily/submit');
+  // a paper this file never handed out goes to the phone's routes, which refuse unknown codes
+  const padPaper = (ctx: Ctx, code: string) => Object.hasOwn(pad(ctx).dailySaved, code);
   r.put('/resource/daily/middle/submit', (ctx) => {
-    if (phoneSave && isDailyPaper(ctx, ctx.body?.code)) return phoneSave(ctx);
     const code = String(ctx.body?.code ?? '');
+    if (phoneSave && !padPaper(ctx, code)) return phoneSave(ctx);
     if (!code) return fail(4001, '缺少试卷');
     pad(ctx).dailySaved[code] = Array.isArray(ctx.body?.answers) ? ctx.body.answers : [];
     return ok(null);
   });
   r.put('/resource/daily/submit', (ctx) => {
-    if (phoneHandIn && isDailyPaper(ctx, ctx.body?.code)) return phoneHandIn(ctx);
     const code = String(ctx.body?.code ?? '');
+    if (phoneHandIn && !padPaper(ctx, code) && !isDailyPaper(ctx, code)) return phoneHandIn(ctx);
+    if (phoneHandIn && isDailyPaper(ctx, code)) {
+      // the phone's hand-in marks and records the day; the analysis below reads the marked paper
+      const asked = (dailyPaperQuestions(ctx, code) ?? []) as Question[];
+      const reply = phoneHandIn(ctx);
+      pad(ctx).dailyResults[code] = { questions: mark(asked, ctx.body?.answers) };
+      return reply;
+    }
     if (!code) return fail(4001, '缺少试卷');
     const s = pad(ctx);
     const questions = mark(s.daily.questions, ctx.body?.answers);
