@@ -63,7 +63,7 @@ test('the 课程 tab: bought SKUs, the exam reminder on every return, a SKU’s 
     await page.getByTestId('constructs-page').waitFor({ timeout: 20000 });
     await page.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
     await page.getByText('第一章 药物与药学专业知识', { exact: true }).waitFor();
-    await page.getByText('25.00%', { exact: true }).waitFor();
+    await page.getByText('25.00%', { exact: true }).last().waitFor();
     await screenshot(page, 'course-catalogue');
     await page.getByText('第一章 药物与药学专业知识', { exact: true }).click();
     await page.getByText('第一节 药物的名称', { exact: true }).first().click();
@@ -102,7 +102,7 @@ test('a certificate course’s catalogue asks for the sign-up form before study,
   try {
     await page.getByText('课程列表', { exact: true }).first().waitFor({ timeout: 40000 });
     await page.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
-    await page.getByText('25.00%', { exact: true }).waitFor();
+    await page.getByText('25.00%', { exact: true }).last().waitFor();
     await page.getByText('第一章 药物与药学专业知识', { exact: true }).click();
     await page.getByText('第一节 药物的名称', { exact: true }).first().click();
     await page.getByTestId('tree-unit-u-1').click();

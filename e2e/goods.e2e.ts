@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { topRouteParams } from './appPage';
 import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -70,7 +71,7 @@ test('a group-buy course: pictures, the counting price strip, and "发起拼单"
     await screenshot(page, 'goods-group-buy');
 
     // the coupon tags, and a claim in the drawer
-    await page.getByText('满1000减100').waitFor();
+    await page.getByText('满1000减100').last().waitFor();
     await page.getByTestId('ticket-bar').click();
     await page.getByText('优惠明细').waitFor();
     await visible(page, 'ticket-act-c1').click();
@@ -176,7 +177,7 @@ test('the goods of a coupon: price, group-buy tag and bought badge; bought opens
   try {
     await page.getByTestId('apply-goods-2002').waitFor({ timeout: 40000 });
     assert.ok((await page.getByText('到手价').count()) >= 5);
-    await page.getByText('拼团').first().waitFor();
+    await page.getByText('拼团').last().waitFor();
     await page.getByText('已购买').first().waitFor();
     await screenshot(page, 'goods-apply-goods');
     await page.getByTestId('apply-goods-2002').click();
@@ -187,7 +188,8 @@ test('the goods of a coupon: price, group-buy tag and bought badge; bought opens
   const other = await openApp(token, '/ApplyGoods?ticketId=c11');
   try {
     await other.page.getByTestId('apply-goods-3001').click({ timeout: 40000 });
-    await other.page.getByTestId('placeholder-PhysicalDetail').waitFor({ timeout: 20000 });
+    const params = await topRouteParams(other.page, 'PhysicalDetail');
+    assert.equal(String(params.goodsId), '3001');
   } finally {
     await other.close();
   }
