@@ -53,10 +53,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Retries an assertion until it holds (the machine may be busy). */
+const eventually = (check: () => unknown) => m.nav.until(check, 10000);
+/** Waits until the screen on top has its data (or gave up on it). */
+const loaded = () =>
+  eventually(() => expect(screen.getByTestId('score-report').props.accessibilityState).toEqual({ busy: false }));
+
 async function open(params: Record<string, unknown>) {
   await showStack(m, { ScoreReport: Report, PageExam: Seen });
   await act(async () => (m.navigationRef.navigate as any)('ScoreReport', params));
-  await settle(250);
+  await loaded();
 }
 const top = () => m.nav.currentRoute();
 const EXAM = { code: 'pad-report-14001', type: '3', commodityId: '5001', productId: '6001', unitId: '14001' };
@@ -101,8 +107,7 @@ describe('the exam report', () => {
       fireEvent.press(screen.getByTestId('report-analysis'));
       fireEvent.press(screen.getByTestId('report-analysis'));
     });
-    await settle(100);
-    expect(m.nav.stackNames().filter((n) => n === 'PageExam')).toHaveLength(1);
+    await eventually(() => expect(m.nav.stackNames().filter((n) => n === 'PageExam')).toHaveLength(1));
     const params = top()?.params as Record<string, unknown>;
     expect(params).toMatchObject({
       type: '3',
@@ -122,9 +127,10 @@ describe('the exam report', () => {
       fireEvent.press(screen.getByTestId('report-retest'));
       fireEvent.press(screen.getByTestId('report-retest'));
     });
-    await settle(200);
-    expect(authorizations).toEqual([{ productId: '6001', unitId: '14001', isClear: '1', isAnalysis: 'false' }]);
+    await eventually(() => expect(m.nav.stackNames().filter((n) => n === 'PageExam')).toHaveLength(1));
+    await settle(100);
     expect(m.nav.stackNames().filter((n) => n === 'PageExam')).toHaveLength(1);
+    expect(authorizations).toEqual([{ productId: '6001', unitId: '14001', isClear: '1', isAnalysis: 'false' }]);
     expect(top()?.params).toEqual({
       code: expect.stringMatching(/^exam:14001-r\d+$/),
       type: '3',
@@ -133,10 +139,9 @@ describe('the exam report', () => {
     });
     // back on the report, the button works again
     await act(async () => m.navigationRef.goBack());
-    await settle(100);
+    await eventually(() => expect(m.nav.stackNames()).toEqual(['Start', 'ScoreReport']));
     await act(async () => fireEvent.press(screen.getByTestId('report-retest')));
-    await settle(200);
-    expect(authorizations).toHaveLength(2);
+    await eventually(() => expect(authorizations).toHaveLength(2));
   });
 });
 
@@ -156,9 +161,10 @@ describe('evaluations and daily papers', () => {
   test('the evaluation re-test carries the evaluation', async () => {
     await open(EVAL);
     await act(async () => fireEvent.press(screen.getByTestId('report-retest')));
-    await settle(200);
+    await eventually(() =>
+      expect(top()?.params).toMatchObject({ type: 4, evaluationId: '14401', productId: '6001', unitId: '14002' }),
+    );
     expect(authorizations).toEqual([{ productId: '6001', unitId: '14002', isClear: '1', evaluationId: '14401' }]);
-    expect(top()?.params).toMatchObject({ type: 4, evaluationId: '14401', productId: '6001', unitId: '14002' });
   });
 
   test.each([[1], ['1']])(
@@ -173,19 +179,19 @@ describe('evaluations and daily papers', () => {
       expect(screen.getByTestId('ring-green-80')).toBeTruthy();
       expect(screen.queryByTestId('knowledge-points')).toBeNull();
       await act(async () => fireEvent.press(screen.getByTestId('report-analysis')));
-      await settle(100);
-      expect(top()?.params).toEqual({ type, isAnalysis: true, code: 'pad-daily-14003' });
+      await eventually(() => expect(top()?.params).toEqual({ type, isAnalysis: true, code: 'pad-daily-14003' }));
       await act(async () => m.navigationRef.goBack());
-      await settle(100);
+      await eventually(() => expect(m.nav.stackNames()).toEqual(['Start', 'ScoreReport']));
       await act(async () => fireEvent.press(screen.getByTestId('report-retest')));
-      await settle(200);
+      await eventually(() =>
+        expect(top()?.params).toMatchObject({
+          code: 'daily-10101',
+          isAnalysis: false,
+          isPurchase: true,
+          subjectId: '10101',
+        }),
+      );
       expect(receives).toEqual(['10101']);
-      expect(top()?.params).toMatchObject({
-        code: 'daily-10101',
-        isAnalysis: false,
-        isPurchase: true,
-        subjectId: '10101',
-      });
     },
   );
 });
@@ -193,11 +199,14 @@ describe('evaluations and daily papers', () => {
 describe('loading', () => {
   test('a reply for a code left behind is not shown', async () => {
     slow = { 'pad-report-14001': 400 };
-    await open(EXAM);
+    await showStack(m, { ScoreReport: Report, PageExam: Seen });
+    await act(async () => (m.navigationRef.navigate as any)('ScoreReport', EXAM));
     await act(async () =>
       (m.navigationRef as any).setParams({ code: 'pad-eval-14002', type: 4, evaluationId: '14401' }),
     );
-    await settle(700);
+    await eventually(() => expect(screen.getByText('能力评测')).toBeTruthy());
+    // the first code's reply comes later and is dropped
+    await settle(600);
     expect(screen.getByText('能力评测')).toBeTruthy();
     expect(screen.queryByText('平板模拟考试')).toBeNull();
   });

@@ -33,6 +33,7 @@ export default function Transcript() {
   const p = useMemo(() => readScoreReportParams(params), [params]);
   const key = `${p.code}|${toText(p.type)}`;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [failed, setFailed] = useState('');
   const latest = useRef(key);
   const busy = useRef(false);
 
@@ -46,7 +47,10 @@ export default function Transcript() {
         const record = readScoreReport(reply);
         setLoaded({ key, record, groups: groupAnswerCard(record.cardGroup) });
       })
-      .catch((e: unknown) => console.log('Error fetching report data:', failureText(e)));
+      .catch((e: unknown) => {
+        console.log('Error fetching report data:', failureText(e));
+        if (latest.current === key) setFailed(key);
+      });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads again only for another code or type
   }, [key]);
 
@@ -86,7 +90,7 @@ export default function Transcript() {
   }, [current, navigate, p]);
 
   return (
-    <View style={styles.page} testID="score-report">
+    <View style={styles.page} testID="score-report" accessibilityState={{ busy: !current && failed !== key }}>
       <PadReportHeader name="成绩报告" navigateFunc={goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.columns}>
         <View style={styles.left}>
