@@ -160,3 +160,50 @@ test('tablet player: a chapter of the wrong questions is practised and saved as 
     await app.close();
   }
 });
+
+test('score report: the panels of an exam paper, its analysis and a new attempt; an evaluation’s rank', async () => {
+  const token = await studentWithProject();
+  const app = await openApp(
+    token,
+    '/ScoreReport?code=pad-report-14001&type=3&commodityId=5001&productId=6001&unitId=14001',
+  );
+  const { page } = app;
+  try {
+    await page.getByTestId('ring-blue-55').waitFor({ timeout: 40000 });
+    await page.getByText('成绩报告').first().waitFor();
+    await page.getByText('做题用时：1小时2分钟5秒').waitFor();
+    await page.getByTestId('type-row-2').waitFor();
+    await page.getByTestId('knowledge-child-14311').waitFor();
+    assert.equal(await page.getByTestId('knowledge-child-14321').count(), 0);
+    await page.getByTestId('sheet-group-2').waitFor();
+    assert.equal(await page.getByTestId('sheet-group-3').count(), 0);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'score-report');
+
+    await page.getByTestId('report-analysis').click();
+    const analysis = await topRouteParams(page, 'PageExam');
+    assert.equal(analysis.isAnalysis, true);
+    assert.equal(typeof analysis.card, 'string');
+    assert.equal(JSON.parse(String(analysis.card)).length, 3);
+    await page.getByTestId('pad-card-group-2').waitFor({ timeout: 20000 });
+    await page.getByTestId('pad-exam-back').click();
+    await topRouteParams(page, 'ScoreReport');
+
+    await page.getByTestId('report-retest').click();
+    const again = await topRouteParams(page, 'PageExam');
+    assert.match(String(again.code), /^exam:14001-r\d+$/);
+    assert.equal(again.isAnalysis, false);
+    await page
+      .getByTestId('exam-clock')
+      .getByText(/^(30:00|29:5\d)$/)
+      .waitFor({ timeout: 20000 });
+
+    await page.goto(
+      `${APP_URL}?open=${encodeURIComponent('/ScoreReport?code=pad-eval-14002&type=4&evaluationId=14401')}`,
+    );
+    await page.getByText('我的排名').waitFor({ timeout: 40000 });
+    await page.getByText('击败考生').waitFor();
+  } finally {
+    await app.close();
+  }
+});

@@ -86,7 +86,7 @@ test('exercise records: pages of 10 up to 25, the type filter, the report and a 
     await page.getByTestId('record-report-rec3').click();
     const report = await topRouteParams(page, 'ScoreReport');
     assert.deepEqual(report, { code: 'record-3', type: '3', commodityId: '5001', productId: '6001', unitId: '7003' });
-    await page.getByTestId('title-bar-back').last().click();
+    await page.getByTestId('report-back').click();
     await page.getByTestId('record-again-rec3').click({ timeout: 20000 });
     const player = await topRouteParams(page, 'PageExam');
     assert.match(String(player.code), /^again-7003-/);

@@ -23,6 +23,27 @@ export const examColors = {
   transparent: 'transparent',
 } as const;
 
+/** Colours of the score report. */
+export const reportColors = {
+  page: '#F5F6FA',
+  card: '#FFFFFF',
+  title: '#333333',
+  grey: '#999999',
+  text: '#333333',
+  line: '#EEEEEE',
+  blue: '#475FFD',
+  blueFaded: 'rgba(71,95,253,0.8)',
+  gradientTop: '#FFFFFF',
+  gradientBottom: '#EDEEFA',
+  right: '#35c97d',
+  wrong: '#ff5959',
+  blank: '#f8f9fc',
+  blankBorder: '#d4d7de',
+  connector: '#475ffd',
+  white: '#FFFFFF',
+  adviseBg: '#F7F8FF',
+} as const;
+
 export const examStyles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', backgroundColor: examColors.page, padding: SP(12) },
   left: { flex: 1, backgroundColor: examColors.panel, borderRadius: SP(10), overflow: 'hidden' },

@@ -1,8 +1,6 @@
 import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
-import { list, read, record, text, type Read } from './read';
-
 /** The AI assistant's profile and the product nodes it covers. */
 export const AiAssistantPaths = {
   info: '/ai/assistant/info',
@@ -26,13 +24,4 @@ export function getAiInfo(params: { assistantId: Id }): Promise<AiAssistantProfi
 /** Empty or absent: the assistant works on the commodity and SKU it was opened with. */
 export function getAINodes(params: { commodityId: Id; supplierId: Id; skuId: Id }): Promise<Record<string, unknown>[]> {
   return $http.post({ url: AiAssistantPaths.nodes, params }, READ);
-}
-
-/** A product node the assistant covers; `assistantId` may be empty. */
-export const AiNodeSchema = record({ nodeId: text(), nodeName: text(), assistantId: text() });
-export type AiNode = Read<typeof AiNodeSchema>;
-
-/** The nodes of a `getAINodes` reply; anything but a list is none. */
-export function readAiNodes(reply: unknown): AiNode[] {
-  return read(list(AiNodeSchema), reply);
 }

@@ -163,3 +163,60 @@ export function readQuestionList(x: unknown): PaperQuestion[] {
   if (Array.isArray(x)) return readQuestions(x);
   return readQuestions(x && typeof x === 'object' ? (x as QuestionList).questions : undefined);
 }
+
+const FiguresFields = {
+  totalNum: num(0),
+  rightNum: num(0),
+  wrongNum: num(0),
+  rightRate: num(0),
+};
+
+export const QuestionTypeStatSchema = record({
+  questionType: text(),
+  rightNum: num(0),
+  wrongNum: num(0),
+  unDoneNum: num(0),
+  rightRate: num(0),
+});
+export type QuestionTypeStat = Read<typeof QuestionTypeStatSchema>;
+
+const KnowledgeChildSchema = record({ id: text(), name: text(), ...FiguresFields });
+export const KnowledgeStatSchema = record({
+  id: text(),
+  name: text(),
+  ...FiguresFields,
+  /** one level deep: their own children are not read */
+  children: list(KnowledgeChildSchema),
+});
+export type KnowledgeStat = Read<typeof KnowledgeStatSchema>;
+
+const ScoreReportFields = record({
+  code: text(),
+  unitName: text(),
+  totalScore: num(0),
+  score: num(0),
+  lastStudyTime: text(),
+  useTime: num(0),
+  rightRate: num(0),
+  maxScore: num(0),
+  avgScore: num(0),
+  finishRate: num(0),
+  scoreRate: num(0),
+  rank: num(0),
+  num: num(0),
+  defeatRate: num(0),
+  advise: text(),
+  cardGroup: raw<unknown>([]),
+  productId: text(),
+  unitId: text(),
+  evaluationQuestionTypeStats: list(QuestionTypeStatSchema),
+  evaluationQuestionKnowledgeStats: list(KnowledgeStatSchema),
+});
+
+/** A score report as the report screen draws it: figures as numbers (0 when absent), the card read. */
+export type ReadScoreReport = Omit<Read<typeof ScoreReportFields>, 'cardGroup'> & { cardGroup: CardEntry[] };
+
+export function readScoreReport(x: unknown): ReadScoreReport {
+  const r = read(ScoreReportFields, x);
+  return { ...r, cardGroup: readAnswerCard(r.cardGroup) };
+}

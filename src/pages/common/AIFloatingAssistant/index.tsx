@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
-import { getAINodes, readAiNodes } from '@/services/api/AiAssistantApi';
+import { getAINodes } from '@/services/api/AiAssistantApi';
+import { readAiNodes } from '@/services/api/AiAssistantRecords';
 
 const picture = require('@/assets/padExam/assistant.png');
 

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 
 import {
   overrideRoute,
-  settle,
   showStack,
   startPaperServer,
   type DevServer,
@@ -49,10 +48,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Retries an assertion until it holds (the machine may be busy). */
+const eventually = (check: () => unknown) => m.nav.until(check, 10000);
+/** Waits until the screen on top has its data (or gave up on it). */
+const loaded = () =>
+  eventually(() => expect(screen.getByTestId('page-exam').props.accessibilityState).toEqual({ busy: false }));
+
 async function open(params: Record<string, unknown>) {
   await showStack(m, { PageExam: Player, ScoreReport: Seen, AIChat: Seen });
   await act(async () => (m.navigationRef.navigate as any)('PageExam', params));
-  await settle(250);
+  await loaded();
 }
 const names = () => m.nav.stackNames();
 const clock = () => String(screen.getByTestId('exam-clock').props.children ?? '');
@@ -75,9 +80,8 @@ describe('the daily paper', () => {
     fireEvent.press(screen.getByTestId('option-pd-q1#0-C'));
     expect(screen.getByTestId('pad-card-cell-0').props.accessibilityState).toEqual({ selected: true });
     await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
-    await settle(200);
+    await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
     expect(dailySubmits).toEqual([{ code: 'daily-10101', answers: [{ id: 'pd-q1', index: 0, answer: ['C'] }] }]);
-    expect(names()).toEqual(['Start', 'ScoreReport']);
     expect(m.nav.currentRoute()?.params).toEqual({
       code: 'daily-10101',
       type: 1,
@@ -92,8 +96,7 @@ describe('the daily paper', () => {
     fireEvent.press(screen.getByTestId('option-pd-q1#0-B'));
     refuse = 'daily';
     await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
-    await settle(200);
-    expect(toasts).toEqual(['暂不能交卷']);
+    await eventually(() => expect(toasts).toEqual(['暂不能交卷']));
     expect(names()).toEqual(['Start', 'PageExam']);
     expect(screen.getByTestId('option-pd-q1#0-B').props.accessibilityState).toEqual({ selected: true });
   });
@@ -104,11 +107,10 @@ describe('the daily paper', () => {
     await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
     expect(screen.getByTestId('leave-text')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
-    await settle(200);
-    expect(names()).toEqual(['Start']);
+    await eventually(() => expect(names()).toEqual(['Start']));
     expect(dev.state.padExam.dailySaved['daily-mid']).toEqual([{ id: 'pd-q1', index: 0, answer: ['D'] }]);
     await act(async () => (m.navigationRef.navigate as any)('PageExam', { ...DAILY, code: 'daily-mid' }));
-    await settle(250);
+    await loaded();
     // it resumes at the first question left open
     expect(screen.getByTestId('pad-question-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pad-card-cell-0'));
@@ -123,19 +125,16 @@ describe('the timed exam', () => {
     fireEvent.press(screen.getByTestId('option-px-s1#0-A'));
     await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
-    await settle(250);
-    expect(names()).toEqual(['Start']);
+    await eventually(() => expect(names()).toEqual(['Start']));
     expect(serverState().saved['exam:14001']).toEqual([{ id: 'px-s1', index: 0, answer: ['A'] }]);
     expect(serverState().timeRecords['exam:14001']).toBeGreaterThan(1790);
     // the server's time is the one that counts
     dev.state.questions.attempts['exam:14001'] = { remaining: 1000, since: null };
     await act(async () => (m.navigationRef.navigate as any)('PageExam', EXAM));
-    await settle(250);
-    expect(clock()).toMatch(/^16:(40|39)$/);
+    await eventually(() => expect(clock()).toMatch(/^16:(40|39)$/));
     expect(screen.getByTestId('pad-card-cell-0').props.accessibilityState).toEqual({ selected: false });
     await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
-    await settle(250);
-    expect(names()).toEqual(['Start', 'ScoreReport']);
+    await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
     expect(m.nav.currentRoute()?.params).toEqual({
       evaluationId: '',
       code: 'exam:14001',
@@ -153,8 +152,7 @@ describe('the timed exam', () => {
     fireEvent.press(screen.getByTestId('option-px-s1#0-B'));
     await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel')));
-    await settle(100);
-    expect(names()).toEqual(['Start', 'PageExam']);
+    await eventually(() => expect(names()).toEqual(['Start', 'PageExam']));
     expect(submits).toEqual([]);
   });
 
@@ -173,9 +171,8 @@ describe('the timed exam', () => {
     fireEvent.changeText(screen.getByTestId(`points-${key}`), '3');
     expect(screen.queryByTestId(`points-error-${key}`)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
-    await settle(250);
+    await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
     expect(submits.at(-1).answers).toEqual([{ id: 'pv-a1', index: 0, answer: ['副作用和毒性反应'], score: 3 }]);
-    expect(names()).toEqual(['Start', 'ScoreReport']);
   });
 });
 

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 
 import {
   overrideRoute,
-  settle,
   showStack,
   startPaperServer,
   type DevServer,
@@ -51,10 +50,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Retries an assertion until it holds (the machine may be busy). */
+const eventually = (check: () => unknown) => m.nav.until(check, 10000);
+/** Waits until the screen on top has its data (or gave up on it). */
+const loaded = () =>
+  eventually(() => expect(screen.getByTestId('page-exam').props.accessibilityState).toEqual({ busy: false }));
+
 async function open(params: Record<string, unknown>) {
   await showStack(m, { PageExam: Player, ScoreReport: Seen, AIChat: Seen });
   await act(async () => (m.navigationRef.navigate as any)('PageExam', params));
-  await settle(250);
+  await loaded();
 }
 const names = () => m.nav.stackNames();
 
@@ -98,8 +103,7 @@ describe('analysis', () => {
     expect(screen.queryByTestId('pad-hand-in')).toBeNull();
     // leaving an analysis needs no confirmation
     await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
-    await settle(100);
-    expect(names()).toEqual(['Start']);
+    await eventually(() => expect(names()).toEqual(['Start']));
   });
 
   test.each([['abc'], ['{"list":1}'], [undefined]])(
@@ -123,7 +127,7 @@ describe('analysis', () => {
     fireEvent.press(screen.getByTestId('pad-next'));
     fireEvent.press(screen.getByTestId('option-pd-q2#0-A'));
     await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
-    await settle(200);
+    await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
     await open({ code: 'daily-an', type: '1', isAnalysis: 'true' });
     expect(screen.getByTestId('pad-card-group-0')).toBeTruthy();
     expect(screen.getByTestId('pad-card-group-1')).toBeTruthy();
@@ -143,21 +147,19 @@ describe('wrong and collected practice', () => {
     fireEvent.press(screen.getByTestId('pad-next'));
     expect(screen.getByTestId('pad-question-2')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('remove-wrong-10101-3#0')));
-    await settle(150);
-    expect(removes).toEqual(['wrong-10101-3#0']);
     // the page moves to the question that took its place
-    expect(screen.getByTestId('stem-wrong-10101-4#0')).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId('stem-wrong-10101-4#0')).toBeTruthy());
+    expect(removes).toEqual(['wrong-10101-3#0']);
     expect(screen.queryByTestId('remove-wrong-10101-3#0')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('pad-finish')));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
-    await settle(200);
+    await eventually(() => expect(names()).toEqual(['Start']));
     expect(dev.state.records.saves['3001']).toEqual([
       [
         { id: 'wrong-10101-1', index: 0, answer: ['A'] },
         { id: 'wrong-10101-2', index: 0, answer: ['B'] },
       ],
     ]);
-    expect(names()).toEqual(['Start']);
   });
 
   test('a failed save keeps the student there', async () => {
@@ -166,9 +168,8 @@ describe('wrong and collected practice', () => {
     refuseSave = true;
     await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
-    await settle(200);
+    await eventually(() => expect(toasts).toContain('保存失败'));
     expect(names()).toEqual(['Start', 'PageExam']);
-    expect(toasts).toContain('保存失败');
   });
 
   test('the collected practice by course saves as "3002"; with nothing answered "完成" just leaves', async () => {
@@ -178,14 +179,14 @@ describe('wrong and collected practice', () => {
     expect(first).toBeTruthy();
     expect(screen.queryByText('移除')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('pad-finish')));
-    await settle(100);
-    expect(names()).toEqual(['Start']);
+    await eventually(() => expect(names()).toEqual(['Start']));
     await open({ fromType: 'collection', productId: '6001', subjectId: '10101' });
     fireEvent.press(screen.getByTestId('option-collected-10101-1#0-C'));
     await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
-    await settle(200);
-    expect(dev.state.records.saves['3002']).toEqual([[{ id: 'collected-10101-1', index: 0, answer: ['C'] }]]);
+    await eventually(() =>
+      expect(dev.state.records.saves['3002']).toEqual([[{ id: 'collected-10101-1', index: 0, answer: ['C'] }]]),
+    );
   });
 });
 
@@ -201,21 +202,22 @@ describe('the AI assistant', () => {
     expect(nodeCalls).toEqual([{ commodityId: '5001', supplierId: '', skuId: '8001' }]);
     fireEvent.press(screen.getByTestId('pad-card-cell-2'));
     await act(async () => fireEvent.press(screen.getByTestId('ai-assistant')));
-    await settle(100);
-    expect(m.nav.currentRoute()).toEqual(
-      expect.objectContaining({
-        name: 'AIChat',
-        params: {
-          assistantId: '14201',
-          mode: 1,
-          commodityId: '5001',
-          supplierId: '',
-          questionId: 'px-s3',
-          index: 0,
-          code: 'pad-report-14001',
-          questionContent: '',
-        },
-      }),
+    await eventually(() =>
+      expect(m.nav.currentRoute()).toEqual(
+        expect.objectContaining({
+          name: 'AIChat',
+          params: {
+            assistantId: '14201',
+            mode: 1,
+            commodityId: '5001',
+            supplierId: '',
+            questionId: 'px-s3',
+            index: 0,
+            code: 'pad-report-14001',
+            questionContent: '',
+          },
+        }),
+      ),
     );
     expect(nodeCalls).toHaveLength(1);
   });
@@ -229,7 +231,8 @@ describe('the AI assistant', () => {
   test('a commodity without nodes still opens the chat, on the commodity', async () => {
     await open({ code: 'exam:14003', type: 5, isAnalysis: false, commodityId: '999' });
     await act(async () => fireEvent.press(screen.getByTestId('ai-assistant')));
-    await settle(100);
-    expect(m.nav.currentRoute()?.params).toMatchObject({ assistantId: '', commodityId: '999', questionId: 'pe-s1' });
+    await eventually(() =>
+      expect(m.nav.currentRoute()?.params).toMatchObject({ assistantId: '', commodityId: '999', questionId: 'pe-s1' }),
+    );
   });
 });

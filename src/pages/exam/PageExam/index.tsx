@@ -84,6 +84,8 @@ function PageExam() {
   const { width } = useWindowDimensions();
   const [store] = useState(() => new ExamStore());
   const [seconds, setSeconds] = useState<number | null>(null);
+  /** the paper (and its clock) as last asked for; false while a load runs */
+  const [ready, setReady] = useState<object | null>(null);
   const left = useRef<number | null>(null);
 
   const [flow] = useState(() => new PaperFlow());
@@ -120,14 +122,18 @@ function PageExam() {
       })
       .then(
         (reply) => {
-          if (!alive || !reply) return;
+          if (!alive) return;
+          setReady(mode);
+          if (!reply) return;
           if (isDone(reply)) setSeconds(Math.max(0, toNum(reply.body, 0)));
           else {
             const text = replyMessage(reply);
             if (text) BaseToast(text);
           }
         },
-        () => undefined,
+        () => {
+          if (alive) setReady(mode);
+        },
       );
     return () => {
       alive = false;
@@ -177,7 +183,7 @@ function PageExam() {
   const leftWidth = Math.max(0, width - SP(RIGHT) - SP(36));
 
   return (
-    <View style={examStyles.page} testID="page-exam">
+    <View style={examStyles.page} testID="page-exam" accessibilityState={{ busy: ready !== mode }}>
       <View style={examStyles.left}>
         <View style={examStyles.top}>
           <Pressable style={examStyles.back} testID="pad-exam-back" onPress={goBack}>

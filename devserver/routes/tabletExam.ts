@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { rgbPng, type Rgb } from '../png';
 import type { Ctx, Handler, Router } from '../router';
 import { withHost } from '../sample';
 import { dailyPaperQuestions, isDailyPaper } from './daily';
@@ -31,6 +32,10 @@ interface PadExamState {
   timeRecords: Record<string, number>;
   /** handed-in papers the sample starts with: the exam, how many of its questions, the answers by id */
   sampleResults: Record<string, { exam: string; count: number; answers: Record<string, string[]> }>;
+  /** the sample reports by code, with the request type (and evaluation) each answers to */
+  reports: Record<string, { requestType: number; evaluationId?: string; record: Record<string, unknown> }>;
+  /** new attempts handed out */
+  retests: number;
   seeded?: boolean;
 }
 
@@ -119,6 +124,7 @@ function mark(questions: Question[], answers: unknown) {
 }
 
 export function register(r: Router) {
+  // this file registers after the unit papers and exams, so their answers find the tablet papers in place
   for (const [m, path] of [
     ['GET', '/resource/lesson'],
     ['GET', '/resource/lesson/exam'],
@@ -253,6 +259,51 @@ export function register(r: Router) {
     return ok(pad(ctx).aiNodes[String(q.commodityId ?? '')] ?? []);
   });
 
+  // the score report of a paper, by code and request type (1 exam, 2 practice, 3 daily, 0 evaluation)
+  r.post('/resource/lesson/do/question/report', (ctx) => {
+    seed(ctx);
+    const q = { ...ctx.query, ...(ctx.body ?? {}) };
+    const code = String(q.code ?? '');
+    if (!code || q.type === undefined || q.type === null || q.type === '') return fail(4001, '缺少报告参数');
+    const sample = pad(ctx).reports[code];
+    if (sample) {
+      if (Number(q.type) !== sample.requestType) return fail(3204, '报告类型不符');
+      return ok(sample.record);
+    }
+    const result = questionState(ctx).results[code] ?? pad(ctx).dailyResults[code];
+    if (!result) return fail(3204, '暂无成绩报告');
+    return ok(reportOf(ctx, code, result.questions));
+  });
+
+  // a new attempt at a tablet unit ("isClear" 1): a fresh code for the same paper, the evaluation accepted
+  const authorize = r.find('GET', '/shelves/my/v2/lesson/authorize');
+  r.get('/shelves/my/v2/lesson/authorize', (ctx) => {
+    seed(ctx);
+    const unitId = String(ctx.query.unitId ?? '');
+    const exam = pad(ctx).exams[unitId] ? ctx.state.questions.exams[unitId] : undefined;
+    if (exam && String(ctx.query.isClear) === '1') {
+      pad(ctx).retests += 1;
+      const fresh = `${unitId}-r${pad(ctx).retests}`;
+      ctx.state.questions.exams[fresh] = exam;
+      return ok({ code: `exam:${fresh}`, evaluationId: String(ctx.query.evaluationId ?? '') });
+    }
+    return authorize ? authorize(ctx) : fail(3201, '课程单元不存在');
+  });
+
+  // the report's pictures on the static host: the rings of each step in two colours, and its icons
+  r.prefix('GET', '/oss/images/circle-progress-', (ctx) => {
+    const m = /^\/oss\/images\/circle-progress-(blue|green)\/(\d+)\.png$/.exec(ctx.path);
+    const step = m ? Number(m[2]) : NaN;
+    if (!m || step % 5 !== 0 || step > 100) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    return picture(ctx.path, () => ringPng(m[1] === 'blue' ? BLUE : GREEN, step));
+  });
+  r.prefix('GET', '/oss/images/pc/report/', (ctx) => {
+    const name = ctx.path.slice('/oss/images/pc/report/'.length).replace(/\.png$/, '');
+    const size = ICONS[name];
+    if (!size) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    return picture(ctx.path, () => iconPng(name, size));
+  });
+
   // sample-only: what the tablet player has left with the server
   r.get('/sample/padExam/state', (ctx) => {
     seed(ctx);
@@ -262,5 +313,89 @@ export function register(r: Router) {
       saved: questionState(ctx).saved,
       attempts: ctx.state.questions.attempts,
     });
+  });
+}
+
+/** A report worked out from a handed-in paper: points per question (1 when none), the card and the types. */
+function reportOf(ctx: Ctx, code: string, questions: (Question & { right: boolean | null })[]) {
+  const points = (q: Question) => Number(q.score ?? 1) || 1;
+  const totalScore = questions.reduce((n, q) => n + points(q), 0);
+  const score = questions.reduce((n, q) => n + (q.right === true ? points(q) : 0), 0);
+  const right = questions.filter((q) => q.right === true).length;
+  const byType = new Map<string, { rightNum: number; wrongNum: number; unDoneNum: number }>();
+  for (const q of questions) {
+    const row = byType.get(q.groupName ?? '') ?? { rightNum: 0, wrongNum: 0, unDoneNum: 0 };
+    if (q.right === true) row.rightNum += 1;
+    else if (q.right === false) row.wrongNum += 1;
+    else row.unDoneNum += 1;
+    byType.set(q.groupName ?? '', row);
+  }
+  const exam = code.startsWith('exam:') ? ctx.state.questions.exams?.[code.slice(5)] : undefined;
+  const unitId = code.startsWith('exam:') ? code.slice(5).split('-r')[0] : '';
+  return {
+    code,
+    unitName: exam?.name ?? pad(ctx).daily.unitName,
+    totalScore,
+    score,
+    useTime: 0,
+    rightRate: questions.length ? right / questions.length : 0,
+    cardGroup: cardOf(questions, (i) => questions[i].right),
+    productId: '6001',
+    unitId,
+    evaluationQuestionTypeStats: [...byType.entries()].map(([questionType, row]) => ({
+      questionType,
+      ...row,
+      rightRate: row.rightNum / (row.rightNum + row.wrongNum + row.unDoneNum || 1),
+    })),
+    evaluationQuestionKnowledgeStats: [],
+  };
+}
+
+const BLUE: Rgb = [71, 95, 253];
+const GREEN: Rgb = [53, 201, 125];
+const TRACK: Rgb = [228, 231, 240];
+const WHITE: Rgb = [255, 255, 255];
+
+const pictures = new Map<string, Buffer>();
+function picture(path: string, make: () => Buffer) {
+  if (!pictures.has(path)) pictures.set(path, make());
+  return { raw: pictures.get(path) as Buffer, contentType: 'image/png', headers: { 'Cache-Control': 'max-age=3600' } };
+}
+
+/** A ring 152 × 114: a grey track, and the arc of `step` % in colour from the top, clockwise. */
+function ringPng(colour: Rgb, step: number): Buffer {
+  const cx = 76;
+  const cy = 57;
+  return rgbPng(152, 114, (x, y) => {
+    const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+    if (d < 42 || d > 52) return WHITE;
+    const turn = (Math.atan2(x + 0.5 - cx, cy - (y + 0.5)) / (2 * Math.PI) + 1) % 1;
+    return turn * 100 < step ? colour : TRACK;
+  });
+}
+
+const ICONS: Record<string, [number, number]> = {
+  'exam-icon': [26, 26],
+  'ques-type-icon': [26, 26],
+  'know-icon': [26, 26],
+  'suggestion-icon': [67, 28],
+  'suggestion-right-bg': [60, 60],
+  'node-first-reduce': [18, 18],
+  'node-first-add': [18, 18],
+  'node-second': [18, 18],
+};
+
+/** Plain sample icons: a blue badge; the tree's open and closed marks carry a minus or a plus. */
+function iconPng(name: string, [w, h]: [number, number]): Buffer {
+  return rgbPng(w, h, (x, y) => {
+    if (name === 'suggestion-icon') return BLUE;
+    if (name === 'suggestion-right-bg') return Math.hypot(x - w, y) < w * 0.9 ? [232, 236, 255] : [247, 248, 255];
+    const inside = Math.hypot(x + 0.5 - w / 2, y + 0.5 - h / 2) < w / 2;
+    if (!inside) return WHITE;
+    const mid = Math.abs(y + 0.5 - h / 2) < 1.5 && Math.abs(x + 0.5 - w / 2) < w / 4;
+    const bar = Math.abs(x + 0.5 - w / 2) < 1.5 && Math.abs(y + 0.5 - h / 2) < h / 4;
+    if (name === 'node-first-reduce' && mid) return WHITE;
+    if (name === 'node-first-add' && (mid || bar)) return WHITE;
+    return name === 'node-second' ? GREEN : BLUE;
   });
 }
