@@ -64,6 +64,30 @@ function underOffer(c: any, offer: any) {
   };
 }
 
+/** A one-page PDF with one line of (ASCII) text on it. */
+function samplePdf(title: string): Buffer {
+  const line = `Sample contract ${title.replace(/[^\x20-\x7e]/g, '').replace(/[()\\]/g, '')}`.trim();
+  const stream = `BT /F1 18 Tf 40 780 Td (${line}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
 function couponView(coupon: any) {
   const { commodityIds: _ids, ...rest } = coupon;
   return rest;
@@ -215,6 +239,13 @@ export function register(r: Router) {
         rgbPng(40, 40, () => [255, 138, 76]),
       );
     return { raw: appImg.get(file) as Buffer, contentType: 'image/png' };
+  });
+
+  // the contracts of the agreement goods: a one-page PDF naming the contract
+  r.prefix('GET', '/oss/static/contract/', (ctx) => {
+    const file = decodeURIComponent(ctx.path.slice('/oss/static/contract/'.length));
+    if (!file.endsWith('.pdf')) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    return { raw: samplePdf(file.slice(0, -4)), contentType: 'application/pdf' };
   });
 
   // placeholder pictures of the sample records
