@@ -241,6 +241,15 @@ export function register(r: Router) {
     return { raw: appImg.get(file) as Buffer, contentType: 'image/png' };
   });
 
+  // the default banners of the order activities: an orange and a blue strip
+  r.prefix('GET', '/oss/images/miniprogram/marketing/', (ctx) => {
+    const file = ctx.path.slice('/oss/images/miniprogram/marketing/'.length);
+    if (file !== 'default-exchange.png' && file !== 'default-upgrade.png')
+      return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    const colour: [number, number, number] = file === 'default-upgrade.png' ? [71, 95, 253] : [255, 196, 140];
+    return { raw: rgbPng(345, 80, () => colour), contentType: 'image/png' };
+  });
+
   // the contracts of the agreement goods: a one-page PDF naming the contract
   r.prefix('GET', '/oss/static/contract/', (ctx) => {
     const file = decodeURIComponent(ctx.path.slice('/oss/static/contract/'.length));
