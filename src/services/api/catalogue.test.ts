@@ -30,6 +30,7 @@ const NOT_ONE_CALL: Partial<Record<ModuleName, string[]>> = {
   TradeApi: ['isPaidStatus'],
   GoodsApi: ['normaliseActivity'],
   LessonApi: ['readCourseList'],
+  ActivityDetailApi: ['readOrderActivities'],
   AdvertApi: ['advertVersion', 'advertAddress'],
   CertificateApi: ['certificateFormUrl', 'signUpCertificate'],
 };

@@ -5,8 +5,8 @@ import { ActivityAdfactory } from '@/components/activity/ActivityAdfactory';
 import { useNav } from '@/hooks/useNav';
 import { fetchActivityDetail, readOrderActivities, type OrderActivity } from '@/services/api/ActivityDetailApi';
 import { OSS_URL } from '@/services/config';
-import { getAdaptiveWidth } from '@/services/utils/CommonUtils';
 import { idText } from '@/services/utils/commodity';
+import { getAdaptiveWidth } from '@/services/utils/CommonUtils';
 
 import { PlainList } from './PlainList';
 import { activityColors } from '../colors';
