@@ -45,6 +45,22 @@ describe('couponLook', () => {
   });
 });
 
+describe('idsOf', () => {
+  it.each<[unknown, string[]]>([
+    [
+      ['1', 2],
+      ['1', '2'],
+    ],
+    ['1,2', ['1', '2']],
+    [7, ['7']],
+    [undefined, []],
+    [{ a: 1 }, []],
+  ])('%p → %p', (ids, out) => {
+    const { idsOf } = require('./CouponListPage') as typeof import('./CouponListPage');
+    expect(idsOf(ids)).toEqual(out);
+  });
+});
+
 describe('the coupon centre', () => {
   it('draws each coupon by its state: a pill only for the claimable and the claimed', async () => {
     await open({ ids: ALL });

@@ -25,7 +25,16 @@ export function shownCoupons(loaded: CouponRecord[], hideLossEfficacy: boolean):
   return loaded.filter((c) => Number(c.viewStatus) === 0 || Number(c.viewStatus) === 1);
 }
 
-const idsOf = (ids: unknown): string[] => (Array.isArray(ids) ? ids.map(idText).filter(Boolean) : []);
+/** The coupon ids: a list, or (from a path, where parameters are text) ids joined by ",". */
+export function idsOf(ids: unknown): string[] {
+  if (Array.isArray(ids)) return ids.map(idText).filter(Boolean);
+  if (typeof ids === 'string' || typeof ids === 'number')
+    return String(ids)
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
+  return [];
+}
 /** a reply is true when it holds anything but an empty or zero value */
 const truthy = (reply: unknown) => !!reply && reply !== '0';
 
