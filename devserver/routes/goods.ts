@@ -1,4 +1,4 @@
-import { fail, ok, paged } from '../envelope';
+import { fail, ok } from '../envelope';
 import { rgbPng } from '../png';
 import type { Ctx, Router } from '../router';
 import { samplePicture, sameId, withHost } from '../sample';
@@ -153,9 +153,20 @@ export function register(r: Router) {
     ),
   );
 
-  r.post('/shelves/commodity/display/list1', (ctx) =>
-    paged(withHost(ctx, commodities(ctx)), ctx.body?.index, ctx.body?.row, 1),
-  );
+  // a display's commodities of one subject, pages counted from 0, answered as { list, end }
+  r.post('/shelves/commodity/display/list1', (ctx) => {
+    const area = ctx.state.goods?.displays?.[String(ctx.body?.displayAreaId ?? '')];
+    const ids: string[] | undefined = area ? (area[String(ctx.body?.subjectId ?? '')] ?? []) : undefined;
+    const all = ids ? ids.map((id) => commodityOf(ctx, id)).filter(Boolean) : commodities(ctx);
+    const withActivity = all.map((c: any) => {
+      const act = ctx.state.goods?.activities?.[String(c.id)];
+      return act && act.activityStatus === 0 ? { ...c, activityType: act.type, inDate: act.inDate } : c;
+    });
+    const row = Math.max(1, Number(ctx.body?.row) || 10);
+    const index = Math.max(0, Number(ctx.body?.index) || 0);
+    const list = withActivity.slice(index * row, index * row + row);
+    return ok(withHost(ctx, { list, end: (index + 1) * row >= withActivity.length }));
+  });
 
   r.post('/tag/project/tag/list', (ctx) =>
     ok((ctx.state.goods?.tags ?? []).map((t: any) => ({ id: t.id, name: t.name }))),

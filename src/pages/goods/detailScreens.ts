@@ -6,3 +6,4 @@ export { default as Goods } from './Goods';
 export { default as PhysicalDetail } from './physical';
 export { default as AgreementGoods } from './agreement/AgreementGoods';
 export { default as AgreementPay } from './agreement/AgreementPay';
+export { default as MultiGoodsList } from './lists/MultiGoodsList';

@@ -9,7 +9,7 @@ test('fifteen routes in order; built screens take their frame, placeholders keep
     ['Goods', '商品详情', false, 'only_top'],
     ['Ticket', '优惠券', true, undefined],
     ['ApplyGoods', '适用商品', true, undefined],
-    ['MultiGoodsList', '多商品商品', true, undefined],
+    ['MultiGoodsList', '多商品商品', false, undefined],
     ['AgreementGoods', '协议商品', false, undefined],
     ['AgreementPay', '协议商品支付', false, undefined],
     ['ProductModeList', '产品模式列表', true, undefined],
