@@ -7,3 +7,4 @@ export { default as PhysicalDetail } from './physical';
 export { default as AgreementGoods } from './agreement/AgreementGoods';
 export { default as AgreementPay } from './agreement/AgreementPay';
 export { default as MultiGoodsList } from './lists/MultiGoodsList';
+export { default as ProductModeList } from './lists/ProductModeList';

@@ -12,7 +12,7 @@ test('fifteen routes in order; built screens take their frame, placeholders keep
     ['MultiGoodsList', '多商品商品', false, undefined],
     ['AgreementGoods', '协议商品', false, undefined],
     ['AgreementPay', '协议商品支付', false, undefined],
-    ['ProductModeList', '产品模式列表', true, undefined],
+    ['ProductModeList', '产品模式列表', false, undefined],
     ['ShopDecorateGoodsList', '商品列表', true, undefined],
     ['RecommendedGoodsList', '推荐课程', true, undefined],
     ['ShopDecorateGoodsListCoupon', '优惠券商品列表', true, undefined],
