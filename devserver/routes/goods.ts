@@ -1,4 +1,4 @@
-import { fail, ok, paged } from '../envelope';
+import { fail, ok } from '../envelope';
 import { rgbPng } from '../png';
 import type { Ctx, Router } from '../router';
 import { samplePicture, sameId, withHost } from '../sample';
@@ -73,6 +73,30 @@ function underOffer(c: any, offer: any) {
   };
 }
 
+/** A one-page PDF with one line of (ASCII) text on it. */
+function samplePdf(title: string): Buffer {
+  const line = `Sample contract ${title.replace(/[^\x20-\x7e]/g, '').replace(/[()\\]/g, '')}`.trim();
+  const stream = `BT /F1 18 Tf 40 780 Td (${line}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
 function couponView(coupon: any) {
   const { commodityIds: _ids, ...rest } = coupon;
   return rest;
@@ -138,9 +162,20 @@ export function register(r: Router) {
     ),
   );
 
-  r.post('/shelves/commodity/display/list1', (ctx) =>
-    paged(withHost(ctx, commodities(ctx)), ctx.body?.index, ctx.body?.row, 1),
-  );
+  // a display's commodities of one subject, pages counted from 0, answered as { list, end }
+  r.post('/shelves/commodity/display/list1', (ctx) => {
+    const area = ctx.state.goods?.displays?.[String(ctx.body?.displayAreaId ?? '')];
+    const ids: string[] | undefined = area ? (area[String(ctx.body?.subjectId ?? '')] ?? []) : undefined;
+    const all = ids ? ids.map((id) => commodityOf(ctx, id)).filter(Boolean) : commodities(ctx);
+    const withActivity = all.map((c: any) => {
+      const act = ctx.state.goods?.activities?.[String(c.id)];
+      return act && act.activityStatus === 0 ? { ...c, activityType: act.type, inDate: act.inDate } : c;
+    });
+    const row = Math.max(1, Number(ctx.body?.row) || 10);
+    const index = Math.max(0, Number(ctx.body?.index) || 0);
+    const list = withActivity.slice(index * row, index * row + row);
+    return ok(withHost(ctx, { list, end: (index + 1) * row >= withActivity.length }));
+  });
 
   // tag tabs by `viewType`: 1 the tags of `tagIds` (every tag without them), 2 the exam projects of `projectIds`
   r.post('/tag/project/tag/list', (ctx) => {
@@ -270,6 +305,22 @@ export function register(r: Router) {
         rgbPng(40, 40, () => [255, 138, 76]),
       );
     return { raw: appImg.get(file) as Buffer, contentType: 'image/png' };
+  });
+
+  // the default banners of the order activities: an orange and a blue strip
+  r.prefix('GET', '/oss/images/miniprogram/marketing/', (ctx) => {
+    const file = ctx.path.slice('/oss/images/miniprogram/marketing/'.length);
+    if (file !== 'default-exchange.png' && file !== 'default-upgrade.png')
+      return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    const colour: [number, number, number] = file === 'default-upgrade.png' ? [71, 95, 253] : [255, 196, 140];
+    return { raw: rgbPng(345, 80, () => colour), contentType: 'image/png' };
+  });
+
+  // the contracts of the agreement goods: a one-page PDF naming the contract
+  r.prefix('GET', '/oss/static/contract/', (ctx) => {
+    const file = decodeURIComponent(ctx.path.slice('/oss/static/contract/'.length));
+    if (!file.endsWith('.pdf')) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    return { raw: samplePdf(file.slice(0, -4)), contentType: 'application/pdf' };
   });
 
   // placeholder pictures of the sample records

@@ -377,5 +377,9 @@ export function register(r: Router) {
 
   r.get('/trade/currency/balance', (ctx) => ok(ctx.state.orders?.coinBalance ?? 0));
   r.get('/trade/currency/record', (ctx) => ok(ctx.state.orders?.coinRecords ?? []));
-  r.get('/trade/v2/order/activity/detail', () => ok([]));
+  // the upgrade or exchange offer a paid order unlocks; none for any other order
+  r.get('/trade/v2/order/activity/detail', (ctx) => {
+    const offer = ctx.state.goods?.activityDetail?.[String(ctx.query.activityId ?? '')];
+    return ok(offer && sameId(offer.orderId, ctx.query.orderId) ? [withHost(ctx, offer)] : []);
+  });
 }

@@ -44,6 +44,10 @@ export const goodsColors = {
   dialogText: '#2C364E',
   page: '#F5F6FA',
   detailText: '#666666',
+  cardTitle: '#2C364E',
+  tabOff: '#4E5969',
+  icon: '#666666',
+  listBg: '#F6F6F6',
 } as const;
 
 export const seckillGradient = ['#FF5E53', '#FA4C3E'] as const;

@@ -4,3 +4,7 @@
  */
 export { default as Goods } from './Goods';
 export { default as PhysicalDetail } from './physical';
+export { default as AgreementGoods } from './agreement/AgreementGoods';
+export { default as AgreementPay } from './agreement/AgreementPay';
+export { default as MultiGoodsList } from './lists/MultiGoodsList';
+export { default as ProductModeList } from './lists/ProductModeList';

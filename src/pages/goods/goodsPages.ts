@@ -73,6 +73,10 @@ const SETTINGS: Record<Names, Settings> = {
 const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
   PhysicalDetail: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.PhysicalDetail }))),
   Goods: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.Goods }))),
+  ProductModeList: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.ProductModeList }))),
+  MultiGoodsList: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.MultiGoodsList }))),
+  AgreementGoods: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.AgreementGoods }))),
+  AgreementPay: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.AgreementPay }))),
   Ticket: lazyScreen(() => import('./coupon/Ticket')),
   ApplyGoods: lazyScreen(() => import('./coupon/ApplyGoods')),
   ShopDecorateGoodsList: lazyScreen(() => import('./lists/ShopDecorateGoodsList')),

@@ -32,6 +32,7 @@ const NOT_ONE_CALL: Partial<Record<ModuleName, string[]>> = {
   MineApi: ['readProfileTemplate'],
   AiAssistantApi: ['readAiNodes'],
   LessonApi: ['readCourseList'],
+  ActivityDetailApi: ['readOrderActivities'],
   AdvertApi: ['advertVersion', 'advertAddress'],
   CertificateApi: ['certificateFormUrl', 'signUpCertificate'],
 };
