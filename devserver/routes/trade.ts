@@ -184,7 +184,15 @@ function createOrder(ctx: Ctx) {
   if (body.addressId) {
     const books: any[][] = Object.values(ctx.state.mine?.addressBook ?? {});
     const all = [...(ctx.state.mine?.addresses ?? []), ...books.flat()];
-    order.address = all.find((a: any) => sameId(a.id, body.addressId)) ?? null;
+    const a = all.find((x: any) => sameId(x.id, body.addressId));
+    // the order keeps the receiver as the order detail reads it
+    order.address = a
+      ? {
+          receiverName: a.name,
+          receiverPhoneNo: a.mobile,
+          receiverAddress: `${a.province ?? ''}${a.city ?? ''}${a.area ?? ''}${a.addressDetails ?? ''}`,
+        }
+      : null;
   }
   state.orders.unshift(order);
   return ok({ orderId: id, isCreated: false, isFree: total === 0 });

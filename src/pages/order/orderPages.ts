@@ -66,12 +66,16 @@ export const orderPages = placeholderRoutes(
     EntityPay: {
       title: '确认订单',
       headerShown: true,
-      component: withOfflineHandler(lazyScreen(() => import('./EntityPay'))),
+      component: withOfflineHandler(
+        lazyScreen(() => import('./checkoutScreens').then((m) => ({ default: m.EntityPay }))),
+      ),
     },
     CoursePay: {
       title: '确认订单',
       headerShown: true,
-      component: withOfflineHandler(lazyScreen(() => import('./CoursePay'))),
+      component: withOfflineHandler(
+        lazyScreen(() => import('./checkoutScreens').then((m) => ({ default: m.CoursePay }))),
+      ),
     },
     IntegralOrder: shown('积分商城订单'),
     GroupOrder: shown('订单详情'),

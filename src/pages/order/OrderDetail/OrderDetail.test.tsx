@@ -100,6 +100,17 @@ describe('the order detail', () => {
     expect(screen.queryByTestId('service-centre')).toBeNull();
   });
 
+  test('a parcel order shows its address card read-only: receiver and address, no arrow, a tap does nothing', async () => {
+    await openDetail({ orderId: '7007' });
+    await waitFor(() => expect(screen.getByTestId('order-detail-body')).toBeTruthy());
+    const order = dev.state.orders.orders.find((o: any) => o.id === '7007');
+    const card = screen.getByTestId('order-address-card');
+    expect(card).toHaveTextContent(new RegExp(`${order.address.receiverName} ${order.address.receiverPhoneNo}`));
+    expect(card).toHaveTextContent(new RegExp(order.address.receiverAddress));
+    await act(async () => fireEvent.press(card));
+    expect(nav.currentRoute()?.name).toBe('OrderDetail');
+  });
+
   test('the order number and its button copy the number: "复制成功~"', async () => {
     await openDetail({ orderId: '7002' });
     await waitFor(() => expect(screen.getByTestId('order-number')).toBeTruthy());

@@ -22,6 +22,7 @@ import { BaseToast } from '@/services/utils/BaseToast';
 import { RelearnNotice } from './RelearnNotice';
 import { plain } from '../CoursePay/money';
 import { OrderGoodsRow } from '../CoursePay/OrderGoodsRow';
+import { OrderAddressCard } from '../EntityPay/OrderAddressCard';
 import OrderStore from '../OrderStore';
 import { amountRows, chargedAmount, detailSections, serviceCentreShown, showsFirstPopup, wechatQrOf } from './rules';
 import { useEquityApplication } from './useEquityApplication';
@@ -130,9 +131,13 @@ export default function OrderDetail() {
             equityAppliedNum={toNum(order.currentEquityApply?.equityAppliedNum, 0) || 1}
           />
           {has('address') ? (
-            <View style={styles.card} testID="order-address">
-              <Text style={styles.strong}>{`${order.address.receiverName}  ${order.address.receiverPhoneNo}`}</Text>
-              <Text style={styles.muted}>{order.address.receiverAddress}</Text>
+            <View style={styles.addressCard} testID="order-address">
+              <OrderAddressCard
+                user={order.address.receiverName}
+                phone={order.address.receiverPhoneNo}
+                address={order.address.receiverAddress}
+                style={styles.addressHeight}
+              />
             </View>
           ) : null}
           <View style={styles.card}>
@@ -269,6 +274,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { paddingHorizontal: SP(12), paddingBottom: SP(24) },
   card: { backgroundColor: orderColors.white, borderRadius: 12, padding: SP(16), marginTop: SP(12) },
+  addressCard: { borderRadius: 12, overflow: 'hidden', marginTop: SP(12) },
+  addressHeight: { height: 80 },
   title: { fontSize: 15, fontWeight: '600', color: orderColors.text, marginBottom: SP(8) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: SP(32) },
   label: { fontSize: 14, color: orderColors.text },
