@@ -111,6 +111,18 @@ describe('the order detail', () => {
     expect(nav.currentRoute()?.name).toBe('OrderDetail');
   });
 
+  test('an order with a QR picture shows the QR card after the hint; one without shows none', async () => {
+    const withQr = dev.state.orders.orders.find((o: any) => o.detailPageQrCode);
+    await openDetail({ orderId: withQr.id });
+    await waitFor(() => expect(screen.getByTestId('order-detail-body')).toBeTruthy());
+    const uri = screen.getByTestId('detail-qr-picture').props.source.uri as string;
+    expect(uri).toMatch(/\?v=\d{6}$/);
+    expect(uri).toContain(withQr.detailPageQrCode);
+    await nav.go(() => navigationRef.setParams({ orderId: '7002' } as never));
+    await waitFor(() => expect(screen.getByTestId('order-amounts')).toHaveTextContent(/实付款¥1880$/));
+    expect(screen.queryByTestId('detail-qr-code')).toBeNull();
+  });
+
   test('the order number and its button copy the number: "复制成功~"', async () => {
     await openDetail({ orderId: '7002' });
     await waitFor(() => expect(screen.getByTestId('order-number')).toBeTruthy());

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BaseButton from '@/components/BaseButton';
 import BaseIcon from '@/components/BaseIcon';
+import { DetailQrCode } from '@/components/DetailQrCode';
 import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
 import { pageBg } from '@/components/theme';
@@ -207,6 +208,7 @@ export default function OrderDetail() {
             </View>
           ) : null}
           <Text style={styles.hint}>提示：所购商品可以在我的-已购买中查看。</Text>
+          {has('qrCode') ? <DetailQrCode url={order.detailPageQrCode} /> : null}
         </ScrollView>
       )}
       {loading || !order ? null : (
