@@ -382,6 +382,13 @@ export function register(r: Router) {
   });
   r.get('/shelves/equity/applications', (ctx) => ok(ctx.state.orders.equityApplications ?? []));
   r.get('/base/qrcode/wxinfo', (ctx) => ok(ctx.state.orders?.wxInfo ?? {}));
+  // the customer-service WeChat link of the order detail's card
+  r.get('/base/schema/get', (ctx) => ok(ctx.state.orders?.wxScheme ?? ''));
+  // the equity forms: the path and query of the form page
+  r.get('/service/user/form/get', (ctx) => {
+    const form = ctx.state.orders?.forms?.[String(ctx.query.formId ?? '')];
+    return form ? ok(form) : fail(3030, '表单不存在');
+  });
 
   r.get('/trade/currency/balance', (ctx) => ok(ctx.state.orders?.coinBalance ?? 0));
   r.get('/trade/currency/record', (ctx) => ok(ctx.state.orders?.coinRecords ?? []));

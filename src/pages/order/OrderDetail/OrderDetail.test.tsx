@@ -123,6 +123,20 @@ describe('the order detail', () => {
     expect(screen.queryByTestId('detail-qr-code')).toBeNull();
   });
 
+  test('"服务中心" opens the service centre sheet; an order with a WeChat QR shows its card', async () => {
+    await openDetail({ orderId: '7002' });
+    await waitFor(() => expect(screen.getByTestId('order-detail-body')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('service-centre')));
+    expect(screen.getByTestId('after-sale')).toHaveTextContent(/申请退款/);
+    await act(async () => fireEvent.press(screen.getByTestId('after-sale-cancel')));
+    expect(screen.queryByTestId('after-sale')).toBeNull();
+    const withWechat = dev.state.orders.orders.find((o: any) =>
+      (o.commodities ?? []).some((c: any) => c.property === 0 && c.paidPageQrCode),
+    );
+    await nav.go(() => navigationRef.setParams({ orderId: withWechat.id } as never));
+    await waitFor(() => expect(screen.getByTestId('customer-wechat-card')).toBeTruthy());
+  });
+
   test('the order number and its button copy the number: "复制成功~"', async () => {
     await openDetail({ orderId: '7002' });
     await waitFor(() => expect(screen.getByTestId('order-number')).toBeTruthy());

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BaseButton from '@/components/BaseButton';
+import BaseDrawer from '@/components/BaseDrawer';
 import BaseIcon from '@/components/BaseIcon';
 import { DetailQrCode } from '@/components/DetailQrCode';
 import PriceText from '@/components/PriceText';
@@ -35,6 +36,10 @@ import { payChannelOptions } from '../pay/payChannels';
 import { SelectList, type SelectId } from '../pay/SelectList';
 import { usePayConfirmation } from '../pay/usePayConfirmation';
 import { WebPay } from '../pay/WebPay';
+import { AfterSale } from '../service/AfterSale';
+import { CustomerWechatCard } from '../service/CustomerWechatCard';
+import { readEquities } from '../service/equities';
+import { IosRefund } from '../service/IosRefund';
 import { orderColors } from '../styles';
 
 export interface OrderDetailParams {
@@ -65,10 +70,11 @@ export default function OrderDetail() {
   const [, setGiftList] = useState<unknown[]>([]);
   const [wechatQr, setWechatQr] = useState('');
   // the guide text of the customer-service WeChat card
-  const [, setGuide] = useState('');
+  const [guide, setGuide] = useState('');
   const [channels, setChannels] = useState<SelectId[]>(() => (deviceInfo.ios ? ['stu_currency'] : []));
   const [, setPopupOne] = useState(false);
-  const [, setServiceOpen] = useState(false);
+  const [serviceOpen, setServiceOpen] = useState(false);
+  const [iosRefund, setIosRefund] = useState(false);
   const [relearnId, setRelearnId] = useState<string | undefined>(undefined);
 
   const { order, loading, read } = useOrderDetail((record: OrderRecordRead) => {
@@ -209,6 +215,7 @@ export default function OrderDetail() {
           ) : null}
           <Text style={styles.hint}>提示：所购商品可以在我的-已购买中查看。</Text>
           {has('qrCode') ? <DetailQrCode url={order.detailPageQrCode} /> : null}
+          {has('wechat') ? <CustomerWechatCard url={wechatQr} text={guide} /> : null}
         </ScrollView>
       )}
       {loading || !order ? null : (
@@ -235,6 +242,23 @@ export default function OrderDetail() {
         />
       )}
       <WebPay visible={pay.coverVisible} orderId={pay.handOver.orderId} payChannel={pay.handOver.payChannel} />
+      {order ? (
+        <BaseDrawer isVisible={serviceOpen} close={() => setServiceOpen(false)} showClose>
+          {serviceOpen ? (
+            <AfterSale
+              orderId={order.id}
+              payChannelId={order.payChannelId}
+              equities={readEquities(order.equities)}
+              onClose={() => setServiceOpen(false)}
+              setShowFlag={setServiceOpen}
+              setVisible={setIosRefund}
+              updateOrder={() => read(orderId)}
+              setShowToast={(id) => setRelearnId(id)}
+            />
+          ) : null}
+        </BaseDrawer>
+      ) : null}
+      <IosRefund visible={iosRefund} setVisible={setIosRefund} />
       <RelearnNotice
         commodityId={relearnId}
         onHide={() => setRelearnId(undefined)}
