@@ -9,6 +9,8 @@ declare module '@/navigation/types' {
   interface KnownRouteParams {
     CoursePay: CheckoutParams;
     EntityPay: CheckoutParams;
+    OrderPay: { orderId: string | number; type?: number | string; goodId?: string | number };
+    GroupOrder: { id: unknown; isPay?: boolean };
   }
 }
 
@@ -62,7 +64,11 @@ export const orderPages = placeholderRoutes(
       component: withOfflineHandler(lazyScreen(() => import('./OrderDetail'))),
     },
     IntegralOrderDetail: shown('订单详情'),
-    OrderPay: shown('订单支付'),
+    OrderPay: {
+      title: '订单支付',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./OrderPay'))),
+    },
     EntityPay: {
       title: '确认订单',
       headerShown: true,
