@@ -195,6 +195,9 @@ function createOrder(ctx: Ctx) {
       : null;
   }
   state.orders.unshift(order);
+  // joining a group: the student's group of that commodity now names this order
+  const group = body.activity?.groupId ? state.groups?.[lines[0]!.entry.id] : undefined;
+  if (group) group.orderId = id;
   return ok({ orderId: id, isCreated: false, isFree: total === 0 });
 }
 

@@ -84,7 +84,11 @@ export const orderPages = placeholderRoutes(
       ),
     },
     IntegralOrder: shown('积分商城订单'),
-    GroupOrder: shown('订单详情'),
+    GroupOrder: {
+      title: '订单详情',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./GroupOrder'))),
+    },
     negotiation: { ...shown('协商记录'), statusStyle: negotiationStatusBar },
     applicationForm: shown(''),
     MyOrderPad: {
