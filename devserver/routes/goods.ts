@@ -148,7 +148,10 @@ export function register(r: Router) {
     const codes: string[] = ctx.state.goods?.certSkuHasExam?.[String(ctx.query.certificateId ?? '')] ?? [];
     return ok(codes.map((skuCode) => ({ skuCode })));
   });
-  r.get('/util/activity/group/user', () => ok({ status: 0, userInfos: [] }));
+  // the student's group of a commodity (the checkout samples' groups), else none yet
+  r.get('/util/activity/group/user', (ctx) =>
+    ok(withHost(ctx, ctx.state.orders?.groups?.[String(ctx.query.commodityId ?? '')] ?? { status: 0, userInfos: [] })),
+  );
   r.get('/shelves/commodity/getCommodityStudyStat', (ctx) =>
     ok({ salesVolume: commodityOf(ctx, ctx.query.commodityId)?.salesVolume ?? 0 }),
   );

@@ -184,9 +184,20 @@ function createOrder(ctx: Ctx) {
   if (body.addressId) {
     const books: any[][] = Object.values(ctx.state.mine?.addressBook ?? {});
     const all = [...(ctx.state.mine?.addresses ?? []), ...books.flat()];
-    order.address = all.find((a: any) => sameId(a.id, body.addressId)) ?? null;
+    const a = all.find((x: any) => sameId(x.id, body.addressId));
+    // the order keeps the receiver as the order detail reads it
+    order.address = a
+      ? {
+          receiverName: a.name,
+          receiverPhoneNo: a.mobile,
+          receiverAddress: `${a.province ?? ''}${a.city ?? ''}${a.area ?? ''}${a.addressDetails ?? ''}`,
+        }
+      : null;
   }
   state.orders.unshift(order);
+  // joining a group: the student's group of that commodity now names this order
+  const group = body.activity?.groupId ? state.groups?.[lines[0]!.entry.id] : undefined;
+  if (group) group.orderId = id;
   return ok({ orderId: id, isCreated: false, isFree: total === 0 });
 }
 
@@ -374,6 +385,13 @@ export function register(r: Router) {
   });
   r.get('/shelves/equity/applications', (ctx) => ok(ctx.state.orders.equityApplications ?? []));
   r.get('/base/qrcode/wxinfo', (ctx) => ok(ctx.state.orders?.wxInfo ?? {}));
+  // the customer-service WeChat link of the order detail's card
+  r.get('/base/schema/get', (ctx) => ok(ctx.state.orders?.wxScheme ?? ''));
+  // the equity forms: the path and query of the form page
+  r.get('/service/user/form/get', (ctx) => {
+    const form = ctx.state.orders?.forms?.[String(ctx.query.formId ?? '')];
+    return form ? ok(form) : fail(3030, '表单不存在');
+  });
 
   r.get('/trade/currency/balance', (ctx) => ok(ctx.state.orders?.coinBalance ?? 0));
   r.get('/trade/currency/record', (ctx) => ok(ctx.state.orders?.coinRecords ?? []));

@@ -67,16 +67,30 @@ test('changing to a tab loaded before replaces its items with its first page', a
   expect(result.current.tabData[0].data).toEqual(rows('a', 4));
 });
 
-test('a late reply for the tab left behind is dropped', async () => {
+test('a late reply for the tab left behind lands in its own tab and leaves the shown tab alone', async () => {
   const { api, calls } = deferredApi();
   const { result } = start(api);
   act(() => result.current.tabChangeFn(0));
   // replies in reverse order
   await answer(calls[1], { list: rows('p', 2) });
-  await answer(calls[0], { list: rows('a', 4) });
-  expect(result.current.tabData[0].data).toBeUndefined();
+  await answer(calls[0], { list: rows('a', 4), end: true });
+  expect(result.current.tabData[0].data).toEqual(rows('a', 4));
   expect(result.current.tabData[1].data).toEqual(rows('p', 2));
   expect(result.current.status).toBe(0);
+  // the left tab's "end" is not the shown tab's
+  expect(result.current.end).toBe(false);
+});
+
+test('a reply left behind by a newer request of the same tab is dropped', async () => {
+  const { api, calls } = deferredApi();
+  const { result } = start(api);
+  act(() => result.current.refreshFn());
+  act(() => result.current.tabChangeFn(0));
+  act(() => result.current.tabChangeFn(''));
+  const mine = calls.filter((c) => c.query.status === '');
+  await answer(mine[mine.length - 1], { list: rows('n', 1) });
+  for (const c of mine.slice(0, -1)) await answer(c, { list: rows('old', 4) });
+  expect(result.current.activeTab?.data).toEqual(rows('n', 1));
 });
 
 test('a failed page leaves the tabs unchanged and is asked for again next time', async () => {

@@ -47,9 +47,10 @@ export function copyPlain<V>(value: V): V {
 
 /**
  * Pages through the lists of a row of tabs. Each request sends `index`, `row`, `status` and `type` (the
- * status) with `params`; a list ends when the server says so or a page comes back empty. Only the reply
- * to the latest request is applied, to the tab it was asked for; asking for more while a page is
- * loading waits for it.
+ * status) with `params`; a list ends when the server says so or a page comes back empty. A reply is
+ * stored in the tab it was asked for when it answers that tab's newest request, so a reply that arrives
+ * after the student changed tabs lands in its own tab; only the newest request of all settles the end
+ * and the loading flag. Asking for more while a page is loading waits for it.
  */
 export function useToptabPage<T = any>({
   api,
@@ -70,6 +71,8 @@ export function useToptabPage<T = any>({
     latest.current = { api, params, row, initPage, end };
   });
   const seqRef = useRequestTickets();
+  // the newest request asked of each tab, by its status
+  const tabTickets = useRef(new Map<unknown, number>());
   const loading = useRef(false);
   const firstFailed = useRef(false);
 
@@ -85,16 +88,20 @@ export function useToptabPage<T = any>({
     loading.current = true;
     const { api: call, params: extra, row: size, initPage: first } = latest.current;
     const asked = { page, status };
+    tabTickets.current.set(status, ticket);
     askPage(call, { index: page, row: size, status, type: status, ...extra }).then(
       (reply) => {
-        if (ticket !== seqRef.current) return;
-        loading.current = false;
-        firstFailed.current = false;
+        // the newest request of its tab lands in that tab, even after the student moved to another one;
+        // only the newest request of all settles the paging state
+        if (tabTickets.current.get(asked.status) !== ticket) return;
         const items = (Array.isArray((reply as { list?: unknown })?.list) ? (reply as { list: T[] }).list : []) as T[];
         const tab = tabs.current.find((t) => t?.params?.status === asked.status);
         if (tab) tab.data = asked.page === first ? items : [...(Array.isArray(tab.data) ? tab.data : []), ...items];
         // a fresh list holding the same tab records
         setTabData([...tabs.current]);
+        if (ticket !== seqRef.current) return;
+        loading.current = false;
+        firstFailed.current = false;
         setEnd(!!(reply as { end?: unknown })?.end || items.length === 0);
         setLoad(false);
       },

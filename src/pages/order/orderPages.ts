@@ -9,6 +9,8 @@ declare module '@/navigation/types' {
   interface KnownRouteParams {
     CoursePay: CheckoutParams;
     EntityPay: CheckoutParams;
+    OrderPay: { orderId: string | number; type?: number | string; goodId?: string | number };
+    GroupOrder: { id: unknown; isPay?: boolean };
   }
 }
 
@@ -62,19 +64,31 @@ export const orderPages = placeholderRoutes(
       component: withOfflineHandler(lazyScreen(() => import('./OrderDetail'))),
     },
     IntegralOrderDetail: shown('订单详情'),
-    OrderPay: shown('订单支付'),
+    OrderPay: {
+      title: '订单支付',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./OrderPay'))),
+    },
     EntityPay: {
       title: '确认订单',
       headerShown: true,
-      component: withOfflineHandler(lazyScreen(() => import('./EntityPay'))),
+      component: withOfflineHandler(
+        lazyScreen(() => import('./checkoutScreens').then((m) => ({ default: m.EntityPay }))),
+      ),
     },
     CoursePay: {
       title: '确认订单',
       headerShown: true,
-      component: withOfflineHandler(lazyScreen(() => import('./CoursePay'))),
+      component: withOfflineHandler(
+        lazyScreen(() => import('./checkoutScreens').then((m) => ({ default: m.CoursePay }))),
+      ),
     },
     IntegralOrder: shown('积分商城订单'),
-    GroupOrder: shown('订单详情'),
+    GroupOrder: {
+      title: '订单详情',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./GroupOrder'))),
+    },
     negotiation: { ...shown('协商记录'), statusStyle: negotiationStatusBar },
     applicationForm: shown(''),
     MyOrderPad: {

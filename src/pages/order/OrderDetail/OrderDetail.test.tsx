@@ -100,6 +100,43 @@ describe('the order detail', () => {
     expect(screen.queryByTestId('service-centre')).toBeNull();
   });
 
+  test('a parcel order shows its address card read-only: receiver and address, no arrow, a tap does nothing', async () => {
+    await openDetail({ orderId: '7007' });
+    await waitFor(() => expect(screen.getByTestId('order-detail-body')).toBeTruthy());
+    const order = dev.state.orders.orders.find((o: any) => o.id === '7007');
+    const card = screen.getByTestId('order-address-card');
+    expect(card).toHaveTextContent(new RegExp(`${order.address.receiverName} ${order.address.receiverPhoneNo}`));
+    expect(card).toHaveTextContent(new RegExp(order.address.receiverAddress));
+    await act(async () => fireEvent.press(card));
+    expect(nav.currentRoute()?.name).toBe('OrderDetail');
+  });
+
+  test('an order with a QR picture shows the QR card after the hint; one without shows none', async () => {
+    const withQr = dev.state.orders.orders.find((o: any) => o.detailPageQrCode);
+    await openDetail({ orderId: withQr.id });
+    await waitFor(() => expect(screen.getByTestId('order-detail-body')).toBeTruthy());
+    const uri = screen.getByTestId('detail-qr-picture').props.source.uri as string;
+    expect(uri).toMatch(/\?v=\d{6}$/);
+    expect(uri).toContain(withQr.detailPageQrCode);
+    await nav.go(() => navigationRef.setParams({ orderId: '7002' } as never));
+    await waitFor(() => expect(screen.getByTestId('order-amounts')).toHaveTextContent(/实付款¥1880$/));
+    expect(screen.queryByTestId('detail-qr-code')).toBeNull();
+  });
+
+  test('"服务中心" opens the service centre sheet; an order with a WeChat QR shows its card', async () => {
+    await openDetail({ orderId: '7002' });
+    await waitFor(() => expect(screen.getByTestId('order-detail-body')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('service-centre')));
+    expect(screen.getByTestId('after-sale')).toHaveTextContent(/申请退款/);
+    await act(async () => fireEvent.press(screen.getByTestId('after-sale-cancel')));
+    expect(screen.queryByTestId('after-sale')).toBeNull();
+    const withWechat = dev.state.orders.orders.find((o: any) =>
+      (o.commodities ?? []).some((c: any) => c.property === 0 && c.paidPageQrCode),
+    );
+    await nav.go(() => navigationRef.setParams({ orderId: withWechat.id } as never));
+    await waitFor(() => expect(screen.getByTestId('customer-wechat-card')).toBeTruthy());
+  });
+
   test('the order number and its button copy the number: "复制成功~"', async () => {
     await openDetail({ orderId: '7002' });
     await waitFor(() => expect(screen.getByTestId('order-number')).toBeTruthy());

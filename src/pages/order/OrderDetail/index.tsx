@@ -5,7 +5,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BaseButton from '@/components/BaseButton';
+import BaseDrawer from '@/components/BaseDrawer';
 import BaseIcon from '@/components/BaseIcon';
+import { DetailQrCode } from '@/components/DetailQrCode';
 import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
 import { pageBg } from '@/components/theme';
@@ -22,6 +24,7 @@ import { BaseToast } from '@/services/utils/BaseToast';
 import { RelearnNotice } from './RelearnNotice';
 import { plain } from '../CoursePay/money';
 import { OrderGoodsRow } from '../CoursePay/OrderGoodsRow';
+import { OrderAddressCard } from '../EntityPay/OrderAddressCard';
 import OrderStore from '../OrderStore';
 import { amountRows, chargedAmount, detailSections, serviceCentreShown, showsFirstPopup, wechatQrOf } from './rules';
 import { useEquityApplication } from './useEquityApplication';
@@ -33,6 +36,10 @@ import { payChannelOptions } from '../pay/payChannels';
 import { SelectList, type SelectId } from '../pay/SelectList';
 import { usePayConfirmation } from '../pay/usePayConfirmation';
 import { WebPay } from '../pay/WebPay';
+import { AfterSale } from '../service/AfterSale';
+import { CustomerWechatCard } from '../service/CustomerWechatCard';
+import { readEquities } from '../service/equities';
+import { IosRefund } from '../service/IosRefund';
 import { orderColors } from '../styles';
 
 export interface OrderDetailParams {
@@ -63,10 +70,11 @@ export default function OrderDetail() {
   const [, setGiftList] = useState<unknown[]>([]);
   const [wechatQr, setWechatQr] = useState('');
   // the guide text of the customer-service WeChat card
-  const [, setGuide] = useState('');
+  const [guide, setGuide] = useState('');
   const [channels, setChannels] = useState<SelectId[]>(() => (deviceInfo.ios ? ['stu_currency'] : []));
   const [, setPopupOne] = useState(false);
-  const [, setServiceOpen] = useState(false);
+  const [serviceOpen, setServiceOpen] = useState(false);
+  const [iosRefund, setIosRefund] = useState(false);
   const [relearnId, setRelearnId] = useState<string | undefined>(undefined);
 
   const { order, loading, read } = useOrderDetail((record: OrderRecordRead) => {
@@ -130,9 +138,13 @@ export default function OrderDetail() {
             equityAppliedNum={toNum(order.currentEquityApply?.equityAppliedNum, 0) || 1}
           />
           {has('address') ? (
-            <View style={styles.card} testID="order-address">
-              <Text style={styles.strong}>{`${order.address.receiverName}  ${order.address.receiverPhoneNo}`}</Text>
-              <Text style={styles.muted}>{order.address.receiverAddress}</Text>
+            <View style={styles.addressCard} testID="order-address">
+              <OrderAddressCard
+                user={order.address.receiverName}
+                phone={order.address.receiverPhoneNo}
+                address={order.address.receiverAddress}
+                style={styles.addressHeight}
+              />
             </View>
           ) : null}
           <View style={styles.card}>
@@ -202,6 +214,8 @@ export default function OrderDetail() {
             </View>
           ) : null}
           <Text style={styles.hint}>提示：所购商品可以在我的-已购买中查看。</Text>
+          {has('qrCode') ? <DetailQrCode url={order.detailPageQrCode} /> : null}
+          {has('wechat') ? <CustomerWechatCard url={wechatQr} text={guide} /> : null}
         </ScrollView>
       )}
       {loading || !order ? null : (
@@ -228,6 +242,23 @@ export default function OrderDetail() {
         />
       )}
       <WebPay visible={pay.coverVisible} orderId={pay.handOver.orderId} payChannel={pay.handOver.payChannel} />
+      {order ? (
+        <BaseDrawer isVisible={serviceOpen} close={() => setServiceOpen(false)} showClose>
+          {serviceOpen ? (
+            <AfterSale
+              orderId={order.id}
+              payChannelId={order.payChannelId}
+              equities={readEquities(order.equities)}
+              onClose={() => setServiceOpen(false)}
+              setShowFlag={setServiceOpen}
+              setVisible={setIosRefund}
+              updateOrder={() => read(orderId)}
+              setShowToast={(id) => setRelearnId(id)}
+            />
+          ) : null}
+        </BaseDrawer>
+      ) : null}
+      <IosRefund visible={iosRefund} setVisible={setIosRefund} />
       <RelearnNotice
         commodityId={relearnId}
         onHide={() => setRelearnId(undefined)}
@@ -269,6 +300,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { paddingHorizontal: SP(12), paddingBottom: SP(24) },
   card: { backgroundColor: orderColors.white, borderRadius: 12, padding: SP(16), marginTop: SP(12) },
+  addressCard: { borderRadius: 12, overflow: 'hidden', marginTop: SP(12) },
+  addressHeight: { height: 80 },
   title: { fontSize: 15, fontWeight: '600', color: orderColors.text, marginBottom: SP(8) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: SP(32) },
   label: { fontSize: 14, color: orderColors.text },

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { APP_URL, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+
+after(closeBrowser);
+
+async function checkoutOf(id: string, extra: Record<string, unknown> = {}) {
+  const reply = await api(`/shelves/commodity/?isSubjectProduct=true&id=${id}`);
+  assert.equal(reply.code, 1000, JSON.stringify(reply));
+  const goodsData = reply.body;
+  const list = goodsData.skuList.slice(0, 1).map((s: Record<string, unknown>) => ({ ...s, number: 1 }));
+  return { goodsData, list, ...extra };
+}
+
+/** A signed-in app opened on `route` with `params`. */
+async function openOn(route: string, token: string, params: object, testID: string) {
+  const { context, page } = await newApp();
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+  const search = `?open=${encodeURIComponent(route)}&params=${encodeURIComponent(JSON.stringify(params))}`;
+  await page.goto(`${APP_URL}${search}`);
+  await page.getByTestId(testID).waitFor({ timeout: 40000 });
+  return { page, close: () => context.close() };
+}
+
+/** The sample student without any address, signed in by password. */
+async function studentWithoutAddress(): Promise<string> {
+  const login = await api('/auth/login/password', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800017001', password: 'sarnoth2024' }),
+  });
+  const token: string = login.body?.accessToken;
+  assert.ok(token, JSON.stringify(login));
+  await api('/service/base/project', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
+    body: JSON.stringify({ projectId: '101', subjectIds: ['10101', '10102'] }),
+  });
+  return token;
+}
+
+async function ordersOf(token: string): Promise<{ id: string }[]> {
+  const reply = await api('/trade/v2/order/channel?channelId=1001&index=1&row=200&status=', {
+    headers: { Authorization: `Tavik ${token}` },
+  });
+  return Array.isArray(reply.body) ? reply.body : (reply.body?.list ?? []);
+}
+
+async function awayAndBack(page: Page) {
+  await page.evaluate(() => {
+    const set = (v: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+test('the book: the default address, quantities within stock, WeChat pay, and the paid order with its address', async () => {
+  const token = await studentWithProject();
+  const { page, close } = await openOn('/EntityPay', token, await checkoutOf('17002'), 'entity-pay');
+  try {
+    const card = page.getByTestId('order-address-card');
+    await card.getByText('张同学 13800000000').waitFor({ timeout: 10000 });
+    await card.getByText('浙江省杭州市西湖区文三路 100 号').waitFor();
+    await page.getByText('包邮').waitFor();
+    for (let i = 0; i < 2; i++) await page.getByTestId('sku-row-plus-0').click();
+    await page.getByTestId('sku-row-count-0').getByText('3').waitFor();
+    await page.getByTestId('sku-row-plus-0').click();
+    await page.getByText('库存没那么多了').waitFor({ timeout: 5000 });
+    await page.getByTestId('entity-pay-amount').getByText('177').waitFor();
+    await screenshot(page, 'entity-pay');
+
+    const before = await ordersOf(token);
+    await page.getByText('立即结算').click();
+    await page.getByText('微信支付').click();
+    await page.getByText('确认支付177元').click();
+    await page.getByTestId('webpay-cover').waitFor({ timeout: 10000 });
+    const added = (await ordersOf(token)).filter((o) => !before.some((b) => b.id === o.id));
+    assert.equal(added.length, 1, JSON.stringify(added));
+    const orderId = added[0].id;
+    const paid = await api('/web/cashier/pay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId }),
+    });
+    assert.equal(paid.code, 1000, JSON.stringify(paid));
+    await awayAndBack(page);
+    await page.getByText('支付成功').waitFor({ timeout: 10000 });
+    await page.getByTestId('order-detail-body').waitFor({ timeout: 20000 });
+    await page.getByTestId('order-address').getByText('文三路 100 号', { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('entity-pay').count(), 0);
+  } finally {
+    await close();
+  }
+});
+
+test('a student without an address is asked for one', async () => {
+  const token = await studentWithoutAddress();
+  const { page, close } = await openOn('/EntityPay', token, await checkoutOf('17002'), 'entity-pay');
+  try {
+    await page.getByTestId('order-address-card').getByText('请添加收货地址').waitFor({ timeout: 10000 });
+    await page.getByText('立即结算').click();
+    await page.getByText('请选择收货地址').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('选择支付方式').count(), 0);
+  } finally {
+    await close();
+  }
+});
+
+test('course checkout: the stackable gift card, the add-on tiles, and a tile changes "实际支付"', async () => {
+  const token = await studentWithProject();
+  const { page, close } = await openOn('/CoursePay', token, await checkoutOf('17001'), 'course-pay');
+  try {
+    await page.getByText('赠品（共3件）', { exact: false }).waitFor({ timeout: 10000 });
+    await page.getByText('优惠加购').waitFor();
+    const totals = page.getByTestId('checkout-totals');
+    const paid = async () => (await totals.innerText()).match(/实际支付\s*¥([\d.]+)/)?.[1];
+    assert.equal(await paid(), '1280');
+    await page.getByTestId('markup-tile-17002-1').click();
+    // the add-on row at its add-on price, as the server previews it
+    for (let i = 0; i < 50 && (await paid()) !== '1309'; i++) await page.waitForTimeout(100);
+    assert.equal(await paid(), '1309');
+    await screenshot(page, 'course-pay-pickers');
+  } finally {
+    await close();
+  }
+});
