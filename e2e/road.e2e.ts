@@ -105,7 +105,7 @@ test('the first road: consent, sign-in, exam project, subjects, the home page; a
     await page.waitForFunction(
       () =>
         document.querySelector(
-          '[data-testid="home-page"] [data-testid="decorate-section-1"] [data-testid="pending-grid-menu"]',
+          '[data-testid="home-page"] [data-testid="decorate-section-1"] [data-testid="section-grid-menu"]',
         ),
       undefined,
       { timeout: 15000 },

@@ -42,10 +42,20 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     extras: ['projectId', 'subjectId'],
   },
   'function-comp': { component: null, name: 'SubjectItem', shape: 'fields', extras: ['subjectId', 'projectId'] },
-  'ad-factory': { component: null, name: 'AdFactory', shape: 'fields', extras: ['subjectId', 'projectId'] },
+  'ad-factory': {
+    component: lazyPart(() => import('../sections/AdFactory')),
+    name: 'AdFactory',
+    shape: 'fields',
+    extras: ['subjectId', 'projectId'],
+  },
   'editor-text': { component: null, name: 'EditorText', shape: 'fields', extras: [] },
   'info-list': { component: null, name: 'InformationFactory', shape: 'fields', extras: ['projectId'] },
-  'grid-menu': { component: null, name: 'Diamond', shape: 'config', extras: ['subjectId', 'projectId'] },
+  'grid-menu': {
+    component: lazyPart(() => import('../sections/Diamond')),
+    name: 'Diamond',
+    shape: 'config',
+    extras: ['subjectId', 'projectId'],
+  },
   'single-goods': {
     component: null,
     name: 'SingleGoodsSection',
