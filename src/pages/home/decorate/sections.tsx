@@ -43,15 +43,20 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
   },
   'function-comp': { component: null, name: 'SubjectItem', shape: 'fields', extras: ['subjectId', 'projectId'] },
   'ad-factory': {
-    component: lazyPart(() => import('../sections/AdFactory')),
+    component: lazyPart(async () => ({ default: (await import('../sections/linkSections')).AdFactory })),
     name: 'AdFactory',
     shape: 'fields',
     extras: ['subjectId', 'projectId'],
   },
   'editor-text': { component: null, name: 'EditorText', shape: 'fields', extras: [] },
-  'info-list': { component: null, name: 'InformationFactory', shape: 'fields', extras: ['projectId'] },
+  'info-list': {
+    component: lazyPart(() => import('../sections/InformationFactory')),
+    name: 'InformationFactory',
+    shape: 'fields',
+    extras: ['projectId'],
+  },
   'grid-menu': {
-    component: lazyPart(() => import('../sections/Diamond')),
+    component: lazyPart(async () => ({ default: (await import('../sections/linkSections')).Diamond })),
     name: 'Diamond',
     shape: 'config',
     extras: ['subjectId', 'projectId'],
