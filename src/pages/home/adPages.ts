@@ -25,7 +25,12 @@ export const adPages = placeholderRoutes(
       headerShown: false,
       component: withOfflineHandler(lazyScreen(() => import('./web/OutLinkPage'))),
     },
-    QueryCertificate: { title: '查询证书', headerShown: true, safeType: 'none' },
+    QueryCertificate: {
+      title: '查询证书',
+      headerShown: false,
+      safeType: 'none',
+      component: lazyScreen(() => import('./web/QueryCertificate')),
+    },
     Baokao: {
       title: '报考条件',
       headerShown: false,
