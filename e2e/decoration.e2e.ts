@@ -52,7 +52,8 @@ test('adverts, the grid, the news section and the micro page of project 101', as
     await grid.getByTestId('grid-cell-活动页').first().click();
     await waitRoute(page, 'wPageLevel2');
     await page.getByTestId('wpage-background').last().waitFor({ timeout: 20000 });
-    await page.getByText('资讯').last().waitFor();
+    await page.getByText('活动页').last().waitFor();
+    await page.getByTestId('info-tab-11').last().waitFor({ timeout: 15000 });
     await screenshot(page, 'decoration-micro-page');
 
     // the grid's "报考" opens the article page with its back glyph
