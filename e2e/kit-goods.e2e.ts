@@ -15,6 +15,12 @@ test('the kit goods-card page draws every layout, counts down and centres a pres
 
     // every layout shows its cards
     for (const layout of LAYOUTS) {
+      // the cards arrive with their code
+      await page
+        .getByTestId(`kit-goods-${layout}`)
+        .locator('[data-testid^="goods-card-"]')
+        .first()
+        .waitFor({ timeout: 15000 });
       const count = await page.getByTestId(`kit-goods-${layout}`).locator('[data-testid^="goods-card-"]').count();
       assert.ok(count >= 7, `${layout} shows ${count} cards`);
     }
@@ -43,17 +49,17 @@ test('the kit goods-card page draws every layout, counts down and centres a pres
     assert.ok(box && Math.round(box.width) === 87 && Math.round(box.height) === 18, JSON.stringify(box));
 
     // a press on a far tab brings it to the middle of the window
-    const tab = page.getByTestId('goods-tab-t5');
+    const tab = page.getByTestId('tab-nav-t5');
     await tab.click();
     await page.waitForFunction(
       (mid) => {
-        const r = document.querySelector('[data-testid="goods-tab-t5"]')?.getBoundingClientRect();
+        const r = document.querySelector('[data-testid="tab-nav-t5"]')?.getBoundingClientRect();
         return !!r && Math.abs(r.left + r.width / 2 - mid) < 3;
       },
       PHONE.width / 2,
       { timeout: 3000 },
     );
-    assert.equal(await page.getByTestId('goods-tab-bar').count(), 1);
+    assert.equal(await page.getByTestId('tab-nav-bar').count(), 1);
 
     await screenshot(page, 'kit-goods');
   } finally {

@@ -18,14 +18,18 @@ function watchHomePages(page: Page): string[] {
   return ids;
 }
 
-/** The type keys of the home page's sections, top to bottom. */
+/**
+ * The type keys of the home page's sections, top to bottom: a section still to be built by its stand-in
+ * box (`pending-<key>`), a built one by its root (`section-<key>`). The project strip is looked at on its
+ * own below.
+ */
 async function homeSections(page: Page): Promise<string[]> {
   return page
-    .locator('[data-testid="home-page"] [data-testid^="pending-"]')
+    .locator('[data-testid="home-page"] [data-testid^="pending-"], [data-testid="home-page"] [data-testid^="section-"]')
     .evaluateAll((nodes) =>
       nodes
-        .map((n) => (n.getAttribute('data-testid') ?? '').slice('pending-'.length))
-        .filter((k) => k !== 'DailyRecordWin'),
+        .map((n) => (n.getAttribute('data-testid') ?? '').replace(/^(pending-|section-)/, ''))
+        .filter((k) => k !== 'DailyRecordWin' && k !== 'project-subject'),
     );
 }
 
@@ -72,8 +76,13 @@ test('the first road: consent, sign-in, exam project, subjects, the home page; a
     // the home page of the chosen project, every section key drawn
     await page.getByTestId('project-subject-name').filter({ hasText: '执业药师' }).waitFor({ timeout: 20000 });
     await page.locator('[data-testid="home-page"] [data-testid="pending-goods-show"]').waitFor({ timeout: 15000 });
+    // built sections arrive with their code
+    await page
+      .locator('[data-testid="home-page"] [data-testid="section-goods-list"]')
+      .first()
+      .waitFor({ timeout: 15000 });
     const first = await homeSections(page);
-    assert.deepEqual([...first].sort(), [...ALL_KEYS].sort());
+    assert.deepEqual([...new Set(first)].sort(), [...ALL_KEYS].sort());
     assert.equal(first[0], 'ad-factory', 'project 101 leads with its adverts');
     assert.ok(await page.getByTestId('project-subject-tab-10103').isVisible());
     // built sections carry their own marks: the function cards, and the study guide (empty for a new student)
@@ -98,7 +107,7 @@ test('the first road: consent, sign-in, exam project, subjects, the home page; a
     await page.waitForFunction(
       () =>
         document.querySelector(
-          '[data-testid="home-page"] [data-testid="decorate-section-1"] [data-testid="pending-grid-menu"]',
+          '[data-testid="home-page"] [data-testid="decorate-section-1"] [data-testid="section-grid-menu"]',
         ),
       undefined,
       { timeout: 15000 },

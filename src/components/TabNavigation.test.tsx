@@ -12,7 +12,7 @@ const tabs = (selected?: string) =>
 /** Lays each tab out `width` wide, one after the other. */
 function layOut(ids: string[], width: number) {
   ids.forEach((id, i) =>
-    fireEvent(screen.getByTestId(`goods-tab-${id}`), 'layout', { nativeEvent: { layout: { x: i * width, width } } }),
+    fireEvent(screen.getByTestId(`tab-nav-${id}`), 'layout', { nativeEvent: { layout: { x: i * width, width } } }),
   );
 }
 
@@ -35,11 +35,11 @@ test('a press calls onTabPress once and scrolls that tab to the middle; an early
   const onTabPress = jest.fn();
   render(<TabNavigation tabs={tabs('a')} onTabPress={onTabPress} />);
   layOut(['a', 'b', 'c', 'd'], WINDOW / 2);
-  fireEvent.press(screen.getByTestId('goods-tab-d'));
+  fireEvent.press(screen.getByTestId('tab-nav-d'));
   expect(onTabPress).toHaveBeenCalledTimes(1);
   expect(onTabPress).toHaveBeenCalledWith('d');
   expect(scrollTo).toHaveBeenLastCalledWith({ x: (3 * WINDOW) / 2 + WINDOW / 4 - WINDOW / 2, y: 0, animated: true });
-  fireEvent.press(screen.getByTestId('goods-tab-a'));
+  fireEvent.press(screen.getByTestId('tab-nav-a'));
   expect(onTabPress).toHaveBeenCalledTimes(2);
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
 });
@@ -49,7 +49,7 @@ test('the selected tab of a new list is centred 100 ms later; none selected: no 
   layOut(['a', 'b', 'c', 'd'], WINDOW);
   act(() => jest.advanceTimersByTime(200));
   expect(scrollTo).not.toHaveBeenCalled();
-  expect(screen.queryByTestId('goods-tab-bar')).toBeNull();
+  expect(screen.queryByTestId('tab-nav-bar')).toBeNull();
 
   view.rerender(<TabNavigation tabs={tabs('c')} onTabPress={() => undefined} />);
   act(() => jest.advanceTimersByTime(99));
@@ -75,7 +75,7 @@ test('entries without a truthy id are not drawn', () => {
   );
   expect(screen.queryByText('无')).toBeNull();
   expect(screen.queryByText('空')).toBeNull();
-  expect(screen.getByTestId('goods-tab-7')).toBeTruthy();
+  expect(screen.getByTestId('tab-nav-7')).toBeTruthy();
 });
 
 test.each<[string, unknown, unknown]>([

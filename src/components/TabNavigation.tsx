@@ -95,14 +95,11 @@ export function TabNavigation({ tabs, onTabPress }: TabNavigationProps) {
               positions.current.set(id, { x, width });
             }}
             style={[styles.tab, i > 0 ? styles.gap : null]}
-            testID={`goods-tab-${id}`}
+            testID={`tab-nav-${id}`}
             accessibilityState={{ selected }}
           >
             <Text style={selected ? styles.selectedText : styles.text}>{nameOf(tab)}</Text>
-            <View
-              style={[styles.bar, selected ? styles.barOn : null]}
-              testID={selected ? 'goods-tab-bar' : undefined}
-            />
+            <View style={[styles.bar, selected ? styles.barOn : null]} testID={selected ? 'tab-nav-bar' : undefined} />
           </TouchWrap>
         );
       })}

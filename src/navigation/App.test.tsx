@@ -210,7 +210,8 @@ describe('start-up through the consent gate', () => {
     expect(m.UserStore.default.startPageName).toBe('wPage3');
     expect(m.UserStore.default.pageId).toBe('3001');
     await waitFor(() => expect(screen.getByText('editor-text')).toBeTruthy(), { timeout: 4000 });
-    expect(screen.getByText('info-list')).toBeTruthy();
+    // the news section is built: its own root, once its code has arrived
+    await waitFor(() => expect(screen.getByTestId('section-info-list')).toBeTruthy(), { timeout: 4000 });
   });
 
   test('changing the exam project reloads the navigation page and selects its start tab', async () => {

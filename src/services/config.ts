@@ -118,6 +118,11 @@ export interface BuildConfigValues {
   AGREEMENT_PRIVACY: string;
   AGREEMENT_SERVICE: string;
   KEFU_URL: string;
+  /** the platform's mobile web site */
+  MOBILE_SITE_URL: string;
+  ARTICLE_BAOKAO_URL: string;
+  ARTICLE_KAOSHI_URL: string;
+  ARTICLE_ZHUNKAO_URL: string;
   /** the hosted intro-video player page of the course detail */
   INTRO_VIDEO_URL: string;
   TOUSU_URL: string;
@@ -178,6 +183,10 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     AGREEMENT_PRIVACY: `${protocol}/privacyAgreement.html`,
     AGREEMENT_SERVICE: `${protocol}/provision.html`,
     KEFU_URL: v('KEFU_URL'),
+    MOBILE_SITE_URL: v('MOBILE_SITE_URL'),
+    ARTICLE_BAOKAO_URL: v('ARTICLE_BAOKAO_URL'),
+    ARTICLE_KAOSHI_URL: v('ARTICLE_KAOSHI_URL'),
+    ARTICLE_ZHUNKAO_URL: v('ARTICLE_ZHUNKAO_URL'),
     INTRO_VIDEO_URL: v('INTRO_VIDEO_URL'),
     TOUSU_URL: v('TOUSU_URL'),
     FAQ_URL: v('FAQ_URL'),
@@ -226,6 +235,10 @@ export const {
   AGREEMENT_PRIVACY,
   AGREEMENT_SERVICE,
   KEFU_URL,
+  MOBILE_SITE_URL,
+  ARTICLE_BAOKAO_URL,
+  ARTICLE_KAOSHI_URL,
+  ARTICLE_ZHUNKAO_URL,
   INTRO_VIDEO_URL,
   TOUSU_URL,
   FAQ_URL,

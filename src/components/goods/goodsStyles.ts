@@ -23,6 +23,8 @@ export const goodsColors = {
   tabSelected: '#333333',
   tabBar: '#FF4D4F',
   tabBg: '#F5F6FA',
+  more: '#9FA1A4',
+  chevron: '#9ea1a3',
 } as const;
 
 export const goodsStyles = StyleSheet.create({

@@ -1,17 +1,36 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  CourseModeList,
-  HorizontalScrollList,
-  LargeImageList,
-  PlainGoodsList,
-  TwoInlineList,
-} from '@/components/goods';
-import { TabNavigation } from '@/components/TabNavigation';
+import type { CourseModeListProps } from '@/components/goods/CourseMode';
+import type { HorizontalListProps } from '@/components/goods/HorizontalScroll';
+import type { LargeImageListProps } from '@/components/goods/LargeImage';
+import type { PlainGoodsListProps } from '@/components/goods/PlainList';
+import type { TwoInlineListProps } from '@/components/goods/TwoInline';
+import type { TabNavigationProps } from '@/components/TabNavigation';
 import { colors, pageBg } from '@/components/theme';
+import { lazyPart } from '@/navigation/lazyScreen';
 import { readGoodsCards } from '@/services/api/GoodsApi';
 import { OSS_URL } from '@/services/config';
+
+// the cards come through the goods lists' own lazy door, as on the real pages
+const TwoInlineList = lazyPart<TwoInlineListProps>(async () => ({
+  default: (await import('@/components/goods/entry')).TwoInlineList,
+}));
+const HorizontalScrollList = lazyPart<HorizontalListProps>(async () => ({
+  default: (await import('@/components/goods/entry')).HorizontalScrollList,
+}));
+const LargeImageList = lazyPart<LargeImageListProps>(async () => ({
+  default: (await import('@/components/goods/entry')).LargeImageList,
+}));
+const CourseModeList = lazyPart<CourseModeListProps>(async () => ({
+  default: (await import('@/components/goods/entry')).CourseModeList,
+}));
+const PlainGoodsList = lazyPart<PlainGoodsListProps>(async () => ({
+  default: (await import('@/components/goods/entry')).PlainGoodsList,
+}));
+const TabNavigation = lazyPart<TabNavigationProps>(async () => ({
+  default: (await import('@/components/goods/entry')).TabNavigation,
+}));
 
 const picture = (name: string) => `${OSS_URL}/static/sample/${encodeURIComponent(name)}.svg`;
 const S = 1000;

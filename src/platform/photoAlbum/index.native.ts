@@ -23,7 +23,24 @@ export const photoAlbum: PhotoAlbum = {
       if (file.exists) file.delete();
     }
   },
+  async writeCacheImage(base64: string, fileName: string) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+    const target = new File(Paths.cache, fileName);
+    if (target.exists) target.delete();
+    target.create();
+    target.write(base64, { encoding: 'base64' });
+    return target.uri;
+  },
+  async saveImage(fileUri: string) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const MediaLibrary = require('expo-media-library') as typeof import('expo-media-library');
+    await MediaLibrary.saveToLibraryAsync(fileUri);
+  },
 };
+
+export const writeCacheImage = (base64: string, fileName: string) => photoAlbum.writeCacheImage(base64, fileName);
+export const saveImage = (fileUri: string) => photoAlbum.saveImage(fileUri);
 
 export const savePicture = (url: string, fileName: string) => photoAlbum.savePicture(url, fileName);
 

@@ -24,6 +24,8 @@ export interface WebPageRequest {
   navigationType?: string;
   /** false for a frame inside the page */
   isTopFrame?: boolean;
+  /** the address of the page's main document (iOS), when the request carries one */
+  mainDocumentURL?: string;
 }
 
 export interface WebPageErrorEvent {

@@ -2,6 +2,7 @@ import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
 import type { Id, PageOf } from './query';
+import { isPlainRecord, list, num, read, record, text } from './read';
 
 /** Exam news and single content pages. */
 export const InfoPaths = {
@@ -27,6 +28,20 @@ export interface ConsultingRecord {
   content?: string;
   [field: string]: unknown;
 }
+
+/** An article row as the news section shows it. */
+export const InfoArticleSchema = record({
+  id: text(),
+  coverPic: text(),
+  title: text(),
+  publishTime: text(),
+  readingAmount: num(),
+});
+export type InfoArticle = ReturnType<typeof readInfoArticles>[number];
+
+/** The articles of a page reply (its `list`); a reply without one has none. */
+export const readInfoArticles = (reply: unknown) =>
+  read(list(InfoArticleSchema), isPlainRecord(reply) ? reply.list : undefined);
 
 /** A configured content page. */
 export interface SinglePage {

@@ -382,6 +382,7 @@ const HELPERS = new Set([
   'HomeApi.readVersionReply',
   'HomeApi.readAppleAuthReply',
   'HomeApi.readTenantInfo',
+  'InfoApi.readInfoArticles',
   'AuthApi.channelTypeOf',
   'QuestionRecordApi.readNewestStudyRecord',
 ]);

@@ -101,11 +101,13 @@ test('a refused address is never reported as saved; a complete one is', async ()
   expect(list.map((a) => a.id)).toContain(reply.data.body);
 });
 
-test('the advert list of the static host, and an unknown position as an empty list', async () => {
+test('the advert list of the static host, and an unknown position or project as an empty list', async () => {
   const UserStore = require('@/services/stores/UserStore').default;
-  UserStore.setInfo({ ...UserStore.userInfo, tenantId: '3' });
-  const list = await Advert.getAdvert('88', 4);
+  // the files are per tenant, type and project
+  UserStore.setInfo({ ...UserStore.userInfo, tenantId: '1001' });
+  const list = await Advert.getAdvert('101', 4);
   expect(list.length).toBeGreaterThan(0);
   expect(list[0].imgUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss\//);
-  await expect(Advert.getAdvert('88', 9)).resolves.toEqual([]);
+  await expect(Advert.getAdvert('101', 9)).resolves.toEqual([]);
+  await expect(Advert.getAdvert('88', 4)).resolves.toEqual([]);
 });

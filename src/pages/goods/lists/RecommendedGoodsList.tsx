@@ -1,13 +1,14 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 
-import { recommendedSettings } from '@/components/goods';
 import { useNav } from '@/hooks/useNav';
+import { lazyPart } from '@/navigation/lazyScreen';
 
-import { GoodsListPage } from './GoodsListPage';
+const RecommendedGoods = lazyPart(async () => ({
+  default: (await import('@/components/goods/entry')).RecommendedGoods,
+}));
 
 /** "推荐课程": the commodities a "商品列表" link chose, with its own tabs and layout. */
 export default function RecommendedGoodsList() {
   const { params } = useNav<{ config?: unknown }>();
-  const settings = useMemo(() => recommendedSettings(params?.config), [params?.config]);
-  return <GoodsListPage settings={settings} testID="recommended-goods-list" />;
+  return <RecommendedGoods config={params?.config} />;
 }

@@ -1,13 +1,12 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 
-import { innerSettings } from '@/components/goods';
 import { useNav } from '@/hooks/useNav';
+import { lazyPart } from '@/navigation/lazyScreen';
 
-import { GoodsListPage } from './GoodsListPage';
+const InnerGoodsList = lazyPart(async () => ({ default: (await import('@/components/goods/entry')).InnerGoodsList }));
 
 /** "商品列表": every commodity of a goods-list section, opened by its "查看更多". */
 export default function ShopDecorateGoodsList() {
   const { params } = useNav<{ ids?: unknown; config?: unknown }>();
-  const settings = useMemo(() => innerSettings(params?.ids, params?.config), [params?.ids, params?.config]);
-  return <GoodsListPage settings={settings} testID="shop-decorate-goods-list" />;
+  return <InnerGoodsList ids={params?.ids} config={params?.config} />;
 }

@@ -1,15 +1,13 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { PlainGoodsList } from '@/components/goods';
 import { useNav } from '@/hooks/useNav';
 import usePage from '@/hooks/usePage';
+import { lazyPart } from '@/navigation/lazyScreen';
 import { getCouponRangePage, readGoodsCards } from '@/services/api/GoodsApi';
 import { toText } from '@/services/api/read';
 
-import { listColors } from './listColors';
+const CouponGoods = lazyPart(async () => ({ default: (await import('@/components/goods/entry')).CouponGoods }));
 
-const FIELDS = ['name', 'price'];
 const ROW = 20;
 
 /** One page of a coupon's goods; a reply without `data` is an empty page. */
@@ -28,13 +26,5 @@ export default function ShopDecorateGoodsListCoupon() {
   const query = useMemo(() => ({ id }), [id]);
   const { list, endReachedFn } = usePage(couponGoodsPage, query, ROW, 1, id !== '');
   const goods = useMemo(() => readGoodsCards(list), [list]);
-  return (
-    <View style={styles.page} testID="coupon-goods-list">
-      <PlainGoodsList data={goods} visibleFields={FIELDS} onEndReached={endReachedFn} />
-    </View>
-  );
+  return <CouponGoods goods={goods} onEndReached={endReachedFn} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', paddingHorizontal: 16, paddingBottom: 22, backgroundColor: listColors.page },
-});

@@ -71,7 +71,7 @@ test('the recommended list shows its tag tabs and a press loads that tag', async
   });
   await waitFor(() => expect(screen.getByText('甲课')).toBeTruthy());
   expect(tags.mock.calls[0][0]).toMatchObject({ allView: true, viewType: 1, selectType: 1 });
-  fireEvent.press(screen.getByTestId('goods-tab-B'));
+  fireEvent.press(screen.getByTestId('tab-nav-B'));
   await waitFor(() => expect(screen.getByText('乙课')).toBeTruthy());
   expect(screen.queryByText('甲课')).toBeNull();
 });

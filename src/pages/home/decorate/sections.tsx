@@ -46,10 +46,25 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     shape: 'fields',
     extras: ['subjectId', 'projectId'],
   },
-  'ad-factory': { component: null, name: 'AdFactory', shape: 'fields', extras: ['subjectId', 'projectId'] },
+  'ad-factory': {
+    component: lazyPart(async () => ({ default: (await import('../sections/linkSections')).AdFactory })),
+    name: 'AdFactory',
+    shape: 'fields',
+    extras: ['subjectId', 'projectId'],
+  },
   'editor-text': { component: null, name: 'EditorText', shape: 'fields', extras: [] },
-  'info-list': { component: null, name: 'InformationFactory', shape: 'fields', extras: ['projectId'] },
-  'grid-menu': { component: null, name: 'Diamond', shape: 'config', extras: ['subjectId', 'projectId'] },
+  'info-list': {
+    component: lazyPart(() => import('../sections/InformationFactory')),
+    name: 'InformationFactory',
+    shape: 'fields',
+    extras: ['projectId'],
+  },
+  'grid-menu': {
+    component: lazyPart(async () => ({ default: (await import('../sections/linkSections')).Diamond })),
+    name: 'Diamond',
+    shape: 'config',
+    extras: ['subjectId', 'projectId'],
+  },
   'single-goods': {
     component: null,
     name: 'SingleGoodsSection',

@@ -40,7 +40,8 @@ async function show(config: object) {
       ))}
     </Stack.Navigator>,
   );
-  await act(async () => undefined);
+  // the section's body arrives with its code
+  await screen.findByTestId('goods-section-body', {}, { timeout: 10000 });
 }
 
 const six = Array.from({ length: 12 }, (_, i) => ({ id: `g${i}`, name: `课${i}`, type: 1 }));
@@ -106,7 +107,7 @@ test('tag tabs: the first tab is marked and its goods shown; a press shows the p
   await show(section({ showByTags: true, tagList: [{ id: 'A' }, { id: 'B' }], fields: ['name'] }, { layout: 0 }));
   await waitFor(() => expect(screen.getByText('A课')).toBeTruthy());
   expect(tags.mock.calls[0][0]).toMatchObject({ allView: false, viewType: 1, tagIds: ['A', 'B'], selectType: 2 });
-  fireEvent.press(screen.getByTestId('goods-tab-B'));
+  fireEvent.press(screen.getByTestId('tab-nav-B'));
   await waitFor(() => expect(screen.getByText('B课')).toBeTruthy());
 });
 

@@ -1,15 +1,18 @@
-import React, { useMemo } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import BaseIcon from '@/components/BaseIcon';
-import { GoodsCards, sectionSettings, useGoodsSelection, type MoreTarget } from '@/components/goods';
-import { TabNavigation } from '@/components/TabNavigation';
-import TouchWrap from '@/components/TouchWrap';
-import { useNav, type Nav } from '@/hooks/useNav';
+import type { MoreTarget } from '@/components/goods/goodsSettings';
+import type { Nav } from '@/hooks/useNav';
+import { useNav } from '@/hooks/useNav';
+import { lazyPart } from '@/navigation/lazyScreen';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
-import { goodsSectionColors } from './goodsSectionColors';
 import { attrOf, type DecorateItem } from '../decorate/types';
+
+// the cards, tabs and loads arrive with the first goods list drawn
+const GoodsSectionBody = lazyPart(async () => ({
+  default: (await import('@/components/goods/entry')).GoodsSectionBody,
+}));
 
 /** A background picture address the section uses: a URL, or a path or data address. */
 export function usableBackground(value: unknown): string | undefined {
@@ -43,13 +46,10 @@ export function openMore(nav: Pick<Nav, 'navigate'>, target: MoreTarget) {
 
 /**
  * The goods-list section: an optional header with "查看更多", the tag or project tabs, and the
- * commodities in the layout the page editor chose. It scrolls with the page, so its lists draw as
- * plain columns.
+ * commodities in the layout the page editor chose, on the section's panel and background picture.
  */
 export default function GoodsFactory({ config }: { config: DecorateItem }) {
   const nav = useNav();
-  const settings = useMemo(() => sectionSettings(config), [config]);
-  const { goods, tabs, pressTab } = useGoodsSelection(settings, false);
   const style = config?.style;
   const background = usableBackground(attrOf(style, 'background-image'));
   const bgColour = attrOf(style, 'background-color');
@@ -59,25 +59,7 @@ export default function GoodsFactory({ config }: { config: DecorateItem }) {
   ];
   const body = (
     <View style={panel}>
-      {settings.title !== null ? (
-        <View style={local.header} testID="goods-section-header">
-          <Text style={[local.title, { color: settings.fontColor }]} numberOfLines={1}>
-            {settings.title}
-          </Text>
-          {settings.more ? (
-            <TouchWrap
-              style={local.more}
-              onPress={() => settings.more && openMore(nav, settings.more)}
-              testID="goods-section-more"
-            >
-              <Text style={local.moreText}>查看更多</Text>
-              <BaseIcon name="chevron-right" size={20} color={goodsSectionColors.chevron} />
-            </TouchWrap>
-          ) : null}
-        </View>
-      ) : null}
-      <TabNavigation tabs={tabs} onTabPress={pressTab} />
-      <GoodsCards settings={settings} goods={goods} nested />
+      <GoodsSectionBody config={config} onMore={(target) => openMore(nav, target)} />
     </View>
   );
   return (
@@ -95,8 +77,4 @@ export default function GoodsFactory({ config }: { config: DecorateItem }) {
 
 const local = StyleSheet.create({
   background: { width: '100%' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 18, fontWeight: '700' },
-  more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 14, color: goodsSectionColors.more },
 });

@@ -1,2 +1,0 @@
-/** The full-page goods lists' background. */
-export const listColors = Object.freeze({ page: '#F5F6FA' });

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { TitleBar } from '@/components/TitleBar';
+import { useNav } from '@/hooks/useNav';
+import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
+import { toText } from '@/services/api/read';
+import UserStore from '@/services/stores/UserStore';
+
+import { attrOf, parseDecoratePage } from '../decorate/types';
+import ShopDecorate from '../ShopDecorate';
+
+/**
+ * A micro page: the page description of its `pageId`, loaded once, drawn by the section renderer.
+ * With a background picture (once its size is known) the title bar stays at the top over the
+ * picture; otherwise it scrolls away with the sections. A failed or malformed reply leaves it blank.
+ */
+export const WPage = observer(function WPage() {
+  const nav = useNav<{ pageId?: unknown }>();
+  const { width } = useWindowDimensions();
+  const [sections, setSections] = useState<unknown[]>([]);
+  const [title, setTitle] = useState('');
+  const [bgImage, setBgImage] = useState('');
+  const [pictureHeight, setPictureHeight] = useState(0);
+  const firstId = useRef(toText(nav.params?.pageId));
+  const chooserOpened = useRef(false);
+
+  // without a project and without a single project, the chooser opens once; the page goes on loading
+  const noProject = !UserStore.examineInfo?.k && !UserStore.channelInfo?.singleProjectId;
+  useEffect(() => {
+    if (!noProject || chooserOpened.current) return;
+    chooserOpened.current = true;
+    nav.navigate('Eaxamine');
+  }, [noProject, nav]);
+
+  useEffect(() => {
+    let live = true;
+    fetchShopDecorateConfig({ pageCode: 'webPage', id: firstId.current })
+      .then((reply) => {
+        if (!live) return;
+        const page = parseDecoratePage(reply);
+        if (!page.ok) return;
+        setTitle(toText((reply as { name?: unknown })?.name));
+        const picture = toText(attrOf(page.style, 'background-image'));
+        if (picture) {
+          Image.getSize(
+            picture,
+            (w, h) => {
+              if (live && w > 0) setPictureHeight((Dimensions.get('window').width / w) * h);
+            },
+            () => undefined,
+          );
+        }
+        setBgImage(picture);
+        setSections(Array.isArray(page.sections) ? page.sections : []);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (sections.length === 0) return <View style={styles.page} testID="wpage-blank" />;
+  if (bgImage && pictureHeight > 0) {
+    return (
+      <View style={styles.page} testID="wpage">
+        <ImageBackground
+          source={{ uri: bgImage }}
+          style={[styles.background, { width, height: pictureHeight }]}
+          testID="wpage-background"
+        />
+        <TitleBar title={title} />
+        <ScrollView style={styles.page}>
+          <ShopDecorate data={sections} />
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} testID="wpage">
+      <TitleBar title={title} />
+      <ShopDecorate data={sections} styles={{ width }} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  background: { position: 'absolute', left: 0, top: 0 },
+});
+
+export default WPage;
