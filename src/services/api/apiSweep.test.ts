@@ -383,6 +383,7 @@ const HELPERS = new Set([
   'HomeApi.readAppleAuthReply',
   'AuthApi.channelTypeOf',
   'QuestionRecordApi.readNewestStudyRecord',
+  'HomeApi.readUnitTypeStats',
 ]);
 
 function call(mod: ModName, name: string, args: unknown[]): Promise<unknown> {
