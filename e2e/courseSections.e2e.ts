@@ -90,3 +90,40 @@ test("the course sections: the display area's course and the goods-show tree fol
     await context.close();
   }
 });
+
+test('the product list of a product link: subject tabs, the second tab fetches its tree', async () => {
+  const token = await studentWithProject();
+  const { context, page } = await newApp(PHONE);
+  const trees = watchPosts(page, '/shelves/commodity/getProductTreeNodes');
+  try {
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+    const params = {
+      mode: 1,
+      name: '精品课程',
+      showSubject: true,
+      product: [
+        {
+          goods: [{ id: '2001', supplierId: '' }],
+          sku: [{ skuId: '2001-1' }],
+          productList: [{ id: '6001', mode: 1, index: 1, show: true, subjectId: '10101' }],
+        },
+      ],
+    };
+    await page.goto(
+      `${APP_URL}?open=${encodeURIComponent('/ProductList')}&params=${encodeURIComponent(JSON.stringify(params))}`,
+    );
+    await page.getByTestId('product-subject-tabs').waitFor({ timeout: 40000 });
+    assert.ok(await page.getByTestId('product-list').getByText('精品课程').isVisible());
+    await page.getByText('药一', { exact: true }).waitFor();
+    await page.getByTestId('common-tree').first().waitFor({ timeout: 15000 });
+    await screenshot(page, 'course-product-list');
+    const subjectRoots = () => trees.filter((b) => b.nodeType === 'J' && !b.parentId);
+    const before = subjectRoots().length;
+    await page.getByText('药二', { exact: true }).click();
+    for (let i = 0; i < 50 && subjectRoots().length === before; i += 1) await page.waitForTimeout(100);
+    assert.equal(String(subjectRoots().at(-1)?.nodeId), '10102');
+  } finally {
+    await context.close();
+  }
+});

@@ -69,6 +69,7 @@ const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
   Goods: lazyScreen(() => import('./Goods')),
   Ticket: lazyScreen(() => import('./coupon/Ticket')),
   ApplyGoods: lazyScreen(() => import('./coupon/ApplyGoods')),
+  ProductList: lazyScreen(() => import('./ProductList')),
 };
 
 const OfflinePlaceholder = withOfflineHandler(RoutePlaceholder);
