@@ -38,12 +38,10 @@ const ALL_KEYS = [
   'editor-text',
   'info-list',
   'grid-menu',
-  'single-goods',
   'goods-list',
   'live-list',
   'live-single',
   'coupon-comp',
-  'goods-show',
 ];
 
 test('the first road: consent, sign-in, exam project, subjects, the home page; a project change reloads it', async () => {
@@ -75,7 +73,7 @@ test('the first road: consent, sign-in, exam project, subjects, the home page; a
 
     // the home page of the chosen project, every section key drawn
     await page.getByTestId('project-subject-name').filter({ hasText: '执业药师' }).waitFor({ timeout: 20000 });
-    await page.locator('[data-testid="home-page"] [data-testid="pending-goods-show"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="home-page"] [data-testid="section-goods-show"]').waitFor({ timeout: 15000 });
     // built sections arrive with their code
     await page
       .locator('[data-testid="home-page"] [data-testid="section-goods-list"]')
@@ -89,6 +87,11 @@ test('the first road: consent, sign-in, exam project, subjects, the home page; a
     assert.ok(await page.locator('[data-testid="home-page"] [data-testid="section-function-comp"]').isVisible());
     assert.equal(await page.locator('[data-testid="home-page"] [data-testid="section-study-guide"]').count(), 1);
     assert.equal(await page.getByTestId('study-record-body').count(), 0, 'a new student has no study record');
+    // the course sections: the display area's course with its unit-type tabs, and the goods-show tree
+    await page.locator('[data-testid="home-page"] [data-testid="single-goods-tabs"]').waitFor({ timeout: 15000 });
+    await page
+      .locator('[data-testid="home-page"] [data-testid="section-goods-show"] [data-testid="recursion-tree"]')
+      .waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('eaxamine').count(), 0, 'the choosers are closed');
     await screenshot(page, 'road-home');
     assert.ok(homeIds.includes('101'), `home page asked for project 101: ${homeIds.join(',')}`);

@@ -86,8 +86,11 @@ export function register(r: Router) {
     return ok(ids.map((id) => ({ liveRoomId: String(id), number: 0 })));
   });
 
+  // the course a display area shows for a project and subject; nothing where the area shows none
   r.post('/shelves/commodity/getChapterLessonsInfo', (ctx) => {
-    const product = findPlaced(ctx, '6001');
-    return ok(withHost(ctx, product ? structureOf(product).next : []));
+    const { displayAreaId, projectId, subjectId } = ctx.body ?? {};
+    const areas: Record<string, Record<string, Record<string, unknown>>> = ctx.state.courses?.displayAreas ?? {};
+    const course = areas[String(displayAreaId ?? '')]?.[`${String(projectId ?? '')}/${String(subjectId ?? '')}`];
+    return ok(course ?? null);
   });
 }

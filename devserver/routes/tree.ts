@@ -102,13 +102,28 @@ function treeLevel(ctx: Ctx): Node[] | undefined {
   const roots = catalogue(ctx)[String(body.commodityId ?? '')]?.roots;
   if (body.nodeType === 'T') {
     if (!roots) return [];
-    return filtered(roots, unitType).map((n) =>
-      levelNode({ node: n, commodityId: String(body.commodityId) }, unitType),
+    return decorated(
+      filtered(roots, unitType).map((n) => levelNode({ node: n, commodityId: String(body.commodityId) }, unitType)),
+      body,
     );
   }
   const placed = findPlaced(ctx, body.nodeId, body.commodityId);
   if (!placed) return undefined;
-  return filtered(childrenOf(placed.node), unitType).map((n) => levelNode(placedChild(placed, n), unitType));
+  const level = filtered(childrenOf(placed.node), unitType).map((n) => levelNode(placedChild(placed, n), unitType));
+  return placed.node.nodeType === 'J' ? decorated(level, body) : level;
+}
+
+/** A decorated block's choices over products: `isShow` 0 hides one, `showMode` replaces its mode; `limit` caps the level. */
+function decorated(level: Node[], body: Node): Node[] {
+  const settings: Node[] = Array.isArray(body.productSettings) ? body.productSettings : [];
+  const shown = level
+    .filter((n) => !settings.some((s) => sameId(s?.productId, n.id) && Number(s?.isShow) === 0))
+    .map((n) => {
+      const s = settings.find((x) => sameId(x?.productId, n.id));
+      return s && s.showMode !== undefined && s.showMode !== null ? { ...n, showMode: s.showMode } : n;
+    });
+  const limit = Number(body.limit);
+  return Number.isInteger(limit) && limit > 0 ? shown.slice(0, limit) : shown;
 }
 
 /** The statistic of a node as the server keys it: ids for units and products, names for sections and chapters. */
@@ -169,6 +184,14 @@ export function register(r: Router) {
   r.post('/shelves/commodity/getProductTreeNodes', (ctx) => {
     const level = treeLevel(ctx);
     return level ? ok(withHost(ctx, level)) : ok([]);
+  });
+
+  // the unit types of a commodity with the student's figures, for one subject ("J") or the whole ("P")
+  r.post('/shelves/commodity/getProductTreeNodeTypes', (ctx) => {
+    const body = ctx.body ?? {};
+    const byCommodity = ctx.state.courses?.nodeTypes?.[String(body.commodityId ?? '')] ?? {};
+    const subject = body.nodeType === 'J' ? String(body.nodeId ?? '') : '';
+    return ok(byCommodity[subject] ?? []);
   });
 
   r.post('/shelves/commodity/getProductTreeNodeSpeedStat', (ctx) => {

@@ -1,17 +1,44 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** The goods-show block's configuration, as far as the tree reads it. */
+import BaseIcon from '@/components/BaseIcon';
+import { counterOf, shareToPercent } from '@/components/courseTree/hourMinute';
+import { colors, mainColor } from '@/components/theme';
+import TouchWrap from '@/components/TouchWrap';
+import { useNav } from '@/hooks/useNav';
+import { lazyPart } from '@/navigation/lazyScreen';
+import type { TotalParams } from '@/services/api/HomeApi';
+import UserStore from '@/services/stores/UserStore';
+
+// the tree and the card are drawn by several lazily loaded pages: each arrives as its own code
+const CommonTree = lazyPart(() => import('@/components/courseTree/CommonTree'));
+const StudyProgressCard = lazyPart(() => import('@/components/StudyProgressCard'));
+
+/** One unit-type tab: `value` and `key` both hold the type. */
+export interface UnitTypeTab {
+  name: string;
+  value: number;
+  key: number;
+}
+
+/** The goods-show block's configuration: its content attributes, and what the block adds. */
 export interface RecursionTreeConfig {
   title?: string;
-  /** false: no header row (neither the title nor "查看更多") */
-  showTitle?: boolean;
+  /** truthy: the header row (the title, and "查看更多" when `showMore` is truthy too) */
+  showTitle?: unknown;
+  showMore?: unknown;
+  fields?: unknown;
   /** the unit-type tabs; the first one's `key` is selected at start */
-  types?: { key?: unknown; [field: string]: unknown }[];
+  types?: UnitTypeTab[];
+  styles?: Record<string, unknown>;
+  pl?: number;
+  pr?: number;
+  ftColor?: string;
   [field: string]: unknown;
 }
 
-/** The block's tree parameters, passed on unchanged. */
+/** The block's tree parameters. */
 export interface RecursionTreeParams {
   subjectId?: unknown;
   commodityId?: unknown;
@@ -21,8 +48,8 @@ export interface RecursionTreeParams {
   productSettings?: unknown;
   limit?: unknown;
   dataOverview?: unknown;
-  progressInfo?: unknown;
-  treeParams?: Record<string, unknown>;
+  /** the student's figures per unit type */
+  progressInfo?: { type?: unknown; speedRate?: unknown; done?: unknown; num?: unknown }[];
   [field: string]: unknown;
 }
 
@@ -31,26 +58,139 @@ export interface RecursionTreeProps {
   params: RecursionTreeParams;
 }
 
-/**
- * The goods-show tree of a decoration block. Stand-in until the decoration blocks are built: shows the
- * block's title (unless `showTitle` is false) and the unit-type tabs it would offer.
- */
-export function RecursionTree({ config, params }: RecursionTreeProps) {
-  const types = Array.isArray(config?.types) ? config.types : [];
-  return (
-    <View style={styles.box} testID="recursion-tree">
-      {config?.showTitle === false ? null : <Text style={styles.title}>{String(config?.title ?? '')}</Text>}
-      <Text style={styles.note} testID="recursion-tree-note">
-        {`${types.length} 个分类 · 科目 ${String(params?.subjectId ?? '')}`}
-      </Text>
-    </View>
-  );
+type Key = number | '';
+
+/** The tree record of the slot for unit type `unitType` under `subject`. */
+export function slotFor(params: RecursionTreeParams, unitType: Key, subject: string): TotalParams {
+  const { commodityId, skuId, supplierId } = params as Record<string, any>;
+  return {
+    commodityId,
+    skuId,
+    supplierId,
+    treeParams: {
+      nodeType: params.nodeType as string,
+      productSettings: Array.isArray(params.productSettings) ? params.productSettings : [],
+      limit: params.limit,
+      dataOverview: params.dataOverview,
+      subjectId: subject,
+      nodeId: subject,
+      unitType,
+      commodityId,
+      skuId,
+      supplierId,
+    },
+  };
 }
 
+const fieldsOf = (config: RecursionTreeConfig) => (Array.isArray(config?.fields) ? config.fields : []);
+
+interface Held {
+  params: RecursionTreeParams;
+  subject: string;
+  selected: Key;
+  slots: Map<Key, TotalParams>;
+}
+
+/**
+ * The goods-show tree: header, unit-type tabs, the student's ring for the selected type and one product
+ * tree per tab (built at the tab's first selection, kept mounted while hidden). A new subject or new
+ * parameters drop the built trees and rebuild the selected type's, keeping the selection while the
+ * new tabs still hold it; tab, tree and ring always belong to one unit type.
+ */
+export const RecursionTree = observer(function RecursionTree({ config, params }: RecursionTreeProps) {
+  const nav = useNav();
+  const types: UnitTypeTab[] = Array.isArray(config?.types) ? config.types : [];
+  const active = UserStore.activeSubjectId;
+  const fresh = (selected: Key): Held => {
+    const keep = types.some((t) => t.key === selected) ? selected : (types[0]?.key ?? '');
+    return { params, subject: active, selected: keep, slots: new Map([[keep, slotFor(params, keep, active)]]) };
+  };
+  const [held, setHeld] = useState<Held>(() => fresh(types[0]?.key ?? ''));
+  if (held.params !== params || held.subject !== active) setHeld(fresh(held.selected));
+  const selected = held.selected;
+
+  const fields = fieldsOf(config);
+  // the ring always reads the current parameters for the selected type
+  const stat = (Array.isArray(params?.progressInfo) ? params.progressInfo : []).find((s) => s?.type === selected);
+
+  const handleTabChange = (key: Key) => {
+    setHeld((was) => {
+      if (was.slots.has(key)) return { ...was, selected: key };
+      const slots = new Map(was.slots);
+      slots.set(key, slotFor(was.params, key, was.subject));
+      return { ...was, selected: key, slots };
+    });
+  };
+
+  const openMore = () =>
+    nav.navigate('ShowMore', { config, params: { ...params, subjectId: UserStore.activeSubjectId } });
+  const projectName = (UserStore.subjectInfo ?? []).find((s) => s?.k === active)?.v ?? '';
+
+  return (
+    <View testID="recursion-tree">
+      {config?.showTitle ? (
+        <View style={[styles.header, { paddingLeft: config.pl ?? 0, paddingRight: config.pr ?? 0 }]}>
+          <Text style={[styles.title, { color: config.ftColor || colors.title }]}>{String(config.title ?? '')}</Text>
+          {config.showMore ? (
+            <TouchWrap style={styles.more} onPress={openMore} testID="goods-show-more">
+              <Text style={styles.moreText}>查看更多</Text>
+              <BaseIcon name="chevron-right" size={16} color={colors.muted} />
+            </TouchWrap>
+          ) : null}
+        </View>
+      ) : null}
+      {fields.includes('unitType') ? (
+        <View style={styles.tabs} testID="goods-show-tabs">
+          {types.length >= 2
+            ? types.map((t) => (
+                <TouchWrap key={t.key} onPress={() => handleTabChange(t.key)} testID={`goods-show-tab-${t.key}`}>
+                  <Text style={t.key === selected ? styles.tabOn : styles.tabOff}>{t.name}</Text>
+                </TouchWrap>
+              ))
+            : null}
+        </View>
+      ) : null}
+      {fields.includes('dataOverview') && types.length ? (
+        <View style={styles.ring}>
+          <StudyProgressCard
+            radius={42}
+            strokeWidth={2}
+            current={typeof selected === 'number' ? selected : undefined}
+            progressPercent={shareToPercent(stat?.speedRate ?? 0)}
+            studied={counterOf(selected, stat?.done)}
+            total={counterOf(selected, stat?.num)}
+            projectName={projectName}
+          />
+        </View>
+      ) : null}
+      <View style={styles.trees}>
+        {types.length ? (
+          types.map((t) => (
+            <View key={t.key} style={t.key === selected ? null : styles.hidden} testID={`goods-show-tree-${t.key}`}>
+              <CommonTree defaultExpan={false} isHideProgress={false} totalParams={held.slots.get(t.key) ?? {}} />
+            </View>
+          ))
+        ) : (
+          <View testID="goods-show-tree-">
+            <CommonTree defaultExpan={false} isHideProgress={false} totalParams={held.slots.get('')} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  box: { padding: 16 },
-  title: { fontSize: 16, fontWeight: '600', color: '#323949', marginBottom: 8 },
-  note: { fontSize: 13, color: '#989EAD' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  title: { fontSize: 18, fontWeight: '700' },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: 13, color: colors.muted },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  tabOn: { fontSize: 14, fontWeight: '700', color: mainColor },
+  tabOff: { fontSize: 14, color: colors.muted },
+  ring: { paddingHorizontal: 15 },
+  trees: { paddingHorizontal: 15 },
+  hidden: { display: 'none' },
 });
 
 export default RecursionTree;

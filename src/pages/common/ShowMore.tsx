@@ -1,10 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RecursionTree, type RecursionTreeConfig, type RecursionTreeParams } from '@/components/RecursionTree';
+import type { RecursionTreeConfig, RecursionTreeParams } from '@/components/RecursionTree';
 import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { lazyPart } from '@/navigation/lazyScreen';
+
+// the tree is drawn by the goods-show block too: it arrives as its own code
+const RecursionTree = lazyPart(() => import('@/components/RecursionTree'));
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 

@@ -19,7 +19,7 @@ test('fifteen routes in order; built screens take their frame, placeholders keep
     ['ShopDecorateLiveList', '直播列表', true, undefined],
     ['LiveListPad', '直播列表', true, undefined],
     ['ShopDecorateStudyGuide', '学习中', true, undefined],
-    ['ProductList', '产品列表', true, undefined],
+    ['ProductList', '产品列表', false, undefined],
   ]);
   expect(goodsPages.find((r) => r.name === 'Ticket')?.containerStyle).toEqual({ backgroundColor: '#F5F6FA' });
 });

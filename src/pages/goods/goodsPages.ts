@@ -82,6 +82,7 @@ const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
   ShopDecorateGoodsList: lazyScreen(() => import('./lists/ShopDecorateGoodsList')),
   RecommendedGoodsList: lazyScreen(() => import('./lists/RecommendedGoodsList')),
   ShopDecorateGoodsListCoupon: lazyScreen(() => import('./lists/ShopDecorateGoodsListCoupon')),
+  ProductList: lazyScreen(() => import('./ProductList')),
 };
 
 const OfflinePlaceholder = withOfflineHandler(RoutePlaceholder);

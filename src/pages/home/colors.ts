@@ -33,3 +33,13 @@ export const guideColors = Object.freeze({
   unlock: '#E51600',
   unlockText: '#FFFFFF',
 });
+
+/** The course sections (single goods, goods show). */
+export const courseSectionColors = Object.freeze({
+  title: '#333333',
+  body: '#FFFFFF',
+  empty: '#989EAD',
+  tabOn: '#e51600',
+  tabOff: '#9ea1a3',
+  more: '#999999',
+});

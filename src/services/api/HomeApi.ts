@@ -10,7 +10,7 @@ import UserStore from '@/services/stores/UserStore';
 
 import type { DailyReport } from './DailyApi';
 import type { Id } from './query';
-import { flag, isPlainRecord, maybeNum, maybeText, raw, read, record, text, type Read } from './read';
+import { flag, isPlainRecord, list, maybeNum, maybeText, raw, read, record, text, type Read } from './read';
 
 /** Home and structure: version, decoration templates, tenant, product trees, daily state, Apple sign-in, uploads. */
 export const HomePaths = {
@@ -257,6 +257,16 @@ export interface NodeTypesQuery {
 }
 
 /** A unit type present under a node, with the student's figures. */
+/** One record of the node-types reply, read: the unit type and the student's figures in it. */
+export const UnitTypeStatSchema = record({
+  type: maybeNum(),
+  speedRate: maybeNum(),
+  done: maybeNum(),
+  num: maybeNum(),
+});
+export type UnitTypeStat = Read<typeof UnitTypeStatSchema>;
+export const readUnitTypeStats = (reply: unknown): UnitTypeStat[] => read(list(UnitTypeStatSchema), reply);
+
 export interface UnitTypeProgress {
   type?: number;
   speedRate?: number;

@@ -385,6 +385,7 @@ const HELPERS = new Set([
   'InfoApi.readInfoArticles',
   'AuthApi.channelTypeOf',
   'QuestionRecordApi.readNewestStudyRecord',
+  'HomeApi.readUnitTypeStats',
 ]);
 
 function call(mod: ModName, name: string, args: unknown[]): Promise<unknown> {

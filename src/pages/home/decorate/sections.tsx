@@ -66,7 +66,7 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     extras: ['subjectId', 'projectId'],
   },
   'single-goods': {
-    component: null,
+    component: lazyPart(() => import('../sections/SingleGoodsSection')),
     name: 'SingleGoodsSection',
     shape: 'config',
     extras: ['subjectId', 'hasProjectComp'],
@@ -86,7 +86,12 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     shape: 'config',
     extras: ['projectId'],
   },
-  'goods-show': { component: null, name: 'GoodsShow', shape: 'config', extras: ['hasProjectComp', 'subjectId'] },
+  'goods-show': {
+    component: lazyPart(() => import('../sections/GoodsShow')),
+    name: 'GoodsShow',
+    shape: 'config',
+    extras: ['hasProjectComp', 'subjectId'],
+  },
 };
 
 /** The parameters a section of `spec` is given for `item` in `ctx`. */

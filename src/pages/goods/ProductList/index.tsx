@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import CommonTree from '@/components/courseTree/CommonTree';
+import { colors } from '@/components/theme';
+import { TitleBar } from '@/components/TitleBar';
+import { useNav } from '@/hooks/useNav';
+import { getTreeNodes, type ProductTreeNode, type TotalParams } from '@/services/api/HomeApi';
+
+import { productTreeRecord } from './productSettings';
+import { ProductSubjectTabs } from './ProductSubjectTabs';
+
+interface ProductListParams {
+  mode?: unknown;
+  product?: unknown;
+  name?: unknown;
+  showSubject?: unknown;
+}
+
+type Shown =
+  | { kind: 'none' }
+  | { kind: 'tabs'; nodes: ProductTreeNode[]; record: TotalParams }
+  | { kind: 'tree'; record: TotalParams };
+
+/**
+ * The product list of a product link: the commodity's products as the link configures them, one
+ * tree, or a tab per subject when the link asks for it and the commodity's roots are subjects.
+ */
+export default function ProductList() {
+  const { params } = useNav<ProductListParams>();
+  const mode = params?.mode;
+  // by path every value is text
+  const showSubject = params?.showSubject === true || params?.showSubject === 'true';
+  const [shown, setShown] = useState<Shown>({ kind: 'none' });
+
+  useEffect(() => {
+    const record = productTreeRecord(params?.product, mode);
+    if (!record) return undefined;
+    let alive = true;
+    getTreeNodes(record.treeParams as never)
+      .then((reply) => {
+        if (!alive) return;
+        const roots = Array.isArray(reply) ? reply.filter((n) => n && typeof n === 'object') : [];
+        const subjects = roots.filter((n) => n.nodeType === 'J');
+        setShown(showSubject && subjects.length ? { kind: 'tabs', nodes: subjects, record } : { kind: 'tree', record });
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+    // the screen loads once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const modeNumber = typeof mode === 'number' ? mode : Number(mode) || 0;
+  return (
+    <View style={styles.page} testID="product-list">
+      <TitleBar title={typeof params?.name === 'string' ? params.name : ''} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
+        {shown.kind === 'tabs' ? (
+          <ProductSubjectTabs tabListProp={shown.nodes} subjectTreeParams={shown.record} />
+        ) : shown.kind === 'tree' ? (
+          <View style={styles.tree}>
+            <CommonTree defaultExpan isHideProgress mode={modeNumber} totalParams={shown.record} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  tree: { paddingHorizontal: 15, backgroundColor: colors.white },
+});
