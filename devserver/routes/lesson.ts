@@ -1,8 +1,11 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { fail, ok } from '../envelope';
-import type { Ctx, Router } from '../router';
+import type { Ctx, Reply, Router } from '../router';
 import { sameId, withHost } from '../sample';
 import { paperRead } from './question';
-import { studentOf } from '../session';
+import { studentOf, withStudent } from '../session';
 import { boughtCommodities, findPlaced, structureOf } from './tree';
 
 /** /shelves/my, /resource/lesson, live lists: the student's bought courses, their units and live rooms. */
@@ -15,11 +18,82 @@ function ownCourses(ctx: Ctx): boolean {
   return !student || student.uid === courses(ctx).owner;
 }
 
+/** A video heartbeat as the server keeps it, with the student who sent it. */
+interface KeptBeat {
+  uid: string;
+  vid: unknown;
+  code: string;
+  playedTime: number;
+  startTime: number;
+  realPlayedTime: number;
+}
+
+/** The heartbeats received, each student's last point per unit, and the sample-only refusal switch. */
+function beats(ctx: Ctx): {
+  received: KeptBeat[];
+  points: Record<string, Record<string, { startTime: number; playedTime: number }>>;
+  refuse?: { code: number; msg: string };
+} {
+  ctx.state.lessonBeats ??= { received: [], points: {} };
+  return ctx.state.lessonBeats;
+}
+
+// the access code of the sample server is "unit:" + the unit id
+const unitOfCode = (code: unknown) => String(code ?? '').replace(/^unit:/, '');
+
 function unitDetail(ctx: Ctx) {
-  // the access code of the sample server is "unit:" + the unit id
-  const unitId = String(ctx.query.code ?? '').replace(/^unit:/, '');
+  const unitId = unitOfCode(ctx.query.code);
   const unit = courses(ctx).units?.[unitId];
-  return unit ? ok(withHost(ctx, unit)) : fail(3201, '课程单元不存在');
+  if (!unit) return fail(3201, '课程单元不存在');
+  // the student's own last point, once a beat has set it
+  const student = studentOf(ctx);
+  const point = student ? beats(ctx).points[student.uid]?.[unitId] : undefined;
+  return ok(withHost(ctx, point ? { ...unit, lastPoint: point.playedTime } : unit));
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
+
+/** One heartbeat: kept per student and code; the beat with the newest start sets the unit's last point. */
+function heartbeat(ctx: Ctx) {
+  return withStudent(ctx, (student) => {
+    const state = beats(ctx);
+    if (state.refuse) return fail(state.refuse.code, state.refuse.msg);
+    const b = ctx.body ?? {};
+    const code = typeof b.code === 'string' ? b.code : '';
+    const [playedTime, startTime, realPlayedTime] = [num(b.playedTime), num(b.startTime), num(b.realPlayedTime)];
+    if (!code || ![playedTime, startTime, realPlayedTime].every(Number.isFinite)) return fail(3301, '心跳记录不完整');
+    state.received.push({ uid: student.uid, vid: b.vid, code, playedTime, startTime, realPlayedTime });
+    const unitId = unitOfCode(code);
+    const mine = (state.points[student.uid] ??= {});
+    // a queued beat arriving late cannot move the point back
+    if (!mine[unitId] || startTime >= mine[unitId].startTime) mine[unitId] = { startTime, playedTime };
+    return ok(null);
+  });
+}
+
+let clip: Buffer | undefined;
+/** The one sample lesson clip, for every video id; a byte range is answered as browsers ask for it. */
+function sampleClip(ctx: Ctx): Reply {
+  const file = ctx.path.slice('/oss/static/sample/video/'.length);
+  if (!/^[A-Za-z0-9_-]+\.webm$/.test(file)) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+  clip ??= readFileSync(join(__dirname, '..', 'static', 'sample-lesson.webm'));
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.headers.range ?? ''));
+  const headers = { 'Accept-Ranges': 'bytes' };
+  if (!range || (range[1] === '' && range[2] === '')) return { raw: clip, contentType: 'video/webm', headers };
+  const size = clip.length;
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
+  start = Math.max(0, start);
+  end = Math.min(size - 1, end);
+  if (start > end) {
+    return { raw: '', contentType: 'video/webm', status: 416, headers: { 'Content-Range': `bytes */${size}` } };
+  }
+  return {
+    raw: clip.subarray(start, end + 1),
+    contentType: 'video/webm',
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
+  };
 }
 
 export function register(r: Router) {
@@ -74,7 +148,19 @@ export function register(r: Router) {
     ok(withHost(ctx, ownCourses(ctx) ? (courses(ctx).examReminders ?? []) : [])),
   );
   r.post('/resource/live/record', () => ok(null));
-  r.post('/resource/video/heartbeat', () => ok(null));
+  r.post('/resource/video/heartbeat', heartbeat);
+  // sample-only: refuse every beat with a code and a message (code 0 or none lets them in again)
+  r.post('/sample/lesson/heartbeat/refuse', (ctx) => {
+    const code = num(ctx.body?.code);
+    beats(ctx).refuse = code ? { code, msg: String(ctx.body?.msg ?? '心跳记录失败') } : undefined;
+    return ok(null);
+  });
+  // sample-only: the beats received, of one access code when `code` is given
+  r.get('/sample/lesson/heartbeats', (ctx) => {
+    const code = ctx.query.code;
+    return ok(beats(ctx).received.filter((b) => code === undefined || b.code === code));
+  });
+  r.prefix('GET', '/oss/static/sample/video/', sampleClip);
 
   r.post('/shelves/commodity/live/list', (ctx) => ok(withHost(ctx, courses(ctx).lives ?? [])));
   r.post('/resource/unit/live/select', (ctx) => {

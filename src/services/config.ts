@@ -120,6 +120,8 @@ export interface BuildConfigValues {
   KEFU_URL: string;
   /** the hosted intro-video player page of the course detail */
   INTRO_VIDEO_URL: string;
+  /** the web build's sample lesson clips (`videoId` + ".webm"); empty in a PRODUCTION build */
+  VIDEO_SAMPLE_URL: string;
   TOUSU_URL: string;
   DEFAULT_AVATAR: string;
   BASE_KEY: { AGREE: 'agree' };
@@ -177,6 +179,7 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     AGREEMENT_SERVICE: `${protocol}/provision.html`,
     KEFU_URL: v('KEFU_URL'),
     INTRO_VIDEO_URL: v('INTRO_VIDEO_URL'),
+    VIDEO_SAMPLE_URL: mode === 'PRODUCTION' ? '' : v('VIDEO_SAMPLE_URL'),
     TOUSU_URL: v('TOUSU_URL'),
     DEFAULT_AVATAR: v('DEFAULT_AVATAR'),
     BASE_KEY: { AGREE: 'agree' },
@@ -224,6 +227,7 @@ export const {
   AGREEMENT_SERVICE,
   KEFU_URL,
   INTRO_VIDEO_URL,
+  VIDEO_SAMPLE_URL,
   TOUSU_URL,
   DEFAULT_AVATAR,
   BASE_KEY,

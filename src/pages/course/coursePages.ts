@@ -110,7 +110,15 @@ export const coursePages = placeholderRoutes(
     Constructs: deviceInfo.isPad
       ? toCome('Constructs')
       : { ...COURSE_FRAMES.Constructs, component: lazyScreen(() => import('./Constructs')) },
-    VideoUnit: toCome('VideoUnit'),
+    VideoUnit: {
+      ...COURSE_FRAMES.VideoUnit,
+      // both layouts arrive in one piece of code, so nothing of them loads at start
+      component: withOfflineHandler(
+        lazyScreen(() =>
+          import('@/pages/lesson/VideoUnit').then((m) => ({ default: deviceInfo.isPad ? m.VideoUnitPad : m.default })),
+        ),
+      ),
+    },
     LiveUnit: toCome('LiveUnit'),
     ReplayList: toCome('ReplayList'),
     MaterialUnit: toCome('MaterialUnit'),
