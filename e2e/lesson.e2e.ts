@@ -3,7 +3,17 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { AppPage } from './appPage';
-import { api, closeBrowser, screenshot, studentWithProject } from './harness';
+import {
+  API_URL,
+  APP_URL,
+  PHONE,
+  api,
+  closeBrowser,
+  newApp,
+  screenshot,
+  seedStorage,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
 
@@ -138,5 +148,76 @@ test('a trial lesson stops at its length and says so', async () => {
     await screenshot(app.page, 'lesson-trial-end');
   } finally {
     await app.context.close();
+  }
+});
+
+test('a replay from the replay list plays full screen and its watching time reaches the server', async () => {
+  const token = await studentWithProject();
+  const replays = (await api('/resource/lesson/live/replay?productId=6001&liveRoomId=room-5')).body;
+  assert.equal(replays.length, 2);
+  const known = (await api('/sample/lesson/live-records?code=unit%3Au-10')).body.length;
+  const { context, page } = await newApp(PHONE);
+  try {
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+    const path = '/ReplayList?code=unit:u-10&liveRoomId=room-5';
+    await page.goto(
+      `${APP_URL}?open=${encodeURIComponent(path)}&params=${encodeURIComponent(JSON.stringify({ list: replays }))}`,
+    );
+    page.setDefaultTimeout(20000);
+    await page.getByTestId('replay-list').last().waitFor({ timeout: 40000 });
+    await page.getByText('直播四回放（上）', { exact: true }).waitFor();
+    await page.getByText('直播四回放（下）', { exact: true }).waitFor();
+    await screenshot(page, 'lesson-replays');
+    await page.getByTestId('replay-card-直播四回放（上）').click();
+    await page.getByTestId('live-page').last().waitFor({ state: 'attached' });
+    await page.frameLocator('iframe').last().getByText('平台页面（示例）').waitFor();
+    await page.waitForTimeout(2000);
+    await page.getByTestId('live-back').last().click();
+    await page.getByTestId('replay-list').last().waitFor();
+    const end = Date.now() + 15000;
+    let records: { code: string; startTime: string; endTime: string; roomId: string }[] = [];
+    while (Date.now() < end) {
+      records = (await api('/sample/lesson/live-records?code=unit%3Au-10')).body.slice(known);
+      if (records.length) break;
+      await page.waitForTimeout(250);
+    }
+    assert.equal(records.length, 1);
+    assert.equal(records[0].roomId, 'room-5');
+    assert.match(records[0].startTime, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.match(records[0].endTime, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a material unit opens its document in the PDF reader; the material page stands empty', async () => {
+  const material = `${API_URL}oss/static/sample/handout-1.pdf`;
+  const pdf = await fetch(material);
+  assert.equal(pdf.status, 200);
+  assert.equal(pdf.headers.get('content-type'), 'application/pdf');
+
+  const unit = await AppPage.open(
+    `/MaterialUnit?material=${encodeURIComponent(material)}&code=unit:u-2&name=${encodeURIComponent('1.2 章节讲义')}`,
+  );
+  try {
+    await unit.byId('material-unit').last().waitFor({ timeout: 40000 });
+    await unit.page.getByText('学习资料', { exact: true }).first().waitFor();
+    const reader = unit.page.frameLocator('iframe').last();
+    await reader.getByText('PDF 阅读器（示例）').waitFor({ timeout: 20000 });
+    await reader.getByText(material, { exact: true }).waitFor();
+    await reader.getByText('code: unit:u-2 · limit: 0').waitFor();
+  } finally {
+    await unit.context.close();
+  }
+
+  const page = await AppPage.open('/Material');
+  try {
+    await page.byId('material-page').last().waitFor({ timeout: 40000 });
+    await page.page.getByText('学习资料', { exact: true }).first().waitFor();
+    await page.byId('material-advert-slot').last().waitFor({ state: 'attached' });
+    await page.byId('empty-list', 'material-page').last().waitFor();
+  } finally {
+    await page.context.close();
   }
 });

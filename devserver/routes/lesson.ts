@@ -71,6 +71,37 @@ function heartbeat(ctx: Ctx) {
   });
 }
 
+/** A one-page PDF with `title` on it, written out with its cross-reference table. */
+export function samplePdf(title: string): Buffer {
+  const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
+  const stream = `BT /F1 24 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** The sample handouts: every ".pdf" under the handout prefix is the one-page sample. */
+function sampleHandout(ctx: Ctx): Reply {
+  const file = ctx.path.slice('/oss/static/sample/'.length);
+  if (!/\.pdf$/i.test(file) || file.includes('/')) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+  return { raw: samplePdf(`Sample handout ${file}`), contentType: 'application/pdf' };
+}
+
 let clip: Buffer | undefined;
 /** The one sample lesson clip, for every video id; a byte range is answered as browsers ask for it. */
 function sampleClip(ctx: Ctx): Reply {
@@ -141,13 +172,46 @@ export function register(r: Router) {
     });
   }
 
-  r.get('/resource/lesson/live/replay', (ctx) =>
-    ok(withHost(ctx, courses(ctx).replays?.[String(ctx.query.liveRoomId ?? '')] ?? [])),
-  );
+  // the replays of an ended room, when the room's unit belongs to the product asked for
+  r.get('/resource/lesson/live/replay', (ctx) => {
+    const room = String(ctx.query.liveRoomId ?? '');
+    const productId = ctx.query.productId;
+    const units = Object.values(courses(ctx).units ?? {}) as { unitId: string; liveRoomId?: string }[];
+    const unit = units.find((u) => u.liveRoomId === room);
+    const product = unit ? findPlaced(ctx, unit.unitId)?.product : undefined;
+    if (productId !== undefined && productId !== '' && !sameId(product?.id, productId)) return ok([]);
+    return ok(withHost(ctx, courses(ctx).replays?.[room] ?? []));
+  });
   r.get('/util/certificate/exams', (ctx) =>
     ok(withHost(ctx, ownCourses(ctx) ? (courses(ctx).examReminders ?? []) : [])),
   );
-  r.post('/resource/live/record', () => ok(null));
+  // the watch records of live lessons, per student; a time not written "YYYY-MM-DD HH:mm:ss" is refused
+  r.post('/resource/live/record', (ctx) =>
+    withStudent(ctx, (student) => {
+      const b = ctx.body ?? {};
+      const form = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+      if (!form.test(String(b.startTime ?? '')) || !form.test(String(b.endTime ?? ''))) {
+        return fail(3302, '时间格式应为 YYYY-MM-DD HH:mm:ss');
+      }
+      ctx.state.liveRecords ??= [];
+      ctx.state.liveRecords.push({
+        uid: student.uid,
+        code: String(b.code ?? ''),
+        startTime: String(b.startTime),
+        endTime: String(b.endTime),
+        roomId: String(b.roomId ?? ''),
+      });
+      return ok(null);
+    }),
+  );
+  // sample-only: the watch records received, of one access code when `code` is given
+  r.get('/sample/lesson/live-records', (ctx) =>
+    ok(
+      ((ctx.state.liveRecords ?? []) as { code: string }[]).filter(
+        (x) => ctx.query.code === undefined || x.code === ctx.query.code,
+      ),
+    ),
+  );
   r.post('/resource/video/heartbeat', heartbeat);
   // sample-only: refuse every beat with a code and a message (code 0 or none lets them in again)
   r.post('/sample/lesson/heartbeat/refuse', (ctx) => {
@@ -161,6 +225,7 @@ export function register(r: Router) {
     return ok(beats(ctx).received.filter((b) => code === undefined || b.code === code));
   });
   r.prefix('GET', '/oss/static/sample/video/', sampleClip);
+  r.prefix('GET', '/oss/static/sample/handout', sampleHandout);
 
   r.post('/shelves/commodity/live/list', (ctx) => ok(withHost(ctx, courses(ctx).lives ?? [])));
   r.post('/resource/unit/live/select', (ctx) => {

@@ -119,9 +119,18 @@ export const coursePages = placeholderRoutes(
         ),
       ),
     },
-    LiveUnit: toCome('LiveUnit'),
-    ReplayList: toCome('ReplayList'),
-    MaterialUnit: toCome('MaterialUnit'),
+    LiveUnit: {
+      ...COURSE_FRAMES.LiveUnit,
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/lesson/LiveUnit'))),
+    },
+    ReplayList: {
+      ...COURSE_FRAMES.ReplayList,
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/lesson/ReplayList'))),
+    },
+    MaterialUnit: {
+      ...COURSE_FRAMES.MaterialUnit,
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/lesson/MaterialUnit'))),
+    },
     CourseList: {
       ...COURSE_FRAMES.CourseList,
       component: withOfflineHandler(lazyScreen(() => import('./CourseList'))),
