@@ -87,3 +87,14 @@ describe('live lessons on the sample server', () => {
     expect((await call(`${base}/oss/static/sample/handout-1.txt`)).status).toBe(404);
   });
 });
+
+describe('earlier attempts on the sample server', () => {
+  it.each([
+    ['u-3', { hasRecord: true, finished: false }],
+    ['u-5', { hasRecord: true, finished: true }],
+    ['u-1', { hasRecord: false, finished: false }],
+  ])('%s', async (unitId, progress) => {
+    const reply = (await call(`${base}/resource/lesson/study/progress?productId=6001&unitId=${unitId}&type=2`)).json();
+    expect(reply.body).toEqual(progress);
+  });
+});

@@ -212,6 +212,12 @@ export function register(r: Router) {
       ),
     ),
   );
+  // an earlier attempt at a unit's paper: unfinished on the practice unit, finished on the exam unit
+  if (!r.find('GET', '/resource/lesson/study/progress')) {
+    r.get('/resource/lesson/study/progress', (ctx) =>
+      ok(courses(ctx).studyProgress?.[String(ctx.query.unitId ?? '')] ?? { hasRecord: false, finished: false }),
+    );
+  }
   r.post('/resource/video/heartbeat', heartbeat);
   // sample-only: refuse every beat with a code and a message (code 0 or none lets them in again)
   r.post('/sample/lesson/heartbeat/refuse', (ctx) => {
