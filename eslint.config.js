@@ -4,8 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
-const SECRET = '/(token|password|passwd|pwd|smsCode|verifyCode|idNumber|idCard|Authorization)/i';
-const SECRET_MESSAGE = 'Do not print tokens, passwords, SMS codes or ID numbers.';
+const SECRET = '/(token|password|passwd|pwd|smsCode|verifyCode|idNumber|idCard|Authorization)|^vc$/i';
+const SECRET_MESSAGE = 'Do not print tokens, passwords, SMS codes, ID numbers or video codes (vc).';
 const noSecretsInConsole = [
   {
     selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET}]`,

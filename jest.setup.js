@@ -63,6 +63,9 @@ const quietLogTags = [
   '[permissions] stand-in',
   '[uploader] stand-in',
   '[wechat] stand-in',
+  '[video] stand-in',
+  '[videoDownload] stand-in',
+  '[files] stand-in',
   '[appExit] ',
   '[shell] socket client',
 ];

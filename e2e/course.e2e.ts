@@ -68,8 +68,13 @@ test('the 课程 tab: bought SKUs, the exam reminder on every return, a SKU’s 
     await page.getByText('第一章 药物与药学专业知识', { exact: true }).click();
     await page.getByText('第一节 药物的名称', { exact: true }).first().click();
     await page.getByTestId('tree-unit-u-1').click();
-    await page.getByTestId('placeholder-VideoUnit').waitFor({ timeout: 20000 });
-    const params = JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
+    // the lesson screen opens with the unit's parameters
+    await page.getByTestId('video-unit').last().waitFor({ timeout: 20000 });
+    const route = await page.evaluate(() =>
+      (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
+    );
+    assert.equal(route?.name, 'VideoUnit');
+    const params = JSON.parse(JSON.stringify(route?.params ?? {}));
     assert.deepEqual(
       { code: params.code, productId: params.productId, videoId: params.videoId },
       { code: 'unit:u-1', productId: '6001', videoId: 'v-1001' },

@@ -44,8 +44,13 @@ test('a group-buy course: pictures, the counting price strip, and "发起拼单"
     await page.getByTestId('tree-unit-u-1').waitFor();
     await screenshot(page, 'goods-contents');
     await page.getByTestId('tree-unit-u-1').click();
-    await page.getByTestId('placeholder-VideoUnit').waitFor({ timeout: 20000 });
-    const params = JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
+    // the lesson screen opens with the unit's parameters
+    await page.getByTestId('video-unit').last().waitFor({ timeout: 20000 });
+    const route = await page.evaluate(() =>
+      (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
+    );
+    assert.equal(route?.name, 'VideoUnit');
+    const params = JSON.parse(JSON.stringify(route?.params ?? {}));
     assert.deepEqual(
       {
         code: params.code,

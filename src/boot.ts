@@ -1,5 +1,5 @@
 import { ImageVerifyCodeProvider } from '@/components/signIn/ImageVerifyCode';
-import { registerVerifyCodeProvider } from '@/navigation/startup';
+import { registerShellHooks, registerVerifyCodeProvider } from '@/navigation/startup';
 import { installAccountWatch } from '@/services/http';
 import { runStartupLoad, signedInLoad, warmStartupKeys } from '@/services/startup';
 import { registerSignedInLoader, registerStartupLoader } from '@/services/storage';
@@ -25,4 +25,10 @@ export function bootApp(): void {
   // the remembered replies belong to one student: a change of student (logout, account cancellation,
   // another sign-in) forgets them
   installAccountWatch();
+  // the offline heartbeat queue drains and the video downloader starts at every start-up run; their
+  // code arrives with the first run, not with the video screen
+  registerShellHooks({
+    checkNetworkAndProcess: () => import('@/services/lesson/heartbeatQueue').then((m) => m.checkNetworkAndProcess()),
+    initDownload: () => import('@/services/lesson/heartbeatQueue').then((m) => m.initDownload()),
+  });
 }

@@ -1,8 +1,11 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { fail, ok } from '../envelope';
-import type { Ctx, Router } from '../router';
+import type { Ctx, Reply, Router } from '../router';
 import { sameId, withHost } from '../sample';
 import { paperRead } from './question';
-import { studentOf } from '../session';
+import { studentOf, withStudent } from '../session';
 import { boughtCommodities, findPlaced, structureOf } from './tree';
 
 /** /shelves/my, /resource/lesson, live lists: the student's bought courses, their units and live rooms. */
@@ -15,11 +18,113 @@ function ownCourses(ctx: Ctx): boolean {
   return !student || student.uid === courses(ctx).owner;
 }
 
+/** A video heartbeat as the server keeps it, with the student who sent it. */
+interface KeptBeat {
+  uid: string;
+  vid: unknown;
+  code: string;
+  playedTime: number;
+  startTime: number;
+  realPlayedTime: number;
+}
+
+/** The heartbeats received, each student's last point per unit, and the sample-only refusal switch. */
+function beats(ctx: Ctx): {
+  received: KeptBeat[];
+  points: Record<string, Record<string, { startTime: number; playedTime: number }>>;
+  refuse?: { code: number; msg: string };
+} {
+  ctx.state.lessonBeats ??= { received: [], points: {} };
+  return ctx.state.lessonBeats;
+}
+
+// the access code of the sample server is "unit:" + the unit id
+const unitOfCode = (code: unknown) => String(code ?? '').replace(/^unit:/, '');
+
 function unitDetail(ctx: Ctx) {
-  // the access code of the sample server is "unit:" + the unit id
-  const unitId = String(ctx.query.code ?? '').replace(/^unit:/, '');
+  const unitId = unitOfCode(ctx.query.code);
   const unit = courses(ctx).units?.[unitId];
-  return unit ? ok(withHost(ctx, unit)) : fail(3201, '课程单元不存在');
+  if (!unit) return fail(3201, '课程单元不存在');
+  // the student's own last point, once a beat has set it
+  const student = studentOf(ctx);
+  const point = student ? beats(ctx).points[student.uid]?.[unitId] : undefined;
+  return ok(withHost(ctx, point ? { ...unit, lastPoint: point.playedTime } : unit));
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
+
+/** One heartbeat: kept per student and code; the beat with the newest start sets the unit's last point. */
+function heartbeat(ctx: Ctx) {
+  return withStudent(ctx, (student) => {
+    const state = beats(ctx);
+    if (state.refuse) return fail(state.refuse.code, state.refuse.msg);
+    const b = ctx.body ?? {};
+    const code = typeof b.code === 'string' ? b.code : '';
+    const [playedTime, startTime, realPlayedTime] = [num(b.playedTime), num(b.startTime), num(b.realPlayedTime)];
+    if (!code || ![playedTime, startTime, realPlayedTime].every(Number.isFinite)) return fail(3301, '心跳记录不完整');
+    state.received.push({ uid: student.uid, vid: b.vid, code, playedTime, startTime, realPlayedTime });
+    const unitId = unitOfCode(code);
+    const mine = (state.points[student.uid] ??= {});
+    // a queued beat arriving late cannot move the point back
+    if (!mine[unitId] || startTime >= mine[unitId].startTime) mine[unitId] = { startTime, playedTime };
+    return ok(null);
+  });
+}
+
+/** A one-page PDF with `title` on it, written out with its cross-reference table. */
+export function samplePdf(title: string): Buffer {
+  const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
+  const stream = `BT /F1 24 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** The sample handouts: every ".pdf" under the handout prefix is the one-page sample. */
+function sampleHandout(ctx: Ctx): Reply {
+  const file = ctx.path.slice('/oss/static/sample/'.length);
+  if (!/\.pdf$/i.test(file) || file.includes('/')) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+  return { raw: samplePdf(`Sample handout ${file}`), contentType: 'application/pdf' };
+}
+
+let clip: Buffer | undefined;
+/** The one sample lesson clip, for every video id; a byte range is answered as browsers ask for it. */
+function sampleClip(ctx: Ctx): Reply {
+  const file = ctx.path.slice('/oss/static/sample/video/'.length);
+  if (!/^[A-Za-z0-9_-]+\.webm$/.test(file)) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+  clip ??= readFileSync(join(__dirname, '..', 'static', 'sample-lesson.webm'));
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.headers.range ?? ''));
+  const headers = { 'Accept-Ranges': 'bytes' };
+  if (!range || (range[1] === '' && range[2] === '')) return { raw: clip, contentType: 'video/webm', headers };
+  const size = clip.length;
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
+  start = Math.max(0, start);
+  end = Math.min(size - 1, end);
+  if (start > end) {
+    return { raw: '', contentType: 'video/webm', status: 416, headers: { 'Content-Range': `bytes */${size}` } };
+  }
+  return {
+    raw: clip.subarray(start, end + 1),
+    contentType: 'video/webm',
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
+  };
 }
 
 export function register(r: Router) {
@@ -67,14 +172,66 @@ export function register(r: Router) {
     });
   }
 
-  r.get('/resource/lesson/live/replay', (ctx) =>
-    ok(withHost(ctx, courses(ctx).replays?.[String(ctx.query.liveRoomId ?? '')] ?? [])),
-  );
+  // the replays of an ended room, when the room's unit belongs to the product asked for
+  r.get('/resource/lesson/live/replay', (ctx) => {
+    const room = String(ctx.query.liveRoomId ?? '');
+    const productId = ctx.query.productId;
+    const units = Object.values(courses(ctx).units ?? {}) as { unitId: string; liveRoomId?: string }[];
+    const unit = units.find((u) => u.liveRoomId === room);
+    const product = unit ? findPlaced(ctx, unit.unitId)?.product : undefined;
+    if (productId !== undefined && productId !== '' && !sameId(product?.id, productId)) return ok([]);
+    return ok(withHost(ctx, courses(ctx).replays?.[room] ?? []));
+  });
   r.get('/util/certificate/exams', (ctx) =>
     ok(withHost(ctx, ownCourses(ctx) ? (courses(ctx).examReminders ?? []) : [])),
   );
-  r.post('/resource/live/record', () => ok(null));
-  r.post('/resource/video/heartbeat', () => ok(null));
+  // the watch records of live lessons, per student; a time not written "YYYY-MM-DD HH:mm:ss" is refused
+  r.post('/resource/live/record', (ctx) =>
+    withStudent(ctx, (student) => {
+      const b = ctx.body ?? {};
+      const form = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+      if (!form.test(String(b.startTime ?? '')) || !form.test(String(b.endTime ?? ''))) {
+        return fail(3302, '时间格式应为 YYYY-MM-DD HH:mm:ss');
+      }
+      ctx.state.liveRecords ??= [];
+      ctx.state.liveRecords.push({
+        uid: student.uid,
+        code: String(b.code ?? ''),
+        startTime: String(b.startTime),
+        endTime: String(b.endTime),
+        roomId: String(b.roomId ?? ''),
+      });
+      return ok(null);
+    }),
+  );
+  // sample-only: the watch records received, of one access code when `code` is given
+  r.get('/sample/lesson/live-records', (ctx) =>
+    ok(
+      ((ctx.state.liveRecords ?? []) as { code: string }[]).filter(
+        (x) => ctx.query.code === undefined || x.code === ctx.query.code,
+      ),
+    ),
+  );
+  // an earlier attempt at a unit's paper: unfinished on the practice unit, finished on the exam unit
+  if (!r.find('GET', '/resource/lesson/study/progress')) {
+    r.get('/resource/lesson/study/progress', (ctx) =>
+      ok(courses(ctx).studyProgress?.[String(ctx.query.unitId ?? '')] ?? { hasRecord: false, finished: false }),
+    );
+  }
+  r.post('/resource/video/heartbeat', heartbeat);
+  // sample-only: refuse every beat with a code and a message (code 0 or none lets them in again)
+  r.post('/sample/lesson/heartbeat/refuse', (ctx) => {
+    const code = num(ctx.body?.code);
+    beats(ctx).refuse = code ? { code, msg: String(ctx.body?.msg ?? '心跳记录失败') } : undefined;
+    return ok(null);
+  });
+  // sample-only: the beats received, of one access code when `code` is given
+  r.get('/sample/lesson/heartbeats', (ctx) => {
+    const code = ctx.query.code;
+    return ok(beats(ctx).received.filter((b) => code === undefined || b.code === code));
+  });
+  r.prefix('GET', '/oss/static/sample/video/', sampleClip);
+  r.prefix('GET', '/oss/static/sample/handout', sampleHandout);
 
   r.post('/shelves/commodity/live/list', (ctx) => ok(withHost(ctx, courses(ctx).lives ?? [])));
   r.post('/resource/unit/live/select', (ctx) => {

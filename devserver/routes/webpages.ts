@@ -121,6 +121,26 @@ function plainPage(ctx: Ctx): string {
   ).replace('<title>平台页面</title>', `<title>平台页面 ${ctx.path.replace(/[^\w/.-]/g, '')}</title>`);
 }
 
+/**
+ * The platform's "h5/#/…" pages: one page that picks its view by the hash route. "#/pdf" is the PDF
+ * reader: it shows the material's address, code and limit, with a link to the file.
+ */
+const H5_PAGE = page(
+  '平台H5页面',
+  `<div class="card" id="pdf" style="display:none"><h1>PDF 阅读器（示例）</h1>
+<p class="muted">资料地址</p><p id="material"></p><p class="muted" id="meta"></p>
+<a id="file" href="#" target="_blank" rel="noopener">打开文件</a></div>
+<div class="card" id="other" style="display:none"><h1>平台页面（示例）</h1><p class="muted" id="route"></p></div>`,
+  `function show(){var h=location.hash||'';var route=h.replace(/^#/,'').split('?')[0];var q=hashQuery();
+var pdf=route==='/pdf';document.getElementById('pdf').style.display=pdf?'block':'none';
+document.getElementById('other').style.display=pdf?'none':'block';
+if(pdf){document.getElementById('material').textContent=q.material||'';
+document.getElementById('meta').textContent='code: '+(q.code||'')+' · limit: '+(q.limit||'');
+var a=document.getElementById('file');if(/^https?:/i.test(q.material||'')){a.href=q.material;}else{a.removeAttribute('href');}}
+else{document.getElementById('route').textContent=route;}}
+window.addEventListener('hashchange',show);show();`,
+);
+
 interface FormRecord {
   formRecordId: string;
   formId: string;
@@ -153,4 +173,5 @@ export function register(r: Router) {
   r.prefix('GET', '/web/h5-market/', () => html(CASHIER_PAGE));
   r.prefix('GET', '/web/pc/', () => html(AI_PAGE));
   r.prefix('GET', '/web/', (ctx) => html(plainPage(ctx)));
+  r.get('/h5/', () => html(H5_PAGE));
 }

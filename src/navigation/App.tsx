@@ -13,6 +13,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AgreementWinHost } from '@/components/AgreementWin';
+import { ChoiceDialogHost } from '@/components/ChoiceDialogHost';
 import analytics from '@/platform/analytics';
 import { GestureRoot } from '@/platform/gestures';
 import { initNetworkListener } from '@/services/http/network';
@@ -178,6 +179,7 @@ export const App = observer(function App() {
         />
         <AgreementWinHost />
         <ToastHost />
+        <ChoiceDialogHost />
         <Loading />
         <FlashPage />
       </SafeAreaProvider>

@@ -125,6 +125,8 @@ export interface BuildConfigValues {
   ARTICLE_ZHUNKAO_URL: string;
   /** the hosted intro-video player page of the course detail */
   INTRO_VIDEO_URL: string;
+  /** the web build's sample lesson clips (`videoId` + ".webm"); empty in a PRODUCTION build */
+  VIDEO_SAMPLE_URL: string;
   TOUSU_URL: string;
   /** the page of frequently asked questions of the member centre */
   FAQ_URL: string;
@@ -188,6 +190,7 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     ARTICLE_KAOSHI_URL: v('ARTICLE_KAOSHI_URL'),
     ARTICLE_ZHUNKAO_URL: v('ARTICLE_ZHUNKAO_URL'),
     INTRO_VIDEO_URL: v('INTRO_VIDEO_URL'),
+    VIDEO_SAMPLE_URL: mode === 'PRODUCTION' ? '' : v('VIDEO_SAMPLE_URL'),
     TOUSU_URL: v('TOUSU_URL'),
     FAQ_URL: v('FAQ_URL'),
     DEFAULT_AVATAR: v('DEFAULT_AVATAR'),
@@ -240,6 +243,7 @@ export const {
   ARTICLE_KAOSHI_URL,
   ARTICLE_ZHUNKAO_URL,
   INTRO_VIDEO_URL,
+  VIDEO_SAMPLE_URL,
   TOUSU_URL,
   FAQ_URL,
   DEFAULT_AVATAR,

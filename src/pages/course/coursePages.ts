@@ -110,10 +110,27 @@ export const coursePages = placeholderRoutes(
     Constructs: deviceInfo.isPad
       ? toCome('Constructs')
       : { ...COURSE_FRAMES.Constructs, component: lazyScreen(() => import('./Constructs')) },
-    VideoUnit: toCome('VideoUnit'),
-    LiveUnit: toCome('LiveUnit'),
-    ReplayList: toCome('ReplayList'),
-    MaterialUnit: toCome('MaterialUnit'),
+    VideoUnit: {
+      ...COURSE_FRAMES.VideoUnit,
+      // both layouts arrive in one piece of code, so nothing of them loads at start
+      component: withOfflineHandler(
+        lazyScreen(() =>
+          import('@/pages/lesson/VideoUnit').then((m) => ({ default: deviceInfo.isPad ? m.VideoUnitPad : m.default })),
+        ),
+      ),
+    },
+    LiveUnit: {
+      ...COURSE_FRAMES.LiveUnit,
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/lesson/LiveUnit'))),
+    },
+    ReplayList: {
+      ...COURSE_FRAMES.ReplayList,
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/lesson/ReplayList'))),
+    },
+    MaterialUnit: {
+      ...COURSE_FRAMES.MaterialUnit,
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/lesson/MaterialUnit'))),
+    },
     CourseList: {
       ...COURSE_FRAMES.CourseList,
       component: withOfflineHandler(lazyScreen(() => import('./CourseList'))),

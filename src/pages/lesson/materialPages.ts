@@ -1,9 +1,10 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 
-/**
- * Study materials: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
- */
-export const materialPages = placeholderRoutes(['Material'] as const);
+/** Study materials: the route group. */
+export const materialPages = placeholderRoutes(['Material'] as const, {
+  Material: { title: '', headerShown: false, component: withOfflineHandler(lazyScreen(() => import('./Material'))) },
+});
 
 export default materialPages;

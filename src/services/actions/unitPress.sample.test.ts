@@ -77,6 +77,8 @@ const ROUTES: Record<string, string | undefined> = {
   'u-12': undefined,
   'u-13': 'VideoUnit',
   'u-14': undefined,
+  // the trial video of 6002
+  'u-13001': 'VideoUnit',
   'u-20': 'MaterialUnit',
   'u-21': 'Practice',
   // 2002: a trial video, a locked material (one SKU, no options: checkout)
@@ -127,6 +129,7 @@ describe('the sample catalogue', () => {
       '第一章 药物与药学专业知识',
       'u-13',
       'u-14',
+      'u-13001',
       '第二章 即将更新',
       '附录',
       'u-20',

@@ -1,0 +1,100 @@
+import { request } from 'http';
+
+import { createDevServer } from '../server';
+
+interface Answer {
+  status: number;
+  type: string;
+  text: string;
+  json: () => any;
+}
+
+/** A plain node request (the test environment's own fetch is a React Native stand-in). */
+function call(url: string, body?: object, token?: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const req = request(url, { method: body ? 'POST' : 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('latin1');
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          text,
+          json: () => JSON.parse(Buffer.concat(chunks).toString('utf8')),
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end(body ? JSON.stringify(body) : undefined);
+  });
+}
+
+let dev: ReturnType<typeof createDevServer>;
+let base: string;
+let token: string;
+
+beforeAll(async () => {
+  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
+  base = `http://127.0.0.1:${await dev.listen()}`;
+  const login = await call(`${base}/auth/login/password`, { mobile: '13800000000', password: 'sarnoth2024' });
+  token = String(login.json().body.accessToken);
+});
+afterAll(async () => {
+  dev.server.closeAllConnections?.();
+  await dev.close();
+});
+
+describe('live lessons on the sample server', () => {
+  it.each([
+    ['room-3', '6001', 0],
+    ['room-4', '6001', 1],
+    ['room-5', '6001', 2],
+    ['room-5', '6002', 0],
+  ])('the replays of %s in product %s: %i', async (room, productId, count) => {
+    const reply = (await call(`${base}/resource/lesson/live/replay?productId=${productId}&liveRoomId=${room}`)).json();
+    expect(reply.body).toHaveLength(count);
+    for (const r of reply.body) expect(r.playUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/web\/h5\/#\/replay\?id=/);
+  });
+
+  it('keeps a watch record written in the server’s form and refuses another form', async () => {
+    const record = {
+      code: 'unit:u-10',
+      startTime: '2026-03-01 19:30:00',
+      endTime: '2026-03-01 19:35:00',
+      roomId: 'room-5',
+    };
+    expect((await call(`${base}/resource/live/record`, record, token)).json().code).toBe(1000);
+    const bad = (
+      await call(`${base}/resource/live/record`, { ...record, endTime: '2026-03-01T19:35:00Z' }, token)
+    ).json();
+    expect(bad.code).not.toBe(1000);
+    expect(bad.msg).toContain('YYYY-MM-DD HH:mm:ss');
+    const kept = (await call(`${base}/sample/lesson/live-records?code=unit:u-10`)).json().body;
+    expect(kept).toEqual([expect.objectContaining(record)]);
+  });
+
+  it('serves the sample handout as a PDF, and the PDF reader page', async () => {
+    const pdf = await call(`${base}/oss/static/sample/handout-1.pdf`);
+    expect([pdf.status, pdf.type]).toEqual([200, 'application/pdf']);
+    expect(pdf.text.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf.text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const reader = await call(`${base}/h5/`);
+    expect(reader.type).toContain('text/html');
+    expect(reader.text).toContain('PDF');
+    expect((await call(`${base}/oss/static/sample/handout-1.txt`)).status).toBe(404);
+  });
+});
+
+describe('earlier attempts on the sample server', () => {
+  it.each([
+    ['u-3', { hasRecord: true, finished: false }],
+    ['u-5', { hasRecord: true, finished: true }],
+    ['u-1', { hasRecord: false, finished: false }],
+  ])('%s', async (unitId, progress) => {
+    const reply = (await call(`${base}/resource/lesson/study/progress?productId=6001&unitId=${unitId}&type=2`)).json();
+    expect(reply.body).toEqual(progress);
+  });
+});
