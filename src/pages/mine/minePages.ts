@@ -73,6 +73,14 @@ export const minePages = placeholderRoutes(
     'AgreementDetailPad',
   ] as const,
   {
+    // the study group is an area of its own; the personal centre registers its route
+    MyTeam: {
+      title: '我的小组',
+      headerShown: false,
+      containerStyle: { backgroundColor: mineColors.page },
+      statusStyle: PROFILE_STATUS,
+      component: offlineScreen(() => import('../team')),
+    },
     UserInfo: {
       title: '个人资料',
       headerShown: true,

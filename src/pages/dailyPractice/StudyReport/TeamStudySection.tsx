@@ -4,31 +4,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AddMember, NoTeamCard } from '@/components/studyGroup/NoTeamCard';
 import { dailyPictures } from '@/components/studyGroup/pictures';
 import { avatarUrl } from '@/components/studyGroup/TeamAvatar';
-import { getGroupInfo, type StudyGroupInfo } from '@/services/api/GroupApi';
+import { EMPTY_GROUP, getGroupInfo, readGroupInfo, type StudyGroupInfo } from '@/services/api/GroupApi';
 import { toText } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 
 import { dailyColors } from '../colors';
 import { DailyRankBoard } from './DailyRankBoard';
-
-export const EMPTY_GROUP: StudyGroupInfo = Object.freeze({
-  id: '',
-  notice: '',
-  name: '',
-  members: 0,
-  counts: 0,
-  rate: 0,
-  unfinished: 0,
-  currentNo: 0,
-  avatars: [],
-});
-
-/** The group record from a reply: anything but a record is the empty one. */
-export function readGroup(reply: unknown): StudyGroupInfo {
-  return reply && typeof reply === 'object' && !Array.isArray(reply)
-    ? { ...EMPTY_GROUP, ...(reply as StudyGroupInfo) }
-    : { ...EMPTY_GROUP };
-}
 
 /** The group card of the report: name, motto, the first two members and, off HarmonyOS, the invitation. */
 export function TeamStudyCard({ info }: { info: StudyGroupInfo }) {
@@ -70,7 +51,7 @@ export function TeamStudySection() {
     let alive = true;
     getGroupInfo().then(
       (reply) => {
-        if (alive) setInfo(readGroup(reply));
+        if (alive) setInfo(readGroupInfo(reply));
       },
       () => undefined,
     );
