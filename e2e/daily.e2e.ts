@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { placeholderParams } from './appPage';
 import {
   API_URL,
   APP_URL,
@@ -12,6 +11,7 @@ import {
   newApp,
   screenshot,
   seedStorage,
+  studentWithProject,
 } from './harness';
 
 after(closeBrowser);
@@ -28,12 +28,48 @@ async function openApp(token: string, path: string) {
 
 /** Swipes the paper to page `i` (the web build takes the page from what is in view). */
 async function toPage(page: Page, i: number) {
-  await page.getByTestId('doquestion').evaluate((el, x) => (el.scrollLeft = x), i * PHONE.width);
-  await page.getByTestId(`page-${i}`).waitFor({ timeout: 10000 });
+  // a page far from the one in view is drawn once the list has caught up with the scroll: nudge it again
+  for (let tries = 0; ; tries++) {
+    await page.getByTestId('doquestion').evaluate((el, x) => (el.scrollLeft = x), i * PHONE.width);
+    try {
+      await page.getByTestId(`page-${i}`).waitFor({ timeout: 4000 });
+      break;
+    } catch (e) {
+      if (tries >= 3) throw e;
+      await page.getByTestId('doquestion').evaluate((el, x) => (el.scrollLeft = x), (i + 1) * PHONE.width);
+      await page.waitForTimeout(300);
+    }
+  }
   await page.waitForTimeout(150);
 }
 
 const opt = (page: Page, id: string, letter: string) => page.getByTestId(`option-${id}#0-${letter}`);
+
+/** The ten questions of a daily paper from `from` on, answered. */
+async function answerFrom(page: Page, from: number) {
+  const all: [string, string[]][] = [
+    ['16001', ['B']],
+    ['16002', ['B']],
+    ['16003', ['A', 'B', 'C', 'D']],
+    ['16004', ['A']],
+    ['16005', ['C']],
+    ['16006', ['A', 'B', 'D']],
+    ['16007', ['A']],
+    ['16008', ['B']],
+    ['16009', ['D']],
+    ['16010', ['A', 'B', 'D']],
+  ];
+  for (let i = from; i < all.length; i++) {
+    const [id, letters] = all[i];
+    await toPage(page, i);
+    for (const l of letters) await opt(page, id, l).click();
+    if (letters.length > 1) await page.getByTestId(`confirm-${id}#0`).click();
+  }
+}
+
+const authed = (token: string, method = 'GET') => ({ method, headers: { Authorization: `Tavik ${token}` } });
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayKey = (d: Date, day: number) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(day)}`;
 const position = (page: Page) => page.getByTestId('subject-row-position').textContent();
 
 test('daily practice: a paper answered in part, left through the dialog, resumed by its code and handed in', async () => {
@@ -81,28 +117,85 @@ test('daily practice: a paper answered in part, left through the dialog, resumed
     assert.equal(await opt(page, '16001', 'B').getAttribute('aria-selected'), 'true');
 
     // 4. the rest answered: the report in place of the paper, with its code
-    const rest: [number, string, string[]][] = [
-      [2, '16003', ['A', 'B', 'C', 'D']],
-      [3, '16004', ['A']],
-      [4, '16005', ['C']],
-      [5, '16006', ['A', 'B', 'D']],
-      [6, '16007', ['A']],
-      [7, '16008', ['B']],
-      [8, '16009', ['D']],
-      [9, '16010', ['A', 'B', 'D']],
-    ];
-    for (const [i, id, letters] of rest) {
-      await toPage(page, i);
-      for (const l of letters) await opt(page, id, l).click();
-      if (letters.length > 1) await page.getByTestId(`confirm-${id}#0`).click();
-    }
-    const params = await placeholderParams(page, 'StudyReport');
-    assert.equal(params.code, code);
-    const data = params.data as { percentage: number; card: boolean[]; analysis: unknown[] };
-    assert.equal(data.card.length, 10);
-    assert.equal(data.analysis.length, 10);
-    assert.equal(data.percentage, 90);
+    await answerFrom(page, 2);
+    await page.getByTestId('study-report').waitFor({ timeout: 20000 });
+    await page.getByText('正确率 90%').waitFor();
+    const route = await page.evaluate(() =>
+      (window as unknown as { __currentRoute?: () => { name?: string; params?: any } }).__currentRoute?.(),
+    );
+    assert.equal(route?.name, 'StudyReport');
+    assert.equal(route?.params?.code, code);
   } finally {
     await app.close();
+  }
+});
+
+test('daily road: the report with the reminder editor, the analysis, the group board, and a make-up on the calendar', async () => {
+  const token = await studentWithProject();
+  const balance = async () => (await fetch(`${API_URL}trade/integral/`, authed(token)).then((r) => r.json())).body;
+  const app = await openApp(token, '/Exercise?subjectId=10102');
+  try {
+    const { page } = app;
+    // 1. a paper handed in: the report with the editor at 19:00
+    await page.getByTestId('page-0').waitFor({ timeout: 40000 });
+    await answerFrom(page, 0);
+    await page.getByTestId('study-report').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('study-plan-time').textContent(), '19:00');
+
+    // 2. the wheel turned to 20:30, then "查看解析": the toast, then the analysis
+    await page.getByTestId('study-plan-row').click();
+    await page.getByTestId('wheel-hour-20').click();
+    await page.getByTestId('wheel-minute-30').click();
+    await page.getByTestId('study-plan-ok').click();
+    assert.equal(await page.getByTestId('study-plan-time').textContent(), '20:30');
+    await page.getByTestId('report-analysis').click();
+    await page.getByTestId('parsing').waitFor({ timeout: 20000 });
+    await page.getByText('保存成功，次日提醒').waitFor({ timeout: 10000 });
+    await page.getByText('正确答案：', { exact: false }).first().waitFor();
+
+    // 3. back on the report: the group section and the day board
+    await page.getByTestId('title-bar-back').last().click();
+    await page.getByTestId('team-study-section').waitFor({ timeout: 20000 });
+    await page.getByText('日榜', { exact: true }).waitFor();
+    await page.getByTestId('group-rank-0').first().waitFor({ timeout: 20000 });
+    await screenshot(page, 'daily-report');
+
+    // 4. "重新练习" opens a paper again
+    await page.getByTestId('report-again').click();
+    await page.getByTestId('exercise').waitFor({ timeout: 20000 });
+    await page.getByTestId('page-0').waitFor({ timeout: 20000 });
+  } finally {
+    await app.close();
+  }
+
+  // 5. the calendar: today marked; a missed day before today made up for 10 points
+  const cal = await openApp(token, '/FillCard');
+  try {
+    const { page } = cal;
+    const now = new Date();
+    await page.getByTestId(`day-${dayKey(now, now.getDate())}-marked`).waitFor({ timeout: 40000 });
+    await screenshot(page, 'daily-calendar');
+    const records = (await fetch(`${API_URL}service/daily/calendar`, authed(token)).then((r) => r.json())).body
+      .records as number[];
+    const missed = records.findIndex((r, i) => !r && i + 1 < now.getDate()) + 1;
+    if (missed === 0) {
+      // the first of a month: no unmarked day can be pressed
+      await page.getByTestId(`day-${dayKey(now, now.getDate())}`).waitFor();
+      for (let d = 1; d <= records.length; d++) {
+        if (records[d - 1]) continue;
+        await page.getByTestId(`day-${dayKey(now, d)}`).click();
+      }
+      assert.equal(await page.getByText('确定消耗 10 积分进行补打卡吗？').count(), 0);
+      return;
+    }
+    const before = await balance();
+    await page.getByTestId(`day-${dayKey(now, missed)}`).click();
+    await page.getByText('确定消耗 10 积分进行补打卡吗？').waitFor({ timeout: 10000 });
+    await page.getByTestId('dialog-sure').click();
+    await page.getByTestId('exercise').waitFor({ timeout: 20000 });
+    await page.getByTestId('page-0').waitFor({ timeout: 20000 });
+    assert.equal(await balance(), before - 10);
+  } finally {
+    await cal.close();
   }
 });

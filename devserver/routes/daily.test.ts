@@ -82,4 +82,21 @@ describe('the daily paper of the sample server', () => {
     await call('PUT', '/resource/my/collection/remove?questionId=16002&index=0');
     expect((await paper('daily-16101')).find((q) => q.id === '16002').isCollected).toBe(false);
   });
+
+  test('the calendar marks the hand-in day; a make-up costs 10 points, is refused below 10 and for days to come', async () => {
+    const now = new Date();
+    const cal = (await call('GET', '/service/daily/calendar')).body;
+    expect(cal.records).toHaveLength(new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate());
+    expect(cal.records[now.getDate() - 1]).toBe(1);
+    expect(cal.total).toBe(cal.records.filter(Boolean).length);
+    dev.state.daily.points.u10001 = 15;
+    const made = await call('PUT', `/service/daily/replacement?day=${now.getDate()}`);
+    expect(made.code).toBe(1000);
+    expect(made.body).toMatch(/^daily-/);
+    expect(dev.state.daily.points.u10001).toBe(5);
+    expect((await call('PUT', '/service/daily/replacement?day=1')).msg).toBe('当前积分不足');
+    dev.state.daily.points.u10001 = 50;
+    expect((await call('PUT', `/service/daily/replacement?day=${now.getDate() + 1}`)).code).not.toBe(1000);
+    expect((await call('PUT', '/service/daily/replacement?day=40')).code).not.toBe(1000);
+  });
 });

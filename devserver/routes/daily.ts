@@ -185,6 +185,40 @@ export function register(r: Router) {
     return ok({ code: issued[key] });
   });
 
+  // this month's clock-in days (the hand-ins and a few sample days before today)
+  r.get('/service/daily/calendar', (ctx) =>
+    withStudent(ctx, (student) => {
+      const now = new Date();
+      const month = today(now).slice(0, 7);
+      const size = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+      const sample = ((daily(ctx).sampleDays ?? {})[student.uid] ?? []) as number[];
+      const days = new Set(
+        clockInsOf(ctx, student.uid)
+          .filter((d) => d.startsWith(month))
+          .map((d) => Number(d.slice(8))),
+      );
+      for (const d of sample) if (d < now.getDate()) days.add(d);
+      const records = Array.from({ length: size }, (_, i) => (days.has(i + 1) ? 1 : 0));
+      return ok({ records, since: 30 + days.size, total: days.size });
+    }),
+  );
+
+  // a missed day of this month made up for 10 points: the answer is that day's paper
+  r.put('/service/daily/replacement', (ctx) =>
+    withStudent(ctx, (student) => {
+      const now = new Date();
+      const day = Number(ctx.query.day);
+      if (!Number.isInteger(day) || day < 1 || day > now.getDate()) return fail(3402, '只能补本月今天之前的卡');
+      const points = (daily(ctx).points = daily(ctx).points ?? {});
+      const balance = Number(points[student.uid]) || 0;
+      if (balance < 10) return fail(3401, '当前积分不足');
+      points[student.uid] = balance - 10;
+      const date = `${today(now).slice(0, 8)}${pad(day)}`;
+      const subject = ctx.state.examine?.settings?.[student.uid]?.subjectIds?.[0] ?? '';
+      return ok(issuePaper(ctx, student.uid, String(subject), date));
+    }),
+  );
+
   r.get('/resource/daily', (ctx) =>
     withStudent(ctx, (student) => {
       const code = String(ctx.query.code ?? '');

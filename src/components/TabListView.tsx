@@ -46,6 +46,8 @@ export interface TabListViewProps {
   /** background of the strip and its tab items (the name is spelled this way) */
   backgroudCorlor?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** false: the lists do not scroll by themselves (a page around them scrolls them) */
+  listScrollEnabled?: boolean;
 }
 
 /** The gap of the load-more and pull-to-refresh throttles. */
@@ -246,6 +248,7 @@ function TabPage({
         if (!dragged) onDragEnd(tabIndex, true);
       }}
       onEndReached={() => onEndReached()}
+      scrollEnabled={view.listScrollEnabled !== false}
       refreshControl={
         onRefresh ? (
           <RefreshControl

@@ -99,6 +99,9 @@ export interface BuildConfigValues {
   SHARE_MINI_USER_NAME: string;
   SHARE_WEBPAGE_URL: string;
   SHARE_THUMB_URL: string;
+  /** the study-group invitation card: its web page and its picture */
+  INVITE_WEBPAGE_URL: string;
+  INVITE_IMG_URL: string;
   /** the App Store id sent with an Apple sign-in */
   APPLE_APP_ID: string;
   miniAppUserName: string;
@@ -170,6 +173,8 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     SHARE_MINI_USER_NAME: v('SHARE_MINI_USER_NAME'),
     SHARE_WEBPAGE_URL: v('SHARE_WEBPAGE_URL'),
     SHARE_THUMB_URL: v('SHARE_THUMB_URL'),
+    INVITE_WEBPAGE_URL: v('INVITE_WEBPAGE_URL'),
+    INVITE_IMG_URL: v('INVITE_IMG_URL'),
     APPLE_APP_ID: v('APPLE_APP_ID'),
     miniAppUserName: v('miniAppUserName'),
     miniWPageId: v('miniWPageId'),
@@ -223,6 +228,8 @@ export const {
   SHARE_MINI_USER_NAME,
   SHARE_WEBPAGE_URL,
   SHARE_THUMB_URL,
+  INVITE_WEBPAGE_URL,
+  INVITE_IMG_URL,
   APPLE_APP_ID,
   miniAppUserName,
   miniWPageId,

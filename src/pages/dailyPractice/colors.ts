@@ -12,6 +12,13 @@ export const dailyColors = {
   track: '#F5F6FA',
   statusBar: 'rgba(245,246,250,1)',
   backdrop: 'rgba(0,0,0,0.5)',
+  border: '#ECEDF1',
+  pageGrey: '#F6F6F6',
+  ink: '#323949',
+  dark: '#333333',
+  leader: '#323949',
+  yellow: '#FFC531',
+  dot: '#F0522F',
 };
 
 export default dailyColors;

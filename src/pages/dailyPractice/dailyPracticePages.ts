@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
-import { RoutePlaceholder, placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 import type { DailyReport } from '@/services/api/DailyApi';
 
 import { dailyColors } from './colors';
@@ -30,15 +30,23 @@ export const dailyPracticePages = placeholderRoutes(
       headerShown: false,
       component: withOfflineHandler(lazyScreen(() => import('./Exercise'))),
     },
-    StudyReport: { title: '学习报告', headerShown: true, component: withOfflineHandler(RoutePlaceholder) },
+    StudyReport: {
+      title: '学习报告',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./StudyReport'))),
+    },
     StudyPlan: {
       title: '学习计划',
       headerShown: true,
       type: '2',
       statusStyle: { barStyle: 'dark-content', backgroundColor: dailyColors.statusBar },
-      component: withOfflineHandler(RoutePlaceholder),
+      component: withOfflineHandler(lazyScreen(() => import('./StudyPlanScreen'))),
     },
-    FillCard: { title: '打卡记录', headerShown: true, component: withOfflineHandler(RoutePlaceholder) },
+    FillCard: {
+      title: '打卡记录',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./FillCard'))),
+    },
     Parsing: {
       title: '每日一练解析',
       headerShown: true,

@@ -88,12 +88,13 @@ export const minePages = placeholderRoutes(
     'AgreementDetailPad',
   ] as const,
   {
+    // the study group is an area of its own; the personal centre registers its route
     MyTeam: {
       title: '我的小组',
-      headerShown: true,
+      headerShown: false,
+      containerStyle: { backgroundColor: mineColors.page },
       statusStyle: PROFILE_STATUS,
-      style: { backgroundColor: mineColors.page },
-      component: waiting,
+      component: offlineScreen(() => import('../team')),
     },
     UserInfo: {
       title: '个人资料',

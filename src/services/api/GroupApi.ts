@@ -80,6 +80,26 @@ export interface GroupRanking {
   [field: string]: unknown;
 }
 
+/** The empty group record: a student outside any group. */
+export const EMPTY_GROUP: Readonly<StudyGroupInfo> = Object.freeze({
+  id: '',
+  notice: '',
+  name: '',
+  members: 0,
+  counts: 0,
+  rate: 0,
+  unfinished: 0,
+  currentNo: 0,
+  avatars: [],
+});
+
+/** The group record of a reply: anything but a record is the empty record. */
+export function readGroupInfo(reply: unknown): StudyGroupInfo {
+  return reply && typeof reply === 'object' && !Array.isArray(reply)
+    ? { ...EMPTY_GROUP, ...(reply as StudyGroupInfo) }
+    : { ...EMPTY_GROUP };
+}
+
 /** `index` from 0; 15 rows a page, or `index` 0 and `row` 100 for the short board. */
 export interface RankQuery {
   index: number;

@@ -1,0 +1,60 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, Text } from 'react-native';
+
+import { dailyPictures } from '@/components/studyGroup/pictures';
+import { toNum, toText } from '@/services/api/read';
+
+import { dailyColors } from '../colors';
+
+export const LOW_ADVICE = [
+  '目前正确率偏低，我们建议：',
+  '每天完成20题，及时回顾错题，坚持下去，',
+  '将来的你一定会感激现在拼命的自己！',
+];
+
+export interface ReportProps {
+  accuracy?: unknown;
+  text?: unknown;
+  slogan?: unknown;
+}
+
+/** The day's accuracy with its headline and advice. */
+export function Report({ accuracy, text, slogan }: ReportProps) {
+  const rate = toNum(accuracy);
+  const full = rate === 100;
+  return (
+    <ImageBackground
+      source={full ? dailyPictures.report_100 : dailyPictures.report_0}
+      resizeMode="stretch"
+      style={styles.block}
+      imageStyle={styles.picture}
+      testID={full ? 'report-100' : 'report-0'}
+    >
+      <Text style={[styles.slogan, full ? styles.green : styles.blue]} testID="report-slogan">
+        {toText(slogan)}
+      </Text>
+      <Text style={styles.rate}>{`正确率 ${rate}%`}</Text>
+      {rate < 60 ? (
+        LOW_ADVICE.map((line) => (
+          <Text key={line} style={styles.advice}>
+            {line}
+          </Text>
+        ))
+      ) : (
+        <Text style={styles.advice}>{toText(text)}</Text>
+      )}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: dailyColors.white, alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
+  picture: { width: '100%', height: '100%' },
+  slogan: { fontSize: 24, fontWeight: '700' },
+  green: { color: dailyColors.right },
+  blue: { color: dailyColors.blue },
+  rate: { fontSize: 14, color: dailyColors.title, marginTop: 8, marginBottom: 8 },
+  advice: { fontSize: 12, lineHeight: 18, color: dailyColors.grey, textAlign: 'center' },
+});
+
+export default Report;
