@@ -33,7 +33,11 @@ const childrenOf = (list: readonly Region[] | undefined, name: string): Region[]
  * parent holds (an unknown parent gives an empty list), with the area level current. Without a
  * province name nothing changes.
  */
-export function levelsFromValue(state: PickerState, provinces: readonly Region[], value: readonly string[]): PickerState {
+export function levelsFromValue(
+  state: PickerState,
+  provinces: readonly Region[],
+  value: readonly string[],
+): PickerState {
   const [province = '', city = '', area = ''] = value;
   if (!province) return state;
   const cities = childrenOf(provinces, province);
