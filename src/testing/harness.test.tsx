@@ -32,7 +32,8 @@ describe('the screen-test harness', () => {
     // with a project the tab screen reads the server's tab bar first and selects its start tab
     await until(() => screen.getByTestId('tab-wPage3'));
     await go(() => openRoute('Kefu', { goodsId: '5' }));
-    await until(() => screen.getByTestId('placeholder-Kefu'));
+    // the customer-service page: its web view (mocked here)
+    await until(() => screen.getByTestId('web-page'));
     expect(stackNames()).toEqual(['Homes', 'Kefu']);
     expect(currentRoute()).toMatchObject({ name: 'Kefu', params: { goodsId: '5' } });
   });

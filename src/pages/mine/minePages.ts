@@ -38,8 +38,12 @@ const documentScreen = (name: keyof typeof import('./documents/DocumentPages')) 
 /** A route whose screen another area still builds: its placeholder keeps a header so the route can be left. */
 const waiting = withOfflineHandler(RoutePlaceholder);
 
+/** A screen of the address module (the book and the form arrive together). */
+const addressScreen = (name: keyof typeof import('./address/screens')) =>
+  offlineScreen(() => import('./address/screens').then((mod) => ({ default: mod[name] as ComponentType<any> })));
+
 /** The three address routes share one form, which tells them apart by the route name. */
-const addressForm = offlineScreen(() => import('./address/AddressForm'));
+const addressForm = addressScreen('AddressForm');
 
 const PROFILE_STATUS = { barStyle: 'dark-content', backgroundColor: mineColors.statusBar } as const;
 const WHITE_STATUS = { barStyle: 'dark-content', backgroundColor: mineColors.statusWhite } as const;
@@ -152,7 +156,7 @@ export const minePages = placeholderRoutes(
       title: '我的收货地址',
       headerShown: true,
       statusStyle: ADDRESS_STATUS,
-      component: offlineScreen(() => import('./address/AddressManage')),
+      component: addressScreen('AddressManage'),
     },
     UpdateAddress: { title: '编辑收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: addressForm },
     AddAddress: { title: '新增收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: addressForm },
@@ -163,7 +167,12 @@ export const minePages = placeholderRoutes(
       statusStyle: ADDRESS_STATUS,
       component: documentScreen('ShowPdf'),
     },
-    Member: { title: '会员中心', headerShown: true, component: waiting },
+    Member: {
+      title: '会员中心',
+      headerShown: false,
+      safeType: 'none',
+      component: offlineScreen(() => import('./member/Member')),
+    },
     FAQ: { title: '常见问题', headerShown: true, component: documentScreen('FAQ') },
     MyCourseInsidePage: {
       title: '我的课程',

@@ -1,10 +1,9 @@
-import type { AddressRecord } from './MineApi';
-import { flag, list, looseRecord, maybeRecord, num, read, record, text, textList, toNum, type Read } from './read';
+import { flag, list, maybeRecord, num, read, record, text, textList, toNum, type Read } from './read';
 
 /**
- * The personal centre's records, read where the screens get them: the "profile" template, the highest
- * member card (`getMaxCard` of GoodsApi) and the address list (MineApi). Apart from the API modules so
- * that only the screens that show them load them.
+ * The Mine tab's records, read where the screen gets them: the "profile" template (MineApi) and the
+ * highest member card (`getMaxCard` of GoodsApi). Apart from the API modules, and one module per screen,
+ * so that only the screen that shows them loads them.
  */
 
 /** One entry of the personal centre's "profile" template. */
@@ -66,20 +65,3 @@ export type MaxCard = Read<typeof MaxCardSchema>;
 
 /** The highest member card as the personal centre reads it. */
 export const readMaxCard = (reply: unknown): MaxCard => read(MaxCardSchema, reply);
-
-/** An address as the list reads it; fields it does not name stay as they came and go back with an edit. */
-export const AddressSchema = looseRecord({
-  id: text(),
-  stuUid: text(),
-  name: text(),
-  mobile: text(),
-  province: text(),
-  city: text(),
-  area: text(),
-  addressDetails: text(),
-  prime: num(0),
-});
-
-/** The student's addresses, each read; entries that are no record are dropped. */
-export const readAddressList = (reply: unknown): AddressRecord[] =>
-  read(list(AddressSchema), reply).filter((a) => a.id !== '') as AddressRecord[];
