@@ -80,3 +80,55 @@ test('the Mine tab: the student, the member picture, the template panels, and wh
     await app.close();
   }
 });
+
+test('the member centre from the banner: a choice with its sums, the dark card clears it, the hand-off', async () => {
+  const app = await AppPage.open();
+  const { page } = app;
+  try {
+    await page.getByTestId('tab-Mine').click({ timeout: 40000 });
+    await page.getByTestId('vip-center-banner').click({ timeout: 20000 });
+    await waitForRoute(page, 'Member');
+    const centre = page.getByTestId('member-centre');
+    await centre.getByTestId('member-sku-picker').waitFor({ timeout: 20000 });
+    await centre.getByTestId('member-theme-light').waitFor();
+    await centre.getByTestId('member-subject-0').click();
+    await centre.getByTestId('member-subject-1').click();
+    await centre.getByTestId('member-duration-6').click();
+    const bar = centre.getByTestId('member-buy-bar');
+    await bar.getByText('已选： 2个科目').waitFor({ timeout: 10000 });
+    assert.match(await bar.getByTestId('member-price').innerText(), /49\.8/);
+    assert.equal(await bar.getByTestId('member-line-price').innerText(), '¥89.8');
+    await screenshot(page, 'member-light');
+
+    const swiper = centre.getByTestId('member-swiper');
+    await swiper.evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    await centre.getByTestId('member-theme-dark').waitFor({ timeout: 10000 });
+    await bar.getByText('已选： 0个科目').waitFor({ timeout: 10000 });
+    assert.equal(await bar.getByTestId('member-line-price').innerText(), '¥0');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'member-dark');
+
+    await swiper.evaluate((el) => {
+      el.scrollLeft = 0;
+    });
+    await centre.getByTestId('member-theme-light').waitFor({ timeout: 10000 });
+    await centre.getByTestId('member-subject-2').click();
+    await bar.getByText('已选： 1个科目').waitFor({ timeout: 10000 });
+    await bar.click();
+    await waitForRoute(page, 'CoursePay');
+    const params = await page.evaluate(
+      () =>
+        (window as unknown as { __currentRoute: () => { params?: Record<string, any> } }).__currentRoute().params ?? {},
+    );
+    assert.equal(params.goodsData?.id, '18101');
+    assert.equal(params.goodsData?.name, 'VIP会员卡');
+    assert.deepEqual(
+      (params.list as { skuId: string; number: number }[]).map((r) => [r.skuId, r.number]),
+      [['18117', 1]],
+    );
+  } finally {
+    await app.close();
+  }
+});

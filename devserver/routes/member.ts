@@ -1,8 +1,9 @@
 import { ok } from '../envelope';
 import type { Router } from '../router';
+import { withHost } from '../sample';
 
 /**
- * The personal centre's extras: the student's highest member card per project, the entry icons of the
+ * The personal centre's extras: the member cards and the student's highest one per project, the entry icons of the
  * "profile" templates, and the stand-in page of frequently asked questions.
  */
 
@@ -47,6 +48,11 @@ export function register(r: Router) {
     const held = ctx.state.member?.maxCard?.[String(ctx.query.projectId ?? '')];
     return ok(held ?? { purchased: false, style: 0 });
   });
+
+  // the project's member cards: on sale, held, and one neither (which the app does not show)
+  r.get('/shelves/member/V2/card/list', (ctx) =>
+    ok(withHost(ctx, ctx.state.member?.cards?.[String(ctx.query.projectId ?? '')] ?? [])),
+  );
 
   r.prefix('GET', '/oss/static/mine/', (ctx) => {
     const m = /^\/oss\/static\/mine\/([a-z]+)\.svg$/.exec(ctx.path);

@@ -58,6 +58,9 @@ export function startDevLink(): void {
   // browser tests read the route that is open and the parameters it was opened with
   (window as unknown as { __currentRoute?: () => unknown }).__currentRoute = () =>
     navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  // and open a path later in the same run (a screen opened a second time, stores kept)
+  (window as unknown as { __openLink?: (path: string) => boolean }).__openLink = (to: string) =>
+    navigationRef.isReady() && typeof to === 'string' && to.startsWith('/') ? linkTo(to) : false;
   const path = wantedLink(window.location?.search);
   if (!path) return;
   const record = wantedParams(window.location?.search);

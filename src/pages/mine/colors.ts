@@ -39,4 +39,10 @@ export const mineColors = {
   bannerTitle: '#F3D3A1',
   bannerText: '#5B4020',
   coursePage: '#f6f6f6',
+  /** the address book */
+  addressBlue: '#475FFD',
+  regionText: '#2C364E',
+  regionEntry: '#333228',
+  circle: '#C9CDD4',
+  switchOff: '#E5E6EB',
 } as const;

@@ -44,7 +44,7 @@ const TABLE: [string, string, boolean, string | undefined, Record<string, unknow
   ['AddAddress', '新增收货地址', true, '#FFFFFF', {}],
   ['ReFillAddress', '补填收货地址', true, '#FFFFFF', {}],
   ['ShowPdf', '产品协议', true, '#FFFFFF', {}],
-  ['Member', '会员中心', true, undefined, {}],
+  ['Member', '会员中心', false, undefined, { safeType: 'none' }],
   ['FAQ', '常见问题', true, undefined, {}],
   ['MyCourseInsidePage', '我的课程', true, undefined, {}],
   ['ExercisesRecord', '', false, 'rgba(255,255,255,1)', {}],

@@ -19,6 +19,10 @@ declare module '@/navigation/types' {
     myWrongOrCollection: { type: string; [key: string]: any };
     /** the PDF document's address */
     ShowPdf: { url: string };
+    /** the address to edit */
+    UpdateAddress: { data: import('@/services/api/MineApi').AddressRecord };
+    /** the order whose delivery address is filled in */
+    ReFillAddress: { data: { orderId: string | number } };
   }
 }
 
@@ -33,6 +37,13 @@ const documentScreen = (name: keyof typeof import('./documents/DocumentPages')) 
 
 /** A route whose screen another area still builds: its placeholder keeps a header so the route can be left. */
 const waiting = withOfflineHandler(RoutePlaceholder);
+
+/** A screen of the address module (the book and the form arrive together). */
+const addressScreen = (name: keyof typeof import('./address/screens')) =>
+  offlineScreen(() => import('./address/screens').then((mod) => ({ default: mod[name] as ComponentType<any> })));
+
+/** The three address routes share one form, which tells them apart by the route name. */
+const addressForm = addressScreen('AddressForm');
 
 const PROFILE_STATUS = { barStyle: 'dark-content', backgroundColor: mineColors.statusBar } as const;
 const WHITE_STATUS = { barStyle: 'dark-content', backgroundColor: mineColors.statusWhite } as const;
@@ -142,17 +153,27 @@ export const minePages = placeholderRoutes(
     UserAgrment: { title: '服务条款', headerShown: true, component: documentScreen('UserAgrment') },
     Kefu: { title: '', headerShown: true, component: documentScreen('Kefu') },
     Supervise: { title: '', headerShown: true, component: documentScreen('Supervise') },
-    AddressManage: { title: '我的收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: waiting },
-    UpdateAddress: { title: '编辑收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: waiting },
-    AddAddress: { title: '新增收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: waiting },
-    ReFillAddress: { title: '补填收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: waiting },
+    AddressManage: {
+      title: '我的收货地址',
+      headerShown: true,
+      statusStyle: ADDRESS_STATUS,
+      component: addressScreen('AddressManage'),
+    },
+    UpdateAddress: { title: '编辑收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: addressForm },
+    AddAddress: { title: '新增收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: addressForm },
+    ReFillAddress: { title: '补填收货地址', headerShown: true, statusStyle: ADDRESS_STATUS, component: addressForm },
     ShowPdf: {
       title: '产品协议',
       headerShown: true,
       statusStyle: ADDRESS_STATUS,
       component: documentScreen('ShowPdf'),
     },
-    Member: { title: '会员中心', headerShown: true, component: waiting },
+    Member: {
+      title: '会员中心',
+      headerShown: false,
+      safeType: 'none',
+      component: offlineScreen(() => import('./member/Member')),
+    },
     FAQ: { title: '常见问题', headerShown: true, component: documentScreen('FAQ') },
     MyCourseInsidePage: {
       title: '我的课程',

@@ -517,16 +517,9 @@ export function getMemberCard(projectId: Id): Promise<MemberCard[]> {
   return $http.get({ url: GoodsPaths.memberCards, params: { projectId } });
 }
 
-/** The student's highest member card of a project: held or not, and its look (1 VIP, other non-zero PLUS). */
-export const MaxCardSchema = record({ purchased: flag(false), style: num(0) });
-export type MaxCard = Read<typeof MaxCardSchema>;
-
 export function getMaxCard(projectId: Id): Promise<MemberCard> {
   return $http.get({ url: GoodsPaths.maxCard, params: { projectId } });
 }
-
-/** The highest member card as the personal centre reads it. */
-export const readMaxCard = (reply: unknown): MaxCard => read(MaxCardSchema, reply);
 
 export function receiveCoupon(id: Id): Promise<any> {
   return $http.post({ url: setObjToUrlParams(GoodsPaths.couponReceive, { id }) });

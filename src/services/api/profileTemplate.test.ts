@@ -1,4 +1,4 @@
-import { readProfileTemplate } from './MineApi';
+import { readProfileTemplate } from './MineRecords';
 
 const page = (section: unknown) => ({ pageJson: JSON.stringify([{ type: 'head' }, section]) });
 const section = (config: unknown, base: unknown = []) => ({ type: 'profile', base, action: { config } });

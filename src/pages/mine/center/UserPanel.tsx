@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
-import type { MaxCard } from '@/services/api/GoodsApi';
+import type { MaxCard } from '@/services/api/MineRecords';
 import { DEFAULT_AVATAR } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
-import type { ProfileEntry } from '@/services/api/MineApi';
+import type { ProfileEntry } from '@/services/api/MineRecords';
 
 import { mineColors } from '../colors';
 import { cellWidth, packFromLeft, panelEntries, panelHeading, type ProfilePanel } from './profileEntries';

@@ -1,4 +1,4 @@
-import type { ProfileEntry } from '@/services/api/MineApi';
+import type { ProfileEntry } from '@/services/api/MineRecords';
 
 import {
   PHONE_ENTRY_TABLES,

@@ -1,5 +1,4 @@
-import type { MaxCard } from '@/services/api/GoodsApi';
-import type { ProfileEntry } from '@/services/api/MineApi';
+import type { MaxCard, ProfileEntry } from '@/services/api/MineRecords';
 import { deviceInfo } from '@/services/device';
 
 /** The panels of the personal centre: the main grid, the study panel and the services panel. */

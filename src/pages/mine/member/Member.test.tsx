@@ -1,0 +1,134 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the web view seam is mocked by module */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
+
+import { ok } from '../../../../devserver/envelope';
+
+jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
+
+const CARDS = ['GET', '/shelves/member/V2/card/list'] as const;
+
+let h: Harness;
+harnessForTests(
+  { student: 'signedIn', project: { project: { k: '101', v: '执业药师' } }, watch: [[...CARDS]] },
+  (ready) => (h = ready),
+);
+
+const text = (id: string) => {
+  const node = screen.getByTestId(id);
+  const kids = node.props.children;
+  return Array.isArray(kids) ? kids.join('') : String(kids);
+};
+
+async function openMember() {
+  await renderApp([{ name: 'Member' }]);
+  await until(() => screen.getByTestId('member-sku-picker'));
+}
+
+describe('the member centre', () => {
+  test('the kept cards, the privileges collapsed and expanded, the light theme', async () => {
+    await openMember();
+    expect(h.seen(...CARDS)[0].query).toEqual({ projectId: '101' });
+    // the card neither on sale nor held is not shown
+    expect(screen.getAllByTestId(/^member-card-/)).toHaveLength(2);
+    expect(screen.getByTestId('member-theme-light')).toBeTruthy();
+    expect(h.m.SystemStore.statusBarProp).toMatchObject({ barStyle: 'dark-content', backgroundColor: '#C3DFF4' });
+    expect(text('member-privileges-count')).toBe('VIP会员卡享6大特权');
+    expect(screen.getAllByTestId('member-equity')).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('member-privileges-toggle'));
+    expect(screen.getAllByTestId('member-equity')).toHaveLength(6);
+    expect(screen.getByText('服务特权')).toBeTruthy();
+  });
+
+  test('two subjects and a duration: exact sums, the count, and the hand-off to checkout', async () => {
+    await openMember();
+    fireEvent.press(screen.getByTestId('member-subject-0'));
+    fireEvent.press(screen.getByTestId('member-subject-1'));
+    await settle();
+    // the duration goes back to the first one offered: 3 months
+    expect(screen.getAllByTestId(/^member-duration-/).map((n) => n.props.testID)).toEqual([
+      'member-duration-3',
+      'member-duration-6',
+      'member-duration-12',
+    ]);
+    await until(() => expect(text('member-count')).toBe('已选： 2个科目'));
+    fireEvent.press(screen.getByTestId('member-duration-6'));
+    await until(() => expect(text('member-line-price')).toBe('¥89.8'));
+    expect(screen.getByTestId('member-price')).toHaveTextContent(/49\.8/);
+    fireEvent.press(screen.getByTestId('member-buy-bar'));
+    await until(() => expect(currentRoute()?.name).toBe('CoursePay'));
+    const params = currentRoute()?.params as { goodsData: any; list: any[] };
+    expect(params.goodsData).toMatchObject({ id: '18101', name: 'VIP会员卡', cardId: '18101' });
+    expect(params.goodsData.skuOptions).toEqual(expect.any(Array));
+    expect(params.list.map((r) => [r.skuId, r.number, r.price, r.skuCode])).toEqual([
+      ['18112', 1, 19.9, 'MB18112'],
+      ['18114', 1, '29.9', 'MB18114'],
+    ]);
+  });
+
+  test('"立即开通" without a choice asks for a subject', async () => {
+    await openMember();
+    fireEvent.press(screen.getByTestId('member-buy-bar'));
+    expect(h.toasts).toEqual(['请选择科目']);
+    expect(currentRoute()?.name).toBe('Member');
+  });
+
+  test('a card switch clears the choice and turns the page dark', async () => {
+    await openMember();
+    fireEvent.press(screen.getByTestId('member-subject-0'));
+    await until(() => expect(text('member-count')).toBe('已选： 1个科目'));
+    fireEvent.scroll(screen.getByTestId('member-swiper'), {
+      nativeEvent: {
+        contentOffset: { x: 1000, y: 0 },
+        contentSize: { width: 2000, height: 100 },
+        layoutMeasurement: { width: 390, height: 100 },
+      },
+    });
+    await until(() => screen.getByTestId('member-theme-dark'));
+    expect(text('member-count')).toBe('已选： 0个科目');
+    expect(text('member-line-price')).toBe('¥0');
+    expect(h.m.SystemStore.statusBarProp).toMatchObject({ barStyle: 'light-content', backgroundColor: '#161311' });
+    expect(screen.queryAllByTestId('member-chosen')).toHaveLength(0);
+  });
+
+  test('a project change reloads and clears the choice; a held card under upgrade has no buy bar', async () => {
+    await openMember();
+    fireEvent.press(screen.getByTestId('member-subject-0'));
+    await until(() => expect(text('member-count')).toBe('已选： 1个科目'));
+    await act(async () => h.m.UserStore.setExamineInfo({ k: '102', v: '一级建造师' }, []));
+    await until(() => screen.getByText('您的会员卡权益正在升级...'));
+    expect(h.seen(...CARDS).map((s) => s.query.projectId)).toEqual(['101', '102']);
+    expect(screen.getByText('已解锁')).toBeTruthy();
+    expect(screen.queryByTestId('member-buy-bar')).toBeNull();
+    expect(screen.queryByTestId('member-privileges')).toBeNull();
+  });
+
+  test.each([
+    [
+      'fewer than four privileges show all while collapsed',
+      [{ title: 'x', equities: [{ name: '一' }, { name: '二' }] }],
+      2,
+      2,
+    ],
+    ['no areas: a count of 0 and nothing below', undefined, 0, 0],
+  ])('%s', async (_what, areas, count, shown) => {
+    h.answer(...CARDS, () =>
+      ok([
+        {
+          cardId: '1',
+          cardName: '卡',
+          status: 0,
+          style: 1,
+          areas,
+          cardSkuList: [{ id: '1', skuName: ['A', '6'], price: 1 }],
+        },
+      ]),
+    );
+    await openMember();
+    expect(text('member-privileges-count')).toBe(`卡享${count}大特权`);
+    expect(screen.queryAllByTestId('member-equity')).toHaveLength(shown);
+    fireEvent.press(screen.getByTestId('member-privileges-toggle'));
+    expect(screen.queryAllByTestId('member-equity')).toHaveLength(shown);
+  });
+});

@@ -1,0 +1,34 @@
+import { flag, list, looseRecord, num, raw, read, record, text, textList, type Read } from './read';
+
+/** The member centre's records (`getMemberCard` of GoodsApi), read apart so that only that screen loads them. */
+
+/** One buyable subject × duration of a member card; further fields travel to checkout untouched. */
+export const MemberSkuSchema = looseRecord({
+  id: text(),
+  /** [subject name, months as a numeric text] */
+  skuName: textList(),
+  /** number or numeric text, summed as decimals */
+  linePrice: raw<unknown>(0),
+  price: raw<unknown>(0),
+});
+export type MemberSkuRecord = Read<typeof MemberSkuSchema>;
+
+const EquitySchema = record({ iconUrl: text(), name: text(), title: text() });
+
+/** A member card of the project (`getMemberCard` of GoodsApi). */
+export const MemberCardSchema = looseRecord({
+  cardId: text(),
+  cardName: text(),
+  style: num(0),
+  status: num(0),
+  purchased: flag(false),
+  maxExpireDate: text(),
+  introduce: text(),
+  areas: list(record({ title: text(), equities: list(EquitySchema) })),
+  skuData: raw<unknown>(null),
+  cardSkuList: list(MemberSkuSchema),
+});
+export type MemberCardRecord = Read<typeof MemberCardSchema>;
+export type MemberEquity = Read<typeof EquitySchema>;
+
+export const readMemberCards = (reply: unknown): MemberCardRecord[] => read(list(MemberCardSchema), reply);
