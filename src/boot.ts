@@ -1,5 +1,6 @@
 import { ImageVerifyCodeProvider } from '@/components/signIn/ImageVerifyCode';
 import { registerShellHooks, registerVerifyCodeProvider } from '@/navigation/startup';
+import { withSharedChunk } from '@/platform/sharedChunk';
 import { installAccountWatch } from '@/services/http';
 import { runStartupLoad, signedInLoad, warmStartupKeys } from '@/services/startup';
 import { registerSignedInLoader, registerStartupLoader } from '@/services/storage';
@@ -28,7 +29,8 @@ export function bootApp(): void {
   // the offline heartbeat queue drains and the video downloader starts at every start-up run; their
   // code arrives with the first run, not with the video screen
   registerShellHooks({
-    checkNetworkAndProcess: () => import('@/services/lesson/heartbeatQueue').then((m) => m.checkNetworkAndProcess()),
-    initDownload: () => import('@/services/lesson/heartbeatQueue').then((m) => m.initDownload()),
+    checkNetworkAndProcess: () =>
+      withSharedChunk(() => import('@/services/lesson/heartbeatQueue')).then((m) => m.checkNetworkAndProcess()),
+    initDownload: () => withSharedChunk(() => import('@/services/lesson/heartbeatQueue')).then((m) => m.initDownload()),
   });
 }

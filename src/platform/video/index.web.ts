@@ -7,6 +7,7 @@ import { VIDEO_SAMPLE_URL } from '@/services/config';
 
 import { StandInPlayer } from './StandInPlayer';
 import type { VideoPlayerHandle, VideoPlayerProps } from './types';
+import { withSharedChunk } from '../sharedChunk';
 
 export { StandInPlayer } from './StandInPlayer';
 export { clampPosition } from './types';
@@ -33,7 +34,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   useEffect(() => {
     if (!uri || Clip) return;
     let live = true;
-    import('./ClipPlayer')
+    withSharedChunk(() => import('./ClipPlayer'))
       .then((m) => {
         Clip = m.ClipPlayer as unknown as ClipComponent;
         if (live) setLoaded(true);

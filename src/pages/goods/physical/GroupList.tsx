@@ -42,7 +42,8 @@ export const GroupList = React.memo(function GroupList({ id, activityId, list, s
       joining.current = true;
       orderByGoods([idText(id)], '', [], { id: idText(activityId), groupId })
         .then((reply) => {
-          navigate('OrderPay', { orderId: reply?.orderId, type: 2, goodId: idText(id) });
+          // no order made, nothing to pay
+          if (reply?.orderId) navigate('OrderPay', { orderId: reply.orderId, type: 2, goodId: idText(id) });
         })
         .catch(() => undefined)
         .finally(() => {
