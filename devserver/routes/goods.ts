@@ -155,7 +155,11 @@ export function register(r: Router) {
   r.get('/shelves/commodity/getCommodityStudyStat', (ctx) =>
     ok({ salesVolume: commodityOf(ctx, ctx.query.commodityId)?.salesVolume ?? 0 }),
   );
-  r.get('/shelves/commodity/sku/term', (ctx) => ok(ctx.state.goods?.skuTerms?.[String(ctx.query.skuId)] ?? []));
+  r.get('/shelves/commodity/sku/term', (ctx) => {
+    const id = String(ctx.query.skuId);
+    // the checkout samples' service periods (with months and prices), then the mall's
+    return ok(ctx.state.orders?.serviceTerms?.[id] ?? ctx.state.goods?.skuTerms?.[id] ?? []);
+  });
   r.get('/shelves/commodity/relevant', (ctx) =>
     ok(
       withHost(

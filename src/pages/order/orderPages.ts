@@ -46,8 +46,16 @@ export const orderPages = placeholderRoutes(
   {
     SignAgreement: shown('签署协议'),
     SignSuccess: shown('签署协议'),
-    StudentService: shown('《学员服务条款》'),
-    ProductMode: shown('安全支付'),
+    StudentService: {
+      title: '《学员服务条款》',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./StudentService'))),
+    },
+    ProductMode: {
+      title: '安全支付',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./ProductMode'))),
+    },
     MyOrder: {
       title: '我的订单',
       headerShown: true,

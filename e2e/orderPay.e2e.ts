@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { APP_URL, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+
+after(closeBrowser);
+
+async function openOn(route: string, token: string, params: object, testID: string) {
+  const { context, page } = await newApp();
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+  const search = `?open=${encodeURIComponent(route)}&params=${encodeURIComponent(JSON.stringify(params))}`;
+  await page.goto(`${APP_URL}${search}`);
+  await page.getByTestId(testID).waitFor({ timeout: 40000 });
+  return { page, close: () => context.close() };
+}
+
+async function awayAndBack(page: Page) {
+  await page.evaluate(() => {
+    const set = (v: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+const post = (path: string, token: string, body: object) =>
+  api(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
+    body: JSON.stringify(body),
+  });
+
+test('joining the group: "订单支付", Alipay, the server pays, "支付成功" and the open group', async () => {
+  const token = await studentWithProject();
+  const created = await post('/trade/v2/order', token, {
+    commodities: [{ id: '2001', number: 1, skuId: '2001-1' }],
+    activity: { id: '9001', groupId: '17601' },
+    coupons: [],
+  });
+  assert.equal(created.code, 1000, JSON.stringify(created));
+  const orderId = String(created.body.orderId);
+  const { page, close } = await openOn('/OrderPay', token, { orderId, type: 2, goodId: '2001' }, 'order-pay');
+  try {
+    await page.getByText('订单支付').first().waitFor();
+    await page.getByText('支付宝支付').click();
+    await screenshot(page, 'order-pay');
+    await page.getByText('立即抢购').click();
+    // the payment request went out; the hand-off waits for the return from the payment app
+    for (let i = 0; i < 50; i++) {
+      const d = await api(`/trade/v2/order/detail?id=${orderId}`, { headers: { Authorization: `Tavik ${token}` } });
+      if (d.body?.payChannelId === 'alipay_wap') break;
+      await page.waitForTimeout(100);
+    }
+    const paid = await post('/web/cashier/pay', token, { orderId });
+    assert.equal(paid.code, 1000, JSON.stringify(paid));
+    await awayAndBack(page);
+    await page.getByText('支付成功').waitFor({ timeout: 10000 });
+    await page.getByTestId('group-order').waitFor({ timeout: 20000 });
+    await page.getByText('还差', { exact: false }).first().waitFor();
+    await page.getByText('拼主').waitFor();
+    assert.ok((await page.getByTestId('group-invite').count()) >= 1);
+    await page.getByText('邀请好友拼单').waitFor();
+    await screenshot(page, 'group-order');
+  } finally {
+    await close();
+  }
+});
+
+test('"安全支付": two periods and the consent open "确认订单" with two goods rows', async () => {
+  const token = await studentWithProject();
+  const timeList = (await api('/shelves/commodity/sku/term?skuId=17005-0')).body;
+  const { page, close } = await openOn('/ProductMode', token, { goodsData: { id: '17005' }, timeList }, 'product-mode');
+  try {
+    await page.getByText('执业药师全程班（按服务期）').waitFor({ timeout: 10000 });
+    await page.getByTestId('period-17005-3').click();
+    await page.getByTestId('period-17005-6').click();
+    // the check box end of the line (its middle holds the terms link)
+    await page.getByTestId('product-consent').click({ position: { x: 8, y: 8 } });
+    await page.getByTestId('product-buy').click();
+    await page.getByTestId('course-pay').waitFor({ timeout: 20000 });
+    await page.getByText('确认订单').first().waitFor();
+    assert.equal(await page.getByTestId('goods-row-price').count(), 2);
+  } finally {
+    await close();
+  }
+});

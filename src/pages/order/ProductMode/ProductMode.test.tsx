@@ -1,0 +1,113 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are required after the sample
+   server has its address */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { harnessForTests, renderInContainer, settle, type Harness } from '@/testing/harness';
+
+import { preselect, toggleEntry, totals } from './periods';
+
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
+jest.mock('@/services/device', () => {
+  const real = jest.requireActual('@/services/device');
+  return { ...real, deviceInfo: { ...real.deviceInfo, ios: false, android: true, harmony: false } };
+});
+
+let h: Harness;
+harnessForTests((started) => {
+  h = started;
+});
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  jest
+    .spyOn(require('@/services/utils/BaseToast') as typeof import('@/services/utils/BaseToast'), 'BaseToast')
+    .mockImplementation((t) => void toasts.push(t));
+});
+
+const terms = () => h.dev.state.orders.serviceTerms['17005-0'];
+
+describe('service periods', () => {
+  test('three periods sum exactly and keep the order chosen, each once', () => {
+    let list = toggleEntry([], { skuId: 'a', price: 0.1, linePrice: 0.2, skuCode: 1 });
+    list = toggleEntry(list, { skuId: 'b', price: 0.2, linePrice: 0.3 });
+    list = toggleEntry(list, { skuId: 'c', price: 0.3, linePrice: 0.4 });
+    expect(list.map((x) => [x.skuId, x.number])).toEqual([
+      ['a', 1],
+      ['b', 1],
+      ['c', 1],
+    ]);
+    expect(list[0].skuCode).toBe('1');
+    expect(totals(list).total.toString()).toBe('0.6');
+    expect(totals(list).lineTotal.toString()).toBe('0.9');
+    expect(toggleEntry(list, { skuId: 'b' }).map((x) => x.skuId)).toEqual(['a', 'c']);
+  });
+
+  test('the pre-selection: only a period that is the first SKU; taps before the reply stay', () => {
+    const t = [{ skuId: 's1' }, { skuId: 's2' }];
+    expect(preselect([], 's2', t).map((x) => x.skuId)).toEqual(['s2']);
+    expect(preselect([], 'other', t)).toEqual([]);
+    const tapped = toggleEntry([], { skuId: 's1' });
+    expect(preselect(tapped, 's2', t).map((x) => x.skuId)).toEqual(['s1']);
+  });
+});
+
+async function open(params: object) {
+  const { createStackNavigator } = require('@react-navigation/stack');
+  const ProductMode = require('./index').default;
+  const Nav = createStackNavigator();
+  const Shown = () => {
+    const { params: p } = require('@/hooks/useNav').useNav();
+    return <Text testID="shown-params">{JSON.stringify(p ?? {})}</Text>;
+  };
+  await renderInContainer(
+    <Nav.Navigator screenOptions={{ headerShown: false }}>
+      <Nav.Screen name="ProductMode" component={ProductMode} initialParams={params} />
+      <Nav.Screen name="CoursePay" component={Shown} />
+      <Nav.Screen name="StudentService" component={Shown} />
+    </Nav.Navigator>,
+  );
+  await settle(60);
+}
+
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+describe('"安全支付"', () => {
+  test('a first SKU no period shows: nothing chosen; the checks in order; two periods reach checkout', async () => {
+    await open({ goodsData: { id: '17005' }, timeList: terms() });
+    expect(screen.getByText('执业药师全程班（按服务期）')).toBeTruthy();
+    expect(screen.queryByTestId('period-check-17005-3')).toBeNull();
+    // nothing chosen: the commodity's own prices
+    expect(screen.getByTestId('product-amount')).toHaveTextContent('¥399');
+    await press('product-buy');
+    expect(toasts).toEqual(['请选择使用期限']);
+    await press('period-17005-6');
+    await press('period-17005-3');
+    expect(screen.getByTestId('product-amount')).toHaveTextContent('¥559.8');
+    expect(screen.getByText('9折')).toBeTruthy();
+    h.clockAhead(2100); // past the button's own throttle
+    await press('product-buy');
+    expect(toasts).toEqual(['请选择使用期限', '请勾选同意协议']);
+    await press('product-consent');
+    h.clockAhead(2100);
+    await press('product-buy');
+    const shown = JSON.parse(screen.getByTestId('shown-params').props.children);
+    expect(shown.list.map((x: any) => [x.skuId, x.number])).toEqual([
+      ['17005-6', 1],
+      ['17005-3', 1],
+    ]);
+    expect(shown.activityId).toBe('');
+    expect(shown.goodsData.id).toBe('17005');
+  });
+
+  test('tapping a chosen tile removes it', async () => {
+    await open({ goodsData: { id: '17005' }, timeList: terms() });
+    await press('period-17005-12');
+    expect(screen.getByTestId('period-check-17005-12')).toBeTruthy();
+    await press('period-17005-12');
+    expect(screen.queryByTestId('period-check-17005-12')).toBeNull();
+    expect(screen.getByTestId('product-amount')).toHaveTextContent('¥399');
+  });
+});
