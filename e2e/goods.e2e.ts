@@ -76,7 +76,8 @@ test('a group-buy course: pictures, the counting price strip, and "发起拼单"
     await screenshot(page, 'goods-group-buy');
 
     // the coupon tags, and a claim in the drawer
-    await page.getByText('满1000减100').last().waitFor();
+    // the home page's goods cards under the detail show coupon labels too: look in the detail's bar
+    await page.getByTestId('ticket-bar').getByText('满1000减100').waitFor();
     await page.getByTestId('ticket-bar').click();
     await page.getByText('优惠明细').waitFor();
     await visible(page, 'ticket-act-c1').click();
@@ -182,7 +183,8 @@ test('the goods of a coupon: price, group-buy tag and bought badge; bought opens
   try {
     await page.getByTestId('apply-goods-2002').waitFor({ timeout: 40000 });
     assert.ok((await page.getByText('到手价').count()) >= 5);
-    await page.getByText('拼团').last().waitFor();
+    // the home page's goods cards under this screen draw a "拼团" badge of their own: look in the list's rows
+    await page.locator('[data-testid^="apply-goods-"]').getByText('拼团').first().waitFor();
     await page.getByText('已购买').first().waitFor();
     await screenshot(page, 'goods-apply-goods');
     await page.getByTestId('apply-goods-2002').click();
