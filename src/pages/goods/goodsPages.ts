@@ -70,6 +70,7 @@ const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
   Ticket: lazyScreen(() => import('./coupon/Ticket')),
   ApplyGoods: lazyScreen(() => import('./coupon/ApplyGoods')),
   ProductList: lazyScreen(() => import('./ProductList')),
+  ShopDecorateStudyGuide: lazyScreen(() => import('./ShopDecorateStudyGuide')),
 };
 
 const OfflinePlaceholder = withOfflineHandler(RoutePlaceholder);
