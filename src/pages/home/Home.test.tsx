@@ -64,8 +64,11 @@ async function showHome() {
   return view;
 }
 
-/** The drawn sections' type keys, in order. */
-const drawn = () => screen.queryAllByTestId(/^pending-(?!DailyRecordWin)/).map((n) => String(n.props.testID).slice(8));
+/** The drawn sections' type keys, in order: stand-in boxes and built sections alike. */
+const drawn = () =>
+  screen
+    .queryAllByTestId(/^(pending|section)-(?!DailyRecordWin)/)
+    .map((n) => String(n.props.testID).replace(/^(pending|section)-/, ''));
 
 const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
