@@ -61,13 +61,15 @@ test('the 课程 tab: bought SKUs, the exam reminder on every return, a SKU’s 
     await page.getByTestId('sku-course-6001').click();
     // the catalogue: the course's chapter tree, its product open, its progress read
     await page.getByTestId('constructs-page').waitFor({ timeout: 20000 });
-    await page.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
-    await page.getByText('第一章 药物与药学专业知识', { exact: true }).waitFor();
-    await page.getByText('25.00%', { exact: true }).last().waitFor();
+    // the home page under it draws course trees of its own: look inside the catalogue
+    const catalogue = page.getByTestId('constructs-page');
+    await catalogue.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
+    await catalogue.getByText('第一章 药物与药学专业知识', { exact: true }).waitFor();
+    await catalogue.getByText('25.00%', { exact: true }).waitFor();
     await screenshot(page, 'course-catalogue');
-    await page.getByText('第一章 药物与药学专业知识', { exact: true }).click();
-    await page.getByText('第一节 药物的名称', { exact: true }).first().click();
-    await page.getByTestId('tree-unit-u-1').click();
+    await catalogue.getByText('第一章 药物与药学专业知识', { exact: true }).click();
+    await catalogue.getByText('第一节 药物的名称', { exact: true }).first().click();
+    await catalogue.getByTestId('tree-unit-u-1').click();
     // the lesson screen opens with the unit's parameters
     await page.getByTestId('video-unit').last().waitFor({ timeout: 20000 });
     const route = await page.evaluate(() =>

@@ -115,12 +115,13 @@ test('the product list of a product link: subject tabs, the second tab fetches i
     );
     await page.getByTestId('product-subject-tabs').waitFor({ timeout: 40000 });
     assert.ok(await page.getByTestId('product-list').getByText('精品课程').isVisible());
-    await page.getByText('药一', { exact: true }).waitFor();
-    await page.getByTestId('common-tree').first().waitFor({ timeout: 15000 });
+    const screenList = page.getByTestId('product-list');
+    await screenList.getByText('药一', { exact: true }).waitFor();
+    await screenList.getByTestId('common-tree').first().waitFor({ timeout: 15000 });
     await screenshot(page, 'course-product-list');
     const subjectRoots = () => trees.filter((b) => b.nodeType === 'J' && !b.parentId);
     const before = subjectRoots().length;
-    await page.getByText('药二', { exact: true }).click();
+    await screenList.getByText('药二', { exact: true }).click();
     for (let i = 0; i < 50 && subjectRoots().length === before; i += 1) await page.waitForTimeout(100);
     assert.equal(String(subjectRoots().at(-1)?.nodeId), '10102');
   } finally {

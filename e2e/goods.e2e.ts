@@ -37,13 +37,15 @@ test('a group-buy course: pictures, the counting price strip, and "发起拼单"
     const page = contents.page;
     await page.getByTestId('goods-name').waitFor({ timeout: 40000 });
     await page.getByTestId('goods-tab-1').click();
-    await page.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
-    await page.getByTestId('tree-row-1-药学专业知识（一）').click();
-    await page.getByTestId('tree-row-2-第一章 药物与药学专业知识').click();
-    await page.getByTestId('tree-row-3-第一节 药物的名称').first().click();
-    await page.getByTestId('tree-unit-u-1').waitFor();
+    // the home page under it draws course trees of its own: look inside the commodity's pager
+    const pager = page.getByTestId('goods-pager');
+    await pager.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
+    await pager.getByTestId('tree-row-1-药学专业知识（一）').click();
+    await pager.getByTestId('tree-row-2-第一章 药物与药学专业知识').click();
+    await pager.getByTestId('tree-row-3-第一节 药物的名称').first().click();
+    await pager.getByTestId('tree-unit-u-1').waitFor();
     await screenshot(page, 'goods-contents');
-    await page.getByTestId('tree-unit-u-1').click();
+    await pager.getByTestId('tree-unit-u-1').click();
     // the lesson screen opens with the unit's parameters
     await page.getByTestId('video-unit').last().waitFor({ timeout: 20000 });
     const route = await page.evaluate(() =>

@@ -33,16 +33,7 @@ async function homeSections(page: Page): Promise<string[]> {
     );
 }
 
-const ALL_KEYS = [
-  'ad-factory',
-  'editor-text',
-  'info-list',
-  'grid-menu',
-  'goods-list',
-  'live-list',
-  'live-single',
-  'coupon-comp',
-];
+const ALL_KEYS = ['ad-factory', 'editor-text', 'info-list', 'grid-menu', 'goods-list', 'live-single', 'coupon-comp'];
 
 test('the first road: consent, sign-in, exam project, subjects, the home page; a project change reloads it', async () => {
   const { context, page } = await newApp();
@@ -87,6 +78,12 @@ test('the first road: consent, sign-in, exam project, subjects, the home page; a
     assert.ok(await page.locator('[data-testid="home-page"] [data-testid="section-function-comp"]').isVisible());
     assert.equal(await page.locator('[data-testid="home-page"] [data-testid="section-study-guide"]').count(), 1);
     assert.equal(await page.getByTestId('study-record-body').count(), 0, 'a new student has no study record');
+    // the live block: its rooms with their states
+    await page
+      .locator('[data-testid="home-page"] [data-testid="section-live-list"]')
+      .getByText('直播中')
+      .first()
+      .waitFor({ timeout: 15000 });
     // the course sections: the display area's course with its unit-type tabs, and the goods-show tree
     await page.locator('[data-testid="home-page"] [data-testid="single-goods-tabs"]').waitFor({ timeout: 15000 });
     await page

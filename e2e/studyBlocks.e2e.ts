@@ -112,6 +112,17 @@ test('the study blocks: subjects, the function cards, the daily practice with it
     await home(page, 'study-guide-more').click();
     const more = await routeIs(page, 'ShopDecorateStudyGuide');
     assert.deepEqual(more.params, { visibleFields: ['about'] });
+    // the list of every studied course, with its tiles
+    const list = page.getByTestId('study-guide-list');
+    await list.getByTestId('study-guide-card').nth(2).waitFor({ timeout: 20000 });
+    assert.deepEqual(await list.getByTestId('study-record-rate').allTextContents(), ['25.00%', '100%', '60.00%']);
+    assert.ok(await list.getByTestId('study-tile-realPlayedTime').first().isVisible());
+    await screenshot(page, 'study-guide-list');
+    await list.getByTestId('study-record-go').nth(1).click();
+    const fromList = await routeIs(page, 'Constructs');
+    assert.equal(String(fromList.params?.id), '6002');
+    await page.getByTestId('title-bar-back').last().click();
+    await routeIs(page, 'ShopDecorateStudyGuide');
     await backHome(page);
 
     // 6. the directory icon opens the subject chooser of the project

@@ -240,7 +240,11 @@ export function register(r: Router) {
   });
   r.post('/resource/live-room/students', (ctx) => {
     const ids: unknown[] = Array.isArray(ctx.body?.liveRoomIds) ? ctx.body.liveRoomIds : [];
-    return ok(ids.map((id) => ({ liveRoomId: String(id), number: 0 })));
+    // the rooms the sample counts viewers of; the others are missing from the reply
+    const viewers: Record<string, number> = courses(ctx).liveViewers ?? {};
+    return ok(
+      ids.filter((id) => String(id) in viewers).map((id) => ({ liveRoomId: String(id), number: viewers[String(id)] })),
+    );
   });
 
   // the course a display area shows for a project and subject; nothing where the area shows none

@@ -3,6 +3,9 @@ import { mainColor } from '@/components/theme';
 /** The mall's colours. */
 export const goodsColors = {
   main: mainColor,
+  /** the study-guide page and its cards */
+  studyGuideBg: '#F6F6F6',
+  studyGuideCard: '#FFFFFF',
   white: '#FFFFFF',
   title: '#323949',
   text: '#333333',

@@ -18,7 +18,7 @@ test('fifteen routes in order; built screens take their frame, placeholders keep
     ['ShopDecorateGoodsListCoupon', '优惠券商品列表', true, undefined],
     ['ShopDecorateLiveList', '直播列表', true, undefined],
     ['LiveListPad', '直播列表', true, undefined],
-    ['ShopDecorateStudyGuide', '学习中', true, undefined],
+    ['ShopDecorateStudyGuide', '学习中', false, 'only_top'],
     ['ProductList', '产品列表', false, undefined],
   ]);
   expect(goodsPages.find((r) => r.name === 'Ticket')?.containerStyle).toEqual({ backgroundColor: '#F5F6FA' });

@@ -83,6 +83,7 @@ const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
   RecommendedGoodsList: lazyScreen(() => import('./lists/RecommendedGoodsList')),
   ShopDecorateGoodsListCoupon: lazyScreen(() => import('./lists/ShopDecorateGoodsListCoupon')),
   ProductList: lazyScreen(() => import('./ProductList')),
+  ShopDecorateStudyGuide: lazyScreen(() => import('./ShopDecorateStudyGuide')),
 };
 
 const OfflinePlaceholder = withOfflineHandler(RoutePlaceholder);

@@ -43,3 +43,16 @@ export const courseSectionColors = Object.freeze({
   tabOff: '#9ea1a3',
   more: '#999999',
 });
+
+/** The live-list block. */
+export const liveColors = Object.freeze({
+  more: '#9ea1a3',
+  title: '#333333',
+  muted: '#9FA1A4',
+  time: '#FE4E47',
+  white: '#FFFFFF',
+  lockLayer: 'rgba(0,0,0,0.7)',
+  enterBg: '#EAF1FE',
+  enter: '#3C80EF',
+  cover: '#E5E6EB',
+});

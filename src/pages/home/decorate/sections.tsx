@@ -77,7 +77,12 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     shape: 'config',
     extras: [],
   },
-  'live-list': { component: null, name: 'LiveList', shape: 'config', extras: [] },
+  'live-list': {
+    component: lazyPart(() => import('../sections/LiveList')),
+    name: 'LiveList',
+    shape: 'config',
+    extras: [],
+  },
   'live-single': { component: null, name: 'LiveSingle', shape: 'config', extras: [] },
   'coupon-comp': { component: null, name: 'Coupon', shape: 'config', extras: [] },
   'study-guide': {

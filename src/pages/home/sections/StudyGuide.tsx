@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ExampleDataImg, ExampleThumb } from '@/assets/studyGuide/example-data-img';
 import BaseIcon from '@/components/BaseIcon';
 import { SP, SPT } from '@/components/scale';
-import { StudyRecordBody } from '@/components/studyGuide/StudyRecordBody';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { lazyPart } from '@/navigation/lazyScreen';
 import {
   getRecentlyRecord,
   readNewestStudyRecord,
@@ -20,6 +20,9 @@ import { guideColors } from '../colors';
 import { GUIDE_PROFILE, useDiamondClick } from '../decorate/diamondClick';
 import { attrOf, type DecorateAttr, type DecorateItem, type DecorateLink } from '../decorate/types';
 import { useMountAndFocus } from '../decorate/useMountAndFocus';
+
+// the record card is drawn by the study-guide block and its list page: it arrives as its own code
+const StudyRecordBody = lazyPart(() => import('@/components/studyGuide/StudyRecordBody'));
 
 export interface StudyGuideProps {
   config: DecorateItem;
