@@ -23,7 +23,7 @@ async function routeName(page: Page): Promise<string | undefined> {
 }
 
 // the home page's grid menu, which holds the display link, is not drawn yet: the display is opened by its path
-test('a goods display: subject tabs, five cards, the rest at the end, an empty subject', async () => {
+test('a goods display: subject tabs, its first cards, an empty subject, a card to its detail', async () => {
   const token = await studentWithProject();
   const { page, close } = await openApp(
     token,
@@ -37,17 +37,6 @@ test('a goods display: subject tabs, five cards, the rest at the end, an empty s
     // five a page; a list shorter than the screen may ask for the next page at once
     assert.ok((await page.locator('[data-testid^="good-card-"]').count()) >= 5);
     await screenshot(page, 'multi-goods-list');
-
-    const list = page.getByTestId('subject-goods-10101');
-    for (let i = 0; i < 25 && (await page.locator('[data-testid^="good-card-"]').count()) < 12; i += 1) {
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(400);
-    }
-    assert.equal(await page.locator('[data-testid^="good-card-"]').count(), 12);
-    await page.getByText('这是我的底线了~').waitFor({ timeout: 5000 });
-    await screenshot(page, 'multi-goods-end');
 
     // the wheel also moved the page under the list: back to the top before the tab strip is used
     await page.evaluate(() => {

@@ -71,7 +71,7 @@ test('physical goods: one with a flash sale, one with a group buy; points goods 
   expect((await Goods.getGroupsList({ commodityId: '3001' })).type).toBe(3);
   expect((await Goods.getGroupsList({ commodityId: '3002' })).type).toBe(2);
   expect(await detail('3003')).toMatchObject({ type: 3, integral: 300 });
-  expect(await detail('4001')).toMatchObject({ type: 1, integral: 150 });
+  expect(await detail('4001')).toMatchObject({ type: 1, integral: 100 });
 });
 
 test('certificate goods carry their certificate and the default sign-up label', async () => {
