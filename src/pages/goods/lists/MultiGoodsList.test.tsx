@@ -48,7 +48,9 @@ describe('the list mode', () => {
 
   it.each([
     [1, true],
-    ['1', false],
+    ['1', true],
+    [true, false],
+    ['01', false],
     [0, false],
     [undefined, false],
   ])('single %p → isMulti %p', (single, multi) => {

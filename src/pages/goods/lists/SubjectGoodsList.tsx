@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { EmptyList } from '@/components/EmptyList';
 import { usePage } from '@/hooks/usePage';
@@ -38,6 +38,7 @@ export function SubjectGoodsList({ subjectId, areaId, isMulti, activeSubjectId, 
   const [active, setActive] = useState(activeSubjectId === subjectId);
   if (!active && activeSubjectId === subjectId) setActive(true);
   const [dragged, setDragged] = useState(false);
+  const markDragged = useCallback(() => setDragged(true), []);
   const params = useMemo(
     () => ({ subjectId, projectId: UserStore.examineInfo.k, type: 4, displayAreaId: areaId, isMulti }),
     [subjectId, areaId, isMulti],
@@ -60,7 +61,10 @@ export function SubjectGoodsList({ subjectId, areaId, isMulti, activeSubjectId, 
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       onEndReached={page.endReachedFn}
-      onScrollEndDrag={() => setDragged(true)}
+      onScrollEndDrag={markDragged}
+      // the web's scroll view reports no end of a drag, only scroll events
+      onScroll={Platform.OS === 'web' ? markDragged : undefined}
+      scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
       refreshControl={<RefreshControl refreshing={active && page.refrsh} onRefresh={page.refreshFn} />}
       ListEmptyComponent={
         active && !page.refrsh ? <EmptyList title="暂无课程" style={{ height: height - 200 }} /> : null

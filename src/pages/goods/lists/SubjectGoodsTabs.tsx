@@ -94,7 +94,7 @@ export const SubjectGoodsTabs = observer(function SubjectGoodsTabs({
   const shownIndex = Math.min(index, Math.max(0, subjects.length - 1));
   const routes = subjects.map((s) => ({ key: s.k, title: s.v }));
   return (
-    <View style={styles.box} testID="subject-tabs">
+    <View style={[styles.box, { width }]} testID="subject-tabs">
       <View style={styles.strip}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ width: width - 60 }}>
           {subjects.map((s, i) => (
@@ -118,6 +118,7 @@ export const SubjectGoodsTabs = observer(function SubjectGoodsTabs({
           renderTabBar={() => null}
           renderScene={({ route }) => renderPage(route.key, activeId)}
           initialLayout={{ width }}
+          style={{ width }}
         />
       ) : null}
     </View>

@@ -18,5 +18,5 @@ export function courseCardStep(
   return { route: 'AgreementGoods', params: { goodsId: idText(commodityId) } };
 }
 
-/** `isMulti` is true exactly when `single` is the number 1 (parameters by value, so text does not count). */
-export const isMultiOf = (single: unknown) => single === 1;
+/** `isMulti` is true exactly when `single` is 1; a path hands it over as the text "1". */
+export const isMultiOf = (single: unknown) => single === 1 || single === '1';
