@@ -1,10 +1,17 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
-import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { placeholderRoutes, RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+
+/** Tablet screens draw their own title bar over a page of their own. */
+const TRANSPARENT = { backgroundColor: 'transparent' } as const;
+
+/** A route whose screen is still to be built: its placeholder keeps a header so the route can be left. */
+const waiting = withOfflineHandler(RoutePlaceholder);
 
 /**
- * Tablet edition: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
+ * Tablet edition: the route group, in registration order. Every screen but the sign-in goes through
+ * the offline wrapper; the titles are route data (no header is drawn once the screens arrive). Screens
+ * still to be built draw the route placeholder; the names stay when the screens arrive.
  */
 export const padPages = placeholderRoutes(
   [
@@ -19,11 +26,18 @@ export const padPages = placeholderRoutes(
     'PageExam',
   ] as const,
   {
-    PadLogin: { title: '登录', headerShown: true },
+    PadHome: { title: '', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadQuestion: { title: '做题页', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadSubject: { title: '科目页', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadMyCourse: { title: '我的课程', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadEaxamin: { title: '选择考试', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadLogin: { title: '登录', headerShown: true, style: TRANSPARENT },
+    CourseListPad: { title: '课程列表', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadProduct: { title: '产品列表', headerShown: true, style: TRANSPARENT, component: waiting },
     PageExam: {
       title: '',
       headerShown: false,
-      style: { backgroundColor: 'transparent' },
+      style: TRANSPARENT,
       component: withOfflineHandler(lazyScreen(() => import('@/pages/exam/PageExam'))),
     },
   },
