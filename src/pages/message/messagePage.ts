@@ -1,14 +1,39 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 
-/**
- * Exam news: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
- */
-export const messagePage = placeholderRoutes([
-  'Consulting',
-  'ConsultingDetails',
-  'InformationList',
-  'SingPage',
-] as const);
+declare module '@/navigation/types' {
+  interface KnownRouteParams {
+    ConsultingDetails: { id?: string | number; current?: string | number };
+    SingPage: { id?: string | number };
+  }
+}
+
+/** Exam news and single pages; every screen under the frame's title bar and the offline handler. */
+export const messagePage = placeholderRoutes(
+  ['Consulting', 'ConsultingDetails', 'InformationList', 'SingPage'] as const,
+  {
+    Consulting: {
+      title: '考试资讯',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./ConsultingList'))),
+    },
+    ConsultingDetails: {
+      title: '考试资讯',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./ConsultingDetails'))),
+    },
+    InformationList: {
+      title: '资讯',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./InformationList'))),
+    },
+    SingPage: {
+      title: '单页详情',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./SingPage'))),
+    },
+  },
+);
 
 export default messagePage;
