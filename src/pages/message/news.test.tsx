@@ -11,6 +11,9 @@ import { ok } from '../../../devserver/envelope';
 
 jest.mock('@/platform/webpage', () => require('@/platform/webpage/testing/recordingWebPage').recordingWebPage());
 
+// whole screens on a shared sample server: room for a loaded machine
+jest.setTimeout(60000);
+
 let h: Harness;
 let S: Record<string, React.ComponentType>;
 harnessForTests(

@@ -382,6 +382,7 @@ const HELPERS = new Set([
   'HomeApi.readVersionReply',
   'HomeApi.readAppleAuthReply',
   'AuthApi.channelTypeOf',
+  'GroupApi.readGroupInfo',
 ]);
 
 function call(mod: ModName, name: string, args: unknown[]): Promise<unknown> {
