@@ -16,22 +16,28 @@ export const messagePage = placeholderRoutes(
     Consulting: {
       title: '考试资讯',
       headerShown: true,
-      component: withOfflineHandler(lazyScreen(() => import('./ConsultingList'))),
+      component: withOfflineHandler(
+        lazyScreen(() => import('./newsScreens').then((m) => ({ default: m.ConsultingList }))),
+      ),
     },
     ConsultingDetails: {
       title: '考试资讯',
       headerShown: true,
-      component: withOfflineHandler(lazyScreen(() => import('./ConsultingDetails'))),
+      component: withOfflineHandler(
+        lazyScreen(() => import('./newsScreens').then((m) => ({ default: m.ConsultingDetails }))),
+      ),
     },
     InformationList: {
       title: '资讯',
       headerShown: true,
-      component: withOfflineHandler(lazyScreen(() => import('./InformationList'))),
+      component: withOfflineHandler(
+        lazyScreen(() => import('./newsScreens').then((m) => ({ default: m.InformationList }))),
+      ),
     },
     SingPage: {
       title: '单页详情',
       headerShown: true,
-      component: withOfflineHandler(lazyScreen(() => import('./SingPage'))),
+      component: withOfflineHandler(lazyScreen(() => import('./newsScreens').then((m) => ({ default: m.SingPage })))),
     },
   },
 );
