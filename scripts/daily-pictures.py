@@ -70,3 +70,8 @@ png(OUT / 'help.png', 32, 32, circle(32, '#989EAD', None, '#FFFFFF'))
 png(OUT / 'joined.png', 80, 80, circle(80, '#E6EBFF', '#475FFD', '#FFFFFF'))
 png(OUT / 'persist.png', 80, 80, circle(80, '#FFF2E0', '#F29100', '#FFFFFF'))
 bars('list.png', 36, 36, ['#475FFD', '#475FFD', '#475FFD'])
+
+# the news pictures: the quotes mark of the summary box and the empty news list
+ASSETS = OUT.parent
+png(ASSETS / 'icons' / 'frame_quotes.png', 32, 32, circle(32, '#E6EBFF', None, '#475FFD'))
+png(ASSETS / 'order' / 'empty2.png', 120, 120, circle(120, '#F5F6FA', '#ECEDF1', '#FFFFFF'))

@@ -1,15 +1,57 @@
-import { ok } from '../envelope';
-import type { Router } from '../router';
-import { sameId, withHost } from '../sample';
+import { fail, ok } from '../envelope';
+import type { Ctx, Router } from '../router';
+import { withHost } from '../sample';
 
-/** /util/info: the exam news by category, a page at a time. */
+/** Exam news by project and category, article details and the configured single pages. */
+
+interface Article {
+  id: string;
+  projectId: string;
+  classifyId: string;
+  [field: string]: unknown;
+}
+interface InfoState {
+  articles: Article[];
+  categories: Record<string, { id: string | number; name: string }[]>;
+  singlePages: Record<string, { pageName: string; pageDetails: string }>;
+}
+
+const info = (ctx: Ctx) => ctx.state.info as InfoState;
+const row = ({ content: _c, subhead: _s, issuer: _i, summary: _m, ...rest }: Article) => rest;
+const sameNum = (a: unknown, b: unknown) => String(a ?? '').trim() !== '' && Number(a) === Number(b);
+
 export function register(r: Router) {
-  // `classifyId` as text or number; `index` 0 and 1 are both the first page
-  r.post('/util/info/page/list', (ctx) => {
-    const body = ctx.body ?? {};
-    const all: any[] = (ctx.state.info?.articles ?? []).filter((a: any) => sameId(a.classifyId, body.classifyId));
-    const row = Math.max(1, Number(body.row) || 10);
-    const page = Math.max(0, (Number(body.index) || 1) - 1);
-    return ok(withHost(ctx, { list: all.slice(page * row, page * row + row), total: all.length }));
+  r.get('/util/info/list', (ctx) =>
+    ok(
+      withHost(
+        ctx,
+        info(ctx)
+          .articles.filter((a) => a.projectId === String(ctx.query.projectId ?? ''))
+          .map(row),
+      ),
+    ),
+  );
+
+  r.get('/util/info/detail', (ctx) => {
+    const a = info(ctx).articles.find((x) => x.id === String(ctx.query.id ?? ''));
+    return a ? ok(withHost(ctx, a)) : fail(3501, '资讯不存在');
   });
+
+  r.get('/util/singlepage/detail/show', (ctx) => {
+    const page = info(ctx).singlePages[String(ctx.query.id ?? '')];
+    return page ? ok(withHost(ctx, page)) : fail(3502, '页面不存在');
+  });
+
+  // the news of one category, paged; the categories per project are the sample's own
+  if (!r.find('POST', '/util/info/page/list')) {
+    r.post('/util/info/page/list', (ctx) => {
+      const q = ctx.body ?? {};
+      const all = info(ctx).articles.filter(
+        (a) => a.projectId === String(q.projectId ?? '') && sameNum(a.classifyId, q.classifyId),
+      );
+      const index = Math.max(0, Number(q.index) || 0);
+      const size = Math.max(1, Number(q.row) || 10);
+      return ok(withHost(ctx, { list: all.slice(index * size, index * size + size).map(row), total: all.length }));
+    });
+  }
 }

@@ -1,14 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { toText } from '@/services/api/read';
+import { avatarUrl } from './avatarUrl';
 
-/** The picture address of an avatar entry: a text entry is the address, a record gives its `avatar`. */
-export function avatarUrl(entry: unknown): string {
-  if (typeof entry === 'string') return entry;
-  if (entry && typeof entry === 'object') return toText((entry as { avatar?: unknown }).avatar);
-  return '';
-}
+export { avatarUrl };
 
 /** A 40 × 40 grid of the first four member pictures, grey circles in the places left over. */
 export function TeamAvatar({ avatars }: { avatars?: unknown }) {

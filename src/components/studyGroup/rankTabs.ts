@@ -1,7 +1,6 @@
 import type { TabListEntry } from '@/components/TabListView';
 
-import { GroupRankItem } from './GroupRankItem';
-import { MemberRankItem } from './MemberRankItem';
+import { GroupRankItem, MemberRankItem } from './lazyKit';
 
 export { orderIcon } from './pictures';
 

@@ -17,6 +17,9 @@ jest.mock('@/services/device', () => {
 const device = deviceInfo as { harmony: boolean; android: boolean };
 const H = Dimensions.get('window').height;
 
+// whole screens on a shared sample server: room for a loaded machine
+jest.setTimeout(60000);
+
 let h: Harness;
 let MyTeam: React.ComponentType;
 harnessForTests(

@@ -2,10 +2,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { EmptyList } from '@/components/EmptyList';
-import { MemberRankItem } from '@/components/studyGroup/MemberRankItem';
+import { MemberRankItem, Tab } from '@/components/studyGroup/lazyKit';
 import { dailyPictures } from '@/components/studyGroup/pictures';
 import { allTablist, tablist } from '@/components/studyGroup/rankTabs';
-import { Tab } from '@/components/studyGroup/Tab';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import type { StudyGroupInfo } from '@/services/api/GroupApi';
 import { toText } from '@/services/api/read';

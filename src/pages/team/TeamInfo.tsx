@@ -5,7 +5,7 @@ import { BaseButton } from '@/components/BaseButton';
 import { BaseDrawer } from '@/components/BaseDrawer';
 import { BaseIcon } from '@/components/BaseIcon';
 import { BaseTag } from '@/components/BaseTag';
-import { TeamAvatar } from '@/components/studyGroup/TeamAvatar';
+import { TeamAvatar } from '@/components/studyGroup/lazyKit';
 import { TouchWrap } from '@/components/TouchWrap';
 import { editGroupInfo, getSelfGroupData, qiutGroup, reminder, type StudyGroupInfo } from '@/services/api/GroupApi';
 import { toNum, toText } from '@/services/api/read';

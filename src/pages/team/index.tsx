@@ -1,11 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseButton } from '@/components/BaseButton';
 import { Page } from '@/components/Page';
-import { NoTeamCard } from '@/components/studyGroup/NoTeamCard';
+import { InviteBar, NoTeamCard } from '@/components/studyGroup/lazyKit';
 import { TitleBar } from '@/components/TitleBar';
-import { inviteJoin } from '@/services/actions/inviteJoin';
 import { EMPTY_GROUP, getGroupInfo, readGroupInfo, type StudyGroupInfo } from '@/services/api/GroupApi';
 import { toText } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
@@ -14,25 +12,6 @@ import SystemStore from '@/services/stores/SystemStore';
 import { teamColors } from './colors';
 import { Ranking } from './Ranking';
 import { TeamInfo } from './TeamInfo';
-
-/** The bottom bar: "邀请好友加入小组", one invitation at a time. */
-export function InviteBar() {
-  const busy = useRef(false);
-  const press = () => {
-    if (busy.current) return;
-    busy.current = true;
-    inviteJoin()
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current = false;
-      });
-  };
-  return (
-    <View style={styles.bar} testID="invite-bar">
-      <BaseButton type="main" title="邀请好友加入小组" onPress={press} testID="invite-bar-button" />
-    </View>
-  );
-}
 
 /** The study group: the group card (or the card to start one), the rankings, and the invitation. */
 export default function MyTeam() {
@@ -102,14 +81,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 12 },
   barRoom: { paddingBottom: 90 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 90,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    backgroundColor: teamColors.white,
-  },
 });

@@ -386,6 +386,7 @@ const HELPERS = new Set([
   'AuthApi.channelTypeOf',
   'QuestionRecordApi.readNewestStudyRecord',
   'HomeApi.readUnitTypeStats',
+  'GroupApi.readGroupInfo',
 ]);
 
 function call(mod: ModName, name: string, args: unknown[]): Promise<unknown> {

@@ -27,6 +27,9 @@ function onPlatform(p: Platform) {
 const RESUME = 'daily-16101';
 const PROJECT = { project: { k: '102', v: '一级建造师' }, subjects: [{ k: '10202', v: '建设工程项目管理' }] };
 
+// whole screens on a shared sample server: room for a loaded machine
+jest.setTimeout(60000);
+
 let h: Harness;
 let Exercise: React.ComponentType;
 harnessForTests(

@@ -2,9 +2,11 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { SP } from '@/components/scale';
-import { dailyPictures } from '@/components/studyGroup/pictures';
 
 import { dailyColors } from '../colors';
+
+const joinedPicture = require('../../../assets/daily/joined.png');
+const persistPicture = require('../../../assets/daily/persist.png');
 
 function Stat({
   title,
@@ -35,8 +37,8 @@ function Stat({
 export function ClockInStats({ since, total }: { since: number; total: number }) {
   return (
     <View style={styles.row}>
-      <Stat title="总共加入天数" value={since} picture={dailyPictures.joined} testID="clock-since" />
-      <Stat title="已经坚持天数" value={total} picture={dailyPictures.persist} testID="clock-total" />
+      <Stat title="总共加入天数" value={since} picture={joinedPicture} testID="clock-since" />
+      <Stat title="已经坚持天数" value={total} picture={persistPicture} testID="clock-total" />
     </View>
   );
 }

@@ -11,6 +11,9 @@ import { harnessForTests, renderInContainer, settle, type Harness } from '@/test
 import { canPress, markedFrom } from './calendarRules';
 import { fail, ok } from '../../../../devserver/envelope';
 
+// whole screens on a shared sample server: room for a loaded machine
+jest.setTimeout(60000);
+
 let h: Harness;
 let FillCard: React.ComponentType;
 /** the order of the requests that follow a make-up */

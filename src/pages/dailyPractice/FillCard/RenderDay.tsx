@@ -2,11 +2,12 @@ import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { dailyPictures } from '@/components/studyGroup/pictures';
 import { TouchWrap } from '@/components/TouchWrap';
 
 import { dailyColors } from '../colors';
 import { canPress } from './calendarRules';
+
+const dayPicture = require('../../../assets/daily/day.png');
 
 export interface RenderDayProps {
   date?: DateData;
@@ -31,7 +32,7 @@ export function RenderDay({ date, state, marking, onPress, today }: RenderDayPro
   return (
     <TouchWrap onPress={press} style={styles.cell} testID={id} accessibilityState={{ disabled: !pressable }}>
       {marked ? (
-        <ImageBackground source={dailyPictures.day} style={styles.box} testID={`${id}-marked`}>
+        <ImageBackground source={dayPicture} style={styles.box} testID={`${id}-marked`}>
           <Text style={styles.markedText}>{label}</Text>
         </ImageBackground>
       ) : state === 'disabled' ? (

@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { BaseWin } from '@/components/BaseWin';
-import { dailyPictures } from '@/components/studyGroup/pictures';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { changeDailyStatistics, setIntergral } from '@/services/actions/userActions';
@@ -18,6 +17,8 @@ import { dailyColors } from '../colors';
 import { markedFrom, thisMonth } from './calendarRules';
 import { ClockInStats } from './ClockInStats';
 import { RenderDay } from './RenderDay';
+
+const helpPicture = require('../../../assets/daily/help.png');
 
 export const MAKE_UP_COST = 10;
 export const TOO_FEW_POINTS = '当前积分不足';
@@ -103,7 +104,7 @@ const FillCard = observer(function FillCard() {
           style={styles.calendar}
         />
         <TouchWrap style={styles.help} onPress={() => setHelp(true)} testID="fill-card-help">
-          <Image source={dailyPictures.help} style={styles.helpPicture} />
+          <Image source={helpPicture} style={styles.helpPicture} />
         </TouchWrap>
       </View>
       <ClockInStats since={counts.since} total={counts.total} />

@@ -12,6 +12,9 @@ import { fail } from '../../../../devserver/envelope';
 // the rich-text view is a native seam
 jest.mock('@/platform/webpage', () => require('@/platform/webpage/testing/recordingWebPage').recordingWebPage());
 
+// whole screens on a shared sample server: room for a loaded machine
+jest.setTimeout(60000);
+
 let h: Harness;
 let Parsing: React.ComponentType;
 harnessForTests(

@@ -2,9 +2,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyList } from '@/components/EmptyList';
+import { GroupRankItem, Tab } from '@/components/studyGroup/lazyKit';
 import { dailyPictures } from '@/components/studyGroup/pictures';
-import { tablist } from '@/components/studyGroup/rankTabs';
-import { Tab } from '@/components/studyGroup/Tab';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { getDayRank, getWeekRank, type StudyGroupInfo } from '@/services/api/GroupApi';
 
@@ -47,7 +46,13 @@ export function DailyRankBoard({ current }: { current: StudyGroupInfo }) {
     );
   }, [active, current]);
 
-  const tabs: TabListEntry[] = useMemo(() => tablist().map((t, i) => ({ ...t, data: rows[i] })), [rows]);
+  const tabs: TabListEntry[] = useMemo(
+    () => [
+      { key: 1, title: '日榜', component: GroupRankItem, params: {}, data: rows[0] },
+      { key: 2, title: '周榜', component: GroupRankItem, params: {}, data: rows[1] },
+    ],
+    [rows],
+  );
   const height = boardHeight(rows[active]?.length ?? 0);
 
   return (

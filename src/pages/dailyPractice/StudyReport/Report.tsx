@@ -1,10 +1,12 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 
-import { dailyPictures } from '@/components/studyGroup/pictures';
 import { toNum, toText } from '@/services/api/read';
 
 import { dailyColors } from '../colors';
+
+const report_0Picture = require('../../../assets/daily/report_0.png');
+const report_100Picture = require('../../../assets/daily/report_100.png');
 
 export const LOW_ADVICE = [
   '目前正确率偏低，我们建议：',
@@ -24,7 +26,7 @@ export function Report({ accuracy, text, slogan }: ReportProps) {
   const full = rate === 100;
   return (
     <ImageBackground
-      source={full ? dailyPictures.report_100 : dailyPictures.report_0}
+      source={full ? report_100Picture : report_0Picture}
       resizeMode="stretch"
       style={styles.block}
       imageStyle={styles.picture}

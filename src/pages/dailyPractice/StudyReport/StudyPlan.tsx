@@ -5,7 +5,6 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { BaseButton } from '@/components/BaseButton';
 import { BaseDrawer } from '@/components/BaseDrawer';
 import { BaseIcon } from '@/components/BaseIcon';
-import { dailyPictures } from '@/components/studyGroup/pictures';
 import { TouchWrap } from '@/components/TouchWrap';
 import { changeStudyPlan } from '@/services/actions/userActions';
 import { dailySetting } from '@/services/api/DailyApi';
@@ -15,6 +14,8 @@ import BaseToast from '@/services/utils/BaseToast';
 import { dailyColors } from '../colors';
 import { chosenTime, formatTime, type PlanTime } from './planTime';
 import { TimeWheel } from './TimeWheel';
+
+const listPicture = require('../../../assets/daily/list.png');
 
 export const SAVED_TEXT = '保存成功，次日提醒';
 
@@ -68,7 +69,7 @@ export function StudyPlan({ planRef, style, hideTitle }: StudyPlanProps) {
     <View style={[styles.box, style]} testID="study-plan">
       {hideTitle ? null : (
         <View style={styles.heading}>
-          <Image source={dailyPictures.list} style={styles.list} />
+          <Image source={listPicture} style={styles.list} />
           <Text style={styles.headingText}>制定学习计划</Text>
         </View>
       )}

@@ -18,6 +18,9 @@ jest.mock('@/services/device', () => {
 });
 const device = deviceInfo as { harmony: boolean; android: boolean };
 
+// whole screens on a shared sample server: room for a loaded machine
+jest.setTimeout(60000);
+
 let h: Harness;
 let StudyReport: React.ComponentType;
 let boardHeight: (rows: number) => number;

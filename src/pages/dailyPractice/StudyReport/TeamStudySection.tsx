@@ -1,15 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AddMember, NoTeamCard } from '@/components/studyGroup/NoTeamCard';
-import { dailyPictures } from '@/components/studyGroup/pictures';
-import { avatarUrl } from '@/components/studyGroup/TeamAvatar';
+import { avatarUrl } from '@/components/studyGroup/avatarUrl';
+import { AddMember, NoTeamCard } from '@/components/studyGroup/lazyKit';
 import { EMPTY_GROUP, getGroupInfo, readGroupInfo, type StudyGroupInfo } from '@/services/api/GroupApi';
 import { toText } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 
 import { dailyColors } from '../colors';
 import { DailyRankBoard } from './DailyRankBoard';
+
+const listPicture = require('../../../assets/daily/list.png');
 
 /** The group card of the report: name, motto, the first two members and, off HarmonyOS, the invitation. */
 export function TeamStudyCard({ info }: { info: StudyGroupInfo }) {
@@ -62,7 +63,7 @@ export function TeamStudySection() {
   return (
     <View style={styles.section} testID="team-study-section">
       <View style={styles.heading}>
-        <Image source={dailyPictures.list} style={styles.list} />
+        <Image source={listPicture} style={styles.list} />
         <Text style={styles.headingText}>组队学习</Text>
       </View>
       {toText(info.id) ? <TeamStudyCard info={info} /> : <NoTeamCard />}

@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { BookOpen } from '@/components/icons/BookOpen';
+import { RichText } from '@/components/RichText';
+import { useNav } from '@/hooks/useNav';
+import { getConsultingDetails } from '@/services/api/InfoApi';
+import { toText } from '@/services/api/read';
+
+import { newsColors } from './colors';
+import { readArticle, type ReadArticle } from './newsRecords';
+
+const quotes = require('../../assets/icons/frame_quotes.png');
+
+/** One news article: title, subtitle, time, publisher and readings, the summary box and the body. */
+export default function ConsultingDetails() {
+  const { params } = useNav();
+  const id = toText(params?.id);
+  const { width } = useWindowDimensions();
+  const [article, setArticle] = useState<ReadArticle | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    getConsultingDetails(id).then(
+      (reply) => {
+        if (alive) setArticle(readArticle(reply));
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="consulting-details">
+      <Text style={styles.title}>{article?.title ?? ''}</Text>
+      {article?.subhead ? (
+        <Text style={styles.subhead} testID="article-subhead">
+          {article.subhead}
+        </Text>
+      ) : null}
+      <View style={styles.meta}>
+        <Text style={styles.small}>{article?.publishTime ?? ''}</Text>
+        <Text style={[styles.small, styles.issuer]}>{article?.issuer ?? ''}</Text>
+        <View style={styles.reads}>
+          <BookOpen size={15} color={newsColors.book} />
+          <Text style={styles.small}>{` ${article?.readingAmount ?? 0}`}</Text>
+        </View>
+      </View>
+      <View style={styles.summary} testID="article-summary">
+        <Image source={quotes} style={styles.quotes} />
+        <Text style={styles.summaryText}>{article?.summary ?? ''}</Text>
+      </View>
+      {article?.content ? (
+        <View testID="article-body">
+          <RichText content={article.content} width={width - 32} background={newsColors.white} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: newsColors.white },
+  content: { padding: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: newsColors.title },
+  subhead: { fontSize: 14, color: newsColors.grey, marginTop: 8 },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  small: { fontSize: 12, color: newsColors.grey },
+  issuer: { marginLeft: 24, flex: 1 },
+  reads: { flexDirection: 'row', alignItems: 'center' },
+  summary: { backgroundColor: newsColors.box, flexDirection: 'row', padding: 12, marginVertical: 16, borderRadius: 8 },
+  quotes: { width: 16, height: 16, marginRight: 8 },
+  summaryText: { flex: 1, fontSize: 13, color: newsColors.title, lineHeight: 20 },
+});
