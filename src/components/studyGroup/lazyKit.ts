@@ -1,4 +1,5 @@
 import { lazyPart } from '@/navigation/lazyScreen';
+import { withSharedChunk } from '@/platform/sharedChunk';
 
 import type { GroupRankItemProps } from './GroupRankItem';
 import type { MemberRankItemProps } from './MemberRankItem';
@@ -9,7 +10,7 @@ import type { TabProps } from './Tab';
  * draw them; through these their code is one chunk of its own instead of the start-up script's
  * shared part.
  */
-const kit = () => import('./kit');
+const kit = () => withSharedChunk(() => import('./kit'));
 export const Tab = lazyPart<TabProps>(() => kit().then((m) => ({ default: m.Tab })));
 export const GroupRankItem = lazyPart<GroupRankItemProps>(() => kit().then((m) => ({ default: m.GroupRankItem })));
 export const MemberRankItem = lazyPart<MemberRankItemProps>(() => kit().then((m) => ({ default: m.MemberRankItem })));
