@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { AppPage } from './appPage';
+import { closeBrowser, screenshot, TABLET } from './harness';
+
+after(closeBrowser);
+
+/** The tablet course catalogue: header, switch, help, handouts and the PDF viewer, the recent-study bar. */
+
+const TITLE = '药学专业知识（一）';
+const PATH = `/Constructs?id=6001&commodityId=2001&skuId=2001-1&supplierId=&title=${encodeURIComponent(TITLE)}&period=8&need=1`;
+
+test('a bought course on a tablet: its figures, the switch, the help, a handout downloaded and read', async () => {
+  const app = await AppPage.open(PATH, { viewport: TABLET });
+  const page = app.page;
+  page.setDefaultTimeout(20000);
+  try {
+    await app.byId('constructs-pad').last().waitFor({ timeout: 40000 });
+    assert.equal(await app.byId('constructs-pad-title').last().textContent(), TITLE);
+    await page.getByText('必修 | 共8课时•已学完3课时(38%)\u00a0|\u00a0学习中', { exact: true }).waitFor();
+    await app.byId('catalog-tree').last().waitFor();
+    await screenshot(page, 'pad-course-catalogue');
+
+    // the switch, on and off again
+    await app.byId('constructs-pad-switch').last().click();
+    await app.byId('constructs-pad-switch').last().click();
+
+    // the help
+    await app.byId('constructs-pad-help').last().click();
+    await page.getByText('课程数据说明', { exact: true }).waitFor();
+    await page.getByText('我知道了', { exact: true }).click();
+    await page.getByText('课程数据说明', { exact: true }).waitFor({ state: 'hidden' });
+
+    // the handouts: u-2's downloads through the web stand-in and opens in the viewer
+    await app.byId('constructs-pad-tab-1').last().click();
+    await page.getByText('下载后，将文件分享至其他应用打开，进行打印', { exact: true }).waitFor();
+    await app.byId('catalog-node-c-1').last().click();
+    await app.byId('catalog-node-s-1').last().click();
+    const button = app.byId('handout-button-u-2').last();
+    await button.waitFor();
+    await screenshot(page, 'pad-course-handouts');
+    await button.click();
+    await app.byId('handout-view-u-2').last().waitFor();
+    // the download asks whether to open the file, in the app's own dialog on the web
+    await page.getByText('下载完成', { exact: true }).waitFor();
+    await app.byId('choice-取消').last().click();
+    await page.getByText('分享', { exact: true }).first().waitFor();
+    await app.byId('handout-view-u-2').last().click();
+    await app.byId('viewer-pdf').last().waitFor();
+    await page.getByText('文件预览', { exact: true }).first().waitFor();
+    const reader = page.frameLocator('iframe').last();
+    await reader.getByText('PDF 阅读器（示例）').waitFor();
+    await reader
+      .getByText(/handout-1\.pdf/)
+      .first()
+      .waitFor();
+  } finally {
+    await app.context.close();
+  }
+});
+
+test('the recent-study bar names the unit studied last and "去学习" opens it', async () => {
+  const app = await AppPage.open(PATH, { viewport: TABLET });
+  const page = app.page;
+  page.setDefaultTimeout(20000);
+  try {
+    await app.byId('recent-study-bar').last().waitFor({ timeout: 40000 });
+    await page.getByText('1.1 药物的名称与分类', { exact: true }).last().waitFor();
+    await app.byId('recent-study-go').last().click();
+    await app.byId('video-unit').last().waitFor();
+    const route = await page.evaluate(() =>
+      (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.(),
+    );
+    assert.equal(route?.name, 'VideoUnit');
+  } finally {
+    await app.context.close();
+  }
+});
