@@ -98,3 +98,20 @@ describe('earlier attempts on the sample server', () => {
     expect(reply.body).toEqual(progress);
   });
 });
+
+describe('course figures on the sample server', () => {
+  it.each([
+    ['6001', { studyStatus: 1, donePeriod: 3, studySpeed: 0.375 }],
+    ['6002', { studyStatus: 0, donePeriod: 0, studySpeed: 0 }],
+    ['6003', { studyStatus: 2, donePeriod: 12, studySpeed: 1 }],
+  ])('the status of %s', async (productId, status) => {
+    expect((await call(`${base}/shelves/my/v2/sku/lesson/speed?productId=${productId}`)).json().body).toEqual(status);
+  });
+
+  it('the unit studied last, by SKU and product; one whose unit is not in the tree for 6002', async () => {
+    const one = (await call(`${base}/resource/user/record/newest/study?skuId=2001-1&productId=6001`)).json().body;
+    expect(one).toMatchObject({ unitId: 'u-1', unitName: '1.1 药物的名称与分类', unitType: 1 });
+    const other = (await call(`${base}/resource/user/record/newest/study?skuId=2001-1&productId=6002`)).json().body;
+    expect(other).toMatchObject({ unitId: 'u-13999' });
+  });
+});

@@ -146,11 +146,29 @@ export function register(r: Router) {
     if (!product || product.node.nodeType !== 'P') return ok(null);
     return ok(withHost(ctx, structureOf(product)));
   });
-  r.get('/shelves/my/v2/sku/lesson/speed', (ctx) => {
-    const product = findPlaced(ctx, ctx.query.productId)?.node;
-    const stat = product?.stat ?? {};
-    return ok(product ? { productId: product.id, speedRate: stat.speedRate, done: stat.done, total: stat.total } : {});
-  });
+  // the student's progress in a course (6001 under way, 6002 not started, 6003 finished)
+  r.get('/shelves/my/v2/sku/lesson/speed', (ctx) =>
+    ok(
+      courses(ctx).courseStatus?.[String(ctx.query.productId ?? '')] ?? {
+        studyStatus: 0,
+        donePeriod: 0,
+        studySpeed: 0,
+      },
+    ),
+  );
+  // the unit studied last, of one course when `skuId` and `productId` are given
+  if (!r.find('GET', '/resource/user/record/newest/study')) {
+    r.get('/resource/user/record/newest/study', (ctx) => {
+      const recent = (courses(ctx).recentStudy ?? []) as { skuId?: string; productId?: string }[];
+      const { skuId, productId } = ctx.query;
+      const found = recent.find(
+        (x) =>
+          (skuId === undefined || sameId(x.skuId, skuId)) &&
+          (productId === undefined || sameId(x.productId, productId)),
+      );
+      return ok(found ? withHost(ctx, found) : null);
+    });
+  }
   r.get('/shelves/commodity/products', (ctx) =>
     ok(withHost(ctx, { data: courses(ctx).products?.[String(ctx.query.id)] ?? [] })),
   );

@@ -13,7 +13,6 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AgreementWinHost } from '@/components/AgreementWin';
-import { ChoiceDialogHost } from '@/components/ChoiceDialogHost';
 import analytics from '@/platform/analytics';
 import { GestureRoot } from '@/platform/gestures';
 import { initNetworkListener } from '@/services/http/network';
@@ -24,7 +23,7 @@ import ThemeConfig from '@/services/ThemeConfig';
 
 import { flushPendingGates, openExamChooser, openLogin } from './gates';
 import { Wss } from './header';
-import { lazyWindow } from './lazyScreen';
+import { lazyPart, lazyWindow } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import BaseStatusBar from './overlays/BaseStatusBar';
 import FlashPage, { flashPicture } from './overlays/FlashPage';
@@ -41,6 +40,8 @@ console.log('[shell] socket client', Wss);
 
 // the upgrade dialog and the task window load their code the first time they show
 const VersionUpgrade = lazyWindow(() => import('./overlays/VersionUpgrade'));
+// the web build's three-button dialog: its code arrives just after start
+const ChoiceDialogHost = lazyPart(() => import('@/components/ChoiceDialogHost'));
 const TaskWin = lazyWindow(() => import('./overlays/TaskWin'));
 
 /**

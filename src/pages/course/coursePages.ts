@@ -14,6 +14,7 @@ import { deviceInfo } from '@/services/device';
 import { COURSE_COLORS } from './colors';
 import type { CourseListParams } from './CourseList';
 import type { MyCourseParams } from './MyCourse';
+import type { ViewerPdfParams } from './ViewerPdf';
 
 type Id = string | number;
 
@@ -44,6 +45,7 @@ declare module '@/navigation/types' {
     MaterialUnit: MaterialUnitParams;
     LiveUnit: LiveUnitParams;
     ReplayList: ReplayListParams;
+    ViewerPdf: ViewerPdfParams;
   }
 }
 
@@ -76,12 +78,6 @@ export const COURSE_FRAMES: Record<string, Extra> = {
   ViewerPdf: { title: '文件预览', headerShown: false, safeType: 'only_top' },
 };
 
-/** A screen still to be built: the placeholder's title bar, the route's title and colours. */
-function toCome(name: string): Extra {
-  const { safeType: _frame, headerShown: _header, ...rest } = COURSE_FRAMES[name];
-  return { ...rest, headerShown: true };
-}
-
 /**
  * Course catalogue: the course tab, the course lists and the unit routes. Every screen but the phone
  * catalogue and the PDF viewer goes through the offline wrapper.
@@ -108,7 +104,10 @@ export const coursePages = placeholderRoutes(
     },
     // phones: the catalogue, outside the offline wrapper; tablets: still to come
     Constructs: deviceInfo.isPad
-      ? toCome('Constructs')
+      ? {
+          ...COURSE_FRAMES.Constructs,
+          component: withOfflineHandler(lazyScreen(() => import('./Constructs/ConstructsPad'))),
+        }
       : { ...COURSE_FRAMES.Constructs, component: lazyScreen(() => import('./Constructs')) },
     VideoUnit: {
       ...COURSE_FRAMES.VideoUnit,
@@ -135,7 +134,7 @@ export const coursePages = placeholderRoutes(
       ...COURSE_FRAMES.CourseList,
       component: withOfflineHandler(lazyScreen(() => import('./CourseList'))),
     },
-    ViewerPdf: toCome('ViewerPdf'),
+    ViewerPdf: { ...COURSE_FRAMES.ViewerPdf, component: lazyScreen(() => import('./ViewerPdf')) },
     Practice: {
       title: APP_NAME,
       headerShown: false,

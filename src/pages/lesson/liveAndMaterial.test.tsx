@@ -120,7 +120,7 @@ describe('watch records of a live lesson', () => {
     ['file:///etc/hosts', false],
     ['weixin://x', false],
     ['', false],
-    ['http://127.0.0.1:7001/web/h5/#/replay?id=1', true],
+    ['http://sample.test/web/h5/#/replay?id=1', true],
     ['https://live.test/room', true],
   ])('the page opens only web addresses: %s → %s', async (url, shown) => {
     expect(isWebAddress(url)).toBe(shown);

@@ -199,8 +199,20 @@ export function getConstructs(params: { id: Id }, headers: Headers = {}): Promis
     .then((body) => (isRecord(body) ? (body as ProductTreeNode) : undefined));
 }
 
-export function getLessonSpeed(params: { productId: Id }, headers: Headers = {}): Promise<Record<string, unknown>> {
-  return $http.get({ url: LessonPaths.lessonSpeed, params, headers });
+/** The student's progress in one course: 0 not started, 1 under way, 2 finished (kept as sent). */
+export const CourseStudyStatusSchema = record({
+  studyStatus: raw<unknown>(),
+  /** lessons finished */
+  donePeriod: maybeNum(),
+  /** share finished, 0 to 1 */
+  studySpeed: maybeNum(),
+});
+export type CourseStudyStatus = Read<typeof CourseStudyStatusSchema>;
+
+export function getLessonSpeed(params: { productId: Id }, headers: Headers = {}): Promise<CourseStudyStatus> {
+  return $http
+    .get({ url: LessonPaths.lessonSpeed, params, headers })
+    .then((body) => read(CourseStudyStatusSchema, body));
 }
 
 /** The courses of a commodity (the reply's `data`), for the tenant in `UserStore.supplierId`. */

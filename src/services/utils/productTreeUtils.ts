@@ -201,3 +201,29 @@ export function filterProductShowMode(
   }
   return found;
 }
+
+/** A node of a catalogue as the tablet screens draw it: children in `children`. */
+export interface CatalogNode {
+  children?: CatalogNode[];
+  [field: string]: unknown;
+}
+
+/**
+ * The nodes for which `keep(node, anyChildKept)` holds, each with only its kept children (a node
+ * without kept children has no `children`). Without a predicate nothing is kept.
+ */
+export function filterTree<T extends CatalogNode>(
+  list: readonly T[] | null | undefined,
+  keep?: (node: T, anyChildKept: boolean) => boolean,
+): T[] {
+  if (!keep || !Array.isArray(list)) return [];
+  const out: T[] = [];
+  for (const node of list) {
+    if (!node || typeof node !== 'object') continue;
+    const kids = Array.isArray(node.children) ? filterTree(node.children as T[], keep) : [];
+    if (!keep(node, kids.length > 0)) continue;
+    const { children: _children, ...rest } = node;
+    out.push((kids.length ? { ...rest, children: kids } : rest) as T);
+  }
+  return out;
+}

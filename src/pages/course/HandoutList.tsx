@@ -1,0 +1,21 @@
+import React from 'react';
+
+import { CatalogTree } from '@/components/CatalogTree';
+import type { ProductTreeNode } from '@/services/api/HomeApi';
+
+import { HandoutItem } from './HandoutItem';
+
+/** The handouts of a course: its tree, each unit drawn as a handout row. */
+export function HandoutList({ dataList }: { dataList?: ProductTreeNode[] }) {
+  if (!Array.isArray(dataList) || !dataList.length) return null;
+  return (
+    <CatalogTree
+      type="light"
+      useData
+      dataList={dataList}
+      renderItem={(item) => <HandoutItem key={String(item.id)} item={item} />}
+    />
+  );
+}
+
+export default HandoutList;
