@@ -44,9 +44,12 @@ export function useAgreementList() {
     [load],
   );
 
+  /** Loads the active tab again, e.g. when the screen comes back into view after a signing. */
+  const reload = useCallback(() => load(active.current), [load]);
+
   /** "一键签署" shows only on the unsigned tab with rows. */
   const canSignAll = tab === 0 && rows.length > 0;
   /** Every shown id, in list order, joined by one ",". */
   const allIds = rows.map((r) => r.id).join(',');
-  return { tab, rows, setTab, load, canSignAll, allIds, isUnsigned };
+  return { tab, rows, setTab, load, reload, canSignAll, allIds, isUnsigned };
 }

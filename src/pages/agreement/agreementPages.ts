@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
-import type { SignAgreementParams } from '@/services/api/AgreementApi';
+import type { AgreementPageParams, SignAgreementParams } from '@/services/api/AgreementApi';
 
 declare module '@/navigation/types' {
   interface KnownRouteParams {
@@ -8,6 +8,7 @@ declare module '@/navigation/types' {
     SignSuccess: SignAgreementParams;
     SignAgreementPad: SignAgreementParams;
     SignSuccessPad: SignAgreementParams;
+    AgreementDetailPad: AgreementPageParams;
   }
 }
 

@@ -54,9 +54,9 @@ const TABLE: [string, string, boolean, string | undefined, Record<string, unknow
   ['UserInfoPad', '个人资料', true, undefined, {}],
   ['EditNamePad', '修改昵称', true, undefined, {}],
   ['EnterprisePad', '请选择工作单位', true, undefined, {}],
-  ['SetPad', '更多设置', true, undefined, {}],
-  ['AgreementMinePad', '我的协议', true, undefined, {}],
-  ['AgreementDetailPad', '协议', true, undefined, {}],
+  ['SetPad', '更多设置', false, undefined, {}],
+  ['AgreementMinePad', '我的协议', false, undefined, {}],
+  ['AgreementDetailPad', '协议', false, undefined, {}],
 ];
 
 describe('the personal-centre route group', () => {

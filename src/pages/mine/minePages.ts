@@ -203,9 +203,17 @@ export const minePages = placeholderRoutes(
     UserInfoPad: { title: '个人资料', headerShown: true, component: waiting },
     EditNamePad: { title: '修改昵称', headerShown: true, component: waiting },
     EnterprisePad: { title: '请选择工作单位', headerShown: true, component: waiting },
-    SetPad: { title: '更多设置', headerShown: true, component: waiting },
-    AgreementMinePad: { title: '我的协议', headerShown: true, component: waiting },
-    AgreementDetailPad: { title: '协议', headerShown: true, component: waiting },
+    SetPad: { title: '更多设置', headerShown: false, component: offlineScreen(() => import('./pad/SetPad')) },
+    AgreementMinePad: {
+      title: '我的协议',
+      headerShown: false,
+      component: offlineScreen(() => import('./pad/AgreementMinePad')),
+    },
+    AgreementDetailPad: {
+      title: '协议',
+      headerShown: false,
+      component: offlineScreen(() => import('./pad/AgreementDetailPad')),
+    },
   } satisfies Record<string, Extra>,
 );
 
