@@ -200,9 +200,13 @@ export const minePages = placeholderRoutes(
       component: offlineScreen(() => import('@/pages/exam/PageExam')),
     },
     personalCenter: { title: '个人中心', headerShown: true, component: waiting },
-    UserInfoPad: { title: '个人资料', headerShown: true, component: waiting },
-    EditNamePad: { title: '修改昵称', headerShown: true, component: waiting },
-    EnterprisePad: { title: '请选择工作单位', headerShown: true, component: waiting },
+    UserInfoPad: { title: '个人资料', headerShown: false, component: offlineScreen(() => import('./pad/UserInfoPad')) },
+    EditNamePad: { title: '修改昵称', headerShown: false, component: offlineScreen(() => import('./pad/EditNamePad')) },
+    EnterprisePad: {
+      title: '请选择工作单位',
+      headerShown: false,
+      component: offlineScreen(() => import('./pad/EnterprisePad')),
+    },
     SetPad: { title: '更多设置', headerShown: false, component: offlineScreen(() => import('./pad/SetPad')) },
     AgreementMinePad: {
       title: '我的协议',

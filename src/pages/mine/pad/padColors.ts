@@ -9,3 +9,15 @@ export const padColors = {
   grey: '#989EAD',
   statusWhite: 'rgba(255,255,255,1)',
 } as const;
+
+export const profilePadColors = {
+  page: '#F5F6FA',
+  white: '#FFFFFF',
+  text: '#323949',
+  placeholder: '#989EAD',
+  match: '#475FFD',
+  line: '#EEEEEE',
+  gradientFrom: '#6B7EFF',
+  gradientTo: '#475FFD',
+  statusPage: '#F6F6F6',
+} as const;
