@@ -1,7 +1,7 @@
 import { fail, ok, paged } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { sameId, withHost } from '../sample';
-import { studentOf } from '../session';
+import { notSignedIn, studentOf } from '../session';
 
 /** /trade: orders, payment, order status, learning coins (plus the commodity record checkout reads). */
 
@@ -18,6 +18,21 @@ function activityOf(ctx: Ctx, commodityId: string) {
 function contracts(ctx: Ctx): { records: Record<string, any>; nextId: number } {
   ctx.state.orders.contracts ??= { records: {}, nextId: 1 };
   return ctx.state.orders.contracts;
+}
+
+/** A refusal as the signing service gives it: its text in `errorMsg`. */
+const refuse = (errorMsg: string) => fail(3007, '签署失败', { errorMsg });
+
+const validName = (v: unknown) => typeof v === 'string' && /^[\u4e00-\u9fa5·A-Za-z ]{2,30}$/.test(v.trim());
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_CHECK = '10X98765432';
+
+/** An 18-character identity-card number whose last character is the right check digit. */
+export function validIdNumber(v: unknown): boolean {
+  if (typeof v !== 'string' || !/^\d{17}[\dXx]$/.test(v)) return false;
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(v[i]), 0);
+  return ID_CHECK[sum % 11] === v[17].toUpperCase();
 }
 
 function orderOf(ctx: Ctx, id: unknown) {
@@ -270,6 +285,7 @@ export function register(r: Router) {
     const commodity = commodityOf(ctx, ctx.body?.commodityId);
     book.records[id] = {
       id,
+      owner: studentOf(ctx)?.uid,
       commodityId: String(ctx.body?.commodityId ?? ''),
       status: 0,
       exclusiveContractName: commodity ? `${commodity.name}产品协议` : '产品协议',
@@ -281,13 +297,28 @@ export function register(r: Router) {
     const record = contracts(ctx).records[String(ctx.query.orderContractId ?? '')];
     return record ? ok(withHost(ctx, record)) : fail(3006, '协议不存在');
   });
+  // the student's agreements by signing state: 0 unsigned, anything else signed
+  r.get('/trade/order/contract/my/history', (ctx) => {
+    const student = studentOf(ctx);
+    if (!student) return notSignedIn();
+    const unsigned = Number(ctx.query.status ?? 0) === 0;
+    const mine = Object.values(contracts(ctx).records).filter(
+      (c: any) => c.owner === student.uid && (Number(c.status) === 0) === unsigned,
+    );
+    return ok(withHost(ctx, mine));
+  });
+  // real-name signing: the name and an 18-character ID number with a valid check digit
   r.post('/trade/order/contract/authentication', (ctx) => {
+    const student = studentOf(ctx);
+    if (!student) return notSignedIn();
     const ids = String(ctx.body?.orderContractIds ?? '')
       .split(',')
       .filter(Boolean);
     const book = contracts(ctx).records;
-    if (!ids.length || ids.some((id) => !book[id])) return fail(3006, '协议不存在');
-    if (!ctx.body?.userRealName || !ctx.body?.idCardNo) return fail(3007, '请填写姓名和身份证号');
+    const ownRecord = (id: string) => book[id] && (!book[id].owner || book[id].owner === student.uid);
+    if (!ids.length || !ids.every(ownRecord)) return refuse('协议不存在');
+    if (!validName(ctx.body?.userRealName)) return refuse('请填写真实姓名');
+    if (!validIdNumber(ctx.body?.idCardNo)) return refuse('身份证号码有误，请核对后重新提交');
     ids.forEach((id) => (book[id].status = 1));
     return ok(null);
   });

@@ -1,4 +1,4 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { Ctx, Router } from '../router';
 
 /** /upload: the avatar upload. Pictures are kept in memory and served back under the static host. */
@@ -48,6 +48,9 @@ function pictureType(data: Buffer): string {
   return 'application/octet-stream';
 }
 
+/** A made-up identity-card number with a valid check digit, in a region that does not exist: it names nobody. */
+export const SAMPLE_ID_NUMBER = '990101199001010019';
+
 export function register(r: Router) {
   r.post('/upload/avatar', (ctx) => {
     const raw = Buffer.isBuffer(ctx.body?.raw) ? (ctx.body.raw as Buffer) : Buffer.alloc(0);
@@ -58,6 +61,14 @@ export function register(r: Router) {
     const name = `${store.next++}.png`;
     store.files[name] = { data: file, type: pictureType(file) };
     return ok(`http://${ctx.headers.host ?? '127.0.0.1:7001'}/oss/upload/${name}`);
+  });
+
+  // ID-card reading: any picture of some size reads as the same made-up person; nothing is kept
+  r.post('/upload/idCard/recognize', (ctx) => {
+    const raw = Buffer.isBuffer(ctx.body?.raw) ? (ctx.body.raw as Buffer) : Buffer.alloc(0);
+    const file = multipartPart(raw, ctx.headers['content-type'], 'file');
+    if (!file || file.length < 64) return fail(3008, '未识别到身份证，请重新拍摄');
+    return ok({ name: '示例学员', idNumber: SAMPLE_ID_NUMBER });
   });
 
   r.prefix('GET', '/oss/upload/', (ctx) => {

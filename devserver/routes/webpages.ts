@@ -130,10 +130,20 @@ const H5_PAGE = page(
   `<div class="card" id="pdf" style="display:none"><h1>PDF 阅读器（示例）</h1>
 <p class="muted">资料地址</p><p id="material"></p><p class="muted" id="meta"></p>
 <a id="file" href="#" target="_blank" rel="noopener">打开文件</a></div>
+<div class="card" id="agreement" style="display:none"><h1>产品协议（示例）</h1>
+<p class="muted">协议文件</p><p id="agreementFile"></p>
+<a id="agreementLink" href="#">查看协议文件</a>
+<p><a id="elsewhere" href="http://example.invalid/">其他网站</a></p>
+<button id="signAgreement" class="btn" type="button" style="display:none">签署协议</button></div>
 <div class="card" id="other" style="display:none"><h1>平台页面（示例）</h1><p class="muted" id="route"></p></div>`,
   `function show(){var h=location.hash||'';var route=h.replace(/^#/,'').split('?')[0];var q=hashQuery();
-var pdf=route==='/pdf';document.getElementById('pdf').style.display=pdf?'block':'none';
-document.getElementById('other').style.display=pdf?'none':'block';
+var pdf=route==='/pdf';var agr=route==='/agreementDetailApp';document.getElementById('pdf').style.display=pdf?'block':'none';
+document.getElementById('agreement').style.display=agr?'block':'none';
+document.getElementById('other').style.display=pdf||agr?'none':'block';
+if(agr){document.getElementById('agreementFile').textContent=q.fileUrl||'';
+var l=document.getElementById('agreementLink');if(/^https?:/i.test(q.fileUrl||'')){l.href=q.fileUrl;}else{l.removeAttribute('href');}
+var b=document.getElementById('signAgreement');b.style.display=q.isSigned==='1'?'none':'block';
+b.onclick=function(){var m={orderContractId:q.recordId||'',isOrder:q.isOrder||''};if(q.goodsId){m.goodsId=q.goodsId;}send(m);};}
 if(pdf){document.getElementById('material').textContent=q.material||'';
 document.getElementById('meta').textContent='code: '+(q.code||'')+' · limit: '+(q.limit||'');
 var a=document.getElementById('file');if(/^https?:/i.test(q.material||'')){a.href=q.material;}else{a.removeAttribute('href');}}

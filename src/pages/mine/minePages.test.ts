@@ -51,12 +51,12 @@ const TABLE: [string, string, boolean, string | undefined, Record<string, unknow
   ['myWrongOrCollection', '', false, 'rgba(255,255,255,1)', {}],
   ['PageExamMine', '', false, 'rgba(255,255,255,1)', {}],
   ['personalCenter', '个人中心', true, undefined, {}],
-  ['UserInfoPad', '个人资料', true, undefined, {}],
-  ['EditNamePad', '修改昵称', true, undefined, {}],
-  ['EnterprisePad', '请选择工作单位', true, undefined, {}],
-  ['SetPad', '更多设置', true, undefined, {}],
-  ['AgreementMinePad', '我的协议', true, undefined, {}],
-  ['AgreementDetailPad', '协议', true, undefined, {}],
+  ['UserInfoPad', '个人资料', false, undefined, {}],
+  ['EditNamePad', '修改昵称', false, undefined, {}],
+  ['EnterprisePad', '请选择工作单位', false, undefined, {}],
+  ['SetPad', '更多设置', false, undefined, {}],
+  ['AgreementMinePad', '我的协议', false, undefined, {}],
+  ['AgreementDetailPad', '协议', false, undefined, {}],
 ];
 
 describe('the personal-centre route group', () => {

@@ -4,6 +4,7 @@ import { lazyScreen, type ScreenLoader } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes, RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { RouteEntry } from '@/navigation/types';
+import { agreementScreens } from '@/pages/agreement/agreementPages';
 import { APP_NAME } from '@/services/config';
 
 import { mineColors } from './colors';
@@ -124,8 +125,8 @@ export const minePages = placeholderRoutes(
     },
     Enterprise: { title: '请选择工作单位', headerShown: true, component: offlineScreen(() => import('./Enterprise')) },
     AboutUs: { title: `关于${APP_NAME}`, headerShown: false, component: offlineScreen(() => import('./AboutUs')) },
-    AgreementMine: { title: '我的协议', headerShown: true, component: waiting },
-    AgreementDetail: { title: '协议', headerShown: true, component: waiting },
+    AgreementMine: { title: '我的协议', headerShown: true, component: agreementScreens.AgreementMine },
+    AgreementDetail: { title: '协议', headerShown: true, component: agreementScreens.AgreementDetail },
     Set: { title: '更多设置', headerShown: true, component: offlineScreen(() => import('./Set')) },
     CouponMine: { title: '我的优惠券', headerShown: true, component: waiting },
     AccountSafe: {
@@ -199,12 +200,24 @@ export const minePages = placeholderRoutes(
       component: offlineScreen(() => import('@/pages/exam/PageExam')),
     },
     personalCenter: { title: '个人中心', headerShown: true, component: waiting },
-    UserInfoPad: { title: '个人资料', headerShown: true, component: waiting },
-    EditNamePad: { title: '修改昵称', headerShown: true, component: waiting },
-    EnterprisePad: { title: '请选择工作单位', headerShown: true, component: waiting },
-    SetPad: { title: '更多设置', headerShown: true, component: waiting },
-    AgreementMinePad: { title: '我的协议', headerShown: true, component: waiting },
-    AgreementDetailPad: { title: '协议', headerShown: true, component: waiting },
+    UserInfoPad: { title: '个人资料', headerShown: false, component: offlineScreen(() => import('./pad/UserInfoPad')) },
+    EditNamePad: { title: '修改昵称', headerShown: false, component: offlineScreen(() => import('./pad/EditNamePad')) },
+    EnterprisePad: {
+      title: '请选择工作单位',
+      headerShown: false,
+      component: offlineScreen(() => import('./pad/EnterprisePad')),
+    },
+    SetPad: { title: '更多设置', headerShown: false, component: offlineScreen(() => import('./pad/SetPad')) },
+    AgreementMinePad: {
+      title: '我的协议',
+      headerShown: false,
+      component: offlineScreen(() => import('./pad/AgreementMinePad')),
+    },
+    AgreementDetailPad: {
+      title: '协议',
+      headerShown: false,
+      component: offlineScreen(() => import('./pad/AgreementDetailPad')),
+    },
   } satisfies Record<string, Extra>,
 );
 

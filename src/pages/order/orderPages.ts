@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { RoutePlaceholder, placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { agreementScreens } from '@/pages/agreement/agreementPages';
 import type { CheckoutParams } from '@/services/api/GoodsApi';
 
 import { negotiationStatusBar } from './styles';
@@ -44,8 +45,8 @@ export const orderPages = placeholderRoutes(
     'SignSuccessPad',
   ] as const,
   {
-    SignAgreement: shown('签署协议'),
-    SignSuccess: shown('签署协议'),
+    SignAgreement: { ...shown('签署协议'), component: agreementScreens.SignAgreement },
+    SignSuccess: { ...shown('签署协议'), component: agreementScreens.SignSuccess },
     StudentService: {
       title: '《学员服务条款》',
       headerShown: true,
@@ -105,8 +106,8 @@ export const orderPages = placeholderRoutes(
       component: withOfflineHandler(lazyScreen(() => import('./MyOrder/MyOrderPad'))),
     },
     OrderDetailPad: tablet('订单详情'),
-    SignAgreementPad: tablet('签署协议'),
-    SignSuccessPad: tablet('签署协议'),
+    SignAgreementPad: { ...tablet('签署协议'), component: agreementScreens.SignAgreementPad },
+    SignSuccessPad: { ...tablet('签署协议'), component: agreementScreens.SignSuccessPad },
   },
 );
 

@@ -2,6 +2,8 @@ import { $http } from '@/services/http';
 import type { ResponseEnvelope } from '@/services/http/transform';
 import { RAW } from '@/services/http/types';
 
+import { list, read, record, text, type Read } from './read';
+
 /** The student's product agreements and their signing. */
 export const AgreementPaths = {
   history: '/trade/order/contract/my/history',
@@ -20,6 +22,43 @@ export interface ContractRecord {
   [field: string]: unknown;
 }
 
+/** One row of the student's agreements as the list shows it; `status` "0" (or 0) is unsigned, any other signed. */
+export const AgreementRowSchema = record({
+  id: text(),
+  exclusiveContractName: text(),
+  exclusiveContractUrl: text(),
+  status: text(),
+});
+export type AgreementRow = Read<typeof AgreementRowSchema>;
+
+const AgreementListSchema = list(AgreementRowSchema);
+
+/** The route parameters of the agreement page. */
+export interface AgreementPageParams {
+  /** address of the agreement's document */
+  fileUrl: string;
+  /** 0 waits for a signature, 1 only shows it */
+  isSigned?: number | string;
+  recordId?: string | number;
+  isOrder?: boolean | string;
+  goodsId?: string | number;
+  /** the document address is used as given */
+  noCode?: boolean | string;
+  [key: string]: any;
+}
+
+/** The route parameters of the signing screens; the success screens receive the same object. */
+export interface SignAgreementParams {
+  /** one agreement id, or several joined by "," */
+  orderContractId?: string;
+  /** true or "true": the agreement belongs to an order already bought */
+  isOrder?: boolean | string;
+  goodsId?: string;
+  /** a route to continue to after signing */
+  redirectUrl?: string;
+  [key: string]: string | number | boolean | undefined;
+}
+
 export interface SignAgreementBody {
   /** one agreement id, or several joined by "," */
   orderContractIds: string;
@@ -28,8 +67,8 @@ export interface SignAgreementBody {
 }
 
 /** `status` 0 "未签署", 1 "已签署". */
-export function getAgreementList(params: { status: number }): Promise<ContractRecord[]> {
-  return $http.get({ url: AgreementPaths.history, params });
+export function getAgreementList(params: { status: number }): Promise<AgreementRow[]> {
+  return $http.get<unknown>({ url: AgreementPaths.history, params }).then((reply) => read(AgreementListSchema, reply));
 }
 
 /** Resolves with the envelope unchecked: the signing screen reads `code` itself (1000 signed, 1010 sign in again). */

@@ -1,0 +1,18 @@
+// Colours of the agreement and signing screens.
+export const agreementColors = {
+  page: '#F6F6F6',
+  white: '#FFFFFF',
+  text: '#323949',
+  grey: '#989EAD',
+  line: '#EEEEEE',
+  main: '#E51600',
+  paleMain: '#F7B2AA',
+  privacy: '#E51600',
+  blue: '#475FFD',
+  paleBlue: '#B5BFFE',
+  blueDeep: '#2F47E8',
+  padTop: '#4A63FF',
+  padBottom: '#7C8CFF',
+  cardBg: '#F5F6FA',
+  clear: 'transparent',
+} as const;

@@ -1,0 +1,161 @@
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import BaseIcon from '@/components/BaseIcon';
+import EmptyList from '@/components/EmptyList';
+import { TitleBar } from '@/components/TitleBar';
+import TouchWrap from '@/components/TouchWrap';
+import useNav from '@/hooks/useNav';
+import usePage from '@/hooks/usePage';
+import { getEnterpriseList } from '@/services/api/UserProfileApi';
+
+import { splitHighlight } from '../profile';
+import { saveWorkUnit } from '../profileActions';
+import { profilePadColors } from './padColors';
+
+export const WORK_UNIT_ROW = 20;
+const SEARCH_MAX = 15;
+
+/** One page of the search, the query written as key, row, index. */
+const searchPage = (q: Record<string, any>) =>
+  getEnterpriseList({ key: String(q.key ?? ''), row: Number(q.row), index: Number(q.index) });
+
+/** Whether a drag ended with the bottom of the content within 1 point of the bottom of the view. */
+export function draggedToEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+function HighlightNamePad({ name, keyword }: { name: string; keyword: string }) {
+  const { before, match, after } = splitHighlight(name, keyword);
+  return (
+    <Text style={styles.name} numberOfLines={1}>
+      {before}
+      {match ? <Text style={styles.match}>{match}</Text> : null}
+      {after}
+    </Text>
+  );
+}
+
+/** The pages of one submitted search; a new search mounts a new list, so older replies are dropped. */
+function Results({
+  keyword,
+  onPick,
+  onRefresh,
+}: {
+  keyword: string;
+  onPick: (n: string) => void;
+  onRefresh: () => void;
+}) {
+  const { list, endReachedFn } = usePage<string>(searchPage, { key: keyword }, WORK_UNIT_ROW, 0, keyword !== '');
+  const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (draggedToEnd(e)) endReachedFn();
+  };
+  return (
+    <FlatList
+      data={keyword ? list : []}
+      keyExtractor={(name, i) => `${i}-${name}`}
+      renderItem={({ item }) => (
+        <TouchWrap onPress={() => onPick(item)} testID="work-unit-row">
+          <View style={styles.row}>
+            <HighlightNamePad name={item} keyword={keyword} />
+          </View>
+        </TouchWrap>
+      )}
+      onScrollEndDrag={onScrollEndDrag}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      ListEmptyComponent={keyword ? <EmptyList /> : null}
+      showsVerticalScrollIndicator={false}
+      style={styles.list}
+      testID="work-unit-list"
+    />
+  );
+}
+
+/** Route "EnterprisePad": the tablet work-unit search, paged, saving the unit tapped. */
+export default function EnterprisePad() {
+  const { goBack } = useNav();
+  const [field, setField] = useState('');
+  const [search, setSearch] = useState({ keyword: '', round: 0 });
+  const saving = useRef(false);
+  const submit = useCallback(() => setSearch((s) => ({ keyword: field, round: s.round + 1 })), [field]);
+  // a refresh asks again for the search submitted last, not for what stands in the field
+  const refresh = useCallback(() => setSearch((s) => ({ keyword: s.keyword, round: s.round + 1 })), []);
+
+  const type = (text: string) => {
+    setField(text);
+    if (!text) setSearch((s) => ({ keyword: '', round: s.round + 1 }));
+  };
+
+  const pick = useCallback(
+    (name: string) => {
+      if (saving.current) return;
+      saving.current = true;
+      saveWorkUnit(name)
+        .then((saved) => {
+          if (saved) goBack();
+        })
+        .finally(() => {
+          saving.current = false;
+        });
+    },
+    [goBack],
+  );
+
+  return (
+    <View style={styles.page} testID="enterprise-pad">
+      <TitleBar title="请选择工作单位" overrideBack={goBack} />
+      <View style={styles.searchBar}>
+        <TextInput
+          style={styles.input}
+          value={field}
+          onChangeText={type}
+          maxLength={SEARCH_MAX}
+          placeholder="请输入单位名称"
+          placeholderTextColor={profilePadColors.placeholder}
+          returnKeyType="search"
+          returnKeyLabel="搜索"
+          onSubmitEditing={submit}
+          testID="enterprise-input"
+        />
+        <TouchWrap onPress={submit} style={styles.searchButton} testID="enterprise-search">
+          <BaseIcon name="search" size={18} color={profilePadColors.placeholder} />
+        </TouchWrap>
+      </View>
+      <Results key={search.round} keyword={search.keyword} onPick={pick} onRefresh={refresh} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: profilePadColors.white },
+  searchBar: {
+    height: 40,
+    marginVertical: 16,
+    marginHorizontal: '20%',
+    borderRadius: 20,
+    backgroundColor: profilePadColors.page,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, height: 40, paddingLeft: 16, fontSize: 14, color: profilePadColors.text },
+  searchButton: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, marginHorizontal: '20%' },
+  row: {
+    height: 54,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: profilePadColors.line,
+  },
+  name: { fontSize: 14, color: profilePadColors.text },
+  match: { color: profilePadColors.match },
+});
