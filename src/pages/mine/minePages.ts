@@ -114,7 +114,11 @@ export const minePages = placeholderRoutes(
       statusStyle: PROFILE_STATUS,
       component: offlineScreen(() => import('./UserInfo')),
     },
-    CurrencyRecord: { title: '交易明细', headerShown: true, component: waiting },
+    CurrencyRecord: {
+      title: '交易明细',
+      headerShown: true,
+      component: offlineScreen(() => import('../order/CurrencyRecord')),
+    },
     EditName: {
       title: '编辑昵称',
       headerShown: true,
