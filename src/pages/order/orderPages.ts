@@ -91,7 +91,11 @@ export const orderPages = placeholderRoutes(
         lazyScreen(() => import('./checkoutScreens').then((m) => ({ default: m.CoursePay }))),
       ),
     },
-    IntegralOrder: shown('积分商城订单'),
+    IntegralOrder: {
+      title: '积分商城订单',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./IntegralOrder'))),
+    },
     GroupOrder: {
       title: '订单详情',
       headerShown: true,
