@@ -71,7 +71,11 @@ export const orderPages = placeholderRoutes(
       headerShown: true,
       component: withOfflineHandler(lazyScreen(() => import('./OrderDetail'))),
     },
-    IntegralOrderDetail: shown('订单详情'),
+    IntegralOrderDetail: {
+      title: '订单详情',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./IntegralOrderDetail'))),
+    },
     OrderPay: {
       title: '订单支付',
       headerShown: true,
