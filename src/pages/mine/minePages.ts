@@ -131,7 +131,11 @@ export const minePages = placeholderRoutes(
     AgreementMine: { title: '我的协议', headerShown: true, component: waiting },
     AgreementDetail: { title: '协议', headerShown: true, component: waiting },
     Set: { title: '更多设置', headerShown: true, component: offlineScreen(() => import('./Set')) },
-    CouponMine: { title: '我的优惠券', headerShown: true, component: waiting },
+    CouponMine: {
+      title: '我的优惠券',
+      headerShown: true,
+      component: offlineScreen(() => import('../order/CouponMine')),
+    },
     AccountSafe: {
       title: '账号与安全',
       headerShown: false,
