@@ -8,7 +8,7 @@ import { orderColors } from '../styles';
 
 /** "-" for an expense (`type` 0, also when it arrives as the text "0"), "+" for any income. */
 export function ledgerSign(type: string): '-' | '+' {
-  return type.trim() === '0' ? '-' : '+';
+  return String(type).trim() === '0' ? '-' : '+';
 }
 
 /** One movement of the learning-coin balance: what it was and when, and the signed amount. */
