@@ -270,7 +270,9 @@ export function register(r: Router) {
   r.post('/util/coupon/received/records', (ctx) => {
     const table = Number(ctx.body?.table) || 1;
     const received = (ctx.state.goods?.coupons ?? []).filter((k: any) => k.receive);
-    return ok({ data: table === 1 ? received.map(couponView) : [] });
+    // the personal centre's sample coupons of each state come after the mall's claimed ones
+    const own: any[] = ctx.state.orders?.receivedCoupons?.[String(table)] ?? [];
+    return ok({ data: [...(table === 1 ? received.map(couponView) : []), ...own] });
   });
   // the gift activity of the first SKU asked that has one
   r.post('/util/activity/gift', (ctx) => {

@@ -1,6 +1,6 @@
-import { fail, ok } from '../envelope';
+import { fail, ok, paged } from '../envelope';
 import type { Router } from '../router';
-import { sameId } from '../sample';
+import { sameId, withHost } from '../sample';
 import { withStudent } from '../session';
 
 /** The points balance (the trailing "/" is part of the path) and buying with points. */
@@ -35,6 +35,31 @@ export function register(r: Router) {
       };
       ctx.state.integralOrders.push(order);
       return ok({ orderId: order.id });
+    }),
+  );
+
+  // the points orders of the sample: paid ones only, five a page from index 1
+  const pointsOrders = (ctx: any): any[] => ctx.state.orders?.integralOrders ?? [];
+  r.get('/trade/order/integral/channel', (ctx) =>
+    withStudent(ctx, () => {
+      const status = ctx.query.status;
+      const all = pointsOrders(ctx).filter((o) => status === undefined || sameId(o.status, status));
+      return withHost(ctx, paged(all, ctx.query.index, ctx.query.row));
+    }),
+  );
+  r.get('/trade/integral/detail', (ctx) =>
+    withStudent(ctx, () => {
+      const order = pointsOrders(ctx).find((o) => sameId(o.id, ctx.query.orderId));
+      return order ? ok(withHost(ctx, order)) : fail(3002, '订单不存在');
+    }),
+  );
+  // a parcel on its way (expressStatus 1) is marked received
+  r.put('/trade/order/integral/received', (ctx) =>
+    withStudent(ctx, () => {
+      const order = pointsOrders(ctx).find((o) => sameId(o.id, ctx.query.id));
+      if (!order) return fail(3002, '订单不存在');
+      if (Number(order.expressStatus) === 1) order.expressStatus = 2;
+      return ok(null);
     }),
   );
 }

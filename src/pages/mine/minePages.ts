@@ -115,7 +115,11 @@ export const minePages = placeholderRoutes(
       statusStyle: PROFILE_STATUS,
       component: offlineScreen(() => import('./UserInfo')),
     },
-    CurrencyRecord: { title: '交易明细', headerShown: true, component: waiting },
+    CurrencyRecord: {
+      title: '交易明细',
+      headerShown: true,
+      component: offlineScreen(() => import('../order/CurrencyRecord')),
+    },
     EditName: {
       title: '编辑昵称',
       headerShown: true,
@@ -128,7 +132,11 @@ export const minePages = placeholderRoutes(
     AgreementMine: { title: '我的协议', headerShown: true, component: agreementScreens.AgreementMine },
     AgreementDetail: { title: '协议', headerShown: true, component: agreementScreens.AgreementDetail },
     Set: { title: '更多设置', headerShown: true, component: offlineScreen(() => import('./Set')) },
-    CouponMine: { title: '我的优惠券', headerShown: true, component: waiting },
+    CouponMine: {
+      title: '我的优惠券',
+      headerShown: true,
+      component: offlineScreen(() => import('../order/CouponMine')),
+    },
     AccountSafe: {
       title: '账号与安全',
       headerShown: false,

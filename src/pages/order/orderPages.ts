@@ -72,7 +72,11 @@ export const orderPages = placeholderRoutes(
       headerShown: true,
       component: withOfflineHandler(lazyScreen(() => import('./OrderDetail'))),
     },
-    IntegralOrderDetail: shown('订单详情'),
+    IntegralOrderDetail: {
+      title: '订单详情',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./IntegralOrderDetail'))),
+    },
     OrderPay: {
       title: '订单支付',
       headerShown: true,
@@ -92,7 +96,11 @@ export const orderPages = placeholderRoutes(
         lazyScreen(() => import('./checkoutScreens').then((m) => ({ default: m.CoursePay }))),
       ),
     },
-    IntegralOrder: shown('积分商城订单'),
+    IntegralOrder: {
+      title: '积分商城订单',
+      headerShown: true,
+      component: withOfflineHandler(lazyScreen(() => import('./IntegralOrder'))),
+    },
     GroupOrder: {
       title: '订单详情',
       headerShown: true,

@@ -23,6 +23,8 @@ export const orderColors = {
   couponPale: '#FFE9E2',
   negotiationBg: '#F5F6FA',
   clear: 'transparent',
+  /** the gradient of an activity pop-up's button */
+  activityButton: ['#FF8274', '#FE2F23'],
 } as const;
 
 export const negotiationStatusBar: StatusBarStyle = {

@@ -6,6 +6,7 @@ import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { CommodityRecord } from './GoodsApi';
 import type { IntegralOrderRecord } from './IntegralApi';
+import { list, read, record, text, type Read } from './read';
 
 /** Trade domain: orders, payment, refunds, learning coins, after-sales forms and equities. */
 export const TradePaths = {
@@ -274,8 +275,22 @@ export function getLearnCoins(): Promise<number> {
   return $http.get({ url: TradePaths.coinBalance });
 }
 
-export function getLearnCoinsList(): Promise<Record<string, unknown>[]> {
-  return $http.get({ url: TradePaths.coinRecords });
+/** One movement of the learning-coin balance. */
+export const CurrencyLedgerRowSchema = record({
+  remark: text(),
+  time: text(),
+  /** the amount as sent, without a sign of its own */
+  currency: text(),
+  /** 0 an expense, any other value an income */
+  type: text(),
+});
+export type CurrencyLedgerRow = Read<typeof CurrencyLedgerRowSchema>;
+
+const CurrencyLedgerSchema = list(CurrencyLedgerRowSchema);
+
+/** The whole learning-coin ledger in the server's order; a reply that is not a list is an empty ledger. */
+export async function getLearnCoinsList(): Promise<CurrencyLedgerRow[]> {
+  return read(CurrencyLedgerSchema, await $http.get({ url: TradePaths.coinRecords }));
 }
 
 export function getOrderList(params: OrderListParams): Promise<OrderPage> {
