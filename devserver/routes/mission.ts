@@ -1,7 +1,6 @@
 import { ok } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { withStudent, type StudentRecord } from '../session';
-
 import { clockInsOf, today } from './daily';
 
 /**
