@@ -102,6 +102,8 @@ export interface BuildConfigValues {
   /** the study-group invitation card: its web page and its picture */
   INVITE_WEBPAGE_URL: string;
   INVITE_IMG_URL: string;
+  /** picture of the points page's share card */
+  TASK_SHARE_IMG_URL: string;
   /** the App Store id sent with an Apple sign-in */
   APPLE_APP_ID: string;
   miniAppUserName: string;
@@ -175,6 +177,7 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     SHARE_THUMB_URL: v('SHARE_THUMB_URL'),
     INVITE_WEBPAGE_URL: v('INVITE_WEBPAGE_URL'),
     INVITE_IMG_URL: v('INVITE_IMG_URL'),
+    TASK_SHARE_IMG_URL: v('TASK_SHARE_IMG_URL'),
     APPLE_APP_ID: v('APPLE_APP_ID'),
     miniAppUserName: v('miniAppUserName'),
     miniWPageId: v('miniWPageId'),
@@ -230,6 +233,7 @@ export const {
   SHARE_THUMB_URL,
   INVITE_WEBPAGE_URL,
   INVITE_IMG_URL,
+  TASK_SHARE_IMG_URL,
   APPLE_APP_ID,
   miniAppUserName,
   miniWPageId,

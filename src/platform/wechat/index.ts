@@ -99,12 +99,33 @@ export async function shareImage(message: ImageShare): Promise<unknown> {
   return undefined;
 }
 
+/** What the stand-in's mini-program share answers when there is no SDK: nothing (not confirmed) by default. */
+export const standInShare: { answer: () => Promise<unknown> } = {
+  answer: () => Promise.resolve(undefined),
+};
+
+/** Lets a non-production build's stand-in confirm mini-program shares, so the flows after one can be tried. */
+export function allowSampleShare(): void {
+  standInShare.answer = () => Promise.resolve({ errCode: 0 });
+}
+
+/**
+ * Whether an answer of `shareMiniProgram` says the card went through: WeChat's reply with `errCode` 0
+ * (or `true`). Anything else (nothing, another code, a cancel) is not a confirmation.
+ */
+export function isShareConfirmed(answer: unknown): boolean {
+  if (answer === true) return true;
+  if (!answer || typeof answer !== 'object') return false;
+  const code = (answer as { errCode?: unknown }).errCode;
+  return code === 0 || code === '0';
+}
+
 /** Sends a mini-program card; any card, so each screen brings its own. */
 export async function shareMiniProgram(message: MiniProgramShare): Promise<unknown> {
   const mod = nativeModule();
   if (mod && typeof mod.shareMiniProgram === 'function') return mod.shareMiniProgram(message);
   console.log(`[wechat] stand-in: would share the card "${message.title}" of ${message.userName || '(none)'}`);
-  return undefined;
+  return standInShare.answer();
 }
 
 /**

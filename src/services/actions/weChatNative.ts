@@ -1,5 +1,6 @@
 import {
   allowSampleAuth,
+  allowSampleShare,
   registerApp,
   sendAuthRequest,
   shareImage,
@@ -24,7 +25,10 @@ export const AUTH_FAILED_TEXT = '微信授权失败';
 export const AUTH_SCOPE = 'snsapi_userinfo';
 
 // without the SDK a production build refuses every OAuth request; other builds get a sample grant
-if (MODE !== 'PRODUCTION') allowSampleAuth();
+if (MODE !== 'PRODUCTION') {
+  allowSampleAuth();
+  allowSampleShare();
+}
 
 /** The app's one WeChat wrapper: registration, the WeChat sign-in and the two shares. */
 export class WeChatNative {

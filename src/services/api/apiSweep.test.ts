@@ -333,7 +333,10 @@ const TABLE: Row[] = [
     '/trade/integral/record',
     true,
   ],
+  ['MissionApi', 'getLedgerPage', [{ index: 0, row: 20, status: 0, type: 0 }], 'POST', '/trade/integral/record', true],
   ['MissionApi', 'getSignList', [], 'GET', '/util/mission/sign', true],
+  ['MissionApi', 'getSignCycle', [], 'GET', '/util/mission/sign', true],
+  ['MissionApi', 'getMissions', [], 'GET', '/util/mission/list', true],
   ['MissionApi', 'getTaskList', [], 'GET', '/util/mission/list', true],
   ['MissionApi', 'singTask', ['share'], 'PUT', '/util/mission/finish', false],
   ['MissionApi', 'getWssInfo', [], 'GET', '/util/socket/send', true],
@@ -387,6 +390,7 @@ const HELPERS = new Set([
   'QuestionRecordApi.readNewestStudyRecord',
   'HomeApi.readUnitTypeStats',
   'GroupApi.readGroupInfo',
+  'MissionApi.readLedgerPage',
 ]);
 
 function call(mod: ModName, name: string, args: unknown[]): Promise<unknown> {
