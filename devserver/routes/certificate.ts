@@ -49,7 +49,43 @@ export function signUp(ctx: Ctx) {
   return ok({ registrationStatus: state.registrationStatus });
 }
 
+/** The student's certificate courses: the sample records, issued ones (1) apart from those not yet issued. */
+function certificatesOf(ctx: Ctx): Record<string, any>[] {
+  const records = ctx.state.certificates?.records;
+  return Array.isArray(records) ? records : [];
+}
+
+// list filter codes: 0 all, 1 obtained, 2 not obtained; a record counts as obtained from issuance 1 on
+export function certificateList(ctx: Ctx) {
+  if (!studentOf(ctx)) return fail(401, '请先登录');
+  const code = Number(ctx.body?.issuanceStatus ?? 0);
+  const all = certificatesOf(ctx);
+  const obtained = (c: Record<string, any>) => Number(c.issuanceStatus) >= 1;
+  if (code === 1) return ok(all.filter(obtained));
+  if (code === 2) return ok(all.filter((c) => !obtained(c)));
+  return ok(all);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const nextMonth = () => {
+  const d = new Date();
+  d.setMonth(d.getMonth() + 1);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 09:00:00`;
+};
+
+export function certificateDetail(ctx: Ctx) {
+  if (!studentOf(ctx)) return fail(401, '请先登录');
+  const found = certificatesOf(ctx).find((c) => String(c.certCourseRecordId) === String(ctx.query.id ?? ''));
+  if (!found) return fail(3202, '证书不存在');
+  const examInfo = { ...found.examInfo };
+  if (examInfo.startExamTime === 'NEXT_MONTH') examInfo.startExamTime = nextMonth();
+  return ok({ ...found, examInfo });
+}
+
 export function register(r: Router) {
+  r.post('/util/certificate/list', certificateList);
+  r.get('/util/certificate/detail', certificateDetail);
+
   r.get('/util/certificate/sign/form', signUpForm);
   r.post('/util/certificate/sign/up', signUp);
 
