@@ -24,7 +24,11 @@ export const certificatePages = placeholderRoutes(
       component: withOfflineHandler(lazyScreen(() => import('./CertificateList'))),
     },
     CertificateExam: { title: '证书考试', component: placeholder },
-    CertificateDetail: { title: '证书详情', style: transparent, component: placeholder },
+    CertificateDetail: {
+      title: '证书详情',
+      style: transparent,
+      component: withOfflineHandler(lazyScreen(() => import('./CertificateDetail'))),
+    },
     CertificateScore: { title: '', style: transparent, component: placeholder },
     certificateReport: { title: '', style: transparent, component: placeholder },
   },

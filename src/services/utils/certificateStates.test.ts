@@ -210,6 +210,10 @@ describe('form and preview addresses', () => {
     );
   });
 
+  it.each([['https://evil.test/x?a=1'], ['//evil.test/x'], ['/a b']])('a form path %p gives no address', (path) => {
+    expect(certificateFormAddress('https://form.test', path, 'tok', '3')).toBeUndefined();
+  });
+
   it('percent-encodes the preview record and channel', () => {
     expect(certificatePreviewAddress('https://form.test', '1&x=2', 'c#1')).toBe(
       'https://form.test/h5/#/previewCert?id=1%26x%3D2&channelId=c%231',

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { signUpFormAddress } from './signUpGate';
+
 dayjs.extend(customParseFormat);
 
 /** A certificate's state codes; every code may come as text or as a number, so all are compared as numbers. */
@@ -219,7 +221,8 @@ export function certificateFileName(url: string, nowMs: number): string {
 /**
  * The sign-up form page's address: the form site, "/form", the form's own path and query, then the
  * token and the channel (and, from the registration card, the record and form ids), each value
- * percent-encoded. The address holds the token: never log it.
+ * percent-encoded. The address holds the token: never log it. A form path that is not a relative path and
+ * query of the form site gives no address, so the token never reaches another site.
  */
 export function certificateFormAddress(
   formUrl: string,
@@ -227,7 +230,8 @@ export function certificateFormAddress(
   token: string,
   channelId: string,
   ids?: { formRecordId: unknown; formId: unknown },
-): string {
+): string | undefined {
+  if (!signUpFormAddress(formUrl, answerUrl2, '', '')) return undefined;
   const base = `${formUrl}/form${answerUrl2}`;
   const parts: [string, unknown][] = [
     ['token', token],
