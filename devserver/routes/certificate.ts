@@ -18,7 +18,7 @@ interface SignUpState {
 /** The state of one certificate for the signed-in student (or the guest), made from the sample on first use. */
 function signUpOf(ctx: Ctx, certificateId: unknown): SignUpState | undefined {
   const id = String(certificateId ?? '');
-  const sample = ctx.state.goods?.certificateSignUp?.[id];
+  const sample = ctx.state.goods?.certificateSignUp?.[id] ?? courseSignUp(ctx, id);
   if (!sample) return undefined;
   const who = studentOf(ctx)?.uid ?? 'guest';
   const all = (ctx.state.certificateSignUp ??= {}) as Record<string, Record<string, SignUpState>>;
@@ -26,11 +26,19 @@ function signUpOf(ctx: Ctx, certificateId: unknown): SignUpState | undefined {
   return (mine[id] ??= { ...sample });
 }
 
+/** The sign-up state a sample certificate course starts from. */
+function courseSignUp(ctx: Ctx, certificateId: string): SignUpState | undefined {
+  const records = ctx.state.certificates?.records;
+  const found = Array.isArray(records) ? records.find((c) => c.certificateId === certificateId) : undefined;
+  return found?.registrationInfo;
+}
+
 const isFormRecord = (x: unknown) => typeof x === 'string' && /^FR\d+$/.test(x);
 
 /** Whether the certificate is one of the sample sign-up states (other routes answer for the rest). */
 export const hasSignUpState = (ctx: Ctx, certificateId: unknown) =>
-  !!ctx.state.goods?.certificateSignUp?.[String(certificateId ?? '')];
+  !!ctx.state.goods?.certificateSignUp?.[String(certificateId ?? '')] ||
+  !!courseSignUp(ctx, String(certificateId ?? ''));
 
 export function signUpForm(ctx: Ctx) {
   const state = signUpOf(ctx, ctx.query.certificateId);
@@ -79,7 +87,11 @@ export function certificateDetail(ctx: Ctx) {
   if (!found) return fail(3202, '证书不存在');
   const examInfo = { ...found.examInfo };
   if (examInfo.startExamTime === 'NEXT_MONTH') examInfo.startExamTime = nextMonth();
-  return ok({ ...found, examInfo });
+  return ok({
+    ...found,
+    examInfo,
+    registrationInfo: { ...found.registrationInfo, ...signUpOf(ctx, found.certificateId) },
+  });
 }
 
 export function register(r: Router) {

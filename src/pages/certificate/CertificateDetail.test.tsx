@@ -122,6 +122,18 @@ describe('the certificate detail: cards', () => {
     expect(params.uri).toContain('&formRecordId=&formId=F19500');
   }, 40000);
 
+  it('the form round trip: the returned record puts the sign-up under review', async () => {
+    h.answer('POST', SIGN_UP, (ctx, sample) => sample(ctx));
+    await open({ id: '19500' });
+    await until(() => expect(screen.getByText('请填写报名信息~')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('registration-action')));
+    await until(() => expect(currentRoute()?.name).toBe('Iframe'));
+    const { uri: _uri, redirectUrl: _r, ...rest } = currentRoute()?.params ?? {};
+    await go(() => openRoute('CertificateDetail', { ...rest, formId: 'FR19500' }));
+    await until(() => expect(screen.getByText('报名信息审核中，请耐心等候~')).toBeTruthy());
+    expect(screen.queryByTestId('registration-action')).toBeNull();
+  }, 40000);
+
   it('the issued certificate saves its picture and says so', async () => {
     await open({ id: '19509' });
     await until(() => expect(screen.getByTestId('download-certificate')).toBeTruthy());
