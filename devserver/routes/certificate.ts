@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { rgbPng } from '../png';
 import type { Ctx, Router } from '../router';
 import { studentOf } from '../session';
 
@@ -96,6 +97,16 @@ export function certificateDetail(ctx: Ctx) {
 
 export function register(r: Router) {
   r.post('/util/certificate/list', certificateList);
+  // the issued certificates' pictures: a pale sheet with a red seal
+  r.prefix('GET', '/oss/static/certificate/', (ctx) => {
+    if (!/^\/oss\/static\/certificate\/certificate-\d+\.png$/.test(ctx.path))
+      return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    const seal = (x: number, y: number) => (x - 150) ** 2 + (y - 150) ** 2 < 900;
+    return {
+      raw: rgbPng(200, 200, (x, y) => (seal(x, y) ? [229, 22, 0] : [250, 244, 228])),
+      contentType: 'image/png',
+    };
+  });
   r.get('/util/certificate/detail', certificateDetail);
 
   r.get('/util/certificate/sign/form', signUpForm);

@@ -142,7 +142,7 @@ describe('the certificate detail: cards', () => {
     await act(async () => fireEvent.press(screen.getByTestId('download-certificate')));
     await until(() => expect(screen.getByText('证书已保存到相册')).toBeTruthy());
     expect(mockSavePicture).toHaveBeenCalledTimes(1);
-    expect(mockSavePicture.mock.calls[0][0]).toContain('/oss/static/sample/certificate-19509.png');
+    expect(mockSavePicture.mock.calls[0][0]).toContain('/oss/static/certificate/certificate-19509.png');
     expect(mockSavePicture.mock.calls[0][1]).toMatch(/^image_\d+\.png$/);
   }, 40000);
 
