@@ -2,6 +2,8 @@ import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
 import type { MyCourseRecord } from './LessonApi';
+import { list, maybeNum, maybeText, num, read, type Read, record, text } from './read';
+
 
 /** The student's certificates, their exams and courses. */
 export const MyCertificatePaths = {
@@ -21,12 +23,49 @@ export const IssuanceStatus = { ALL: 0, ISSUED: 1, NOT_ISSUED: 2 } as const;
 /** The exam check answers 2 when the exam may be entered. */
 export const EXAM_ENTERABLE = 2;
 
-export interface CertificateRecord {
-  id?: Id;
-  name?: string;
-  issuanceStatus?: number;
-  [field: string]: unknown;
-}
+/**
+ * The sign-up form state as the detail carries it. Codes stay absent (null) when missing: only the
+ * value 0 hides a card.
+ */
+export const CertificateRegistrationSchema = record({
+  signUpFormLimit: maybeNum(),
+  registrationStatus: maybeNum(),
+  checkTime: maybeNum(),
+  notice: num(1),
+  answerUrl2: text(),
+  formId: text(),
+  formRecordId: text(),
+  formName: text(),
+  rejectReason: text(),
+});
+
+export const CertificateRecordSchema = record({
+  certCourseRecordId: text(),
+  certificateId: text(),
+  name: text(),
+  commodityName: text(),
+  thumbnail: text(),
+  issuanceStatus: maybeNum(),
+  registrationInfo: CertificateRegistrationSchema,
+  learnInfo: record({
+    classHours: num(),
+    processPercent: num(),
+    learningStatus: maybeNum(),
+    examCondition: maybeNum(),
+  }),
+  examInfo: record({
+    assessmentStatus: maybeNum(),
+    hasExam: maybeNum(),
+    examCondition: maybeNum(),
+    reexamination: maybeNum(),
+    startExamTime: maybeText(),
+    endExamTime: maybeText(),
+  }),
+  certificateInfo: record({ url: text() }),
+});
+export type CertificateRecord = Read<typeof CertificateRecordSchema>;
+export type CertificateRegistration = Read<typeof CertificateRegistrationSchema>;
+const CertificateListSchema = list(CertificateRecordSchema);
 
 export interface CertificateExam {
   code?: string;
@@ -46,12 +85,12 @@ export interface CertificateExamAnalysis {
   [field: string]: unknown;
 }
 
-export function fetchCertificateList(params: { issuanceStatus: number }): Promise<CertificateRecord[]> {
-  return $http.post({ url: MyCertificatePaths.list, params }, READ);
+export async function fetchCertificateList(params: { issuanceStatus: number }): Promise<CertificateRecord[]> {
+  return read(CertificateListSchema, await $http.post({ url: MyCertificatePaths.list, params }, READ));
 }
 
-export function fetchCertificateDetail(params: { id: Id }): Promise<CertificateRecord> {
-  return $http.get({ url: MyCertificatePaths.detail, params });
+export async function fetchCertificateDetail(params: { id: Id }): Promise<CertificateRecord> {
+  return read(CertificateRecordSchema, await $http.get({ url: MyCertificatePaths.detail, params }));
 }
 
 export function fetchCertificateExam(params: { certificateId: Id }): Promise<CertificateExam[]> {

@@ -1,0 +1,26 @@
+// Colours of the certificate screens.
+export const certColors = {
+  page: '#f6f6f6',
+  card: '#FFFFFF',
+  title: '#333333',
+  commodity: '#4E5969',
+};
+
+export const detailColors = {
+  ground: '#F5F6FA',
+  brown: '#643b27',
+  label: '#9fa1a4',
+  value: '#333333',
+  plainBorder: '#e5e6eb',
+  plainText: '#4e5969',
+  activeFill: '#fde8e6',
+  activeBorder: '#f7b2aa',
+  activeText: '#e51600',
+  disabledFill: '#f6f6f6',
+  white: '#FFFFFF',
+  tipText: '#9fa1a4',
+  tipFill: '#f7f8fa',
+  warnText: '#ff7d00',
+  warnFill: '#fdf3f2',
+  bar: '#E51600',
+};
