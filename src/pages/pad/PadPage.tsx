@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
@@ -96,7 +96,8 @@ export function PadPage({ spec }: { spec: PadPageSpec }) {
   }, [spec.page]);
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.page} resizeMode="cover" testID={`pad-page-${spec.page}`}>
+    <View style={styles.page} testID={`pad-page-${spec.page}`}>
+      <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
       <View style={styles.content}>
         {spec.homeTitle ? (
           <View style={styles.title}>
@@ -119,12 +120,13 @@ export function PadPage({ spec }: { spec: PadPageSpec }) {
       </View>
       {/* the toolbar floats over the bottom of the screen */}
       <View pointerEvents="box-none" style={styles.toolbarSlot} testID="pad-toolbar-slot" />
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: padColors.page },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   content: { flex: 1, marginHorizontal: SP(100) },
   title: { position: 'absolute', top: SP(30), left: 0, flexDirection: 'row' },
   titleButton: { height: SP(50), justifyContent: 'center' },

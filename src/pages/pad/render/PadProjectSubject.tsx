@@ -68,7 +68,7 @@ export const PadProjectSubject = observer(function PadProjectSubject(_props: {
 
   const projectName = UserStore.examineInfo?.v ? String(UserStore.examineInfo.v) : '';
   return (
-    <View style={styles.row} testID="pad-project-subject">
+    <View style={[styles.row, { paddingRight: SP(78) + switchWidth }]} testID="pad-project-subject">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -104,7 +104,7 @@ export const PadProjectSubject = observer(function PadProjectSubject(_props: {
 
 const styles = StyleSheet.create({
   row: { paddingLeft: SP(60), flexDirection: 'row', minHeight: SP(52) },
-  strip: { marginLeft: SP(16), height: SP(40), flexGrow: 0 },
+  strip: { marginLeft: SP(16), height: SP(40), flexGrow: 0, flexShrink: 1 },
   tab: { height: SP(40), justifyContent: 'center', marginRight: SP(32) },
   tabOn: { fontSize: SPT(24), fontWeight: '700', color: padColors.title },
   tabOff: { fontSize: SPT(20), fontWeight: '500', color: padColors.dim },
