@@ -13,6 +13,13 @@ const waiting = withOfflineHandler(RoutePlaceholder);
  * the offline wrapper; the titles are route data (no header is drawn once the screens arrive). Screens
  * still to be built draw the route placeholder; the names stay when the screens arrive.
  */
+declare module '@/navigation/types' {
+  interface KnownRouteParams {
+    /** the screen the project choice ends on */
+    PadEaxamin: { backUrl?: string } | undefined;
+  }
+}
+
 export const padPages = placeholderRoutes(
   [
     'PadHome',
@@ -26,9 +33,24 @@ export const padPages = placeholderRoutes(
     'PageExam',
   ] as const,
   {
-    PadHome: { title: '', headerShown: true, style: TRANSPARENT, component: waiting },
-    PadQuestion: { title: '做题页', headerShown: true, style: TRANSPARENT, component: waiting },
-    PadSubject: { title: '科目页', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadHome: {
+      title: '',
+      headerShown: false,
+      style: TRANSPARENT,
+      component: withOfflineHandler(lazyScreen(async () => ({ default: (await import('./PadPage')).PadHome }))),
+    },
+    PadQuestion: {
+      title: '做题页',
+      headerShown: false,
+      style: TRANSPARENT,
+      component: withOfflineHandler(lazyScreen(async () => ({ default: (await import('./PadPage')).PadQuestion }))),
+    },
+    PadSubject: {
+      title: '科目页',
+      headerShown: false,
+      style: TRANSPARENT,
+      component: withOfflineHandler(lazyScreen(async () => ({ default: (await import('./PadPage')).PadSubject }))),
+    },
     PadMyCourse: { title: '我的课程', headerShown: true, style: TRANSPARENT, component: waiting },
     PadEaxamin: { title: '选择考试', headerShown: true, style: TRANSPARENT, component: waiting },
     PadLogin: { title: '登录', headerShown: true, style: TRANSPARENT },

@@ -127,8 +127,8 @@ describe('sample server in test mode', () => {
     const tree = await Examine.getExamine();
     expect(Array.isArray(tree) && tree[0].children?.length).toBe(2);
     const list = await Examine.getExamProject();
-    expect(list.project?.map((p) => p.value)).toEqual(['执业药师', '一级建造师']);
-    expect((await Examine.getPadExamine()).map((p) => p.projectId)).toEqual(['101', '102']);
+    expect(list.project?.map((p) => p.value)).toEqual(['执业药师', '一级建造师', '平板考试']);
+    expect((await Examine.getPadExamine()).map((p) => p.projectId)).toEqual(['101', '102', '18500']);
     expect((await Examine.getMyExam()).contents).toEqual([]);
 
     await Examine.setExamin('102', ['10201', '10203']);

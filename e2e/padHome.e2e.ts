@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import {
+  API_URL,
+  APP_URL,
+  TABLET,
+  closeBrowser,
+  freshStudentWithProject,
+  newApp,
+  screenshot,
+  seedStorage,
+} from './harness';
+
+after(closeBrowser);
+
+/** A student of their own on the tablet project, so the shared sample student keeps its project. */
+async function tabletStudent(): Promise<string> {
+  const token = await freshStudentWithProject('13900018500');
+  const res = await fetch(`${API_URL}service/base/project`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
+    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
+  });
+  assert.equal((await res.json()).code, 1000);
+  return token;
+}
+
+test('tablet home and subject page: the decorated pages of the tablet project', async () => {
+  const token = await tabletStudent();
+  const { context, page } = await newApp(TABLET);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('shopDecorateTemplate/getTemplate')) return;
+    const body = JSON.parse(r.postData() ?? '{}');
+    asked.push(`${body.pageCode}:${body.id}`);
+  });
+  try {
+    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+    await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadHome')}`);
+    await page.getByTestId('pad-page-padHome').waitFor({ timeout: 60000 });
+    await page.getByTestId('pad-page-padHome').getByText('首页').waitFor();
+    await page.getByTestId('pad-avatar').waitFor();
+    await page.getByTestId('pending-function-comp-pad').first().waitFor({ timeout: 30000 });
+    const columns = page.getByTestId('pad-layout-column');
+    assert.equal(await columns.count(), 5);
+    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => columns.nth(i).boundingBox()));
+    assert.ok(a && b && c);
+    assert.ok(Math.abs(a.y - b.y) < 1 && a.x < b.x && b.x < c.x, 'the columns stand side by side');
+    // the navigation page, then the micro page it marks; the start-up rerun asks for both once more
+    // the shell asks for the navigation page too: the micro page comes only after a navigation reply
+    const firstPage = asked.indexOf('webPage:18502');
+    assert.ok(firstPage > 0 && asked.slice(0, firstPage).includes('navigation:18500'), asked.join(' '));
+    await page.waitForTimeout(1500);
+    assert.ok(asked.filter((x) => x === 'webPage:18502').length >= 2, asked.join(' '));
+    await screenshot(page, 'pad-home');
+
+    await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadSubject')}`);
+    await page.getByTestId('pad-project-subject').waitFor({ timeout: 60000 });
+    for (const name of ['平板科目一', '平板科目二', '平板科目三', '平板科目四']) await page.getByText(name).waitFor();
+    await page.getByText('平板科目三').click();
+    await page.getByTestId('pad-subject-tab-on').getByText('平板科目三').waitFor();
+    await screenshot(page, 'pad-subject');
+    await page.getByTestId('pad-title').click();
+    await page.getByTestId('pad-page-padHome').waitFor({ timeout: 30000 });
+  } catch (e) {
+    await screenshot(page, 'pad-home-failed');
+    console.log(`[pad] route ${await page.evaluate(() => JSON.stringify((window as any).__currentRoute?.()))}`);
+    throw e;
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,118 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import UserStore from '@/services/stores/UserStore';
+
+import { columnWidths, PAD_DECORATION_KEYS, PAD_KEY_SHAPES, padKeyAt, padProps } from './padKeys';
+import { LayoutComps, RendPad } from './RendPad';
+
+const COLUMN_KEYS = PAD_DECORATION_KEYS.filter((k) => PAD_KEY_SHAPES[k].level === 'column');
+
+describe('the key table', () => {
+  it.each(PAD_DECORATION_KEYS.map((k) => [k, PAD_KEY_SHAPES[k].level] as const))(
+    '%s is drawn at %s level only',
+    (key, level) => {
+      const other = level === 'page' ? 'column' : 'page';
+      expect(padKeyAt({ type: key }, level)).toBe(key);
+      expect(padKeyAt({ type: key }, other)).toBeUndefined();
+    },
+  );
+
+  it.each([['project-subject'], ['ad-factory'], ['Layout-Component'], [''], [undefined]])(
+    'the key %p is drawn at no level',
+    (type) => {
+      expect(padKeyAt({ type }, 'page')).toBeUndefined();
+      expect(padKeyAt({ type }, 'column')).toBeUndefined();
+    },
+  );
+
+  it.each([[null], ['layout-component'], [['layout-component']], [{ type: 'toString' }], [{ type: 'constructor' }]])(
+    '%p is no item',
+    (value) => {
+      expect(padKeyAt(value, 'page')).toBeUndefined();
+      expect(padKeyAt(value, 'column')).toBeUndefined();
+    },
+  );
+
+  test('what each widget receives', () => {
+    const item = { type: 'x', style: [1], content: [2], base: [3], action: { config: [4] } };
+    const ctx = { projectId: 'p1', subjectId: 's1' };
+    expect(padProps('layout-component', item, ctx)).toEqual({ config: item.action });
+    expect(padProps('project-subject-pad', item, ctx)).toEqual({ config: item, projectId: 'p1', subjectId: 's1' });
+    expect(padProps('ad-factory-pad', item, ctx)).toEqual({ ...item, subjectId: 's1', projectId: 'p1' });
+    expect(padProps('function-comp-pad', item, ctx)).toEqual({ ...item, subjectId: 's1', projectId: 'p1' });
+    expect(padProps('study-guide-pad', item, ctx)).toEqual({ config: item, projectId: 'p1' });
+    expect(padProps('goods-show-pad', item, ctx)).toEqual({ config: item, hasProjectComp: true, subjectId: 's1' });
+    expect(padProps('live-list-pad', item, ctx)).toEqual({ config: item });
+    expect(padProps('ai-learning-assistant-pad', item, ctx)).toEqual({ config: item });
+    expect(padProps('navigation-menu-pad', item, ctx)).toEqual({ config: item });
+  });
+});
+
+describe('column widths', () => {
+  it.each<[string, unknown[], number[]]>([
+    ['30/40/30', [{ width: 30 }, { width: 40 }, { width: 30 }], [30, 40, 30]],
+    ['text widths', [{ width: '30' }, { width: '30' }], [30, 30]],
+    ['one without width shares what is left', [{ width: 30 }, {}, { width: 30 }], [30, 40, 30]],
+    ['two without width split what is left', [{ width: 40 }, { width: 'wide' }, { width: -5 }], [40, 30, 30]],
+    ['nothing left gives 0', [{ width: 60 }, { width: 40 }, { width: null }], [60, 40, 0]],
+    ['too much given still gives 0', [{ width: 80 }, { width: 40 }, {}], [80, 40, 0]],
+    ['a column that is no record', [null, { width: 50 }], [50, 50]],
+  ])('%s', (_name, columns, widths) => {
+    expect(columnWidths(columns)).toEqual(widths);
+  });
+});
+
+const show = (node: React.ReactElement) => render(<NavigationContainer>{node}</NavigationContainer>);
+const row = (...columns: { width?: unknown; val?: unknown }[]) => ({
+  type: 'layout-component',
+  action: { config: columns },
+});
+
+describe('drawing a tablet page', () => {
+  beforeEach(() => {
+    UserStore.setExamineInfo({ k: '', v: '' } as never, []);
+    UserStore.setActiveSubject('');
+  });
+
+  test('every column key draws its stand-in inside a column, page keys and unknown keys there draw nothing', () => {
+    const val = [...COLUMN_KEYS, 'layout-component', 'navigation-menu-pad', 'goods-show'].map((type) => ({ type }));
+    show(<RendPad data={[row({ width: 100, val })]} />);
+    for (const key of COLUMN_KEYS) expect(screen.getByTestId(`pending-${key}`)).toBeTruthy();
+    expect(screen.queryByTestId('pending-navigation-menu-pad')).toBeNull();
+    expect(screen.getAllByTestId('pad-layout-row')).toHaveLength(1);
+  });
+
+  test('at page level column keys and phone keys draw nothing; a page key draws', () => {
+    const data = [
+      ...COLUMN_KEYS.map((type) => ({ type })),
+      { type: 'project-subject' },
+      { type: 'navigation-menu-pad' },
+    ];
+    show(<RendPad data={data} />);
+    expect(screen.queryAllByTestId(/^pending-/).map((n) => n.props.testID)).toEqual(['pending-navigation-menu-pad']);
+  });
+
+  it.each([[undefined], [null], ['[]'], [{}]])('a data of %p draws nothing', (data) => {
+    show(<RendPad data={data} />);
+    expect(screen.queryAllByTestId(/^pending-|pad-layout/)).toHaveLength(0);
+  });
+
+  test('a row lays its columns side by side with the free space between them, 400 high, round and clipped', () => {
+    show(<LayoutComps config={{ config: [{ width: 30 }, { width: 30 }] }} />);
+    const rowStyle = StyleSheet.flatten(screen.getByTestId('pad-layout-row').props.style);
+    expect(rowStyle).toMatchObject({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' });
+    const cells = screen.getAllByTestId('pad-layout-column').map((c) => StyleSheet.flatten(c.props.style));
+    expect(cells.map((c) => c.width)).toEqual(['30%', '30%']);
+    for (const c of cells)
+      expect(c).toMatchObject({ borderRadius: 23, overflow: 'hidden', height: expect.any(Number) });
+  });
+
+  it.each([[undefined], [{}], [{ config: 'x' }]])('a layout item with the action %p draws an empty row', (config) => {
+    show(<LayoutComps config={config} />);
+    expect(screen.getByTestId('pad-layout-row')).toBeTruthy();
+    expect(screen.queryAllByTestId('pad-layout-column')).toHaveLength(0);
+  });
+});

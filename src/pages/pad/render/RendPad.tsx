@@ -1,0 +1,96 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import DailyRecordHost from '@/components/DailyRecordHost';
+import { PendingSection } from '@/components/PendingSection';
+import { SP } from '@/components/scale';
+import UserStore from '@/services/stores/UserStore';
+
+import { padColors } from '../colors';
+import {
+  asPadItem,
+  columnWidths,
+  PAD_KEY_SHAPES,
+  padKeyAt,
+  padProps,
+  type PadContext,
+  type PadDecorationKey,
+  type PadLevel,
+} from './padKeys';
+import { PadProjectSubject } from './PadProjectSubject';
+
+/** The project and subject read when a row is drawn; the renderer itself watches no store. */
+function context(): PadContext {
+  const k = UserStore.examineInfo?.k;
+  return { projectId: k === undefined || k === null ? '' : String(k), subjectId: UserStore.activeSubjectId ?? '' };
+}
+
+/** Draws the items of `data` that belong to `level`, each by its widget (or the stand-in box). */
+function drawItems(data: unknown, level: PadLevel, prefix: string) {
+  if (!Array.isArray(data)) return null;
+  const ctx = context();
+  return data.map((value, index) => {
+    const key = padKeyAt(value, level);
+    if (!key) return null;
+    const item = asPadItem(value)!;
+    const Widget = PAD_COMPONENTS[key];
+    const id = `${prefix}-${index}`;
+    if (!Widget) return <PendingSection key={id} typeKey={key} component={PAD_KEY_SHAPES[key].name} />;
+    return <Widget key={id} {...padProps(key, item, ctx)} />;
+  });
+}
+
+/** One column's widgets, then the daily-practice resume prompt. */
+export function PadShopDecorate({ data }: { data?: unknown }) {
+  return (
+    <View style={styles.column}>
+      {drawItems(data, 'column', 'w')}
+      <DailyRecordHost />
+    </View>
+  );
+}
+
+/** A row of columns, each `width` % of the row, 400 high and clipped, the free space between them. */
+export function LayoutComps({ config }: { config?: unknown }) {
+  const list = config && typeof config === 'object' ? (config as { config?: unknown }).config : undefined;
+  const columns = Array.isArray(list) ? list : [];
+  const widths = columnWidths(columns);
+  return (
+    <View style={styles.row} testID="pad-layout-row">
+      {columns.map((column, index) => (
+        <View key={index} style={[styles.cell, { width: `${widths[index]}%` }]} testID="pad-layout-column">
+          <PadShopDecorate
+            data={column && typeof column === 'object' ? (column as { val?: unknown }).val : undefined}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The page-level items of a tablet page, top to bottom. */
+export function RendPad({ data }: { data?: unknown }) {
+  return <View style={styles.body}>{drawItems(data, 'page', 'p')}</View>;
+}
+
+/** Key → widget; null where the widget is still to be built. */
+const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null> = {
+  'navigation-menu-pad': null,
+  'project-subject-pad': PadProjectSubject,
+  'layout-component': LayoutComps,
+  'function-comp-pad': null,
+  'ad-factory-pad': null,
+  'live-list-pad': null,
+  'study-guide-pad': null,
+  'goods-show-pad': null,
+  'ai-learning-assistant-pad': null,
+};
+
+const styles = StyleSheet.create({
+  body: { marginTop: SP(28) },
+  row: { marginTop: SP(30), flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  cell: { height: SP(400), borderRadius: 23, overflow: 'hidden', backgroundColor: padColors.column },
+  column: { height: SP(400) },
+});
+
+export default RendPad;
