@@ -88,7 +88,9 @@ test("the home page goods sections: layouts, countdown, tags, the whole list and
     assert.deepEqual((await route(page)).params, { goodsId: '2005', type: 1 });
     await goHome(page);
     await sections(page).nth(0).locator('[data-testid="goods-card-3002"]').click();
-    await page.getByTestId('placeholder-PhysicalDetail').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => (window as any).__currentRoute?.()?.name === 'PhysicalDetail', undefined, {
+      timeout: 15000,
+    });
     assert.deepEqual((await route(page)).params, { goodsId: '3002', type: 3 });
     await goHome(page);
 

@@ -59,7 +59,12 @@ test("a product-mode display shows the subject's course tree", async () => {
   const { page, close } = await openApp(token, '/ProductModeList?areaId=15202&mode=1&subjectId=10101&name=产品模式');
   try {
     await page.getByTestId('product-mode-list').waitFor({ timeout: 40000 });
-    await page.locator('[data-testid^="tree-root-"]').first().waitFor({ timeout: 20000 });
+    // the home page below draws trees of its own: look inside the list
+    await page
+      .getByTestId('product-mode-list')
+      .locator('[data-testid^="tree-root-"]')
+      .first()
+      .waitFor({ timeout: 20000 });
     await screenshot(page, 'product-mode-list');
   } finally {
     await close();

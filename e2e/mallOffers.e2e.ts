@@ -64,7 +64,11 @@ test("agreement goods: the contract's name and its PDF, then the course detail",
     await page.getByTestId('pdf-view').waitFor();
     const frame = page.getByTestId('pdf-view').locator('iframe');
     await frame.waitFor({ timeout: 10000 });
-    assert.match(String(await frame.getAttribute('src')), /\/oss\/static\/contract\/%E5%8D%8F.*%20.*\.pdf$/);
+    // the PDF reader page shows the contract's address, encoded once for the address and once as a value
+    const reader = new URL(String(await frame.getAttribute('src')));
+    assert.match(reader.hash, /^#\/pdf\?url=/);
+    const shown = decodeURIComponent(reader.hash.slice('#/pdf?url='.length));
+    assert.match(shown, /\/oss\/static\/contract\/%E5%8D%8F.*%20.*\.pdf$/);
     await screenshot(page, 'agreement-goods');
     await page.getByText('我已阅读并同意此协议').click();
     await page.getByTestId('goods-name').waitFor({ timeout: 20000 });

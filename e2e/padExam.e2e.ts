@@ -32,11 +32,12 @@ test('tablet player: the daily paper is answered and handed in to the report', a
   const app = await openApp(token, `/PageExam?code=${code}&type=1&isAnalysis=false&subjectId=10101`);
   const { page } = app;
   try {
-    await page.getByText('每日一练第1题：下列说法正确的是').waitFor({ timeout: 40000 });
+    // the received paper is the one daily paper the phone answers too
+    await page.getByText('施工组织设计应由哪一方负责编制？').waitFor({ timeout: 40000 });
     await page.getByTestId('pad-card-cell-4').waitFor();
-    await page.getByTestId('option-pd-q1#0-C').click();
+    await page.getByTestId('option-16001#0-B').click();
     await page.getByTestId('pad-next').click();
-    await page.getByTestId('option-pd-q2#0-A').click();
+    await page.getByTestId('option-16002#0-B').click();
     await page.getByTestId('pad-hand-in').click();
     const report = await topRouteParams(page, 'ScoreReport');
     assert.deepEqual(report, { code, type: '1', subjectId: '10101', productId: '', unitId: '' });

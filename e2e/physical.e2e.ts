@@ -52,7 +52,7 @@ test('a flash-sale book: the "限时秒杀" box counts down, and the drawer buys
   const { page, close } = await openApp(token, '/PhysicalDetail?goodsId=3001');
   try {
     await page.getByTestId('physical-name').waitFor({ timeout: 40000 });
-    await page.getByText('限时秒杀').waitFor();
+    await page.getByText('限时秒杀', { exact: true }).last().waitFor();
     const before = await page.getByTestId('goods-bar-activity').innerText();
     await page.waitForTimeout(1500);
     assert.notEqual(await page.getByTestId('goods-bar-activity').innerText(), before, 'the box counts down');
