@@ -56,3 +56,8 @@ export const liveColors = Object.freeze({
   enter: '#3C80EF',
   cover: '#E5E6EB',
 });
+
+/** The coupon block. */
+export const couponColors = Object.freeze({
+  more: '#999999',
+});

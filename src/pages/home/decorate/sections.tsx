@@ -84,7 +84,12 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     extras: [],
   },
   'live-single': { component: null, name: 'LiveSingle', shape: 'config', extras: [] },
-  'coupon-comp': { component: null, name: 'Coupon', shape: 'config', extras: [] },
+  'coupon-comp': {
+    component: lazyPart(() => import('../sections/Coupon')),
+    name: 'Coupon',
+    shape: 'config',
+    extras: [],
+  },
   'study-guide': {
     component: lazyPart(() => import('../sections/StudyGuide')),
     name: 'StudyGuide',
