@@ -52,7 +52,12 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     shape: 'fields',
     extras: ['subjectId', 'projectId'],
   },
-  'editor-text': { component: null, name: 'EditorText', shape: 'fields', extras: [] },
+  'editor-text': {
+    component: lazyPart(() => import('../sections/EditorText')),
+    name: 'EditorText',
+    shape: 'fields',
+    extras: [],
+  },
   'info-list': {
     component: lazyPart(() => import('../sections/InformationFactory')),
     name: 'InformationFactory',
