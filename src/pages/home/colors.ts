@@ -61,3 +61,14 @@ export const liveColors = Object.freeze({
 export const couponColors = Object.freeze({
   more: '#999999',
 });
+
+/** The exam countdown bar. */
+export const examBarColors = Object.freeze({
+  card: '#FFFFFF',
+  divider: '#E5E6EB',
+  text: '#333333',
+  digitBox: '#2e2e2e',
+  digit: '#FFFFFF',
+  remind: '#5267FF',
+  remindFill: '#EEF0FF',
+});
