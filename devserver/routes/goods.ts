@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { rgbPng } from '../png';
 import type { Ctx, Router } from '../router';
 import { samplePicture, sameId, withHost } from '../sample';
+import { studentOf } from '../session';
 
 /** /shelves/commodity, /util/activity, /util/coupon, tag lists: the mall's commodities and promotions. */
 
@@ -100,6 +101,26 @@ function samplePdf(title: string): Buffer {
 function couponView(coupon: any) {
   const { commodityIds: _ids, ...rest } = coupon;
   return rest;
+}
+
+/** The coupons the caller has claimed here: kept per student, so one student's claim leaves the others' tickets. */
+function claimsOf(ctx: Ctx): string[] {
+  const uid = studentOf(ctx)?.uid ?? '';
+  const all = ((ctx.state.goods ??= {}).couponClaims ??= {}) as Record<string, string[]>;
+  return (all[uid] ??= []);
+}
+const receivedBy = (ctx: Ctx) => {
+  const claims = claimsOf(ctx);
+  return (coupon: any) => !!coupon.receive || claims.includes(String(coupon.id));
+};
+/** A coupon as the caller sees it: one they claimed reads as claimed. */
+function callerView(ctx: Ctx) {
+  const claims = claimsOf(ctx);
+  return (coupon: any) => {
+    const view = couponView(coupon);
+    if (!claims.includes(String(coupon.id))) return view;
+    return { ...view, receive: true, viewStatus: Number(coupon.viewStatus) === 0 ? 1 : coupon.viewStatus };
+  };
 }
 
 /** The intro-video player stand-in: shows the video it was told, and asks for full screen from its button. */
@@ -238,28 +259,28 @@ export function register(r: Router) {
     return ok(
       (ctx.state.goods?.coupons ?? [])
         .filter((k: any) => !k.commodityIds.length || k.commodityIds.includes(id))
-        .map(couponView),
+        .map(callerView(ctx)),
     );
   });
   r.post('/util/coupon/receive', (ctx) => {
     const coupon = (ctx.state.goods?.coupons ?? []).find((k: any) => sameId(k.id, ctx.query.id));
     if (!coupon) return fail(3101, '优惠券不存在');
-    if (coupon.receive) return fail(3102, '已经领取过了');
-    coupon.receive = true;
-    coupon.viewStatus = 1;
+    if (receivedBy(ctx)(coupon)) return fail(3102, '已经领取过了');
+    claimsOf(ctx).push(String(coupon.id));
     return ok(true);
   });
   r.post('/util/coupon/list/ids', (ctx) => {
     const ids: string[] = (ctx.body?.couponIds ?? []).map(String);
-    return ok((ctx.state.goods?.coupons ?? []).filter((k: any) => ids.includes(String(k.id))).map(couponView));
+    return ok((ctx.state.goods?.coupons ?? []).filter((k: any) => ids.includes(String(k.id))).map(callerView(ctx)));
   });
   r.get('/util/coupon/usable/list', (ctx) => {
     const id = String(ctx.query.commodityId ?? '');
     const amount = Number(ctx.query.amount) || 0;
     // the mall's coupons and the checkout samples' own
+    const received = receivedBy(ctx);
     return ok(
       [...(ctx.state.goods?.coupons ?? []), ...(ctx.state.orders?.checkoutCoupons ?? [])]
-        .filter((k: any) => k.receive && (!k.commodityIds.length || k.commodityIds.includes(id)))
+        .filter((k: any) => received(k) && (!k.commodityIds.length || k.commodityIds.includes(id)))
         .map((k: any) => ({
           ...couponView(k),
           usable: amount >= Number(k.requirement),
@@ -269,10 +290,10 @@ export function register(r: Router) {
   });
   r.post('/util/coupon/received/records', (ctx) => {
     const table = Number(ctx.body?.table) || 1;
-    const received = (ctx.state.goods?.coupons ?? []).filter((k: any) => k.receive);
+    const received = (ctx.state.goods?.coupons ?? []).filter(receivedBy(ctx));
     // the personal centre's sample coupons of each state come after the mall's claimed ones
     const own: any[] = ctx.state.orders?.receivedCoupons?.[String(table)] ?? [];
-    return ok({ data: [...(table === 1 ? received.map(couponView) : []), ...own] });
+    return ok({ data: [...(table === 1 ? received.map(callerView(ctx)) : []), ...own] });
   });
   // the gift activity of the first SKU asked that has one
   r.post('/util/activity/gift', (ctx) => {

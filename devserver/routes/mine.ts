@@ -81,5 +81,16 @@ export function register(r: Router) {
   });
 
   r.get('/base/agent-biz/customer/settings', (ctx) => ok(mine(ctx).customerSettings));
+  // the customer-service button's default picture: a headset on a red disc
+  r.prefix('GET', '/oss/static/service/', (ctx) => {
+    if (ctx.path !== '/oss/static/service/customer-service.svg')
+      return { raw: 'not found', contentType: 'text/plain', status: 404 };
+    return { raw: SERVICE_PICTURE, contentType: 'image/svg+xml', headers: { 'Cache-Control': 'max-age=3600' } };
+  });
   r.get('/base/app/application', (ctx) => ok(withHost(ctx, mine(ctx).application)));
 }
+
+const SERVICE_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#E51600"/>' +
+  '<path d="M18 34v-4a14 14 0 0 1 28 0v4" fill="none" stroke="#fff" stroke-width="4"/>' +
+  '<rect x="14" y="32" width="8" height="12" rx="3" fill="#fff"/><rect x="42" y="32" width="8" height="12" rx="3" fill="#fff"/></svg>';

@@ -389,19 +389,27 @@ export function register(r: Router) {
     return ok(null);
   });
 
+  // the reminder counts only the caller's own orders: the shared sample orders have no owner
   r.post('/trade/order/unfinished', (ctx) => {
-    const orders: any[] = ctx.state.orders?.orders ?? [];
+    const student = studentOf(ctx);
+    const orders: any[] = student
+      ? (ctx.state.orders?.ownedOrders ?? []).filter((o: any) => o.owner === student.uid)
+      : [];
     const unpaid = orders.filter((o) => o.status === 0);
     const unfilled = orders.filter((o) => o.commodityType === 1 && !o.address && o.status === 1);
-    return ok(
-      withHost(ctx, {
-        unpaidOrder: {
-          number: unpaid.length,
-          ...(unpaid[0] ? { orderId: unpaid[0].id, commodities: unpaid[0].commodities } : {}),
-        },
-        unfilledAddressOrder: { number: unfilled.length, ...(unfilled[0] ? { orderId: unfilled[0].id } : {}) },
-      }),
-    );
+    const entry = (list: any[]) => ({
+      number: list.length,
+      ...(list[0]
+        ? {
+            orderId: list[0].id,
+            avatar: student?.avatar ?? '',
+            nickName: student?.nickname ?? '',
+            thumbnail: list[0].commodities?.[0]?.thumbnail ?? '',
+            timeRemaining: Number(list[0].remainder) || 0,
+          }
+        : {}),
+    });
+    return ok(withHost(ctx, { unpaidOrder: entry(unpaid), unfilledAddressOrder: entry(unfilled) }));
   });
 
   r.post('/shelves/equity/apply', (ctx) => {

@@ -1,9 +1,87 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { useNav } from '@/hooks/useNav';
+import { getCustomerSettings, type CustomerSettings } from '@/services/api/CustomerServiceApi';
+import { CUSTOMER_SERVICE_IMG } from '@/services/config';
+
+import { SP } from './scale';
+import { TouchWrap } from './TouchWrap';
+
+/** Page code → its entrance code and the entry's distance from the bottom edge. */
+export const SERVICE_PAGES: Readonly<Record<string, { code: string; bottom: number }>> = {
+  home: { code: '1', bottom: 14 },
+  commodity: { code: '2', bottom: 104 },
+  order: { code: '3', bottom: 86 },
+};
+
+export interface ServiceChoice {
+  picture: string;
+  url: string;
+}
+
+// eslint-disable-next-line eqeqeq -- a "1" sent as text counts as 1
+const isOne = (v: unknown) => v == 1 && typeof v !== 'object';
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The picture and address the settings choose; an empty link leaves the address as it was. */
+export function toSetCustomer(settings: CustomerSettings, url = ''): ServiceChoice {
+  if (isOne(settings.customerType)) {
+    const link = textOf(settings.customerLink);
+    return { picture: isOne(settings.entranceType) ? textOf(settings.entranceImg) : '', url: link || url };
+  }
+  return { picture: '', url: textOf(settings.customerCodeLink) || url };
+}
+
 /**
  * The floating customer-service button of a page (`curPage` names the page). It shows only when the
- * channel's customer-service settings enable it; until it is built it shows nothing.
+ * channel's settings list the page's entrance code (as text) and give an address to open.
  */
-export function CustomerServiceEntry(_props: { curPage: string }) {
-  return null;
+export function CustomerServiceEntry({ curPage }: { curPage: string }) {
+  const { navigate } = useNav();
+  const [choice, setChoice] = useState<ServiceChoice | null>(null);
+  const page = SERVICE_PAGES[curPage];
+
+  useEffect(() => {
+    if (!curPage) return undefined;
+    let live = true;
+    getCustomerSettings()
+      .then((settings) => {
+        if (!live) return;
+        const entrance = Array.isArray(settings?.customerEntrance) ? settings.customerEntrance : [];
+        if (!entrance.length) {
+          setChoice(null);
+          return;
+        }
+        if (page && entrance.some((c) => typeof c === 'string' && c === page.code)) {
+          setChoice((was) => toSetCustomer(settings, was?.url));
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [curPage, page]);
+
+  if (!choice || !page || !choice.url) return null;
+  return (
+    <TouchWrap
+      style={[styles.entry, { bottom: SP(page.bottom) }]}
+      onPress={() => navigate('JsCustomerService', { url: choice.url })}
+      testID="customer-service-entry"
+    >
+      <Image
+        source={{ uri: choice.picture || CUSTOMER_SERVICE_IMG }}
+        style={styles.picture}
+        testID="customer-service-picture"
+      />
+    </TouchWrap>
+  );
 }
+
+const styles = StyleSheet.create({
+  entry: { position: 'absolute', right: SP(8), width: SP(64), height: SP(64), zIndex: 99999, elevation: 99 },
+  picture: { width: SP(64), height: SP(64) },
+});
 
 export default CustomerServiceEntry;

@@ -88,7 +88,8 @@ export function keepOwnDocument(request: WebPageRequest): boolean {
   return false;
 }
 
-function onOpenWindow(event: { nativeEvent: { targetUrl: string } }) {
+/** A page's request for a new window: an http or https address opens in the system browser, nothing else. */
+export function onOpenWindow(event: { nativeEvent: { targetUrl: string } }) {
   openOutside(event.nativeEvent?.targetUrl ?? '');
 }
 

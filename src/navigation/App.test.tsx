@@ -209,7 +209,7 @@ describe('start-up through the consent gate', () => {
     expect(m.navigationRef.getCurrentRoute()?.params).toMatchObject({ pageId: '3001' });
     expect(m.UserStore.default.startPageName).toBe('wPage3');
     expect(m.UserStore.default.pageId).toBe('3001');
-    await waitFor(() => expect(screen.getByText('editor-text')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('section-editor-text')).toBeTruthy(), { timeout: 4000 });
     // the news section is built: its own root, once its code has arrived
     await waitFor(() => expect(screen.getByTestId('section-info-list')).toBeTruthy(), { timeout: 4000 });
   });

@@ -136,6 +136,8 @@ export interface BuildConfigValues {
   /** the page of frequently asked questions of the member centre */
   FAQ_URL: string;
   DEFAULT_AVATAR: string;
+  /** the customer-service entry's picture when the settings choose none */
+  CUSTOMER_SERVICE_IMG: string;
   BASE_KEY: { AGREE: 'agree' };
   designWidth: 375;
   SUPPLIERID_WHITE_LIST: readonly string[];
@@ -202,6 +204,7 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     TOUSU_URL: v('TOUSU_URL'),
     FAQ_URL: v('FAQ_URL'),
     DEFAULT_AVATAR: v('DEFAULT_AVATAR'),
+    CUSTOMER_SERVICE_IMG: v('CUSTOMER_SERVICE_IMG'),
     BASE_KEY: { AGREE: 'agree' },
     designWidth: 375,
     SUPPLIERID_WHITE_LIST,
@@ -258,6 +261,7 @@ export const {
   TOUSU_URL,
   FAQ_URL,
   DEFAULT_AVATAR,
+  CUSTOMER_SERVICE_IMG,
   BASE_KEY,
   designWidth,
 } = BuildConfig;

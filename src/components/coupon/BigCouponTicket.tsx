@@ -44,6 +44,11 @@ export function couponLook(viewStatus: unknown): CouponLook {
   }
 }
 
+/** Money off when `type` is 0 (a text "0" too); a coupon without a type counts as money off. */
+export function isMoneyOff(type: unknown): boolean {
+  return type === null || type === undefined || Number(type) === 0;
+}
+
 export interface BigCouponTicketProps {
   coupon: CouponRecord;
   /** the pill's press */
@@ -55,7 +60,7 @@ export interface BigCouponTicketProps {
 /** The large coupon ticket: the amount and the pill on the left, the name, validity and instructions on the right. */
 export function BigCouponTicket({ coupon, onAction, onInstructions }: BigCouponTicketProps) {
   const look = couponLook(coupon.viewStatus);
-  const moneyOff = !coupon.type;
+  const moneyOff = isMoneyOff(coupon.type);
   return (
     <ImageBackground
       source={look.picture}
@@ -81,7 +86,7 @@ export function BigCouponTicket({ coupon, onAction, onInstructions }: BigCouponT
           </Text>
           {look.button ? (
             <TouchWrap style={styles.pill} onPress={() => onAction?.(coupon)} testID={`coupon-action-${coupon.id}`}>
-              <Text style={styles.pillText}>{look.button === 'use' ? '去使用' : '点击领取'}</Text>
+              <Text style={styles.pillText}> {look.button === 'use' ? '去使用' : '点击领取'}</Text>
             </TouchWrap>
           ) : null}
         </View>

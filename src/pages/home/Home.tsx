@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeArea, SafeTop, TabTitle } from '@/components/SafeArea';
 import { colors } from '@/components/theme';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
+import { lazyPart } from '@/navigation/lazyScreen';
 import { OfflinePage } from '@/navigation/offline';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { deviceInfo } from '@/services/device';
@@ -16,10 +17,12 @@ import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { parseDecoratePage, type DecorateAttr } from './decorate/types';
-import CustomerServiceEntry from './overlays/CustomerServiceEntry';
 import ExamCountdownBar from './overlays/ExamCountdownBar';
 import ToPayWin from './overlays/ToPayWin';
 import ShopDecorate from './ShopDecorate';
+
+// the floating service button loads with the first lazy part, not with the start-up script
+const CustomerServiceEntry = lazyPart(() => import('@/components/CustomerServiceEntry'));
 
 const HOME_STATUS: StatusBarStyle = Object.freeze({ barStyle: 'dark-content', backgroundColor: colors.white });
 
@@ -110,9 +113,7 @@ export const HomeDecoratePage = observer(function HomeDecoratePage() {
         config={page.sections}
         styleConfig={page.style}
       />
-      <View pointerEvents="box-none" style={styles.service}>
-        <CustomerServiceEntry curPage="home" />
-      </View>
+      <CustomerServiceEntry curPage="home" />
     </SafeArea>
   );
 });
@@ -164,7 +165,6 @@ export const Home = observer(function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   sections: { borderRadius: 12, overflow: 'hidden' },
-  service: { position: 'absolute', right: 8, bottom: 14 },
 });
 
 export default Home;

@@ -135,14 +135,14 @@ describe('the section renderer', () => {
   });
 
   test('sections still to be built show their key in development builds and nothing in production', async () => {
-    const page = [item('coupon-comp'), item('project-subject')];
+    const page = [item('live-single'), item('project-subject')];
     const view = render(<ShopDecorate data={page} />);
     await waitFor(() => expect(screen.getByTestId('section-project-subject')).toBeTruthy(), { timeout: 8000 });
-    expect(screen.getByTestId('pending-coupon-comp')).toBeTruthy();
-    expect(screen.getByText('Coupon')).toBeTruthy();
+    expect(screen.getByTestId('pending-live-single')).toBeTruthy();
+    expect(screen.getByText('LiveSingle')).toBeTruthy();
     mockMode = 'PRODUCTION';
     view.rerender(<ShopDecorate data={[...page]} />);
-    expect(screen.queryByTestId('pending-coupon-comp')).toBeNull();
+    expect(screen.queryByTestId('pending-live-single')).toBeNull();
     // a built section still draws
     expect(screen.getByTestId('section-project-subject')).toBeTruthy();
   });

@@ -56,3 +56,19 @@ export const liveColors = Object.freeze({
   enter: '#3C80EF',
   cover: '#E5E6EB',
 });
+
+/** The coupon block. */
+export const couponColors = Object.freeze({
+  more: '#999999',
+});
+
+/** The exam countdown bar. */
+export const examBarColors = Object.freeze({
+  card: '#FFFFFF',
+  divider: '#E5E6EB',
+  text: '#333333',
+  digitBox: '#2e2e2e',
+  digit: '#FFFFFF',
+  remind: '#5267FF',
+  remindFill: '#EEF0FF',
+});

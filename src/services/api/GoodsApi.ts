@@ -555,7 +555,7 @@ export function getCouponByGoodsAndUser(commodityId: Id, amount: number | string
 }
 
 export function getCouponDeatilList(data: { couponIds: Id[] }): Promise<CouponRecord[]> {
-  return $http.post({ url: GoodsPaths.couponByIds, params: data }, READ);
+  return $http.post({ url: GoodsPaths.couponByIds, params: data }, READ).then((b) => read(list(CouponSchema), b));
 }
 
 /** `table` 1 "未使用", 2 "已使用", 3 "已过期". */

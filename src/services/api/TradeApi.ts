@@ -6,7 +6,7 @@ import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { CommodityRecord } from './GoodsApi';
 import type { IntegralOrderRecord } from './IntegralApi';
-import { list, read, record, text, type Read } from './read';
+import { list, num, read, record, text, type Read } from './read';
 
 /** Trade domain: orders, payment, refunds, learning coins, after-sales forms and equities. */
 export const TradePaths = {
@@ -160,11 +160,23 @@ export interface OrderPage {
   [field: string]: unknown;
 }
 
-export interface UnfinishedOrderReply {
-  unpaidOrder?: { number?: number; [field: string]: unknown };
-  unfilledAddressOrder?: { number?: number; [field: string]: unknown };
-  [field: string]: unknown;
-}
+/** One kind of unfinished order: how many there are and the one to open. */
+export const UnfinishedOrderEntrySchema = record({
+  number: num(),
+  orderId: text(),
+  avatar: text(),
+  nickName: text(),
+  thumbnail: text(),
+  /** ms until the unpaid order closes; 0 none */
+  timeRemaining: num(),
+});
+export type UnfinishedOrderEntry = Read<typeof UnfinishedOrderEntrySchema>;
+
+export const UnfinishedOrderSchema = record({
+  unpaidOrder: UnfinishedOrderEntrySchema,
+  unfilledAddressOrder: UnfinishedOrderEntrySchema,
+});
+export type UnfinishedOrderReply = Read<typeof UnfinishedOrderSchema>;
 
 export interface WxInfo {
   codeGuided?: string;
@@ -323,7 +335,7 @@ export function getNegotiationHistory(orderId: Id): Promise<Record<string, unkno
 }
 
 export function getUnFinishedOrder(): Promise<UnfinishedOrderReply> {
-  return $http.post({ url: TradePaths.unfinished }, READ);
+  return $http.post({ url: TradePaths.unfinished }, READ).then((b) => read(UnfinishedOrderSchema, b));
 }
 
 export function Received(id: Id): Promise<any> {

@@ -52,7 +52,12 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     shape: 'fields',
     extras: ['subjectId', 'projectId'],
   },
-  'editor-text': { component: null, name: 'EditorText', shape: 'fields', extras: [] },
+  'editor-text': {
+    component: lazyPart(() => import('../sections/EditorText')),
+    name: 'EditorText',
+    shape: 'fields',
+    extras: [],
+  },
   'info-list': {
     component: lazyPart(() => import('../sections/InformationFactory')),
     name: 'InformationFactory',
@@ -84,7 +89,12 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     extras: [],
   },
   'live-single': { component: null, name: 'LiveSingle', shape: 'config', extras: [] },
-  'coupon-comp': { component: null, name: 'Coupon', shape: 'config', extras: [] },
+  'coupon-comp': {
+    component: lazyPart(() => import('../sections/Coupon')),
+    name: 'Coupon',
+    shape: 'config',
+    extras: [],
+  },
   'study-guide': {
     component: lazyPart(() => import('../sections/StudyGuide')),
     name: 'StudyGuide',

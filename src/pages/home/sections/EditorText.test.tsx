@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
+import { deviceInfo } from '@/services/device';
+
+import { androidHeightFrom, buildEditorPage, editorHeightFrom, EditorTextView } from './EditorText';
+
+// the web view is a native seam: a stand-in that keeps the props it was given
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/webpage', () => require('@/platform/webpage/testing/recordingWebPage').recordingWebPage());
+
+beforeEach(() => {
+  pages.length = 0;
+});
+
+const frame = () => StyleSheet.flatten(screen.getByTestId('section-editor-text').props.style);
+const attrs = (o: Record<string, unknown>) => Object.entries(o).map(([attr, val]) => ({ attr, val }));
+
+describe('the page the block loads', () => {
+  test('Android: the background style element, the HTML unchanged, pictures at the window width less 15', () => {
+    const html = buildEditorPage('<p onclick="x()">你好</p><img width="900" src="a.png">', '#f0f0f0', true, 375);
+    expect(html).toContain('<style>body{background-color:#f0f0f0;}</style>');
+    expect(html).toContain('<body><p onclick="x()">你好</p><img width="900" src="a.png"><script>');
+    expect(html).toContain("style.width='360px'");
+    expect(html).toContain('user-scalable=no');
+    expect(html).toContain("location.hash='#'+document.body.clientHeight");
+    expect(html).toContain('document.title=String(document.body.clientHeight)');
+  });
+
+  test.each([
+    ['Android without a background: transparent', true, 'background-color:transparent', 'clientHeight)'],
+    ['other platforms: no style element, the title plus 50', false, null, 'clientHeight+50)'],
+  ])('%s', (_name, android, style, title) => {
+    const html = buildEditorPage('', '', android, 400);
+    if (style) expect(html).toContain(style);
+    else expect(html).not.toContain('<style>');
+    expect(html).toContain(`document.title=String(document.body.${title}`);
+  });
+});
+
+describe('the height rules', () => {
+  test.each<[string, { title?: unknown; data?: unknown }, number]>([
+    ['a title beats a message', { title: '420', data: '300' }, 420],
+    ['a message without a title', { data: '300' }, 300],
+    ['a title that is not a number', { title: '考试资讯' }, 100],
+    ['a message that is not a number', { data: 'hello' }, 100],
+    ['neither', {}, 100],
+  ])('other platforms: %s', (_name, event, height) => {
+    expect(editorHeightFrom(event)).toBe(height);
+  });
+
+  test.each<[unknown, number | null]>([
+    ['345', 345],
+    ['abc', null],
+    ['', null],
+    [undefined, null],
+  ])('Android: message %p → %p', (data, height) => {
+    expect(androidHeightFrom(data)).toBe(height);
+  });
+
+  test('Android: only messages set the height; the page is drawn at 0.99; the paddings sit inside', () => {
+    render(
+      <EditorTextView
+        android
+        content={attrs({ editor: '<p>x</p>' }) as never}
+        style={attrs({ 'padding-top': 10, 'padding-bottom': 10, 'background-color': '#fff' }) as never}
+      />,
+    );
+    expect(frame().height).toBe(0);
+    act(() => lastPage().onMessage({ nativeEvent: { data: '345' } }));
+    expect(frame()).toMatchObject({ height: 345, backgroundColor: '#fff' });
+    act(() => lastPage().onMessage({ nativeEvent: { data: 'nope' } }));
+    expect(frame().height).toBe(345);
+    expect(lastPage().onNavigationStateChange).toBeUndefined();
+    expect(StyleSheet.flatten(lastPage().style).opacity).toBe(0.99);
+    expect(lastPage().scrollEnabled).toBe(false);
+    expect(lastPage().injectedJavaScript).toContain('document.documentElement.scrollHeight');
+  });
+
+  test('iOS: a navigation event before the title gives 100 until the message or title arrives', () => {
+    render(<EditorTextView android={false} content={attrs({ editor: '<p>x</p>' }) as never} style={[]} />);
+    act(() => lastPage().onNavigationStateChange({ title: '' }));
+    expect(frame().height).toBe(100);
+    act(() => lastPage().onMessage({ nativeEvent: { data: '512' } }));
+    expect(frame().height).toBe(512);
+    act(() => lastPage().onNavigationStateChange({ title: '562' }));
+    expect(frame()).toMatchObject({ height: 562, backgroundColor: 'transparent' });
+    expect(StyleSheet.flatten(lastPage().style).opacity).toBeUndefined();
+  });
+
+  test('a block without "editor" draws an empty page', () => {
+    render(<EditorTextView android content={[]} style={[]} />);
+    expect(lastPage().source.html).toContain('<body><script>');
+    expect(deviceInfo.width).toBeGreaterThan(0);
+  });
+});
+
+describe('the block stays on its own document', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  beforeEach(() => open.mockClear());
+  const decide = (request: Record<string, unknown>) => {
+    render(<EditorTextView android={false} content={[]} style={[]} />);
+    return lastPage().onShouldStartLoadWithRequest(request);
+  };
+
+  test.each<[string, Record<string, unknown>, boolean, string | null]>([
+    ['its own document', { url: 'about:blank' }, true, null],
+    ['a frame loads in place', { url: 'https://v.example.com/embed', isTopFrame: false }, true, null],
+    [
+      'a tapped http link goes to the system',
+      { url: 'http://a.example.com/', navigationType: 'click' },
+      false,
+      'http://a.example.com/',
+    ],
+    ['"javascript:" is refused', { url: 'javascript:alert(1)', navigationType: 'click' }, false, null],
+    ['a data document is refused', { url: 'data:text/html,<p>x</p>', navigationType: 'click' }, false, null],
+  ])('%s', (_name, request, allowed, opened) => {
+    expect(decide(request)).toBe(allowed);
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else expect(open).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['https://b.example.com/', true],
+    ['intent://x', false],
+  ])('a new window for %p opens outside: %p', (targetUrl, opened) => {
+    render(<EditorTextView android content={[]} style={[]} />);
+    lastPage().onOpenWindow({ nativeEvent: { targetUrl } });
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+});
