@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { sameId, withHost } from '../sample';
-import { withStudent } from '../session';
+import { studentOf, withStudent } from '../session';
 
 /**
  * Where each student left off: the newest study record (optionally of one SKU or product) and all of
@@ -20,15 +20,20 @@ const recordsOf = (ctx: Ctx, uid: string): StudyRecord[] =>
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function register(r: Router) {
-  r.get('/resource/user/record/newest/study', (ctx) =>
-    withStudent(ctx, (student) => {
-      const { skuId, productId } = ctx.query;
-      const found = recordsOf(ctx, student.uid).find(
-        (x) => (!given(skuId) || sameId(x.skuIdStr, skuId)) && (!given(productId) || sameId(x.productId, productId)),
-      );
-      return ok(withHost(ctx, found ?? null));
-    }),
-  );
+  // a course's own last unit (asked by SKU or product) comes from the course samples when the
+  // student's records hold none for it
+  const ofCourse = r.find('GET', '/resource/user/record/newest/study');
+  r.get('/resource/user/record/newest/study', (ctx) => {
+    const { skuId, productId } = ctx.query;
+    const uid = studentOf(ctx)?.uid;
+    const found = uid
+      ? recordsOf(ctx, uid).find(
+          (x) => (!given(skuId) || sameId(x.skuIdStr, skuId)) && (!given(productId) || sameId(x.productId, productId)),
+        )
+      : undefined;
+    if (!found && ofCourse && (given(skuId) || given(productId))) return ofCourse(ctx);
+    return withStudent(ctx, () => ok(withHost(ctx, found ?? null)));
+  });
 
   r.get('/resource/user/record/all/study', (ctx) =>
     withStudent(ctx, (student) => ok(withHost(ctx, recordsOf(ctx, student.uid)))),

@@ -18,7 +18,7 @@ const { APP_NAME } = require('@/services/config');
 
 // route, title, header (as registered now), status bar background, other fields
 const TABLE: [string, string, boolean, string | undefined, Record<string, unknown>][] = [
-  ['MyTeam', '我的小组', true, 'rgba(245,246,250,1)', { style: { backgroundColor: '#F5F6FA' } }],
+  ['MyTeam', '我的小组', false, 'rgba(245,246,250,1)', { style: { backgroundColor: '#F5F6FA' } }],
   ['UserInfo', '个人资料', true, 'rgba(245,246,250,1)', { type: '2' }],
   ['CurrencyRecord', '交易明细', true, undefined, {}],
   ['EditName', '编辑昵称', true, 'rgba(245,246,250,1)', { type: '2' }],

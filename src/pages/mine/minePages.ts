@@ -104,6 +104,7 @@ export const minePages = placeholderRoutes(
     MyTeam: {
       title: '我的小组',
       headerShown: false,
+      style: { backgroundColor: mineColors.page },
       containerStyle: { backgroundColor: mineColors.page },
       statusStyle: PROFILE_STATUS,
       component: offlineScreen(() => import('../team')),

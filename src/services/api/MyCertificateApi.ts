@@ -4,7 +4,6 @@ import { READ } from '@/services/http/types';
 import type { MyCourseRecord } from './LessonApi';
 import { list, maybeNum, maybeText, num, read, type Read, record, text } from './read';
 
-
 /** The student's certificates, their exams and courses. */
 export const MyCertificatePaths = {
   list: '/util/certificate/list',

@@ -28,9 +28,7 @@ type ModuleName = (typeof MODULES)[number];
 /** Exports that send nothing themselves (pure helpers) or a sequence of calls (tested on their own). */
 const NOT_ONE_CALL: Partial<Record<ModuleName, string[]>> = {
   TradeApi: ['isPaidStatus'],
-  GoodsApi: ['normaliseActivity', 'readGoodsCards', 'readGoodsTabs', 'readMaxCard'],
-  MineApi: ['readProfileTemplate'],
-  AiAssistantApi: ['readAiNodes'],
+  GoodsApi: ['normaliseActivity', 'readGoodsCards', 'readGoodsTabs'],
   LessonApi: ['readCourseList'],
   ActivityDetailApi: ['readOrderActivities'],
   AdvertApi: ['advertVersion', 'advertAddress'],

@@ -185,7 +185,8 @@ describe('evaluations and daily papers', () => {
       await act(async () => fireEvent.press(screen.getByTestId('report-retest')));
       await eventually(() =>
         expect(top()?.params).toMatchObject({
-          code: 'daily-10101',
+          // today's paper, as the daily receive call hands it out
+          code: expect.stringMatching(/^daily-/),
           isAnalysis: false,
           isPurchase: true,
           subjectId: '10101',

@@ -24,7 +24,10 @@ describe('the agreement purchase', () => {
   it('shows the contract by name as one encoded address and leads to the course detail', async () => {
     await openAgreement({ goodsId: '15002' });
     await until(() => expect(screen.getByTestId('agreement-name')).toHaveTextContent('执业药师协议保过班服务协议'));
-    const url = String(screen.getByTestId('web-page-url').props.children);
+    // the PDF reader page is given the contract's address, encoded once as an address
+    const reader = new URL(String(screen.getByTestId('web-page-url').props.children));
+    expect(reader.hash.startsWith('#/pdf?url=')).toBe(true);
+    const url = decodeURIComponent(reader.hash.slice('#/pdf?url='.length));
     expect(url).toMatch(/\/oss\/static\/contract\/%E5%8D%8F.*%20.*\.pdf$/);
     await press('agreement-agree');
     await until(() => expect(currentRoute()?.name).toBe('Goods'));

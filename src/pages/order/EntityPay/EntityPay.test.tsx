@@ -31,12 +31,17 @@ beforeEach(() => {
 const book = () => h.dev.state.orders.checkoutGoods.find((c: any) => c.id === '17002');
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
+const SAMPLE_MOBILES: Record<string, string> = { u10001: '13800000000', u10002: '13800000001', u17001: '13800017001' };
+
 async function open(params: object, uid = 'u10001') {
   const { createStackNavigator } = require('@react-navigation/stack');
   const EntityPay = require('./index').default;
   const UserStore = require('@/services/stores/UserStore').default;
   const GoodsStore = require('@/services/stores/GoodsStore').default;
   UserStore.setInfo({ ...UserStore.userInfo, uid });
+  // the sample server keeps an address book per signed-in student
+  const login = await require('@/services/api/AuthApi').passwordLogin(SAMPLE_MOBILES[uid], 'sarnoth2024');
+  UserStore.setToken(login.accessToken);
   GoodsStore.changeActiveAddress(undefined);
   const Nav = createStackNavigator();
   await renderInContainer(
