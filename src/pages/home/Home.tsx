@@ -17,12 +17,13 @@ import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { parseDecoratePage, type DecorateAttr } from './decorate/types';
-import ExamCountdownBar from './overlays/ExamCountdownBar';
-import ToPayWin from './overlays/ToPayWin';
 import ShopDecorate from './ShopDecorate';
 
 // the floating service button loads with the first lazy part, not with the start-up script
 const CustomerServiceEntry = lazyPart(() => import('@/components/CustomerServiceEntry'));
+// the exam bar and the unpaid-order reminder come with their own code, after the page
+const ExamCountdownBar = lazyPart(() => import('./overlays/ExamCountdownBar'));
+const ToPayWin = lazyPart(() => import('./overlays/ToPayWin'));
 
 const HOME_STATUS: StatusBarStyle = Object.freeze({ barStyle: 'dark-content', backgroundColor: colors.white });
 
