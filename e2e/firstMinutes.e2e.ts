@@ -65,7 +65,12 @@ test('on a tablet the subject commit leaves one "Homes": one tab bar on the stac
     await page.getByTestId('examine-right-102').click();
     await page.getByTestId('subject-chosen-10201').waitFor({ timeout: 15000 });
     await page.getByTestId('subject-commit').click();
-    await page.getByTestId('placeholder-PadSubject').waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name === 'PadSubject',
+      undefined,
+      { timeout: 20000 },
+    );
     // the tab screen reads the new project's navigation page and selects its start tab meanwhile
     await page.waitForTimeout(2000);
     assert.equal(await page.getByTestId('tab-Home').count(), 1, 'one tab screen on the stack');
