@@ -3,7 +3,17 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { topRouteParams } from './appPage';
-import { APP_URL, TABLET, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import {
+  APP_URL,
+  TABLET,
+  api,
+  closeBrowser,
+  freshStudentWithProject,
+  newApp,
+  screenshot,
+  seedStorage,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
 
@@ -22,7 +32,8 @@ const clockSeconds = async (page: Page) => {
 };
 
 test('tablet player: the daily paper is answered and handed in to the report', async () => {
-  const token = await studentWithProject();
+  // a student of its own: the hand-in counts as the day's clock-in, which other tests read for the sample student
+  const token = await freshStudentWithProject('13914000001');
   const received = await api('/service/daily/receive?subjectId=10101', {
     method: 'PUT',
     headers: { Authorization: token },

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { topRouteParams } from './appPage';
 import { API_URL, APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -79,7 +80,7 @@ test('a flash-sale book: the "限时秒杀" box counts down, and the drawer buys
     await visible(page, 'sku-value-0-0').click();
     await screenshot(page, 'physical-drawer');
     await visible(page, 'sku-settle').click();
-    await page.getByTestId('placeholder-EntityPay').waitFor({ timeout: 20000 });
+    await topRouteParams(page, 'EntityPay', 20000);
     const route = await routeOf(page);
     assert.equal(route.name, 'EntityPay');
     assert.equal(route.params?.goodsData?.id, '3001');
@@ -105,7 +106,7 @@ test('a points commodity: "积分兑换" asks with the balance, "兑换" shows t
     await page.getByText('当前剩余20积分，可完成任务赚取积分').waitFor({ timeout: 10000 });
     await page.getByText('兑换成功', { exact: true }).waitFor();
     await screenshot(page, 'points-success');
-    await page.getByTestId('placeholder-IntegralOrder').waitFor({ timeout: 10000 });
+    await topRouteParams(page, 'IntegralOrder', 10000);
     assert.equal((await routeOf(page)).name, 'IntegralOrder');
   } finally {
     await close();
@@ -121,7 +122,7 @@ test('a points commodity above the balance: "赚取积分" leads to the missions
     await page.getByText('当前您的积分不足，去赚取积分吧').waitFor();
     await screenshot(page, 'points-short');
     await page.getByText('赚取积分', { exact: true }).click();
-    await page.getByTestId('placeholder-Task').waitFor({ timeout: 10000 });
+    await topRouteParams(page, 'Task', 10000);
     assert.equal((await routeOf(page)).name, 'Task');
   } finally {
     await close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { topRouteParams } from './appPage';
 import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -26,11 +27,6 @@ async function toPage(page: Page, i: number) {
 }
 
 const opt = (page: Page, key: string, letter: string) => page.getByTestId(`option-${key}#0-${letter}`);
-
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  await page.getByTestId(`placeholder-${route}`).waitFor({ timeout: 20000 });
-  return JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
-}
 
 test('unit practice: every question type, saved on leaving and resumed, handed in, narrowed, and a trial', async () => {
   const token = await studentWithProject();
@@ -118,7 +114,7 @@ test('unit practice: every question type, saved on leaving and resumed, handed i
     await page.getByTestId('doquestion').evaluate((el, x) => (el.scrollLeft = x), 3 * PHONE.width);
     await page.getByText('您的试学已结束').waitFor({ timeout: 10000 });
     await page.getByText('去购买', { exact: true }).click();
-    const params = await placeholderParams(page, 'AgreementPay');
+    const params = await topRouteParams(page, 'AgreementPay');
     assert.equal(params.goodsData, goods);
   } finally {
     await app.close();

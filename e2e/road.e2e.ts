@@ -33,7 +33,20 @@ async function homeSections(page: Page): Promise<string[]> {
     );
 }
 
-const ALL_KEYS = ['ad-factory', 'editor-text', 'info-list', 'grid-menu', 'goods-list', 'live-single', 'coupon-comp'];
+const ALL_KEYS = [
+  'ad-factory',
+  'coupon-comp',
+  'editor-text',
+  'function-comp',
+  'goods-list',
+  'goods-show',
+  'grid-menu',
+  'info-list',
+  'live-list',
+  'live-single',
+  'single-goods',
+  'study-guide',
+];
 
 test('the first road: consent, sign-in, exam project, subjects, the home page; a project change reloads it', async () => {
   const { context, page } = await newApp();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AppPage, placeholderParams } from './appPage';
+import { AppPage, topRouteParams } from './appPage';
 import { API_URL, TABLET, api, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -21,7 +21,7 @@ test('the form page posts its result and the app moves on to redirectUrl with fo
     await screenshot(page, 'webpages-form');
     await frame.getByText('提交', { exact: true }).click();
 
-    const params = await placeholderParams(page, 'CertificateDetail');
+    const params = await topRouteParams(page, 'CertificateDetail');
     // the page hands back the new form record's id; the address with the token stays behind
     assert.match(String(params.formId), /^FR\d+$/);
     assert.equal(params.certificateId, '4');
@@ -50,7 +50,7 @@ test('a benefit form reports the filled-in record; its agreement opens the agree
     await screenshot(page, 'webpages-benefit-form');
 
     await frame.getByText('查看协议').click();
-    const agreement = await placeholderParams(page, 'AgreementDetail');
+    const agreement = await topRouteParams(page, 'AgreementDetail');
     assert.equal(agreement.fileUrl, `${API_URL}web/contract/sample`);
     assert.equal(agreement.isSigned, 1);
     assert.equal(agreement.noCode, true);
@@ -63,7 +63,7 @@ test('a benefit form reports the filled-in record; its agreement opens the agree
     const frame = again.page.frameLocator('iframe[title="form-iframe-page"]');
     await frame.getByText('提交', { exact: true }).waitFor({ timeout: 40000 });
     await frame.getByText('提交', { exact: true }).click();
-    const params = await placeholderParams(again.page, 'CertificateDetail');
+    const params = await topRouteParams(again.page, 'CertificateDetail');
     assert.equal(params.formId, '33');
     assert.equal(params.stuEquityId, 's1');
     assert.equal(params.orderId, '7002');
