@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { placeholderParams } from './appPage';
+import { topRouteParams } from './appPage';
 import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -27,6 +27,10 @@ const home = (page: Page, id: string) => page.locator(`[data-testid="home-page"]
 
 async function backHome(page: Page) {
   await page.getByTestId('title-bar-back').last().click();
+  // the paper asks before it is left
+  await page.waitForTimeout(500);
+  const quit = page.getByText('退出', { exact: true });
+  if (await quit.isVisible().catch(() => false)) await quit.click();
   await routeIs(page, 'Home');
 }
 
@@ -72,7 +76,7 @@ test('the study blocks: subjects, the function cards, the daily practice with it
     assert.match((await page.getByTestId('daily-record-win').textContent()) ?? '', /您上次做到了第 7 题/);
     await screenshot(page, 'study-daily-dialog');
     await page.getByText('继续做题').click();
-    const exercise = await placeholderParams(page, 'Exercise');
+    const exercise = await topRouteParams(page, 'Exercise');
     assert.deepEqual(exercise, { codes: 'D-12001', done: 7 });
     await backHome(page);
     await page.waitForTimeout(300);
@@ -90,7 +94,7 @@ test('the study blocks: subjects, the function cards, the daily practice with it
     );
     await home(page, 'function-daily-days').filter({ hasText: /^3$/ }).waitFor({ timeout: 10000 });
     await home(page, 'function-daily').click();
-    const report = await placeholderParams(page, 'StudyReport');
+    const report = await topRouteParams(page, 'StudyReport');
     assert.equal(report.code, 'D-12002');
     assert.equal(report.subjectId, '10102');
     await backHome(page);
