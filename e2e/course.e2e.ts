@@ -108,11 +108,13 @@ test('a certificate course’s catalogue asks for the sign-up form before study,
   );
   try {
     await page.getByText('课程列表', { exact: true }).first().waitFor({ timeout: 40000 });
-    await page.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
+    // the home page below keeps its own trees in the document: read the catalogue's
+    const tree = page.getByTestId('chapter-tree');
+    await tree.getByTestId('tree-root-药学专业知识（一）').waitFor({ timeout: 20000 });
     await page.getByText('25.00%', { exact: true }).last().waitFor();
-    await page.getByText('第一章 药物与药学专业知识', { exact: true }).click();
-    await page.getByText('第一节 药物的名称', { exact: true }).first().click();
-    await page.getByTestId('tree-unit-u-1').click();
+    await tree.getByText('第一章 药物与药学专业知识', { exact: true }).click();
+    await tree.getByText('第一节 药物的名称', { exact: true }).first().click();
+    await tree.getByTestId('tree-unit-u-1').click();
     await page.getByText('请填写《报名信息表》,以便顺利领取课程证书').waitFor({ timeout: 20000 });
     await screenshot(page, 'catalogue-cert-prompt');
 

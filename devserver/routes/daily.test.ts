@@ -69,6 +69,17 @@ describe('the daily paper of the sample server', () => {
     expect((await call('PUT', '/resource/daily/submit', { code, answers: [] })).body.percentage).toBe(0);
   });
 
+  test('a clock-in in a subject with days already kept up adds one day to them, once a day', async () => {
+    const before = (await call('GET', '/service/daily/statistics')).body.subjects;
+    expect(before).toContainEqual({ k: '10102', signDay: 3 });
+    for (let i = 0; i < 2; i++) {
+      const code = await receive('10102');
+      await call('PUT', '/resource/daily/submit', { code, answers: [] });
+    }
+    const after = (await call('GET', '/service/daily/statistics')).body.subjects;
+    expect(after).toContainEqual({ k: '10102', signDay: 4 });
+  });
+
   test('an unknown code is refused with a message; the resume paper holds three answers', async () => {
     const refused = await call('PUT', '/resource/daily/submit', { code: 'nope', answers: [] });
     expect(refused.code).not.toBe(1000);

@@ -107,7 +107,8 @@ function recordClockIn(ctx: Ctx, uid: string, paper: DailyPaper) {
   perSubject[key] = perSubject[key] ?? [];
   if (paper.subjectId && !perSubject[key].includes(day)) {
     perSubject[key].push(day);
-    signDays[paper.subjectId] = perSubject[key].length;
+    // a new day adds to what the subject had kept up before (the seeded days included)
+    signDays[paper.subjectId] = (Number(signDays[paper.subjectId]) || 0) + 1;
   }
   if (day === today()) {
     const sign = daily(ctx).signs[uid] ?? { signed: false, shared: false };

@@ -1,6 +1,7 @@
-import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
+
+import { isFontLoaded, loadFont } from '@/platform/fonts';
 
 import { iconfontGlyphs } from './iconfontGlyphs';
 
@@ -33,11 +34,9 @@ export function glyphOf(name: unknown): string {
   return hasGlyph(name) ? glyphMap[name] : '';
 }
 
-const iconFont = { [ICONFONT_FAMILY]: iconfontAsset };
-
 /** Loads the icon font ahead of the first icon (the icons also load it themselves when needed). */
 export function loadIconFont(): Promise<void> {
-  return Font.loadAsync(iconFont);
+  return loadFont(ICONFONT_FAMILY, iconfontAsset);
 }
 
 /** The family is fixed over whatever `style` says, so a glyph never falls back to a text font. */
@@ -45,7 +44,7 @@ const FONT_FIXED: TextStyle = { fontFamily: ICONFONT_FAMILY, fontWeight: 'normal
 
 /** One glyph as text in the icon font; an empty text until the font is loaded. */
 function Glyph({ name, size, color, style, onPress }: Required<Pick<BaseIconProps, 'size' | 'color'>> & BaseIconProps) {
-  const [loaded, setLoaded] = useState(() => Font.isLoaded(ICONFONT_FAMILY));
+  const [loaded, setLoaded] = useState(() => isFontLoaded(ICONFONT_FAMILY));
   useEffect(() => {
     if (loaded) return undefined;
     let alive = true;

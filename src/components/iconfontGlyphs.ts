@@ -21,291 +21,162 @@ export interface IconfontManifest {
   glyphs: IconfontGlyph[];
 }
 
+// one glyph a line: "icon id, key, code point in hex[, name when it is not the key]" (kept terse: the
+// table is part of the start-up script)
+const GLYPHS = `
+40731100 play1 e66b
+40731101 catalog e601
+40731102 confirm e602
+40731103 correct e603
+40731104 programme e605
+40731105 check1 e606
+40731106 clock e607
+40731107 screening e608
+40731108 calendar_01 e609
+40731109 share e60a
+40731110 shut e60b
+40731111 checkoff e60c
+40731112 tinyspot e60d
+40731113 questioning e60e
+40731114 book e60f
+40731115 data001 e610
+40731116 microphone e611
+40731117 shoppingcart e612
+40731118 position e613
+40731119 store e614
+40731120 visualfrequency e615
+40731121 zan e616
+40731122 visualfrequency-2 e617
+40731123 visualfrequency-1 e618
+40731124 edit1 e619
+40731125 store-1 e689
+40731126 myagreement e61a
+40731127 settingsok e61b
+40731128 more_settings e61c
+40731129 recommend e61d
+40731130 complaint e61e
+40731131 customer_service e61f
+40731132 symbol_close e620
+40731133 symbol_up e621
+40731134 symbol_down e622
+40731135 symbol_left e623
+40731136 symbol_right e624
+40731137 a-Component35 e625
+40731138 protocol e626
+40731139 doubt e628
+40731140 Safety e629
+40731141 Vector e62a 图片
+40731142 certificate_1 e62b
+40731143 a-studentID e62d
+40731144 Label e62e
+40731145 expand_1_1 e62f
+40731146 expand_1_2 e630
+40731147 expand_3_1 e631
+40731148 expand_3_2 e632
+40731149 edit e633
+40731150 chevron-right1 e634 chevron-left
+40731151 chevron-right e635
+40731152 chevron-down e636
+40731153 chevron-up e637
+40731154 xuexijilu e638 学习记录
+40731155 paihangbang e639 排行榜
+40731156 wodedingdan e63a 我的订单
+40731157 wodekecheng e63b 我的课程
+40731158 vip e63c
+40731159 a-zhankai3x e63d 展开@3x
+40731160 a-1 e63e 限时
+40731161 shoucang e63f 收藏
+40731162 quxiaoshoucang e640 取消收藏
+40731163 address1 e641
+40731164 close_01 e642
+40731165 select_circular_1_1 e643
+40731166 select_square_1_1 e644 Select_square_1_1
+40731167 Select_square_1_5 e645
+40731168 select_circular_1_2 e646
+40731169 select_square_1_2 e647
+40731170 select_square_1_4 e648
+40731171 select_circular_1_4 e649
+40731172 wenhao e64a 问号
+40731173 wechat e64b 微信
+40731174 zhifubao e64c 支付宝
+40731175 directory_expand_1 e64d
+40731176 directory_retract-1 e64e
+40731177 course e64f 课程
+40731178 home e650 首页
+40731179 discover e651
+40731180 mine e652 我的
+40731181 video e653
+40731182 more_small_3 e654
+40731183 close1 e627 关闭
+40731184 switch e655
+40731185 reduce e656
+40731186 pause e657
+40731187 return e62c 返回
+40731188 unLock e658
+40731189 x-circle e659
+40731190 lock e65a Lock
+40731191 directory e65b
+40731192 succeed e65c
+40731193 addition e65d
+40731194 delete_1 e65e
+40731195 search e65f 搜索
+40731196 warn e660
+40731197 consult e661
+40731198 explain e662
+40731199 secure e663
+40731200 prompt e664
+40731201 a-answersheet e665
+40731202 setup_2 e666
+40731203 opinion e667
+40731204 set_up e668
+40731205 hide e669
+40731206 show e66a
+40731207 supervise e66c
+40731208 a-customerservice e66d
+40731209 set 100cf 设置
+40731210 collect-2 e600
+40731211 collect e66e
+40731212 del e66f
+40731213 identify e670
+40731214 logo e671
+40731215 close e604
+40731216 ios e672
+40731217 down e673
+40731218 we-chat e674
+40731219 qq e675 QQ
+40731220 wechat_stroke e676
+40731221 directory_expand_2 e677
+40731222 directory_retract-2 e678
+40731223 playing e679
+40731224 play e67a
+40731225 check e67b
+40731226 lock_1 e67c
+40731227 test e67d
+40731228 a-shoppingcart e67e
+40731229 countdown e67f
+40731230 a-thecharts e680
+40731231 settings e681
+40731232 more_large e682
+`;
+
 export const iconfontGlyphs: IconfontManifest = {
   id: '4073110',
   name: 'Corbask-app',
   font_family: 'iconfont',
   css_prefix_text: 'icon-',
   description: '',
-  glyphs: [
-    { icon_id: '40731100', name: 'play1', font_class: 'play1', unicode: 'e66b', unicode_decimal: 58987 },
-    { icon_id: '40731101', name: 'catalog', font_class: 'catalog', unicode: 'e601', unicode_decimal: 58881 },
-    { icon_id: '40731102', name: 'confirm', font_class: 'confirm', unicode: 'e602', unicode_decimal: 58882 },
-    { icon_id: '40731103', name: 'correct', font_class: 'correct', unicode: 'e603', unicode_decimal: 58883 },
-    { icon_id: '40731104', name: 'programme', font_class: 'programme', unicode: 'e605', unicode_decimal: 58885 },
-    { icon_id: '40731105', name: 'check1', font_class: 'check1', unicode: 'e606', unicode_decimal: 58886 },
-    { icon_id: '40731106', name: 'clock', font_class: 'clock', unicode: 'e607', unicode_decimal: 58887 },
-    { icon_id: '40731107', name: 'screening', font_class: 'screening', unicode: 'e608', unicode_decimal: 58888 },
-    { icon_id: '40731108', name: 'calendar_01', font_class: 'calendar_01', unicode: 'e609', unicode_decimal: 58889 },
-    { icon_id: '40731109', name: 'share', font_class: 'share', unicode: 'e60a', unicode_decimal: 58890 },
-    { icon_id: '40731110', name: 'shut', font_class: 'shut', unicode: 'e60b', unicode_decimal: 58891 },
-    { icon_id: '40731111', name: 'checkoff', font_class: 'checkoff', unicode: 'e60c', unicode_decimal: 58892 },
-    { icon_id: '40731112', name: 'tinyspot', font_class: 'tinyspot', unicode: 'e60d', unicode_decimal: 58893 },
-    { icon_id: '40731113', name: 'questioning', font_class: 'questioning', unicode: 'e60e', unicode_decimal: 58894 },
-    { icon_id: '40731114', name: 'book', font_class: 'book', unicode: 'e60f', unicode_decimal: 58895 },
-    { icon_id: '40731115', name: 'data001', font_class: 'data001', unicode: 'e610', unicode_decimal: 58896 },
-    { icon_id: '40731116', name: 'microphone', font_class: 'microphone', unicode: 'e611', unicode_decimal: 58897 },
-    { icon_id: '40731117', name: 'shoppingcart', font_class: 'shoppingcart', unicode: 'e612', unicode_decimal: 58898 },
-    { icon_id: '40731118', name: 'position', font_class: 'position', unicode: 'e613', unicode_decimal: 58899 },
-    { icon_id: '40731119', name: 'store', font_class: 'store', unicode: 'e614', unicode_decimal: 58900 },
-    {
-      icon_id: '40731120',
-      name: 'visualfrequency',
-      font_class: 'visualfrequency',
-      unicode: 'e615',
-      unicode_decimal: 58901,
-    },
-    { icon_id: '40731121', name: 'zan', font_class: 'zan', unicode: 'e616', unicode_decimal: 58902 },
-    {
-      icon_id: '40731122',
-      name: 'visualfrequency-2',
-      font_class: 'visualfrequency-2',
-      unicode: 'e617',
-      unicode_decimal: 58903,
-    },
-    {
-      icon_id: '40731123',
-      name: 'visualfrequency-1',
-      font_class: 'visualfrequency-1',
-      unicode: 'e618',
-      unicode_decimal: 58904,
-    },
-    { icon_id: '40731124', name: 'edit1', font_class: 'edit1', unicode: 'e619', unicode_decimal: 58905 },
-    { icon_id: '40731125', name: 'store-1', font_class: 'store-1', unicode: 'e689', unicode_decimal: 59017 },
-    { icon_id: '40731126', name: 'myagreement', font_class: 'myagreement', unicode: 'e61a', unicode_decimal: 58906 },
-    { icon_id: '40731127', name: 'settingsok', font_class: 'settingsok', unicode: 'e61b', unicode_decimal: 58907 },
-    {
-      icon_id: '40731128',
-      name: 'more_settings',
-      font_class: 'more_settings',
-      unicode: 'e61c',
-      unicode_decimal: 58908,
-    },
-    { icon_id: '40731129', name: 'recommend', font_class: 'recommend', unicode: 'e61d', unicode_decimal: 58909 },
-    { icon_id: '40731130', name: 'complaint', font_class: 'complaint', unicode: 'e61e', unicode_decimal: 58910 },
-    {
-      icon_id: '40731131',
-      name: 'customer_service',
-      font_class: 'customer_service',
-      unicode: 'e61f',
-      unicode_decimal: 58911,
-    },
-    { icon_id: '40731132', name: 'symbol_close', font_class: 'symbol_close', unicode: 'e620', unicode_decimal: 58912 },
-    { icon_id: '40731133', name: 'symbol_up', font_class: 'symbol_up', unicode: 'e621', unicode_decimal: 58913 },
-    { icon_id: '40731134', name: 'symbol_down', font_class: 'symbol_down', unicode: 'e622', unicode_decimal: 58914 },
-    { icon_id: '40731135', name: 'symbol_left', font_class: 'symbol_left', unicode: 'e623', unicode_decimal: 58915 },
-    { icon_id: '40731136', name: 'symbol_right', font_class: 'symbol_right', unicode: 'e624', unicode_decimal: 58916 },
-    {
-      icon_id: '40731137',
-      name: 'a-Component35',
-      font_class: 'a-Component35',
-      unicode: 'e625',
-      unicode_decimal: 58917,
-    },
-    { icon_id: '40731138', name: 'protocol', font_class: 'protocol', unicode: 'e626', unicode_decimal: 58918 },
-    { icon_id: '40731139', name: 'doubt', font_class: 'doubt', unicode: 'e628', unicode_decimal: 58920 },
-    { icon_id: '40731140', name: 'Safety', font_class: 'Safety', unicode: 'e629', unicode_decimal: 58921 },
-    { icon_id: '40731141', name: '图片', font_class: 'Vector', unicode: 'e62a', unicode_decimal: 58922 },
-    {
-      icon_id: '40731142',
-      name: 'certificate_1',
-      font_class: 'certificate_1',
-      unicode: 'e62b',
-      unicode_decimal: 58923,
-    },
-    { icon_id: '40731143', name: 'a-studentID', font_class: 'a-studentID', unicode: 'e62d', unicode_decimal: 58925 },
-    { icon_id: '40731144', name: 'Label', font_class: 'Label', unicode: 'e62e', unicode_decimal: 58926 },
-    { icon_id: '40731145', name: 'expand_1_1', font_class: 'expand_1_1', unicode: 'e62f', unicode_decimal: 58927 },
-    { icon_id: '40731146', name: 'expand_1_2', font_class: 'expand_1_2', unicode: 'e630', unicode_decimal: 58928 },
-    { icon_id: '40731147', name: 'expand_3_1', font_class: 'expand_3_1', unicode: 'e631', unicode_decimal: 58929 },
-    { icon_id: '40731148', name: 'expand_3_2', font_class: 'expand_3_2', unicode: 'e632', unicode_decimal: 58930 },
-    { icon_id: '40731149', name: 'edit', font_class: 'edit', unicode: 'e633', unicode_decimal: 58931 },
-    {
-      icon_id: '40731150',
-      name: 'chevron-left',
-      font_class: 'chevron-right1',
-      unicode: 'e634',
-      unicode_decimal: 58932,
-    },
-    {
-      icon_id: '40731151',
-      name: 'chevron-right',
-      font_class: 'chevron-right',
-      unicode: 'e635',
-      unicode_decimal: 58933,
-    },
-    { icon_id: '40731152', name: 'chevron-down', font_class: 'chevron-down', unicode: 'e636', unicode_decimal: 58934 },
-    { icon_id: '40731153', name: 'chevron-up', font_class: 'chevron-up', unicode: 'e637', unicode_decimal: 58935 },
-    { icon_id: '40731154', name: '学习记录', font_class: 'xuexijilu', unicode: 'e638', unicode_decimal: 58936 },
-    { icon_id: '40731155', name: '排行榜', font_class: 'paihangbang', unicode: 'e639', unicode_decimal: 58937 },
-    { icon_id: '40731156', name: '我的订单', font_class: 'wodedingdan', unicode: 'e63a', unicode_decimal: 58938 },
-    { icon_id: '40731157', name: '我的课程', font_class: 'wodekecheng', unicode: 'e63b', unicode_decimal: 58939 },
-    { icon_id: '40731158', name: 'vip', font_class: 'vip', unicode: 'e63c', unicode_decimal: 58940 },
-    { icon_id: '40731159', name: '展开@3x', font_class: 'a-zhankai3x', unicode: 'e63d', unicode_decimal: 58941 },
-    { icon_id: '40731160', name: '限时', font_class: 'a-1', unicode: 'e63e', unicode_decimal: 58942 },
-    { icon_id: '40731161', name: '收藏', font_class: 'shoucang', unicode: 'e63f', unicode_decimal: 58943 },
-    { icon_id: '40731162', name: '取消收藏', font_class: 'quxiaoshoucang', unicode: 'e640', unicode_decimal: 58944 },
-    { icon_id: '40731163', name: 'address1', font_class: 'address1', unicode: 'e641', unicode_decimal: 58945 },
-    { icon_id: '40731164', name: 'close_01', font_class: 'close_01', unicode: 'e642', unicode_decimal: 58946 },
-    {
-      icon_id: '40731165',
-      name: 'select_circular_1_1',
-      font_class: 'select_circular_1_1',
-      unicode: 'e643',
-      unicode_decimal: 58947,
-    },
-    {
-      icon_id: '40731166',
-      name: 'Select_square_1_1',
-      font_class: 'select_square_1_1',
-      unicode: 'e644',
-      unicode_decimal: 58948,
-    },
-    {
-      icon_id: '40731167',
-      name: 'Select_square_1_5',
-      font_class: 'Select_square_1_5',
-      unicode: 'e645',
-      unicode_decimal: 58949,
-    },
-    {
-      icon_id: '40731168',
-      name: 'select_circular_1_2',
-      font_class: 'select_circular_1_2',
-      unicode: 'e646',
-      unicode_decimal: 58950,
-    },
-    {
-      icon_id: '40731169',
-      name: 'select_square_1_2',
-      font_class: 'select_square_1_2',
-      unicode: 'e647',
-      unicode_decimal: 58951,
-    },
-    {
-      icon_id: '40731170',
-      name: 'select_square_1_4',
-      font_class: 'select_square_1_4',
-      unicode: 'e648',
-      unicode_decimal: 58952,
-    },
-    {
-      icon_id: '40731171',
-      name: 'select_circular_1_4',
-      font_class: 'select_circular_1_4',
-      unicode: 'e649',
-      unicode_decimal: 58953,
-    },
-    { icon_id: '40731172', name: '问号', font_class: 'wenhao', unicode: 'e64a', unicode_decimal: 58954 },
-    { icon_id: '40731173', name: '微信', font_class: 'wechat', unicode: 'e64b', unicode_decimal: 58955 },
-    { icon_id: '40731174', name: '支付宝', font_class: 'zhifubao', unicode: 'e64c', unicode_decimal: 58956 },
-    {
-      icon_id: '40731175',
-      name: 'directory_expand_1',
-      font_class: 'directory_expand_1',
-      unicode: 'e64d',
-      unicode_decimal: 58957,
-    },
-    {
-      icon_id: '40731176',
-      name: 'directory_retract-1',
-      font_class: 'directory_retract-1',
-      unicode: 'e64e',
-      unicode_decimal: 58958,
-    },
-    { icon_id: '40731177', name: '课程', font_class: 'course', unicode: 'e64f', unicode_decimal: 58959 },
-    { icon_id: '40731178', name: '首页', font_class: 'home', unicode: 'e650', unicode_decimal: 58960 },
-    { icon_id: '40731179', name: 'discover', font_class: 'discover', unicode: 'e651', unicode_decimal: 58961 },
-    { icon_id: '40731180', name: '我的', font_class: 'mine', unicode: 'e652', unicode_decimal: 58962 },
-    { icon_id: '40731181', name: 'video', font_class: 'video', unicode: 'e653', unicode_decimal: 58963 },
-    { icon_id: '40731182', name: 'more_small_3', font_class: 'more_small_3', unicode: 'e654', unicode_decimal: 58964 },
-    { icon_id: '40731183', name: '关闭', font_class: 'close1', unicode: 'e627', unicode_decimal: 58919 },
-    { icon_id: '40731184', name: 'switch', font_class: 'switch', unicode: 'e655', unicode_decimal: 58965 },
-    { icon_id: '40731185', name: 'reduce', font_class: 'reduce', unicode: 'e656', unicode_decimal: 58966 },
-    { icon_id: '40731186', name: 'pause', font_class: 'pause', unicode: 'e657', unicode_decimal: 58967 },
-    { icon_id: '40731187', name: '返回', font_class: 'return', unicode: 'e62c', unicode_decimal: 58924 },
-    { icon_id: '40731188', name: 'unLock', font_class: 'unLock', unicode: 'e658', unicode_decimal: 58968 },
-    { icon_id: '40731189', name: 'x-circle', font_class: 'x-circle', unicode: 'e659', unicode_decimal: 58969 },
-    { icon_id: '40731190', name: 'Lock', font_class: 'lock', unicode: 'e65a', unicode_decimal: 58970 },
-    { icon_id: '40731191', name: 'directory', font_class: 'directory', unicode: 'e65b', unicode_decimal: 58971 },
-    { icon_id: '40731192', name: 'succeed', font_class: 'succeed', unicode: 'e65c', unicode_decimal: 58972 },
-    { icon_id: '40731193', name: 'addition', font_class: 'addition', unicode: 'e65d', unicode_decimal: 58973 },
-    { icon_id: '40731194', name: 'delete_1', font_class: 'delete_1', unicode: 'e65e', unicode_decimal: 58974 },
-    { icon_id: '40731195', name: '搜索', font_class: 'search', unicode: 'e65f', unicode_decimal: 58975 },
-    { icon_id: '40731196', name: 'warn', font_class: 'warn', unicode: 'e660', unicode_decimal: 58976 },
-    { icon_id: '40731197', name: 'consult', font_class: 'consult', unicode: 'e661', unicode_decimal: 58977 },
-    { icon_id: '40731198', name: 'explain', font_class: 'explain', unicode: 'e662', unicode_decimal: 58978 },
-    { icon_id: '40731199', name: 'secure', font_class: 'secure', unicode: 'e663', unicode_decimal: 58979 },
-    { icon_id: '40731200', name: 'prompt', font_class: 'prompt', unicode: 'e664', unicode_decimal: 58980 },
-    {
-      icon_id: '40731201',
-      name: 'a-answersheet',
-      font_class: 'a-answersheet',
-      unicode: 'e665',
-      unicode_decimal: 58981,
-    },
-    { icon_id: '40731202', name: 'setup_2', font_class: 'setup_2', unicode: 'e666', unicode_decimal: 58982 },
-    { icon_id: '40731203', name: 'opinion', font_class: 'opinion', unicode: 'e667', unicode_decimal: 58983 },
-    { icon_id: '40731204', name: 'set_up', font_class: 'set_up', unicode: 'e668', unicode_decimal: 58984 },
-    { icon_id: '40731205', name: 'hide', font_class: 'hide', unicode: 'e669', unicode_decimal: 58985 },
-    { icon_id: '40731206', name: 'show', font_class: 'show', unicode: 'e66a', unicode_decimal: 58986 },
-    { icon_id: '40731207', name: 'supervise', font_class: 'supervise', unicode: 'e66c', unicode_decimal: 58988 },
-    {
-      icon_id: '40731208',
-      name: 'a-customerservice',
-      font_class: 'a-customerservice',
-      unicode: 'e66d',
-      unicode_decimal: 58989,
-    },
-    { icon_id: '40731209', name: '设置', font_class: 'set', unicode: '100cf', unicode_decimal: 65743 },
-    { icon_id: '40731210', name: 'collect-2', font_class: 'collect-2', unicode: 'e600', unicode_decimal: 58880 },
-    { icon_id: '40731211', name: 'collect', font_class: 'collect', unicode: 'e66e', unicode_decimal: 58990 },
-    { icon_id: '40731212', name: 'del', font_class: 'del', unicode: 'e66f', unicode_decimal: 58991 },
-    { icon_id: '40731213', name: 'identify', font_class: 'identify', unicode: 'e670', unicode_decimal: 58992 },
-    { icon_id: '40731214', name: 'logo', font_class: 'logo', unicode: 'e671', unicode_decimal: 58993 },
-    { icon_id: '40731215', name: 'close', font_class: 'close', unicode: 'e604', unicode_decimal: 58884 },
-    { icon_id: '40731216', name: 'ios', font_class: 'ios', unicode: 'e672', unicode_decimal: 58994 },
-    { icon_id: '40731217', name: 'down', font_class: 'down', unicode: 'e673', unicode_decimal: 58995 },
-    { icon_id: '40731218', name: 'we-chat', font_class: 'we-chat', unicode: 'e674', unicode_decimal: 58996 },
-    { icon_id: '40731219', name: 'QQ', font_class: 'qq', unicode: 'e675', unicode_decimal: 58997 },
-    {
-      icon_id: '40731220',
-      name: 'wechat_stroke',
-      font_class: 'wechat_stroke',
-      unicode: 'e676',
-      unicode_decimal: 58998,
-    },
-    {
-      icon_id: '40731221',
-      name: 'directory_expand_2',
-      font_class: 'directory_expand_2',
-      unicode: 'e677',
-      unicode_decimal: 58999,
-    },
-    {
-      icon_id: '40731222',
-      name: 'directory_retract-2',
-      font_class: 'directory_retract-2',
-      unicode: 'e678',
-      unicode_decimal: 59000,
-    },
-    { icon_id: '40731223', name: 'playing', font_class: 'playing', unicode: 'e679', unicode_decimal: 59001 },
-    { icon_id: '40731224', name: 'play', font_class: 'play', unicode: 'e67a', unicode_decimal: 59002 },
-    { icon_id: '40731225', name: 'check', font_class: 'check', unicode: 'e67b', unicode_decimal: 59003 },
-    { icon_id: '40731226', name: 'lock_1', font_class: 'lock_1', unicode: 'e67c', unicode_decimal: 59004 },
-    { icon_id: '40731227', name: 'test', font_class: 'test', unicode: 'e67d', unicode_decimal: 59005 },
-    {
-      icon_id: '40731228',
-      name: 'a-shoppingcart',
-      font_class: 'a-shoppingcart',
-      unicode: 'e67e',
-      unicode_decimal: 59006,
-    },
-    { icon_id: '40731229', name: 'countdown', font_class: 'countdown', unicode: 'e67f', unicode_decimal: 59007 },
-    { icon_id: '40731230', name: 'a-thecharts', font_class: 'a-thecharts', unicode: 'e680', unicode_decimal: 59008 },
-    { icon_id: '40731231', name: 'settings', font_class: 'settings', unicode: 'e681', unicode_decimal: 59009 },
-    { icon_id: '40731232', name: 'more_large', font_class: 'more_large', unicode: 'e682', unicode_decimal: 59010 },
-  ],
+  glyphs: GLYPHS.trim()
+    .split('\n')
+    .map((line) => {
+      const [icon_id, font_class, unicode, ...name] = line.split(' ');
+      return {
+        icon_id,
+        name: name.length ? name.join(' ') : font_class,
+        font_class,
+        unicode,
+        unicode_decimal: parseInt(unicode, 16),
+      };
+    }),
 };
 
 export default iconfontGlyphs;

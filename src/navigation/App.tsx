@@ -5,8 +5,6 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import duration from 'dayjs/plugin/duration';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
@@ -35,7 +33,6 @@ import Stack from './Stack';
 import { runStartupSequence, shellHooks, verifyCodeProvider } from './startup';
 import { UPGRADE_TEXT, openAppStore, upgradeMessage } from './versionCheck';
 
-dayjs.extend(duration);
 console.log('[shell] socket client', Wss);
 
 // the upgrade dialog and the task window load their code the first time they show
@@ -73,7 +70,6 @@ export function activeRootName(state: NavigationState | undefined): string | und
  * and moves the user to login or to the exam-project chooser when the stores say so.
  */
 export const App = observer(function App() {
-  dayjs.extend(duration);
   const [initialPage, setInitialPage] = useState('');
   const [navReady, setNavReady] = useState(false);
   const lastRoute = useRef<string | undefined>(undefined);

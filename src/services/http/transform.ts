@@ -1,5 +1,4 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import dayjs from 'dayjs';
 
 import { API_URL, OSS_URL, isTenantPath, miniAppUserName } from '../config';
 import type { RequestConfig, RequestOptions } from './types';
@@ -103,10 +102,29 @@ export interface PreparedRequest extends RequestConfig {
   body?: unknown;
 }
 
-const DATE_FORMAT = 'YYYY-MM-DD HH:mm';
+/** A day object of the date library (told by its shape, so the library stays out of the start-up code). */
+interface DayLike {
+  toDate(): Date;
+  isValid(): boolean;
+}
 
-function isDateValue(v: unknown): v is Date | dayjs.Dayjs {
-  return v instanceof Date || dayjs.isDayjs(v);
+function isDayLike(v: unknown): v is DayLike {
+  if (typeof v !== 'object' || v === null || !('$d' in v)) return false;
+  const day = v as Partial<DayLike>;
+  return typeof day.toDate === 'function' && typeof day.isValid === 'function';
+}
+
+function isDateValue(v: unknown): v is Date | DayLike {
+  return v instanceof Date || isDayLike(v);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm" in local time; "Invalid Date" for a date that is not one, as the date library writes it. */
+export function formatDateMinute(value: Date | DayLike): string {
+  const d = value instanceof Date ? value : value.toDate();
+  if (Number.isNaN(d.getTime())) return 'Invalid Date';
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /**
@@ -117,7 +135,7 @@ export function formatRequestDate(record: Record<string, any>): void {
   for (const key of Object.keys(record)) {
     const value = record[key];
     if (isDateValue(value)) {
-      record[key] = dayjs(value).format(DATE_FORMAT);
+      record[key] = formatDateMinute(value);
     } else if (isString(value)) {
       if (value) record[key] = value.trim();
     } else if (isPlainRecord(value)) {
