@@ -53,7 +53,7 @@ async function mount(params?: object) {
 
 const shown = () => screen.queryAllByTestId(/^pad-lesson-(?!line|list)/).map((x) => x.props.testID.slice(11));
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+const selected = (id: string) => screen.getByTestId(id).props['aria-selected'];
 
 describe('the chip rows', () => {
   const run = (table: readonly FilterChip[], taps: number[]) => {

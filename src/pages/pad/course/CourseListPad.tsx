@@ -195,7 +195,7 @@ function SkuCourses({ skuId, supplierId, commodityId }: SkuCoursesProps) {
                 style={styles.subject}
                 onPress={() => chooseSubject(s.k)}
                 testID={`pad-subject-${s.k}`}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
               >
                 <Text style={[styles.subjectText, on ? styles.subjectOn : null]} numberOfLines={1}>
                   {s.v}
@@ -216,7 +216,7 @@ function SkuCourses({ skuId, supplierId, commodityId }: SkuCoursesProps) {
                 style={[styles.chip, on ? styles.chipOn : null]}
                 onPress={() => tapChip(row, j)}
                 testID={`pad-chip-${row.field}-${j}`}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
               >
                 <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{chip.label}</Text>
               </Pressable>
