@@ -29,7 +29,9 @@ test('tablet bought courses: tags, the expired notice, a SKU\u2019s courses by s
     assert.ok(Math.abs(first.y - second.y) < 1 && first.x < second.x, 'two cards side by side');
     assert.ok(third.y > first.y && Math.abs(third.x - first.x) < 1, 'the third card opens the next row');
     // the tags, in order, and the SKU lines
-    const tags = await all.getByTestId(/^pad-course-tag-/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const tags = await all
+      .getByTestId(/^pad-course-tag-/)
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     assert.deepEqual(tags, ['pad-course-tag-expired', 'pad-course-tag-certificate', 'pad-course-tag-relearning']);
     assert.equal(
       await app
