@@ -53,7 +53,10 @@ async function mount(params?: object) {
 
 const shown = () => screen.queryAllByTestId(/^pad-lesson-(?!line|list)/).map((x) => x.props.testID.slice(11));
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const selected = (id: string) => screen.getByTestId(id).props['aria-selected'];
+const selected = (id: string) => {
+  const { props } = screen.getByTestId(id);
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
+};
 
 describe('the chip rows', () => {
   const run = (table: readonly FilterChip[], taps: number[]) => {
