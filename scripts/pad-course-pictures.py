@@ -40,11 +40,11 @@ def gradient(top, bottom, h):
 
 
 def pill(w, h, left, right, mark):
-    """A rounded tag with a lighter mark at its left end."""
+    """A rounded tag with a light bar across its middle, where a label would stand."""
     def px(x, y):
-        if not inside_round(x, y, w, h, h / 2):
+        if not inside_round(x, y, w, h, h * 0.3):
             return CLEAR
-        if math.hypot(x + 0.5 - h / 2, y + 0.5 - h / 2) < h * 0.22:
+        if w * 0.22 <= x < w * 0.78 and h * 0.42 <= y < h * 0.58:
             return hexc(mark)
         return mix(hexc(left), hexc(right), x / (w - 1))
     return px

@@ -256,7 +256,7 @@ function SkuCourses({ skuId, supplierId, commodityId }: SkuCoursesProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: C.page },
+  page: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: C.page },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   menu: { flexGrow: 0, marginHorizontal: SP(100) },
   menuContent: { alignItems: 'center' },

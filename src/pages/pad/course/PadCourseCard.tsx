@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderColor: C.border,
     overflow: 'hidden',
   },
-  background: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: undefined, height: undefined },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   picture: { width: SP(152), height: SP(85), borderRadius: SP(8), backgroundColor: C.border },
   side: { flex: 1, marginLeft: SP(16) },
   title: { fontSize: SPT(16), lineHeight: SPT(22), fontWeight: 'bold', color: C.white },

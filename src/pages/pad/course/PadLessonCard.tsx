@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderColor: C.border,
     overflow: 'hidden',
   },
-  background: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: undefined, height: undefined },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   icon: { width: SP(56), height: SP(56), borderRadius: SP(10) },
   middle: { flex: 1, marginHorizontal: SP(16) },
   name: { fontSize: SPT(16), color: C.white },

@@ -28,6 +28,6 @@ export default function PadMyCourse() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: C.page },
+  page: { flex: 1, width: '100%', backgroundColor: C.page },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

@@ -171,7 +171,7 @@ export const PadMyCourseList = observer(function PadMyCourseList({ idx, callback
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: C.page },
+  page: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: C.page },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   list: { flex: 1, backgroundColor: C.transparent },
   content: { paddingHorizontal: SP(100), paddingTop: SP(24) },
