@@ -62,9 +62,8 @@ def arrow(size):
 
 
 def card(w, h):
+    """The card face; the card rounds its own corners."""
     def px(x, y):
-        if not inside_round(x, y, w, h, 10):
-            return CLEAR
         return mix(hexc('#2A4E8C', 200), hexc('#162E5C', 200), (x / w + y / h) / 2)
     return px
 
