@@ -2,6 +2,8 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes, RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 
+import { padCourseRoutes } from './course/padCourseRoutes';
+
 /** Tablet screens draw their own title bar over a page of their own. */
 const TRANSPARENT = { backgroundColor: 'transparent' } as const;
 
@@ -51,10 +53,10 @@ export const padPages = placeholderRoutes(
       style: TRANSPARENT,
       component: withOfflineHandler(lazyScreen(async () => ({ default: (await import('./PadPage')).PadSubject }))),
     },
-    PadMyCourse: { title: '我的课程', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadMyCourse: padCourseRoutes.PadMyCourse,
     PadEaxamin: { title: '选择考试', headerShown: true, style: TRANSPARENT, component: waiting },
     PadLogin: { title: '登录', headerShown: true, style: TRANSPARENT },
-    CourseListPad: { title: '课程列表', headerShown: true, style: TRANSPARENT, component: waiting },
+    CourseListPad: padCourseRoutes.CourseListPad,
     PadProduct: { title: '产品列表', headerShown: true, style: TRANSPARENT, component: waiting },
     PageExam: {
       title: '',

@@ -135,8 +135,8 @@ export const BoughtCourseRecordSchema = record({
   reLearning: raw<unknown>(),
   isExpired: maybeNum(),
   expireTime: text(),
-  /** "0": a certificate course */
-  activityType: text(),
+  /** the text "0": a certificate course (kept as sent: the number 0 is not one) */
+  activityType: raw<unknown>(),
 });
 export type BoughtCourseRecord = Read<typeof BoughtCourseRecordSchema>;
 
@@ -241,15 +241,20 @@ export function getMySkuLessons(params: { skuId: Id }, headers: Headers = {}): P
   return $http.get({ url: LessonPaths.skuLessons, params, headers }).then(readCourseList);
 }
 
-/** The tablet form; `subjectId` is left out when there is none. */
+/** The tablet form; `subjectId` is left out when there is none; a reply that is no list is no course. */
 export function getMySkuLessonsV2(params: SkuLessonsV2Params, headers: Headers = {}): Promise<MyCourseRecord[]> {
   const body: Record<string, unknown> = { ...params };
   if (body.subjectId === undefined || body.subjectId === null || body.subjectId === '') delete body.subjectId;
-  return $http.post({ url: LessonPaths.skuLessonsV2, params: body, headers }, READ);
+  return $http.post({ url: LessonPaths.skuLessonsV2, params: body, headers }, READ).then(readCourseList);
 }
 
-export function getMySkuLessonsSubjects(params: { skuId: Id }): Promise<{ k: Id; v: string }[]> {
-  return $http.get({ url: LessonPaths.skuLessonSubjects, params });
+/** One subject of a bought SKU's courses. */
+export const SkuSubjectSchema = record({ k: text(), v: text() });
+export type SkuSubject = Read<typeof SkuSubjectSchema>;
+
+/** The subjects of a SKU's courses; a reply that is no list is none. */
+export function getMySkuLessonsSubjects(params: { skuId: Id }): Promise<SkuSubject[]> {
+  return $http.get({ url: LessonPaths.skuLessonSubjects, params }).then((body) => read(list(SkuSubjectSchema), body));
 }
 
 export function getReplayList(params: { productId: Id; liveRoomId: Id }): Promise<ReplayRecord[]> {
