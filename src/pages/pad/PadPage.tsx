@@ -13,6 +13,7 @@ import { LatestRequest } from '@/services/utils/LatestRequest';
 import { padColors } from './colors';
 import { loadPadItems, type PadPageKind } from './padLoad';
 import { RendPad } from './render/RendPad';
+import { ToolsPad } from './ToolsPad';
 
 const DEFAULT_AVATAR = require('@/assets/pad/avatar.png');
 const BACKGROUND = require('@/assets/pad/pad-bg.png');
@@ -119,7 +120,9 @@ export function PadPage({ spec }: { spec: PadPageSpec }) {
         </View>
       </View>
       {/* the toolbar floats over the bottom of the screen */}
-      <View pointerEvents="box-none" style={styles.toolbarSlot} testID="pad-toolbar-slot" />
+      <View pointerEvents="box-none" style={styles.toolbarSlot} testID="pad-toolbar-slot">
+        <ToolsPad />
+      </View>
     </View>
   );
 }

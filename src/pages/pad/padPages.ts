@@ -52,7 +52,12 @@ export const padPages = placeholderRoutes(
       component: withOfflineHandler(lazyScreen(async () => ({ default: (await import('./PadPage')).PadSubject }))),
     },
     PadMyCourse: { title: '我的课程', headerShown: true, style: TRANSPARENT, component: waiting },
-    PadEaxamin: { title: '选择考试', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadEaxamin: {
+      title: '选择考试',
+      headerShown: false,
+      style: TRANSPARENT,
+      component: withOfflineHandler(lazyScreen(() => import('./PadEaxamin'))),
+    },
     PadLogin: { title: '登录', headerShown: true, style: TRANSPARENT },
     CourseListPad: { title: '课程列表', headerShown: true, style: TRANSPARENT, component: waiting },
     PadProduct: { title: '产品列表', headerShown: true, style: TRANSPARENT, component: waiting },
