@@ -21,7 +21,7 @@ let m: Mods;
 /** navigation pages by project id */
 let pages: Record<string, unknown> = {};
 /** replies of a project that wait until released */
-const held: Record<string, Promise<void>> = {};
+const held: Record<string, Promise<void> | undefined> = {};
 const asked: string[] = [];
 
 const nav = (...config: Record<string, unknown>[]) =>
@@ -32,7 +32,7 @@ beforeAll(async () => {
   dev.router.post('/base/shopDecorateTemplate/getTemplate', async (ctx) => {
     const { pageCode, id } = ctx.body ?? {};
     asked.push(`${pageCode}:${id}`);
-    if (held[String(id)]) await held[String(id)];
+    await held[String(id)];
     return ok({ pageJson: pages[String(id)], name: '' });
   });
   m = {
