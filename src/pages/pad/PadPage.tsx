@@ -128,7 +128,7 @@ export function PadPage({ spec }: { spec: PadPageSpec }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: padColors.page },
+  page: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: padColors.page },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   content: { flex: 1, marginHorizontal: SP(100) },
   title: { position: 'absolute', top: SP(30), left: 0, flexDirection: 'row' },

@@ -110,7 +110,7 @@ export default function PadEaxamin() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: navColors.chipOff },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: navColors.chipOff },
   band: { paddingTop: SP(25), height: SP(160) },
   bar: { backgroundColor: navColors.transparent },
   panel: {
