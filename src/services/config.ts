@@ -138,6 +138,8 @@ export interface BuildConfigValues {
   DEFAULT_AVATAR: string;
   /** the customer-service entry's picture when the settings choose none */
   CUSTOMER_SERVICE_IMG: string;
+  /** the tablet toolbar's page of recommended apps, on the platform's static-assets host */
+  RECOMMENDED_APPS_URL: string;
   BASE_KEY: { AGREE: 'agree' };
   designWidth: 375;
   SUPPLIERID_WHITE_LIST: readonly string[];
@@ -205,6 +207,7 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     FAQ_URL: v('FAQ_URL'),
     DEFAULT_AVATAR: v('DEFAULT_AVATAR'),
     CUSTOMER_SERVICE_IMG: v('CUSTOMER_SERVICE_IMG'),
+    RECOMMENDED_APPS_URL: `${v('STATIC_ASSETS_HOST')}/pad/app/recommended-apps.html`,
     BASE_KEY: { AGREE: 'agree' },
     designWidth: 375,
     SUPPLIERID_WHITE_LIST,
@@ -262,6 +265,7 @@ export const {
   FAQ_URL,
   DEFAULT_AVATAR,
   CUSTOMER_SERVICE_IMG,
+  RECOMMENDED_APPS_URL,
   BASE_KEY,
   designWidth,
 } = BuildConfig;

@@ -8,6 +8,9 @@ import { renderInContainer, startHarness, type DevServer } from '@/testing/harne
 
 import { ok } from '../../../devserver/envelope';
 
+// the toolbar asks for the navigation page for itself; its own tests cover it
+jest.mock('./ToolsPad', () => ({ ToolsPad: () => null }));
+
 type Mods = {
   PadPage: typeof import('./PadPage');
   UserStore: typeof import('@/services/stores/UserStore').default;
@@ -87,7 +90,8 @@ describe('tablet home', () => {
     pages['webPage:W1'] = items('layout-component', 'ad-factory-pad', 'navigation-menu-pad');
     m.UserStore.setExamineInfo({ k: 'T1', v: 't' } as never, []);
     await show('PadHome');
-    await waitFor(() => expect(pending()).toEqual(['navigation-menu-pad']));
+    await waitFor(() => expect(screen.getAllByTestId('pad-navigation-menu')).toHaveLength(1));
+    expect(pending()).toEqual([]);
     expect(screen.getAllByTestId('pad-layout-row')).toHaveLength(1);
     expect(asked).toEqual(['navigation:T1', 'webPage:W1']);
     // the start-up rerun sets the same project again

@@ -13,6 +13,7 @@ import { LatestRequest } from '@/services/utils/LatestRequest';
 import { padColors } from './colors';
 import { loadPadItems, type PadPageKind } from './padLoad';
 import { RendPad } from './render/RendPad';
+import { ToolsPad } from './ToolsPad';
 
 const DEFAULT_AVATAR = require('@/assets/pad/avatar.png');
 const BACKGROUND = require('@/assets/pad/pad-bg.png');
@@ -119,13 +120,15 @@ export function PadPage({ spec }: { spec: PadPageSpec }) {
         </View>
       </View>
       {/* the toolbar floats over the bottom of the screen */}
-      <View pointerEvents="box-none" style={styles.toolbarSlot} testID="pad-toolbar-slot" />
+      <View pointerEvents="box-none" style={styles.toolbarSlot} testID="pad-toolbar-slot">
+        <ToolsPad />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: padColors.page },
+  page: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: padColors.page },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   content: { flex: 1, marginHorizontal: SP(100) },
   title: { position: 'absolute', top: SP(30), left: 0, flexDirection: 'row' },

@@ -54,7 +54,12 @@ export const padPages = placeholderRoutes(
       component: withOfflineHandler(lazyScreen(async () => ({ default: (await import('./PadPage')).PadSubject }))),
     },
     PadMyCourse: padCourseRoutes.PadMyCourse,
-    PadEaxamin: { title: '选择考试', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadEaxamin: {
+      title: '选择考试',
+      headerShown: false,
+      style: TRANSPARENT,
+      component: withOfflineHandler(lazyScreen(() => import('./PadEaxamin'))),
+    },
     PadLogin: { title: '登录', headerShown: true, style: TRANSPARENT },
     CourseListPad: padCourseRoutes.CourseListPad,
     PadProduct: { title: '产品列表', headerShown: true, style: TRANSPARENT, component: waiting },

@@ -81,7 +81,7 @@ describe('drawing a tablet page', () => {
     const val = [...COLUMN_KEYS, 'layout-component', 'navigation-menu-pad', 'goods-show'].map((type) => ({ type }));
     show(<RendPad data={[row({ width: 100, val })]} />);
     for (const key of COLUMN_KEYS) expect(screen.getByTestId(`pending-${key}`)).toBeTruthy();
-    expect(screen.queryByTestId('pending-navigation-menu-pad')).toBeNull();
+    expect(screen.queryByTestId('pad-navigation-menu')).toBeNull();
     expect(screen.getAllByTestId('pad-layout-row')).toHaveLength(1);
   });
 
@@ -92,7 +92,8 @@ describe('drawing a tablet page', () => {
       { type: 'navigation-menu-pad' },
     ];
     show(<RendPad data={data} />);
-    expect(screen.queryAllByTestId(/^pending-/).map((n) => n.props.testID)).toEqual(['pending-navigation-menu-pad']);
+    expect(screen.queryAllByTestId(/^pending-/)).toHaveLength(0);
+    expect(screen.getAllByTestId('pad-navigation-menu')).toHaveLength(1);
   });
 
   it.each([[undefined], [null], ['[]'], [{}]])('a data of %p draws nothing', (data) => {

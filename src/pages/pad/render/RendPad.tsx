@@ -7,6 +7,7 @@ import { SP } from '@/components/scale';
 import UserStore from '@/services/stores/UserStore';
 
 import { padColors } from '../colors';
+import { NavigationComp } from './NavigationComp';
 import {
   asPadItem,
   columnWidths,
@@ -75,7 +76,7 @@ export function RendPad({ data }: { data?: unknown }) {
 
 /** Key → widget; null where the widget is still to be built. */
 const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null> = {
-  'navigation-menu-pad': null,
+  'navigation-menu-pad': NavigationComp,
   'project-subject-pad': PadProjectSubject,
   'layout-component': LayoutComps,
   'function-comp-pad': null,
