@@ -27,6 +27,13 @@ export const orderColors = {
   activityButton: ['#FF8274', '#FE2F23'],
 } as const;
 
+/** The tablet service centre and refund form: the soft head, and the refund button bright and pale. */
+export const padServiceColors = {
+  head: ['#EEF1FF', '#FFFFFF'],
+  pill: ['#7B8CFF', '#475FFD'],
+  palePill: ['#D3D9FF', '#C2CBFF'],
+} as const;
+
 export const negotiationStatusBar: StatusBarStyle = {
   barStyle: 'dark-content',
   backgroundColor: orderColors.negotiationBg,
