@@ -138,6 +138,8 @@ export interface BuildConfigValues {
   DEFAULT_AVATAR: string;
   /** the customer-service entry's picture when the settings choose none */
   CUSTOMER_SERVICE_IMG: string;
+  /** an order's follow-up activities without a picture of their own: banners and pop-up backgrounds */
+  ACTIVITY_IMG: { upgradeBanner: string; exchangeBanner: string; upgradePopup: string; exchangePopup: string };
   BASE_KEY: { AGREE: 'agree' };
   designWidth: 375;
   SUPPLIERID_WHITE_LIST: readonly string[];
@@ -205,6 +207,12 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     FAQ_URL: v('FAQ_URL'),
     DEFAULT_AVATAR: v('DEFAULT_AVATAR'),
     CUSTOMER_SERVICE_IMG: v('CUSTOMER_SERVICE_IMG'),
+    ACTIVITY_IMG: {
+      upgradeBanner: v('ACTIVITY_UPGRADE_BANNER'),
+      exchangeBanner: v('ACTIVITY_EXCHANGE_BANNER'),
+      upgradePopup: v('ACTIVITY_UPGRADE_POPUP'),
+      exchangePopup: v('ACTIVITY_EXCHANGE_POPUP'),
+    },
     BASE_KEY: { AGREE: 'agree' },
     designWidth: 375,
     SUPPLIERID_WHITE_LIST,
@@ -262,6 +270,7 @@ export const {
   FAQ_URL,
   DEFAULT_AVATAR,
   CUSTOMER_SERVICE_IMG,
+  ACTIVITY_IMG,
   BASE_KEY,
   designWidth,
 } = BuildConfig;

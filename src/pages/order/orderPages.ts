@@ -113,7 +113,11 @@ export const orderPages = placeholderRoutes(
       headerShown: false,
       component: withOfflineHandler(lazyScreen(() => import('./MyOrder/MyOrderPad'))),
     },
-    OrderDetailPad: tablet('订单详情'),
+    OrderDetailPad: {
+      title: '订单详情',
+      headerShown: false,
+      component: withOfflineHandler(lazyScreen(() => import('./OrderDetail/OrderDetailPad'))),
+    },
     SignAgreementPad: { ...tablet('签署协议'), component: agreementScreens.SignAgreementPad },
     SignSuccessPad: { ...tablet('签署协议'), component: agreementScreens.SignSuccessPad },
   },

@@ -14,6 +14,9 @@ export const orderColors = {
   wechat: '#09BB07',
   alipay: '#1677FF',
   white: '#FFFFFF',
+  black: '#000000',
+  /** the countdown boxes of an activity pop-up */
+  popupBox: 'rgba(255, 255, 255, 0.2)',
   band: '#F6F6F6',
   warn: '#F0522F',
   gold: '#FFF3DC',
