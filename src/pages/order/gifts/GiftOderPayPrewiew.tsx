@@ -9,7 +9,13 @@ import { TicketItem } from '@/components/TicketItem';
 import { TouchWrap } from '@/components/TouchWrap';
 
 import { orderColors } from '../styles';
-import { GiftRedeemCodeOder, GiftSkuOder, GiftSkuValidityRow } from './GiftOrderRows';
+import {
+  DelayedStepContext,
+  GiftRedeemCodeOder,
+  GiftSkuOder,
+  GiftSkuValidityRow,
+  useDelayedStep,
+} from './GiftOrderRows';
 import { couponOf, displayCopy, readOrderGifts, type GiftCopy } from './orderGifts';
 
 /** A gift of the card, by its type; any other type draws nothing. */
@@ -45,6 +51,7 @@ export const GiftOderPayPrewiew = React.memo(function GiftOderPayPrewiew({
 }) {
   const gifts = useMemo(() => readOrderGifts(giftObj).map(displayCopy), [giftObj]);
   const [open, setOpen] = useState(false);
+  const later = useDelayedStep();
   if (!gifts.length) return null;
   const paid = status === 1;
   const close = () => setOpen(false);
@@ -64,13 +71,15 @@ export const GiftOderPayPrewiew = React.memo(function GiftOderPayPrewiew({
             <BaseIcon name="close1" size={16} color={orderColors.grey} />
           </TouchWrap>
         </View>
-        <ScrollView style={styles.scroll} testID="order-gift-drawer">
-          <View style={paid ? null : styles.panel}>
-            {gifts.map((g, i) => (
-              <DrawerRow key={i} gift={g} paid={paid} close={close} />
-            ))}
-          </View>
-        </ScrollView>
+        <DelayedStepContext.Provider value={later}>
+          <ScrollView style={styles.scroll} testID="order-gift-drawer">
+            <View style={paid ? null : styles.panel}>
+              {gifts.map((g, i) => (
+                <DrawerRow key={i} gift={g} paid={paid} close={close} />
+              ))}
+            </View>
+          </ScrollView>
+        </DelayedStepContext.Provider>
       </BaseDrawer>
     </View>
   );

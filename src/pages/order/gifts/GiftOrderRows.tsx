@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import React, { useEffect, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import BaseButton from '@/components/BaseButton';
@@ -80,6 +80,22 @@ function PricedRow({ item, onStudy, testID }: { item: OrderGift; onStudy: () => 
 
 export const STUDY_DELAY_MS = 300;
 
+/** One pending delayed step; a new one replaces it, and it is cancelled when its owner goes. */
+export function useDelayedStep() {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback((step: () => void, ms: number) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(step, ms);
+  }, []);
+}
+
+/**
+ * The delayed step of the rows inside a drawer: the drawer's owner keeps it, since closing the drawer
+ * removes the row that asked for it.
+ */
+export const DelayedStepContext = createContext<((step: () => void, ms: number) => void) | undefined>(undefined);
+
 /** A SKU gift of a paid order in the drawer: "去学习" closes the drawer, then opens the gift's lessons. */
 export const GiftSkuOder = React.memo(function GiftSkuOder({
   item,
@@ -89,12 +105,11 @@ export const GiftSkuOder = React.memo(function GiftSkuOder({
   onClose?: () => void;
 }) {
   const { navigateUnchecked } = useNav();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const own = useDelayedStep();
+  const later = useContext(DelayedStepContext) ?? own;
   const study = () => {
     onClose?.();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => navigateUnchecked('CourseListPad', giftLessons(item)), STUDY_DELAY_MS);
+    later(() => navigateUnchecked('CourseListPad', giftLessons(item)), STUDY_DELAY_MS);
   };
   return <PricedRow item={item} onStudy={study} testID="gift-sku-order-row" />;
 });
