@@ -49,7 +49,21 @@ def close_ring(size):
     return px
 
 
+def tips(size):
+    """An orange disc with a white bar and dot, for the tip box."""
+    r = size / 2
+    def px(x, y):
+        dx, dy = x + 0.5 - r, y + 0.5 - r
+        if math.hypot(dx, dy) > r:
+            return CLEAR
+        if abs(dx) < size * 0.07 and (-size * 0.3 < dy < size * 0.1 or size * 0.18 < dy < size * 0.3):
+            return hexc('#FFFFFF')
+        return hexc('#FF8A3D')
+    return px
+
+
 OUT.mkdir(parents=True, exist_ok=True)
 png(OUT / 'gift_info_l.png', 40, 16, sparkle(40, 16, False))
 png(OUT / 'gift_info_r.png', 40, 16, sparkle(40, 16, True))
 png(OUT / 'activity_close.png', 64, 64, close_ring(64))
+png(OUT / 'tips.png', 32, 32, tips(32))

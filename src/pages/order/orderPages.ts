@@ -106,8 +106,15 @@ export const orderPages = placeholderRoutes(
       headerShown: true,
       component: withOfflineHandler(lazyScreen(() => import('./GroupOrder'))),
     },
-    negotiation: { ...shown('协商记录'), statusStyle: negotiationStatusBar },
-    applicationForm: shown(''),
+    negotiation: {
+      ...shown('协商记录'),
+      statusStyle: negotiationStatusBar,
+      component: withOfflineHandler(lazyScreen(() => import('./negotiation/NegotiationHistory'))),
+    },
+    applicationForm: {
+      ...shown(''),
+      component: withOfflineHandler(lazyScreen(() => import('./negotiation/ApplicationForm'))),
+    },
     MyOrderPad: {
       title: '我的订单',
       headerShown: false,
