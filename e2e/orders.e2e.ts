@@ -63,7 +63,7 @@ test('an unpaid order is paid from its detail: the cover, then "付款成功" on
     await detail.getByTestId('order-status-title').getByText('订单售后中').waitFor({ timeout: 20000 });
     await screenshot(detail, 'orders-header-refunding');
     await detail.getByText('取消退款').click();
-    await detail.getByText('去学习').waitFor({ timeout: 20000 });
+    await detail.getByTestId('order-bottom').getByText('去学习').waitFor({ timeout: 20000 });
     await detail.getByTestId('order-status').waitFor({ state: 'detached', timeout: 10000 });
     await screenshot(detail, 'orders-header-refund-withdrawn');
   } finally {
