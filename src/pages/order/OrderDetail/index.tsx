@@ -25,7 +25,6 @@ import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import { BaseToast } from '@/services/utils/BaseToast';
 
-
 import { ActivityWin } from '../activity/ActivityWin';
 import { ExchangeOrderBtn, UpgradeOrderBtn } from '../activity/OrderLinkBars';
 import { plain } from '../CoursePay/money';
