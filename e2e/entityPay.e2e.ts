@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import {
+  APP_URL,
+  api,
+  closeBrowser,
+  freshStudentWithProject,
+  newApp,
+  screenshot,
+  seedStorage,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
 
@@ -23,23 +32,6 @@ async function openOn(route: string, token: string, params: object, testID: stri
   await page.goto(`${APP_URL}${search}`);
   await page.getByTestId(testID).waitFor({ timeout: 40000 });
   return { page, close: () => context.close() };
-}
-
-/** The sample student without any address, signed in by password. */
-async function studentWithoutAddress(): Promise<string> {
-  const login = await api('/auth/login/password', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800017001', password: 'sarnoth2024' }),
-  });
-  const token: string = login.body?.accessToken;
-  assert.ok(token, JSON.stringify(login));
-  await api('/service/base/project', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '101', subjectIds: ['10101', '10102'] }),
-  });
-  return token;
 }
 
 async function ordersOf(token: string): Promise<{ id: string }[]> {
@@ -99,14 +91,39 @@ test('the book: the default address, quantities within stock, WeChat pay, and th
   }
 });
 
-test('a student without an address is asked for one', async () => {
-  const token = await studentWithoutAddress();
+test('a student without an address is asked for one, then picks one from the address book', async () => {
+  // a student of this test's own: an address is added to the book
+  const token = await freshStudentWithProject('13700027001');
   const { page, close } = await openOn('/EntityPay', token, await checkoutOf('17002'), 'entity-pay');
   try {
-    await page.getByTestId('order-address-card').getByText('请添加收货地址').waitFor({ timeout: 10000 });
+    const card = page.getByTestId('order-address-card');
+    await card.getByText('请添加收货地址').waitFor({ timeout: 10000 });
     await page.getByText('立即结算').click();
     await page.getByText('请选择收货地址').waitFor({ timeout: 5000 });
     assert.equal(await page.getByText('选择支付方式').count(), 0);
+
+    const added = await api('/user/address', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
+      body: JSON.stringify({
+        name: '钱同学',
+        mobile: '13700027001',
+        province: '浙江省',
+        city: '杭州市',
+        area: '滨江区',
+        addressDetails: '江南大道 27 号',
+        prime: 0,
+      }),
+    });
+    assert.equal(added.code, 1000, JSON.stringify(added));
+    await card.click();
+    const book = page.getByTestId('address-manage');
+    await book.getByTestId(`address-${added.body}`).click({ timeout: 20000 });
+    await card.getByText('钱同学 13700027001').waitFor({ timeout: 10000 });
+    await card.getByText('浙江省杭州市滨江区江南大道 27 号').waitFor();
+    await screenshot(page, 'entity-pay-picked-address');
+    await page.getByText('立即结算').click();
+    await page.getByText('微信支付').waitFor({ timeout: 5000 });
   } finally {
     await close();
   }

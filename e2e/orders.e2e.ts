@@ -45,8 +45,29 @@ test('an unpaid order is paid from its detail: the cover, then "付款成功" on
     await page.getByText('支付成功').waitFor({ timeout: 10000 });
     await page.getByTestId('order-status-title').getByText('付款成功').waitFor({ timeout: 20000 });
     await screenshot(page, 'orders-header-paid');
+    // the after-payment view hides the service centre
+    assert.equal(await page.getByTestId('service-centre').count(), 0);
   } finally {
     await close();
+  }
+
+  // the same order opened again by its path: a refund asked for, then withdrawn
+  const again = await openOrder(token, '7001');
+  try {
+    const detail = again.page;
+    await detail.getByTestId('service-centre').click();
+    await detail.getByText('申请退款').click();
+    await detail.getByText('退款理由').waitFor();
+    await detail.getByText('其他', { exact: true }).click();
+    await detail.getByTestId('refund-confirm').click();
+    await detail.getByTestId('order-status-title').getByText('订单售后中').waitFor({ timeout: 20000 });
+    await screenshot(detail, 'orders-header-refunding');
+    await detail.getByText('取消退款').click();
+    await detail.getByTestId('order-bottom').getByText('去学习').waitFor({ timeout: 20000 });
+    await detail.getByTestId('order-status').waitFor({ state: 'detached', timeout: 10000 });
+    await screenshot(detail, 'orders-header-refund-withdrawn');
+  } finally {
+    await again.close();
   }
 });
 

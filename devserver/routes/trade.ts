@@ -380,7 +380,18 @@ export function register(r: Router) {
     order.currentEquityApply = null;
     return ok(null);
   });
-  r.get('/trade/order/negotiations', () => ok([]));
+  // an order's after-sales history, the answers of a submitted form and an equity's conditions
+  r.get('/trade/order/negotiations', (ctx) =>
+    ok(withHost(ctx, ctx.state.orders?.negotiations?.[String(ctx.query.orderId ?? '')] ?? [])),
+  );
+  r.get('/service/user/form/answers', (ctx) => {
+    const found = ctx.state.orders?.formAnswers?.[String(ctx.query.formRecordId ?? '')];
+    return found ? ok(withHost(ctx, found)) : fail(3014, '表单记录不存在');
+  });
+  r.get('/shelves/equity/preview', (ctx) => {
+    const found = ctx.state.orders?.equityConditions?.[String(ctx.query.id ?? '')];
+    return found ? ok(found) : fail(3015, '权益不存在');
+  });
 
   r.put('/trade/order/received', (ctx) => {
     const order = tenantOrderOf(ctx, ctx.query.id);

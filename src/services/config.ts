@@ -113,6 +113,8 @@ export interface BuildConfigValues {
   CC_ID: string;
   CC_KEY: string;
   ADVERTISIMG: { a1: string; a2: string; a3: string; a4: string; a5: string };
+  /** an order's follow-up activities without a picture of their own: banners and pop-up backgrounds */
+  ACTIVITY_IMG: { upgradeBanner: string; exchangeBanner: string; upgradePopup: string; exchangePopup: string };
   /** empty when MODE is none of the three environments */
   DOWNLOAD_URL: string;
   FORM_URL: string;
@@ -189,6 +191,12 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     CC_ID: v('CC_ID'),
     CC_KEY: v('CC_KEY'),
     ADVERTISIMG: { a1: v('a1'), a2: v('a2'), a3: v('a3'), a4: v('a4'), a5: v('a5') },
+    ACTIVITY_IMG: {
+      upgradeBanner: v('ACTIVITY_UPGRADE_BANNER'),
+      exchangeBanner: v('ACTIVITY_EXCHANGE_BANNER'),
+      upgradePopup: v('ACTIVITY_UPGRADE_POPUP'),
+      exchangePopup: v('ACTIVITY_EXCHANGE_POPUP'),
+    },
     DOWNLOAD_URL: env ? `${env.download}/apk/download.html` : '',
     FORM_URL: env ? env.form : '',
     CLIENT_URL: env ? env.client : '',
@@ -247,6 +255,7 @@ export const {
   CC_ID,
   CC_KEY,
   ADVERTISIMG,
+  ACTIVITY_IMG,
   DOWNLOAD_URL,
   FORM_URL,
   CLIENT_URL,

@@ -106,14 +106,25 @@ export const orderPages = placeholderRoutes(
       headerShown: true,
       component: withOfflineHandler(lazyScreen(() => import('./GroupOrder'))),
     },
-    negotiation: { ...shown('协商记录'), statusStyle: negotiationStatusBar },
-    applicationForm: shown(''),
+    negotiation: {
+      ...shown('协商记录'),
+      statusStyle: negotiationStatusBar,
+      component: withOfflineHandler(lazyScreen(() => import('./negotiation/NegotiationHistory'))),
+    },
+    applicationForm: {
+      ...shown(''),
+      component: withOfflineHandler(lazyScreen(() => import('./negotiation/ApplicationForm'))),
+    },
     MyOrderPad: {
       title: '我的订单',
       headerShown: false,
       component: withOfflineHandler(lazyScreen(() => import('./MyOrder/MyOrderPad'))),
     },
-    OrderDetailPad: tablet('订单详情'),
+    OrderDetailPad: {
+      title: '订单详情',
+      headerShown: false,
+      component: withOfflineHandler(lazyScreen(() => import('./OrderDetail/OrderDetailPad'))),
+    },
     SignAgreementPad: { ...tablet('签署协议'), component: agreementScreens.SignAgreementPad },
     SignSuccessPad: { ...tablet('签署协议'), component: agreementScreens.SignSuccessPad },
   },

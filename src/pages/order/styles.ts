@@ -14,6 +14,9 @@ export const orderColors = {
   wechat: '#09BB07',
   alipay: '#1677FF',
   white: '#FFFFFF',
+  black: '#000000',
+  /** the countdown boxes of an activity pop-up */
+  popupBox: 'rgba(255, 255, 255, 0.2)',
   band: '#F6F6F6',
   warn: '#F0522F',
   gold: '#FFF3DC',
@@ -25,6 +28,13 @@ export const orderColors = {
   clear: 'transparent',
   /** the gradient of an activity pop-up's button */
   activityButton: ['#FF8274', '#FE2F23'],
+} as const;
+
+/** The tablet service centre and refund form: the soft head, and the refund button bright and pale. */
+export const padServiceColors = {
+  head: ['#EEF1FF', '#FFFFFF'],
+  pill: ['#7B8CFF', '#475FFD'],
+  palePill: ['#D3D9FF', '#C2CBFF'],
 } as const;
 
 export const negotiationStatusBar: StatusBarStyle = {

@@ -44,6 +44,10 @@ beforeAll(async () => {
     return detail(ctx);
   });
   const OrderDetail = require('./index').default;
+  const OrderDetailPad = require('./OrderDetailPad').default;
+  const Shown = ({ route }: { route: { name: string; params?: object } }) => (
+    <Text testID="shown-route">{JSON.stringify([route.name, route.params ?? {}])}</Text>
+  );
   const { createStackNavigator } = require('@react-navigation/stack');
   const Nav = createStackNavigator();
   TestStack = function Stack() {
@@ -52,6 +56,10 @@ beforeAll(async () => {
         <Nav.Screen name="Start" component={() => <Text>start</Text>} />
         <Nav.Screen name="OrderDetail" component={OrderDetail} />
         <Nav.Screen name="Goods" component={() => <Text>goods</Text>} />
+        <Nav.Screen name="OrderDetailPad" component={OrderDetailPad} />
+        {['ActivityDetailList', 'CourseListPad', 'IntegralOrderDetail'].map((name) => (
+          <Nav.Screen key={name} name={name} component={Shown} />
+        ))}
       </Nav.Navigator>
     );
   };
@@ -68,10 +76,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const settle = (ms = 80) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-async function openDetail(params: object) {
+async function openDetail(params: object, route = 'OrderDetail') {
   await nav.renderInContainer(<TestStack />);
-  await nav.go(() => (navigationRef as any).navigate('OrderDetail', params));
+  await nav.go(() => (navigationRef as any).navigate(route, params));
 }
+const body = () => waitFor(() => expect(screen.getByTestId('order-detail-body')).toBeTruthy());
+const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const applications = () => (dev.state.orders.equityApplications ?? []) as object[];
 
 describe('the order detail', () => {
@@ -176,6 +186,140 @@ describe('the order detail', () => {
     await settle();
     expect(applications()).toHaveLength(before + 2);
   });
+});
+
+describe('what follows the purchase: link bars, banners, pop-ups and gifts', () => {
+  test('an upgraded order links to the next order under its organisation; the next order links back', async () => {
+    await openDetail({ orderId: '27001', supplierId: 'S9' });
+    await body();
+    expect(screen.getByTestId('upgrade-order-bar')).toHaveTextContent(/^该订单您已成功升级，点击可查看升级购订单/);
+    expect(screen.queryByTestId('exchange-order-bar')).toBeNull();
+    await tap('upgrade-order-bar');
+    await waitFor(() => expect(screen.getByTestId('order-number')).toHaveTextContent('27002'));
+    const UserStore = require('@/services/stores/UserStore').default;
+    expect(UserStore.supplierId).toBe('S9');
+    expect(screen.getByTestId('exchange-order-bar')).toHaveTextContent(/^该订单为升级购订单，点击可查看原订单/);
+    expect(screen.queryByTestId('upgrade-order-bar')).toBeNull();
+  });
+
+  test('a physical order links to the points-order detail', async () => {
+    const order = dev.state.orders.orders.find((o: any) => o.id === '27002');
+    const saved = order.commodityType;
+    order.commodityType = 1;
+    try {
+      await openDetail({ orderId: '27002' });
+      await body();
+      await tap('exchange-order-bar');
+      expect(screen.getByTestId('shown-route')).toHaveTextContent('["IntegralOrderDetail",{"orderId":"27001"}]');
+    } finally {
+      order.commodityType = saved;
+    }
+  });
+
+  test('one banner per activity: the offer and "距结束" only with displayRules 0; a tap opens its goods', async () => {
+    await openDetail({ orderId: '27001' });
+    await body();
+    const banners = screen.getAllByTestId('activity-banner');
+    expect(banners).toHaveLength(2);
+    expect(banners[0]).toHaveTextContent(/^满1000元享优惠升级购距结束02天03:00:00$/);
+    expect(banners[1]).toHaveTextContent('');
+    const pictures = screen.getAllByTestId('activity-banner-picture').map((p) => p.props.source?.uri);
+    expect(pictures[0]).toMatch(/activity-upgrade-banner\.svg$/);
+    expect(pictures[1]).toMatch(/activity-exchange-banner\.svg$/);
+    await act(async () => fireEvent.press(banners[1]));
+    expect(screen.getByTestId('shown-route')).toHaveTextContent(
+      '["ActivityDetailList",{"orderId":"27001","activityId":"27102"}]',
+    );
+  });
+
+  test.each<[string, boolean, string[]]>([
+    ['27001', true, ['activity-popup-1', 'activity-popup-2']],
+    ['27003', true, ['activity-popup-1']],
+    ['27001', false, []],
+  ])('order %p, isPay %p: the pop-ups shown one after the other %p', async (orderId, isPay, shown) => {
+    await openDetail({ orderId, isPay });
+    await body();
+    await settle();
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const open = ['activity-popup-1', 'activity-popup-2'].find((id) => screen.queryByTestId(id));
+      if (!open) break;
+      seen.push(open);
+      expect(screen.getByTestId(open)).toHaveTextContent(/^距结束\d\d天\d\d:\d\d:\d\d$/);
+      await tap('activity-close');
+    }
+    expect(seen).toEqual(shown);
+  });
+
+  test("the pop-up button opens the activity's goods and stays open beneath", async () => {
+    await openDetail({ orderId: '27001', isPay: true });
+    await body();
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('立即换购')));
+    expect(screen.getByTestId('shown-route')).toHaveTextContent(
+      '["ActivityDetailList",{"orderId":"27001","activityId":"27101"}]',
+    );
+  });
+
+  test('paid and opened from the list: the gift card with two places; just paid: the congratulation card', async () => {
+    await openDetail({ orderId: '27001' });
+    await body();
+    const card = screen.getByTestId('order-gift-card');
+    // the first two gifts only: a coupon and a redeem code by its card wording
+    expect(card).toHaveTextContent(/^赠品信息.?优惠券题库满减券兑换码直播回放兑换码$/);
+    expect(screen.queryByTestId('gift-pay-list')).toBeNull();
+    await nav.go(() => navigationRef.setParams({ isPay: true } as never));
+    await waitFor(() => expect(screen.getByTestId('gift-pay-list')).toBeTruthy());
+    expect(screen.queryByTestId('order-gift-card')).toBeNull();
+    expect(screen.getByTestId('gift-pay-list')).toHaveTextContent(/^恭喜您获得以下赠品题库满减券.*去使用展开全部/);
+  });
+});
+
+describe('the tablet order detail', () => {
+  test('"去学习" on each valid course line, no study or signing in the bar, the title bar stays while reading', async () => {
+    const order = dev.state.orders.orders.find((o: any) => o.id === '27001');
+    order.needSign = true;
+    delays['27001'] = 200;
+    try {
+      await openDetail({ orderId: '27001' }, 'OrderDetailPad');
+      expect(screen.getByText('订单详情')).toBeTruthy();
+      expect(screen.queryByTestId('order-detail-body')).toBeNull();
+      await body();
+      expect(screen.getAllByText('去学习').length).toBeGreaterThan(0);
+      expect(screen.queryByText('签署协议')).toBeNull();
+      await act(async () => fireEvent.press(screen.getAllByTestId('order-goods-row-pad')[0]));
+      expect(nav.currentRoute()?.name).toBe('OrderDetailPad');
+      expect(screen.getAllByText('去学习')).toHaveLength(1);
+      await act(async () => fireEvent.press(screen.getByText('去学习')));
+      expect(screen.getByTestId('shown-route')).toHaveTextContent(
+        '["CourseListPad",{"id":"2001-1","commodityId":"2001","supplierId":"","courseType":"0"}]',
+      );
+    } finally {
+      order.needSign = false;
+    }
+  });
+
+  test('linked orders open on the tablet detail', async () => {
+    await openDetail({ orderId: '27001' }, 'OrderDetailPad');
+    await body();
+    await tap('upgrade-order-bar');
+    await waitFor(() => expect(screen.getByTestId('order-number')).toHaveTextContent('27002'));
+    expect(nav.currentRoute()?.name).toBe('OrderDetailPad');
+  });
+
+  test('the tablet service centre: the tablet rows, without the grab bar', async () => {
+    await openDetail({ orderId: '7006' }, 'OrderDetailPad');
+    await body();
+    await tap('service-centre');
+    expect(screen.getByTestId('after-sale')).toHaveTextContent(/^服务中心申请重学/);
+    expect(screen.queryByTestId('drawer-grab')).toBeNull();
+  });
+});
+
+test('the tablet re-learn notice has no button', () => {
+  render(<RelearnNotice commodityId="2001" onHide={jest.fn()} />);
+  expect(screen.getByText('已开通重学课程')).toBeTruthy();
+  expect(screen.queryByText('去学习')).toBeNull();
 });
 
 test('the re-learn notice hides itself at 1500 ms; "去学习" opens the course', () => {

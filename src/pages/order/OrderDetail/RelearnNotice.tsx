@@ -9,7 +9,7 @@ import { orderColors } from '../styles';
 
 export const RELEARN_SHOW_MS = 1500;
 
-/** "已开通重学课程" with "去学习"; it hides itself 1500 ms after it shows. */
+/** "已开通重学课程", with "去学习" when `goRelearn` is given (the tablet's has none); it hides itself 1500 ms after it shows. */
 export function RelearnNotice({
   commodityId,
   onHide,
@@ -17,7 +17,7 @@ export function RelearnNotice({
 }: {
   commodityId: string | undefined;
   onHide: () => void;
-  goRelearn: (id: string) => void;
+  goRelearn?: (id: string) => void;
 }) {
   const { height } = useWindowDimensions();
   const shown = commodityId !== undefined;
@@ -36,13 +36,15 @@ export function RelearnNotice({
           </TouchWrap>
           <Text style={styles.text}>已开通重学课程</Text>
         </View>
-        <BaseButton
-          type="small_sure"
-          title="去学习"
-          style={styles.button}
-          textStyle={styles.buttonText}
-          onPress={() => goRelearn(commodityId)}
-        />
+        {goRelearn ? (
+          <BaseButton
+            type="small_sure"
+            title="去学习"
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={() => goRelearn(commodityId)}
+          />
+        ) : null}
       </View>
     </Modal>
   );

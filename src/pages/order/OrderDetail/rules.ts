@@ -91,3 +91,20 @@ export function wechatQrOf(order: OrderRecordRead, current: string): string {
 export function chargedAmount(order: OrderRecordRead): number {
   return order.payAmount;
 }
+
+/** Which activity pop-up shows: none, the first activity's, or the second's. */
+export type ActivityPopup = 0 | 1 | 2;
+
+/** Closing pop-up one shows pop-up two when the order has a second activity; closing two hides it. */
+export function popupAfterClose(closing: ActivityPopup, activities: number): ActivityPopup {
+  return closing === 1 && activities > 1 ? 2 : 0;
+}
+
+/** Where a linked order opens: physical orders on the points-order detail, others on the order detail. */
+export function linkedOrderRoute(
+  order: Pick<OrderRecordRead, 'commodityType'>,
+  tablet: boolean,
+): 'IntegralOrderDetail' | 'OrderDetail' | 'OrderDetailPad' {
+  if (order.commodityType === 1) return 'IntegralOrderDetail';
+  return tablet ? 'OrderDetailPad' : 'OrderDetail';
+}

@@ -37,6 +37,7 @@ beforeAll(async () => {
     return detail(ctx);
   });
   const OrderDetail = require('../OrderDetail').default;
+  const OrderDetailPad = require('../OrderDetail/OrderDetailPad').default;
   const { createStackNavigator } = require('@react-navigation/stack');
   const Nav = createStackNavigator();
   TestStack = function Stack() {
@@ -44,6 +45,7 @@ beforeAll(async () => {
       <Nav.Navigator screenOptions={{ headerShown: false }}>
         <Nav.Screen name="Start" component={() => <Text>start</Text>} />
         <Nav.Screen name="OrderDetail" component={OrderDetail} />
+        <Nav.Screen name="OrderDetailPad" component={OrderDetailPad} />
       </Nav.Navigator>
     );
   };
@@ -69,9 +71,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const orderOf = (id: string) => dev.state.orders.orders.find((o: any) => o.id === id);
 const settle = (ms = 80) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-async function openDetail(params: object) {
+async function openDetail(params: object, route = 'OrderDetail') {
   await nav.renderInContainer(<TestStack />);
-  await nav.go(() => (navigationRef as any).navigate('OrderDetail', params));
+  await nav.go(() => (navigationRef as any).navigate(route, params));
   await waitFor(() => expect(screen.getByTestId('order-bottom')).toBeTruthy());
 }
 const press = async (testIdOrText: string) => {
@@ -121,6 +123,29 @@ describe('the action bar', () => {
     await waitFor(() => expect(nav.currentRoute()?.params).toEqual({ orderId: id, isPay: true }));
     expect(nav.stackNames()).toEqual(['Start', 'OrderDetail']);
     await waitFor(() => expect(screen.getByTestId('order-status-title')).toHaveTextContent('付款成功'));
+  }, 10000);
+
+  test('on the tablet detail the confirmed payment reopens the tablet detail', async () => {
+    const created = await (require('@/services/api/TradeApi') as typeof import('@/services/api/TradeApi')).creatOrder({
+      commodities: [{ id: '2002', skuCode: '', number: 1 }],
+      remark: '',
+      coupons: [],
+      activityList: [],
+    });
+    const id = String(created.orderId);
+    await openDetail({ orderId: id }, 'OrderDetailPad');
+    await press('select-item-wx_wap');
+    await press('order-pay');
+    expect(screen.getByTestId('webpay-cover')).toBeTruthy();
+    orderOf(id).status = 1;
+    await act(async () => {
+      [...appListeners].forEach((fn) => fn('background'));
+      [...appListeners].forEach((fn) => fn('active'));
+    });
+    await waitFor(() =>
+      expect(nav.currentRoute()).toMatchObject({ name: 'OrderDetailPad', params: { orderId: id, isPay: true } }),
+    );
+    expect(nav.stackNames()).toEqual(['Start', 'OrderDetailPad']);
   }, 10000);
 
   test('"取消支付" after a payment only goes back; the order stays unpaid', async () => {

@@ -217,7 +217,8 @@ export function OrderBottom(props: OrderBottomProps) {
   }
 
   return (
-    <View style={[styles.bar, tablet && styles.tabletBar]} testID="order-bottom">
+    // the tablet's blue ground stands under its buttons only: a status without actions draws no strip
+    <View style={[styles.bar, tablet && (content ? styles.tabletBar : styles.empty)]} testID="order-bottom">
       {content}
       <BaseWin
         visible={receiptOpen}
@@ -244,6 +245,7 @@ export function OrderBottomPad(props: Omit<OrderBottomProps, 'tablet'>) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: orderColors.white, paddingHorizontal: SP(24), paddingVertical: SP(8) },
   tabletBar: { backgroundColor: orderColors.blue },
+  empty: { backgroundColor: orderColors.clear, paddingVertical: 0 },
   button: { marginVertical: SP(4) },
   cancel: { textAlign: 'center', fontSize: 14, color: orderColors.grey, paddingVertical: SP(8) },
   dialogText: { textAlign: 'center', fontSize: 15, color: orderColors.text, marginVertical: SP(12) },

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
 import {
+  Image,
   ImageBackground,
   Modal,
   Pressable,
@@ -13,12 +14,13 @@ import {
 } from 'react-native';
 
 import BaseButton from '@/components/BaseButton';
-import BaseIcon from '@/components/BaseIcon';
 import { TouchWrap } from '@/components/TouchWrap';
 import { runtime } from '@/services/config';
 import { getAdaptiveWidth } from '@/services/utils/CommonUtils';
 
 import { orderColors } from '../styles';
+
+const closePicture = require('@/assets/order/activity_close.png');
 
 export const ACTIVITY_BUTTON_COLORS = orderColors.activityButton;
 
@@ -63,7 +65,7 @@ export function ActivityWin(props: ActivityWinProps) {
             {children}
             {showClose ? (
               <TouchWrap style={looks.close} onPress={() => close?.()} testID="activity-close">
-                <BaseIcon name="close_01" size={24} color={orderColors.white} />
+                <Image source={closePicture} style={looks.closePicture} />
               </TouchWrap>
             ) : null}
           </View>
@@ -94,6 +96,7 @@ const looks = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: orderColors.backdrop },
   body: { width: getAdaptiveWidth(315), height: 335, padding: 16 },
   close: { position: 'absolute', right: -8, top: -40 },
+  closePicture: { width: 28, height: 28 },
   buttons: { marginTop: 16, alignItems: 'center' },
   gradient: { minWidth: 200, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   sureText: { fontSize: 16, fontWeight: '600', color: orderColors.white },

@@ -47,6 +47,29 @@ export function nextSelection(current: readonly SelectId[], id: SelectId, multip
   return multiple ? [...current, id] : [id];
 }
 
+/**
+ * The choice of a list, shared by the phone and tablet looks: `value` seeds it and a new `value` becomes
+ * the shown choice; every row tap reports the chosen ids through `OnChange`.
+ */
+export function useSelection(
+  value: SelectId[] | undefined,
+  multiple: boolean,
+  OnChange: ((value: SelectId[]) => void) | undefined,
+) {
+  const [selected, setSelected] = useState<SelectId[]>(value ?? []);
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setSelected(value ?? []);
+  }
+  const itemClick = (entry: SelectEntry) => {
+    const next = nextSelection(selected, entry.id, multiple);
+    setSelected(next);
+    OnChange?.(next);
+  };
+  return { selected, setSelected, itemClick };
+}
+
 export interface SelectListProps {
   data: SelectEntry[];
   value?: SelectId[];
@@ -75,19 +98,7 @@ export function SelectList({
   itemStyle,
   selectAllStyle,
 }: SelectListProps) {
-  const [selected, setSelected] = useState<SelectId[]>(value ?? []);
-  // a new `value` becomes the shown choice
-  const [given, setGiven] = useState(value);
-  if (given !== value) {
-    setGiven(value);
-    setSelected(value ?? []);
-  }
-
-  const itemClick = (entry: SelectEntry) => {
-    const next = nextSelection(selected, entry.id, multiple);
-    setSelected(next);
-    OnChange?.(next);
-  };
+  const { selected, setSelected, itemClick } = useSelection(value, multiple, OnChange);
   const allMarked = data.length > 0 && selected.length === data.length;
   // select-all only changes what is shown
   const selectAllClick = () => setSelected(allMarked ? [] : data.map((d) => d.id));

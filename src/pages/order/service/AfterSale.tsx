@@ -29,15 +29,17 @@ export interface AfterSaleProps {
   redirectUrl?: 'OrderDetail' | 'OrderDetailPad';
 }
 
-/** The service centre "服务中心": the order's equities and the refund request. */
-export function AfterSale({
+/**
+ * What both service centres do: an equity row opens its form page (or only the re-learn notice), and
+ * "申请退款" turns the sheet into the refund form, or shows the learning-coin notice.
+ */
+export function useServiceCentre({
   orderId,
   payChannelId,
   equities,
   onClose,
   setShowFlag,
   setVisible,
-  updateOrder,
   setShowToast,
   redirectUrl = 'OrderDetail',
 }: AfterSaleProps) {
@@ -81,11 +83,19 @@ export function AfterSale({
     setRefunding(true);
   };
 
+  return { rows: equities.filter(offered), refunding, goForm, askRefund };
+}
+
+/** The service centre "服务中心": the order's equities and the refund request. */
+export function AfterSale(props: AfterSaleProps) {
+  const { orderId, onClose, updateOrder } = props;
+  const { rows, refunding, goForm, askRefund } = useServiceCentre(props);
+
   if (refunding) return <Refund orderId={orderId} close={onClose} updateOrder={updateOrder} />;
   return (
     <View testID="after-sale">
       <Text style={styles.title}>服务中心</Text>
-      {equities.filter(offered).map((e, i) => (
+      {rows.map((e, i) => (
         <TouchWrap key={e.id || String(i)} style={styles.row} onPress={() => goForm(e)} testID={`equity-${e.id}`}>
           <Text style={styles.label}>{e.shortTitle}</Text>
           <BaseIcon name="more_small_3" size={14} color={orderColors.grey} />

@@ -16,8 +16,11 @@ export interface RefundProps {
   updateOrder: () => void;
 }
 
-/** The refund form: one reason of four, then "确认"; one request at a time. */
-export function Refund({ orderId, close, updateOrder }: RefundProps) {
+/**
+ * The refund request behind both forms: the chosen reason (its text is sent), and "确认", which is silent
+ * without a reason and sends nothing more while a request is being answered.
+ */
+export function useRefund({ orderId, close, updateOrder }: RefundProps) {
   const [reasons, setReasons] = useState<SelectId[]>([]);
   const busy = useRef(false);
   const chosen = reasons.length ? String(reasons[0]) : '';
@@ -36,6 +39,12 @@ export function Refund({ orderId, close, updateOrder }: RefundProps) {
         busy.current = false;
       });
   };
+  return { reasons, setReasons, chosen, confirm };
+}
+
+/** The refund form: one reason of four, then "确认"; one request at a time. */
+export function Refund(props: RefundProps) {
+  const { reasons, setReasons, chosen, confirm } = useRefund(props);
 
   return (
     <View style={styles.form} testID="refund-form">

@@ -19,8 +19,12 @@ const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId
 const order = (id: string) => h.dev.state.orders.orders.find((o: any) => o.id === id);
 
 let calls: Record<string, unknown[]>;
-async function mountAfterSale(orderId: string, payChannelId = 'alipay_wap') {
-  const { AfterSale } = require('./AfterSale') as typeof import('./AfterSale');
+type Look = 'phone' | 'tablet';
+async function mountAfterSale(orderId: string, payChannelId = 'alipay_wap', look: Look = 'phone') {
+  const AfterSale =
+    look === 'phone'
+      ? (require('./AfterSale') as typeof import('./AfterSale')).AfterSale
+      : (require('./AfterSalePad') as typeof import('./AfterSalePad')).AfterSalePad;
   const { IosRefund } = require('./IosRefund') as typeof import('./IosRefund');
   const { createStackNavigator } = require('@react-navigation/stack');
   calls = { close: [], show: [], visible: [], update: [], toast: [] };
@@ -73,9 +77,12 @@ describe('the equities offered', () => {
   });
 });
 
-describe('the service centre', () => {
+describe.each<[Look, string]>([
+  ['phone', 'OrderDetail'],
+  ['tablet', 'OrderDetailPad'],
+])('the service centre (%s)', (look, detailRoute) => {
   test('the rows: the offered equities, "申请退款" and "取消"', async () => {
-    await mountAfterSale('7006');
+    await mountAfterSale('7006', undefined, look);
     expect(screen.getByTestId('after-sale')).toHaveTextContent(
       /^服务中心申请重学.*课程延期.*再学一次.*申请退款.*取消$/,
     );
@@ -85,12 +92,12 @@ describe('the service centre', () => {
   });
 
   test('an order without equities: only "申请退款" and "取消"', async () => {
-    await mountAfterSale('7002');
+    await mountAfterSale('7002', undefined, look);
     expect(screen.getByTestId('after-sale')).toHaveTextContent(/^服务中心申请退款.*取消$/);
   });
 
   test('an equity that reopened its commodity shows the notice only; another opens its form page', async () => {
-    await mountAfterSale('7006');
+    await mountAfterSale('7006', undefined, look);
     await press('equity-E17502');
     expect(calls.toast).toEqual(['2001']);
     expect(screen.queryByTestId('shown-params')).toBeNull();
@@ -98,7 +105,7 @@ describe('the service centre', () => {
     await settle(60);
     const shown = JSON.parse(screen.getByTestId('shown-params').props.children);
     expect(shown).toMatchObject({
-      redirectUrl: 'OrderDetail',
+      redirectUrl: detailRoute,
       formId: 'F1',
       stuEquityId: 'E1',
       orderId: '7006',
@@ -109,7 +116,7 @@ describe('the service centre', () => {
   });
 
   test('paid with learning coins: "申请退款" closes the sheet and shows "退款说明"', async () => {
-    await mountAfterSale('7002', 'stu_currency');
+    await mountAfterSale('7002', 'stu_currency', look);
     await press('ask-refund');
     expect(calls).toMatchObject({ show: [false], visible: [true] });
     expect(screen.getByText('退款说明')).toBeTruthy();
@@ -121,7 +128,7 @@ describe('the service centre', () => {
   test("the refund form: silent without a reason, the reason's text sent once, then the order reloads", async () => {
     const before = order('7002').status;
     expect(before).toBe(1);
-    await mountAfterSale('7002');
+    await mountAfterSale('7002', undefined, look);
     await press('ask-refund');
     expect(screen.getByText('退款理由')).toBeTruthy();
     await press('refund-confirm');
@@ -144,7 +151,7 @@ describe('the service centre', () => {
 
   test('a refused refund keeps the form and its reason', async () => {
     h.answer('POST', '/trade/order/refund', () => ({ code: 3013, msg: '该订单不可退款', body: null }));
-    await mountAfterSale('7002');
+    await mountAfterSale('7002', undefined, look);
     await press('ask-refund');
     await press('select-item-价格有点贵');
     await press('refund-confirm');
@@ -152,6 +159,18 @@ describe('the service centre', () => {
     expect(screen.getByTestId('refund-form')).toBeTruthy();
     expect(calls.close).toEqual([]);
     expect(screen.getByTestId('select-item-价格有点贵').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('the refund form closes through its own mark on the tablet only', async () => {
+    await mountAfterSale('7002', undefined, look);
+    await press('ask-refund');
+    if (look === 'phone') {
+      expect(screen.queryByTestId('refund-close')).toBeNull();
+      return;
+    }
+    await press('refund-close');
+    expect(calls.close).toEqual([true]);
+    expect(h.seen('POST', '/trade/order/refund')).toHaveLength(0);
   });
 });
 
