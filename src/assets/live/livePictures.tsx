@@ -18,13 +18,8 @@ export interface LivePictureProps {
 export const LiveBg = memo(function LiveBg({ width, height, testID }: LivePictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 343 194" preserveAspectRatio="none" testID={testID}>
-      <Defs>
-        <LinearGradient id="liveBg" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#5B8CFF" />
-          <Stop offset="1" stopColor="#2F5BD8" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="343" height="194" fill="url(#liveBg)" />
+      <Rect x="0" y="0" width="343" height="194" fill="#3F6FE8" />
+      <Rect x="0" y="97" width="343" height="97" fill="#2F5BD8" fillOpacity="0.6" />
       <Circle cx="290" cy="30" r="60" fill="#FFFFFF" fillOpacity="0.08" />
       <Circle cx="40" cy="180" r="70" fill="#FFFFFF" fillOpacity="0.06" />
       <Rect x="136" y="62" width="72" height="50" rx="8" fill="none" stroke="#FFFFFF" strokeWidth="5" />
