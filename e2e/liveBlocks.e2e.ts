@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { topRouteParams } from './appPage';
 import {
+  API_URL,
   APP_URL,
   PHONE,
   TABLET,
@@ -125,16 +126,19 @@ test('the study-guide page lists the sample records with their tiles; "去学习
   }
 });
 
-test('the tablet live list: its own header and cards, reservations and start lines', async () => {
+test('on a tablet "查看更多" of the live column opens the tablet live list with its cards', async () => {
   const token = await freshStudentWithProject('13700025002');
-  const chosen = ['room-1', 'room-2', 'room-12001', 'room-3', 'room-4', 'room-5', 'room-12002', 'room-12003'].map(
-    (liveRoomId) => ({ commodityId: '2001', productId: '6001', liveRoomId }),
-  );
-  const search = `?open=${encodeURIComponent('/LiveListPad')}&params=${encodeURIComponent(
-    JSON.stringify({ liveInfo: chosen, statusList: ['0', '1', '2'] }),
-  )}`;
-  const { context, page } = await openApp(token, TABLET, search);
+  const res = await fetch(`${API_URL}service/base/project`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
+    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
+  });
+  assert.equal((await res.json()).code, 1000);
+  const { context, page } = await openApp(token, TABLET, `?open=${encodeURIComponent('/PadHome')}`);
   try {
+    const more = page.getByTestId('pad-live-list').first().getByTestId('pad-live-more');
+    await more.waitFor({ timeout: 60000 });
+    await more.click();
     await routeIs(page, 'LiveListPad');
     const list = page.getByTestId('live-list-pad').last();
     await list.getByTestId('live-card-room-1').getByText('128人在线').waitFor({ timeout: 30000 });

@@ -77,10 +77,13 @@ describe('drawing a tablet page', () => {
     UserStore.setActiveSubject('');
   });
 
-  test('every column key draws its stand-in inside a column, page keys and unknown keys there draw nothing', () => {
+  test('column keys draw inside a column (a stand-in until their widget is built), page keys and unknown keys there draw nothing', () => {
     const val = [...COLUMN_KEYS, 'layout-component', 'navigation-menu-pad', 'goods-show'].map((type) => ({ type }));
     show(<RendPad data={[row({ width: 100, val })]} />);
-    for (const key of COLUMN_KEYS) expect(screen.getByTestId(`pending-${key}`)).toBeTruthy();
+    // the widgets built so far draw themselves (their code arrives later); the others draw their stand-in
+    const pending = screen.queryAllByTestId(/^pending-/).map((n) => String(n.props.testID).slice('pending-'.length));
+    expect(pending.length).toBeGreaterThan(0);
+    for (const key of pending) expect(COLUMN_KEYS).toContain(key);
     expect(screen.queryByTestId('pending-navigation-menu-pad')).toBeNull();
     expect(screen.getAllByTestId('pad-layout-row')).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import DailyRecordHost from '@/components/DailyRecordHost';
 import { PendingSection } from '@/components/PendingSection';
 import { SP } from '@/components/scale';
+import { lazyPart } from '@/navigation/lazyScreen';
 import UserStore from '@/services/stores/UserStore';
 
 import { padColors } from '../colors';
@@ -80,10 +81,10 @@ const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null> = {
   'layout-component': LayoutComps,
   'function-comp-pad': null,
   'ad-factory-pad': null,
-  'live-list-pad': null,
+  'live-list-pad': lazyPart(() => import('../widgets/PadLiveList')),
   'study-guide-pad': null,
   'goods-show-pad': null,
-  'ai-learning-assistant-pad': null,
+  'ai-learning-assistant-pad': lazyPart(() => import('../widgets/AiAssistant')),
 };
 
 const styles = StyleSheet.create({
