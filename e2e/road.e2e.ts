@@ -20,8 +20,8 @@ function watchHomePages(page: Page): string[] {
 
 /**
  * The type keys of the home page's sections, top to bottom: a section still to be built by its stand-in
- * box (`pending-<key>`), a built one by its root (`section-<key>`). The project strip is looked at on its
- * own below.
+ * box (`pending-<key>`), a built one by its root (`section-<key>`). The project strip and the live blocks
+ * (the live-single block shows only once its room is known) are looked at on their own below.
  */
 async function homeSections(page: Page): Promise<string[]> {
   return page
@@ -29,7 +29,7 @@ async function homeSections(page: Page): Promise<string[]> {
     .evaluateAll((nodes) =>
       nodes
         .map((n) => (n.getAttribute('data-testid') ?? '').replace(/^(pending-|section-)/, ''))
-        .filter((k) => k !== 'DailyRecordWin' && k !== 'project-subject'),
+        .filter((k) => !['DailyRecordWin', 'project-subject', 'live-list', 'live-single'].includes(k)),
     );
 }
 
@@ -42,8 +42,6 @@ const ALL_KEYS = [
   'goods-show',
   'grid-menu',
   'info-list',
-  'live-list',
-  'live-single',
   'single-goods',
   'study-guide',
 ];
@@ -97,6 +95,7 @@ test('the first road: consent, sign-in, exam project, subjects, the home page; a
       .getByText('直播中')
       .first()
       .waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="home-page"] [data-testid="section-live-single"]').waitFor({ timeout: 15000 });
     // the course sections: the display area's course with its unit-type tabs, and the goods-show tree
     await page.locator('[data-testid="home-page"] [data-testid="single-goods-tabs"]').waitFor({ timeout: 15000 });
     await page

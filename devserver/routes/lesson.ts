@@ -51,6 +51,12 @@ function unitDetail(ctx: Ctx) {
   return ok(withHost(ctx, point ? { ...unit, lastPoint: point.playedTime } : unit));
 }
 
+/** The live rooms each viewer has ended through the live page's sample button. */
+function endedLives(ctx: Ctx): Record<string, string[]> {
+  ctx.state.endedLives ??= {};
+  return ctx.state.endedLives;
+}
+
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
 /** One heartbeat: kept per student and code; the beat with the newest start sets the unit's last point. */
@@ -252,9 +258,25 @@ export function register(r: Router) {
   r.prefix('GET', '/oss/static/sample/handout', sampleHandout);
 
   r.post('/shelves/commodity/live/list', (ctx) => ok(withHost(ctx, courses(ctx).lives ?? [])));
+  // the first chosen room that is live and that the caller has not ended, with the caller as its viewer
   r.post('/resource/unit/live/select', (ctx) => {
-    const live = (courses(ctx).lives ?? []).find((l: any) => l.liveRoomStatus === 1);
-    return ok(live ? { livingRoomInfo: live } : {});
+    const chosen: unknown[] = Array.isArray(ctx.body?.dataList) ? ctx.body.dataList : [];
+    const ids = chosen.map((e: any) => String(e?.liveRoomId ?? ''));
+    const viewer = studentOf(ctx)?.uid ?? 'guest';
+    const ended = endedLives(ctx)[viewer] ?? [];
+    const live = (courses(ctx).lives ?? []).find(
+      (l: any) =>
+        l.liveRoomStatus === 1 && ids.includes(String(l.liveRoomId)) && !ended.includes(String(l.ccliveRoomId)),
+    );
+    return ok(live ? { livingRoomInfo: { ...withHost(ctx, live), uid: viewer } } : {});
+  });
+  // sample-only: the live page's end button ends the room for its viewer
+  r.post('/sample/live/end', (ctx) => {
+    const viewer = String(ctx.body?.userId ?? '') || 'guest';
+    const room = String(ctx.body?.roomId ?? '');
+    const lives = endedLives(ctx);
+    lives[viewer] = [...(lives[viewer] ?? []), room];
+    return ok(null);
   });
   r.post('/resource/live-room/students', (ctx) => {
     const ids: unknown[] = Array.isArray(ctx.body?.liveRoomIds) ? ctx.body.liveRoomIds : [];

@@ -123,7 +123,8 @@ function plainPage(ctx: Ctx): string {
 
 /**
  * The platform's "h5/#/…" pages: one page that picks its view by the hash route. "#/pdf" is the PDF
- * reader: it shows the material's address, code and limit, with a link to the file.
+ * reader: it shows the material's address, code and limit, with a link to the file. "#/live" is a live
+ * room: its end button ends the live for its viewer, then posts the text "LiveEnd".
  */
 const H5_PAGE = page(
   '平台H5页面',
@@ -135,11 +136,22 @@ const H5_PAGE = page(
 <a id="agreementLink" href="#">查看协议文件</a>
 <p><a id="elsewhere" href="http://example.invalid/">其他网站</a></p>
 <button id="signAgreement" class="btn" type="button" style="display:none">签署协议</button></div>
+<div class="card" id="live" style="display:none"><h1>直播间（示例）</h1>
+<p class="muted" id="liveRoom"></p><p class="muted" id="liveViewer"></p>
+<button id="endLive" class="ghost" type="button">结束直播</button></div>
 <div class="card" id="other" style="display:none"><h1>平台页面（示例）</h1><p class="muted" id="route"></p></div>`,
   `function show(){var h=location.hash||'';var route=h.replace(/^#/,'').split('?')[0];var q=hashQuery();
-var pdf=route==='/pdf';var agr=route==='/agreementDetailApp';document.getElementById('pdf').style.display=pdf?'block':'none';
+var pdf=route==='/pdf';var agr=route==='/agreementDetailApp';var live=route==='/live';
+document.getElementById('pdf').style.display=pdf?'block':'none';
 document.getElementById('agreement').style.display=agr?'block':'none';
-document.getElementById('other').style.display=pdf||agr?'none':'block';
+document.getElementById('live').style.display=live?'block':'none';
+document.getElementById('other').style.display=pdf||agr||live?'none':'block';
+if(live){document.getElementById('liveRoom').textContent='房间：'+(q.roomId||'');
+document.getElementById('liveViewer').textContent='观众：'+(q.userId||'')+(q.pass?' · 已验证':'');
+document.getElementById('endLive').onclick=function(){fetch('/sample/live/end',{method:'POST',
+headers:{'Content-Type':'application/json'},body:JSON.stringify({roomId:q.roomId||'',userId:q.userId||''})})
+.then(function(){if(window.ReactNativeWebView&&window.ReactNativeWebView.postMessage){window.ReactNativeWebView.postMessage('LiveEnd');}
+else if(window.parent&&window.parent!==window){window.parent.postMessage('LiveEnd','*');}});};}
 if(agr){document.getElementById('agreementFile').textContent=q.fileUrl||'';
 var l=document.getElementById('agreementLink');if(/^https?:/i.test(q.fileUrl||'')){l.href=q.fileUrl;}else{l.removeAttribute('href');}
 var b=document.getElementById('signAgreement');b.style.display=q.isSigned==='1'?'none':'block';

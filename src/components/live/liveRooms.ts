@@ -1,3 +1,4 @@
+import { isLiveOn, liveUnitRoute } from '@/services/actions/unitRoutes';
 import { getUnitDetail, getReplayList } from '@/services/api/LessonApi';
 import { getLiveList, getLiveNum } from '@/services/api/LiveApi';
 import { list, looseRecord, maybeNum, read, text, toText, type Read } from '@/services/api/read';
@@ -79,19 +80,9 @@ export function liveRoute(
   replays?: { playUrl?: unknown }[] | null,
 ): LiveRoute {
   if (!room.authorizeCode) return { name: 'Goods', params: { goodsId: room.commodityId, type: 1, curTab: 1 } };
-  const code = room.authorizeCode;
-  const liveRoomId = detail?.liveRoomId;
-  if (detail?.status === 0 || detail?.status === 1) {
-    return { name: 'LiveUnit', params: { url: detail.indexUrl, code, liveRoomId } };
-  }
-  const found = Array.isArray(replays) ? replays : [];
-  if (found.length > 1) return { name: 'ReplayList', params: { list: found, code, liveRoomId } };
-  if (found.length === 1) return { name: 'LiveUnit', params: { url: found[0]?.playUrl, code, liveRoomId } };
-  return { name: 'LiveUnit', params: { url: detail?.indexUrl, code, liveRoomId } };
+  const r = liveUnitRoute(room.authorizeCode, detail, replays);
+  return { name: r.path as LiveRoute['name'], params: r.params };
 }
-
-/** Whether the room's unit is live or about to be: then no replays are asked. */
-const isOn = (detail: { status?: unknown } | null | undefined) => detail?.status === 0 || detail?.status === 1;
 
 /**
  * The press of a caller's rooms: one room at a time (a second press while the detail or the replays
@@ -109,7 +100,7 @@ export function createRoomOpener(navigate: (name: string, params: Record<string,
     busy = true;
     try {
       const detail = (await getUnitDetail({ code: room.authorizeCode })) as Record<string, unknown> | null;
-      const replays = isOn(detail)
+      const replays = isLiveOn(detail)
         ? []
         : ((await getReplayList({ productId: room.productId, liveRoomId: detail?.liveRoomId as string })) as {
             playUrl?: unknown;
@@ -124,7 +115,25 @@ export function createRoomOpener(navigate: (name: string, params: Record<string,
   };
 }
 
-/** Loads a list's rooms: filtered and derived, then (not waited for by the list) their viewer counts. */
+/**
+ * Shows the rooms at once, then asks the viewers of the live ones and shows the rooms again with their
+ * counts (a failed or stale count reply changes nothing).
+ */
+export function fechLiveNum(rooms: LiveRoomItem[], show: (rooms: LiveRoomItem[]) => void, isLatest: () => boolean) {
+  show(rooms);
+  const ids = liveRoomIds(rooms);
+  if (!ids.length) return Promise.resolve();
+  return getLiveNum(ids)
+    .then((reply) => {
+      if (isLatest()) show(mergeCounts(rooms, reply));
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * Loads a list's rooms, filtered and derived, and hands them to `fechLiveNum`: the rooms show at once,
+ * and the promise settles once their counts are in. A reply that is no longer the newest load is dropped.
+ */
 export async function getLiveInfo(
   dataList: unknown[],
   statusList: unknown,
@@ -133,12 +142,5 @@ export async function getLiveInfo(
 ): Promise<void> {
   const rooms = deriveRooms(await getLiveList(dataList as never), statusList);
   if (!isLatest()) return;
-  show(rooms);
-  const ids = liveRoomIds(rooms);
-  if (!ids.length) return;
-  getLiveNum(ids)
-    .then((reply) => {
-      if (isLatest()) show(mergeCounts(rooms, reply));
-    })
-    .catch(() => undefined);
+  await fechLiveNum(rooms, show, isLatest);
 }

@@ -51,6 +51,14 @@ export const goodsColors = {
   tabOff: '#4E5969',
   icon: '#666666',
   listBg: '#F6F6F6',
+  /** the live-list pages */
+  liveListBg: '#F4F5F6',
+  liveCard: '#FFFFFF',
+  liveName: '#333333',
+  liveMuted: '#9FA1A4',
+  liveWhite: '#FFFFFF',
+  liveDim: 'rgba(255,255,255,0.6)',
+  liveBorder: 'rgba(255,255,255,0.12)',
 } as const;
 
 export const seckillGradient = ['#FF5E53', '#FA4C3E'] as const;

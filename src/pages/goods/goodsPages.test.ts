@@ -17,7 +17,7 @@ test('fifteen routes in order; built screens take their frame, placeholders keep
     ['RecommendedGoodsList', '推荐课程', true, undefined],
     ['ShopDecorateGoodsListCoupon', '优惠券商品列表', true, undefined],
     ['ShopDecorateLiveList', '直播列表', true, undefined],
-    ['LiveListPad', '直播列表', true, undefined],
+    ['LiveListPad', '直播列表', false, undefined],
     ['ShopDecorateStudyGuide', '学习中', false, 'only_top'],
     ['ProductList', '产品列表', false, undefined],
   ]);

@@ -26,6 +26,9 @@ declare module '@/navigation/types' {
     /** the "商品列表" link itself */
     RecommendedGoodsList: { config?: unknown; [key: string]: any } | undefined;
     ShopDecorateGoodsListCoupon: { id?: string | number; [key: string]: any } | undefined;
+    /** a live block's selection and its statuses */
+    ShopDecorateLiveList: { liveInfo?: unknown; statusList?: unknown; [key: string]: any } | undefined;
+    LiveListPad: { liveInfo?: unknown; statusList?: unknown; [key: string]: any } | undefined;
   }
 }
 
@@ -84,6 +87,8 @@ const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
   ShopDecorateGoodsListCoupon: lazyScreen(() => import('./lists/ShopDecorateGoodsListCoupon')),
   ProductList: lazyScreen(() => import('./ProductList')),
   ShopDecorateStudyGuide: lazyScreen(() => import('./ShopDecorateStudyGuide')),
+  ShopDecorateLiveList: lazyScreen(() => import('./lists/ShopDecorateLiveList')),
+  LiveListPad: lazyScreen(() => import('./lists/LiveListPad')),
 };
 
 const OfflinePlaceholder = withOfflineHandler(RoutePlaceholder);

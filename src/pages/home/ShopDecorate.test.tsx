@@ -63,6 +63,12 @@ function withProbes(run: () => void | Promise<void>) {
   };
 }
 
+let afterThis: (() => void) | undefined;
+afterEach(() => {
+  afterThis?.();
+  afterThis = undefined;
+});
+
 beforeEach(() => {
   mockMode = 'DEV';
   UserStore.setExamineInfo({ k: '101', v: '执业药师' }, [{ k: 'S1', v: '药一' }]);
@@ -123,7 +129,12 @@ describe('the section renderer', () => {
     await waitFor(
       () =>
         expect(drawnSectionSet()).toEqual(
-          keySet(['grid-menu', 'ad-factory', ...DECORATE_ITEM_TYPES.filter((k) => k !== 'project-subject')]),
+          // the live-single block takes no space until one of its rooms is live
+          keySet([
+            'grid-menu',
+            'ad-factory',
+            ...DECORATE_ITEM_TYPES.filter((k) => k !== 'project-subject' && k !== 'live-single'),
+          ]),
         ),
       // built sections load their code on first drawing
       { timeout: 10000 },
@@ -135,6 +146,11 @@ describe('the section renderer', () => {
   });
 
   test('sections still to be built show their key in development builds and nothing in production', async () => {
+    // every key has its section now: one is taken out for the case
+    const entry = SECTION_TABLE['live-single'] as { component: unknown };
+    const built = entry.component;
+    entry.component = null;
+    afterThis = () => (entry.component = built);
     const page = [item('live-single'), item('project-subject')];
     const view = render(<ShopDecorate data={page} />);
     await waitFor(() => expect(screen.getByTestId('section-project-subject')).toBeTruthy(), { timeout: 8000 });

@@ -44,17 +44,12 @@ export const courseSectionColors = Object.freeze({
   more: '#999999',
 });
 
-/** The live-list block. */
+/** The live blocks. */
 export const liveColors = Object.freeze({
   more: '#9ea1a3',
   title: '#333333',
   muted: '#9FA1A4',
-  time: '#FE4E47',
-  white: '#FFFFFF',
-  lockLayer: 'rgba(0,0,0,0.7)',
-  enterBg: '#EAF1FE',
-  enter: '#3C80EF',
-  cover: '#E5E6EB',
+  card: '#FFFFFF',
 });
 
 /** The coupon block. */

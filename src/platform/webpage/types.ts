@@ -60,6 +60,8 @@ export interface WebPageProps {
   showsHorizontalScrollIndicator?: boolean;
   allowsInlineMediaPlayback?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;
+  /** iOS: media sound plays even with the silent switch on */
+  ignoreSilentHardwareSwitch?: boolean;
 }
 
 /** What a caller can do with a shown page. */

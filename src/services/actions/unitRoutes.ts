@@ -145,18 +145,32 @@ export interface UnitTypeEntry {
 
 const detailOf = (unit: WithDefaults, deps: UnitRouteDeps) => deps.getUnitDetail({ code: unit.code ?? '' });
 
+/** Whether a live unit's detail says it is about to start or live (numbers only: a text "1" is not). */
+export const isLiveOn = (detail: { status?: unknown } | null | undefined) =>
+  detail?.status === 0 || detail?.status === 1;
+
+/**
+ * Where a live unit opens once its detail (and, for one that is not on, its replays) are known: the
+ * room page while it is on; else the replay list for several replays, the one replay, or the room page.
+ */
+export function liveUnitRoute(
+  code: unknown,
+  detail: { status?: unknown; indexUrl?: unknown; liveRoomId?: unknown } | null | undefined,
+  replays?: unknown,
+): UnitRoute {
+  const liveRoomId = detail?.liveRoomId;
+  if (isLiveOn(detail)) return { path: 'LiveUnit', params: { url: detail?.indexUrl, code, liveRoomId } };
+  const list = (Array.isArray(replays) ? replays : []) as ReplayRecord[];
+  if (list.length > 1) return { path: 'ReplayList', params: { list, code, liveRoomId } };
+  if (list.length === 1) return { path: 'LiveUnit', params: { url: list[0]?.playUrl, code, liveRoomId } };
+  return { path: 'LiveUnit', params: { url: detail?.indexUrl, code, liveRoomId } };
+}
+
 async function liveRoute(unit: WithDefaults, deps: UnitRouteDeps): Promise<UnitRoute> {
   const detail = await detailOf(unit, deps);
-  const { code } = unit;
-  const liveRoomId = detail.liveRoomId;
-  if (detail.status === 0 || detail.status === 1) {
-    return { path: 'LiveUnit', params: { url: detail.indexUrl, code, liveRoomId } };
-  }
-  const replays = await deps.getReplayList({ productId: unit.productId ?? '', liveRoomId: liveRoomId ?? '' });
-  const list = Array.isArray(replays) ? replays : [];
-  if (list.length > 1) return { path: 'ReplayList', params: { list, code, liveRoomId } };
-  if (list.length === 1) return { path: 'LiveUnit', params: { url: list[0].playUrl, code, liveRoomId } };
-  return { path: 'LiveUnit', params: { url: detail.indexUrl, code, liveRoomId } };
+  if (isLiveOn(detail)) return liveUnitRoute(unit.code, detail);
+  const replays = await deps.getReplayList({ productId: unit.productId ?? '', liveRoomId: detail.liveRoomId ?? '' });
+  return liveUnitRoute(unit.code, detail, replays);
 }
 
 /** The five unit types in order, each with its name and the route that opens it. */

@@ -18,14 +18,27 @@ export interface LiveQuery {
   [field: string]: unknown;
 }
 
+/** A live room as the list and the live selection send it (the live blocks read it with `LiveRoomSchema`). */
 export interface LiveEntry {
+  /** 0 not started, 1 live, 2 ended */
   liveRoomStatus?: number;
+  /** the unit's access code when the student may watch */
+  authorizeCode?: string;
   /** 1: a replay exists */
   replayStatus?: number;
-  authorizeCode?: string;
-  ccliveRoomId?: string;
+  /** the room at the live service */
+  ccliveRoomId?: Id;
+  coverImg?: string;
+  liveUnitName?: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  liveStartTime?: string;
   commodityId?: Id;
   productId?: Id;
+  /** viewers */
+  num?: number;
+  /** the live page's user and pass */
+  uid?: string;
+  playPass?: string;
   [field: string]: unknown;
 }
 
@@ -40,7 +53,7 @@ export function getLiveList(params: LiveQuery[]): Promise<LiveEntry[]> {
 }
 
 /** The room that is live now, absent when none. */
-export function getLiveIng(dataList: LiveQuery[]): Promise<{ livingRoomInfo?: Record<string, unknown> }> {
+export function getLiveIng(dataList: LiveQuery[]): Promise<{ livingRoomInfo?: LiveEntry } | null> {
   return $http.post({ url: LivePaths.liveSelect, params: { dataList } }, READ);
 }
 

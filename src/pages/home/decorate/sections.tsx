@@ -88,7 +88,12 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     shape: 'config',
     extras: [],
   },
-  'live-single': { component: null, name: 'LiveSingle', shape: 'config', extras: [] },
+  'live-single': {
+    component: lazyPart(() => import('../sections/LiveSingle')),
+    name: 'LiveSingle',
+    shape: 'config',
+    extras: [],
+  },
   'coupon-comp': {
     component: lazyPart(() => import('../sections/Coupon')),
     name: 'Coupon',

@@ -1,12 +1,13 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
-import { createRoomOpener, fromTime, getLiveInfo, liveStateOf, type LiveRoomItem } from '@/components/live/liveRooms';
+import { createRoomOpener, type LiveRoomItem } from '@/components/live/liveRooms';
+import { AccessMark, RoomCover, StartLine, StatePill, StateTag } from '@/components/live/RoomParts';
+import { useLiveRooms } from '@/components/live/useLiveRooms';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { deviceInfo } from '@/services/device';
-import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { liveColors } from '../colors';
 import { attrOf, type DecorateItem } from '../decorate/types';
@@ -18,7 +19,6 @@ export interface LiveListProps {
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const colourOf = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
 const truthy = (v: unknown) => !!v && v !== '0';
-const NBSP = '\u00a0';
 
 /** The picture box of each layout: [card width share or fixed, picture height]. */
 function cardSize(layout: number, width: number) {
@@ -42,8 +42,6 @@ function RoomCard({
   onPress: () => void;
 }) {
   const size = cardSize(layout, width);
-  const state = liveStateOf(room.liveRoomStatus);
-  const [date, time] = fromTime(room.liveStartTime);
   const status = room.liveRoomStatus;
   return (
     <TouchWrap
@@ -51,40 +49,17 @@ function RoomCard({
       style={[styles.card, { width: size.card }, layout === 2 ? styles.row : null]}
       testID={`live-card-${room.ccliveRoomId}`}
     >
-      <View style={{ width: size.pictureWidth, height: size.picture }}>
-        {room.coverImg ? (
-          <Image source={{ uri: room.coverImg }} style={styles.fill} />
-        ) : (
-          <View style={[styles.fill, styles.cover]} testID="live-default-cover" />
-        )}
-        {room.authorizeCode ? (
-          <View style={styles.center}>
-            <View style={styles.enter}>
-              <Text style={styles.enterText}>点击进入直播间</Text>
-            </View>
-          </View>
-        ) : (
-          <View style={[styles.center, styles.lock]}>
-            <Text style={styles.lockText}>点击购买观看直播</Text>
-          </View>
-        )}
-        <View style={[styles.badge, { backgroundColor: state.colour }]}>
-          <Text style={styles.badgeText}>{state.label}</Text>
-        </View>
+      <View style={[styles.picture, { width: size.pictureWidth, height: size.picture }]}>
+        <RoomCover uri={room.coverImg} radius={6} />
+        <AccessMark mayWatch={!!room.authorizeCode} />
+        {layout === 0 ? <StatePill status={status} /> : <StateTag status={status} />}
       </View>
       <View style={layout === 2 ? styles.side : styles.below}>
         <Text style={[styles.name, { color: colour }]} numberOfLines={2}>
           {room.liveUnitName}
         </Text>
         {status === 1 ? <Text style={styles.muted}>{`${num(room.num)}人在线`}</Text> : null}
-        {status === 0 || status === 3 ? (
-          <Text style={styles.muted} testID="live-start">
-            {date}
-            {NBSP}
-            <Text style={styles.time}>{time}</Text>
-            {NBSP}开始
-          </Text>
-        ) : null}
+        {status === 0 || status === 3 ? <StartLine start={room.liveStartTime} clock={layout !== 3} /> : null}
       </View>
     </TouchWrap>
   );
@@ -100,23 +75,8 @@ export function LiveList({ config }: LiveListProps) {
   const content = config?.content;
   const dataList = attrOf(content, 'dataList');
   const statusList = attrOf(content, 'status');
-  const dataKey = JSON.stringify(dataList ?? null);
-  const [rooms, setRooms] = useState<LiveRoomItem[]>([]);
-  const latest = useRef(new LatestRequest());
+  const { rooms } = useLiveRooms(dataList, statusList);
   const open = useMemo(() => createRoomOpener((name, params) => nav.navigateUnchecked(name, params)), [nav]);
-
-  useEffect(() => {
-    const list = JSON.parse(dataKey) as unknown;
-    if (!Array.isArray(list) || !list.length) return;
-    const ticket = latest.current.next();
-    getLiveInfo(list, statusList, setRooms, () => latest.current.isLatest(ticket)).catch(() => undefined);
-    // a new value of the chosen rooms reloads; the status setting comes with it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataKey]);
-  useEffect(() => {
-    const tickets = latest.current;
-    return () => tickets.stop();
-  }, []);
 
   const width = deviceInfo.width - num(attrOf(style, 'padding-left')) - num(attrOf(style, 'padding-right'));
   const layout = num(attrOf(style, 'layout'));
@@ -124,9 +84,9 @@ export function LiveList({ config }: LiveListProps) {
   const shown = rooms.filter((_r, i) => i < shownNum);
   const colour = colourOf(attrOf(style, 'color')) ?? liveColors.title;
   const picture = colourOf(attrOf(style, 'background-image'));
-  const card = (room: LiveRoomItem) => (
+  const card = (room: LiveRoomItem, index: number) => (
     <RoomCard
-      key={room.ccliveRoomId || room.liveUnitName}
+      key={`${room.ccliveRoomId}-${index}`}
       room={room}
       layout={layout}
       width={width}
@@ -174,7 +134,7 @@ export function LiveList({ config }: LiveListProps) {
           horizontal
           data={shown}
           keyExtractor={(r, i) => `${r.ccliveRoomId}-${i}`}
-          renderItem={({ item }) => <View style={styles.gap}>{card(item)}</View>}
+          renderItem={({ item, index }) => <View style={styles.gap}>{card(item, index)}</View>}
           showsHorizontalScrollIndicator={false}
           style={{ width }}
         />
@@ -195,36 +155,11 @@ const styles = StyleSheet.create({
   gap: { marginRight: 12 },
   card: { marginTop: 10 },
   row: { flexDirection: 'row' },
-  fill: { width: '100%', height: '100%', borderRadius: 6 },
-  cover: { backgroundColor: liveColors.cover },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lock: { backgroundColor: liveColors.lockLayer, borderRadius: 6 },
-  lockText: { color: liveColors.white, fontSize: 12 },
-  enter: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: liveColors.enter,
-    backgroundColor: liveColors.enterBg,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 4,
-  },
-  enterText: { color: liveColors.enter, fontSize: 12 },
-  badge: { position: 'absolute', top: 6, left: 6, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: liveColors.white, fontSize: 11 },
+  picture: { borderRadius: 6, overflow: 'hidden' },
   below: { paddingTop: 6 },
   side: { flex: 1, paddingLeft: 10 },
   name: { fontSize: 14, fontWeight: '500' },
   muted: { marginTop: 4, fontSize: 12, color: liveColors.muted },
-  time: { color: liveColors.time },
 });
 
 export default LiveList;

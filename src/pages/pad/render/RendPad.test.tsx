@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import UserStore from '@/services/stores/UserStore';
 
 import { columnWidths, PAD_DECORATION_KEYS, PAD_KEY_SHAPES, padKeyAt, padProps } from './padKeys';
-import { LayoutComps, RendPad } from './RendPad';
+import { LayoutComps, PAD_COMPONENTS, RendPad } from './RendPad';
 
 const COLUMN_KEYS = PAD_DECORATION_KEYS.filter((k) => PAD_KEY_SHAPES[k].level === 'column');
 
@@ -77,10 +77,14 @@ describe('drawing a tablet page', () => {
     UserStore.setActiveSubject('');
   });
 
-  test('every column key draws its stand-in inside a column, page keys and unknown keys there draw nothing', () => {
+  test('column keys draw inside a column (a stand-in until their widget is built), page keys and unknown keys there draw nothing', () => {
     const val = [...COLUMN_KEYS, 'layout-component', 'navigation-menu-pad', 'goods-show'].map((type) => ({ type }));
     show(<RendPad data={[row({ width: 100, val })]} />);
-    for (const key of COLUMN_KEYS) expect(screen.getByTestId(`pending-${key}`)).toBeTruthy();
+    // the widgets built so far draw themselves (their code arrives later); the others draw their stand-in
+    for (const key of COLUMN_KEYS) {
+      if (PAD_COMPONENTS[key]) expect(screen.queryByTestId(`pending-${key}`)).toBeNull();
+      else expect(screen.getByTestId(`pending-${key}`)).toBeTruthy();
+    }
     expect(screen.queryByTestId('pad-navigation-menu')).toBeNull();
     expect(screen.getAllByTestId('pad-layout-row')).toHaveLength(1);
   });

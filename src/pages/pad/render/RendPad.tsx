@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import DailyRecordHost from '@/components/DailyRecordHost';
 import { PendingSection } from '@/components/PendingSection';
 import { SP } from '@/components/scale';
+import { lazyPart } from '@/navigation/lazyScreen';
 import UserStore from '@/services/stores/UserStore';
 
 import { padColors } from '../colors';
@@ -75,16 +76,16 @@ export function RendPad({ data }: { data?: unknown }) {
 }
 
 /** Key → widget; null where the widget is still to be built. */
-const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null> = {
+export const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null> = {
   'navigation-menu-pad': NavigationComp,
   'project-subject-pad': PadProjectSubject,
   'layout-component': LayoutComps,
   'function-comp-pad': null,
   'ad-factory-pad': null,
-  'live-list-pad': null,
+  'live-list-pad': lazyPart(() => import('../widgets/PadLiveList')),
   'study-guide-pad': null,
   'goods-show-pad': null,
-  'ai-learning-assistant-pad': null,
+  'ai-learning-assistant-pad': lazyPart(() => import('../widgets/AiAssistant')),
 };
 
 const styles = StyleSheet.create({

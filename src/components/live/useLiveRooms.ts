@@ -1,0 +1,48 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { LatestRequest } from '@/services/utils/LatestRequest';
+
+import { getLiveInfo, type LiveRoomItem } from './liveRooms';
+
+export interface LiveRoomsState {
+  rooms: LiveRoomItem[];
+  /** the newest load has ended (its counts included), or there was nothing to load */
+  loaded: boolean;
+}
+
+const NONE: LiveRoomItem[] = [];
+
+/**
+ * The rooms of a live selection, loaded on first show and whenever the selection changes; only the
+ * newest load's list and counts are shown. For an empty selection nothing is asked: `clearOnEmpty`
+ * shows no rooms (loaded), else the list stays as it was.
+ */
+export function useLiveRooms(dataList: unknown, statusList: unknown, clearOnEmpty = false): LiveRoomsState {
+  const dataKey = JSON.stringify(dataList ?? null);
+  const statusKey = JSON.stringify(statusList ?? null);
+  const empty = !Array.isArray(dataList) || !dataList.length;
+  const [rooms, setRooms] = useState<LiveRoomItem[]>(NONE);
+  const [doneKey, setDoneKey] = useState<string | null>(null);
+  const latest = useRef(new LatestRequest());
+
+  useEffect(() => {
+    const list = JSON.parse(dataKey) as unknown;
+    // a newer selection, empty or not, makes the replies of the earlier one stale
+    const ticket = latest.current.next();
+    if (!Array.isArray(list) || !list.length) return;
+    const current = () => latest.current.isLatest(ticket);
+    getLiveInfo(list, JSON.parse(statusKey), setRooms, current)
+      .catch(() => undefined)
+      .finally(() => {
+        if (current()) setDoneKey(dataKey);
+      });
+  }, [dataKey, statusKey]);
+
+  useEffect(() => {
+    const tickets = latest.current;
+    return () => tickets.stop();
+  }, []);
+
+  if (empty && clearOnEmpty) return { rooms: NONE, loaded: true };
+  return { rooms, loaded: doneKey === dataKey };
+}
