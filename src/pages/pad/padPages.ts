@@ -17,6 +17,8 @@ declare module '@/navigation/types' {
   interface KnownRouteParams {
     /** the screen the project choice ends on */
     PadEaxamin: { backUrl?: string } | undefined;
+    /** a product block's catalogue: the blocks, the show mode of products without one, the title */
+    PadProduct: { product?: unknown; mode?: unknown; name?: unknown; showSubject?: unknown };
   }
 }
 
@@ -55,7 +57,12 @@ export const padPages = placeholderRoutes(
     PadEaxamin: { title: '选择考试', headerShown: true, style: TRANSPARENT, component: waiting },
     PadLogin: { title: '登录', headerShown: true, style: TRANSPARENT },
     CourseListPad: { title: '课程列表', headerShown: true, style: TRANSPARENT, component: waiting },
-    PadProduct: { title: '产品列表', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadProduct: {
+      title: '产品列表',
+      headerShown: false,
+      style: TRANSPARENT,
+      component: withOfflineHandler(lazyScreen(() => import('./PadProduct'))),
+    },
     PageExam: {
       title: '',
       headerShown: false,

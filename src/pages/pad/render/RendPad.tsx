@@ -7,6 +7,7 @@ import { SP } from '@/components/scale';
 import UserStore from '@/services/stores/UserStore';
 
 import { padColors } from '../colors';
+import { PadGoodsShow } from '../PadGoodsShow';
 import {
   asPadItem,
   columnWidths,
@@ -82,7 +83,7 @@ const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null> = {
   'ad-factory-pad': null,
   'live-list-pad': null,
   'study-guide-pad': null,
-  'goods-show-pad': null,
+  'goods-show-pad': PadGoodsShow,
   'ai-learning-assistant-pad': null,
 };
 
