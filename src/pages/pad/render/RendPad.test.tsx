@@ -9,6 +9,8 @@ import { columnWidths, PAD_DECORATION_KEYS, PAD_KEY_SHAPES, padKeyAt, padProps }
 import { LayoutComps, RendPad } from './RendPad';
 
 const COLUMN_KEYS = PAD_DECORATION_KEYS.filter((k) => PAD_KEY_SHAPES[k].level === 'column');
+/** column keys whose widgets are built: they draw themselves in place of the stand-in */
+const BUILT_COLUMN_KEYS = new Set<string>(['goods-show-pad']);
 
 describe('the key table', () => {
   it.each(PAD_DECORATION_KEYS.map((k) => [k, PAD_KEY_SHAPES[k].level] as const))(
@@ -80,7 +82,9 @@ describe('drawing a tablet page', () => {
   test('every column key draws its stand-in inside a column, page keys and unknown keys there draw nothing', () => {
     const val = [...COLUMN_KEYS, 'layout-component', 'navigation-menu-pad', 'goods-show'].map((type) => ({ type }));
     show(<RendPad data={[row({ width: 100, val })]} />);
-    for (const key of COLUMN_KEYS) expect(screen.getByTestId(`pending-${key}`)).toBeTruthy();
+    for (const key of COLUMN_KEYS.filter((k) => !BUILT_COLUMN_KEYS.has(k)))
+      expect(screen.getByTestId(`pending-${key}`)).toBeTruthy();
+    expect(screen.getByTestId('pad-goods-show-area')).toBeTruthy();
     expect(screen.queryByTestId('pending-navigation-menu-pad')).toBeNull();
     expect(screen.getAllByTestId('pad-layout-row')).toHaveLength(1);
   });
