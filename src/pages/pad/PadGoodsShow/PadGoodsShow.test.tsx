@@ -51,7 +51,7 @@ async function show(config: ReturnType<typeof item>) {
     const [current, setCurrent] = React.useState(config);
     React.useEffect(() => {
       holder.swap = setCurrent;
-    });
+    }, []);
     return <PadGoodsShow config={current} hasProjectComp subjectId={UserStore.activeSubjectId} />;
   }
   const Nav = createStackNavigator();
