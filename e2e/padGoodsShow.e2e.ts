@@ -54,11 +54,12 @@ test('tablet goods-show column follows the subject; "查看更多" opens the cat
     await page.getByTestId('pad-goods-show').waitFor({ timeout: 60000 });
     await page.getByTestId('pad-goods-show').getByText('平板精讲课程').waitFor();
 
-    // the column opens at the active subject
-    await waitFor(() => subjectLevels().length > 0, 'the first level of the active subject');
-    const first = String(subjectLevels()[0].nodeId);
-    assert.ok(first in SUBJECTS, first);
+    // the column opens at the active subject (the one the strip highlights)
+    const on = (await page.getByTestId('pad-subject-tab-on').textContent()) ?? '';
+    const first = Object.keys(SUBJECTS).find((k) => on.includes(SUBJECTS[k].strip)) ?? '';
+    assert.ok(first, on);
     const other = first === '18511' ? '18512' : '18511';
+    await waitFor(() => subjectLevels().some((b) => String(b.nodeId) === first), 'the level of the active subject');
     await page.getByTestId('pad-goods-show').getByText(SUBJECTS[first].product).waitFor({ timeout: 20000 });
 
     // another subject in the strip reloads the column for it

@@ -101,8 +101,8 @@ export function PadRecursionTree({ config, params }: PadRecursionTreeProps) {
 
   const showTitle = flagOn(config.showTitle);
   return (
-    <ImageBackground source={COLUMN_BG} style={styles.frame} resizeMode="stretch" testID="pad-goods-show">
-      <View style={[styles.inner, paddingsOf(config.styles)]}>
+    <ImageBackground source={COLUMN_BG} style={styles.frame} resizeMode="stretch">
+      <View style={[styles.inner, paddingsOf(config.styles)]} testID="pad-goods-show">
         {showTitle ? (
           <View style={styles.titleRow} testID="pad-goods-show-title">
             <Text style={styles.title} numberOfLines={1}>
