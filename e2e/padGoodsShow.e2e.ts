@@ -87,6 +87,8 @@ test('tablet goods-show column follows the subject; "查看更多" opens the cat
     await tabs.getByText(SUBJECTS[first].tab, { exact: true }).click();
     await waitFor(() => opened().includes(`J:${first}`), 'the tree of the tapped tab');
     await tabs.getByText(SUBJECTS[first].product).waitFor({ timeout: 20000 });
+    // the pager's slide to the tapped page ends before the picture is kept
+    await page.waitForTimeout(800);
     await screenshot(page, 'pad-product-tabs');
   } catch (e) {
     await screenshot(page, 'pad-goods-show-failed');
