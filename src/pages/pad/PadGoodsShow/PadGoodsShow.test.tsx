@@ -59,6 +59,7 @@ async function show(config: ReturnType<typeof item>) {
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name="Column" component={Column} />
       <Nav.Screen name="PadProduct" component={Blank} />
+      <Nav.Screen name="VideoUnit" component={Blank} />
     </Nav.Navigator>,
   );
   await settle(60);
@@ -94,6 +95,27 @@ describe('the tablet goods-show widget', () => {
     // unit taps after the changes still carry the commodity, SKU and supplier
     expect(treeProps()).toMatchObject({ commodityId: '24001', skuId: 24002, supplierId: '', nodeId: '18511' });
     expect(treeProps().productSettings).toHaveLength(2);
+  });
+
+  test('after a subject change a unit opens with the commodity; bought, preview and locked units as the tree draws them', async () => {
+    await setSubject('18511');
+    await show(item(SETTINGS));
+    await until(() => screen.getByTestId('catalog-header-24011'));
+    await setSubject('18512');
+    await until(() => screen.getByTestId('catalog-header-24012'));
+    for (const id of ['catalog-header-24012', 'catalog-node-24121']) {
+      await until(() => screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId(id));
+      await settle(60);
+    }
+    await until(() => screen.getByTestId('catalog-unit-u-24211'));
+    expect(screen.getByTestId('catalog-button-u-24211')).toHaveTextContent('播放');
+    expect(screen.getByTestId('catalog-button-u-24212')).toHaveTextContent('练习');
+    expect(screen.getByTestId('catalog-lock-u-24213')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('catalog-unit-u-24211'));
+    await until(() => expect(currentRoute()?.name).toBe('VideoUnit'), 8000);
+    expect(currentRoute()?.params).toMatchObject({ code: 'unit:u-24211', goodsData: { id: '24001' } });
+    expect(h.toasts).toEqual([]);
   });
 
   test('a new item while a display list is held is not read again; one without a list is read', async () => {
