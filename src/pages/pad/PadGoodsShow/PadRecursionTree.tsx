@@ -34,7 +34,7 @@ function paddingsOf(styles: Record<string, unknown> | undefined): Record<string,
   const out: Record<string, number> = {};
   for (const [side, value] of Object.entries(styles ?? {})) {
     const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-    if (Number.isFinite(n)) out[side] = SP(n);
+    if (Number.isFinite(n)) out[side] = n;
   }
   return out;
 }
