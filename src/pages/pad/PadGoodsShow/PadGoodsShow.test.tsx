@@ -34,7 +34,7 @@ const OTHER = { goods: [{ id: '2001' }], sku: [{ skuId: '2001-1' }], productList
 
 const item = (content: Record<string, unknown>) => ({
   type: 'goods-show-pad',
-  style: [{ attr: 'padding-top', val: 16 }],
+  style: [{ attr: 'padding-top', val: 16 as unknown }],
   content: Object.entries(content).map(([attr, val]) => ({ attr, val })),
 });
 
@@ -142,6 +142,21 @@ describe('the tablet goods-show widget', () => {
     fireEvent.press(screen.getByText('查看更多'));
     await until(() => expect(currentRoute()?.name).toBe('PadProduct'));
     expect(currentRoute()?.params).toEqual({ product: [BLOCK, OTHER], name: '平板精讲课程', showSubject: true });
+  });
+
+  test('paddings from the style: numbers and numeric text are used, anything else is left out', async () => {
+    const { StyleSheet } = require('react-native');
+    await show({
+      ...item(SETTINGS),
+      style: [
+        { attr: 'padding-top', val: '12' },
+        { attr: 'padding-left', val: 'wide' },
+        { attr: 'padding-right', val: 8 },
+      ],
+    });
+    const style = StyleSheet.flatten(screen.getByTestId('pad-goods-show').props.style);
+    expect(style).toMatchObject({ paddingTop: 12, paddingRight: 8 });
+    expect(style).not.toHaveProperty('paddingLeft');
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([
