@@ -188,7 +188,8 @@ export function register(r: Router) {
       const unitId = String(ctx.query.unitId ?? '');
       const placed = findPlaced(ctx, unitId);
       if (!placed || !['CU', 'SU', 'RU'].includes(placed.node.nodeType)) return fail(3201, '课程单元不存在');
-      const bought = boughtCommodities(ctx).has(placed.commodityId);
+      // a unit bought on its own counts as the commodity does
+      const bought = boughtCommodities(ctx).has(placed.commodityId) || placed.node.stat?.isPurchase === true;
       const contracts = courses(ctx).contracts?.[unitId];
       if (bought && contracts) return ok(withHost(ctx, { errCode: 2352, contractInfoList: contracts }));
       if (bought || placed.node.preview === true) return ok({ code: `unit:${unitId}` });

@@ -131,7 +131,9 @@ export function statOf(ctx: Ctx, p: Placed, bought: Set<string>): Node | undefin
   const { node } = p;
   if (['T', 'J', 'R'].includes(node.nodeType)) return undefined;
   const figures = { speedRate: 0, done: 0, total: 0, spnum: 0, ...(node.stat ?? {}) };
-  const isPurchase = bought.has(p.commodityId);
+  // a unit bought on its own (a sample record's `stat.isPurchase`) counts as bought in any commodity
+  const own = node.stat?.isPurchase;
+  const isPurchase = typeof own === 'boolean' ? own : bought.has(p.commodityId);
   if (node.nodeType === 'S') {
     return { nodeType: 'S', name: node.name, parentName: p.parent?.name ?? '', ...figures, isPurchase };
   }

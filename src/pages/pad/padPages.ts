@@ -1,14 +1,11 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
-import { placeholderRoutes, RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 
 import { padCourseRoutes } from './course/padCourseRoutes';
 
 /** Tablet screens draw their own title bar over a page of their own. */
 const TRANSPARENT = { backgroundColor: 'transparent' } as const;
-
-/** A route whose screen is still to be built: its placeholder keeps a header so the route can be left. */
-const waiting = withOfflineHandler(RoutePlaceholder);
 
 /**
  * Tablet edition: the route group, in registration order. Every screen but the sign-in goes through
@@ -19,6 +16,8 @@ declare module '@/navigation/types' {
   interface KnownRouteParams {
     /** the screen the project choice ends on */
     PadEaxamin: { backUrl?: string } | undefined;
+    /** a product block's catalogue: the blocks, the show mode of products without one, the title */
+    PadProduct: { product?: unknown; mode?: unknown; name?: unknown; showSubject?: unknown };
   }
 }
 
@@ -62,7 +61,12 @@ export const padPages = placeholderRoutes(
     },
     PadLogin: { title: '登录', headerShown: true, style: TRANSPARENT },
     CourseListPad: padCourseRoutes.CourseListPad,
-    PadProduct: { title: '产品列表', headerShown: true, style: TRANSPARENT, component: waiting },
+    PadProduct: {
+      title: '产品列表',
+      headerShown: false,
+      style: TRANSPARENT,
+      component: withOfflineHandler(lazyScreen(() => import('./PadProduct'))),
+    },
     PageExam: {
       title: '',
       headerShown: false,

@@ -9,6 +9,7 @@ import UserStore from '@/services/stores/UserStore';
 
 import { padColors } from '../colors';
 import { NavigationComp } from './NavigationComp';
+import { PadGoodsShow } from '../PadGoodsShow';
 import {
   asPadItem,
   columnWidths,
@@ -84,7 +85,7 @@ export const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null>
   'ad-factory-pad': null,
   'live-list-pad': lazyPart(() => import('../widgets/PadLiveList')),
   'study-guide-pad': null,
-  'goods-show-pad': null,
+  'goods-show-pad': PadGoodsShow,
   'ai-learning-assistant-pad': lazyPart(() => import('../widgets/AiAssistant')),
 };
 

@@ -1,0 +1,4 @@
+/** The catalogue screen's own colours. */
+export const productColors = {
+  white: '#FFFFFF',
+} as const;
