@@ -8,8 +8,8 @@ import { getExamStatus, type CertificateTranscript } from '@/services/api/Certif
 
 import { scoreColors as c } from './colors';
 import { ApprovedExam, PassExam } from './pictures';
-import { scoreColumns, transcriptLook, transcriptOutcome, type TranscriptOutcome } from './scoreTexts';
 import { ScoreTable } from './ScoreTable';
+import { scoreColumns, transcriptLook, transcriptOutcome, type TranscriptOutcome } from './scoreTexts';
 
 const idText = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '');
 const COLUMNS = scoreColumns('examName', 'passed');

@@ -11,8 +11,8 @@ import { EXAM_RESULT, fetchExamAnalysis, type CertificateExamAnalysis } from '@/
 
 import { scoreColors as c } from './colors';
 import { RightArrow, ScoreBg } from './pictures';
-import { bannerOf, resultStatus, scoreColumns } from './scoreTexts';
 import { ScoreTable } from './ScoreTable';
+import { bannerOf, resultStatus, scoreColumns } from './scoreTexts';
 
 const given = (x: unknown) => x !== undefined && x !== null && String(x) !== '';
 const asText = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '');
@@ -50,7 +50,18 @@ export default function CertificateScore() {
   const code = asText(params?.code);
   const { width } = useWindowDimensions();
   const insets = useInsets();
-  const [result, setResult] = useState<Result>(START);
+  // opened with the exam name, the result is being worked out: the names given stand and nothing is asked for
+  const named = given(params?.examName);
+  const [result, setResult] = useState<Result>(() =>
+    named
+      ? {
+          ...START,
+          examName: asText(params?.examName),
+          name: asText(params?.realName),
+          nicName: asText(params?.nicName),
+        }
+      : START,
+  );
   const [card, setCard] = useState<{ card: unknown[]; cardGroup: unknown[] }>({ card: [], cardGroup: [] });
   const [rows, setRows] = useState<Record<string, unknown>[]>(() => [
     { name: asText(params?.examName), score: '-', status: '-' },
@@ -67,27 +78,28 @@ export default function CertificateScore() {
       own.current = false;
     }
   };
-  nav.onBeforeRemove(() => {
-    if (own.current) return true;
-    if (!leaving.current) {
-      leaving.current = true;
-      // after this removal has been cancelled
-      setTimeout(() => move(() => nav.navigate('Mine')), 0);
-    }
-    return false;
-  });
+  useEffect(() => {
+    nav.onBeforeRemove(() => {
+      if (own.current) return true;
+      if (!leaving.current) {
+        leaving.current = true;
+        // once this removal has been cancelled
+        setTimeout(() => {
+          own.current = true;
+          try {
+            nav.navigate('Mine');
+          } finally {
+            own.current = false;
+          }
+        }, 0);
+      }
+      return false;
+    });
+  }, [nav]);
 
   useEffect(() => {
+    if (named) return undefined;
     let live = true;
-    if (given(params?.examName)) {
-      setResult({
-        ...START,
-        examName: asText(params?.examName),
-        name: asText(params?.realName),
-        nicName: asText(params?.nicName),
-      });
-      return undefined;
-    }
     fetchExamAnalysis({ code })
       .then((reply) => {
         if (!live) return;

@@ -42,3 +42,14 @@ export const scoreColors = {
   passText: '#ABFBB3',
   link: '#E51600',
 };
+
+export const pictureColors = {
+  scoreFrom: '#3A57C8',
+  scoreTo: '#5E7BE8',
+  white: '#FFFFFF',
+  passFrom: '#1F9E6E',
+  passTo: '#3CC48F',
+  failFrom: '#D9502B',
+  failTo: '#F07A45',
+  arrow: '#E51600',
+};
