@@ -47,6 +47,9 @@ test('certificate exams: the list, a passed result left for "我的", a result b
     assert.equal(working.examName, '保育师技能操作考试');
     await page.getByText('考试成绩计算中', { exact: true }).last().waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('score-bottom-bar').count(), 0);
+    // any way out of a result lands on "我的", so the list is opened again from there
+    await page.getByTestId('title-bar-back').last().click();
+    await topRouteParams(page, 'Mine');
 
     // the exam that may be entered opens the exam detail in its certificate form
     await openLink(page, '/CertificateExam?id=C19504');
