@@ -15,7 +15,7 @@ function deps(over: Partial<SavePictureDeps> = {}) {
 }
 
 describe('saving the certificate picture', () => {
-  const fail = async () => {
+  const fail = async (): Promise<never> => {
     throw new Error('no');
   };
   it.each([
@@ -25,7 +25,12 @@ describe('saving the certificate picture', () => {
       true,
       ['loading', 'download u image_1.png', 'loaded', 'ask', 'save file:///p/image_1.png'],
     ],
-    ['Android, refused', { allowStorage: async () => false }, false, ['loading', 'download u image_1.png', 'loaded']],
+    [
+      'Android, refused',
+      { allowStorage: async (): Promise<boolean> => false },
+      false,
+      ['loading', 'download u image_1.png', 'loaded'],
+    ],
     [
       'another system: no permission asked',
       { android: false },
