@@ -29,6 +29,8 @@ export interface CertificateSignUpStatus {
   formRecordId?: Id;
   notice?: number;
   formName?: string;
+  /** (detail only) the reviewer's reason for a rejection */
+  rejectReason?: string;
   [field: string]: unknown;
 }
 
