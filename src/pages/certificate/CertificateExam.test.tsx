@@ -321,3 +321,31 @@ describe('the sample certificate exams', () => {
     ]);
   }, 40000);
 });
+
+describe('the sample certificate road', () => {
+  it('from the exam-open certificate: its exams, each row its own, the enterable one opens the exam detail', async () => {
+    await open([{ name: 'CertificateDetail', params: { id: '19504' } }], 'exam-action');
+    await until(() => expect(screen.getByText('已经满足考核条件，快去申请考试~')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('exam-action')));
+    await until(() => expect(screen.getAllByTestId('certificate-exam-u-cert26002')).toHaveLength(1), 15000);
+    for (const id of ['u-cert26001', 'u-cert26003', 'u-cert26004'])
+      expect(screen.getAllByTestId(`certificate-exam-${id}`)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('certificate-exam-u-cert26002')));
+    await until(() => expect(currentRoute()?.name).toBe('ExaminationDetail'));
+    expect(currentRoute()?.params).toEqual({
+      unitId: 'u-cert26002',
+      productId: '26100',
+      isBought: true,
+      certificateId: 'C19504',
+      cerType: 1,
+    });
+  }, 40000);
+
+  it('"查看成绩单" of a failed certificate shows its transcript', async () => {
+    await open([{ name: 'CertificateDetail', params: { id: '19507' } }], 'exam-card');
+    await until(() => expect(screen.getByText('查看成绩单')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('查看成绩单')));
+    await until(() => expect(currentRoute()?.name).toBe('certificateReport'));
+    await until(() => expect(screen.getByText('很遗憾，您暂未通过考试')).toBeTruthy());
+  }, 40000);
+});
