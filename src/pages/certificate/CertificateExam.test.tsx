@@ -266,6 +266,13 @@ describe('leaving the result', () => {
     40000,
   );
 
+  it('a reset of the whole stack goes through', async () => {
+    await openScore();
+    await go(() => nav().reset({ index: 1, routes: [{ name: 'Homes' }, { name: 'CertificateList' }] }));
+    await settle(200);
+    expect(stackNames()).toEqual(['Homes', 'CertificateList']);
+  }, 40000);
+
   it.each([
     ['score-retake', 'ExaminationDetail', { unitId: 'E1', productId: 'P1', isBought: true }],
     ['score-redo', 'WrongCollect', { type: 0 }],

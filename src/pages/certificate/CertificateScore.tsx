@@ -67,7 +67,7 @@ export default function CertificateScore() {
     { name: asText(params?.examName), score: '-', status: '-' },
   ]);
 
-  // a move this screen makes itself goes through the guard; a back of any kind is turned to "Mine" once
+  // a move this screen makes itself goes through the guard; a way back of any kind is turned to "Mine" once
   const own = useRef(false);
   const leaving = useRef(false);
   const move = (fn: () => void) => {
@@ -79,8 +79,9 @@ export default function CertificateScore() {
     }
   };
   useEffect(() => {
-    nav.onBeforeRemove(() => {
-      if (own.current) return true;
+    nav.onBeforeRemove((action) => {
+      // the app replacing its whole stack (a fresh start, a link) is no way back from here
+      if (own.current || action?.type === 'RESET') return true;
       if (!leaving.current) {
         leaving.current = true;
         // once this removal has been cancelled

@@ -84,7 +84,7 @@ const CertificateExamListSchema = list(CertificateExamRecordSchema);
 /** A list kept as it came (its entries are read by the screen that shows them); anything else is empty. */
 const anyList = () => field((x) => (Array.isArray(x) ? (x as unknown[]) : []), [] as unknown[]);
 /** A switch the server may send as a boolean, a number or text: "0", "false" and "" are off. */
-export const truthy = () => field((x) => !!x && x !== '0' && x !== 'false', false);
+const truthy = () => field((x) => !!x && x !== '0' && x !== 'false', false);
 
 /** `isPassed` of an attempt: 0 failed, 1 passed, 2 the score is still being worked out. */
 export const EXAM_RESULT = { FAILED: 0, PASSED: 1, CALCULATING: 2 } as const;
