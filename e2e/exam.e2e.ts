@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { topRouteParams } from './appPage';
 import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -31,11 +32,6 @@ async function clockSeconds(page: Page): Promise<number> {
   const text = (await page.getByTestId('exam-clock').textContent()) ?? '';
   const [, mm, ss] = /(\d\d):(\d\d)/.exec(text) ?? ['', '0', '0'];
   return Number(mm) * 60 + Number(ss);
-}
-
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  await page.getByTestId(`placeholder-${route}`).waitFor({ timeout: 30000 });
-  return JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
 }
 
 test('mock exam: detail, the timed room kept by the server, transcript and analyses', async () => {
@@ -120,7 +116,7 @@ test('a certificate exam passes its sign-up form and ends on the certificate res
       throw e;
     });
     await page.getByTestId('exam-submit').click();
-    const params = await placeholderParams(page, 'CertificateScore');
+    const params = await topRouteParams(page, 'CertificateScore', 30000);
     assert.equal(params.code, 'exam:u-cert');
   } finally {
     await app.close();

@@ -95,7 +95,85 @@ export function certificateDetail(ctx: Ctx) {
   });
 }
 
+// ---- a certificate's exams, the check before one, an attempt's result and the transcript
+
+/** A handed-in exam paper of the question engine, as its hand-in marked it. */
+function markedPaper(ctx: Ctx, code: string): { right: boolean | null; groupName?: string }[] | undefined {
+  return ctx.state.questions?.results?.[code]?.questions;
+}
+
+const examName = (ctx: Ctx, code: string) =>
+  code.startsWith('exam:') ? String(ctx.state.questions?.exams?.[code.slice(5)]?.name ?? '') : '';
+
+/** The result of an attempt: the sample's own, or one worked out from a handed-in paper. */
+function analysisOf(ctx: Ctx, code: string): Record<string, unknown> | undefined {
+  const sample = ctx.state.certificates?.analyses?.[code];
+  if (sample) return sample;
+  const marked = markedPaper(ctx, code);
+  if (!marked) return undefined;
+  const right = marked.filter((q) => q.right === true).length;
+  const score = Math.round((right * 100) / (marked.length || 1));
+  const passed = score >= 60;
+  const student = studentOf(ctx);
+  const unitId = code.slice(5);
+  return {
+    examName: examName(ctx, code),
+    name: '',
+    nicName: student?.nickname ?? student?.mobile ?? '',
+    score,
+    turnaroundTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    isPassed: passed ? 1 : 0,
+    hasResult: 0,
+    reexamination: passed ? 0 : 1,
+    redoWrongQuestion: marked.some((q) => q.right === false) ? 1 : 0,
+    productId: ctx.state.questions?.exams?.[unitId]?.productId ?? '26100',
+    examId: unitId,
+    analysisPageVO: {
+      card: marked.map((q) => q.right),
+      cardGroup: marked.map((q, i) => ({ groupName: q.groupName ?? '', key: String(i + 1), choose: q.right })),
+    },
+  };
+}
+
+export function certificateExams(ctx: Ctx) {
+  if (!studentOf(ctx)) return fail(401, '请先登录');
+  const rows: Record<string, unknown>[] = ctx.state.certificates?.exams?.[String(ctx.query.certificateId ?? '')] ?? [];
+  // an exam handed in since shows its score
+  return ok(
+    rows.map((row) => {
+      const result = markedPaper(ctx, String(row.code)) ? analysisOf(ctx, String(row.code)) : undefined;
+      return result ? { ...row, score: result.score } : row;
+    }),
+  );
+}
+
+// 2 the exam may be entered, 0 the attempt has its result, anything else a result being worked out
+export function checkExam(ctx: Ctx) {
+  if (!studentOf(ctx)) return fail(401, '请先登录');
+  const code = String(ctx.body?.code ?? '');
+  const sample = ctx.state.certificates?.examChecks?.[code];
+  if (sample !== undefined) return ok({ status: sample });
+  return ok({ status: markedPaper(ctx, code) ? 0 : 2 });
+}
+
+export function examAnalysis(ctx: Ctx) {
+  if (!studentOf(ctx)) return fail(401, '请先登录');
+  const found = analysisOf(ctx, String(ctx.query.code ?? ''));
+  return found ? ok(found) : fail(3202, '暂无考试成绩');
+}
+
+export function transcripts(ctx: Ctx) {
+  if (!studentOf(ctx)) return fail(401, '请先登录');
+  const found = ctx.state.certificates?.transcripts?.[String(ctx.query.certificateId ?? '')];
+  return found ? ok(found) : fail(3202, '暂无成绩单');
+}
+
 export function register(r: Router) {
+  r.get('/util/certificate/exam/list', certificateExams);
+  r.post('/util/certificate/check/exam', checkExam);
+  r.get('/resource/lesson/certificate/exam/analysis', examAnalysis);
+  r.get('/util/certificate/exam/transcripts', transcripts);
+
   r.post('/util/certificate/list', certificateList);
   // the issued certificates' pictures: a pale sheet with a red seal
   r.prefix('GET', '/oss/static/certificate/', (ctx) => {

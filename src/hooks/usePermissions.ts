@@ -3,6 +3,7 @@ import { Alert, Platform } from 'react-native';
 
 import {
   permissionService,
+  type PermissionRationale,
   type PermissionService,
   type PermissionState,
   type PlatformPermission,
@@ -43,7 +44,8 @@ export interface EnsureOptions {
 
 export interface PermissionControls {
   checkPermission(kind: PermissionKind | PermissionEntry): Promise<PermissionResult>;
-  requestPermission(kind: PermissionKind | PermissionEntry): Promise<PermissionResult>;
+  /** on Android the system shows `rationale` before its prompt, when given */
+  requestPermission(kind: PermissionKind | PermissionEntry, rationale?: PermissionRationale): Promise<PermissionResult>;
   ensurePermission(kind: PermissionKind | PermissionEntry, options?: EnsureOptions): void;
 }
 
@@ -82,10 +84,14 @@ export function makePermissionControls(
   service: PermissionService = permissionService,
   os: string = Platform.OS,
 ): PermissionControls {
-  const ask = async (kind: PermissionKind | PermissionEntry, how: 'check' | 'request'): Promise<PermissionResult> => {
+  const ask = async (
+    kind: PermissionKind | PermissionEntry,
+    how: 'check' | 'request',
+    rationale?: PermissionRationale,
+  ): Promise<PermissionResult> => {
     const permission = platformPermissionOf(entryOf(kind), os);
     if (!permission) return { result: true, code: 'granted' };
-    return toResult(await service[how](permission));
+    return toResult(await (how === 'check' ? service.check(permission) : service.request(permission, rationale)));
   };
 
   const showSettingsPrompt = (kind: PermissionKind | PermissionEntry, actionName?: string) => {
@@ -101,7 +107,8 @@ export function makePermissionControls(
   };
 
   const checkPermission = (kind: PermissionKind | PermissionEntry) => ask(kind, 'check');
-  const requestPermission = (kind: PermissionKind | PermissionEntry) => ask(kind, 'request');
+  const requestPermission = (kind: PermissionKind | PermissionEntry, rationale?: PermissionRationale) =>
+    ask(kind, 'request', rationale);
 
   /**
    * Runs `callback` only once the permission is granted (or limited). A permission not asked for yet is

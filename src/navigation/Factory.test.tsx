@@ -36,13 +36,14 @@ const entries: RouteEntry[] = [
     headerShown: true,
     title: '附带',
     type: 'x',
-    style: { color: 'red' },
     rightText: '右',
     rightNav: 'Home',
     hideHeaderBack: true,
   },
   { name: 'Bare', component: Body, headerShown: true, title: '附带' },
   { name: 'Grey', component: Body, headerShown: true, title: '灰', type: '2' },
+  { name: 'Clear', component: Body, headerShown: true, title: '透明', style: { backgroundColor: 'transparent' } },
+  { name: 'Tinted', component: Body, headerShown: true, title: '有色', style: { backgroundColor: '#123456' } },
   { name: 'Filled', component: Body, headerShown: true, title: '底色', containerStyle: { backgroundColor: '#F5F6FA' } },
 ];
 
@@ -111,6 +112,28 @@ describe('route frame', () => {
     while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
     expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ backgroundColor: '#F5F6FA', flex: 1 });
     expect(node?.findAllByProps({ testID: 'title-bar' })).toHaveLength(0);
+  });
+
+  test('a transparent route lays its title bar over the top of the screen', async () => {
+    await open('Clear');
+    const frames = screen.getAllByTestId('route-frame-overlay');
+    const frame = frames[frames.length - 1];
+    // the screen comes first and fills the frame; the bar lies over it, clear, below the status-bar inset
+    const [screenBox, barBox] = frame.children as any[];
+    expect(screenBox.findAllByProps({ testID: 'body' }).length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(barBox.props.style)).toMatchObject({ position: 'absolute', top: 0, paddingTop: 20 });
+    const bar = barBox.findAllByProps({ testID: 'title-bar' })[0];
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('transparent');
+    expect(frame.findAllByProps({ testID: 'safe-top-strip' })).toHaveLength(0);
+  });
+
+  test('a coloured route background lies under the title bar', async () => {
+    await open('Tinted');
+    const bodies = screen.getAllByTestId('body');
+    let node = bodies[bodies.length - 1].parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ backgroundColor: '#123456', flex: 1 });
+    expect(screen.queryAllByTestId('route-frame-overlay')).toHaveLength(0);
   });
 
   test('the status bar follows the focused route; going back restores the earlier look', async () => {

@@ -37,7 +37,8 @@ export function useRouteStatusBar(style: StatusBarStyle): void {
 /**
  * The frame of every registry route: applies the route's status bar while it is focused, keeps the page
  * clear of the safe-area insets and, when asked, draws the title bar above the screen (grey for `type`
- * 2) with the screen inside `containerStyle`.
+ * 2) with the screen inside `containerStyle`. A titled route's `style` sets the screen's background; a
+ * transparent one lays the title bar over the top of the screen.
  */
 export function Factory({
   statusStyle,
@@ -47,6 +48,7 @@ export function Factory({
   containerStyle,
   title,
   type,
+  style,
   children,
 }: FactoryProps) {
   useRouteStatusBar(statusStyle ?? DEFAULT_ROUTE_STATUS);
@@ -60,12 +62,53 @@ export function Factory({
   if (!headerShown) {
     return <PlainSafeArea style={[styles.plain, containerStyle]}>{children}</PlainSafeArea>;
   }
+  const ground = routeBackground(style);
+  if (ground === 'transparent') {
+    return (
+      <OverlayFrame title={title} containerStyle={containerStyle}>
+        {children}
+      </OverlayFrame>
+    );
+  }
   const grey = String(type ?? '') === '2';
+  const content = ground ? [styles.content, { backgroundColor: ground }, containerStyle] : containerStyle;
   return (
     <SafeArea type="only_top" safeColor={safeColor ?? (grey ? GREY_HEADER : undefined)}>
       <TitleBar title={title} style={grey ? styles.greyHeader : undefined} />
-      {containerStyle ? <View style={[styles.content, containerStyle]}>{children}</View> : children}
+      {content ? <View style={[styles.content, content]}>{children}</View> : children}
     </SafeArea>
+  );
+}
+
+/** The background colour a route's `style` asks for, if any. */
+function routeBackground(style: unknown): string | undefined {
+  if (!style || typeof style !== 'object') return undefined;
+  const colour = (StyleSheet.flatten(style as StyleProp<ViewStyle>) as ViewStyle | undefined)?.backgroundColor;
+  return typeof colour === 'string' && colour ? colour : undefined;
+}
+
+/**
+ * A titled route on a transparent background: the screen fills the frame from the very top and the
+ * title bar (with the status-bar strip) lies over it, so a picture at the top of the screen shows
+ * under both.
+ */
+function OverlayFrame({
+  title,
+  containerStyle,
+  children,
+}: {
+  title?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.content} testID="route-frame-overlay">
+      <View style={[styles.content, containerStyle]}>{children}</View>
+      <View style={[styles.overlayBar, { paddingTop: insets.top }]} pointerEvents="box-none">
+        <TitleBar title={title} style={styles.clearHeader} />
+      </View>
+    </View>
   );
 }
 
@@ -91,6 +134,8 @@ export const GREY_HEADER = '#F5F6FA';
 
 const styles = StyleSheet.create({
   greyHeader: { backgroundColor: GREY_HEADER },
+  clearHeader: { backgroundColor: 'transparent' },
+  overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { flex: 1, alignSelf: 'stretch' },
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -24,9 +24,11 @@ export interface RouteEntry {
   statusStyle?: StatusBarStyle;
   /** merged over the plain container (headerShown false, no safeType) */
   containerStyle?: StyleProp<ViewStyle>;
-  // accepted and carried; the navigator's own header stays hidden, so they change nothing on screen
+  /** "2": the title bar on grey */
   type?: string;
+  /** the screen's background under a title bar; "transparent" lays the title bar over the screen */
   style?: unknown;
+  // accepted and carried; the navigator's own header stays hidden, so they change nothing on screen
   rightText?: string;
   rightNav?: unknown;
   hideHeaderBack?: boolean;

@@ -17,8 +17,12 @@ import { ok } from '../../../devserver/envelope';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
-const mockSavePicture = jest.fn(async (_url: string, _name: string) => undefined);
-jest.mock('@/platform/photoAlbum', () => ({ savePicture: (url: string, name: string) => mockSavePicture(url, name) }));
+const mockDownload = jest.fn(async (_url: string, name: string, _options?: object) => `file:///pictures/${name}`);
+const mockSaveImage = jest.fn(async (_file: string) => undefined);
+jest.mock('@/platform/photoAlbum', () => ({
+  downloadPicture: (url: string, name: string, options?: object) => mockDownload(url, name, options),
+  saveImage: (file: string) => mockSaveImage(file),
+}));
 
 let h: Harness;
 harnessForTests({ student: 'signedIn' }, (harness) => (h = harness));
@@ -141,13 +145,16 @@ describe('the certificate detail: cards', () => {
     expect(screen.getByTestId('certificate-issued')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('download-certificate')));
     await until(() => expect(screen.getByText('证书已保存到相册')).toBeTruthy());
-    expect(mockSavePicture).toHaveBeenCalledTimes(1);
-    expect(mockSavePicture.mock.calls[0][0]).toContain('/oss/static/certificate/certificate-19509.png');
-    expect(mockSavePicture.mock.calls[0][1]).toMatch(/^image_\d+\.png$/);
+    expect(mockDownload).toHaveBeenCalledTimes(1);
+    const [url, name, options] = mockDownload.mock.calls[0];
+    expect(url).toContain('/oss/static/certificate/certificate-19509.png');
+    expect(name).toMatch(/^image_\d+\.png$/);
+    expect(options).toEqual({ description: 'Image' });
+    expect(mockSaveImage).toHaveBeenCalledWith(`file:///pictures/${name}`);
   }, 40000);
 
   it('a failed save says nothing and shows no dialog', async () => {
-    mockSavePicture.mockRejectedValueOnce(new Error('no room'));
+    mockSaveImage.mockRejectedValueOnce(new Error('no room'));
     await open({ id: '19509' });
     await until(() => expect(screen.getByTestId('download-certificate')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('download-certificate')));

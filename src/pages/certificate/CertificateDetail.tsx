@@ -8,10 +8,12 @@ import { RoundedProgressBar } from '@/components/RoundedProgressBar';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { savePicture } from '@/platform/photoAlbum';
+import { isAllowed, usePermissions } from '@/hooks/usePermissions';
+import { downloadPicture, saveImage } from '@/platform/photoAlbum';
 import { certCourseRegistration, getApplicationStatus } from '@/services/api/CertificateApi';
 import { fetchCertificateDetail, type CertificateRecord } from '@/services/api/MyCertificateApi';
 import { FORM_URL } from '@/services/config';
+import { deviceInfo } from '@/services/device';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
@@ -30,6 +32,7 @@ import { readSignUpStatus } from '@/services/utils/signUpGate';
 
 import { CertificateItem } from './CertificateItem';
 import { detailColors as c } from './colors';
+import { saveCertificatePicture, STORAGE_RATIONALE } from './saveCertificate';
 
 const blank = (x: unknown) => x === undefined || x === null || String(x) === '';
 const channel = () => String(UserStore.channelId ?? '');
@@ -87,6 +90,7 @@ export default function CertificateDetail() {
   const [studyHidden, setStudyHidden] = useState(false);
   const [saved, setSaved] = useState(false);
   const onePress = useOnePress();
+  const { checkPermission, requestPermission } = usePermissions();
   const id = params.id;
   const certId = params.certId;
   const formId = params.formId;
@@ -172,18 +176,24 @@ export default function CertificateDetail() {
       });
     });
 
+  // asked for after the download, with Android's explanation first; a refusal saves nothing and says nothing
+  const allowStorage = async () => {
+    let state = await checkPermission('FILE');
+    if (state.code === 'denied') state = await requestPermission('FILE', STORAGE_RATIONALE);
+    return isAllowed(state.code);
+  };
+
   const download = (url: string) =>
     onePress(async () => {
-      SystemStore.showLoading();
-      try {
-        await savePicture(url, certificateFileName(url, Date.now()));
-        SystemStore.hideLoading();
-        setSaved(true);
-      } catch {
-        // a failed download or save says nothing
-        SystemStore.hideLoading();
-        setSaved(false);
-      }
+      const done = await saveCertificatePicture(url, certificateFileName(url, Date.now()), {
+        android: deviceInfo.android,
+        showLoading: () => SystemStore.showLoading(),
+        hideLoading: () => SystemStore.hideLoading(),
+        download: (u, name) => downloadPicture(u, name, { description: 'Image' }),
+        allowStorage,
+        save: saveImage,
+      });
+      setSaved(done);
     });
 
   const percent = learn?.processPercent ?? 0;

@@ -1,20 +1,22 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
-import { RoutePlaceholder, placeholderRoutes } from '@/navigation/RoutePlaceholder';
+import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 
 declare module '@/navigation/types' {
   interface KnownRouteParams {
     CertificateDetail: { id: unknown; certId?: unknown; formId?: unknown };
+    /** `id`: the certificate */
+    CertificateExam: { id: unknown };
+    /** `examName`, `realName` and `nicName` come together only while the result is being worked out */
+    CertificateScore: { code: string; examName?: string; realName?: string; nicName?: string };
+    /** `id`: the certificate */
+    certificateReport: { id: unknown };
   }
 }
 
 const transparent = { backgroundColor: 'transparent' };
-const placeholder = withOfflineHandler(RoutePlaceholder);
 
-/**
- * Certificates: the route group. Screens still to be built draw the route placeholder;
- * the names stay when the screens arrive.
- */
+/** Certificates: the route group. */
 export const certificatePages = placeholderRoutes(
   ['CertificateList', 'CertificateExam', 'CertificateDetail', 'CertificateScore', 'certificateReport'] as const,
   {
@@ -23,14 +25,25 @@ export const certificatePages = placeholderRoutes(
       headerShown: true,
       component: withOfflineHandler(lazyScreen(() => import('./CertificateList'))),
     },
-    CertificateExam: { title: '证书考试', component: placeholder },
+    CertificateExam: {
+      title: '证书考试',
+      component: withOfflineHandler(lazyScreen(() => import('./CertificateExam'))),
+    },
     CertificateDetail: {
       title: '证书详情',
       style: transparent,
       component: withOfflineHandler(lazyScreen(() => import('./CertificateDetail'))),
     },
-    CertificateScore: { title: '', style: transparent, component: placeholder },
-    certificateReport: { title: '', style: transparent, component: placeholder },
+    CertificateScore: {
+      title: '',
+      style: transparent,
+      component: withOfflineHandler(lazyScreen(() => import('./CertificateScore'))),
+    },
+    certificateReport: {
+      title: '',
+      style: transparent,
+      component: withOfflineHandler(lazyScreen(() => import('./CertificateReport'))),
+    },
   },
 );
 

@@ -24,3 +24,32 @@ export const detailColors = {
   warnFill: '#fdf3f2',
   bar: '#E51600',
 };
+
+export const scoreColors = {
+  head: '#F6F6F6',
+  line: '#EEEEEE',
+  text: '#333333',
+  grey: '#999999',
+  white: '#FFFFFF',
+  page: '#F5F6FA',
+  rowBox: '#f6f6f6',
+  passTag: '#5cc9a5',
+  pillFill: '#fde8e6',
+  pillBorder: '#f7b2aa',
+  pillText: '#e51600',
+  retake: '#586989',
+  failText: '#FFD9C1',
+  passText: '#ABFBB3',
+  link: '#E51600',
+};
+
+export const pictureColors = {
+  scoreFrom: '#3A57C8',
+  scoreTo: '#5E7BE8',
+  white: '#FFFFFF',
+  passFrom: '#1F9E6E',
+  passTo: '#3CC48F',
+  failFrom: '#D9502B',
+  failTo: '#F07A45',
+  arrow: '#E51600',
+};

@@ -8,6 +8,7 @@ import {
   stateOfAndroidResult,
   stateOfExpoReply,
   type ExpoPermissionReply,
+  type PermissionRationale,
   type PermissionService,
   type PermissionState,
   type PlatformPermission,
@@ -57,15 +58,19 @@ const expoPairs: Partial<Record<PlatformPermission, Pair>> = {
 // Storage writes need no permission from Android 13 on: the system no longer grants it to anyone.
 const storageNeedsNoPermission = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
 
-async function storage(ask: boolean): Promise<PermissionState> {
+async function storage(ask: boolean, rationale?: PermissionRationale): Promise<PermissionState> {
   if (storageNeedsNoPermission()) return 'granted';
   const p = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE as Permission;
   if (!ask) return (await PermissionsAndroid.check(p)) ? 'granted' : 'denied';
-  return stateOfAndroidResult(await PermissionsAndroid.request(p));
+  return stateOfAndroidResult(await PermissionsAndroid.request(p, rationale));
 }
 
-async function run(permission: PlatformPermission, ask: boolean): Promise<PermissionState> {
-  if (permission === 'WRITE_EXTERNAL_STORAGE') return storage(ask);
+async function run(
+  permission: PlatformPermission,
+  ask: boolean,
+  rationale?: PermissionRationale,
+): Promise<PermissionState> {
+  if (permission === 'WRITE_EXTERNAL_STORAGE') return storage(ask, rationale);
   const pair = expoPairs[permission];
   if (!pair) return 'unavailable';
   return stateOfExpoReply(await (ask ? pair.ask() : pair.get()));
@@ -74,7 +79,7 @@ async function run(permission: PlatformPermission, ask: boolean): Promise<Permis
 /** The device's runtime permissions, through the Expo permission modules. */
 export const permissionService: PermissionService = {
   check: (permission) => run(permission, false),
-  request: (permission) => run(permission, true),
+  request: (permission, rationale) => run(permission, true, rationale),
   openSettings: () => Linking.openSettings(),
 };
 

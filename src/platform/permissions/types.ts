@@ -13,12 +13,21 @@ export type PlatformPermission =
   | 'READ_CALENDAR'
   | 'WRITE_EXTERNAL_STORAGE';
 
+/** The explanation Android shows before its own permission prompt. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
+}
+
 /** The runtime-permission service: read a state, ask the user, open the app's system settings. */
 export interface PermissionService {
   /** the current state, without asking the user */
   check(permission: PlatformPermission): Promise<PermissionState>;
-  /** asks the user through the system prompt */
-  request(permission: PlatformPermission): Promise<PermissionState>;
+  /** asks the user through the system prompt (on Android after the explanation, when given) */
+  request(permission: PlatformPermission, rationale?: PermissionRationale): Promise<PermissionState>;
   /** the app's page of the system settings */
   openSettings(): Promise<void>;
 }

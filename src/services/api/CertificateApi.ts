@@ -1,6 +1,8 @@
 import { FORM_URL } from '@/services/config';
 import { $http } from '@/services/http';
 
+import { list, maybeNum, num, read, type Read, record, text } from './read';
+
 /** Certificate sign-up: its state, registration, the prompt record, and exam transcripts. */
 export const CertificatePaths = {
   signForm: '/util/certificate/sign/form',
@@ -27,6 +29,8 @@ export interface CertificateSignUpStatus {
   formRecordId?: Id;
   notice?: number;
   formName?: string;
+  /** (detail only) the reviewer's reason for a rejection */
+  rejectReason?: string;
   [field: string]: unknown;
 }
 
@@ -51,8 +55,25 @@ export function certCoursePopRecord(params: { certificateId: Id }, headers: Head
   return $http.post({ url: CertificatePaths.popRecord, params, headers });
 }
 
-export function getExamStatus(certificateId: Id): Promise<Record<string, unknown>[]> {
-  return $http.get({ url: CertificatePaths.transcripts, params: { certificateId } });
+/** The transcript of a certificate: every exam with its score, and the overall assessment. */
+export const CertificateTranscriptSchema = record({
+  certificateName: text(),
+  /** 0 not yet assessed, 1 all exams passed, 2 failed */
+  assessmentStatus: maybeNum(),
+  /** 1: a retake is allowed */
+  reexamination: maybeNum(),
+  realName: text(),
+  nicName: text(),
+  turnaroundTime: text(),
+  examInfo: list(record({ examName: text(), score: text(), isPassedExam: num() })),
+});
+export type CertificateTranscript = Read<typeof CertificateTranscriptSchema>;
+
+export async function getExamStatus(certificateId: Id): Promise<CertificateTranscript> {
+  return read(
+    CertificateTranscriptSchema,
+    await $http.get({ url: CertificatePaths.transcripts, params: { certificateId } }),
+  );
 }
 
 const isBlank = (v: unknown) => v === undefined || v === null || String(v) === '';

@@ -2,7 +2,7 @@ import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
 import type { MyCourseRecord } from './LessonApi';
-import { list, maybeNum, maybeText, num, read, type Read, record, text } from './read';
+import { field, list, maybeNum, maybeText, num, read, type Read, record, text, toNum } from './read';
 
 /** The student's certificates, their exams and courses. */
 export const MyCertificatePaths = {
@@ -66,23 +66,48 @@ export type CertificateRecord = Read<typeof CertificateRecordSchema>;
 export type CertificateRegistration = Read<typeof CertificateRegistrationSchema>;
 const CertificateListSchema = list(CertificateRecordSchema);
 
-export interface CertificateExam {
-  code?: string;
-  examId?: Id;
-  productId?: Id;
-  certificateId?: Id;
-  [field: string]: unknown;
-}
+/** One exam of a certificate, a row of its exam list. `score` absent or 0: no score yet. */
+export const CertificateExamRecordSchema = record({
+  code: text(),
+  examId: text(),
+  examName: text(),
+  score: num(),
+  isPassedExam: num(),
+  certificateId: text(),
+  productId: text(),
+  realName: text(),
+  nicName: text(),
+});
+export type CertificateExamRecord = Read<typeof CertificateExamRecordSchema>;
+const CertificateExamListSchema = list(CertificateExamRecordSchema);
 
-export interface CertificateExamAnalysis {
-  analysisPageVO?: Record<string, unknown>;
-  examName?: string;
-  name?: string;
-  score?: number | string;
-  turnaroundTime?: string;
-  isPassed?: boolean | number;
-  [field: string]: unknown;
-}
+/** A list kept as it came (its entries are read by the screen that shows them); anything else is empty. */
+const anyList = () => field((x) => (Array.isArray(x) ? (x as unknown[]) : []), [] as unknown[]);
+/** A switch the server may send as a boolean, a number or text: "0", "false" and "" are off. */
+const truthy = () => field((x) => !!x && x !== '0' && x !== 'false', false);
+
+/** `isPassed` of an attempt: 0 failed, 1 passed, 2 the score is still being worked out. */
+export const EXAM_RESULT = { FAILED: 0, PASSED: 1, CALCULATING: 2 } as const;
+
+/** The result of one attempt. `hasResult` 0: the answer card and the analysis show. */
+export const CertificateExamAnalysisSchema = record({
+  examName: text(),
+  name: text(),
+  nicName: text(),
+  score: text(),
+  turnaroundTime: maybeText(),
+  isPassed: field((x) => {
+    const v = toNum(x, EXAM_RESULT.CALCULATING);
+    return v === EXAM_RESULT.FAILED || v === EXAM_RESULT.PASSED ? v : EXAM_RESULT.CALCULATING;
+  }, EXAM_RESULT.CALCULATING),
+  hasResult: maybeNum(),
+  reexamination: truthy(),
+  redoWrongQuestion: truthy(),
+  productId: text(),
+  examId: text(),
+  analysisPageVO: record({ card: anyList(), cardGroup: anyList() }),
+});
+export type CertificateExamAnalysis = Read<typeof CertificateExamAnalysisSchema>;
 
 export async function fetchCertificateList(params: { issuanceStatus: number }): Promise<CertificateRecord[]> {
   return read(CertificateListSchema, await $http.post({ url: MyCertificatePaths.list, params }, READ));
@@ -92,8 +117,8 @@ export async function fetchCertificateDetail(params: { id: Id }): Promise<Certif
   return read(CertificateRecordSchema, await $http.get({ url: MyCertificatePaths.detail, params }));
 }
 
-export function fetchCertificateExam(params: { certificateId: Id }): Promise<CertificateExam[]> {
-  return $http.get({ url: MyCertificatePaths.exams, params });
+export async function fetchCertificateExam(params: { certificateId: Id }): Promise<CertificateExamRecord[]> {
+  return read(CertificateExamListSchema, await $http.get({ url: MyCertificatePaths.exams, params }));
 }
 
 /** `unitId` is the exam id. */
@@ -101,8 +126,8 @@ export function fetchCheckExam(params: { code: string; unitId: Id; certificateId
   return $http.post({ url: MyCertificatePaths.checkExam, params }, READ);
 }
 
-export function fetchExamAnalysis(params: { code: string }): Promise<CertificateExamAnalysis> {
-  return $http.get({ url: MyCertificatePaths.analysis, params });
+export async function fetchExamAnalysis(params: { code: string }): Promise<CertificateExamAnalysis> {
+  return read(CertificateExamAnalysisSchema, await $http.get({ url: MyCertificatePaths.analysis, params }));
 }
 
 /** `id` is the current exam project. */

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { signUpFormAddress } from './signUpGate';
-
 dayjs.extend(customParseFormat);
 
 /** A certificate's state codes; every code may come as text or as a number, so all are compared as numbers. */
@@ -37,6 +35,10 @@ export function issuanceRow(issuanceStatus: unknown): IssuanceRow {
 
 /** Filter codes of the certificate list: 0 all, 1 obtained, 2 not obtained. */
 export const LIST_FILTER = { ALL: 0, OBTAINED: 1, NOT_OBTAINED: 2 } as const;
+/** `signUpFormLimit`: 1 a sign-up form is required. */
+export const SIGN_UP_FORM_REQUIRED = 1;
+/** `notice`: 0 the approval notice is still to be shown. */
+export const APPROVAL_NOTICE_DUE = 0;
 /** `registrationStatus`: the review of the student's form. */
 export const REGISTRATION = { UNDER_REVIEW: 0, APPROVED: 1, REJECTED: 2, NOT_SUBMITTED: 3 } as const;
 /** `checkTime`: when the form is demanded. */
@@ -218,6 +220,10 @@ export function certificateFileName(url: string, nowMs: number): string {
   return `image_${nowMs}.${PICTURE_EXTENSIONS.includes(ext) ? ext : 'png'}`;
 }
 
+/** A path and query of the form site only: no scheme, no host, no backslash, no blanks. */
+const RELATIVE = /^(\/(?![/\\])|\?)[^\s\\]*$/;
+export const isFormPath = (x: string) => RELATIVE.test(x) && !x.includes('://');
+
 /**
  * The sign-up form page's address: the form site, "/form", the form's own path and query, then the
  * token and the channel (and, from the registration card, the record and form ids), each value
@@ -231,7 +237,7 @@ export function certificateFormAddress(
   channelId: string,
   ids?: { formRecordId: unknown; formId: unknown },
 ): string | undefined {
-  if (!signUpFormAddress(formUrl, answerUrl2, '', '')) return undefined;
+  if (!formUrl || !isFormPath(answerUrl2)) return undefined;
   const base = `${formUrl}/form${answerUrl2}`;
   const parts: [string, unknown][] = [
     ['token', token],

@@ -1,5 +1,7 @@
 import { maybeNum, num, read, record, text } from '@/services/api/read';
 
+import { CHECK_TIME, isFormPath, REGISTRATION, SIGN_UP_FORM_REQUIRED } from './certificateStates';
+
 /** The sign-up state of a certificate as the gate reads it; every code compared as a number. */
 export const SignUpStatusSchema = record({
   /** 1: a form is required */
@@ -28,15 +30,17 @@ export type PressOutcome =
   { kind: 'buy' } | { kind: 'dialog'; dialog: ReviewKind } | { kind: 'form' } | { kind: 'none' };
 
 const asDialog = (status: number | null): ReviewKind | undefined =>
-  status === 0 || status === 1 || status === 2 ? status : undefined;
+  status === REGISTRATION.UNDER_REVIEW || status === REGISTRATION.APPROVED || status === REGISTRATION.REJECTED
+    ? status
+    : undefined;
 
 /** The sign-up button without a returned form: form required, then review first, then the state. */
 export function decidePress(status: SignUpStatus): PressOutcome {
-  if (status.signUpFormLimit !== 1) return { kind: 'buy' };
-  if (status.checkTime !== 0) return { kind: 'buy' };
+  if (status.signUpFormLimit !== SIGN_UP_FORM_REQUIRED) return { kind: 'buy' };
+  if (status.checkTime !== CHECK_TIME.PURCHASE) return { kind: 'buy' };
   const dialog = asDialog(status.registrationStatus);
   if (dialog !== undefined) return { kind: 'dialog', dialog };
-  if (status.registrationStatus === 3) return { kind: 'form' };
+  if (status.registrationStatus === REGISTRATION.NOT_SUBMITTED) return { kind: 'form' };
   return { kind: 'none' };
 }
 
@@ -46,10 +50,6 @@ export function decideRegistration(registrationStatus: unknown): PressOutcome {
   const dialog = asDialog(n);
   return dialog === undefined ? { kind: 'none' } : { kind: 'dialog', dialog };
 }
-
-/** A path and query of the form site only: no scheme, no host, no backslash, no blanks. */
-const RELATIVE = /^(\/(?![/\\])|\?)[^\s\\]*$/;
-const isRelative = (x: string) => RELATIVE.test(x) && !x.includes('://');
 
 /**
  * The form page's address: the form site, "/form", the form's own path and query, then the token and the
@@ -62,6 +62,6 @@ export function signUpFormAddress(
   token: string,
   channelId: string,
 ): string | undefined {
-  if (!formUrl || !isRelative(answerUrl2)) return undefined;
+  if (!formUrl || !isFormPath(answerUrl2)) return undefined;
   return `${formUrl}/form${answerUrl2}&token=${encodeURIComponent(token)}&channelId=${encodeURIComponent(channelId)}`;
 }

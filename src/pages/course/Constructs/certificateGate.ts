@@ -1,3 +1,9 @@
+import {
+  APPROVAL_NOTICE_DUE,
+  CHECK_TIME,
+  REGISTRATION,
+  SIGN_UP_FORM_REQUIRED,
+} from '@/services/utils/certificateStates';
 import { readSignUpStatus, signUpFormAddress, type ReviewKind, type SignUpStatus } from '@/services/utils/signUpGate';
 import { originOf } from '@/services/utils/webOrigins';
 
@@ -11,10 +17,17 @@ export type GateOutcome =
  */
 export function decideUnitGate(status: SignUpStatus): GateOutcome {
   const { signUpFormLimit, checkTime, registrationStatus, notice } = status;
-  if (signUpFormLimit !== 1 || (checkTime !== 0 && checkTime !== 1)) return { kind: 'open' };
-  if (checkTime === 1 && registrationStatus === 3) return { kind: 'prompt' };
-  if (registrationStatus === 0 || registrationStatus === 2) return { kind: 'dialog', dialog: registrationStatus };
-  if (registrationStatus === 1) return notice === 0 ? { kind: 'dialog', dialog: 1 } : { kind: 'open' };
+  if (
+    signUpFormLimit !== SIGN_UP_FORM_REQUIRED ||
+    (checkTime !== CHECK_TIME.PURCHASE && checkTime !== CHECK_TIME.BEFORE_STUDY)
+  )
+    return { kind: 'open' };
+  if (checkTime === CHECK_TIME.BEFORE_STUDY && registrationStatus === REGISTRATION.NOT_SUBMITTED)
+    return { kind: 'prompt' };
+  if (registrationStatus === REGISTRATION.UNDER_REVIEW || registrationStatus === REGISTRATION.REJECTED)
+    return { kind: 'dialog', dialog: registrationStatus };
+  if (registrationStatus === REGISTRATION.APPROVED)
+    return notice === APPROVAL_NOTICE_DUE ? { kind: 'dialog', dialog: REGISTRATION.APPROVED } : { kind: 'open' };
   return { kind: 'none' };
 }
 

@@ -14,6 +14,7 @@ import { toNum, toText } from '@/services/api/read';
 import { closeOrder, IntegralReceived, Received } from '@/services/api/TradeApi';
 import type { OrderCommodity } from '@/services/api/TradeRecords';
 import UserStore from '@/services/stores/UserStore';
+import { CHECK_TIME, REGISTRATION, SIGN_UP_FORM_REQUIRED } from '@/services/utils/certificateStates';
 
 import OrderGoodsRow from '../CoursePay/OrderGoodsRow';
 import { formPageUrl } from '../formPage';
@@ -88,7 +89,9 @@ function OrderCard(props: OrderListItemProps) {
         const formId = toText(s?.formId);
         const formRecordId = toText(s?.formRecordId);
         const due =
-          toNum(s?.signUpFormLimit, 0) === 1 && toNum(s?.registrationStatus, -1) === 3 && toNum(s?.checkTime, 0) === 1;
+          toNum(s?.signUpFormLimit, 0) === SIGN_UP_FORM_REQUIRED &&
+          toNum(s?.registrationStatus, -1) === REGISTRATION.NOT_SUBMITTED &&
+          toNum(s?.checkTime, 0) === CHECK_TIME.BEFORE_STUDY;
         if (!due) {
           nav.navigate('MyCourse', { id: goodsId });
           return;

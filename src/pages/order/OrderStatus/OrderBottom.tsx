@@ -15,6 +15,7 @@ import { readCoins } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 import { BaseToast } from '@/services/utils/BaseToast';
+import { REGISTRATION, SIGN_UP_FORM_REQUIRED } from '@/services/utils/certificateStates';
 
 import { formPageUrl } from '../formPage';
 import OrderStore from '../OrderStore';
@@ -142,7 +143,10 @@ export function OrderBottom(props: OrderBottomProps) {
       .then(async (s) => {
         const formId = toText(s?.formId);
         const formRecordId = toText(s?.formRecordId);
-        if (!(toNum(s?.signUpFormLimit, 0) === 1 && toNum(s?.registrationStatus, -1) === 3)) {
+        if (!(
+          toNum(s?.signUpFormLimit, 0) === SIGN_UP_FORM_REQUIRED &&
+          toNum(s?.registrationStatus, -1) === REGISTRATION.NOT_SUBMITTED
+        )) {
           nav.navigate('MyCourse', { id: props.goodsId, certificateId });
           return;
         }

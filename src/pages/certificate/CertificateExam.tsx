@@ -1,0 +1,47 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { SP } from '@/components/scale';
+import { useNav } from '@/hooks/useNav';
+import { fetchCertificateExam, type CertificateExamRecord } from '@/services/api/MyCertificateApi';
+
+import { CertificateExamItem } from './CertificateExamItem';
+import { scoreColors as c } from './colors';
+
+const idText = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '');
+
+/** "证书考试": the exams of one certificate, loaded once when the screen opens. */
+export default function CertificateExam() {
+  const { params } = useNav<{ id?: unknown }>();
+  const id = idText(params?.id);
+  const [rows, setRows] = useState<CertificateExamRecord[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    fetchCertificateExam({ certificateId: id })
+      // a row without its certificate belongs to the one listed
+      .then((list) => live && setRows(list.map((r) => (r.certificateId ? r : { ...r, certificateId: id }))))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // loaded on mount only: coming back from an exam or a result keeps the list
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <FlatList
+      testID="certificate-exam-list"
+      style={s.page}
+      contentContainerStyle={s.inner}
+      data={rows}
+      keyExtractor={(r, i) => `${r.examId}-${r.code}-${i}`}
+      renderItem={({ item }) => <CertificateExamItem item={item} />}
+    />
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.white },
+  inner: { paddingHorizontal: SP(12), paddingBottom: SP(16) },
+});
