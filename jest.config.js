@@ -10,6 +10,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // as in metro.config.js: the navigator's colour sums use our own helper
+    '^color$': '<rootDir>/src/components/colorMath.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testEnvironment: 'node',

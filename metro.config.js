@@ -1,5 +1,5 @@
-// Metro: Expo's defaults, with the build keys in the transform cache's key, and MobX's own production
-// build in production bundles.
+// Metro: Expo's defaults, with the build keys in the transform cache's key, MobX's own production
+// build in production bundles, and our own colour helper for the `color` package.
 const { createHash } = require('crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -21,9 +21,12 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:build-${buildKeysDigest(__di
 
 // the package's ES entry keeps its development messages, which only a development build shows
 const mobxProduction = path.join(path.dirname(require.resolve('mobx/package.json')), 'dist/mobx.esm.production.min.js');
+// the navigator's few colour sums, without the colour package and its converters (src/components/colorMath.ts)
+const colorStandIn = path.join(__dirname, 'src/components/colorMath.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'mobx' && !context.dev) return { type: 'sourceFile', filePath: mobxProduction };
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

@@ -9,7 +9,7 @@ import {
   getUserExamin,
   hasChosenProject,
   type UserExamineSetting,
-} from './api/ExamineApi';
+} from './api/ExamineStartApi';
 import { BASE_KEY } from './config';
 import { prefetchStartPages } from './startPages';
 import AppStorage from './storage';

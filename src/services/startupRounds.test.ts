@@ -2,7 +2,7 @@ import AsyncStorageMock from '@react-native-async-storage/async-storage';
 
 import * as AuthApi from './api/AuthApi';
 import * as DailyApi from './api/DailyApi';
-import * as ExamineApi from './api/ExamineApi';
+import * as ExamineApi from './api/ExamineStartApi';
 import * as HomeApi from './api/HomeApi';
 import { resetStartPagesForTests, takeStartPage } from './startPages';
 import { runStartupLoad, startupLoad } from './startup';

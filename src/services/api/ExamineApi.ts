@@ -1,32 +1,19 @@
-import { CHANNEL_ID } from '@/services/config';
 import { $http } from '@/services/http';
 import type { ResponseEnvelope } from '@/services/http/transform';
 import { RAW, READ } from '@/services/http/types';
 import UserStore from '@/services/stores/UserStore';
 
+import { ExamineStartPaths, type SubjectEntry } from './ExamineStartApi';
 import type { UnitAccessCode } from './LessonApi';
 import { withQuery, type Id } from './query';
-import {
-  flag,
-  isPlainRecord,
-  list,
-  looseRecord,
-  maybeNum,
-  maybeRecord,
-  read,
-  record,
-  text,
-  textList,
-  toNum,
-  toText,
-  type Read,
-} from './read';
+import { isPlainRecord, list, read, record, text, toNum, toText, type Read } from './read';
+
+export * from './ExamineStartApi';
 
 /** Exam projects, the channel record, unit papers, exam timing, hand-in, analyses, wrong and collected questions. */
 export const ExaminePaths = {
-  userSetting: '/service/base/setting/channel',
+  ...ExamineStartPaths,
   setProject: '/service/base/project',
-  channel: '/base/app/channelById',
   tagScene: '/base/construct/tag/scene',
   channelProjects: '/base/construct/channel',
   padProjects: '/base/project/channel/all',
@@ -62,49 +49,6 @@ export const ExaminePaths = {
 } as const;
 
 // ---- records
-
-/** The chosen exam project: `k` id, `v` name; `k` empty = none chosen. */
-export const ExamineInfoSchema = record({ k: text(), v: text() });
-export type ExamineInfo = Read<typeof ExamineInfoSchema>;
-
-/** A subject of the chosen project (its other fields, such as `signDay`, are kept for the screens that read them). */
-export const SubjectEntrySchema = looseRecord({ k: text(), v: text() });
-export type SubjectEntry = Read<typeof SubjectEntrySchema>;
-
-/** Study-group figures; `day` null = not in a group. */
-export const GroupMemberSchema = record({ day: maybeNum(), questionNum: maybeNum() });
-export type GroupMemberData = Read<typeof GroupMemberSchema>;
-
-export const DailySignSchema = record({ signed: flag(), shared: flag() });
-export type DailySign = Read<typeof DailySignSchema>;
-
-/**
- * The student's study choice in the current channel; `project` null = none chosen. `groupMember` and
- * `dailySign` are null when the reply holds none.
- */
-export const UserExamineSettingSchema = record({
-  project: maybeRecord({ k: text(), v: text() }),
-  subjects: list(SubjectEntrySchema),
-  groupMember: maybeRecord({ day: maybeNum(), questionNum: maybeNum() }),
-  dailySign: maybeRecord({ signed: flag(), shared: flag() }),
-});
-export type UserExamineSetting = Read<typeof UserExamineSettingSchema>;
-
-/** The app channel's record. */
-export const ChannelInfoSchema = record({
-  id: text(),
-  name: text(),
-  guidePage: text(),
-  /** splash pictures; the first is shown */
-  flashPage: textList(),
-  provision: text(),
-  privacyAgreement: text(),
-  registerProtocol: text(),
-  deepLink: text(),
-  isSingleProject: flag(),
-  singleProjectId: text(),
-});
-export type ChannelInfo = Read<typeof ChannelInfoSchema>;
 
 /** A node of the channel's tag tree as the server sends it: `type` 0 a category with `children`, else a project. */
 export interface ExamineTagNode {
@@ -366,40 +310,8 @@ export interface StudyProgressQuery {
 
 // ---- calls
 
-/** Whether a setting reply names a chosen project. */
-export function hasChosenProject(setting: unknown): boolean {
-  return !!read(UserExamineSettingSchema, setting).project?.k;
-}
-
-/** The student's study choice, read; the store is left to the caller. */
-export function fetchUserExamin(): Promise<UserExamineSetting> {
-  return $http
-    .get<unknown>({ url: ExaminePaths.userSetting, params: { channelId: UserStore.channelId } })
-    .then((reply) => read(UserExamineSettingSchema, reply));
-}
-
-/**
- * The student's study choice, read. On a reply it sets `UserStore.isSelect` (false when no project is
- * chosen); a failed call rejects with no value and leaves the flag.
- */
-export function getUserExamin(): Promise<UserExamineSetting> {
-  return fetchUserExamin().then(
-    (setting) => {
-      UserStore.changeIsSelect(hasChosenProject(setting));
-      return setting;
-    },
-    () => Promise.reject(),
-  );
-}
-
 export function setExamin(projectId: Id, subjectIds: Id[]): Promise<unknown> {
   return $http.post({ url: ExaminePaths.setProject, params: { projectId, subjectIds } });
-}
-
-export function getChannelInfo(): Promise<ChannelInfo> {
-  return $http
-    .get<unknown>({ url: ExaminePaths.channel, params: { id: CHANNEL_ID } })
-    .then((reply) => read(ChannelInfoSchema, reply));
 }
 
 /** The channel's tag tree of exam projects, read (see `readTagTree`). */
