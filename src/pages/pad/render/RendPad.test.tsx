@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import UserStore from '@/services/stores/UserStore';
 
 import { columnWidths, PAD_DECORATION_KEYS, PAD_KEY_SHAPES, padKeyAt, padProps } from './padKeys';
-import { LayoutComps, RendPad } from './RendPad';
+import { LayoutComps, PAD_COMPONENTS, RendPad } from './RendPad';
 
 const COLUMN_KEYS = PAD_DECORATION_KEYS.filter((k) => PAD_KEY_SHAPES[k].level === 'column');
 
@@ -77,10 +77,11 @@ describe('drawing a tablet page', () => {
     UserStore.setActiveSubject('');
   });
 
-  test('every column key draws its stand-in inside a column, page keys and unknown keys there draw nothing', () => {
-    const val = [...COLUMN_KEYS, 'layout-component', 'navigation-menu-pad', 'goods-show'].map((type) => ({ type }));
+  test('every column key still to be built draws its stand-in inside a column, page keys and unknown keys there draw nothing', () => {
+    const PENDING = COLUMN_KEYS.filter((k) => !PAD_COMPONENTS[k]);
+    const val = [...PENDING, 'layout-component', 'navigation-menu-pad', 'goods-show'].map((type) => ({ type }));
     show(<RendPad data={[row({ width: 100, val })]} />);
-    for (const key of COLUMN_KEYS) expect(screen.getByTestId(`pending-${key}`)).toBeTruthy();
+    for (const key of PENDING) expect(screen.getByTestId(`pending-${key}`)).toBeTruthy();
     expect(screen.queryByTestId('pending-navigation-menu-pad')).toBeNull();
     expect(screen.getAllByTestId('pad-layout-row')).toHaveLength(1);
   });

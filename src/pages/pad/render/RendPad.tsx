@@ -18,6 +18,8 @@ import {
   type PadLevel,
 } from './padKeys';
 import { PadProjectSubject } from './PadProjectSubject';
+import { PadAdFactory } from '../widgets/PadAdFactory';
+import { PadSubjectItem } from '../widgets/PadSubjectItem';
 
 /** The project and subject read when a row is drawn; the renderer itself watches no store. */
 function context(): PadContext {
@@ -74,12 +76,12 @@ export function RendPad({ data }: { data?: unknown }) {
 }
 
 /** Key → widget; null where the widget is still to be built. */
-const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null> = {
+export const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null> = {
   'navigation-menu-pad': null,
   'project-subject-pad': PadProjectSubject,
   'layout-component': LayoutComps,
-  'function-comp-pad': null,
-  'ad-factory-pad': null,
+  'function-comp-pad': PadSubjectItem,
+  'ad-factory-pad': PadAdFactory,
   'live-list-pad': null,
   'study-guide-pad': null,
   'goods-show-pad': null,
