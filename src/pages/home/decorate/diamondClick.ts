@@ -13,9 +13,7 @@ import type { DecorateLink, DisplayAreaParams } from './types';
 
 /** What a function link opens: a route, the daily-practice entry, or the certificate query of the link's site. */
 export type FunctionLink =
-  | { route: RouteName; params?: Readonly<Record<string, unknown>> }
-  | { daily: true }
-  | { queryCertificate: true };
+  { route: RouteName; params?: Readonly<Record<string, unknown>> } | { daily: true } | { queryCertificate: true };
 
 /** The function links every phone section knows. */
 const PHONE_FUNCTIONS: Readonly<Record<string, FunctionLink>> = Object.freeze({
@@ -240,7 +238,8 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
     if (!target) return;
     if ('daily' in target) runDaily().catch(() => undefined);
     else if ('queryCertificate' in target) goQueryCertificate(link);
-    else (ctx.navigate as unknown as UncheckedNavigateFn)(target.route, target.params ? { ...target.params } : undefined);
+    else
+      (ctx.navigate as unknown as UncheckedNavigateFn)(target.route, target.params ? { ...target.params } : undefined);
   };
 
   const goPageByGood = (link: DecorateLink) => {
