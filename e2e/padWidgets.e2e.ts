@@ -110,7 +110,8 @@ test('tablet widgets: a daily paper begun today opens the resume dialog', async 
       'no route opens for a paper under way',
     );
     await screenshot(page, 'pad-widgets-daily-dialog');
-    await page.getByText('继续做题').first().click();
+    // every column holds the dialog and they open together: the one on top takes the tap
+    await page.getByText('继续做题').last().click();
     const exam = await topRouteParams(page, 'PageExam');
     assert.deepEqual(
       { code: exam.code, type: exam.type, isAnalysis: exam.isAnalysis },

@@ -94,7 +94,10 @@ export const PadSubjectItem = observer(function PadSubjectItem({
   const heading = (name: string, light: boolean) => (
     <View style={styles.titleRow}>
       <View style={styles.accent} />
-      <Text style={[styles.title, light ? styles.light : null, titleColour ? { color: titleColour } : null]}>
+      <Text
+        style={[styles.title, light ? styles.light : null, titleColour ? { color: titleColour } : null]}
+        numberOfLines={1}
+      >
         {name}
       </Text>
       {name === '我的小组' && padNotInGroup(group?.day) ? (
@@ -111,7 +114,9 @@ export const PadSubjectItem = observer(function PadSubjectItem({
       <Text style={[styles.figure, light ? styles.light : null]} testID="pad-function-group-answers">
         {groupFigure(group?.questionNum)}
       </Text>
-      <Text style={[styles.caption, light ? styles.lightCaption : null]}>小组答题</Text>
+      <Text style={[styles.caption, light ? styles.lightCaption : null]} numberOfLines={1}>
+        小组答题
+      </Text>
     </>
   );
 
@@ -126,7 +131,9 @@ export const PadSubjectItem = observer(function PadSubjectItem({
           <Text style={styles.figure} testID="pad-function-days">
             {days}
           </Text>
-          <Text style={styles.caption}>累计坚持天数</Text>
+          <Text style={styles.caption} numberOfLines={1}>
+            累计坚持天数
+          </Text>
         </TouchWrap>
       );
     else if (card === '我的小组')
@@ -223,7 +230,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   accent: { width: 4, height: 10, marginRight: 6, backgroundColor: mainColor },
-  title: { fontSize: SPT(15), fontWeight: '600', color: widgetColors.title },
+  title: { flexShrink: 1, fontSize: SPT(15), fontWeight: '600', color: widgetColors.title },
   light: { color: widgetColors.light },
   suffix: { fontSize: SPT(12), color: widgetColors.grey },
   figure: {
