@@ -39,3 +39,18 @@ def card(w, h, radius, top, bottom):
 
 
 png(OUT / 'bg_item.png', 640, 380, card(640, 380, 60, (46, 104, 214), (24, 52, 120)))
+
+
+def column(w, h, radius, top, bottom):
+    def px(x, y):
+        cx = min(max(x + 0.5, radius), w - radius)
+        cy = min(max(y + 0.5, radius), h - radius)
+        if math.hypot(x + 0.5 - cx, y + 0.5 - cy) > radius:
+            return (0, 0, 0, 0)
+        return mix(top, bottom, y / h) + (235,)
+
+    return px
+
+
+# the study guide's card ground: a deep blue panel, lighter at the top
+png(OUT / 'column-bg.png', 320, 400, column(320, 400, 23, (36, 66, 128), (16, 34, 74)))

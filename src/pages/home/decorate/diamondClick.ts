@@ -114,6 +114,22 @@ export const PAD_ADVERT_PROFILE: LinkProfile = Object.freeze({
   sectionSubject: true,
 });
 
+/**
+ * The tablet study guide's cover button: the phone's function links, goods displays of the active
+ * subject at the tap, the phone product list titled by the block; no keywords, no mini program, no
+ * goods list.
+ */
+export const PAD_GUIDE_PROFILE: LinkProfile = Object.freeze({
+  section: 'padGuide',
+  miniProgramKeyword: false,
+  hyperKeywords: Object.freeze({}),
+  functionLinks: PHONE_FUNCTIONS,
+  productLink: { route: 'ProductList' as const, name: 'entry' as const },
+  goodsListKind: false,
+  passName: true,
+  sectionSubject: false,
+});
+
 /** What a dispatcher needs of its section and screen. */
 export interface LinkContext {
   /** the section's `projectId` parameter */

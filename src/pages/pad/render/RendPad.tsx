@@ -19,6 +19,7 @@ import {
 } from './padKeys';
 import { PadProjectSubject } from './PadProjectSubject';
 import { PadAdFactory } from '../widgets/PadAdFactory';
+import { PadStudyGuide } from '../widgets/PadStudyGuide';
 import { PadSubjectItem } from '../widgets/PadSubjectItem';
 
 /** The project and subject read when a row is drawn; the renderer itself watches no store. */
@@ -83,7 +84,7 @@ export const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null>
   'function-comp-pad': PadSubjectItem,
   'ad-factory-pad': PadAdFactory,
   'live-list-pad': null,
-  'study-guide-pad': null,
+  'study-guide-pad': PadStudyGuide,
   'goods-show-pad': null,
   'ai-learning-assistant-pad': null,
 };

@@ -12,3 +12,24 @@ export const widgetColors = {
   clockInText: '#C05C1A',
   transparent: 'transparent',
 } as const;
+
+/** The colours of the tablet study guide. */
+export const guidePadColors = {
+  title: '#FFFFFF',
+  name: '#FFFFFF',
+  sku: 'rgba(255,255,255,0.6)',
+  track: 'rgba(255,255,255,0.15)',
+  fill: '#3C80EF',
+  label: '#3C80EF',
+  labelText: '#FFFFFF',
+  more: 'rgba(255,255,255,0.8)',
+  lastLabel: 'rgba(255,255,255,0.7)',
+  lastBox: 'rgba(255,255,255,0.08)',
+  lastText: '#FFFFFF',
+  button: '#3C80EF',
+  buttonText: '#FFFFFF',
+  cover: 'rgba(255,255,255,0.5)',
+  unlock: '#E51600',
+  unlockText: '#FFFFFF',
+  thumb: 'rgba(255,255,255,0.1)',
+} as const;
