@@ -114,3 +114,38 @@ describe('the sample students', () => {
     expect((await today('18514'))[0]).toMatchObject({ hasRecord: false });
   });
 });
+
+describe('the study-guide samples', () => {
+  const newest = async (token: string) => (await call('GET', 'resource/user/record/newest/study', token)).body;
+  const access = async (token: string, unitId: string) =>
+    (await call('GET', `shelves/my/v2/lesson/authorize?productId=23301&unitId=${unitId}&commodityId=23201`, token))
+      .body;
+
+  test('no record; a bought video unit with its code and detail; an exam unit; an unsigned agreement', async () => {
+    expect(await newest(await tabletStudent('13700023003'))).toBeNull();
+    const token = await tabletStudent('13700023004');
+    const record = await newest(token);
+    expect(record).toMatchObject({ isPurchase: true, averageSpeedRate: 0.25, unitId: '23401' });
+    const { code } = await access(token, '23401');
+    expect(code).toBe('unit:23401');
+    expect((await call('GET', `resource/lesson?code=${code}&productId=23301`, token)).body).toMatchObject({
+      type: 1,
+      unitId: '23401',
+    });
+    expect((await call('GET', 'resource/lesson?code=unit:23402', token)).body.type).toBe(3);
+    expect(await access(token, '23403')).toMatchObject({ errCode: 2352 });
+    expect((await newest(await tabletStudent('13700023005'))).isPurchase).toBe(false);
+  });
+
+  test('the question page holds the study guide with its counters and a "click-item" link', async () => {
+    const page = (await call('POST', 'base/shopDecorateTemplate/getTemplate', '', { pageCode: 'course', id: 18500 }))
+      .body;
+    const [guide] = JSON.parse(page.pageJson)[0].action.config[1].val;
+    expect(guide.type).toBe('study-guide-pad');
+    const attrs = Object.fromEntries(guide.content.map((c: { attr: string; val: unknown }) => [c.attr, c.val]));
+    expect(attrs.showItem).toEqual(['about']);
+    expect(guide.content.find((c: { type?: string }) => c.type === 'click-item').config[0].click.href[0]).toBe(
+      '产品链接',
+    );
+  });
+});

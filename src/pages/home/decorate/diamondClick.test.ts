@@ -41,7 +41,7 @@ type Step = ['navigate', string, Record<string, unknown>?] | ['linkTo', string] 
 
 /** A dispatcher of `profile` for a section of project "101", subject "S-section"; records what it opens. */
 function dispatcher(
-  profile: 'advert' | 'grid' | 'guide' | 'padAdvert',
+  profile: 'advert' | 'grid' | 'guide' | 'padAdvert' | 'padGuide',
   device = { harmony: false },
   subjectId = 'S-section',
 ) {
@@ -51,6 +51,7 @@ function dispatcher(
     grid: m.click.GRID_PROFILE,
     guide: m.click.GUIDE_PROFILE,
     padAdvert: m.click.PAD_ADVERT_PROFILE,
+    padGuide: m.click.PAD_GUIDE_PROFILE,
   }[profile];
   const d = m.click.createLinkDispatcher(chosen, {
     projectId: '101',
@@ -635,5 +636,55 @@ describe('the decision of the "每日一练" link', () => {
     expect(await daily_('padAdvert')).toEqual([
       ['navigate', 'StudyReport', { code: 'D-pad', subjectId: 'S-section', data: daily }],
     ]);
+  });
+});
+
+describe("the tablet study guide's links", () => {
+  const product = { val: [{ productId: 'p1' }] };
+  /** link, what the tablet guide's dispatcher opens (its name is the block title when shown: "学习中") */
+  const PAD_GUIDE: [string, DecorateLink, Step[]][] = [
+    ['wrong questions', { href: ['功能链接', '错题集'] }, [['navigate', 'WrongCollect', { type: 0 }]]],
+    ['collected questions', { href: ['功能链接', '收藏'] }, [['navigate', 'WrongCollect', { type: 1 }]]],
+    ['member centre', { href: ['功能链接', '会员中心'] }, [['navigate', 'Member']]],
+    ['no certificate query', { href: ['功能链接', '查询证书'], hyperLink: 'https://site.example' }, []],
+    ['no exercise records', { href: ['功能链接', '我的评测'] }, []],
+    [
+      'goods display: the active subject at the tap, the block title',
+      { href: ['商品陈列', 'area-7'], mode: 2, single: 1 },
+      [['navigate', 'ProductModeList', display('学习中', 2, 'S-store')]],
+    ],
+    [
+      'product link: the phone product list, not the tablet catalogue',
+      { href: ['产品链接', ''], mode: 1, title: '别的标题', showSubject: false, product },
+      [['navigate', 'ProductList', { mode: 1, product: product.val, name: '学习中', showSubject: false }]],
+    ],
+    ['goods list: nothing', { href: ['商品列表', ''], id: 'x' }, []],
+    ['no keywords', { href: ['超链接', ''], hyperLink: 'xuexixiaozu' }, []],
+    ['no mini program', { href: ['超链接', ''], hyperLink: 'weixin_kqpc' }, []],
+    [
+      'goods link of type 3',
+      { href: ['商品链接', ''], goods: { val: [{ type: 3, id: 'g3' }] } },
+      [['navigate', 'PhysicalDetail', { goodsId: 'g3', type: 3 }]],
+    ],
+    ['micro page', { href: ['微页面', 9] }, [['navigate', 'wPageLevel2', { pageId: 9 }]]],
+  ];
+
+  test.each(PAD_GUIDE)('%s', async (_n, link, expected) => {
+    (globalThis as any).__mini = undefined;
+    const { d, steps } = dispatcher('padGuide');
+    d.diamondClick(link, '学习中');
+    await Promise.resolve();
+    expect(steps).toEqual(expected);
+    expect((globalThis as any).__mini).toBeUndefined();
+  });
+
+  test('its daily practice takes the active subject at the tap, and a finished day its own code', async () => {
+    jest.spyOn(m.userActions, 'changeDailyStatistics').mockResolvedValue(undefined);
+    daily = { hasRecord: true, finished: true, done: 5, code: 'D-guide' };
+    m.UserStore.setActiveSubject('S-now');
+    const { d, steps } = dispatcher('padGuide');
+    await d.getDailyRecord();
+    expect(dailyAsked).toEqual([{ projectId: '101', subjectId: 'S-now' }]);
+    expect(steps).toEqual([['navigate', 'StudyReport', { code: 'D-guide', subjectId: 'S-now', data: daily }]]);
   });
 });
