@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the modules under test are required after the sample server has its address */
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -72,8 +72,10 @@ describe('the study guide card', () => {
   test('a bought course: its name, SKUs, 25.0 %, and the tiles it holds (0 shown, absent hidden)', async () => {
     h.answer('GET', NEWEST, () => ok(bought));
     await show({ content: content({ showItem: ['about'] }) });
-    await until(() => expect(screen.getByTestId('pad-study-guide-name').props.children).toBe('平板考试全程精讲班'));
-    expect(screen.getByText('科目一,科目二')).toBeTruthy();
+    // the card's texts lie inside its frame
+    const card = () => within(screen.getByTestId('pad-study-guide'));
+    await until(() => expect(card().getByTestId('pad-study-guide-name').props.children).toBe('平板考试全程精讲班'));
+    expect(card().getByText('科目一,科目二')).toBeTruthy();
     expect(screen.getByTestId('pad-study-guide-rate').props.children).toBe('25.0%');
     expect(StyleSheet.flatten(screen.getByTestId('pad-study-guide-fill').props.style).width).toBe('25%');
     expect(screen.getByTestId('pad-study-guide-unit').props.children).toBe('第一章 导学');

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ExampleDataImg } from '@/assets/studyGuide/example-data-img';
 import BaseIcon from '@/components/BaseIcon';
@@ -92,7 +92,8 @@ export function PadStudyGuide({ config, projectId }: PadStudyGuideProps) {
   };
 
   return (
-    <ImageBackground source={COLUMN_BG} style={[styles.frame, frame]} resizeMode="stretch" testID="pad-study-guide">
+    <View style={[styles.frame, frame]} testID="pad-study-guide">
+      <Image source={COLUMN_BG} style={styles.ground} resizeMode="stretch" />
       {settings.showTitle ? (
         <View style={styles.header}>
           <Text
@@ -161,12 +162,13 @@ export function PadStudyGuide({ config, projectId }: PadStudyGuideProps) {
           </View>
         ) : null}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { width: SP(320), height: SP(400), overflow: 'hidden' },
+  ground: { position: 'absolute', top: 0, left: 0, width: SP(320), height: SP(400) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SP(10) },
   title: { flexShrink: 1, fontSize: SPT(18), fontWeight: '700', color: guidePadColors.title },
   more: { flexDirection: 'row', alignItems: 'center' },

@@ -111,8 +111,10 @@ describe('the daily-practice card', () => {
     expect(screen.getByText('做题打卡')).toBeTruthy();
     // the third name keeps its bare picture: a place, no card on it
     expect(screen.getAllByTestId(/^pad-function-cell-/)).toHaveLength(3);
-    const third = within(screen.getByTestId('pad-function-cell-2'));
-    expect(third.queryByTestId(/^pad-function-(daily|group)$/)).toBeNull();
+    const cell = (i: number) => within(screen.getByTestId(`pad-function-cell-${i}`));
+    expect(cell(0).getByTestId('pad-function-daily')).toBeTruthy();
+    expect(cell(1).getByTestId('pad-function-group')).toBeTruthy();
+    expect(cell(2).queryByTestId(/^pad-function-(daily|group)$/)).toBeNull();
   });
 
   test('two-column cards: 48 % places, the gap after the first of a pair, the third lower; a third name stays empty', async () => {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
 import { mainColor } from '@/components/theme';
@@ -188,16 +188,10 @@ export const PadSubjectItem = observer(function PadSubjectItem({
         </TouchWrap>
       );
     return (
-      <ImageBackground
-        key={index}
-        source={BG_ITEM}
-        resizeMode="cover"
-        style={styles.picture}
-        imageStyle={styles.pictureImage}
-        testID={`pad-function-cell-${index}`}
-      >
+      <View key={index} style={styles.picture} testID={`pad-function-cell-${index}`}>
+        <Image source={BG_ITEM} resizeMode="cover" style={styles.pictureImage} />
         {body}
-      </ImageBackground>
+      </View>
     );
   };
 
@@ -243,7 +237,7 @@ const styles = StyleSheet.create({
   caption: { textAlign: 'right', fontSize: SPT(12), color: widgetColors.grey },
   lightCaption: { color: widgetColors.lightCaption },
   picture: { width: '100%', height: SP(190) },
-  pictureImage: { borderRadius: SP(30) },
+  pictureImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: SP(30) },
   pictureTouch: { flex: 1, borderRadius: SP(30) },
   band: {
     position: 'absolute',
