@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the modules under test are required after the sample server has its address */
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -128,6 +128,22 @@ describe('the study guide card', () => {
     await settle();
     expect(currentRoute()?.name).toBe('ShopDecorateStudyGuide');
     expect(currentRoute()?.params).toEqual({ visibleFields: ['about'] });
+  });
+
+  test('only the newest reply is shown: an earlier one arriving late is dropped', async () => {
+    let n = 0;
+    h.answer('GET', NEWEST, async () => {
+      n += 1;
+      const name = n === 1 ? '先问的课程' : '后问的课程';
+      if (n === 1) await new Promise((r) => setTimeout(r, 400));
+      return ok({ ...bought, commodity: { ...bought.commodity, name } });
+    });
+    await show({ content: content() });
+    // the screen's first focus asks again while the first reply is still on its way
+    await until(() => expect(h.seen('GET', NEWEST).length).toBeGreaterThan(1));
+    await until(() => expect(screen.getByTestId('pad-study-guide-name').props.children).toBe('后问的课程'));
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.getByTestId('pad-study-guide-name').props.children).toBe('后问的课程');
   });
 
   test('a block without any setting or style draws the card without throwing', async () => {

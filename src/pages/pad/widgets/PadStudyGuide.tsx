@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExampleDataImg } from '@/assets/studyGuide/example-data-img';
 import BaseIcon from '@/components/BaseIcon';
@@ -137,7 +137,12 @@ export function PadStudyGuide({ config, projectId }: PadStudyGuideProps) {
             </Text>
           </View>
         </View>
-        {showTiles ? <StudyTiles record={record} /> : null}
+        {showTiles ? (
+          // one row of tiles that scrolls sideways, so the card keeps to the column's height
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tiles}>
+            <StudyTiles record={record} />
+          </ScrollView>
+        ) : null}
         <Text style={styles.lastLabel}>上次学到:</Text>
         <View style={styles.last}>
           <Text style={styles.unit} numberOfLines={1} testID="pad-study-guide-unit">
@@ -174,7 +179,8 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: SPT(13), color: guidePadColors.more },
   body: { flex: 1 },
-  thumb: { width: '100%', height: SP(120), borderRadius: SP(10), backgroundColor: guidePadColors.thumb },
+  tiles: { flexGrow: 0 },
+  thumb: { width: '100%', height: SP(110), borderRadius: SP(10), backgroundColor: guidePadColors.thumb },
   name: { marginTop: SP(8), fontSize: SPT(15), fontWeight: '600', color: guidePadColors.name },
   sku: { marginTop: SP(4), fontSize: SPT(12), color: guidePadColors.sku },
   progress: { marginTop: SP(10), flexDirection: 'row', alignItems: 'center' },
