@@ -10,9 +10,18 @@ import { currentRoute, go, harnessForTests, renderInContainer, settle, until, ty
 import { ok } from '../../../../devserver/envelope';
 
 let h: Harness;
-harnessForTests({ student: 'signedIn', watch: [['GET', '/resource/user/record/newest/study']] }, (started) => {
-  h = started;
-});
+harnessForTests(
+  {
+    student: 'signedIn',
+    watch: [
+      ['GET', '/resource/user/record/newest/study'],
+      ['GET', '/shelves/my/v2/lesson/authorize'],
+    ],
+  },
+  (started) => {
+    h = started;
+  },
+);
 
 const NEWEST = '/resource/user/record/newest/study';
 const mods = () => ({
@@ -144,6 +153,24 @@ describe('the study guide card', () => {
     await until(() => expect(screen.getByTestId('pad-study-guide-name').props.children).toBe('后问的课程'));
     await act(async () => new Promise((r) => setTimeout(r, 600)));
     expect(screen.getByTestId('pad-study-guide-name').props.children).toBe('后问的课程');
+  });
+
+  test('"去学习" opens one unit per tap: a second tap while the road runs asks nothing', async () => {
+    h.answer('GET', NEWEST, () => ok(bought));
+    h.answer('GET', '/shelves/my/v2/lesson/authorize', async () => {
+      await new Promise((r) => setTimeout(r, 200));
+      return ok({ code: 'unit:u1' });
+    });
+    h.answer('GET', '/resource/lesson', () => ok({ type: 9, unitId: 'u1' }));
+    await show({ content: content() });
+    await until(() => expect(screen.getByTestId('pad-study-guide-name').props.children).toBe('平板考试全程精讲班'));
+    fireEvent.press(screen.getByTestId('pad-study-guide-go'));
+    fireEvent.press(screen.getByTestId('pad-study-guide-go'));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(h.seen('GET', '/shelves/my/v2/lesson/authorize')).toHaveLength(1);
+    // once the road has ended, the next tap goes again
+    fireEvent.press(screen.getByTestId('pad-study-guide-go'));
+    await until(() => expect(h.seen('GET', '/shelves/my/v2/lesson/authorize')).toHaveLength(2));
   });
 
   test('a block without any setting or style draws the card without throwing', async () => {

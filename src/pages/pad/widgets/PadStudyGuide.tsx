@@ -54,14 +54,15 @@ export function PadStudyGuide({ config, projectId }: PadStudyGuideProps) {
   const studying = useRef(false);
 
   // on first show and whenever the screen that holds the widget gains focus; the newest reply wins
-  useMountAndFocus(() => {
+  const getRecordData = () => {
     const ticket = ++latest.current;
     getRecentlyRecord()
       .then((reply) => {
         if (ticket === latest.current) setShown(guideShownOf(reply, settings.showBefore, projectNow()));
       })
       .catch(() => undefined);
-  });
+  };
+  useMountAndFocus(getRecordData);
 
   const taps = guideTaps(shown);
   const style = config?.style;
