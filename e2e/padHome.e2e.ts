@@ -41,7 +41,7 @@ test('tablet home and subject page: the decorated pages of the tablet project', 
     await page.getByTestId('pad-page-padHome').waitFor({ timeout: 60000 });
     await page.getByTestId('pad-page-padHome').getByText('首页').waitFor();
     await page.getByTestId('pad-avatar').waitFor();
-    await page.getByTestId('pending-function-comp-pad').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('pad-function-daily').first().waitFor({ timeout: 30000 });
     const columns = page.getByTestId('pad-layout-column');
     assert.equal(await columns.count(), 5);
     const [a, b, c] = await Promise.all([0, 1, 2].map((i) => columns.nth(i).boundingBox()));

@@ -40,9 +40,19 @@ afterAll(() => dev.close());
 type Step = ['navigate', string, Record<string, unknown>?] | ['linkTo', string] | ['mini', string];
 
 /** A dispatcher of `profile` for a section of project "101", subject "S-section"; records what it opens. */
-function dispatcher(profile: 'advert' | 'grid' | 'guide', device = { harmony: false }, subjectId = 'S-section') {
+function dispatcher(
+  profile: 'advert' | 'grid' | 'guide' | 'padAdvert' | 'padGuide',
+  device = { harmony: false },
+  subjectId = 'S-section',
+) {
   const steps: Step[] = [];
-  const chosen = { advert: m.click.ADVERT_PROFILE, grid: m.click.GRID_PROFILE, guide: m.click.GUIDE_PROFILE }[profile];
+  const chosen = {
+    advert: m.click.ADVERT_PROFILE,
+    grid: m.click.GRID_PROFILE,
+    guide: m.click.GUIDE_PROFILE,
+    padAdvert: m.click.PAD_ADVERT_PROFILE,
+    padGuide: m.click.PAD_GUIDE_PROFILE,
+  }[profile];
   const d = m.click.createLinkDispatcher(chosen, {
     projectId: '101',
     subjectId,
@@ -262,7 +272,7 @@ describe('link dispatch, advert and grid-menu variants', () => {
 });
 
 /** Waits until the daily entry has had its reply. */
-async function daily_(profile: 'advert' | 'grid', device = { harmony: false }) {
+async function daily_(profile: 'advert' | 'grid' | 'padAdvert', device = { harmony: false }) {
   const { d, steps } = dispatcher(profile, device);
   await d.getDailyRecord();
   return steps;
@@ -480,5 +490,201 @@ describe('getDailyRecord', () => {
     const [a, b] = await Promise.all([run(), run()]);
     expect([...a, ...b]).toEqual([['navigate', 'Exercise', { subjectId: 'S-9' }]]);
     expect(dailyAsked).toHaveLength(1);
+  });
+});
+
+describe('the tablet advert profile beside the phone profiles', () => {
+  const product = { val: [{ goods: [{ id: 'g1' }], productList: [{ id: 'p1', mode: 1 }] }] };
+  /** link, what the tablet advert opens, what the phone advert opens, what the grid menu opens */
+  const PAD: [string, DecorateLink, Step[], Step[], Step[]][] = [
+    [
+      'goods list: nothing on the tablet',
+      { href: ['商品列表', ''], id: 'x' },
+      [],
+      [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], id: 'x' } }]],
+      [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], id: 'x' } }]],
+    ],
+    [
+      "product link: the tablet catalogue with the link's title",
+      { href: ['产品链接', ''], mode: 1, title: '平板产品', showSubject: true, product },
+      [['navigate', 'PadProduct', { mode: 1, product: product.val, name: '平板产品', showSubject: true }]],
+      [],
+      [['navigate', 'ProductList', { mode: 1, product: product.val, name: '精品课', showSubject: true }]],
+    ],
+    [
+      'product link without a title: an empty name',
+      { href: ['产品链接', ''], mode: 2, product },
+      [['navigate', 'PadProduct', { mode: 2, product: product.val, name: '', showSubject: undefined }]],
+      [],
+      [['navigate', 'ProductList', { mode: 2, product: product.val, name: '精品课', showSubject: undefined }]],
+    ],
+    [
+      'wrong questions: the tablet overview',
+      { href: ['功能链接', '错题集'] },
+      [['navigate', 'myWrongOrCollection', { type: 'wrong' }]],
+      [['navigate', 'WrongCollect', { type: 0 }]],
+      [['navigate', 'WrongCollect', { type: 0 }]],
+    ],
+    [
+      'collected questions: the tablet overview',
+      { href: ['功能链接', '收藏'] },
+      [['navigate', 'myWrongOrCollection', { type: 'collection' }]],
+      [['navigate', 'WrongCollect', { type: 1 }]],
+      [['navigate', 'WrongCollect', { type: 1 }]],
+    ],
+    [
+      '"我的评测": the exercise records, tablet only',
+      { href: ['功能链接', '我的评测'] },
+      [['navigate', 'ExercisesRecord']],
+      [],
+      [],
+    ],
+    [
+      'certificate query: tablet and phone adverts',
+      { href: ['功能链接', '查询证书'], hyperLink: 'https://site.example' },
+      [['navigate', 'outLinkPage', { url: 'https://site.example/h5/#/queryCertificate' }]],
+      [['navigate', 'outLinkPage', { url: 'https://site.example/h5/#/queryCertificate' }]],
+      [],
+    ],
+    [
+      'member centre',
+      { href: ['功能链接', '会员中心'] },
+      [['navigate', 'Member']],
+      [['navigate', 'Member']],
+      [['navigate', 'Member']],
+    ],
+    ['unknown function', { href: ['功能链接', '签到'] }, [], [], []],
+    [
+      'goods link of type 1',
+      { href: ['商品链接', ''], goods: { val: [{ type: 1, id: 'g1', supplierId: 't9' }] } },
+      [['navigate', 'Goods', { goodsId: 'g1', type: 1 }]],
+      [['navigate', 'Goods', { goodsId: 'g1', type: 1 }]],
+      [['navigate', 'Goods', { goodsId: 'g1', type: 1 }]],
+    ],
+    [
+      'goods link of type 3',
+      { href: ['商品链接', ''], goods: { val: [{ type: '3', id: 'g3' }] } },
+      [['navigate', 'PhysicalDetail', { goodsId: 'g3', type: 3 }]],
+      [['navigate', 'PhysicalDetail', { goodsId: 'g3', type: 3 }]],
+      [['navigate', 'PhysicalDetail', { goodsId: 'g3', type: 3 }]],
+    ],
+    ['goods link of another type', { href: ['商品链接', ''], goods: { val: [{ type: 2, id: 'g2' }] } }, [], [], []],
+    [
+      'goods display: the section subject, an empty name on the tablet',
+      { href: ['商品陈列', 'area-7'], mode: 2, single: 1 },
+      [['navigate', 'ProductModeList', display('', 2, 'S-section')]],
+      [['navigate', 'ProductModeList', display('', 2, 'S-section')]],
+      [['navigate', 'ProductModeList', display('精品课', 2, 'S-store')]],
+    ],
+    [
+      'no keywords on the tablet: "xuexixiaozu" is no address',
+      { href: ['超链接', ''], hyperLink: 'xuexixiaozu' },
+      [],
+      [['linkTo', '/MyTeam']],
+      [],
+    ],
+    [
+      'no mini program on the tablet',
+      { href: ['超链接', ''], hyperLink: 'weixin_kqpc' },
+      [],
+      [['mini', 'page_commodity/wPage/index.html?pageId=']],
+      [],
+    ],
+    [
+      'a web address',
+      { href: ['超链接', ''], hyperLink: 'https://x.example/p' },
+      [['navigate', 'outLinkPage', { url: 'https://x.example/p' }]],
+      [['navigate', 'outLinkPage', { url: 'https://x.example/p' }]],
+      [['navigate', 'outLinkPage', { url: 'https://x.example/p' }]],
+    ],
+  ];
+
+  test.each(PAD)('%s', async (_name, link, pad, advert, grid) => {
+    for (const [profile, expected] of [
+      ['padAdvert', pad],
+      ['advert', advert],
+      ['grid', grid],
+    ] as const) {
+      (globalThis as any).__mini = undefined;
+      const { d, steps } = dispatcher(profile);
+      d.diamondClick(link, '精品课');
+      await Promise.resolve();
+      const mini = (globalThis as any).__mini as string | undefined;
+      expect([...steps, ...(mini === undefined ? [] : [['mini', mini]])]).toEqual(expected);
+    }
+  });
+});
+
+describe('the decision of the "每日一练" link', () => {
+  const HARMONY = { harmony: true };
+  const ANDROID = { harmony: false };
+  it.each<[string, Record<string, unknown>, { harmony: boolean }, string]>([
+    ['no record', { hasRecord: false }, ANDROID, 'exercise'],
+    ['an empty record', {}, ANDROID, 'exercise'],
+    ['finished', { hasRecord: true, finished: true, done: 20 }, ANDROID, 'report'],
+    ['finished, on HarmonyOS', { hasRecord: true, finished: true }, HARMONY, 'report'],
+    ['under way', { hasRecord: true, finished: false, done: 4 }, ANDROID, 'dialog'],
+    ['under way, on HarmonyOS', { hasRecord: true, finished: false, done: 4 }, HARMONY, 'exercise'],
+  ])('%s', (_n, record, device, road) => {
+    expect(m.click.dailyLinkRoad(record, device)).toBe(road);
+  });
+
+  test('the tablet advert: the picture subject, the report with the record code while the store code is empty', async () => {
+    jest.spyOn(m.userActions, 'changeDailyStatistics').mockResolvedValue(undefined);
+    daily = { hasRecord: true, finished: true, done: 10, code: 'D-pad' };
+    expect(m.UserStore.code).toBe('');
+    expect(await daily_('padAdvert')).toEqual([
+      ['navigate', 'StudyReport', { code: 'D-pad', subjectId: 'S-section', data: daily }],
+    ]);
+  });
+});
+
+describe("the tablet study guide's links", () => {
+  const product = { val: [{ productId: 'p1' }] };
+  /** link, what the tablet guide's dispatcher opens (its name is the block title when shown: "学习中") */
+  const PAD_GUIDE: [string, DecorateLink, Step[]][] = [
+    ['wrong questions', { href: ['功能链接', '错题集'] }, [['navigate', 'WrongCollect', { type: 0 }]]],
+    ['collected questions', { href: ['功能链接', '收藏'] }, [['navigate', 'WrongCollect', { type: 1 }]]],
+    ['member centre', { href: ['功能链接', '会员中心'] }, [['navigate', 'Member']]],
+    ['no certificate query', { href: ['功能链接', '查询证书'], hyperLink: 'https://site.example' }, []],
+    ['no exercise records', { href: ['功能链接', '我的评测'] }, []],
+    [
+      'goods display: the active subject at the tap, the block title',
+      { href: ['商品陈列', 'area-7'], mode: 2, single: 1 },
+      [['navigate', 'ProductModeList', display('学习中', 2, 'S-store')]],
+    ],
+    [
+      'product link: the phone product list, not the tablet catalogue',
+      { href: ['产品链接', ''], mode: 1, title: '别的标题', showSubject: false, product },
+      [['navigate', 'ProductList', { mode: 1, product: product.val, name: '学习中', showSubject: false }]],
+    ],
+    ['goods list: nothing', { href: ['商品列表', ''], id: 'x' }, []],
+    ['no keywords', { href: ['超链接', ''], hyperLink: 'xuexixiaozu' }, []],
+    ['no mini program', { href: ['超链接', ''], hyperLink: 'weixin_kqpc' }, []],
+    [
+      'goods link of type 3',
+      { href: ['商品链接', ''], goods: { val: [{ type: 3, id: 'g3' }] } },
+      [['navigate', 'PhysicalDetail', { goodsId: 'g3', type: 3 }]],
+    ],
+    ['micro page', { href: ['微页面', 9] }, [['navigate', 'wPageLevel2', { pageId: 9 }]]],
+  ];
+
+  test.each(PAD_GUIDE)('%s', async (_n, link, expected) => {
+    (globalThis as any).__mini = undefined;
+    const { d, steps } = dispatcher('padGuide');
+    d.diamondClick(link, '学习中');
+    await Promise.resolve();
+    expect(steps).toEqual(expected);
+    expect((globalThis as any).__mini).toBeUndefined();
+  });
+
+  test('its daily practice takes the active subject at the tap, and a finished day its own code', async () => {
+    jest.spyOn(m.userActions, 'changeDailyStatistics').mockResolvedValue(undefined);
+    daily = { hasRecord: true, finished: true, done: 5, code: 'D-guide' };
+    m.UserStore.setActiveSubject('S-now');
+    const { d, steps } = dispatcher('padGuide');
+    await d.getDailyRecord();
+    expect(dailyAsked).toEqual([{ projectId: '101', subjectId: 'S-now' }]);
+    expect(steps).toEqual([['navigate', 'StudyReport', { code: 'D-guide', subjectId: 'S-now', data: daily }]]);
   });
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useNav } from '@/hooks/useNav';
-import type { NavigateFn, RouteName } from '@/navigation/types';
+import type { NavigateFn, RouteName, UncheckedNavigateFn } from '@/navigation/types';
 import { launchMiniProgram } from '@/platform/wechat';
 import { changeDailyStatistics } from '@/services/actions/userActions';
 import { getDailyExerciseRecord, type DailyExerciseRecord } from '@/services/api/HomeApi';
@@ -11,21 +11,38 @@ import UserStore from '@/services/stores/UserStore';
 
 import type { DecorateLink, DisplayAreaParams } from './types';
 
+/** What a function link opens: a route, the daily-practice entry, or the certificate query of the link's site. */
+export type FunctionLink =
+  { route: RouteName; params?: Readonly<Record<string, unknown>> } | { daily: true } | { queryCertificate: true };
+
+/** The function links every phone section knows. */
+const PHONE_FUNCTIONS: Readonly<Record<string, FunctionLink>> = Object.freeze({
+  错题集: { route: 'WrongCollect', params: { type: 0 } },
+  收藏: { route: 'WrongCollect', params: { type: 1 } },
+  会员中心: { route: 'Member' },
+  每日一练: { daily: true },
+});
+
 /**
- * The link dispatcher of decorated pages. Every section that carries links holds one; the advert
- * section and the grid menu differ in a few kinds and keywords, which their profile states.
+ * The link dispatcher of decorated pages. Every section that carries links holds one; the sections
+ * differ in a few kinds, keywords and function links, which their profile states.
  */
 export interface LinkProfile {
   /** which section the dispatcher belongs to (for messages and tests) */
-  section: 'advert' | 'grid' | 'guide';
+  section: 'advert' | 'grid' | 'guide' | 'padAdvert' | 'padGuide';
   /** `hyperLink` "weixin_kqpc" launches the mini program, whatever the kind */
   miniProgramKeyword: boolean;
   /** "超链接" keywords: a route (no parameters) or a route path */
   hyperKeywords: Readonly<Record<string, { route: RouteName } | { path: string }>>;
-  /** the function link "查询证书" opens the certificate query of the link's site */
-  queryCertificateFunction: boolean;
-  /** the kind "产品链接" opens the product list */
-  productLinks: boolean;
+  /** the function links by name; any other name does nothing */
+  functionLinks: Readonly<Record<string, FunctionLink>>;
+  /**
+   * the kind "产品链接": the route it opens and the page title it hands on (the tapped entry's name or
+   * the link's own `title`); null: the kind does nothing
+   */
+  productLink: { route: 'ProductList' | 'PadProduct'; name: 'entry' | 'link' } | null;
+  /** the kind "商品列表" opens the recommended goods list */
+  goodsListKind: boolean;
   /** the tapped entry's label becomes the page title of displays and product lists */
   passName: boolean;
   /** goods displays and the daily practice take the section's subject (else the store's active one) */
@@ -39,8 +56,9 @@ export const ADVERT_PROFILE: LinkProfile = Object.freeze({
     xuexixiaozu: { path: '/MyTeam' },
     queryCertificate: { route: 'QueryCertificate' as const },
   }),
-  queryCertificateFunction: true,
-  productLinks: false,
+  functionLinks: Object.freeze({ ...PHONE_FUNCTIONS, 查询证书: { queryCertificate: true } as const }),
+  productLink: null,
+  goodsListKind: true,
   passName: false,
   sectionSubject: true,
 });
@@ -54,8 +72,9 @@ export const GRID_PROFILE: LinkProfile = Object.freeze({
     kaoshi: { route: 'Kaoshi' as const },
     zhunkaozheng: { route: 'Zhunkao' as const },
   }),
-  queryCertificateFunction: false,
-  productLinks: true,
+  functionLinks: PHONE_FUNCTIONS,
+  productLink: { route: 'ProductList' as const, name: 'entry' as const },
+  goodsListKind: true,
   passName: true,
   sectionSubject: false,
 });
@@ -65,8 +84,48 @@ export const GUIDE_PROFILE: LinkProfile = Object.freeze({
   section: 'guide',
   miniProgramKeyword: false,
   hyperKeywords: Object.freeze({}),
-  queryCertificateFunction: false,
-  productLinks: true,
+  functionLinks: PHONE_FUNCTIONS,
+  productLink: { route: 'ProductList' as const, name: 'entry' as const },
+  goodsListKind: true,
+  passName: true,
+  sectionSubject: false,
+});
+
+/**
+ * The tablet advert pictures: tablet screens for the question records and products, the exercise
+ * records, the certificate query; no keywords, no mini program, no goods list; the product catalogue
+ * is titled by the link's own `title`.
+ */
+export const PAD_ADVERT_PROFILE: LinkProfile = Object.freeze({
+  section: 'padAdvert',
+  miniProgramKeyword: false,
+  hyperKeywords: Object.freeze({}),
+  functionLinks: Object.freeze({
+    错题集: { route: 'myWrongOrCollection', params: { type: 'wrong' } },
+    收藏: { route: 'myWrongOrCollection', params: { type: 'collection' } },
+    会员中心: { route: 'Member' },
+    每日一练: { daily: true },
+    查询证书: { queryCertificate: true },
+    我的评测: { route: 'ExercisesRecord' },
+  } as const),
+  productLink: { route: 'PadProduct' as const, name: 'link' as const },
+  goodsListKind: false,
+  passName: false,
+  sectionSubject: true,
+});
+
+/**
+ * The tablet study guide's cover button: the phone's function links, goods displays of the active
+ * subject at the tap, the phone product list titled by the block; no keywords, no mini program, no
+ * goods list.
+ */
+export const PAD_GUIDE_PROFILE: LinkProfile = Object.freeze({
+  section: 'padGuide',
+  miniProgramKeyword: false,
+  hyperKeywords: Object.freeze({}),
+  functionLinks: PHONE_FUNCTIONS,
+  productLink: { route: 'ProductList' as const, name: 'entry' as const },
+  goodsListKind: false,
   passName: true,
   sectionSubject: false,
 });
@@ -107,13 +166,40 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 
-/** One daily entry at a time: a second tap while the record is on its way sends nothing. */
+/** One daily entry at a time: a tap while an entry is still on its way sends nothing. */
 let dailyBusy = false;
 
 /**
- * The daily-practice entry of every "每日一练": today's record of the subject decides between a new
- * paper, the finished day's report, and (away from HarmonyOS) the resume dialog, which it raises through
- * the store: the flag, the record, then the subject, in that order.
+ * Runs a daily-practice entry unless one is still running (from any section): a double tap neither
+ * opens two papers nor asks twice. Answers undefined when the tap was ignored.
+ */
+export async function oneDailyEntry<T>(entry: () => Promise<T>): Promise<T | undefined> {
+  if (dailyBusy) return undefined;
+  dailyBusy = true;
+  try {
+    return await entry();
+  } finally {
+    dailyBusy = false;
+  }
+}
+
+/** Where the link entry "每日一练" leads for today's record of the subject. */
+export type DailyLinkRoad = 'exercise' | 'report' | 'dialog';
+
+/**
+ * The link entry's decision: no record starts today's paper, a finished day shows its report, and a
+ * paper begun today raises the resume dialog (HarmonyOS has none and starts the paper screen).
+ */
+export function dailyLinkRoad(record: DailyExerciseRecord, device: { harmony: boolean }): DailyLinkRoad {
+  if (!record.hasRecord) return 'exercise';
+  if (record.finished) return 'report';
+  return device.harmony ? 'exercise' : 'dialog';
+}
+
+/**
+ * The daily-practice entry of every "每日一练" link: today's record of the subject decides between a
+ * new paper, the finished day's report, and (away from HarmonyOS) the resume dialog, which it raises
+ * through the store: the flag, the record, then the subject, in that order.
  */
 export async function getDailyRecord(
   projectId: string,
@@ -121,35 +207,30 @@ export async function getDailyRecord(
   navigate: NavigateFn,
   device: { harmony: boolean } = deviceInfo,
 ): Promise<void> {
-  if (dailyBusy) return;
-  dailyBusy = true;
-  let record: DailyExerciseRecord;
-  try {
-    record = (await getDailyExerciseRecord({ projectId, subjectId })) ?? {};
-  } catch {
-    // the client has shown the server's message; nothing opens
-    return;
-  } finally {
-    dailyBusy = false;
-  }
-  if (!record || typeof record !== 'object') record = {};
-  if (!record.hasRecord) {
-    navigate('Exercise', { subjectId });
-    return;
-  }
-  if (record.finished) {
-    changeDailyStatistics().catch(() => undefined);
-    // the report's buttons reuse the code: it is the record's own, from whichever section
-    navigate('StudyReport', { code: record.code, subjectId, data: record });
-    return;
-  }
-  if (device.harmony) {
-    navigate('Exercise', { subjectId });
-    return;
-  }
-  UserStore.setDailyRecord(true);
-  UserStore.setRecords(record);
-  UserStore.setActiveSubject(subjectId);
+  await oneDailyEntry(async () => {
+    let record: DailyExerciseRecord;
+    try {
+      record = (await getDailyExerciseRecord({ projectId, subjectId })) ?? {};
+    } catch {
+      // the client has shown the server's message; nothing opens
+      return;
+    }
+    if (!record || typeof record !== 'object') record = {};
+    switch (dailyLinkRoad(record, device)) {
+      case 'exercise':
+        navigate('Exercise', { subjectId });
+        return;
+      case 'report':
+        changeDailyStatistics().catch(() => undefined);
+        // the report's buttons reuse the code: it is the record's own, from whichever section
+        navigate('StudyReport', { code: record.code, subjectId, data: record });
+        return;
+      default:
+        UserStore.setDailyRecord(true);
+        UserStore.setRecords(record);
+        UserStore.setActiveSubject(subjectId);
+    }
+  });
 }
 
 export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): LinkDispatcher {
@@ -166,24 +247,15 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
   };
 
   const goPageByFunc = (fn: unknown, link: DecorateLink) => {
-    switch (fn) {
-      case '错题集':
-        ctx.navigate('WrongCollect', { type: 0 });
-        return;
-      case '收藏':
-        ctx.navigate('WrongCollect', { type: 1 });
-        return;
-      case '会员中心':
-        ctx.navigate('Member');
-        return;
-      case '每日一练':
-        runDaily().catch(() => undefined);
-        return;
-      case '查询证书':
-        if (profile.queryCertificateFunction) goQueryCertificate(link);
-        return;
-      default:
-    }
+    const name = typeof fn === 'string' ? fn : '';
+    const target = Object.prototype.hasOwnProperty.call(profile.functionLinks, name)
+      ? profile.functionLinks[name]
+      : undefined;
+    if (!target) return;
+    if ('daily' in target) runDaily().catch(() => undefined);
+    else if ('queryCertificate' in target) goQueryCertificate(link);
+    else
+      (ctx.navigate as unknown as UncheckedNavigateFn)(target.route, target.params ? { ...target.params } : undefined);
   };
 
   const goPageByGood = (link: DecorateLink) => {
@@ -245,7 +317,7 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
         openHyperLink(link);
         return;
       case '商品列表':
-        ctx.navigate('RecommendedGoodsList', { config: link });
+        if (profile.goodsListKind) ctx.navigate('RecommendedGoodsList', { config: link });
         return;
       case '商品链接':
         goPageByGood(link);
@@ -260,12 +332,14 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
         if (page) ctx.navigate('SingPage', { id: page.id });
         return;
       }
-      case '产品链接':
-        if (profile.productLinks) {
-          const product = link.product && typeof link.product === 'object' ? link.product.val : undefined;
-          ctx.navigate('ProductList', { mode: link.mode, product, name, showSubject: link.showSubject });
-        }
+      case '产品链接': {
+        const open = profile.productLink;
+        if (!open) return;
+        const product = link.product && typeof link.product === 'object' ? link.product.val : undefined;
+        const title = open.name === 'link' ? text(link.title) : name;
+        ctx.navigate(open.route, { mode: link.mode, product, name: title, showSubject: link.showSubject });
         return;
+      }
       default:
     }
   };

@@ -21,6 +21,9 @@ import {
   type PadLevel,
 } from './padKeys';
 import { PadProjectSubject } from './PadProjectSubject';
+import { PadAdFactory } from '../widgets/PadAdFactory';
+import { PadStudyGuide } from '../widgets/PadStudyGuide';
+import { PadSubjectItem } from '../widgets/PadSubjectItem';
 
 /** The project and subject read when a row is drawn; the renderer itself watches no store. */
 function context(): PadContext {
@@ -81,10 +84,10 @@ export const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null>
   'navigation-menu-pad': NavigationComp,
   'project-subject-pad': PadProjectSubject,
   'layout-component': LayoutComps,
-  'function-comp-pad': null,
-  'ad-factory-pad': null,
+  'function-comp-pad': PadSubjectItem,
+  'ad-factory-pad': PadAdFactory,
   'live-list-pad': lazyPart(() => import('../widgets/PadLiveList')),
-  'study-guide-pad': null,
+  'study-guide-pad': PadStudyGuide,
   'goods-show-pad': PadGoodsShow,
   'ai-learning-assistant-pad': lazyPart(() => import('../widgets/AiAssistant')),
 };

@@ -1,0 +1,258 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React, { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { SP, SPT } from '@/components/scale';
+import { mainColor } from '@/components/theme';
+import TouchWrap from '@/components/TouchWrap';
+import { useNav } from '@/hooks/useNav';
+import { attrOf, type DecorateActionEntry, type DecorateAttr, type DecorateItem } from '@/pages/home/decorate/types';
+import { useMountAndFocus } from '@/pages/home/decorate/useMountAndFocus';
+import { cardOf, getCourseInfoFunc, groupFigure, onePerRow } from '@/pages/home/sections/SubjectItem';
+import { deviceInfo } from '@/services/device';
+import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
+import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
+
+import { widgetColors } from './colors';
+import { padDailyEntry } from './padDaily';
+
+const BG_ITEM = require('@/assets/pad/bg_item.png');
+
+export interface PadSubjectItemProps {
+  type?: string;
+  style?: DecorateAttr[];
+  content?: DecorateAttr[];
+  base?: DecorateAttr[];
+  action?: DecorateItem['action'];
+  subjectId?: string;
+  projectId?: string;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Days kept up in the active subject: its entry's `signDay` (ids compared as text), else 0. */
+export function padDaysKeptUp(subjects: unknown, active: string): number {
+  const list = Array.isArray(subjects) ? (subjects as SubjectEntry[]) : [];
+  const entry = list.find((s) => !!s && typeof s === 'object' && text(s.k) === text(active) && text(active) !== '');
+  const n = Number(entry?.signDay);
+  return entry && entry.signDay !== null && Number.isFinite(n) ? n : 0;
+}
+
+/** "/未成组" follows the group figures without a `day`; a `day` of 0 is a group. */
+export function padNotInGroup(day: unknown): boolean {
+  return day === undefined || day === null;
+}
+
+function entriesOf(action: unknown): DecorateActionEntry[] {
+  const config = action && typeof action === 'object' && !Array.isArray(action) ? (action as any).config : undefined;
+  return Array.isArray(config)
+    ? (config.filter((e: unknown) => !!e && typeof e === 'object') as DecorateActionEntry[])
+    : [];
+}
+
+/** The soft frame of the cards: React Native's box shadow, which the web build draws as CSS. */
+const SHADOW_FRAME: ViewStyle = { boxShadow: `0px 0px 10px ${widgetColors.shadow}` };
+
+/**
+ * The tablet function widget: the daily-practice card with the days kept up in the active subject,
+ * opening today's paper in the exam player, and the study-group card with the group's answers; as
+ * two-column cards or as picture cards, in the item's order.
+ */
+export const PadSubjectItem = observer(function PadSubjectItem({
+  style,
+  action,
+  subjectId,
+  projectId,
+}: PadSubjectItemProps) {
+  const nav = useNav();
+  const pictures = onePerRow(style);
+  const colour = attrOf(style, 'color');
+  const titleColour = typeof colour === 'string' && colour ? colour : undefined;
+  const entries = entriesOf(action);
+  const group = UserStore.groupInfo;
+
+  // the practice subject: first the one handed in, then every non-empty active subject of the store
+  const active = UserStore.activeSubjectId;
+  const [subject, setSubject] = useState(text(subjectId));
+  const seenActive = useRef(active);
+  if (seenActive.current !== active) {
+    seenActive.current = active;
+    if (active && active !== subject) setSubject(active);
+  }
+  const days = padDaysKeptUp(UserStore.subjectInfo, active);
+
+  useMountAndFocus(() => {
+    getCourseInfoFunc().catch(() => undefined);
+  });
+
+  const openDaily = () => {
+    padDailyEntry(text(projectId), subject, nav.navigate).catch(() => undefined);
+  };
+  const openGroup = () => nav.linkTo('/MyTeam');
+
+  const heading = (name: string, light: boolean) => (
+    <View style={styles.titleRow}>
+      <View style={styles.accent} />
+      <Text
+        style={[styles.title, light ? styles.light : null, titleColour ? { color: titleColour } : null]}
+        numberOfLines={1}
+      >
+        {name}
+      </Text>
+      {name === '我的小组' && padNotInGroup(group?.day) ? (
+        <Text style={styles.suffix} testID="pad-function-no-group">
+          /未成组
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  const groupBody = (light: boolean) => (
+    <>
+      {heading('我的小组', light)}
+      <Text style={[styles.figure, light ? styles.light : null]} testID="pad-function-group-answers">
+        {groupFigure(group?.questionNum)}
+      </Text>
+      <Text style={[styles.caption, light ? styles.lightCaption : null]} numberOfLines={1}>
+        小组答题
+      </Text>
+    </>
+  );
+
+  const twoColumn = (entry: DecorateActionEntry, index: number) => {
+    const card = cardOf(entry);
+    const place = [styles.half, index % 2 === 0 ? styles.halfRight : null, index >= 2 ? styles.halfGap : null];
+    let body: React.ReactNode = null;
+    if (card === '每日一练')
+      body = (
+        <TouchWrap style={[styles.card, SHADOW_FRAME]} onPress={openDaily} testID="pad-function-daily">
+          {heading('每日一练', false)}
+          <Text style={styles.figure} testID="pad-function-days">
+            {days}
+          </Text>
+          <Text style={styles.caption} numberOfLines={1}>
+            累计坚持天数
+          </Text>
+        </TouchWrap>
+      );
+    else if (card === '我的小组')
+      body = (
+        <TouchWrap
+          style={[styles.card, SHADOW_FRAME]}
+          activeOpacity={1}
+          onPress={openGroup}
+          testID="pad-function-group"
+        >
+          {groupBody(false)}
+        </TouchWrap>
+      );
+    return (
+      <View key={index} style={place} testID={`pad-function-cell-${index}`}>
+        {body}
+      </View>
+    );
+  };
+
+  const pictureCard = (entry: DecorateActionEntry, index: number) => {
+    const card = cardOf(entry);
+    let body: React.ReactNode = null;
+    if (card === '每日一练')
+      body = (
+        <TouchWrap style={styles.pictureTouch} onPress={openDaily} testID="pad-function-daily">
+          <View style={styles.band}>
+            <Text style={styles.kept} testID="pad-function-days">
+              {`您已累计坚持${days}天`}
+            </Text>
+            <LinearGradient
+              colors={widgetColors.clockIn}
+              locations={[0.01, 0.56, 0.98]}
+              start={{ x: 1, y: 0 }}
+              end={{ x: 0, y: 0 }}
+              style={styles.clockIn}
+            >
+              <Text style={styles.clockInText}>做题打卡</Text>
+            </LinearGradient>
+          </View>
+        </TouchWrap>
+      );
+    else if (card === '我的小组')
+      body = (
+        <TouchWrap
+          style={[styles.pictureGroup, SHADOW_FRAME]}
+          activeOpacity={1}
+          onPress={openGroup}
+          testID="pad-function-group"
+        >
+          {groupBody(true)}
+        </TouchWrap>
+      );
+    return (
+      <View key={index} style={styles.picture} testID={`pad-function-cell-${index}`}>
+        <Image source={BG_ITEM} resizeMode="cover" style={styles.pictureImage} />
+        {body}
+      </View>
+    );
+  };
+
+  return (
+    <View
+      style={[
+        pictures ? styles.column : styles.rows,
+        getStyleByTeamplate(Array.isArray(style) ? (style as Parameters<typeof getStyleByTeamplate>[0]) : []),
+      ]}
+      testID={pictures ? 'pad-function-pictures' : 'pad-function-cards'}
+    >
+      {entries.map(pictures ? pictureCard : twoColumn)}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rows: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { flexDirection: 'column' },
+  half: { width: '48%' },
+  halfRight: { marginRight: '4%' },
+  halfGap: { marginTop: 10 },
+  card: {
+    height: 108,
+    padding: 16,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: widgetColors.cardBorder,
+    backgroundColor: widgetColors.card,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  accent: { width: 4, height: 10, marginRight: 6, backgroundColor: mainColor },
+  title: { flexShrink: 1, fontSize: SPT(15), fontWeight: '600', color: widgetColors.title },
+  light: { color: widgetColors.light },
+  suffix: { fontSize: SPT(12), color: widgetColors.grey },
+  figure: {
+    textAlign: 'right',
+    fontSize: deviceInfo.harmony ? 16 : 28,
+    fontWeight: '700',
+    color: widgetColors.figure,
+    marginTop: 4,
+  },
+  caption: { textAlign: 'right', fontSize: SPT(12), color: widgetColors.grey },
+  lightCaption: { color: widgetColors.lightCaption },
+  picture: { width: '100%', height: SP(190) },
+  pictureImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: SP(30) },
+  pictureTouch: { flex: 1, borderRadius: SP(30) },
+  band: {
+    position: 'absolute',
+    top: SP(120),
+    left: SP(20),
+    right: SP(20),
+    height: SP(70),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  kept: { fontSize: SP(16), fontWeight: '700', color: widgetColors.light },
+  clockIn: { width: SP(100), height: SP(36), borderRadius: SP(23), alignItems: 'center', justifyContent: 'center' },
+  clockInText: { fontSize: SPT(15), fontWeight: '700', color: widgetColors.clockInText },
+  pictureGroup: { margin: SP(20), padding: 16, borderRadius: 10, height: 108 },
+});
+
+export default PadSubjectItem;
