@@ -53,7 +53,12 @@ export const padPages = placeholderRoutes(
     },
     PadMyCourse: { title: '我的课程', headerShown: true, style: TRANSPARENT, component: waiting },
     PadEaxamin: { title: '选择考试', headerShown: true, style: TRANSPARENT, component: waiting },
-    PadLogin: { title: '登录', headerShown: true, style: TRANSPARENT },
+    PadLogin: {
+      title: '登录',
+      headerShown: false,
+      style: TRANSPARENT,
+      component: lazyScreen(() => import('./PadLogin')),
+    },
     CourseListPad: { title: '课程列表', headerShown: true, style: TRANSPARENT, component: waiting },
     PadProduct: { title: '产品列表', headerShown: true, style: TRANSPARENT, component: waiting },
     PageExam: {
