@@ -183,17 +183,19 @@ export default function PadLogin() {
             onPress={() => {
               signIn().catch(() => undefined);
             }}
-            style={[styles.button, { opacity: strong ? 1 : 0.3 }]}
+            style={styles.button}
             testID="pad-login-submit"
           >
-            <LinearGradient
-              colors={[padLoginColors.bandFrom, padLoginColors.bandTo]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.buttonFill}
-            >
-              <Text style={styles.buttonText}>立即登录</Text>
-            </LinearGradient>
+            <View style={[styles.buttonFill, { opacity: strong ? 1 : 0.3 }]} testID="pad-login-submit-look">
+              <LinearGradient
+                colors={[padLoginColors.bandFrom, padLoginColors.bandTo]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={styles.buttonFill}
+              >
+                <Text style={styles.buttonText}>立即登录</Text>
+              </LinearGradient>
+            </View>
           </TouchWrap>
         </View>
       </ScrollView>
