@@ -20,6 +20,12 @@ async function toastSeen(page: Page, text: string) {
   await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
 }
 
+/** The toast has gone (a field filled while one is up takes only part of the text). */
+async function toastsGone(page: Page) {
+  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(300);
+}
+
 /** Gives the sample student the tablet project (the phone project comes back at the end). */
 async function sampleStudentOnTabletProject(): Promise<void> {
   const token = await studentWithProject();
@@ -50,8 +56,10 @@ test('a new tablet: consent, the sign-in with a number typed in, then the exam c
     await toastSeen(page, '手机号不合法，请重新输入');
     assert.equal(await number.inputValue(), '1370002100');
     assert.equal(await login.getByText('发送验证码').count(), 1);
+    await toastsGone(page);
 
     await number.fill(NEW_MOBILE);
+    assert.equal(await number.inputValue(), NEW_MOBILE);
     await login.getByText('发送验证码').click();
     await login.getByText('60秒后可重新获取').waitFor({ timeout: 5000 });
     await login.getByTestId('pad-login-code').fill(TEST_SMS_CODE);

@@ -186,7 +186,7 @@ export default function PadLogin() {
             style={styles.button}
             testID="pad-login-submit"
           >
-            <View style={[styles.buttonFill, { opacity: strong ? 1 : 0.3 }]} testID="pad-login-submit-look">
+            <View style={[styles.buttonLook, { opacity: strong ? 1 : 0.3 }]} testID="pad-login-submit-look">
               <LinearGradient
                 colors={[padLoginColors.bandFrom, padLoginColors.bandTo]}
                 start={{ x: 0, y: 0 }}
@@ -229,7 +229,8 @@ const styles = StyleSheet.create({
   },
   codeInput: { flex: 1, fontSize: 16, color: padLoginColors.text, paddingVertical: 6 },
   send: { fontSize: 14, marginLeft: 12 },
-  button: { marginTop: 36, height: 48, borderRadius: 24, overflow: 'hidden' },
-  buttonFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 36, height: 48, width: '100%', alignSelf: 'stretch' },
+  buttonLook: { flex: 1, width: '100%', borderRadius: 24, overflow: 'hidden' },
+  buttonFill: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, fontWeight: '700', color: padLoginColors.white },
 });
