@@ -20,7 +20,9 @@ jest.mock('@/services/device', () => {
 const GET_CODE = ['GET', '/auth/login/verifyCode'] as const;
 const CODE_LOGIN = ['POST', '/auth/login/mobile'] as const;
 const BAD_PHONE = '手机号不合法，请重新输入';
-const FAKE = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] } as const;
+const FAKE: { doNotFake: ('nextTick' | 'setImmediate' | 'queueMicrotask')[] } = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+};
 
 let h: Harness;
 harnessForTests({ watch: [[...GET_CODE], [...CODE_LOGIN]] }, (started) => (h = started));
