@@ -5,6 +5,9 @@ export function checkPhone(text: unknown): boolean {
   return /\d{11}$/.test(typeof text === 'string' ? text : String(text ?? ''));
 }
 
+/** The toast of a number that is not a mobile number. */
+export const BAD_PHONE_TEXT = '手机号不合法，请重新输入';
+
 /** A server value as text; missing values are "". */
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -2,14 +2,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const RESEND_SECONDS = 60;
 
+export interface ResendCountdown {
+  secondsLeft: number;
+  /** the count has run out (or, started on demand, has not begun) */
+  canResend: boolean;
+  /** the count is running */
+  counting: boolean;
+  /** the count has run at least once */
+  started: boolean;
+  restart: () => void;
+}
+
 /**
  * The resend countdown: 60 down to 1, one tick a second, then the resend is allowed. A chain of single
- * 1000 ms timers, at most one pending; a restart cancels it, and so does unmounting.
+ * 1000 ms timers, at most one pending; a restart cancels it, and so does unmounting. By default the
+ * count starts when the screen opens; `{ startAtMount: false }` waits for the first `restart`.
  */
-export function useResendCountdown(): { secondsLeft: number; canResend: boolean; restart: () => void } {
+export function useResendCountdown({ startAtMount = true }: { startAtMount?: boolean } = {}): ResendCountdown {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
-  const [canResend, setCanResend] = useState(false);
+  const [canResend, setCanResend] = useState(!startAtMount);
+  const [started, setStarted] = useState(startAtMount);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const atMount = useRef(startAtMount);
 
   const cancel = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
@@ -34,18 +48,18 @@ export function useResendCountdown(): { secondsLeft: number; canResend: boolean;
   }, [cancel]);
 
   const restart = useCallback(() => {
+    setStarted(true);
     setCanResend(false);
     setSecondsLeft(RESEND_SECONDS);
     run();
   }, [run]);
 
-  // the count starts when the screen opens
   useEffect(() => {
-    run();
+    if (atMount.current) run();
     return cancel;
   }, [run, cancel]);
 
-  return { secondsLeft, canResend, restart };
+  return { secondsLeft, canResend, counting: started && !canResend, started, restart };
 }
 
 export default useResendCountdown;

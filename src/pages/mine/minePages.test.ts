@@ -50,7 +50,7 @@ const TABLE: [string, string, boolean, string | undefined, Record<string, unknow
   ['ExercisesRecord', '', false, 'rgba(255,255,255,1)', {}],
   ['myWrongOrCollection', '', false, 'rgba(255,255,255,1)', {}],
   ['PageExamMine', '', false, 'rgba(255,255,255,1)', {}],
-  ['personalCenter', '个人中心', true, undefined, {}],
+  ['personalCenter', '个人中心', false, undefined, {}],
   ['UserInfoPad', '个人资料', false, undefined, {}],
   ['EditNamePad', '修改昵称', false, undefined, {}],
   ['EnterprisePad', '请选择工作单位', false, undefined, {}],

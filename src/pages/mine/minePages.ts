@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen, type ScreenLoader } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
-import { placeholderRoutes, RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 import type { RouteEntry } from '@/navigation/types';
 import { agreementScreens } from '@/pages/agreement/agreementPages';
 import { APP_NAME } from '@/services/config';
@@ -35,9 +35,6 @@ const documentScreen = (name: keyof typeof import('./documents/DocumentPages')) 
   offlineScreen(() =>
     import('./documents/DocumentPages').then((mod) => ({ default: mod[name] as ComponentType<any> })),
   );
-
-/** A route whose screen another area still builds: its placeholder keeps a header so the route can be left. */
-const waiting = withOfflineHandler(RoutePlaceholder);
 
 /** A screen of the address module (the book and the form arrive together). */
 const addressScreen = (name: keyof typeof import('./address/screens')) =>
@@ -208,7 +205,11 @@ export const minePages = placeholderRoutes(
       statusStyle: WHITE_STATUS,
       component: offlineScreen(() => import('@/pages/exam/PageExam')),
     },
-    personalCenter: { title: '个人中心', headerShown: true, component: waiting },
+    personalCenter: {
+      title: '个人中心',
+      headerShown: false,
+      component: offlineScreen(() => import('./pad/PersonalCenterPad')),
+    },
     UserInfoPad: { title: '个人资料', headerShown: false, component: offlineScreen(() => import('./pad/UserInfoPad')) },
     EditNamePad: { title: '修改昵称', headerShown: false, component: offlineScreen(() => import('./pad/EditNamePad')) },
     EnterprisePad: {

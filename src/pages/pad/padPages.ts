@@ -59,7 +59,12 @@ export const padPages = placeholderRoutes(
       style: TRANSPARENT,
       component: withOfflineHandler(lazyScreen(() => import('./PadEaxamin'))),
     },
-    PadLogin: { title: '登录', headerShown: true, style: TRANSPARENT },
+    PadLogin: {
+      title: '登录',
+      headerShown: false,
+      style: TRANSPARENT,
+      component: lazyScreen(() => import('./PadLogin')),
+    },
     CourseListPad: padCourseRoutes.CourseListPad,
     PadProduct: {
       title: '产品列表',

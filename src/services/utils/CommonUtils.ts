@@ -18,16 +18,28 @@ export function deepMerge<T extends Record<string, any>>(target: T, source: Reco
   return t as T;
 }
 
-/** Runs `fn` once, `wait` ms after the last call of a burst, with that call's arguments. */
-export function myDebounce<A extends any[]>(fn: (...args: A) => void, wait: number): (...args: A) => void {
+/**
+ * Runs `fn` once, `wait` ms after the last call of a burst, with that call's arguments. `cancel()` drops
+ * a call still waiting (a screen that closes).
+ */
+export function myDebounce<A extends any[]>(
+  fn: (...args: A) => void,
+  wait: number,
+): ((...args: A) => void) & { cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  return (...args: A) => {
+  const debounced = (...args: A) => {
     if (timer) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
       fn(...args);
     }, wait);
   };
+  return Object.assign(debounced, {
+    cancel: () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    },
+  });
 }
 
 /** Runs a call at once when more than `gap` ms passed since the last run; drops it otherwise. */

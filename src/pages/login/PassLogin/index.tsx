@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SP } from '@/components/scale';
 import { LoginButton, PasswordField, PhoneField } from '@/components/signIn/LoginFields';
 import loginStyle from '@/components/signIn/loginStyle';
+import { BAD_PHONE_TEXT } from '@/components/signIn/signInRules';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { passwordLogin } from '@/services/api/AuthApi';
@@ -21,7 +22,7 @@ import { runOrgStep } from '../orgStep';
 import { useSecureScreen } from '../useSecureScreen';
 import DiagnosticsLine, { type NetworkReading } from './DiagnosticsLine';
 
-export const BAD_PHONE_TEXT = '手机号不合法，请重新输入';
+export { BAD_PHONE_TEXT };
 
 /** Route "PassLogin": number and password, the consent, and on the kp channel the organisation step. */
 export default function PassLogin() {

@@ -57,6 +57,22 @@ describe('resend countdown', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  test('started on demand: nothing pending until the first restart, and nothing after unmounting', () => {
+    jest.useFakeTimers();
+    const { result, unmount } = renderHook(() => useResendCountdown({ startAtMount: false }));
+    expect(result.current).toMatchObject({ started: false, counting: false, canResend: true, secondsLeft: 60 });
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => result.current.restart());
+    expect(result.current).toMatchObject({ started: true, counting: true, canResend: false, secondsLeft: 60 });
+    act(() => jest.advanceTimersByTime(60000));
+    expect(result.current).toMatchObject({ counting: false, canResend: true, secondsLeft: 0 });
+    act(() => result.current.restart());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.secondsLeft).toBe(59);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('resend on the verification screen', () => {
