@@ -154,9 +154,15 @@ describe('the focus refresh', () => {
     await act(async () => fireEvent(screen.getByTestId('constructs-pad-switch'), 'valueChange', true));
     expect(shownUnits()).toEqual(['u-1', 'u-2']);
     studyStat.mockResolvedValue(stats({ 'u-1': 1, 'u-2': 0.5 }) as never);
+    fireEvent.press(screen.getAllByTestId('catalog-node-c-1')[0]);
+    await flush();
+    expect(screen.getByTestId('catalog-unit-u-1')).toBeTruthy();
     await leaveAndReturn();
     expect(studyStat).toHaveBeenCalledTimes(2);
     expect(shownUnits()).toEqual(['u-2']);
+    // the catalogue page draws the new list
+    expect(screen.queryByTestId('catalog-unit-u-1')).toBeNull();
+    expect(screen.getByTestId('catalog-unit-u-2')).toBeTruthy();
     // the full tree kept the fresh figures too
     await act(async () => fireEvent(screen.getByTestId('constructs-pad-switch'), 'valueChange', false));
     expect(shownUnits()).toEqual(['u-1', 'u-2']);
