@@ -61,6 +61,7 @@ test('adverts, the grid, the news section and the micro page of project 101', as
     await grid.getByTestId('grid-cell-报考').first().click();
     await waitRoute(page, 'Baokao');
     await page.getByTestId('article-baokao').last().waitFor({ timeout: 20000 });
+    await page.frameLocator('iframe').last().getByText('报考条件（示例）').waitFor({ timeout: 20000 });
 
     // news: the second category lists its articles; an article opens with its id; back, still selected
     await home(page);
@@ -96,6 +97,9 @@ test('outside pages open only http and https; the certificate query shows its ti
   try {
     await cert.page.getByTestId('query-certificate').last().waitFor({ timeout: 40000 });
     await cert.page.getByText('证书查询').last().waitFor();
+    // the mobile site's query page (a framed page of another origin: its picture navigation stays unseen)
+    await cert.page.frameLocator('iframe').last().getByText('证书查询（示例）').waitFor({ timeout: 20000 });
+    await screenshot(cert.page, 'decoration-certificate-query');
   } finally {
     await cert.close();
   }

@@ -22,9 +22,14 @@ test('a bought course on a tablet: its figures, the switch, the help, a handout 
     await app.byId('catalog-tree').last().waitFor();
     await screenshot(page, 'pad-course-catalogue');
 
-    // the switch, on and off again
+    // the switch hides the finished units: 3.1 is finished, 3.2 and 3.3 are not
+    await app.byId('catalog-node-c-29001').first().click();
+    await app.byId('catalog-unit-u-29001').first().waitFor();
     await app.byId('constructs-pad-switch').last().click();
+    await app.byId('catalog-unit-u-29002').first().waitFor();
+    assert.equal(await app.byId('catalog-unit-u-29001').count(), 0);
     await app.byId('constructs-pad-switch').last().click();
+    await app.byId('catalog-unit-u-29001').first().waitFor();
 
     // the help
     await app.byId('constructs-pad-help').last().click();
@@ -35,6 +40,10 @@ test('a bought course on a tablet: its figures, the switch, the help, a handout 
     // the handouts: u-2's downloads through the web stand-in and opens in the viewer
     await app.byId('constructs-pad-tab-1').last().click();
     await page.getByText('下载后，将文件分享至其他应用打开，进行打印', { exact: true }).waitFor();
+    // a handout without a download next to one with it
+    await app.byId('catalog-node-c-29001').last().click();
+    await app.byId('handout-button-u-29003').last().waitFor();
+    await page.getByText('不提供讲义下载', { exact: true }).first().waitFor();
     await app.byId('catalog-node-c-1').last().click();
     await app.byId('catalog-node-s-1').last().click();
     const button = app.byId('handout-button-u-2').last();

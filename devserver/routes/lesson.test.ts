@@ -114,4 +114,30 @@ describe('course figures on the sample server', () => {
     const other = (await call(`${base}/resource/user/record/newest/study?skuId=2001-1&productId=6002`)).json().body;
     expect(other).toMatchObject({ unitId: 'u-13999' });
   });
+
+  it('the structure of 6001 holds the handout cases, and every handout address answers a PDF', async () => {
+    const root = (await call(`${base}/shelves/my/lesson1?id=6001`)).json().body;
+    const nodes: any[] = [];
+    const walk = (list: any[]) =>
+      list.forEach((n) => {
+        nodes.push(n);
+        walk([...(n.units ?? []), ...(n.next ?? [])]);
+      });
+    walk(root.next);
+    expect(nodes.some((n) => n.id === undefined && n.units?.length)).toBe(true);
+    const withFile = nodes.filter((n) => n.material);
+    expect(new Set(withFile.map((n) => String(n.downloadable)))).toEqual(new Set(['true', 'false', 'undefined']));
+    const files = withFile.map((n) => new URL(n.material).pathname + new URL(n.material).search);
+    expect(files.length).toBeGreaterThan(new Set(files).size);
+    expect(files).toContainEqual(expect.stringMatching(/%E8%AE%B2%E4%B9%89\.PDF\?/));
+    expect(files).toContainEqual(expect.not.stringMatching(/\.pdf/i));
+    for (const file of new Set(files)) {
+      const pdf = await call(`${base}${file}`);
+      expect([file, pdf.status, pdf.type]).toEqual([file, 200, 'application/pdf']);
+    }
+    const stats = (await call(`${base}/shelves/commodity/getStudyStat`, { productIds: ['6001'] })).json().body;
+    expect(stats.filter((s: any) => s.nodeType === 'SU' || s.nodeType === 'CU').map((s: any) => s.speedRate)).toEqual(
+      expect.arrayContaining([1, '1']),
+    );
+  });
 });

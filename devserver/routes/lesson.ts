@@ -101,10 +101,14 @@ export function samplePdf(title: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** The sample handouts: every ".pdf" under the handout prefix is the one-page sample. */
+/**
+ * The sample handouts: every ".pdf" (any case) under the handout prefix is the one-page sample, and so
+ * is a handout name without any extension (an address the app cannot take a file name from).
+ */
 function sampleHandout(ctx: Ctx): Reply {
   const file = ctx.path.slice('/oss/static/sample/'.length);
-  if (!/\.pdf$/i.test(file) || file.includes('/')) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+  const served = /\.pdf$/i.test(file) || !file.includes('.');
+  if (!served || file.includes('/')) return { raw: 'not found', contentType: 'text/plain', status: 404 };
   return { raw: samplePdf(`Sample handout ${file}`), contentType: 'application/pdf' };
 }
 

@@ -55,3 +55,19 @@ test('a submitted form becomes a record; a form without a name is refused', asyn
     { formRecordId: 'FR1', formId: '12', answers: { name: '张同学', mobile: '13800000000' } },
   ]);
 });
+
+test('the certificate query hands over a PNG picture as a data address; the three articles have their titles', async () => {
+  const { type, text } = await call(`${base}/web/h5site/h5/`);
+  expect(type).toContain('text/html');
+  expect(text).toContain('证书查询（示例）');
+  const picture = /location\.href='data:image\/png;base64,([A-Za-z0-9+/=]+)'/.exec(text);
+  expect(picture).not.toBeNull();
+  expect(Buffer.from(picture![1], 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+  for (const [path, title] of [
+    ['baokao', '报考条件'],
+    ['kaoshi', '考试介绍'],
+    ['zhunkao', '准考证打印'],
+  ]) {
+    expect((await call(`${base}/web/article/${path}`)).text).toContain(`<h1>${title}（示例）</h1>`);
+  }
+});

@@ -1,4 +1,5 @@
 import { ok, fail } from '../envelope';
+import { rgbPng } from '../png';
 import type { Ctx, Reply, Router } from '../router';
 
 /**
@@ -163,6 +164,40 @@ else{document.getElementById('route').textContent=route;}}
 window.addEventListener('hashchange',show);show();`,
 );
 
+/** The sample certificate: a small gold card, as the query page hands it over. */
+let certificate: string | undefined;
+const certificatePicture = () =>
+  (certificate ??= rgbPng(120, 80, (x, y) =>
+    x < 4 || y < 4 || x > 115 || y > 75 ? [181, 136, 48] : [250, 243, 224],
+  ).toString('base64'));
+
+/**
+ * The mobile site's certificate query ("h5/#/queryCertificate"): "查询" navigates the page to the
+ * certificate picture as a "data:image/png;base64," address, as the real page does.
+ */
+function certificatePage(): string {
+  return page(
+    '证书查询',
+    `<div class="card" id="query"><h1>证书查询（示例）</h1>
+<label for="holder">姓名</label><input id="holder" value="张同学">
+<label for="number">证书编号</label><input id="number" value="ZS-29001">
+<button id="search" type="button">查询</button><p class="muted" id="route"></p></div>`,
+    `document.getElementById('route').textContent=(location.hash||'').replace(/^#/,'');
+document.getElementById('search').onclick=function(){location.href='data:image/png;base64,${certificatePicture()}';};`,
+  );
+}
+
+/** The mobile site's three article pages, named by the last part of their path. */
+const ARTICLES: Record<string, [string, string]> = {
+  baokao: ['报考条件（示例）', '具有相关专业学历并满足工作年限要求的人员，可以报名参加考试。'],
+  kaoshi: ['考试介绍（示例）', '考试分为四个科目，实行两年为一个周期的滚动管理。'],
+  zhunkao: ['准考证打印（示例）', '请在考前一周登录报名网站打印准考证。'],
+};
+function articlePage(ctx: Ctx): string {
+  const [title, text] = ARTICLES[ctx.path.split('/').filter(Boolean).pop() ?? ''] ?? ['文章（示例）', ''];
+  return page(title, `<div class="card"><h1>${title}</h1><p>${text}</p></div>`);
+}
+
 interface FormRecord {
   formRecordId: string;
   formId: string;
@@ -194,6 +229,8 @@ export function register(r: Router) {
 
   r.prefix('GET', '/web/h5-market/', () => html(CASHIER_PAGE));
   r.prefix('GET', '/web/pc/', () => html(AI_PAGE));
+  r.prefix('GET', '/web/h5site/h5/', () => html(certificatePage()));
+  r.prefix('GET', '/web/article/', (ctx) => html(articlePage(ctx)));
   r.prefix('GET', '/web/', (ctx) => html(plainPage(ctx)));
   r.get('/h5/', () => html(H5_PAGE));
 }

@@ -4,6 +4,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
 import { SafeTop, TabTitle } from '@/components/SafeArea';
 import { useNav } from '@/hooks/useNav';
+import { readPageRecord } from '@/pages/home/decorate/types';
 import ShopDecorate from '@/pages/home/ShopDecorate';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { APP_CHANNEL } from '@/services/config';
@@ -15,33 +16,6 @@ import type { TabItem } from './tabItems';
 interface CustomPageParams {
   pageId?: string | number;
   tabItem?: TabItem;
-}
-
-function parseJson<T>(raw: unknown, fallback: T): T {
-  if (typeof raw !== 'string' || raw === '') return fallback;
-  try {
-    const v = JSON.parse(raw);
-    return v === null || v === undefined ? fallback : (v as T);
-  } catch {
-    return fallback;
-  }
-}
-
-/** The page colour and picture of a micro page's area record. */
-export function areaLook(areaJson: unknown): { color?: string; picture?: string } {
-  const area = parseJson<{ style?: unknown }>(areaJson, {});
-  const style = Array.isArray(area?.style) ? (area.style as { attr?: string; val?: unknown }[]) : [];
-  const val = (attr: string) => {
-    const v = style.find((s) => s && s.attr === attr)?.val;
-    return typeof v === 'string' && v ? v : undefined;
-  };
-  return { color: val('background-color'), picture: val('background-image') };
-}
-
-/** The sections of a micro page; anything but a list is no section. */
-export function pageSections(pageJson: unknown): unknown[] {
-  const v = parseJson<unknown>(typeof pageJson === 'string' ? pageJson : '[]', []);
-  return Array.isArray(v) ? v : [];
 }
 
 /** A custom tab: the micro page of the tab's page id, drawn by the decoration renderer. */
@@ -56,9 +30,11 @@ export const CustomPage = observer(function CustomPage() {
   useEffect(() => {
     let alive = true;
     fetchShopDecorateConfig({ pageCode: 'webPage', id: pageId ?? '' })
-      .then((reply: any) => {
+      .then((reply) => {
         if (!alive) return;
-        const nextLook = areaLook(reply?.areaJson ?? '{}');
+        const page = readPageRecord(reply);
+        if (!page) return;
+        const nextLook = { color: page.color, picture: page.picture };
         setLook(nextLook);
         if (nextLook.picture) {
           Image.getSize(
@@ -67,7 +43,7 @@ export const CustomPage = observer(function CustomPage() {
             () => undefined,
           );
         }
-        setSections(pageSections(reply?.pageJson ?? '[]'));
+        setSections(page.sections);
       })
       .catch(() => undefined);
     return () => {

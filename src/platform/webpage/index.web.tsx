@@ -95,6 +95,11 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     [followed],
   );
 
+  // every new address, text or reload starts a load of the frame
+  useEffect(() => {
+    latest.current.onLoadStart?.();
+  }, [generation, uri, srcDoc]);
+
   const onLoad = () => {
     const p = latest.current;
     if (srcDoc === undefined) {

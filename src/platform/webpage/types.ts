@@ -43,6 +43,8 @@ export interface WebPageProps {
   onNavigationStateChange?: (state: WebPageNavState) => void;
   /** answer false to keep the page where it is */
   onShouldStartLoadWithRequest?: (request: WebPageRequest) => boolean;
+  /** a page starts loading */
+  onLoadStart?: () => void;
   onLoad?: () => void;
   onLoadEnd?: () => void;
   onError?: (event: WebPageErrorEvent) => void;

@@ -75,6 +75,7 @@ const ROUTES: Record<string, string | undefined> = {
   'u-10': 'ReplayList',
   'u-11': 'LiveUnit',
   'u-12': undefined,
+  'u-29003': 'MaterialUnit',
   'u-13': 'VideoUnit',
   'u-14': undefined,
   // the trial video of 6002
@@ -138,7 +139,7 @@ describe('the sample catalogue', () => {
     ]);
     const structure = await Lesson.getConstructs({ id: '5001' });
     expect(structure).toMatchObject({ id: '6001', nodeType: 'P' });
-    expect(structure!.next!.map((c) => c.id)).toEqual(['c-1', 'c-2']);
+    expect(structure!.next!.map((c) => c.id)).toEqual(['c-1', 'c-2', 'c-29001']);
     expect(structure!.next![0].units!.map((u) => u.id)).toEqual(['u-4']);
     expect(structure!.next![0].next![0].units!.map((u) => u.id)).toEqual(['u-1', 'u-2']);
     await expect(Lesson.getConstructs({ id: 'nope' })).resolves.toBeUndefined();

@@ -78,7 +78,7 @@ test('the bought course, its structure and a unit', async () => {
   const structure = await Lesson.getConstructs({ id: mine.data[0].k! });
   // the product's root node, its chapters in `next` and their units in `units`
   expect(structure).toMatchObject({ id: '6001', nodeType: 'P' });
-  expect(structure?.next?.length).toBe(2);
+  expect(structure?.next?.length).toBe(3);
   expect(structure?.next?.[0].units?.[0]).toMatchObject({ id: 'u-4', type: 4 });
   const access = await Lesson.fetchAuthorizeandSign({ productId: '6001', unitId: 'u-1' });
   const unit = await Lesson.getUnitDetail({ code: access.code!, productId: '6001' });

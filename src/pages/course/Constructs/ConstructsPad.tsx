@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
 import { CatalogTree } from '@/components/CatalogTree';
 import EmptyList from '@/components/EmptyList';
 import { SP } from '@/components/scale';
+import { TabListView } from '@/components/TabListView';
 import TitleBar from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import type { UnitRecord } from '@/services/actions/unitPress';
@@ -20,6 +21,40 @@ import { RecentStudyBar } from '../RecentStudyBar';
 import { headerLine, mergeStats, transformData, unfinished, type PadNode } from './constructsPad';
 
 const TIP = '下载后，将文件分享至其他应用打开，进行打印';
+
+// each page of the pager is one row: the whole tree
+const ONE_PAGE = [{ id: 'page' }];
+
+interface PageProps {
+  dataList: PadNode[];
+  treeParams?: Record<string, unknown>;
+  otherParams?: (unit: UnitRecord) => Record<string, unknown>;
+}
+
+function CataloguePage({ dataList, treeParams, otherParams }: PageProps) {
+  return (
+    <View style={{ paddingHorizontal: SP(100), paddingBottom: SP(120) }} testID="constructs-pad-page-0">
+      <CatalogTree
+        type="light"
+        useData
+        enableDownload
+        params={treeParams}
+        otherParams={otherParams}
+        dataList={dataList as never}
+        actionType="FUNCTION"
+      />
+    </View>
+  );
+}
+
+function HandoutPage({ dataList }: PageProps) {
+  return (
+    <View style={{ paddingHorizontal: SP(100), paddingBottom: SP(120) }} testID="constructs-pad-page-1">
+      <Text style={[styles.tip, { fontSize: SP(13), paddingVertical: SP(10) }]}>{TIP}</Text>
+      <HandoutList dataList={dataList as never} />
+    </View>
+  );
+}
 
 /**
  * A bought course on tablets: its header with the student's progress, the catalogue with a switch
@@ -40,6 +75,9 @@ export default function ConstructsPad() {
   const switchOn = useRef(false);
   const handoutList = useRef<PadNode[]>([]);
   const ticket = useRef(0);
+  // the ticket of the load still running, 0 when none
+  const loading = useRef(0);
+  const statusTicket = useRef(0);
   const help = useRef<CourseDataHelpHandle>(null);
 
   const show = useCallback((tree: PadNode[]) => {
@@ -59,9 +97,12 @@ export default function ConstructsPad() {
     if (id === null || id === undefined || id === '') return;
     ticket.current += 1;
     const mine = ticket.current;
+    loading.current = mine;
+    statusTicket.current += 1;
+    const statusOf = statusTicket.current;
     getLessonSpeed({ productId: id })
       .then((s) => {
-        if (mine === ticket.current) setStatus(s);
+        if (statusOf === statusTicket.current) setStatus(s);
       })
       .catch(() => undefined);
     getConstructs({ id })
@@ -74,13 +115,17 @@ export default function ConstructsPad() {
         show(merged);
         setBarTree(merged);
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        if (loading.current === mine) loading.current = 0;
+      });
   }, [id, refreshStat, show]);
 
-  // at every later showing, fresh statistics over the latest tree, filtered by the switch as it is now
+  // at every later showing, fresh statistics over the latest tree, filtered by the switch as it is now;
+  // while a load runs it brings fresh figures itself, so the showing asks for none
   useEffect(() => {
     nav.onShow(() => {
-      if (!full.current.length) return;
+      if (!full.current.length || loading.current) return;
       ticket.current += 1;
       const mine = ticket.current;
       void refreshStat(full.current).then((merged) => {
@@ -146,24 +191,23 @@ export default function ConstructsPad() {
       {shown === undefined ? null : !shown.length ? (
         <EmptyList title="暂无数据" />
       ) : (
-        <ScrollView contentContainerStyle={{ paddingHorizontal: SP(100), paddingBottom: SP(120) }}>
-          {tab === 0 ? (
-            <CatalogTree
-              type="light"
-              useData
-              enableDownload
-              params={params}
-              otherParams={otherParams}
-              dataList={shown as never}
-              actionType="FUNCTION"
-            />
-          ) : (
-            <View>
-              <Text style={[styles.tip, { fontSize: SP(13), paddingVertical: SP(10) }]}>{TIP}</Text>
-              <HandoutList dataList={shown as never} />
-            </View>
-          )}
-        </ScrollView>
+        <TabListView
+          tabList={[
+            {
+              title: '课程目录',
+              component: CataloguePage,
+              data: ONE_PAGE,
+              params: { dataList: shown, treeParams: params, otherParams },
+            },
+            { title: '讲义下载', component: HandoutPage, data: ONE_PAGE, params: { dataList: shown } },
+          ]}
+          tabActive={tab}
+          onTabChange={setTab}
+          showTab={false}
+          canRefreshing={false}
+          backgroudCorlor={C.page}
+          containerStyle={styles.pager}
+        />
       )}
       <RecentStudyBar lessonData={barTree} supplierId={p.supplierId ?? ''} productId={id} skuId={p.skuId} />
       <CourseDataHelp ref={help} />
@@ -184,4 +228,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switchText: { color: C.text },
   tip: { color: C.grey },
+  pager: { flex: 1, backgroundColor: C.page },
 });

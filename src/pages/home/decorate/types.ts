@@ -148,3 +148,28 @@ export function parseDecoratePage(reply: unknown): ParsedPage {
   const style = area && typeof area === 'object' ? (area as { style?: unknown }).style : undefined;
   return { ok: true, sections, style: Array.isArray(style) ? (style as DecorateAttr[]) : undefined };
 }
+
+/** What a page record draws: its sections (none unless a list) and its style's colour and picture. */
+export interface PageRecord {
+  sections: unknown[];
+  color?: string;
+  picture?: string;
+}
+
+/**
+ * A page record as the micro page and the custom tab draw it; undefined when `parseDecoratePage` drops
+ * the reply. The style's "background-color" and "background-image" count only as non-empty text.
+ */
+export function readPageRecord(reply: unknown): PageRecord | undefined {
+  const page = parseDecoratePage(reply);
+  if (!page.ok) return undefined;
+  const text = (name: string) => {
+    const v = attrOf(page.style, name);
+    return typeof v === 'string' && v ? v : undefined;
+  };
+  return {
+    sections: Array.isArray(page.sections) ? page.sections : [],
+    color: text('background-color'),
+    picture: text('background-image'),
+  };
+}

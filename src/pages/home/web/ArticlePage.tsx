@@ -28,7 +28,7 @@ function articlePage(address: string, testID: string) {
               source={{ uri: url }}
               style={{ width }}
               containerStyle={{ width }}
-              onLoad={() => SystemStore.showLoading()}
+              onLoadStart={() => SystemStore.showLoading()}
               onLoadEnd={() => SystemStore.hideLoading()}
               onShouldStartLoadWithRequest={(request) => articleRequest(request.url)}
             />

@@ -49,7 +49,13 @@ export default function QueryCertificate() {
   };
 
   return (
-    <SafeArea type="none" style={styles.page}>
+    <SafeArea
+      type="only_top"
+      useLinearGradient
+      colors={[webColors.gradientFrom, webColors.gradientTo]}
+      linearGradientDirection="row"
+      style={styles.page}
+    >
       <LinearGradient
         colors={[webColors.gradientFrom, webColors.gradientTo]}
         start={{ x: 0, y: 0 }}
@@ -63,7 +69,7 @@ export default function QueryCertificate() {
             source={{ uri: url }}
             style={{ width }}
             containerStyle={{ width }}
-            onLoad={() => SystemStore.showLoading()}
+            onLoadStart={() => SystemStore.showLoading()}
             onLoadEnd={() => SystemStore.hideLoading()}
             onShouldStartLoadWithRequest={onRequest}
           />

@@ -8,7 +8,7 @@ import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
-import { attrOf, parseDecoratePage } from '../decorate/types';
+import { readPageRecord } from '../decorate/types';
 import ShopDecorate from '../ShopDecorate';
 
 /**
@@ -39,10 +39,10 @@ export const WPage = observer(function WPage() {
     fetchShopDecorateConfig({ pageCode: 'webPage', id: firstId.current })
       .then((reply) => {
         if (!live) return;
-        const page = parseDecoratePage(reply);
-        if (!page.ok) return;
+        const page = readPageRecord(reply);
+        if (!page) return;
         setTitle(toText((reply as { name?: unknown })?.name));
-        const picture = toText(attrOf(page.style, 'background-image'));
+        const picture = page.picture ?? '';
         if (picture) {
           Image.getSize(
             picture,
@@ -53,7 +53,7 @@ export const WPage = observer(function WPage() {
           );
         }
         setBgImage(picture);
-        setSections(Array.isArray(page.sections) ? page.sections : []);
+        setSections(page.sections);
       })
       .catch(() => undefined);
     return () => {
