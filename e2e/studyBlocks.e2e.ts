@@ -122,6 +122,8 @@ test('the study blocks: subjects, the function cards, the daily practice with it
     // the list of every studied course, with its tiles
     const list = page.getByTestId('study-guide-list');
     await list.getByTestId('study-guide-card').nth(2).waitFor({ timeout: 20000 });
+    // the cards' bodies arrive with their own code, after the cards
+    await list.getByTestId('study-record-rate').nth(2).waitFor({ timeout: 20000 });
     assert.deepEqual(await list.getByTestId('study-record-rate').allTextContents(), ['25.00%', '100%', '60.00%']);
     assert.ok(await list.getByTestId('study-tile-realPlayedTime').first().isVisible());
     await screenshot(page, 'study-guide-list');
