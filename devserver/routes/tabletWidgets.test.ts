@@ -140,7 +140,9 @@ describe('the study-guide samples', () => {
   test('the question page holds the study guide with its counters and a "click-item" link', async () => {
     const page = (await call('POST', 'base/shopDecorateTemplate/getTemplate', '', { pageCode: 'course', id: 18500 }))
       .body;
-    const [guide] = JSON.parse(page.pageJson)[0].action.config[1].val;
+    // the page starts with its navigation menu; the guide sits in the layout row's second column
+    const row = JSON.parse(page.pageJson).find((item: { type: string }) => item.type === 'layout-component');
+    const [guide] = row.action.config[1].val;
     expect(guide.type).toBe('study-guide-pad');
     const attrs = Object.fromEntries(guide.content.map((c: { attr: string; val: unknown }) => [c.attr, c.val]));
     expect(attrs.showItem).toEqual(['about']);

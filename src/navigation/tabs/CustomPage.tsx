@@ -4,8 +4,8 @@ import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
 import { SafeTop, TabTitle } from '@/components/SafeArea';
 import { useNav } from '@/hooks/useNav';
-import { readPageRecord } from '@/pages/home/decorate/types';
 import ShopDecorate from '@/pages/home/ShopDecorate';
+import { readPageRecord } from '@/services/api/DecorateRecords';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { APP_CHANNEL } from '@/services/config';
 import { deviceInfo } from '@/services/device';

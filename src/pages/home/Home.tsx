@@ -8,6 +8,7 @@ import { colors } from '@/components/theme';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
 import { lazyPart } from '@/navigation/lazyScreen';
 import { OfflinePage } from '@/navigation/offline';
+import { parseDecoratePage, type DecorateAttr } from '@/services/api/DecorateRecords';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { deviceInfo } from '@/services/device';
 import { NetworkStatus } from '@/services/http/network';
@@ -16,7 +17,6 @@ import AppStorage from '@/services/storage';
 import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
-import { parseDecoratePage, type DecorateAttr } from './decorate/types';
 import ShopDecorate from './ShopDecorate';
 
 // the floating service button loads with the first lazy part, not with the start-up script

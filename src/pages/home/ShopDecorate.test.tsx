@@ -2,10 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { DecorateItem } from '@/services/api/DecorateRecords';
 import UserStore from '@/services/stores/UserStore';
 
 import { SECTION_TABLE } from './decorate/sections';
-import { attrOf, DECORATE_ITEM_TYPES, parseDecoratePage, type DecorateItem } from './decorate/types';
+import { DECORATE_ITEM_TYPES } from './decorate/types';
 import ShopDecorate from './ShopDecorate';
 import { drawnSectionSet, keySet } from './testing/drawnSections';
 
@@ -74,43 +75,6 @@ beforeEach(() => {
   UserStore.setExamineInfo({ k: '101', v: '执业药师' }, [{ k: 'S1', v: '药一' }]);
   UserStore.setActiveSubject('S1');
   UserStore.setDailyRecord(false);
-});
-
-describe('the attribute lookup rule', () => {
-  test.each([
-    [
-      'the first entry of the name wins',
-      [
-        { attr: 'a', val: 1 },
-        { attr: 'a', val: 2 },
-      ],
-      'a',
-      1,
-    ],
-    ['an absent name is undefined', [{ attr: 'b', val: 1 }], 'a', undefined],
-    ['a falsy value is still a value', [{ attr: 'a', val: 0 }], 'a', 0],
-    ['not a list', { attr: 'a', val: 1 }, 'a', undefined],
-    ['broken entries are skipped', [null, 7, { attr: 'a', val: 'x' }], 'a', 'x'],
-  ])('%s', (_n, list, name, expected) => {
-    expect(attrOf(list, name)).toEqual(expected);
-  });
-});
-
-describe('reading a page record', () => {
-  test.each([
-    [
-      'both texts',
-      { pageJson: '[{"type":"grid-menu"}]', areaJson: '{"style":[{"attr":"background-color","val":"#fff"}]}' },
-      { ok: true, sections: [{ type: 'grid-menu' }], style: [{ attr: 'background-color', val: '#fff' }] },
-    ],
-    ['missing texts: no sections, no style', {}, { ok: true, sections: [], style: undefined }],
-    ['"null" page: no sections', { pageJson: 'null' }, { ok: true, sections: null, style: undefined }],
-    ['a faulty page drops the reply', { pageJson: '[{', areaJson: '{}' }, { ok: false }],
-    ['a faulty style alone drops the reply too', { pageJson: '[]', areaJson: '{style' }, { ok: false }],
-    ['no record at all', null, { ok: true, sections: [], style: undefined }],
-  ])('%s', (_n, reply, expected) => {
-    expect(parseDecoratePage(reply)).toEqual(expected);
-  });
 });
 
 describe('the section renderer', () => {

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import DailyRecordHost from '@/components/DailyRecordHost';
 import { SectionBoundary } from '@/components/ErrorBoundary';
+import PendingSection from '@/components/PendingSection';
+import { asSection } from '@/services/api/DecorateRecords';
 import UserStore from '@/services/stores/UserStore';
 
-import PendingSection from './decorate/PendingSection';
 import { SECTION_TABLE, sectionProps, type SectionContext } from './decorate/sections';
-import { asSection, isDecorateItemType } from './decorate/types';
-import DailyRecordWin from './overlays/DailyRecordWin';
+import { isDecorateItemType } from './decorate/types';
 
 export interface ShopDecorateProps {
   /** the page's sections (anything but a list draws none) */
@@ -51,7 +52,7 @@ export const ShopDecorate = observer(function ShopDecorate({ data, styles: extra
           </View>
         );
       })}
-      <DailyRecordWin />
+      <DailyRecordHost />
     </View>
   );
 });

@@ -94,14 +94,14 @@ describe('exam-project chooser', () => {
   test('asks the three lists one after the other and starts on "全部考试" without a project', async () => {
     await openChooser();
     expect(column('left')).toEqual(['我的考试', '全部考试']);
-    expect(column('right')).toEqual(['医药卫生', '建筑工程']);
-    expect(screen.getAllByTestId('icon-label')).toHaveLength(2);
+    expect(column('right')).toEqual(['医药卫生', '建筑工程', '平板专区']);
+    expect(screen.getAllByTestId('icon-label')).toHaveLength(3);
   });
 
   test('drill-down, breadcrumb and a project press, which opens the subject chooser and keeps the place', async () => {
     await openChooser();
     fireEvent.press(screen.getByTestId('examine-right-医药卫生'));
-    expect(column('left')).toEqual(['医药卫生', '建筑工程']);
+    expect(column('left')).toEqual(['医药卫生', '建筑工程', '平板专区']);
     expect(column('right')).toEqual(['101']);
     expect(crumbs()).toEqual(['医药卫生']);
     fireEvent.press(screen.getByTestId('examine-left-建筑工程'));
@@ -136,7 +136,7 @@ describe('exam-project chooser', () => {
       await new Promise((r) => setTimeout(r, 200));
     });
     expect(asked).toEqual(LISTS);
-    expect(column('left')).toEqual(['医药卫生', '建筑工程']);
+    expect(column('left')).toEqual(['医药卫生', '建筑工程', '平板专区']);
     expect(column('right')).toEqual(['101']);
     expect(crumbs()).toEqual(['医药卫生']);
   });
@@ -164,7 +164,7 @@ describe('exam-project chooser', () => {
   test('a failed list: the others are kept; it is asked again on the next focus, the arrived ones are not', async () => {
     failing['/base/construct/channel'] = 1;
     await openChooser();
-    expect(column('right')).toEqual(['医药卫生', '建筑工程']);
+    expect(column('right')).toEqual(['医药卫生', '建筑工程', '平板专区']);
     // the search has no projects yet
     fireEvent(screen.getByTestId('examine-search'), 'focus');
     fireEvent.changeText(screen.getByTestId('examine-search'), '药师');
@@ -217,7 +217,7 @@ describe('exam-project chooser', () => {
     fireEvent.press(screen.getByTestId('examine-search-cancel'));
     expect(screen.getByTestId('examine-select')).toBeTruthy();
     expect(column('left')).toEqual(['我的考试', '全部考试']);
-    expect(column('right')).toEqual(['医药卫生', '建筑工程']);
+    expect(column('right')).toEqual(['医药卫生', '建筑工程', '平板专区']);
     expect(crumbs()).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the modules under test are required after the sample server has its address */
+import type { DecorateLink } from '@/services/api/DecorateRecords';
 import { pointBuildAt } from '@/services/api/testing/recorder';
 
-import type { DecorateLink } from './types';
 import { fail, ok } from '../../../../devserver/envelope';
 import { createDevServer } from '../../../../devserver/server';
 

@@ -4,12 +4,13 @@ import { useNav } from '@/hooks/useNav';
 import type { NavigateFn, RouteName, UncheckedNavigateFn } from '@/navigation/types';
 import { launchMiniProgram } from '@/platform/wechat';
 import { changeDailyStatistics } from '@/services/actions/userActions';
+import type { DecorateLink } from '@/services/api/DecorateRecords';
 import { getDailyExerciseRecord, type DailyExerciseRecord } from '@/services/api/HomeApi';
 import { miniAppUserName, miniWPageId } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 
-import type { DecorateLink, DisplayAreaParams } from './types';
+import type { DisplayAreaParams } from './types';
 
 /** What a function link opens: a route, the daily-practice entry, or the certificate query of the link's site. */
 export type FunctionLink =

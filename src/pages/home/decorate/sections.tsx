@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { lazyPart } from '@/navigation/lazyScreen';
+import type { DecorateItem } from '@/services/api/DecorateRecords';
 
-import type { DecorateItem, DecorateItemType } from './types';
+import type { DecorateItemType } from './types';
 
 /** The study context the renderer hands to its sections. */
 export interface SectionContext {

@@ -3,12 +3,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseCarousel } from '@/components/BaseCarousel';
 import TouchWrap from '@/components/TouchWrap';
+import { actionEntries, attrOf, type DecorateActionEntry, type DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { adGaps, adLayoutOf, adPictureSize } from './adLayout';
 import { ADVERT_PROFILE, useDiamondClick } from '../decorate/diamondClick';
-import { actionEntries, attrOf, type DecorateActionEntry, type DecorateItem } from '../decorate/types';
 
 export interface AdFactoryProps {
   type?: string;

@@ -5,11 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
+import type { DecorateItem } from '@/services/api/DecorateRecords';
 import type { CouponRecord } from '@/services/api/GoodsApi';
 import { harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
-import type { DecorateItem } from '../decorate/types';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 

@@ -8,12 +8,12 @@ import { SmallCouponTicket } from '@/components/coupon/SmallCouponTicket';
 import { styles as shared } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { attrOf, hasAttr, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getCouponDeatilList, receiveCoupon, type CouponRecord } from '@/services/api/GoodsApi';
 import BaseToast from '@/services/utils/BaseToast';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { couponColors } from '../colors';
-import { attrOf, hasAttr, type DecorateItem } from '../decorate/types';
 
 export interface CouponProps {
   config: DecorateItem;

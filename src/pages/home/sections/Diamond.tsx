@@ -4,13 +4,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseCarousel } from '@/components/BaseCarousel';
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
+import { actionEntries, attrOf, type DecorateActionEntry, type DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { gridColors } from './gridColors';
 import { gridPages, gridRows } from './gridLayout';
 import { GRID_PROFILE, useDiamondClick } from '../decorate/diamondClick';
-import { actionEntries, attrOf, type DecorateActionEntry, type DecorateItem } from '../decorate/types';
 
 export interface DiamondProps {
   config?: DecorateItem;

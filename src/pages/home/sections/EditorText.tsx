@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { keepOwnDocument, onOpenWindow } from '@/components/RichText';
 import { WebPage, type WebPageMessageEvent, type WebPageNavState } from '@/platform/webpage';
+import { attrOf, type DecorateAttr } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
-
-import { attrOf, type DecorateAttr } from '../decorate/types';
 
 export interface EditorTextProps {
   content?: DecorateAttr[];

@@ -5,9 +5,8 @@ import type { MoreTarget } from '@/components/goods/goodsSettings';
 import type { Nav } from '@/hooks/useNav';
 import { useNav } from '@/hooks/useNav';
 import { lazyPart } from '@/navigation/lazyScreen';
+import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
-
-import { attrOf, type DecorateItem } from '../decorate/types';
 
 // the cards, tabs and loads arrive with the first goods list drawn
 const GoodsSectionBody = lazyPart(async () => ({

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { DecorateItem } from '@/services/api/DecorateRecords';
 import { currentRoute, go, harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
-import type { DecorateItem } from '../decorate/types';
 
 const TYPES = '/shelves/commodity/getProductTreeNodeTypes';
 const TREE = '/shelves/commodity/getProductTreeNodes';

@@ -4,12 +4,11 @@ import { View } from 'react-native';
 
 import type { RecursionTreeConfig, RecursionTreeParams, UnitTypeTab } from '@/components/RecursionTree';
 import { lazyPart } from '@/navigation/lazyScreen';
+import { attrOf, type DecorateAttr, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getCommodityNodeTypes, readUnitTypeStats, type UnitTypeStat } from '@/services/api/HomeApi';
 import UserStore from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 import { LatestRequest } from '@/services/utils/LatestRequest';
-
-import { attrOf, type DecorateAttr, type DecorateItem } from '../decorate/types';
 
 // the tree is drawn by the full-screen page too: it arrives as its own code
 const RecursionTree = lazyPart(() => import('@/components/RecursionTree'));

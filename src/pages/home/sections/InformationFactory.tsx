@@ -6,12 +6,12 @@ import { EmptyList } from '@/components/EmptyList';
 import { BookOpen } from '@/components/icons/BookOpen';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { attrOf, hasAttr, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getInformationTabList, readInfoArticles, type InfoArticle } from '@/services/api/InfoApi';
 import { isPlainRecord, toText } from '@/services/api/read';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { infoColors } from './infoColors';
-import { attrOf, hasAttr, type DecorateItem } from '../decorate/types';
 
 export interface InfoCategory {
   id: unknown;

@@ -6,10 +6,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
+import type { DecorateItem } from '@/services/api/DecorateRecords';
 import { harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
-import type { DecorateItem } from '../decorate/types';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 // the device facts are measured once: a copy the tests can turn into a tablet

@@ -7,10 +7,10 @@ import { AccessMark, RoomCover, StartLine, StatePill, StateTag } from '@/compone
 import { useLiveRooms } from '@/components/live/useLiveRooms';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 
 import { liveColors } from '../colors';
-import { attrOf, type DecorateItem } from '../decorate/types';
 
 export interface LiveListProps {
   config: DecorateItem;

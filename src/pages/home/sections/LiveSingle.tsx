@@ -6,6 +6,7 @@ import { AccessMark, StatePill } from '@/components/live/RoomParts';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { WebPage, type WebPageMessageEvent } from '@/platform/webpage';
+import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getLiveIng, getLiveNum, type LiveQuery } from '@/services/api/LiveApi';
 import { read } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
@@ -14,7 +15,6 @@ import { LatestRequest } from '@/services/utils/LatestRequest';
 import { originOf } from '@/services/utils/webOrigins';
 
 import { liveColors } from '../colors';
-import { attrOf, type DecorateItem } from '../decorate/types';
 
 export interface LiveSingleProps {
   config: DecorateItem;

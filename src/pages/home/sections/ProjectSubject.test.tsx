@@ -4,13 +4,13 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useNav } from '@/hooks/useNav';
+import type { DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 import { currentRoute, renderInContainer, settle } from '@/testing/harness';
 
 import ProjectSubject, { iconColourOf } from './ProjectSubject';
 import { homeColors } from '../colors';
-import type { DecorateItem } from '../decorate/types';
 
 const bar = (fields: string[] = ['settingProject', 'settingSubject'], style: DecorateItem['style'] = []) => ({
   type: 'project-subject',

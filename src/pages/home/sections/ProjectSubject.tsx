@@ -6,12 +6,12 @@ import BaseIcon from '@/components/BaseIcon';
 import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { attrOf, hasAttr, type DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { homeColors } from '../colors';
-import { attrOf, hasAttr, type DecorateItem } from '../decorate/types';
 
 export interface ProjectSubjectProps {
   config: DecorateItem;

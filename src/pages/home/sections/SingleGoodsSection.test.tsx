@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { DecorateItem } from '@/services/api/DecorateRecords';
 import { go, harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
-import type { DecorateItem } from '../decorate/types';
 
 const AREA = '/shelves/commodity/getChapterLessonsInfo';
 const TYPES = '/shelves/commodity/getProductTreeNodeTypes';

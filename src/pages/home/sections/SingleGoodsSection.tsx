@@ -7,13 +7,13 @@ import { counterOf, shareToPercent } from '@/components/courseTree/hourMinute';
 import TouchWrap from '@/components/TouchWrap';
 import { lazyPart } from '@/navigation/lazyScreen';
 import { getCourseInfoNew } from '@/services/api/CourseInfoApi';
+import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getCommodityNodeTypes, readUnitTypeStats, type TotalParams, type UnitTypeStat } from '@/services/api/HomeApi';
 import UserStore from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { courseSectionColors } from '../colors';
-import { attrOf, type DecorateItem } from '../decorate/types';
 
 // the tree and the card are drawn by several lazily loaded pages: each arrives as its own code
 const CommonTree = lazyPart(() => import('@/components/courseTree/CommonTree'));

@@ -5,10 +5,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { DecorateAttr, DecorateItem, DecorateLink } from '@/services/api/DecorateRecords';
 import { currentRoute, go, harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
-import type { DecorateAttr, DecorateItem, DecorateLink } from '../decorate/types';
 
 let h: Harness;
 harnessForTests({ student: 'signedIn' }, (started) => {

@@ -7,6 +7,7 @@ import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { lazyPart } from '@/navigation/lazyScreen';
+import { attrOf, type DecorateAttr, type DecorateItem, type DecorateLink } from '@/services/api/DecorateRecords';
 import {
   getRecentlyRecord,
   readNewestStudyRecord,
@@ -18,7 +19,6 @@ import { deviceInfo } from '@/services/device';
 
 import { guideColors } from '../colors';
 import { GUIDE_PROFILE, useDiamondClick } from '../decorate/diamondClick';
-import { attrOf, type DecorateAttr, type DecorateItem, type DecorateLink } from '../decorate/types';
 import { useMountAndFocus } from '../decorate/useMountAndFocus';
 
 // the record card is drawn by the study-guide block and its list page: it arrives as its own code

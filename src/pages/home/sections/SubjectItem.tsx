@@ -6,6 +6,7 @@ import { SP, SPT } from '@/components/scale';
 import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { attrOf, type DecorateActionEntry, type DecorateAttr } from '@/services/api/DecorateRecords';
 import { getUserExamin } from '@/services/api/ExamineApi';
 import { deviceInfo } from '@/services/device';
 import UserStore, { type GroupMemberData, type SubjectEntry } from '@/services/stores/UserStore';
@@ -13,7 +14,6 @@ import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { functionCardColors } from '../colors';
 import { getDailyRecord } from '../decorate/diamondClick';
-import { attrOf, type DecorateActionEntry, type DecorateAttr } from '../decorate/types';
 import { useMountAndFocus } from '../decorate/useMountAndFocus';
 
 export interface SubjectItemProps {

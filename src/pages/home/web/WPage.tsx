@@ -4,11 +4,11 @@ import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, useWindowDi
 
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { readPageRecord } from '@/services/api/DecorateRecords';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
-import { readPageRecord } from '../decorate/types';
 import ShopDecorate from '../ShopDecorate';
 
 /**

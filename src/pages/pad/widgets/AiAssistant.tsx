@@ -6,11 +6,11 @@ import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { getAiInfo } from '@/services/api/AiAssistantApi';
+import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { padLiveColors } from './padLiveColors';
-import { attrOf, type DecorateItem } from '../../home/decorate/types';
 
 export interface AiAssistantProps {
   config: DecorateItem;

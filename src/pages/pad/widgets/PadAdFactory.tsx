@@ -5,8 +5,8 @@ import { BaseCarousel } from '@/components/BaseCarousel';
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { PAD_ADVERT_PROFILE, useDiamondClick } from '@/pages/home/decorate/diamondClick';
-import { attrOf, type DecorateActionEntry, type DecorateAttr, type DecorateItem } from '@/pages/home/decorate/types';
 import { numberOf } from '@/pages/home/sections/adLayout';
+import { attrOf, type DecorateActionEntry, type DecorateAttr, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { padAdGaps, padAdModel, padAdSpace, padPictureHeight, padPictureWidth } from './adLayout';

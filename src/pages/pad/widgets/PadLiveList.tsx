@@ -8,10 +8,10 @@ import { useLiveRooms } from '@/components/live/useLiveRooms';
 import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 
 import { padLiveColors } from './padLiveColors';
-import { attrOf, type DecorateItem } from '../../home/decorate/types';
 
 export interface PadLiveListProps {
   config: DecorateItem;

@@ -8,9 +8,9 @@ import { StudyTiles } from '@/components/studyGuide/StudyTiles';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { PAD_GUIDE_PROFILE, useDiamondClick } from '@/pages/home/decorate/diamondClick';
-import { attrOf, type DecorateItem } from '@/pages/home/decorate/types';
 import { useMountAndFocus } from '@/pages/home/decorate/useMountAndFocus';
 import { guideSettings } from '@/pages/home/sections/StudyGuide';
+import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getRecentlyRecord, readNewestStudyRecord } from '@/services/api/QuestionRecordApi';
 import UserStore from '@/services/stores/UserStore';
 

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import type { DecorateItem } from '@/services/api/DecorateRecords';
 import { harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
-import type { DecorateItem } from '../../home/decorate/types';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 // the device facts are measured once: a copy the tests can turn into a phone

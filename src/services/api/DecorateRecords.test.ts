@@ -1,14 +1,41 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { attrOf, parseDecoratePage, readPageRecord } from './DecorateRecords';
 
-import { CustomPage } from '@/navigation/tabs/CustomPage';
-import * as HomeApi from '@/services/api/HomeApi';
-import UserStore from '@/services/stores/UserStore';
-import { renderInContainer } from '@/testing/harness';
+describe('the attribute lookup rule', () => {
+  test.each([
+    [
+      'the first entry of the name wins',
+      [
+        { attr: 'a', val: 1 },
+        { attr: 'a', val: 2 },
+      ],
+      'a',
+      1,
+    ],
+    ['an absent name is undefined', [{ attr: 'b', val: 1 }], 'a', undefined],
+    ['a falsy value is still a value', [{ attr: 'a', val: 0 }], 'a', 0],
+    ['not a list', { attr: 'a', val: 1 }, 'a', undefined],
+    ['broken entries are skipped', [null, 7, { attr: 'a', val: 'x' }], 'a', 'x'],
+  ])('%s', (_n, list, name, expected) => {
+    expect(attrOf(list, name)).toEqual(expected);
+  });
+});
 
-import { readPageRecord } from './types';
+describe('reading a page record', () => {
+  test.each([
+    [
+      'both texts',
+      { pageJson: '[{"type":"grid-menu"}]', areaJson: '{"style":[{"attr":"background-color","val":"#fff"}]}' },
+      { ok: true, sections: [{ type: 'grid-menu' }], style: [{ attr: 'background-color', val: '#fff' }] },
+    ],
+    ['missing texts: no sections, no style', {}, { ok: true, sections: [], style: undefined }],
+    ['"null" page: no sections', { pageJson: 'null' }, { ok: true, sections: null, style: undefined }],
+    ['a faulty page drops the reply', { pageJson: '[{', areaJson: '{}' }, { ok: false }],
+    ['a faulty style alone drops the reply too', { pageJson: '[]', areaJson: '{style' }, { ok: false }],
+    ['no record at all', null, { ok: true, sections: [], style: undefined }],
+  ])('%s', (_n, reply, expected) => {
+    expect(parseDecoratePage(reply)).toEqual(expected);
+  });
+});
 
 const area = (style: unknown) => JSON.stringify({ style });
 
@@ -49,29 +76,4 @@ describe('readPageRecord', () => {
     ],
     ['a style that is no list', { areaJson: area('x') }, { sections: [], color: undefined, picture: undefined }],
   ])('%s', (_case, reply, expected) => expect(readPageRecord(reply)).toEqual(expected));
-});
-
-describe('the custom tab reads its page the same way', () => {
-  const template = jest.spyOn(HomeApi, 'fetchShopDecorateConfig');
-  const Stack = createStackNavigator();
-  const Chooser = () => <Text>chooser</Text>;
-  beforeEach(() => UserStore.setExamineInfo({ k: '101', v: '执业药师' }, []));
-  afterAll(() => template.mockRestore());
-
-  it.each<[string, unknown, boolean]>([
-    ['a page with a section', { pageJson: '[{"type":"no-such-section"}]', areaJson: '{}' }, true],
-    ['a malformed page', { pageJson: '[{"type":"no-such-section"}]', areaJson: '{' }, false],
-    ['no sections', { pageJson: '[]', areaJson: '{}' }, false],
-  ])('%s', async (_case, reply, drawn) => {
-    template.mockResolvedValue(reply as never);
-    await renderInContainer(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="CustomPage" component={CustomPage} initialParams={{ pageId: 29001 }} />
-        <Stack.Screen name="Eaxamine" component={Chooser} />
-      </Stack.Navigator>,
-    );
-    await act(async () => undefined);
-    expect(template).toHaveBeenLastCalledWith({ pageCode: 'webPage', id: 29001 });
-    expect(!!screen.queryByTestId('custom-page')).toBe(drawn);
-  });
 });

@@ -1,1 +1,0 @@
-export { default, isDevBuild, PendingSection } from '@/components/PendingSection';

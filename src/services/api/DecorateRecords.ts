@@ -1,0 +1,142 @@
+/**
+ * The page-description format of decorated pages: an ordered list of typed sections, each with three
+ * attribute lists (look, settings, structure) and a list of entries that carry pictures, labels and
+ * links. These readers turn the texts of `HomeApi`'s decoration templates into that list for the phone
+ * and tablet renderers and the custom tab. Everything here comes from the server and is untrusted:
+ * readers never throw on a bad shape.
+ */
+
+/** One {attr, val} pair of a section's `style`, `content` or `base` list. */
+export interface DecorateAttr {
+  attr: string;
+  /** text, number, flag, list or object, as the attribute needs */
+  val?: any;
+  /** a content entry of the study-guide section carries entries instead of a value */
+  type?: string;
+  config?: { click?: DecorateLink }[];
+  /** a content entry of the goods-list section carries a link */
+  click?: DecorateLink;
+  [field: string]: unknown;
+}
+
+/** The kinds of link a decoration entry can carry (`href[0]`). */
+export type DecorateLinkKind =
+  '功能链接' | '商品陈列' | '微页面' | '超链接' | '商品列表' | '商品链接' | '资讯' | '单页' | '产品链接' | 'sys';
+
+/** The link object of a decoration entry; one dispatcher turns it into a navigation. */
+export interface DecorateLink {
+  /** [kind, target]; the target's meaning depends on the kind */
+  href?: [DecorateLinkKind | string, (string | number)?] | unknown[];
+  hyperLink?: string;
+  goods?: { val?: { type?: number | string; id?: string | number; supplierId?: string }[] };
+  info?: { val?: { id?: string | number }[] };
+  singPage?: { val?: { id?: string | number }[] };
+  product?: { val?: unknown[] };
+  mode?: number | string;
+  single?: number | string;
+  showSubject?: boolean;
+  title?: string;
+  [field: string]: unknown;
+}
+
+/** One element of a section's `action.config`. */
+export interface DecorateActionEntry {
+  /** address of the entry's picture or icon */
+  val?: string;
+  /** the entry's label */
+  text?: string;
+  imgSize?: { width?: number; height?: number };
+  click?: DecorateLink;
+  /** [link kind, target] carried by the entries of the function and single-goods sections */
+  href?: unknown[];
+  [field: string]: unknown;
+}
+
+/** One section of a page description. */
+export interface DecorateItem {
+  type: string;
+  style?: DecorateAttr[];
+  content?: DecorateAttr[];
+  base?: DecorateAttr[];
+  action?: { config?: DecorateActionEntry[] } | DecorateActionEntry[];
+  [field: string]: unknown;
+}
+
+/**
+ * The attribute lookup rule: the `val` of the first entry whose `attr` equals `name`; undefined when
+ * no entry has that name (or the list is not a list), so the reader falls back to its default.
+ */
+export function attrOf(list: unknown, name: string): any {
+  if (!Array.isArray(list)) return undefined;
+  for (const entry of list) {
+    if (entry && typeof entry === 'object' && (entry as DecorateAttr).attr === name) return (entry as DecorateAttr).val;
+  }
+  return undefined;
+}
+
+/** Whether the attribute is present at all (an entry of that name exists). */
+export function hasAttr(list: unknown, name: string): boolean {
+  return Array.isArray(list) && list.some((e) => !!e && typeof e === 'object' && (e as DecorateAttr).attr === name);
+}
+
+/** The section's entries: `action.config` as a list (anything else gives none). */
+export function actionEntries(item: DecorateItem | undefined): DecorateActionEntry[] {
+  const action = item?.action;
+  const config = action && !Array.isArray(action) ? action.config : undefined;
+  return Array.isArray(config) ? config.filter((e) => !!e && typeof e === 'object') : [];
+}
+
+/** A section as the renderer may use it: an object with a text `type`; anything else is no section. */
+export function asSection(value: unknown): DecorateItem | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  return typeof (value as DecorateItem).type === 'string' ? (value as DecorateItem) : undefined;
+}
+
+export type ParsedPage = { ok: true; sections: unknown; style: DecorateAttr[] | undefined } | { ok: false };
+
+/**
+ * Reads a page record: `pageJson` (missing: "[]") and then `areaJson` (missing: "{}"). A text that is
+ * not valid JSON drops the whole reply. A `pageJson` of "null" gives a section list of null (no
+ * sections); the page style is the `style` of the area record.
+ */
+export function parseDecoratePage(reply: unknown): ParsedPage {
+  const record = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const pageText = record.pageJson === undefined || record.pageJson === null ? '[]' : record.pageJson;
+  const areaText = record.areaJson === undefined || record.areaJson === null ? '{}' : record.areaJson;
+  if (typeof pageText !== 'string' || typeof areaText !== 'string') return { ok: false };
+  let sections: unknown;
+  let area: unknown;
+  try {
+    sections = JSON.parse(pageText);
+    area = JSON.parse(areaText);
+  } catch {
+    return { ok: false };
+  }
+  const style = area && typeof area === 'object' ? (area as { style?: unknown }).style : undefined;
+  return { ok: true, sections, style: Array.isArray(style) ? (style as DecorateAttr[]) : undefined };
+}
+
+/** What a page record draws: its sections (none unless a list) and its style's colour and picture. */
+export interface PageRecord {
+  sections: unknown[];
+  color?: string;
+  picture?: string;
+}
+
+/**
+ * A page record as the micro page and the custom tab draw it; undefined when `parseDecoratePage` drops
+ * the reply. The style's "background-color" and "background-image" count only as non-empty text.
+ */
+export function readPageRecord(reply: unknown): PageRecord | undefined {
+  const page = parseDecoratePage(reply);
+  if (!page.ok) return undefined;
+  const text = (name: string) => {
+    const v = attrOf(page.style, name);
+    return typeof v === 'string' && v ? v : undefined;
+  };
+  return {
+    sections: Array.isArray(page.sections) ? page.sections : [],
+    color: text('background-color'),
+    picture: text('background-image'),
+  };
+}
