@@ -125,7 +125,7 @@ describe('sample server in test mode', () => {
 
     // the choosers' lists
     const tree = await Examine.getExamine();
-    expect(Array.isArray(tree) && tree[0].children?.length).toBe(2);
+    expect(Array.isArray(tree) && tree[0].children?.length).toBe(3);
     const list = await Examine.getExamProject();
     expect(list.project?.map((p) => p.value)).toEqual(['执业药师', '一级建造师', '平板考试']);
     expect((await Examine.getPadExamine()).map((p) => p.projectId)).toEqual(['101', '102', '18500']);
