@@ -35,6 +35,9 @@ async function type(text: string) {
 }
 
 describe('sign-in by SMS code', () => {
+  // each case ends once what the sign-in started has loaded (inside the block, so before the tree is unmounted)
+  afterEach(() => h.idle());
+
   test.each([
     ['Homes, Login, VerificationCode', ['Login'], 2],
     ['Homes, Login, PassLogin, CodeLogin, VerificationCode', ['Login', 'PassLogin', 'CodeLogin'], 4],
@@ -143,6 +146,9 @@ describe('sign-in by SMS code', () => {
 });
 
 describe('bind and reset modes', () => {
+  // each case ends once what the sign-in started has loaded (inside the block, so before the tree is unmounted)
+  afterEach(() => h.idle());
+
   test('bind: the number is bound to the outside identity and the tab screen shows', async () => {
     const third = await h.api('POST', '/auth/login/third', { code: 'wx-code' });
     const thirdSession = third.body.sessionKey;
