@@ -6,7 +6,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { pointBuildAt } from '@/services/api/testing/recorder';
-import { serverIdle, watchRequests } from '@/testing/harness';
+import { caseDone, watchRequests } from '@/testing/harness';
 
 import { fail, ok } from '../../devserver/envelope';
 import type { Handler } from '../../devserver/router';
@@ -166,7 +166,7 @@ async function startBareApp() {
 }
 
 /** The screens a case opened finish loading before it ends. */
-const loaded = () => serverIdle(dev.server);
+const loaded = () => caseDone(dev.server);
 
 const route = () => m.navigationRef.getCurrentRoute()?.name;
 const stack = () => (m.navigationRef.getRootState()?.routes ?? []).map((r: { name: string }) => r.name);

@@ -6,7 +6,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { pointBuildAt } from '@/services/api/testing/recorder';
-import { serverIdle, watchRequests } from '@/testing/harness';
+import { caseDone, watchRequests } from '@/testing/harness';
 
 import { createDevServer } from '../../devserver/server';
 
@@ -125,7 +125,7 @@ test('a reload with the reachability not yet known shows the project chosen else
   await waitFor(() => expect(projectShown()).toHaveTextContent('一级建造师'), { timeout: 6000 });
   expect(m.UserStore.default.userInfo.uid).toBe('u10001');
   // the home page the reload opened finishes loading
-  await serverIdle(dev.server);
+  await caseDone(dev.server);
 });
 
 test('a start offline with nothing stored shows the offline page; the network coming back loads the home', async () => {
@@ -138,5 +138,5 @@ test('a start offline with nothing stored shows the offline page; the network co
   await act(async () => netinfo.__setState(REACHABLE));
   await waitFor(() => expect(projectShown()).toHaveTextContent('执业药师'), { timeout: 6000 });
   expect(screen.queryByTestId('offline-page')).toBeNull();
-  await serverIdle(dev.server);
+  await caseDone(dev.server);
 });

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the app's modules are required after the server has its address */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { request, type Server } from 'http';
 import React, { type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,8 +22,8 @@ import { pointBuildAt, startRecorder, type Recorder } from '../services/api/test
  * - `renderApp(routes)` draws the app's stack opened on `routes`; `renderInContainer(children)` draws
  *   any navigator of a test's own inside the same container.
  * - `go`, `settle` and `until` let navigations, replies and renders land; `h.idle()` (or
- *   `serverIdle(server)` for a test's own server) waits until the app has no request left on its way,
- *   for a test that ends while the screen it opened is still loading; `currentRoute` and `stackNames`
+ *   `serverIdle(server)` for a test's own server) waits until the app has no request left on its way;
+ *   `h.done()` (or `caseDone(server)`) ends a case that leaves its screens loading or ticking; `currentRoute` and `stackNames`
  *   read where the app is.
  */
 
@@ -104,6 +104,8 @@ export interface Harness {
   smsSession: (mobile: string) => Promise<string>;
   /** waits until no request to the server is open and none has come for a moment, the replies drawn */
   idle: () => Promise<void>;
+  /** ends a case: `idle`, then the drawn screens are taken down, so nothing the case started lands later */
+  done: () => Promise<void>;
   /** the token of the student the options asked for ("" for nobody) */
   token: string;
   /** stores, storage and the server's records back to the start the options describe */
@@ -228,6 +230,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     toasts,
     token,
     idle: () => (dev ? serverIdle(dev.server) : settle(100)),
+    done: () => caseDone(dev?.server),
     seen: (method, path) => log.get(`${method} ${path}`) ?? [],
     answer: (method, path, handler) => {
       wrap(method, path);
@@ -393,7 +396,7 @@ export function watchRequests(server: Server): Traffic {
  * come for `quietMs` (a reply's render may start the next request), everything inside `act`. Watch the
  * server with `watchRequests` once it listens, so requests already open count too.
  */
-export async function serverIdle(server: Server, quietMs = 80, timeout = 5000) {
+export async function serverIdle(server: Server, quietMs = 150, timeout = 5000) {
   const t = watchRequests(server);
   const start = now();
   await act(async () => {
@@ -402,6 +405,23 @@ export async function serverIdle(server: Server, quietMs = 80, timeout = 5000) {
       await new Promise((r) => realTimeout(r, 20));
     }
   });
+}
+
+/**
+ * Ends a case: lets what it started land (`serverIdle`), then unmounts what it drew, inside `act`, so a
+ * timer or a reply of its screens cannot land after it. Call it from an `afterEach` inside a `describe`
+ * block: those run before the testing library's own clean-up, which lets a moment pass outside `act`.
+ */
+export async function caseDone(server?: Server) {
+  if (server) await serverIdle(server);
+  else await settle(100);
+  let drawn = true;
+  try {
+    void screen.root;
+  } catch {
+    drawn = false;
+  }
+  if (drawn) act(() => screen.unmount());
 }
 
 /** The focused route, tabs and nested screens included. */

@@ -94,8 +94,8 @@ const crumbs = () =>
   screen.queryAllByTestId(/^examine-crumb-/).map((n) => String(within(n).getByText(/./).props.children));
 
 describe('exam-project chooser', () => {
-  // each case ends once the screens it opened have loaded (inside the block, so before the tree is unmounted)
-  afterEach(() => h.idle());
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
 
   test('asks the three lists one after the other and starts on "全部考试" without a project', async () => {
     await openChooser();

@@ -35,8 +35,8 @@ async function type(text: string) {
 }
 
 describe('sign-in by SMS code', () => {
-  // each case ends once what the sign-in started has loaded (inside the block, so before the tree is unmounted)
-  afterEach(() => h.idle());
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
 
   test.each([
     ['Homes, Login, VerificationCode', ['Login'], 2],
@@ -146,8 +146,8 @@ describe('sign-in by SMS code', () => {
 });
 
 describe('bind and reset modes', () => {
-  // each case ends once what the sign-in started has loaded (inside the block, so before the tree is unmounted)
-  afterEach(() => h.idle());
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
 
   test('bind: the number is bound to the outside identity and the tab screen shows', async () => {
     const third = await h.api('POST', '/auth/login/third', { code: 'wx-code' });
