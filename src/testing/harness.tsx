@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the app's modules are required after the server has its address */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render } from '@testing-library/react-native';
 import { request, type Server } from 'http';
 import React, { type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -414,14 +414,12 @@ export async function serverIdle(server: Server, quietMs = 150, timeout = 5000) 
  */
 export async function caseDone(server?: Server) {
   if (server) await serverIdle(server);
-  else await settle(100);
-  let drawn = true;
-  try {
-    void screen.root;
-  } catch {
-    drawn = false;
+  else {
+    await act(async () => {
+      await new Promise((r) => realTimeout(r, 100));
+    });
   }
-  if (drawn) act(() => screen.unmount());
+  await cleanupAsync();
 }
 
 /** The focused route, tabs and nested screens included. */

@@ -121,6 +121,9 @@ const shownTreeRecord = () => {
 const roots = (t: unknown) => h.seen('POST', TREE).filter((r) => r.body?.unitType === t && !r.body?.parentId);
 
 describe('the goods-show block', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('a first type of 0: "资料" selected with its tree and the material counters; exams get no tab', async () => {
     typesAnswer([
       { type: 3, speedRate: 0.9, done: 1, num: 1 },

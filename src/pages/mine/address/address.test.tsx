@@ -65,6 +65,9 @@ const save = async () => {
 };
 
 describe('the address form', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('a check that fails keeps every field and sends nothing', async () => {
     await openForm('AddAddress');
     fireEvent.changeText(screen.getByTestId('address-name'), '王同学');
@@ -205,6 +208,9 @@ describe('the address form', () => {
 });
 
 describe('the address book', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('the sample student sees their own addresses; a request of nobody in particular gets none', async () => {
     await renderApp([{ name: 'AddressManage' }]);
     await until(() => screen.getByTestId('address-18001'));
