@@ -190,7 +190,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
   const toasts: string[] = [];
   jest.spyOn(m.toast, 'default').mockImplementation((text: string) => void toasts.push(String(text)));
-  const api = (method: string, path: string, body?: unknown) =>
+  const ask = (method: string, path: string, body?: unknown) =>
     new Promise<any>((resolve, reject) => {
       const text = body === undefined ? '' : JSON.stringify(body);
       const req = request(
@@ -204,6 +204,14 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       req.on('error', reject);
       req.end(text);
     });
+  // what the app has on its way while the test waits for its own request lands inside act
+  const api = async (method: string, path: string, body?: unknown) => {
+    let reply: any;
+    await act(async () => {
+      reply = await ask(method, path, body);
+    });
+    return reply;
+  };
   const smsSession = async (mobile: string) => {
     const captcha = await api('GET', `/auth/login/captcha?mobile=${mobile}`);
     const checked = await api('POST', '/auth/login/captcha/check', {
@@ -400,7 +408,8 @@ export async function serverIdle(server: Server, quietMs = 150, timeout = 5000) 
   const t = watchRequests(server);
   const start = now();
   await act(async () => {
-    while (t.open > 0 || now() - t.last < quietMs) {
+    // a request the app has just made may not have reached the server yet: the quiet counts from the call too
+    while (t.open > 0 || now() - Math.max(t.last, start) < quietMs) {
       if (now() - start > timeout) throw new Error(`the app still had ${t.open} request(s) open`);
       await new Promise((r) => realTimeout(r, 20));
     }

@@ -161,7 +161,7 @@ describe('signing on the phone', () => {
 
     fill('示例学员', SAMPLE_ID_NUMBER);
     fireEvent.press(screen.getByTestId('sign-submit'));
-    fireEvent.press(screen.getByTestId('sign-submit'));
+    await go(() => fireEvent.press(screen.getByTestId('sign-submit')));
     await until(() => expect(currentRoute()?.name).toBe('SignSuccess'));
     expect(h.seen('POST', '/trade/order/contract/authentication')).toHaveLength(2);
     expect(screen.getByText('继续学习')).toBeTruthy();
@@ -282,7 +282,7 @@ describe('signing on a tablet', () => {
     pick(CARD);
     fireEvent.press(screen.getByTestId('card-picture'));
     await until(() => screen.getByText('识别成功'));
-    fireEvent.press(screen.getByTestId('sign-submit'));
+    await go(() => fireEvent.press(screen.getByTestId('sign-submit')));
     await until(() => expect(currentRoute()?.name).toBe('SignSuccessPad'));
     expect(stack()).not.toContain('SignAgreementPad');
     act(() => h.m.navigationRef.goBack());

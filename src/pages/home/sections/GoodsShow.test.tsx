@@ -276,7 +276,7 @@ describe('the goods-show block', () => {
     await until(() => expect(tabs().length).toBe(4));
     fireEvent.press(screen.getByTestId('goods-show-tab-0'));
     await settle(40);
-    fireEvent.press(screen.getByText('查看更多'));
+    await go(() => fireEvent.press(screen.getByText('查看更多')));
     await until(() => expect(currentRoute()?.name).toBe('ShowMore'));
     expect(currentRoute()?.params?.params).toMatchObject({ commodityId: '2001', subjectId: '10101' });
     await until(() => expect(within(screen.getByTestId('show-more')).getByTestId('goods-show-tab-1')).toBeTruthy());

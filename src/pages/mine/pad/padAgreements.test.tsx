@@ -123,7 +123,7 @@ describe('the tablet agreement page', () => {
 
   it('"签署协议" takes the page\'s place with the record id, isOrder false when absent', async () => {
     await openPage({ recordId: 19002, fileUrl: `${API()}/web/contract/sample`, isSigned: 0 });
-    fireEvent.press(screen.getByTestId('agreement-sign'));
+    await go(() => fireEvent.press(screen.getByTestId('agreement-sign')));
     await until(() => expect(currentRoute()?.name).toBe('SignAgreementPad'));
     expect(currentRoute()?.params).toEqual({ orderContractId: '19002', isOrder: false });
     expect(stackNames()).not.toContain('AgreementDetailPad');
