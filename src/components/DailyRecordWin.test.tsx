@@ -88,6 +88,9 @@ beforeEach(() => {
 });
 
 describe('the resume dialog', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('the flag up on a covered screen shows nothing there; focusing it shows the count', async () => {
     await twoPages();
     await go(() => mods().navigationRef.navigate('Exercise'));
@@ -161,6 +164,9 @@ describe('the resume dialog', () => {
 });
 
 describe('the resume dialog on a tablet', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('"继续做题" opens the tablet paper of the record', async () => {
     await tabletPage();
     await raise(7, 'D-T');
@@ -182,7 +188,7 @@ describe('the resume dialog on a tablet', () => {
     await raise();
     await until(() => expect(dialogs()).toHaveLength(1));
     fireEvent.press(screen.getByText('重新练习'));
-    fireEvent.press(screen.getByText('重新练习'));
+    await go(() => fireEvent.press(screen.getByText('重新练习')));
     await until(() => expect(currentRoute()?.name).toBe('PageExam'));
     expect(currentRoute()?.params).toEqual({ code: 'D-NEW', type: 1, isAnalysis: false, subjectId: '10101' });
     expect(h.seen('PUT', '/service/daily/receive')).toHaveLength(1);

@@ -8,7 +8,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import * as LessonApi from '@/services/api/LessonApi';
 import type { BoughtCourseRecord, ExamReminderRecord } from '@/services/api/LessonApi';
 import UserStore from '@/services/stores/UserStore';
-import { currentRoute, go, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import { BoughtCourseCard } from './BoughtCourseCard';
 import { MyCourseList } from './MyCourseList';
@@ -65,6 +65,9 @@ async function focusAgain() {
 }
 
 describe('the loads', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it('the mount makes one pair, a focus one more, a pull exactly one, a project change one', async () => {
     await mount();
     expect([courses.calls.length, reminders.calls.length]).toEqual([1, 1]);
@@ -113,6 +116,9 @@ describe('the loads', () => {
 });
 
 describe('the reminders', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it('one, then three, then one: the scroll box comes at two and stays', async () => {
     await mount();
     await answer(reminders.calls[0], [reminder('1')]);
@@ -145,6 +151,9 @@ describe('the reminders', () => {
 });
 
 describe('the bought card', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it.each([
     [1, true],
     ['1', true],

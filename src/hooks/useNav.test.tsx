@@ -7,7 +7,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import Stack from '@/navigation/Stack';
 import type { UncheckedNavigateFn } from '@/navigation/types';
 import UserStore from '@/services/stores/UserStore';
-import { currentRoute, go, renderInContainer, stackNames } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer, stackNames } from '@/testing/harness';
 
 import { linkTo, parseRoutePath, useNav } from './useNav';
 
@@ -32,6 +32,8 @@ describe('route paths', () => {
 });
 
 describe('linkTo against the app stack', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
   beforeEach(async () => {
     await renderInContainer(<Stack initPage="Home" />);
   });
@@ -44,7 +46,7 @@ describe('linkTo against the app stack', () => {
 
   test('"/Mall?tab=1&…" opens the stack route "Mall", not the tab', async () => {
     // the course tab sends a student without an exam project to choose one
-    UserStore.setExamineInfo({ k: 'P1', v: '' }, []);
+    await act(async () => UserStore.setExamineInfo({ k: 'P1', v: '' }, []));
     await go(() => linkTo('/Mall?tab=1&orderContractId=88'));
     expect(stackNames()).toEqual(['Homes', 'Mall']);
     expect(currentRoute()?.params).toEqual({ tab: '1', orderContractId: '88' });
@@ -74,6 +76,8 @@ describe('linkTo against the app stack', () => {
 });
 
 describe('useNav in a screen', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
   const shown: unknown[] = [];
   const hidden: number[] = [];
   let allowLeave = true;

@@ -6,6 +6,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { pointBuildAt } from '@/services/api/testing/recorder';
+import { caseDone, watchRequests } from '@/testing/harness';
 
 import { fail, ok } from '../../devserver/envelope';
 import type { Handler } from '../../devserver/router';
@@ -62,6 +63,7 @@ let project: { k: string; v: string } = { k: 'P1', v: '消防设施操作员' };
 beforeAll(async () => {
   dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
   const port = await dev.listen();
+  watchRequests(dev.server);
   pointBuildAt(`http://127.0.0.1:${port}`);
   // the student and the exam setting of this case: a token is good or rejected with 1010
   dev.router.get('/auth/student/info', (ctx) =>
@@ -163,6 +165,9 @@ async function startBareApp() {
   });
 }
 
+/** The screens a case opened finish loading before it ends. */
+const loaded = () => caseDone(dev.server);
+
 const route = () => m.navigationRef.getCurrentRoute()?.name;
 const stack = () => (m.navigationRef.getRootState()?.routes ?? []).map((r: { name: string }) => r.name);
 
@@ -177,6 +182,7 @@ describe('start-up through the consent gate', () => {
     // no token: the student record is refused with 1010, which opens the login route
     await waitFor(() => expect(route()).toBe('Login'), { timeout: 4000 });
     expect(m.UserStore.default.channelInfo.name).toBe(sampleChannel.name);
+    await loaded();
   });
 
   test('a rejected stored token opens the phone login route', async () => {
@@ -186,6 +192,7 @@ describe('start-up through the consent gate', () => {
     expect(stack()).toEqual(['Homes', 'Login']);
     expect(screen.getByTestId('code-login')).toBeTruthy();
     expect(screen.getByText('短信验证码登录')).toBeTruthy();
+    await loaded();
   });
 
   test('a good token with a project stays on the tab screen, whose tabs come from the navigation page', async () => {
@@ -199,6 +206,7 @@ describe('start-up through the consent gate', () => {
     expect(route()).toBe('Home');
     expect(m.UserStore.default.startPageName).toBe('Home');
     expect(m.LoginStore.isLogin).toBe(true);
+    await loaded();
   });
 
   test('a custom start tab opens with its page id, and its micro page draws its sections', async () => {
@@ -212,6 +220,7 @@ describe('start-up through the consent gate', () => {
     await waitFor(() => expect(screen.getByTestId('section-editor-text')).toBeTruthy(), { timeout: 4000 });
     // the news section is built: its own root, once its code has arrived
     await waitFor(() => expect(screen.getByTestId('section-info-list')).toBeTruthy(), { timeout: 4000 });
+    await loaded();
   });
 
   test('changing the exam project reloads the navigation page and selects its start tab', async () => {
@@ -232,6 +241,7 @@ describe('start-up through the consent gate', () => {
     expect(stack()).toEqual(['Homes']);
     expect(screen.queryByTestId('tab-wPage3')).toBeNull();
     expect(screen.getByText('我的课程')).toBeTruthy();
+    await loaded();
   });
 
   test('a student without a project reaches the chooser', async () => {
@@ -240,6 +250,7 @@ describe('start-up through the consent gate', () => {
     await startApp();
     await waitFor(() => expect(route()).toBe('Eaxamine'), { timeout: 4000 });
     expect(screen.getByText('请选择您的考试')).toBeTruthy();
+    await loaded();
   });
 
   test('in a single-project channel the subject chooser opens with the project and subjects', async () => {
@@ -252,6 +263,7 @@ describe('start-up through the consent gate', () => {
       projectId: 'P9',
       subjectIds: [{ k: 'S1', v: '科目一' }],
     });
+    await loaded();
   });
 
   test.each([
@@ -265,6 +277,7 @@ describe('start-up through the consent gate', () => {
     expect(screen.getByText('版本升级')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('官网升级')).toBeTruthy();
+    await loaded();
   });
 
   test('the version check and the steps with lasting side effects run once; the second storage load joins the first; the splash hides once', async () => {
@@ -301,6 +314,7 @@ describe('start-up through the consent gate', () => {
     expect(init).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledTimes(1);
     expect(m.splash.splashHidden()).toBe(true);
+    await loaded();
     init.mockRestore();
     push.mockRestore();
     sameStep.mockRestore();
@@ -326,6 +340,7 @@ describe('start-up through the consent gate', () => {
       m.UserStore.default.changeChannelInfo({ ...m.UserStore.default.channelInfo, flashPage: ['http://x/2.png'] });
     });
     expect(m.SystemStore.showFlash).toBe(false);
+    await loaded();
   });
 });
 
@@ -355,6 +370,7 @@ describe('route tracking', () => {
     expect(enters.slice(-2)).toEqual(['Set', 'Homes']);
     expect(leaves.slice(-1)).toEqual(['Set']);
     expect(enters.filter((n) => n === 'Homes').length).toBe(enters.length - 1);
+    await loaded();
     enter.mockRestore();
     leave.mockRestore();
   });
@@ -368,6 +384,7 @@ describe('route tracking', () => {
       m.navigationRef.navigate('Set' as never);
     });
     expect(enter).not.toHaveBeenCalled();
+    await loaded();
     enter.mockRestore();
   });
 });
@@ -414,6 +431,7 @@ describe('gates', () => {
     m.UserStore.default.changeIsSelect(false);
     await startBareApp();
     await waitFor(() => expect(route()).toBe('Eaxamine'));
+    await loaded();
   });
 
   test('a waiting gate acts on the state at the moment it runs', async () => {
@@ -424,5 +442,6 @@ describe('gates', () => {
     await startBareApp();
     await waitFor(() => expect(m.navigationRef.isReady()).toBe(true));
     expect(stack()).toEqual(['Homes']);
+    await loaded();
   });
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import SystemStore from '@/services/stores/SystemStore';
-import { go, renderInContainer } from '@/testing/harness';
+import { caseDone, go, renderInContainer } from '@/testing/harness';
 
 import { navigationRef } from './navigationRef';
 import { frameScreen } from './Stack';
@@ -61,6 +61,9 @@ function TestStack() {
 const open = (name: string) => go(() => navigationRef.navigate(name as never));
 
 describe('route frame', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   beforeEach(async () => {
     await renderInContainer(<TestStack />);
   });

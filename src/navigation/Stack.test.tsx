@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import UserStore from '@/services/stores/UserStore';
-import { currentRoute, go, renderInContainer, stackNames } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer, stackNames } from '@/testing/harness';
 
 import { navigationRef } from './navigationRef';
 import { isStackRoute } from './routeNames';
@@ -36,6 +36,9 @@ const EXPECTED_GROUPS: [string, number][] = [
 ];
 
 describe('route registry', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('21 groups joined in order, 150 routes, every name unique', () => {
     expect(RouteGroups.map((g) => [g[0].name, g.length])).toEqual(EXPECTED_GROUPS);
     const names = RouteRegistry.map((r) => r.name);
@@ -55,6 +58,9 @@ describe('route registry', () => {
 });
 
 describe('stack navigator', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('initPage "Home" (a tab, not a stack route) opens "Homes" with its start tab', async () => {
     await renderInContainer(<Stack initPage="Home" />);
     expect(stackNames()).toEqual(['Homes']);

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { linkTo } from '@/hooks/useNav';
 import { wantedLink } from '@/pages/dev/devLinks';
-import { currentRoute, go, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { navigationRef } from './navigationRef';
@@ -45,6 +45,9 @@ async function stackWith(load: () => Promise<ScreenModule>) {
 }
 
 describe('a lazily loaded route', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it('opens in its frame with the page background while its code arrives, then draws the screen', async () => {
     const d = deferred();
     await stackWith(() => d.promise);
@@ -87,6 +90,9 @@ describe('a lazily loaded route', () => {
 });
 
 describe('the registry with lazy screens', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it('keeps every route name registered, the lazily loaded ones included', () => {
     const lazy = RouteRegistry.filter(
       (r) => (r.component as { displayName?: string }).displayName === 'LazyScreen',

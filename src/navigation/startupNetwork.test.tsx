@@ -6,6 +6,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { pointBuildAt } from '@/services/api/testing/recorder';
+import { caseDone, watchRequests } from '@/testing/harness';
 
 import { createDevServer } from '../../devserver/server';
 
@@ -48,6 +49,7 @@ let token = '';
 beforeAll(async () => {
   dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
   pointBuildAt(`http://127.0.0.1:${await dev.listen()}`);
+  watchRequests(dev.server);
   m = {
     App: require('./App'),
     AppEntry: require('./entry/AppEntry'),
@@ -122,6 +124,8 @@ test('a reload with the reachability not yet known shows the project chosen else
   await waitFor(() => expect(m.UserStore.default.examineInfo.k).toBe('102'), { timeout: 6000 });
   await waitFor(() => expect(projectShown()).toHaveTextContent('一级建造师'), { timeout: 6000 });
   expect(m.UserStore.default.userInfo.uid).toBe('u10001');
+  // the home page the reload opened finishes loading
+  await caseDone(dev.server);
 });
 
 test('a start offline with nothing stored shows the offline page; the network coming back loads the home', async () => {
@@ -134,4 +138,5 @@ test('a start offline with nothing stored shows the offline page; the network co
   await act(async () => netinfo.__setState(REACHABLE));
   await waitFor(() => expect(projectShown()).toHaveTextContent('执业药师'), { timeout: 6000 });
   expect(screen.queryByTestId('offline-page')).toBeNull();
+  await caseDone(dev.server);
 });

@@ -7,7 +7,7 @@ import RecommendApp from '@/pages/common/RecommendApp';
 import AgreementPage from '@/pages/login/AgreementPage';
 import { linkDecision } from '@/platform/webpage/links';
 import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
-import { go, renderInContainer } from '@/testing/harness';
+import { caseDone, go, renderInContainer } from '@/testing/harness';
 
 import AgreementWebView from './entry/AgreementWebView';
 import { navigationRef } from './navigationRef';
@@ -75,6 +75,9 @@ const VIEWS: [string, () => Promise<void>][] = [
 ];
 
 describe.each(VIEWS)('%s', (_view, show) => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test.each(LINKS)('%s', async (_case, request, stays, toBrowser) => {
     await show();
     const page = lastPage();

@@ -27,6 +27,19 @@ describe('the screen-test harness', () => {
     expect(h.m.UserStore.examineInfo).toMatchObject({ k: '101' });
   });
 
+  test('idle waits for a reply still on its way, however slow the server is', async () => {
+    let answered = false;
+    h.answer('GET', '/auth/student/info', async (ctx, sample) => {
+      await new Promise((r) => setTimeout(r, 300));
+      answered = true;
+      return sample(ctx);
+    });
+    const asked = h.m.Auth.getUserInfo();
+    await h.idle();
+    expect(answered).toBe(true);
+    await asked;
+  });
+
   test('the app draws its stack; a route opened by name shows above "Homes"', async () => {
     await renderApp();
     // with a project the tab screen reads the server's tab bar first and selects its start tab

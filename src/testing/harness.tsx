@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the app's modules are required after the server has its address */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { request } from 'http';
+import { act, cleanupAsync, render } from '@testing-library/react-native';
+import { request, type Server } from 'http';
 import React, { type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,8 +21,10 @@ import { pointBuildAt, startRecorder, type Recorder } from '../services/api/test
  *   and closes it after the last; `startHarness(options)` does the start alone.
  * - `renderApp(routes)` draws the app's stack opened on `routes`; `renderInContainer(children)` draws
  *   any navigator of a test's own inside the same container.
- * - `go`, `settle` and `until` let navigations, replies and renders land; `currentRoute` and
- *   `stackNames` read where the app is.
+ * - `go`, `settle` and `until` let navigations, replies and renders land; `h.idle()` (or
+ *   `serverIdle(server)` for a test's own server) waits until the app has no request left on its way;
+ *   `h.done()` (or `caseDone(server)`) ends a case that leaves its screens loading or ticking; `currentRoute` and `stackNames`
+ *   read where the app is.
  */
 
 export const METRICS = {
@@ -100,6 +102,10 @@ export interface Harness {
   api: (method: string, path: string, body?: unknown) => Promise<any>;
   /** a passed captcha for `mobile`, as a sign-in screen gets it: the SMS session key */
   smsSession: (mobile: string) => Promise<string>;
+  /** waits until no request to the server is open and none has come for a moment, the replies drawn */
+  idle: () => Promise<void>;
+  /** ends a case: `idle`, then the drawn screens are taken down, so nothing the case started lands later */
+  done: () => Promise<void>;
   /** the token of the student the options asked for ("" for nobody) */
   token: string;
   /** stores, storage and the server's records back to the start the options describe */
@@ -147,6 +153,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   } else {
     dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
     port = await dev.listen();
+    watchRequests(dev.server);
     pointBuildAt(`http://127.0.0.1:${port}`);
   }
   // a wrapped route records what it received and answers as the sample server does, unless a case overrides it
@@ -183,7 +190,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
   const toasts: string[] = [];
   jest.spyOn(m.toast, 'default').mockImplementation((text: string) => void toasts.push(String(text)));
-  const api = (method: string, path: string, body?: unknown) =>
+  const ask = (method: string, path: string, body?: unknown) =>
     new Promise<any>((resolve, reject) => {
       const text = body === undefined ? '' : JSON.stringify(body);
       const req = request(
@@ -197,6 +204,14 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       req.on('error', reject);
       req.end(text);
     });
+  // what the app has on its way while the test waits for its own request lands inside act
+  const api = async (method: string, path: string, body?: unknown) => {
+    let reply: any;
+    await act(async () => {
+      reply = await ask(method, path, body);
+    });
+    return reply;
+  };
   const smsSession = async (mobile: string) => {
     const captcha = await api('GET', `/auth/login/captcha?mobile=${mobile}`);
     const checked = await api('POST', '/auth/login/captcha/check', {
@@ -222,6 +237,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     m,
     toasts,
     token,
+    idle: () => (dev ? serverIdle(dev.server) : settle(100)),
+    done: () => caseDone(dev?.server),
     seen: (method, path) => log.get(`${method} ${path}`) ?? [],
     answer: (method, path, handler) => {
       wrap(method, path);
@@ -354,6 +371,64 @@ export async function until(check: () => unknown, timeout = 4000) {
     await settle(25);
   }
   throw last ?? new Error('condition not met in time');
+}
+
+interface Traffic {
+  open: number;
+  last: number;
+}
+const traffic = new WeakMap<Server, Traffic>();
+// the real clock and timer, also while a test runs on jest's fake ones
+const now = performance.now.bind(performance);
+const realTimeout = setTimeout;
+
+/** Counts the requests open at `server` from now on (done once per server). */
+export function watchRequests(server: Server): Traffic {
+  const known = traffic.get(server);
+  if (known) return known;
+  const t: Traffic = { open: 0, last: now() };
+  server.on('request', (_req, res) => {
+    t.open += 1;
+    t.last = now();
+    res.on('close', () => {
+      t.open -= 1;
+      t.last = now();
+    });
+  });
+  traffic.set(server, t);
+  return t;
+}
+
+/**
+ * Lets the app finish what it has on its way: waits until `server` has no request open and none has
+ * come for `quietMs` (a reply's render may start the next request), everything inside `act`. Watch the
+ * server with `watchRequests` once it listens, so requests already open count too.
+ */
+export async function serverIdle(server: Server, quietMs = 150, timeout = 5000) {
+  const t = watchRequests(server);
+  const start = now();
+  await act(async () => {
+    // a request the app has just made may not have reached the server yet: the quiet counts from the call too
+    while (t.open > 0 || now() - Math.max(t.last, start) < quietMs) {
+      if (now() - start > timeout) throw new Error(`the app still had ${t.open} request(s) open`);
+      await new Promise((r) => realTimeout(r, 20));
+    }
+  });
+}
+
+/**
+ * Ends a case: lets what it started land (`serverIdle`), then unmounts what it drew, inside `act`, so a
+ * timer or a reply of its screens cannot land after it. Call it from an `afterEach` inside a `describe`
+ * block: those run before the testing library's own clean-up, which lets a moment pass outside `act`.
+ */
+export async function caseDone(server?: Server) {
+  if (server) await serverIdle(server);
+  else {
+    await act(async () => {
+      await new Promise((r) => realTimeout(r, 100));
+    });
+  }
+  await cleanupAsync();
 }
 
 /** The focused route, tabs and nested screens included. */

@@ -5,7 +5,7 @@ import React, { createRef } from 'react';
 import type { PressDeps, UnitRecord } from '@/services/actions/unitPress';
 import * as HomeApi from '@/services/api/HomeApi';
 import videoDownloads from '@/services/lesson/VideoDownloads';
-import { renderInContainer } from '@/testing/harness';
+import { caseDone, renderInContainer } from '@/testing/harness';
 
 import * as decision from './catalogUnitPress';
 import { catalogUnitPress, OFFLINE_TOAST, type CatalogPressContext } from './catalogUnitPress';
@@ -21,6 +21,9 @@ const getTreeNodes = HomeApi.getTreeNodes as jest.Mock;
 const getStudyStatByNodes = HomeApi.getStudyStatByNodes as jest.Mock;
 
 describe('the unit button', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it.each<[string, Record<string, unknown>, string]>([
     ['material', { type: 0, isPurchase: true }, '查看'],
     ['bought video', { type: 1, isPurchase: true }, '播放'],
@@ -86,6 +89,9 @@ const unit = (u: Record<string, unknown>): UnitRecord =>
   ({ id: 'u-1', name: '单元', nodeType: 'CU', productId: '6001', isPurchase: true, ...u }) as UnitRecord;
 
 describe('the catalogue’s press', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it.each([
     ['with a finished download → plays it', true],
     ['without one → the toast', false],
@@ -235,6 +241,9 @@ const LEVEL = [
 ];
 
 describe('the levels', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   beforeEach(() => {
     getTreeNodes.mockReset();
     getStudyStatByNodes.mockReset();
@@ -328,6 +337,9 @@ describe('the levels', () => {
 });
 
 describe('the download state', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it('follows the store: none, 40 %, done, failed; a press starts with the unit’s vc', async () => {
     const start = jest.spyOn(videoDownloads, 'start').mockImplementation(() => undefined);
     await showTree({
@@ -357,6 +369,9 @@ describe('the download state', () => {
 });
 
 describe('a press', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it('runs one decision at a time: a second tap while the first waits starts nothing', async () => {
     let finish: () => void = () => undefined;
     const run = jest

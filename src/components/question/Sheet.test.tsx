@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { readAnswerCard } from '@/services/api/ExamineRecords';
-import { currentRoute, go, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import { groupAnswerCard, Sheet, type SheetProps } from './Sheet';
 
@@ -27,6 +27,9 @@ async function show(props: SheetProps) {
 }
 
 describe('answer card', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('a new group at each run of equal group names, cells counted across the card', () => {
     expect(groupAnswerCard(readAnswerCard(card))).toEqual([
       {

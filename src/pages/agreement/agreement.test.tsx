@@ -2,7 +2,7 @@
    server has its address */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
+import { go, currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
 
 import { SAMPLE_ID_NUMBER } from '../../../devserver/routes/upload';
 
@@ -34,10 +34,13 @@ async function openList() {
 }
 
 describe('the list of agreements', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('lists the unsigned ones ("0" included) and signs them all at once', async () => {
     await openList();
     expect(rowIds()).toEqual(['19001', '19002', '19003']);
-    fireEvent.press(screen.getByTestId('agreement-sign-all'));
+    await go(() => fireEvent.press(screen.getByTestId('agreement-sign-all')));
     await until(() => expect(currentRoute()?.name).toBe('SignAgreement'));
     expect(currentRoute()?.params).toEqual({ orderContractId: '19001,19002,19003', isOrder: true });
   });
@@ -47,7 +50,7 @@ describe('the list of agreements', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     await until(() => expect(rowIds()).toEqual(['19004', '19005', '19006']));
     expect(screen.queryByTestId('agreement-sign-all')).toBeNull();
-    fireEvent.press(screen.getByTestId('agreement-row-19006'));
+    await go(() => fireEvent.press(screen.getByTestId('agreement-row-19006')));
     await until(() => expect(currentRoute()?.name).toBe('AgreementDetail'));
     expect(currentRoute()?.params).toMatchObject({ recordId: '19006', isSigned: 1, isOrder: true });
   });
@@ -78,6 +81,9 @@ describe('the list of agreements', () => {
 });
 
 describe('the agreement page', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   const webPage = () => screen.UNSAFE_getByProps({ testID: 'agreement-page' }).props;
   const API = () => require('@/services/http').baseURL as string;
 
@@ -121,6 +127,9 @@ describe('the agreement page', () => {
 });
 
 describe('signing on the phone', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   async function openForm(params: object = { orderContractId: '19001', isOrder: true }) {
     await renderApp([{ name: 'AgreementMine' }, { name: 'SignAgreement', params }]);
     await until(() => screen.getByTestId('sign-name'));
@@ -152,7 +161,7 @@ describe('signing on the phone', () => {
 
     fill('示例学员', SAMPLE_ID_NUMBER);
     fireEvent.press(screen.getByTestId('sign-submit'));
-    fireEvent.press(screen.getByTestId('sign-submit'));
+    await go(() => fireEvent.press(screen.getByTestId('sign-submit')));
     await until(() => expect(currentRoute()?.name).toBe('SignSuccess'));
     expect(h.seen('POST', '/trade/order/contract/authentication')).toHaveLength(2);
     expect(screen.getByText('继续学习')).toBeTruthy();
@@ -183,21 +192,27 @@ describe('signing on the phone', () => {
   it('leads from "继续学习" to the Mall tab of bought courses', async () => {
     await renderApp([{ name: 'SignSuccess', params: { orderContractId: '1,2', isOrder: 'true' } }]);
     await until(() => screen.getByText('继续学习'));
-    fireEvent.press(screen.getByTestId('sign-success-go'));
-    await until(() => expect(currentRoute()?.name).toBe('Mall'));
-    expect(currentRoute()?.params).toMatchObject({ tab: '1', orderContractId: '1,2' });
+    // this student has no project, so the exam chooser opens once the tab screen shows: the places passed count
+    const passed: unknown[] = [];
+    const stop = h.m.navigationRef.addListener('state', () => passed.push(currentRoute()));
+    await go(() => fireEvent.press(screen.getByTestId('sign-success-go')));
+    stop();
+    expect(passed[0]).toMatchObject({ name: 'Mall', params: { tab: '1', orderContractId: '1,2' } });
   });
 
   it('replaces the success screen by the commodity when the signing came before buying', async () => {
     await renderApp([{ name: 'SignSuccess', params: { orderContractId: '5', isOrder: false, goodsId: '88' } }]);
     await until(() => screen.getByText('继续购买'));
-    fireEvent.press(screen.getByTestId('sign-success-go'));
+    await go(() => fireEvent.press(screen.getByTestId('sign-success-go')));
     await until(() => expect(currentRoute()?.name).toBe('Goods'));
     expect(currentRoute()?.params).toEqual({ goodsId: '88', orderContractId: '5' });
   });
 });
 
 describe('signing on a tablet', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   async function openPadForm() {
     await renderApp([
       { name: 'AgreementMinePad' },
@@ -267,13 +282,13 @@ describe('signing on a tablet', () => {
     pick(CARD);
     fireEvent.press(screen.getByTestId('card-picture'));
     await until(() => screen.getByText('识别成功'));
-    fireEvent.press(screen.getByTestId('sign-submit'));
+    await go(() => fireEvent.press(screen.getByTestId('sign-submit')));
     await until(() => expect(currentRoute()?.name).toBe('SignSuccessPad'));
     expect(stack()).not.toContain('SignAgreementPad');
     act(() => h.m.navigationRef.goBack());
     await until(() => expect(h.toasts).toContain('协议签署成功，去继续学习吧'));
     expect(currentRoute()?.name).toBe('SignSuccessPad');
-    fireEvent.press(screen.getByTestId('sign-success-go'));
+    await go(() => fireEvent.press(screen.getByTestId('sign-success-go')));
     await until(() => expect(currentRoute()?.name).toBe('AgreementMinePad'));
     expect(stack()).not.toContain('SignSuccessPad');
   });

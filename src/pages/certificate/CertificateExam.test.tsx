@@ -47,6 +47,9 @@ async function open(routes: OpenRoute[], testID: string) {
 }
 
 describe('an exam row', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   let checks: Record<string, unknown>[];
   beforeEach(() => {
     checks = [];
@@ -139,6 +142,9 @@ const analysis = (over: Record<string, unknown>) => ({
 });
 
 describe('the result screen', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   let calls: number;
   beforeEach(() => {
     calls = 0;
@@ -223,6 +229,9 @@ describe('the result screen', () => {
 });
 
 describe('leaving the result', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   const below = [
     { name: 'CertificateExam', params: { id: 'C1' } },
     { name: 'ExaminationDetail', params: { unitId: 'u-cert26002', productId: '26100' } },
@@ -292,6 +301,9 @@ describe('leaving the result', () => {
 });
 
 describe('the transcript', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('reads the sample transcript of a certificate that may be retaken', async () => {
     await open([{ name: 'certificateReport', params: { id: 'C19507' } }], 'report-card');
     await until(() => expect(screen.getByText('调酒师（可重考）')).toBeTruthy());
@@ -305,6 +317,9 @@ describe('the transcript', () => {
 });
 
 describe('the sample certificate exams', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('a handed-in certificate paper gets its result and its score in the list', async () => {
     const api = require('@/services/api/MyCertificateApi') as typeof import('@/services/api/MyCertificateApi');
     const exam = { code: 'exam:u-cert26002', unitId: 'u-cert26002', certificateId: 'C19504' };
@@ -330,6 +345,9 @@ describe('the sample certificate exams', () => {
 });
 
 describe('the sample certificate road', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('from the exam-open certificate: its exams, each row its own, the enterable one opens the exam detail', async () => {
     await open([{ name: 'CertificateDetail', params: { id: '19504' } }], 'exam-action');
     await until(() => expect(screen.getByText('已经满足考核条件，快去申请考试~')).toBeTruthy());

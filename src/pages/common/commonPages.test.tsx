@@ -10,7 +10,7 @@ import type { RouteEntry } from '@/navigation/types';
 import { lastPage, pages } from '@/platform/webpage/testing/recordingWebPage';
 import { CHANNEL_ID, CLIENT_URL, FORM_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
-import { currentRoute, go, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import AIChat, { aiChatUrl } from './AIChat';
 import { commonPages } from './commonPages';
@@ -76,6 +76,9 @@ beforeEach(() => {
 });
 
 describe('the route group', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('names, titles and headers in order; every screen but "RecommendApp" wrapped for tablets', () => {
     expect((commonPages as readonly RouteEntry[]).map((r) => [r.name, r.title, r.headerShown])).toEqual([
       ['AIChat', '', false],
@@ -95,6 +98,9 @@ describe('the route group', () => {
 });
 
 describe('Iframe', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   const params = { uri: FORM_PAGE, redirectUrl: 'Done', certificateId: 4 };
 
   test('shows the form page with origins unrestricted and mixed content in compatibility mode', async () => {
@@ -147,6 +153,9 @@ describe('Iframe', () => {
 });
 
 describe('FormIframe', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   const params = {
     uri: FORM_PAGE,
     redirectUrl: 'Done',
@@ -209,6 +218,9 @@ describe('FormIframe', () => {
 });
 
 describe('AIChat', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   afterEach(() => UserStore.setToken(''));
 
   test('the query: channelId, token, platform, then the route parameters in their order', () => {
@@ -252,6 +264,9 @@ describe('AIChat', () => {
 });
 
 describe('PreviewImage, ShowMore, RecommendApp', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('"PreviewImage" without resource shows an empty viewer under the title', async () => {
     await open('PreviewImage');
     expect(screen.getByText('营业执照')).toBeTruthy();

@@ -25,6 +25,9 @@ const press = async (id: string) => {
 };
 
 describe('couponLook', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it.each([
     [0, 'claim', '#fff4e9'],
     ['1', 'use', '#fff4e9'],
@@ -46,6 +49,9 @@ describe('couponLook', () => {
 });
 
 describe('idsOf', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it.each<[unknown, string[]]>([
     [
       ['1', 2],
@@ -62,6 +68,9 @@ describe('idsOf', () => {
 });
 
 describe('the coupon centre', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('draws each coupon by its state: a pill only for the claimable and the claimed', async () => {
     await open({ ids: ALL });
     await until(() => expect(screen.getByTestId('coupon-ticket-15105')).toBeTruthy());

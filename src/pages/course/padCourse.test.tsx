@@ -10,7 +10,7 @@ import permissionService from '@/platform/permissions';
 import WebPage from '@/platform/webpage';
 import { registerChoiceHost } from '@/services/utils/choiceDialog';
 import { storageLocalUri } from '@/services/utils/fileUtils';
-import { renderInContainer } from '@/testing/harness';
+import { caseDone, renderInContainer } from '@/testing/harness';
 
 import { CourseDataHelp, type CourseDataHelpHandle } from './CourseDataHelp';
 import { HandoutItem } from './HandoutItem';
@@ -38,6 +38,9 @@ const flush = () =>
   });
 
 describe('CourseDataHelp', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it('shows the three paragraphs exactly, once however often it is asked, and "我知道了" closes it', async () => {
     const ref = createRef<CourseDataHelpHandle>();
     render(<CourseDataHelp ref={ref} />);
@@ -137,6 +140,9 @@ const button = () => screen.getByTestId('handout-button-u-2');
 const titleOf = () => String(screen.getByTestId('handout-button-u-2').findByType(Text).props.children);
 
 describe('HandoutItem', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   beforeEach(() => {
     files.reset();
     registerChoiceHost(() => undefined);
@@ -222,6 +228,9 @@ describe('HandoutItem', () => {
 });
 
 describe('ViewerPdf', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   it.each([
     [
       { uri: 'http://h/remote.pdf', localUri: 'memory://documents/downloads/a.pdf' },

@@ -41,6 +41,9 @@ const cards = () => screen.queryAllByTestId('study-guide-card');
 const rates = () => cards().map((c) => within(c).getByTestId('study-record-rate').props.children);
 
 describe('the study-guide page', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('every record of the sample student, in order, with its progress text', async () => {
     await open({ visibleFields: ['about'] });
     await until(() => expect(cards()).toHaveLength(3));

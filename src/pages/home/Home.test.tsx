@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderInContainer, startHarness, type DevServer } from '@/testing/harness';
+import { caseDone, renderInContainer, startHarness, type DevServer } from '@/testing/harness';
 
 import { drawnSectionSet, keySet } from './testing/drawnSections';
 import { fail, ok } from '../../../devserver/envelope';
@@ -71,6 +71,9 @@ const drawn = () => drawnSectionSet();
 const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 describe('home page', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('without a project nothing is asked and only the fixed elements show', async () => {
     await showHome();
     await settle();

@@ -52,6 +52,9 @@ beforeAll(() => log.mockImplementation(() => undefined));
 afterAll(() => log.mockRestore());
 
 describe('the WeChat button of the sign-in bar', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('an account token signs in and opens "Home": the student loaded, no guest token taken on leaving', async () => {
     const { body } = await h.api('POST', '/auth/login/password', { mobile: '13800000000', password: 'sarnoth2024' });
     h.answer('POST', '/auth/login/third', () => ok({ accessToken: body.accessToken }));

@@ -6,11 +6,11 @@ import {
   currentRoute,
   renderApp,
   settle,
+  SIGN_IN_REQUESTS,
   stackNames,
   startHarness,
   until,
   type Harness,
-  SIGN_IN_REQUESTS,
 } from '@/testing/harness';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
@@ -63,6 +63,9 @@ async function passCaptcha() {
 }
 
 describe('kp channel on Android: the code login asks for the organisations of the number', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('no organisation: the toast, no captcha, the screen stays', async () => {
     await renderApp([{ name: 'Login' }]);
     await change('phone-input', '13700000000');
@@ -121,6 +124,9 @@ describe('kp channel on Android: the code login asks for the organisations of th
 });
 
 describe('kp channel, password login', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('the consent is still asked; one organisation becomes the channel of the sign-in', async () => {
     await renderApp([{ name: 'Login' }, { name: 'PassLogin' }]);
     await change('phone-input', '13800000000');

@@ -14,6 +14,9 @@ const MULTI = { isSingleProject: false, singleProjectId: '' } as any;
 afterEach(() => h.m.UserStore.changeChannelInfo(MULTI));
 
 describe('my courses inside the personal centre', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('without a project the chooser opens on top once; the list stays beneath', async () => {
     h.m.UserStore.setExamineInfo({ k: '', v: '' }, []);
     h.m.UserStore.changeChannelInfo(MULTI);

@@ -5,6 +5,7 @@ import React from 'react';
 
 import {
   currentRoute,
+  go,
   harnessForTests,
   renderApp,
   renderInContainer,
@@ -79,6 +80,9 @@ async function openCentreAlone() {
 const mainLabels = () => screen.queryAllByTestId(/^entry-main-/).map((n) => String(n.props.accessibilityLabel ?? ''));
 
 describe('the Mine tab', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('the sample template: who is signed in, the not-a-member picture, the three panels', async () => {
     await openMine();
     await until(() => screen.getByTestId('mine-panel-packed'));
@@ -96,14 +100,14 @@ describe('the Mine tab', () => {
   test('taps: an entry by its table, a study entry by name, the banner without a sign-in test', async () => {
     await openMine();
     await until(() => screen.getByTestId('panel-study'));
-    fireEvent.press(screen.getByLabelText('错题集'));
+    await go(() => fireEvent.press(screen.getByLabelText('错题集')));
     await until(() => expect(currentRoute()?.name).toBe('WrongCollect'));
     expect(currentRoute()?.params).toEqual({ type: 0 });
     await act(async () => h.m.navigationRef.goBack());
-    fireEvent.press(screen.getByLabelText('在线客服'));
+    await go(() => fireEvent.press(screen.getByLabelText('在线客服')));
     await until(() => expect(currentRoute()?.name).toBe('Kefu'));
     await act(async () => h.m.navigationRef.goBack());
-    fireEvent.press(screen.getByTestId('vip-center-banner'));
+    await go(() => fireEvent.press(screen.getByTestId('vip-center-banner')));
     await until(() => expect(currentRoute()?.name).toBe('Member'));
   });
 
@@ -118,12 +122,12 @@ describe('the Mine tab', () => {
       screen.getByTestId('mine-settings'),
       screen.getByLabelText('收藏'),
     ]) {
-      fireEvent.press(target);
+      await go(() => fireEvent.press(target));
       await until(() => expect(currentRoute()?.name).toBe('Login'));
       await act(async () => h.m.navigationRef.goBack());
       await until(() => expect(currentRoute()?.name).toBe('Mine'));
     }
-    fireEvent.press(screen.getByTestId('vip-center-banner'));
+    await go(() => fireEvent.press(screen.getByTestId('vip-center-banner')));
     await until(() => expect(currentRoute()?.name).toBe('Member'));
   });
 

@@ -2,7 +2,7 @@
    server has its address */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
+import { go, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
 
 import { fail, ok } from '../../../devserver/envelope';
 
@@ -106,6 +106,9 @@ async function openWorkUnits(keyword?: string) {
 }
 
 describe('the profile', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('shows the work unit unpacked from its JSON text', async () => {
     await signIn('13800000001');
     await renderApp([{ name: 'UserInfo' }]);
@@ -134,6 +137,9 @@ describe('the profile', () => {
 });
 
 describe('the avatar road', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   async function pressAvatar() {
     await renderApp([{ name: 'UserInfo' }]);
     await until(() => screen.getByTestId('profile-avatar'));
@@ -203,6 +209,9 @@ describe('the avatar road', () => {
 });
 
 describe('the nickname editor', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   async function openEditor() {
     await signIn();
     const view = { avatar: 'a', nickname: '示例学员', org: '', uid: 'u10001', projectName: '' };
@@ -250,6 +259,9 @@ describe('the nickname editor', () => {
 });
 
 describe('the work-unit search', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   beforeEach(() => signIn());
 
   it('asks nothing for an empty field', async () => {
@@ -315,7 +327,7 @@ describe('the work-unit search', () => {
     await until(() => rowTexts().length === 20);
     const rows = screen.getAllByTestId('work-unit-row');
     fireEvent.press(rows[0]);
-    fireEvent.press(rows[1]);
+    await go(() => fireEvent.press(rows[1]));
     await until(() => h.m.navigationRef.getCurrentRoute()?.name === 'UserInfo');
     await settle(250);
     expect(h.seen('POST', '/auth/student/update/org')).toHaveLength(1);
@@ -325,6 +337,9 @@ describe('the work-unit search', () => {
 });
 
 describe('settings and signing out', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   async function openSet() {
     await renderApp([{ name: 'Set' }]);
     await until(() => screen.getByTestId('set-logout'));
@@ -349,7 +364,7 @@ describe('settings and signing out', () => {
     arrange?.();
     await openSet();
     fireEvent.press(screen.getByTestId('logout-sure'));
-    fireEvent.press(screen.getByTestId('logout-sure'));
+    await go(() => fireEvent.press(screen.getByTestId('logout-sure')));
     await until(() => h.m.navigationRef.getCurrentRoute()?.name === 'Login');
     expect(h.seen('GET', '/auth/logout')).toHaveLength(1);
     expect(h.m.UserStore.token).toBe('');
@@ -362,7 +377,7 @@ describe('settings and signing out', () => {
     asHarmony();
     await signIn();
     await openSet();
-    fireEvent.press(screen.getByTestId('logout-sure'));
+    await go(() => fireEvent.press(screen.getByTestId('logout-sure')));
     await until(() => h.m.navigationRef.getCurrentRoute()?.name === 'CodeLogin');
   });
 
@@ -388,6 +403,9 @@ describe('settings and signing out', () => {
 });
 
 describe('the about page', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   const LOGO = 'http://127.0.0.1/logo.png';
   it.each([
     ['missing', {}, false],
@@ -401,7 +419,7 @@ describe('the about page', () => {
     expect(screen.getByText(/^当前版本：/)).toBeTruthy();
     expect(screen.queryByTestId('about-licence') !== null).toBe(shown);
     if (shown) {
-      fireEvent.press(screen.getByTestId('about-licence'));
+      await go(() => fireEvent.press(screen.getByTestId('about-licence')));
       await until(() => h.m.navigationRef.getCurrentRoute()?.name === 'PreviewImage');
       expect(h.m.navigationRef.getCurrentRoute()?.params).toEqual({
         resource: [{ url: 'http://x/1.png' }, { url: 'http://x/2.png' }],

@@ -80,6 +80,9 @@ const type = async (testID: string, text: string) => {
 };
 
 describe('the account and security screen', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('shows the nickname on one line, the avatar and the three rows', async () => {
     await signIn();
     await renderApp([{ name: 'Set' }, { name: 'AccountSafe' }]);
@@ -155,6 +158,9 @@ describe('the account and security screen', () => {
 });
 
 describe('the password reset', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   const pump = (rounds = 30) => settle(rounds * 10);
 
   async function passCaptcha() {
@@ -293,6 +299,9 @@ describe('the password reset', () => {
 });
 
 describe('the cancellation', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('shows the masked number; the tick only colours "继续注销", which leads on by path either way', async () => {
     await signIn();
     await renderApp([{ name: 'AccountSafe' }, { name: 'CancelAccount' }]);

@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { caseDone } from '@/testing/harness';
+
 import { fail } from '../../../devserver/envelope';
 import {
   overrideRoute,
@@ -86,6 +88,9 @@ async function scrollToEnd(times: number) {
 }
 
 describe('ExercisesRecord', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test.each<[number, string[]]>([
     [25, ['0', '1', '2']],
     [20, ['0', '1']],
@@ -193,6 +198,9 @@ describe('ExercisesRecord', () => {
 });
 
 describe('myWrongOrCollection', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test.each([
     ['wrong', '我的错题', '/resource/question/mistake/count'],
     ['collection', '我的收藏', '/resource/question/collection/count'],

@@ -2,6 +2,8 @@
    they load, so they are required after the sample server has its address */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { caseDone } from '@/testing/harness';
+
 import { overrideRoute, settle, showStack, startPaperServer, type DevServer, type PaperMods } from './testing/paperApp';
 import { ok } from '../../../devserver/envelope';
 
@@ -58,6 +60,9 @@ async function open(name: string, params: object) {
 const names = () => m.nav.stackNames();
 
 describe('ExaminationDetail', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('notes, attempts and time; a double tap opens one room with the access code', async () => {
     await open('ExaminationDetail', { unitId: 'u-exam', productId: '6001', isBought: 'true' });
     expect(screen.getByText('考试时长：30分钟')).toBeTruthy();
@@ -127,6 +132,9 @@ describe('ExaminationDetail', () => {
 });
 
 describe('TranScript and the analyses', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('the score, the card in its groups, and the two actions’ parameters', async () => {
     await open('TranScript', { code: 'exam:done' });
     expect(screen.getByTestId('transcript-score')).toHaveTextContent('20');
@@ -139,7 +147,7 @@ describe('TranScript and the analyses', () => {
     const p = m.nav.currentRoute()?.params as any;
     expect(Object.keys(p).sort()).toEqual(['answerCard', 'cardList', 'code']);
     expect(p.cardList.slice(0, 5)).toEqual([true, true, false, false, null]);
-    m.navigationRef.goBack();
+    await act(async () => m.navigationRef.goBack());
     await settle(100);
     await act(async () => fireEvent.press(screen.getByTestId('transcript-wrong')));
     await settle(100);
@@ -158,6 +166,9 @@ describe('TranScript and the analyses', () => {
 });
 
 describe('SubjectSelect', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('a tab per subject; a unit opens its exam detail; the description while not bought', async () => {
     await open('SubjectSelect', { commodityId: 'c-exam' });
     expect(screen.getByText('药学专业知识一')).toBeTruthy();

@@ -47,6 +47,9 @@ async function openTask() {
 const pill = (id: string) => within(screen.getByTestId(`mission-${id}`));
 
 describe('SignInDayItem', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   const colorOf = (day: number) => StyleSheet.flatten(screen.getByTestId(`sign-day-${day}-number`).props.style).color;
   it.each([
     [7, false, 'box', '', undefined, '开宝箱'],
@@ -65,6 +68,9 @@ describe('SignInDayItem', () => {
 });
 
 describe('Task', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('before the first sign-in reply: the title without a number and no days', async () => {
     let release: () => void = () => undefined;
     h.answer('GET', '/util/mission/sign', async (ctx, sample) => {

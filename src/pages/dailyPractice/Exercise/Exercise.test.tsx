@@ -92,6 +92,9 @@ const positionText = () => {
 const dailyReads = () => h.seen('GET', '/resource/daily').map((s) => s.query.code);
 
 describe('Exercise: loading the paper', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('a subject starts its day: the receive call, then the paper of its code', async () => {
     await openExercise({ subjectId: '10202' });
     const receive = h.seen('PUT', '/service/daily/receive');
@@ -160,6 +163,9 @@ type Answers = 'none' | 'given' | 'loaded';
 type Save = 'resolves' | 'rejects';
 
 describe('Exercise: leaving', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   const rows: [Platform, Road, Answers, Save, boolean, number, boolean][] = [];
   for (const p of ['Android', 'iOS', 'HarmonyOS'] as Platform[])
     for (const road of ['title bar', 'system back'] as Road[])
@@ -245,6 +251,9 @@ describe('Exercise: leaving', () => {
 });
 
 describe('Exercise: hand-in', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   async function answerLast() {
     await openExercise({ codes: RESUME, done: 9 });
     for (const l of ['A', 'B', 'D']) fireEvent.press(screen.getByTestId(`option-16010#0-${l}`));
@@ -302,6 +311,9 @@ describe('Exercise: hand-in', () => {
 });
 
 describe('Exercise: the rows above the paper', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('the study-plan tag opens the plan; the offer stays hidden while the question bank has no id', async () => {
     await openExercise({ subjectId: '10202' });
     expect(screen.getByText('一级建造师')).toBeTruthy();

@@ -73,6 +73,9 @@ const route = () => h.m.navigationRef.getCurrentRoute() as any;
 const planSaves = () => h.seen('PUT', '/service/daily/setting').map((s) => s.query);
 
 describe('Report', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test.each<[number, string, string[]]>([
     [100, 'report-100', ['好']],
     [59, 'report-0', LOW_ADVICE],
@@ -87,6 +90,9 @@ describe('Report', () => {
 });
 
 describe('the chosen time', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test.each<[object | null, string]>([
     [{ hour: null, minutes: null }, '19:00'],
     [{}, '19:00'],
@@ -110,6 +116,9 @@ describe('the chosen time', () => {
 });
 
 describe('the reminder editor', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('"取消" keeps the time turned on the wheel; nothing is sent before sure()', async () => {
     await openReport({ code: 'c1', data: REPORT, subjectId: '10101' });
     expect(screen.getByTestId('study-plan-time').props.children).toBe('19:00');
@@ -134,6 +143,9 @@ describe('the reminder editor', () => {
 });
 
 describe('the report buttons', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test.each<['report-again' | 'report-analysis', string, object]>([
     ['report-again', 'Exercise', { subjectId: '10101', codes: 'c1' }],
     [
@@ -171,6 +183,9 @@ describe('the report buttons', () => {
 });
 
 describe('the group layout', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('a plan arriving in the store switches the report to the group section and the board', async () => {
     await openReport({ code: 'c1', data: REPORT });
     expect(screen.queryByTestId('team-study-section')).toBeNull();
@@ -206,6 +221,9 @@ describe('the group layout', () => {
 });
 
 describe('DailyRankBoard', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test.each([
     [0, 300],
     [1, 300],

@@ -11,6 +11,7 @@ import {
   type DevServer,
   type PaperMods,
 } from '@/pages/question/testing/paperApp';
+import { caseDone } from '@/testing/harness';
 
 import { fail } from '../../../../devserver/envelope';
 
@@ -88,6 +89,9 @@ const ANALYSIS = {
 };
 
 describe('analysis', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('the card from the parameters in three groups; a cell jumps; the answers and the analysis show', async () => {
     await open(ANALYSIS);
     expect(screen.getByText('平板模拟考试')).toBeTruthy();
@@ -136,6 +140,9 @@ describe('analysis', () => {
 });
 
 describe('wrong and collected practice', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   const WRONG = { fromType: 'wrong', nodeId: '10101-c1', csType: '2', subjectId: '10101', isAnalysis: false };
 
   test('removing a question keeps the other answers; "完成" saves them as "3001" and leaves', async () => {
@@ -191,6 +198,9 @@ describe('wrong and collected practice', () => {
 });
 
 describe('the AI assistant', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('no commodity: no button and no look-up', async () => {
     await open(ANALYSIS);
     expect(screen.queryByTestId('ai-assistant')).toBeNull();

@@ -13,6 +13,7 @@ import {
   type PaperMods,
 } from '@/pages/question/testing/paperApp';
 import { readScoreReport } from '@/services/api/ExamineRecords';
+import { caseDone } from '@/testing/harness';
 
 let dev: DevServer;
 let m: PaperMods;
@@ -69,6 +70,9 @@ const EXAM = { code: 'pad-report-14001', type: '3', commodityId: '5001', product
 const EVAL = { code: 'pad-eval-14002', type: 4, evaluationId: '14401', productId: '6001', unitId: '14002' };
 
 describe('the exam report', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('its title, rings, figures, type table, knowledge tree and sheet', async () => {
     await open(EXAM);
     expect(screen.getByText('成绩报告')).toBeTruthy();
@@ -146,6 +150,9 @@ describe('the exam report', () => {
 });
 
 describe('evaluations and daily papers', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test.each([
     [undefined, true],
     ['2', true],
@@ -198,6 +205,9 @@ describe('evaluations and daily papers', () => {
 });
 
 describe('loading', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('a reply for a code left behind is not shown', async () => {
     slow = { 'pad-report-14001': 400 };
     await showStack(m, { ScoreReport: Report, PageExam: Seen });

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { CommoditySchema, type TeacherEntry } from '@/services/api/GoodsApi';
 import * as LessonApi from '@/services/api/LessonApi';
 import { read } from '@/services/api/read';
-import { currentRoute, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, renderInContainer } from '@/testing/harness';
 
 import {
   GoodsContent,
@@ -101,6 +101,9 @@ test('curTab 1 shows the contents tree at once; its parameters are set once and 
 });
 
 describe('the settle timer', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -139,6 +142,9 @@ test.each([
 });
 
 describe('unit presses', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   const navigate = jest.fn();
   beforeEach(() => navigate.mockReset());
 

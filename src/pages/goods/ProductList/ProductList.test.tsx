@@ -43,6 +43,9 @@ const subjectRoots = () => h.seen('POST', TREE).filter((r) => r.body?.nodeType =
 const ownRoots = () => h.seen('POST', TREE).filter((r) => r.body?.nodeType === 'T');
 
 describe('the product settings of a product link', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('defaults, present nulls and hidden products', () => {
     const list = [
       { id: 'a', mode: null, index: null, show: null, subjectId: null },
@@ -58,6 +61,9 @@ describe('the product settings of a product link', () => {
 });
 
 describe('the product list', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('an empty SKU list: the console line and no request', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open({ product: [{ ...PRODUCT[0], sku: [] }], name: '精品课', mode: 1 });

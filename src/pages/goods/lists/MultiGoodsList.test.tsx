@@ -36,6 +36,9 @@ const endOf = async (k: string) => {
 };
 
 describe('the list mode', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it.each([
     [1, 'ProductModeList'],
     [0, 'Goods'],
@@ -59,6 +62,9 @@ describe('the list mode', () => {
 });
 
 describe('the subject commodity list', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it("a subject that is not the student's selects the first tab and loads only its list", async () => {
     await open({ subjectId: '999', single: 0 });
     await until(() => expect(screen.getByTestId('good-card-2001')).toBeTruthy());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as GoodsApi from '@/services/api/GoodsApi';
-import { renderInContainer } from '@/testing/harness';
+import { caseDone, renderInContainer } from '@/testing/harness';
 
 import RecommendedGoodsList from './RecommendedGoodsList';
 import ShopDecorateGoodsList from './ShopDecorateGoodsList';
@@ -77,6 +77,9 @@ test('the recommended list shows its tag tabs and a press loads that tag', async
 });
 
 describe('the coupon goods page', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('a reply without data shows no goods', async () => {
     range.mockResolvedValue({} as never);
     await open('ShopDecorateGoodsListCoupon', ShopDecorateGoodsListCoupon, { id: 'c2' });

@@ -34,6 +34,9 @@ const flat = (c: unknown): string =>
 const textOf = (id: string) => flat(screen.getByTestId(id).props.children);
 
 describe('the physical detail', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('a flash-sale book: the activity price, the "限时秒杀" box counting its own time, delivery points', async () => {
     await open({ goodsId: '3001' });
     expect(h.seen('GET', '/util/activity/group')).toHaveLength(1);
@@ -99,6 +102,9 @@ describe('the physical detail', () => {
 });
 
 describe('the points exchange', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   const press = async (id: string) => {
     await act(async () => fireEvent.press(screen.getByTestId(id)));
     await settle(50);

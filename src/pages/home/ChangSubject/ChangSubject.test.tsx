@@ -14,6 +14,7 @@ import {
   startHarness,
   type AppMods,
   type DevServer,
+  caseDone,
 } from '@/testing/harness';
 
 import { fail } from '../../../../devserver/envelope';
@@ -107,6 +108,9 @@ function recordCommit() {
 }
 
 describe('subject chooser', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone(dev.server));
+
   test('without subjectIds for a project never chosen: the first subject alone is chosen', async () => {
     await openChooser({ projectId: '102' });
     await waitFor(() => expect(chips('chosen')).toEqual(['10201']));
@@ -238,6 +242,9 @@ describe('subject chooser', () => {
 });
 
 describe('subject chooser on tablets', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone(dev.server));
+
   test('same commit, then the tablet subject page', async () => {
     const Nav = createStackNavigator();
     const PadSubject = () => <View testID="pad-subject" />;

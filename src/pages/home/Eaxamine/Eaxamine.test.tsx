@@ -12,6 +12,7 @@ import {
   startHarness,
   type AppMods,
   type DevServer,
+  type Harness,
 } from '@/testing/harness';
 
 import { fail } from '../../../../devserver/envelope';
@@ -26,6 +27,7 @@ jest.mock('@/platform/webpage', () => {
 type Mods = AppMods & { Examine: typeof import('@/services/api/ExamineApi') };
 
 let dev: DevServer;
+let h: Harness;
 let m: Mods;
 const LISTS = ['/base/construct/tag/scene', '/base/construct/channel', '/service/base/record/channel'];
 /** The chooser's list requests, in the order they came. */
@@ -38,6 +40,7 @@ const toasts: string[] = [];
 
 beforeAll(async () => {
   const app = await startHarness({ student: 'signedIn' });
+  h = app;
   dev = app.dev;
   for (const path of LISTS) {
     const real = dev.router.find('GET', path) as Handler;
@@ -91,6 +94,9 @@ const crumbs = () =>
   screen.queryAllByTestId(/^examine-crumb-/).map((n) => String(within(n).getByText(/./).props.children));
 
 describe('exam-project chooser', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('asks the three lists one after the other and starts on "全部考试" without a project', async () => {
     await openChooser();
     expect(column('left')).toEqual(['我的考试', '全部考试']);
@@ -156,7 +162,7 @@ describe('exam-project chooser', () => {
     await go(() => m.navigationRef.goBack());
     expect(currentRoute()?.name).toBe('Eaxamine');
     expect(toasts).toEqual(['选择项目后，进入下一步']);
-    m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, []);
+    await act(async () => m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, []));
     await go(() => m.navigationRef.goBack());
     expect(stackNames()).toEqual(['Homes']);
   });

@@ -121,6 +121,9 @@ const shownTreeRecord = () => {
 const roots = (t: unknown) => h.seen('POST', TREE).filter((r) => r.body?.unitType === t && !r.body?.parentId);
 
 describe('the goods-show block', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('a first type of 0: "资料" selected with its tree and the material counters; exams get no tab', async () => {
     typesAnswer([
       { type: 3, speedRate: 0.9, done: 1, num: 1 },
@@ -273,7 +276,7 @@ describe('the goods-show block', () => {
     await until(() => expect(tabs().length).toBe(4));
     fireEvent.press(screen.getByTestId('goods-show-tab-0'));
     await settle(40);
-    fireEvent.press(screen.getByText('查看更多'));
+    await go(() => fireEvent.press(screen.getByText('查看更多')));
     await until(() => expect(currentRoute()?.name).toBe('ShowMore'));
     expect(currentRoute()?.params?.params).toMatchObject({ commodityId: '2001', subjectId: '10101' });
     await until(() => expect(within(screen.getByTestId('show-more')).getByTestId('goods-show-tab-1')).toBeTruthy());

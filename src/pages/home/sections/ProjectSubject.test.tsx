@@ -7,7 +7,7 @@ import { useNav } from '@/hooks/useNav';
 import type { DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
-import { currentRoute, renderInContainer, settle } from '@/testing/harness';
+import { caseDone, currentRoute, renderInContainer, settle } from '@/testing/harness';
 
 import ProjectSubject, { iconColourOf } from './ProjectSubject';
 import { homeColors } from '../colors';
@@ -60,6 +60,9 @@ beforeEach(() => {
 });
 
 describe('the project line', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('no project: "请选择考试项目", and the press still opens the project chooser', async () => {
     UserStore.setExamineInfo({ k: '', v: '' }, []);
     await show();
@@ -86,6 +89,9 @@ describe('the project line', () => {
 });
 
 describe('the directory icon', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('an empty subject list: an empty strip, and the icon opens the chooser of the project', async () => {
     UserStore.setExamineInfo({ k: '101', v: '执业药师' }, []);
     await show();
@@ -119,6 +125,9 @@ describe('the directory icon', () => {
 });
 
 describe('the selected tab', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('an active subject outside the list: the first tab, the active subject unchanged', async () => {
     UserStore.setActiveSubject('99999');
     await show();
@@ -172,6 +181,9 @@ describe('the selected tab', () => {
 });
 
 describe('the icon colour', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test.each([
     ['the number 0', [{ attr: 'iconColor', val: 0 }], homeColors.iconDark],
     ['the text "0"', [{ attr: 'iconColor', val: '0' }], homeColors.iconDark],

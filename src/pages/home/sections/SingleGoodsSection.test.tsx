@@ -89,6 +89,9 @@ const visibleTrees = () =>
     .map((n) => String(n.props.testID).slice('single-goods-tree-'.length));
 
 describe('the single-goods section', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test.each([
     ['no project', '', '10101', section()],
     ['no subject', '101', '', section()],

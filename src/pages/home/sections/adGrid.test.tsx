@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { currentRoute, go, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import AdFactory from './AdFactory';
 import { adGaps, adPictureSize } from './adLayout';
@@ -14,6 +14,9 @@ const W = 375;
 const IMG = { width: 750, height: 300 };
 
 describe('advert sizes', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test.each<[string, unknown, unknown, unknown, unknown, unknown, { width: number; height: number }]>([
     ['model 0 at W', 0, 12, 12, 8, IMG, { width: 351, height: 140.4 }],
     ['model 3 at W', 3, 12, 12, 8, IMG, { width: 351, height: 140.4 }],
@@ -50,6 +53,9 @@ describe('advert sizes', () => {
 });
 
 describe('grid paging', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   const ten = Array.from({ length: 10 }, (_, i) => i);
   test.each<[unknown, number, number[][]]>([
     [4, 10, [[4, 4], [2]]],

@@ -5,7 +5,7 @@ import { Image, Text } from 'react-native';
 
 import * as HomeApi from '@/services/api/HomeApi';
 import UserStore from '@/services/stores/UserStore';
-import { renderInContainer, stackNames } from '@/testing/harness';
+import { caseDone, renderInContainer, stackNames } from '@/testing/harness';
 
 import { articleRequest } from './ArticlePage';
 import OutLinkPage from './OutLinkPage';
@@ -43,6 +43,9 @@ async function open(name: string, component: React.ComponentType<any>, params?: 
 }
 
 describe('outLinkPage', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test.each<[string, string | null]>([
     ['https://example.org/a', 'https://example.org/a'],
     ['http://127.0.0.1/x', 'http://127.0.0.1/x'],
@@ -65,6 +68,9 @@ test('the article pages follow only http and https addresses and hide the overla
 });
 
 describe('the micro page', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   const page = (pageJson: string, areaJson = '{}') => ({ name: '活动页', pageJson, areaJson });
   const SECTIONS = JSON.stringify([{ type: 'live-list', style: [], content: [] }]);
 
@@ -105,7 +111,7 @@ describe('the micro page', () => {
     await act(async () => undefined);
     expect(stackNames().filter((n) => n === 'Eaxamine')).toHaveLength(1);
 
-    UserStore.changeChannelInfo({ ...UserStore.channelInfo, singleProjectId: '101' });
+    await act(async () => UserStore.changeChannelInfo({ ...UserStore.channelInfo, singleProjectId: '101' }));
     await open('wPageLevel2', WPage, { pageId: '1' });
     expect(stackNames()).not.toContain('Eaxamine');
   });

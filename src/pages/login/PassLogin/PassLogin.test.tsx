@@ -7,10 +7,10 @@ import {
   harnessForTests,
   renderApp,
   settle,
+  SIGN_IN_REQUESTS,
   stackNames,
   until,
   type Harness,
-  SIGN_IN_REQUESTS,
 } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
@@ -49,6 +49,9 @@ async function openPassLogin() {
 }
 
 describe('password login', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test.each([
     ['a bad number', '1380000000', 'sarnoth2024', '手机号不合法，请重新输入'],
     ['no password', '13800000000', '', '请输入密码'],
@@ -133,6 +136,9 @@ test('diagnostics line: settings and the network reading; a missing reading coun
 });
 
 describe('forgotten password', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('number, captcha, code, new password: back on the password login, which signs in with it', async () => {
     await openPassLogin();
     await change('phone-input', '13800000000');

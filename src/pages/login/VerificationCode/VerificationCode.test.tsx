@@ -35,6 +35,9 @@ async function type(text: string) {
 }
 
 describe('sign-in by SMS code', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test.each([
     ['Homes, Login, VerificationCode', ['Login'], 2],
     ['Homes, Login, PassLogin, CodeLogin, VerificationCode', ['Login', 'PassLogin', 'CodeLogin'], 4],
@@ -143,6 +146,9 @@ describe('sign-in by SMS code', () => {
 });
 
 describe('bind and reset modes', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('bind: the number is bound to the outside identity and the tab screen shows', async () => {
     const third = await h.api('POST', '/auth/login/third', { code: 'wx-code' });
     const thirdSession = third.body.sessionKey;

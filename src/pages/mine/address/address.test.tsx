@@ -1,7 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the web view seam is mocked by module */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, harnessForTests, renderApp, settle, stackNames, until, type Harness } from '@/testing/harness';
+import {
+  go,
+  currentRoute,
+  harnessForTests,
+  renderApp,
+  settle,
+  stackNames,
+  until,
+  type Harness,
+} from '@/testing/harness';
 
 import { fail, ok } from '../../../../devserver/envelope';
 
@@ -65,6 +74,9 @@ const save = async () => {
 };
 
 describe('the address form', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('a check that fails keeps every field and sends nothing', async () => {
     await openForm('AddAddress');
     fireEvent.changeText(screen.getByTestId('address-name'), '王同学');
@@ -205,6 +217,9 @@ describe('the address form', () => {
 });
 
 describe('the address book', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('the sample student sees their own addresses; a request of nobody in particular gets none', async () => {
     await renderApp([{ name: 'AddressManage' }]);
     await until(() => screen.getByTestId('address-18001'));
@@ -218,7 +233,7 @@ describe('the address book', () => {
     h.answer(...LIST, () => ok([]));
     await renderApp([{ name: 'AddressManage' }]);
     await until(() => screen.getByText('暂无收货地址'));
-    fireEvent.press(screen.getByTestId('address-add'));
+    await go(() => fireEvent.press(screen.getByTestId('address-add')));
     await until(() => expect(currentRoute()?.name).toBe('AddAddress'));
   });
 
@@ -231,7 +246,7 @@ describe('the address book', () => {
     expect(h.seen(...EDIT)[0].body).toMatchObject({ id: '18001', prime: 1 });
     expect(GoodsStore.activeAddress).toBeUndefined();
     expect(currentRoute()?.name).toBe('AddressManage');
-    fireEvent.press(screen.getAllByTestId('address-edit')[1]);
+    await go(() => fireEvent.press(screen.getAllByTestId('address-edit')[1]));
     await until(() => expect(currentRoute()?.name).toBe('UpdateAddress'));
     expect(GoodsStore.activeAddress).toBeUndefined();
     await act(async () => h.m.navigationRef.goBack());

@@ -5,7 +5,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { FAQ_URL } from '@/services/config';
-import { currentRoute, renderInContainer, until } from '@/testing/harness';
+import { caseDone, currentRoute, renderInContainer, until } from '@/testing/harness';
 
 import { FAQ, Kefu, PrivacyAgreement, ShowPdf, UserAgrment } from './DocumentPages';
 import { allowsDocumentLoad, encodePdfAddress } from './webAddress';
@@ -48,6 +48,9 @@ async function open(component: React.ComponentType<any>, params?: object) {
 const lastPage = () => pages[pages.length - 1];
 
 describe('the PDF address is encoded once', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test.each([
     ['spaces', 'https://x.org/a b.pdf', 'https://x.org/a%20b.pdf'],
     ['Chinese', 'https://x.org/协议.pdf', 'https://x.org/%E5%8D%8F%E8%AE%AE.pdf'],
@@ -70,6 +73,9 @@ describe('the PDF address is encoded once', () => {
 });
 
 describe('the document web views', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test.each([
     ['https://kefu.example.com/chat', true],
     ['http://kefu.example.com/', true],

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the web view seam is mocked by module */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
+import { go, currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
 
@@ -27,6 +27,9 @@ async function openMember() {
 }
 
 describe('the member centre', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('the kept cards, the privileges collapsed and expanded, the light theme', async () => {
     await openMember();
     expect(h.seen(...CARDS)[0].query).toEqual({ projectId: '101' });
@@ -56,7 +59,7 @@ describe('the member centre', () => {
     fireEvent.press(screen.getByTestId('member-duration-6'));
     await until(() => expect(text('member-line-price')).toBe('¥89.8'));
     expect(screen.getByTestId('member-price')).toHaveTextContent(/49\.8/);
-    fireEvent.press(screen.getByTestId('member-buy-bar'));
+    await go(() => fireEvent.press(screen.getByTestId('member-buy-bar')));
     await until(() => expect(currentRoute()?.name).toBe('CoursePay'));
     const params = currentRoute()?.params as { goodsData: any; list: any[] };
     expect(params.goodsData).toMatchObject({ id: '18101', name: 'VIP会员卡', cardId: '18101' });

@@ -2,7 +2,16 @@
    server has its address */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, harnessForTests, renderApp, stackNames, until, type Harness } from '@/testing/harness';
+import {
+  currentRoute,
+  go,
+  harnessForTests,
+  renderApp,
+  settle,
+  stackNames,
+  until,
+  type Harness,
+} from '@/testing/harness';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
@@ -21,6 +30,9 @@ const rowIds = () => screen.queryAllByTestId(/^agreement-row-/).map((r) => Strin
 const API = () => require('@/services/http').baseURL as string;
 
 describe('the tablet list of agreements', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   async function openList() {
     await renderApp([{ name: 'AgreementMinePad' }]);
     await until(() => expect(rowIds()).toEqual(['19001', '19002', '19003']));
@@ -28,7 +40,7 @@ describe('the tablet list of agreements', () => {
 
   it('signs every listed agreement at once, ids in list order', async () => {
     await openList();
-    fireEvent.press(screen.getByTestId('agreement-sign-all'));
+    await go(() => fireEvent.press(screen.getByTestId('agreement-sign-all')));
     await until(() => expect(currentRoute()?.name).toBe('SignAgreementPad'));
     expect(currentRoute()?.params).toEqual({ orderContractId: '19001,19002,19003', isOrder: true });
   });
@@ -69,12 +81,15 @@ describe('the tablet list of agreements', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     await until(() => expect(rowIds()).toEqual(['19004', '19005', '19006']));
     waiting.forEach((release) => release());
-    await new Promise((r) => setTimeout(r, 150));
+    await settle(150);
     await until(() => expect(rowIds()).toEqual(['19004', '19005', '19006']));
   });
 });
 
 describe('the tablet agreement page', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   const webPage = () => screen.UNSAFE_getByProps({ testID: 'agreement-page' }).props;
   async function openPage(params: object) {
     await renderApp([{ name: 'AgreementMinePad' }, { name: 'AgreementDetailPad', params }]);
@@ -108,7 +123,7 @@ describe('the tablet agreement page', () => {
 
   it('"签署协议" takes the page\'s place with the record id, isOrder false when absent', async () => {
     await openPage({ recordId: 19002, fileUrl: `${API()}/web/contract/sample`, isSigned: 0 });
-    fireEvent.press(screen.getByTestId('agreement-sign'));
+    await go(() => fireEvent.press(screen.getByTestId('agreement-sign')));
     await until(() => expect(currentRoute()?.name).toBe('SignAgreementPad'));
     expect(currentRoute()?.params).toEqual({ orderContractId: '19002', isOrder: false });
     expect(stackNames()).not.toContain('AgreementDetailPad');
@@ -116,6 +131,9 @@ describe('the tablet agreement page', () => {
 });
 
 describe('the tablet settings', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('opens account security and the about page, and signs out to the tablet login', async () => {
     const { APP_NAME } = require('@/services/config');
     await h.m.AppStorage.set('token', h.m.UserStore.token);
@@ -123,13 +141,13 @@ describe('the tablet settings', () => {
     await renderApp([{ name: 'SetPad' }]);
     await until(() => screen.getByTestId('set-pad'));
     expect(screen.getByText('账号与安全')).toBeTruthy();
-    fireEvent.press(screen.getByText(`关于${APP_NAME}`));
+    await go(() => fireEvent.press(screen.getByText(`关于${APP_NAME}`)));
     await until(() => expect(currentRoute()?.name).toBe('AboutUs'));
     act(() => h.m.navigationRef.goBack());
     await until(() => screen.getByTestId('set-logout'));
     fireEvent.press(screen.getByTestId('set-logout'));
     await until(() => screen.getByTestId('logout-sure'));
-    fireEvent.press(screen.getByTestId('logout-sure'));
+    await go(() => fireEvent.press(screen.getByTestId('logout-sure')));
     await until(() => expect(currentRoute()?.name).toBe('PadLogin'));
     h.m.AppStorage.resetMemory();
     expect(await h.m.AppStorage.get('token').catch(() => null)).toBeFalsy();

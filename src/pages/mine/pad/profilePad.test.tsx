@@ -2,7 +2,7 @@
    server has its address */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
+import { currentRoute, go, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
@@ -29,6 +29,9 @@ beforeEach(() => {
 });
 
 describe('the tablet nickname editor', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   async function openEditor() {
     await renderApp([{ name: 'UserInfoPad' }]);
     await until(() => screen.getByTestId('profile-row-nickname'));
@@ -55,7 +58,7 @@ describe('the tablet nickname editor', () => {
     expect(screen.getByTestId('edit-name-input').props.maxLength).toBe(15);
     fireEvent.changeText(screen.getByTestId('edit-name-input'), '示例学员2');
     fireEvent.press(screen.getByTestId('edit-name-save'));
-    fireEvent.press(screen.getByTestId('edit-name-save'));
+    await go(() => fireEvent.press(screen.getByTestId('edit-name-save')));
     await until(() => expect(currentRoute()?.name).toBe('UserInfoPad'));
     expect(h.seen('PUT', '/auth/student/info')).toHaveLength(1);
     expect(h.m.UserStore.userInfo).toMatchObject({
@@ -69,6 +72,9 @@ describe('the tablet nickname editor', () => {
 });
 
 describe('the tablet profile', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('shows "请选择" for an empty work unit and without a project, and a work unit read from JSON text', async () => {
     h.m.UserStore.setInfo({ ...h.m.UserStore.userInfo, org: '' });
     h.m.UserStore.setExamineInfo({ k: '', v: '' }, []);
@@ -126,6 +132,9 @@ describe('the tablet profile', () => {
 });
 
 describe('the tablet work-unit search', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   const END = { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } };
   const listData = () => (screen.getByTestId('work-unit-list').props.data ?? []) as string[];
   const dragToEnd = () => fireEvent(screen.getByTestId('work-unit-list'), 'scrollEndDrag', { nativeEvent: END });
@@ -177,7 +186,7 @@ describe('the tablet work-unit search', () => {
     const match = row.findAll((n: any) => n.props?.children === '医院' && n.type === 'Text');
     expect(match.length).toBeGreaterThan(0);
     expect(JSON.stringify(match[0].props.style)).toContain('#475FFD');
-    fireEvent.press(row);
+    await go(() => fireEvent.press(row));
     await until(() => expect(currentRoute()?.name).toBe('UserInfoPad'));
     expect(String(h.m.UserStore.userInfo.org)).toContain('医院');
   });

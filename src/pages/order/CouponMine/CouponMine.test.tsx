@@ -54,6 +54,9 @@ function serve(byTable: Record<number, unknown[]>, delay: Record<number, number>
 }
 
 describe('my coupons', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('asks every coupon of the tab at once; money off shows the amount, a discount its 折', async () => {
     serve({ 1: [coupon('a'), coupon('b', { type: 1, discount: 8.5 })] });
     await open();

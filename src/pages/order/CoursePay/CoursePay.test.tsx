@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { pointBuildAt } from '@/services/api/testing/recorder';
+import { caseDone } from '@/testing/harness';
 
 import { fail } from '../../../../devserver/envelope';
 import { createDevServer } from '../../../../devserver/server';
@@ -74,6 +75,9 @@ async function openCheckout(p: object) {
 }
 
 describe('course checkout', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('the goods row, the totals from the preview with the flash sale, and no agreement row', async () => {
     await openCheckout(params('2402', { activityId: '9102' }));
     expect(screen.getByText('商品信息')).toBeTruthy();
@@ -180,6 +184,9 @@ describe('course checkout', () => {
 });
 
 describe('leaving checkout', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('back opens the dialog; "再想想" and the backdrop keep the screen; "放弃优惠" leaves', async () => {
     await openCheckout(params('2402'));
     await nav.go(() => navigationRef.goBack());
@@ -220,6 +227,9 @@ describe('leaving checkout', () => {
 });
 
 describe('coupons at course checkout', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   const totals = () => screen.getByTestId('checkout-totals');
   const previews: any[] = [];
   let original: any;

@@ -28,6 +28,9 @@ async function open() {
 const remarks = () => screen.queryAllByTestId('currency-remark').map((t) => t.props.children);
 
 describe('the learning-coin ledger', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it.each([
     [0, '-30'],
     ['0', '-30'],

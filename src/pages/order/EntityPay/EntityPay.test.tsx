@@ -58,6 +58,9 @@ const withList = (number = 1) => ({ goodsData: book(), list: [{ ...book().skuLis
 const previews = () => h.seen('POST', '/trade/v2/order/count');
 
 describe('physical goods checkout', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test('the default address, the book row, "包邮", the coupon row and the amounts of the preview', async () => {
     await open(withList());
     expect(screen.getByTestId('order-address-card')).toHaveTextContent(
@@ -135,6 +138,9 @@ describe('physical goods checkout', () => {
 });
 
 describe('the purchase list', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   test.each<[number, number, object]>([
     [0, 1, { ok: false }],
     [2, 3, { ok: true }],

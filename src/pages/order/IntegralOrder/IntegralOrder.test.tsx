@@ -55,6 +55,9 @@ const shown = () => (list().props.data as { id: string }[]).map((o) => o.id);
 const asked = () => h.seen('GET', LIST).map((s) => s.query.index);
 
 describe('the points-order list', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => h.done());
+
   it('asks five paid points orders a page and ends on the short third page of 12', async () => {
     serve(
       Array.from({ length: 12 }, (_, i) => order(i + 1)),

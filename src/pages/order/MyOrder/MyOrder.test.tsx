@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { pointBuildAt } from '@/services/api/testing/recorder';
+import { caseDone } from '@/testing/harness';
 
 import { createDevServer } from '../../../../devserver/server';
 
@@ -139,6 +140,9 @@ const commodity = (extra: object = {}) => ({
 });
 
 describe('the order list', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('the mount, two flips of the order flag and new parameters each reload page 1 of the active tab once', async () => {
     await open('MyOrder');
     await nav.until(() => screen.getByTestId('order-card-7001'));
@@ -232,6 +236,9 @@ describe('the order list', () => {
 });
 
 describe('the order card', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   const row = (extra: object) => ({
     id: 'R1',
     status: 2,
@@ -337,6 +344,9 @@ describe('the order card', () => {
 });
 
 describe('the tablet order list', () => {
+  // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
+  afterEach(() => caseDone());
+
   test('tablet cards: "待付款", no "去学习", the tablet detail; the same reload on flips', async () => {
     await open('MyOrderPad');
     await nav.until(() => screen.getByTestId('order-card-7002'));
