@@ -270,7 +270,7 @@ describe('Exercise: hand-in', () => {
       steps.push('statistics');
       return stats();
     });
-    const Examine = require('@/services/api/ExamineApi');
+    const Examine = require('@/services/api/ExamineStartApi');
     const examin = Examine.getUserExamin;
     spy(Examine, 'getUserExamin').mockImplementation(() => {
       steps.push('setting');

@@ -330,4 +330,11 @@ describe('the leave guard', () => {
     await act(async () => h.m.navigationRef.goBack());
     await until(() => expect(stackNames()).toEqual(['Homes']));
   });
+
+  test("the app's own start-over (a reset of the whole stack) is not held back", async () => {
+    await openPadLogin(STUDENT, ['PadHome']);
+    await tryAll();
+    await act(async () => h.m.navigationRef.reset({ index: 0, routes: [{ name: 'Homes' }] }));
+    await until(() => expect(stackNames()).toEqual(['Homes']));
+  });
 });

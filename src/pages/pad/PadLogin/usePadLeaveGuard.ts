@@ -11,13 +11,14 @@ interface Navigation {
 /**
  * Keeps the screen on the stack until `signedIn` holds: every removal (the back key or gesture, a go
  * back, pop or replace from anywhere) is cancelled while it is false. Once it is set, the screen leaves
- * as any other does.
+ * as any other does. A reset of the whole stack is the app's own start-over (a new sign-in road, the
+ * start-up): it goes through, so the app is never held on this screen by its own navigation.
  */
 export function usePadLeaveGuard(navigation: Navigation | undefined, signedIn: RefObject<boolean>): void {
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
-      if (!signedIn.current) e.preventDefault();
+      if (!signedIn.current && e.data.action.type !== 'RESET') e.preventDefault();
     });
   }, [navigation, signedIn]);
 }
