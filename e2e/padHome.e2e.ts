@@ -1,33 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import {
-  API_URL,
-  APP_URL,
-  TABLET,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-} from './harness';
+import { APP_URL, TABLET, closeBrowser, freshTabletStudent, newApp, screenshot, seedStorage } from './harness';
 
 after(closeBrowser);
 
-/** A student of their own on the tablet project, so the shared sample student keeps its project. */
-async function tabletStudent(): Promise<string> {
-  const token = await freshStudentWithProject('13900018500');
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
-  return token;
-}
-
 test('tablet home and subject page: the decorated pages of the tablet project', async () => {
-  const token = await tabletStudent();
+  const token = await freshTabletStudent('13900018500');
   const { context, page } = await newApp(TABLET);
   const asked: string[] = [];
   page.on('request', (r) => {

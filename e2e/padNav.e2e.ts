@@ -3,30 +3,9 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { topRouteParams } from './appPage';
-import {
-  API_URL,
-  APP_URL,
-  TABLET,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-} from './harness';
+import { APP_URL, TABLET, closeBrowser, freshTabletStudent, newApp, screenshot, seedStorage } from './harness';
 
 after(closeBrowser);
-
-/** A student of their own on the tablet project: the test changes the student's project. */
-async function tabletStudent(): Promise<string> {
-  const token = await freshStudentWithProject('13700020001');
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
-  return token;
-}
 
 /** The newest tablet home (a replaced choice leaves the earlier one in the stack beneath it). */
 const top = (page: Page) => page.getByTestId('pad-page-padHome').last();
@@ -48,7 +27,7 @@ async function home(page: Page) {
 }
 
 test('tablet toolbar and menu: the pages of the toolbar, then another project through the switch', async () => {
-  const token = await tabletStudent();
+  const token = await freshTabletStudent('13700020001');
   const { context, page } = await newApp(TABLET);
   try {
     await seedStorage(page, { isAgree: '1' }, { agree: '1', token });

@@ -2,26 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
+import { routeIs, topRouteParams } from './appPage';
 import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
 
 after(closeBrowser);
-
-async function route(page: Page): Promise<{ name?: string; params?: Record<string, unknown> }> {
-  const r = await page.evaluate(() =>
-    (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
-  );
-  return JSON.parse(JSON.stringify(r ?? {}));
-}
-
-async function routeIs(page: Page, name: string) {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name === n,
-    name,
-    { timeout: 20000 },
-  );
-  return route(page);
-}
 
 const home = (page: Page, id: string) => page.locator(`[data-testid="home-page"] [data-testid="${id}"]`).first();
 
