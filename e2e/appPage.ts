@@ -48,6 +48,16 @@ export class AppPage {
    * it has started; without a path it starts on its home page.
    */
   static async open(path?: string, options: OpenOptions = {}): Promise<AppPage> {
+    const app = await AppPage.prepare(options);
+    await app.start(path, options);
+    return app;
+  }
+
+  /**
+   * The profile `open` starts, before the app has started: signed in and consented, so that a test can
+   * watch the page's requests from the first one; `start` then opens the app.
+   */
+  static async prepare(options: Omit<OpenOptions, 'params' | 'ready'> = {}): Promise<AppPage> {
     const { student = 'withProject', viewport = PHONE } = options;
     const token = options.token ?? (student === 'withProject' ? await studentWithProject() : undefined);
     const { context, page } = await newApp(viewport);
@@ -55,9 +65,13 @@ export class AppPage {
     // the test runner's compiler names inner functions through a helper the page does not have
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await seedStorage(page, { isAgree: '1' }, token ? { agree: '1', token } : { agree: '1' });
-    await page.goto(startUrl(path, options.params));
-    if (options.ready) await page.getByTestId(options.ready).waitFor({ timeout: 40000 });
     return new AppPage(page, context);
+  }
+
+  /** Starts the prepared app on `path` (with `params` beside it), waiting for `ready` where given. */
+  async start(path?: string, options: Pick<OpenOptions, 'params' | 'ready'> = {}): Promise<void> {
+    await this.page.goto(startUrl(path, options.params));
+    if (options.ready) await this.page.getByTestId(options.ready).waitFor({ timeout: 40000 });
   }
 
   /** The element with `testID` `id`; with `within`, the one inside the element with that `testID`. */

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { topRouteParams } from './appPage';
-import { APP_URL, TABLET, closeBrowser, freshTabletStudent, newApp, screenshot, seedStorage } from './harness';
+import { AppPage, topRouteParams } from './appPage';
+import { TABLET, closeBrowser, freshTabletStudent, screenshot } from './harness';
 
 after(closeBrowser);
 
@@ -13,7 +13,8 @@ const SUBJECTS: Record<string, { strip: string; tab: string; product: string }> 
 
 test('tablet goods-show column follows the subject; "查看更多" opens the catalogue in subject tabs', async () => {
   const token = await freshTabletStudent('13700024001');
-  const { context, page } = await newApp(TABLET);
+  const app = await AppPage.prepare({ token, viewport: TABLET });
+  const { context, page } = app;
   const trees: { nodeType?: string; nodeId?: string; commodityId?: string }[] = [];
   page.on('request', (r) => {
     if (!r.url().includes('/shelves/commodity/getProductTreeNodes')) return;
@@ -28,8 +29,7 @@ test('tablet goods-show column follows the subject; "查看更多" opens the cat
     }
   };
   try {
-    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-    await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadSubject')}`);
+    await app.start('/PadSubject');
     await page.getByTestId('pad-goods-show').waitFor({ timeout: 60000 });
     await page.getByTestId('pad-goods-show').getByText('平板精讲课程').waitFor();
 

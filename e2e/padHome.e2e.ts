@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, TABLET, closeBrowser, freshTabletStudent, newApp, screenshot, seedStorage } from './harness';
+import { AppPage } from './appPage';
+import { APP_URL, TABLET, closeBrowser, freshTabletStudent, screenshot } from './harness';
 
 after(closeBrowser);
 
 test('tablet home and subject page: the decorated pages of the tablet project', async () => {
   const token = await freshTabletStudent('13900018500');
-  const { context, page } = await newApp(TABLET);
+  const app = await AppPage.prepare({ token, viewport: TABLET });
+  const { context, page } = app;
   const asked: string[] = [];
   page.on('request', (r) => {
     if (!r.url().includes('shopDecorateTemplate/getTemplate')) return;
@@ -15,8 +17,7 @@ test('tablet home and subject page: the decorated pages of the tablet project', 
     asked.push(`${body.pageCode}:${body.id}`);
   });
   try {
-    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-    await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadHome')}`);
+    await app.start('/PadHome');
     await page.getByTestId('pad-page-padHome').waitFor({ timeout: 60000 });
     await page.getByTestId('pad-page-padHome').getByText('首页').waitFor();
     await page.getByTestId('pad-avatar').waitFor();

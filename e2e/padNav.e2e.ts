@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import { APP_URL, TABLET, closeBrowser, freshTabletStudent, newApp, screenshot, seedStorage } from './harness';
+import { AppPage, topRouteParams } from './appPage';
+import { TABLET, closeBrowser, freshTabletStudent, screenshot } from './harness';
 
 after(closeBrowser);
 
@@ -28,10 +28,10 @@ async function home(page: Page) {
 
 test('tablet toolbar and menu: the pages of the toolbar, then another project through the switch', async () => {
   const token = await freshTabletStudent('13700020001');
-  const { context, page } = await newApp(TABLET);
+  const app = await AppPage.prepare({ token, viewport: TABLET });
+  const { context, page } = app;
   try {
-    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-    await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadHome')}`);
+    await app.start('/PadHome');
     await page.getByTestId('pad-page-padHome').waitFor({ timeout: 60000 });
     await inHome(page, 'pad-tool-shop').waitFor({ timeout: 30000 });
     // the six types in the page's order, the two question banks both; the hidden one and "myCenter" not
