@@ -3,7 +3,8 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { deflateSync } from 'zlib';
 
-import { APP_URL, closeBrowser, freshStudentWithProject, newApp, screenshot, seedStorage } from './harness';
+import { AppPage, toastSeenAndGone } from './appPage';
+import { closeBrowser, freshStudentWithProject, screenshot } from './harness';
 
 after(closeBrowser);
 
@@ -42,24 +43,11 @@ function pngPicture(width = 48, height = 64): Buffer {
   ]);
 }
 
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp();
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, close: () => context.close() };
-}
-
-async function toastSeen(page: Page, text: string) {
-  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 10000 });
-}
-
 const rowValue = (page: Page, field: string) => page.getByTestId(`profile-row-${field}`).innerText();
 
 test('the profile: nickname, work unit and avatar are changed and show at once', async () => {
   const token = await freshStudentWithProject('13912340001');
-  const { page, close } = await openApp(token, '/UserInfo');
+  const { page, close } = await AppPage.open('/UserInfo', { token });
   try {
     const profile = page.getByTestId('user-info');
     await profile.waitFor({ timeout: 40000 });
@@ -73,7 +61,7 @@ test('the profile: nickname, work unit and avatar are changed and show at once',
     const input = page.getByTestId('edit-name-input');
     await input.fill('示例 学员');
     await page.getByTestId('edit-name-save').click();
-    await toastSeen(page, '仅支持中英文和数字，长度15字以内');
+    await toastSeenAndGone(page, '仅支持中英文和数字，长度15字以内');
     assert.equal(await input.inputValue(), '示例 学员');
     await input.fill('示例学员2');
     await page.getByTestId('edit-name-save').click();
@@ -118,7 +106,7 @@ test('the profile: nickname, work unit and avatar are changed and show at once',
 
 test('settings: the about page with its licence, clearing the cache, and signing out for good', async () => {
   const token = await freshStudentWithProject('13912340002');
-  const { page, close } = await openApp(token, '/Set');
+  const { page, close } = await AppPage.open('/Set', { token });
   try {
     await page.getByTestId('set').waitFor({ timeout: 40000 });
     await page.getByTestId('set-about').click();
@@ -134,7 +122,7 @@ test('settings: the about page with its licence, clearing the cache, and signing
     await page.getByTestId('set').waitFor({ timeout: 10000 });
 
     await page.getByTestId('set-clear-cache').click();
-    await toastSeen(page, '清除成功，请重新启动后生效');
+    await toastSeenAndGone(page, '清除成功，请重新启动后生效');
 
     await page.getByTestId('set-logout').click();
     await page.getByTestId('logout-sure').click();

@@ -2,28 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AppPage } from './appPage';
+import { AppPage, toastSeenAndGone, waitForRoute } from './appPage';
 import { closeBrowser, screenshot } from './harness';
 
 after(closeBrowser);
-
-const routeName = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name);
-
-async function waitForRoute(page: Page, name: string) {
-  const end = Date.now() + 20000;
-  while (Date.now() < end) {
-    if ((await routeName(page)) === name) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await routeName(page), name);
-}
-
-/** The toast is seen and gone (while one shows, the web build's text fields take typing a step late). */
-async function toastSeen(page: Page, text: string) {
-  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 10000 });
-}
 
 /** The kit button takes one press each 2 s. */
 const pause = (page: Page) => page.waitForTimeout(2100);
@@ -42,7 +24,7 @@ test('the address book: the default address, a new default address with the regi
     await form.getByTestId('address-name').fill('赵同学');
     await form.getByTestId('address-mobile').fill('12800000000');
     await form.getByTestId('address-save').click();
-    await toastSeen(page, '请输入11位手机号码');
+    await toastSeenAndGone(page, '请输入11位手机号码');
     assert.equal(await form.getByTestId('address-name').inputValue(), '赵同学');
     assert.equal(await form.getByTestId('address-mobile').inputValue(), '12800000000');
 
@@ -60,7 +42,7 @@ test('the address book: the default address, a new default address with the regi
     await screenshot(page, 'address-form');
     await pause(page);
     await form.getByTestId('address-save').click();
-    await toastSeen(page, '新增收货地址成功');
+    await toastSeenAndGone(page, '新增收货地址成功');
     await waitForRoute(page, 'AddressManage');
 
     const card = book.locator('[data-testid^="address-"]', { hasText: '赵同学' }).first();
@@ -73,14 +55,14 @@ test('the address book: the default address, a new default address with the regi
     await form.waitFor({ timeout: 10000 });
     await form.getByTestId('address-name').fill('赵老师');
     await form.getByTestId('address-save').click();
-    await toastSeen(page, '编辑收货地址成功');
+    await toastSeenAndGone(page, '编辑收货地址成功');
     await waitForRoute(page, 'AddressManage');
     const edited = book.locator('[data-testid^="address-"]', { hasText: '赵老师' }).first();
     await edited.waitFor({ timeout: 10000 });
 
     await edited.getByTestId('address-edit').click();
     await form.getByTestId('address-delete').click({ timeout: 10000 });
-    await toastSeen(page, '删除收货地址成功');
+    await toastSeenAndGone(page, '删除收货地址成功');
     await waitForRoute(page, 'AddressManage');
     await book.locator('[data-testid^="address-"]', { hasText: '赵老师' }).waitFor({ state: 'detached' });
 

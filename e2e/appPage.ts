@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { APP_URL, PHONE, newApp, seedStorage, studentWithProject } from './harness';
@@ -12,6 +13,19 @@ export interface OpenOptions {
   /** a token already signed in (several opens of one student); wins over `student` */
   token?: string;
   viewport?: { width: number; height: number };
+  /** route parameters handed beside the path (the start address's `params`, as JSON) */
+  params?: object;
+  /** browser permissions granted before the app starts (e.g. "clipboard-read") */
+  permissions?: string[];
+  /** a `testID` the opened page shows once it is ready; the open waits for it (40 s at the most) */
+  ready?: string;
+}
+
+/** The start address: `path` opened once the app has started, with `params` beside it. */
+function startUrl(path: string | undefined, params: object | undefined): string {
+  if (!path) return APP_URL;
+  const open = `${APP_URL}?open=${encodeURIComponent(path)}`;
+  return params ? `${open}&params=${encodeURIComponent(JSON.stringify(params))}` : open;
 }
 
 /**
@@ -34,14 +48,30 @@ export class AppPage {
    * it has started; without a path it starts on its home page.
    */
   static async open(path?: string, options: OpenOptions = {}): Promise<AppPage> {
+    const app = await AppPage.prepare(options);
+    await app.start(path, options);
+    return app;
+  }
+
+  /**
+   * The profile `open` starts, before the app has started: signed in and consented, so that a test can
+   * watch the page's requests from the first one; `start` then opens the app.
+   */
+  static async prepare(options: Omit<OpenOptions, 'params' | 'ready'> = {}): Promise<AppPage> {
     const { student = 'withProject', viewport = PHONE } = options;
     const token = options.token ?? (student === 'withProject' ? await studentWithProject() : undefined);
     const { context, page } = await newApp(viewport);
+    if (options.permissions) await context.grantPermissions(options.permissions);
     // the test runner's compiler names inner functions through a helper the page does not have
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await seedStorage(page, { isAgree: '1' }, token ? { agree: '1', token } : { agree: '1' });
-    await page.goto(path ? `${APP_URL}?open=${encodeURIComponent(path)}` : APP_URL);
     return new AppPage(page, context);
+  }
+
+  /** Starts the prepared app on `path` (with `params` beside it), waiting for `ready` where given. */
+  async start(path?: string, options: Pick<OpenOptions, 'params' | 'ready'> = {}): Promise<void> {
+    await this.page.goto(startUrl(path, options.params));
+    if (options.ready) await this.page.getByTestId(options.ready).waitFor({ timeout: 40000 });
   }
 
   /** The element with `testID` `id`; with `within`, the one inside the element with that `testID`. */
@@ -93,4 +123,67 @@ export async function topRouteParams(page: Page, name: string, timeout = 20000):
     if (Date.now() > until) throw new Error(`${name} did not open (on top: ${String(r.name)})`);
     await page.waitForTimeout(200);
   }
+}
+
+type CurrentRoute = () => { name?: string; params?: object } | undefined;
+
+/** The route on top as the app reports it (a plain copy, so it can be compared). */
+export async function currentRoute(page: Page): Promise<{ name?: string; params?: Record<string, any> }> {
+  const r = await page.evaluate(() => (window as unknown as { __currentRoute?: CurrentRoute }).__currentRoute?.());
+  return JSON.parse(JSON.stringify(r ?? {}));
+}
+
+/** The name of the route on top. */
+export function currentRouteName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { __currentRoute?: CurrentRoute }).__currentRoute?.()?.name);
+}
+
+/** Waits until the route on top is `name`; answers that route. */
+export async function routeIs(
+  page: Page,
+  name: string,
+  timeout = 20000,
+): Promise<{ name?: string; params?: Record<string, any> }> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __currentRoute?: CurrentRoute }).__currentRoute?.()?.name === n,
+    name,
+    { timeout },
+  );
+  return currentRoute(page);
+}
+
+/** Waits until the route on top is `name`, failing as an assertion on the name when it does not come. */
+export async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if ((await currentRouteName(page)) === name) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await currentRouteName(page), name);
+}
+
+/** Waits for a toast that reads `text`. */
+export async function toastSeen(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+/**
+ * Waits for a toast that reads `text`, then until the toasts are gone (while one shows, the web build's text
+ * fields take typing a step late).
+ */
+export async function toastSeenAndGone(page: Page, text: string): Promise<void> {
+  await toastSeen(page, text);
+  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The page hidden and shown again, as when the student comes back from another app. */
+export async function awayAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (v: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
 }

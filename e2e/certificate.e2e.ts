@@ -1,21 +1,14 @@
 import { after, test } from 'node:test';
 
-import { APP_URL, PHONE, closeBrowser, freshStudentWithProject, newApp, screenshot, seedStorage } from './harness';
+import { AppPage } from './appPage';
+import { closeBrowser, freshStudentWithProject, screenshot } from './harness';
 
 after(closeBrowser);
-
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, close: () => context.close() };
-}
 
 test('my certificates: the issued one listed, a form filled in and under review, the certificate saved', async () => {
   // a student of their own, so the sign-up state others see stays as it was
   const token = await freshStudentWithProject('13800019500');
-  const { page, close } = await openApp(token, '/CertificateList');
+  const { page, close } = await AppPage.open('/CertificateList', { token });
   try {
     await page.getByText('全部', { exact: true }).first().waitFor({ timeout: 40000 });
     await page.getByText('未获得', { exact: true }).first().waitFor();
@@ -38,7 +31,7 @@ test('my certificates: the issued one listed, a form filled in and under review,
 
 test('the issued certificate is saved to the album', async () => {
   const token = await freshStudentWithProject('13800019501');
-  const { page, close } = await openApp(token, '/CertificateDetail?id=19509');
+  const { page, close } = await AppPage.open('/CertificateDetail?id=19509', { token });
   try {
     await page.getByText('已获得证书').first().waitFor({ timeout: 40000 });
     await page.getByTestId('download-certificate').click();

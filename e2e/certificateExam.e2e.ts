@@ -2,18 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import { APP_URL, PHONE, closeBrowser, freshStudentWithProject, newApp, screenshot, seedStorage } from './harness';
+import { AppPage, topRouteParams } from './appPage';
+import { closeBrowser, freshStudentWithProject, screenshot } from './harness';
 
 after(closeBrowser);
-
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, close: () => context.close() };
-}
 
 const openLink = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as { __openLink: (to: string) => boolean }).__openLink(p), path);
@@ -21,7 +13,7 @@ const openLink = (page: Page, path: string) =>
 test('certificate exams: the list, a passed result left for "我的", a result being worked out, an exam, the transcript', async () => {
   // a student of their own, so the sign-up and exam states others see stay as they were
   const token = await freshStudentWithProject('13700026001');
-  const { page, close } = await openApp(token, '/CertificateDetail?id=19504');
+  const { page, close } = await AppPage.open('/CertificateDetail?id=19504', { token });
   try {
     // the exam card of the certificate whose exam is open lists its exams
     await page.getByText('已经满足考核条件，快去申请考试~').first().waitFor({ timeout: 40000 });

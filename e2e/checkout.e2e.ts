@@ -2,36 +2,19 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, awayAndBack } from './appPage';
+import { api, checkoutOf, closeBrowser, ordersOf, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
-/** The checkout parameters of a sample commodity: the record and one of each of its SKUs. */
-async function checkoutOf(id: string, extra: Record<string, unknown> = {}) {
-  const reply = await api(`/shelves/commodity/?isSubjectProduct=true&id=${id}`);
-  assert.equal(reply.code, 1000, JSON.stringify(reply));
-  const goodsData = reply.body;
-  const list = goodsData.skuList.slice(0, 1).map((s: Record<string, unknown>) => ({ ...s, number: 1 }));
-  return { goodsData, list, ...extra };
-}
-
 /** A signed-in app that opens course checkout with `params` once it has started. */
-async function openCheckout(token: string, params: object) {
-  const { context, page } = await newApp();
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  const search = `?open=${encodeURIComponent('/CoursePay')}&params=${encodeURIComponent(JSON.stringify(params))}`;
-  await page.goto(`${APP_URL}${search}`);
-  await page.getByTestId('course-pay').waitFor({ timeout: 40000 });
-  return { page, close: () => context.close() };
-}
-
-async function ordersOf(token: string): Promise<{ id: string; status: number; payChannelId: string }[]> {
-  const reply = await api('/trade/v2/order/channel?channelId=1001&index=1&row=200&status=', {
-    headers: { Authorization: `Tavik ${token}` },
+function openCheckout(token: string, params: object) {
+  return AppPage.open('/CoursePay', {
+    token,
+    params,
+    permissions: ['clipboard-read', 'clipboard-write'],
+    ready: 'course-pay',
   });
-  return Array.isArray(reply.body) ? reply.body : (reply.body?.list ?? []);
 }
 
 const backFromTitleBar = (page: Page) => page.getByTestId('title-bar-back').last().click();
@@ -108,18 +91,6 @@ test('the free course ends paid on its order detail, and back does not return to
     await close();
   }
 });
-
-/** The student leaves for the payment app and comes back. */
-async function awayAndBack(page: Page) {
-  await page.evaluate(() => {
-    const set = (v: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 /** Settles the checkout and confirms the drawer with Alipay; answers the new order's id. */
 async function payWithAlipay(page: Page, token: string): Promise<string> {

@@ -2,26 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-  studentWithProject,
-} from './harness';
+import { AppPage, currentRoute } from './appPage';
+import { closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
-
-/** A signed-in, consented app at the phone viewport, opened at `path` when one is given. */
-async function openApp(token: string, path?: string) {
-  const { context, page } = await newApp();
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(path ? `${APP_URL}?open=${encodeURIComponent(path)}` : APP_URL);
-  return { page, close: () => context.close() };
-}
 
 async function dismissReminder(page: Page) {
   await page.getByText('考试提醒', { exact: true }).waitFor({ timeout: 20000 });
@@ -39,7 +23,7 @@ async function answerOf(page: Page, cardTestID: string, message: string) {
 
 test('the 课程 tab: bought SKUs, the exam reminder on every return, a SKU’s courses and the catalogue', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openApp(token);
+  const { page, close } = await AppPage.open(undefined, { token });
   try {
     await page.getByTestId('tab-Mall').click({ timeout: 40000 });
     await page.getByText('精讲班;一年', { exact: true }).first().waitFor({ timeout: 20000 });
@@ -72,11 +56,9 @@ test('the 课程 tab: bought SKUs, the exam reminder on every return, a SKU’s 
     await catalogue.getByTestId('tree-unit-u-1').click();
     // the lesson screen opens with the unit's parameters
     await page.getByTestId('video-unit').last().waitFor({ timeout: 20000 });
-    const route = await page.evaluate(() =>
-      (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
-    );
+    const route = await currentRoute(page);
     assert.equal(route?.name, 'VideoUnit');
-    const params = JSON.parse(JSON.stringify(route?.params ?? {}));
+    const params = route.params ?? {};
     assert.deepEqual(
       { code: params.code, productId: params.productId, videoId: params.videoId },
       { code: 'unit:u-1', productId: '6001', videoId: 'v-1001' },
@@ -88,7 +70,7 @@ test('the 课程 tab: bought SKUs, the exam reminder on every return, a SKU’s 
 
 test('"/MyCourse" lists the exam project’s courses', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openApp(token, '/MyCourse');
+  const { page, close } = await AppPage.open('/MyCourse', { token });
   try {
     await page.getByText('我的课程', { exact: true }).first().waitFor({ timeout: 40000 });
     await page.getByTestId('my-course-6001').waitFor({ timeout: 20000 });
@@ -102,9 +84,9 @@ test('"/MyCourse" lists the exam project’s courses', async () => {
 test('a certificate course’s catalogue asks for the sign-up form before study, and registers the form it comes back with', async () => {
   // a student of their own: the registration changes the certificate's state for whoever signs up
   const token = await freshStudentWithProject('13912340201');
-  const { page, close } = await openApp(
-    token,
+  const { page, close } = await AppPage.open(
     '/Constructs?id=6001&commodityId=2001&supplierId=&certificateId=cert-after&productId=6001',
+    { token },
   );
   try {
     await page.getByText('课程列表', { exact: true }).first().waitFor({ timeout: 40000 });

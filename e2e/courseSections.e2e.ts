@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage } from './appPage';
+import { closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
@@ -19,13 +20,12 @@ const inHome = (page: Page, id: string) => page.locator(`[data-testid="home-page
 
 test("the course sections: the display area's course and the goods-show tree follow the subject", async () => {
   const token = await studentWithProject();
-  const { context, page } = await newApp(PHONE);
+  const app = await AppPage.prepare({ token });
+  const { context, page } = app;
   const trees = watchPosts(page, '/shelves/commodity/getProductTreeNodes');
   const types = watchPosts(page, '/shelves/commodity/getProductTreeNodeTypes');
   try {
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-    await page.goto(APP_URL);
+    await app.start();
 
     // 1. "章节课": the tabs in their fixed order, the video card, a tree; "资料" asks its own tree
     const single = inHome(page, 'section-single-goods');
@@ -93,11 +93,10 @@ test("the course sections: the display area's course and the goods-show tree fol
 
 test('the product list of a product link: subject tabs, the second tab fetches its tree', async () => {
   const token = await studentWithProject();
-  const { context, page } = await newApp(PHONE);
+  const app = await AppPage.prepare({ token });
+  const { context, page } = app;
   const trees = watchPosts(page, '/shelves/commodity/getProductTreeNodes');
   try {
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
     const params = {
       mode: 1,
       name: '精品课程',
@@ -110,9 +109,7 @@ test('the product list of a product link: subject tabs, the second tab fetches i
         },
       ],
     };
-    await page.goto(
-      `${APP_URL}?open=${encodeURIComponent('/ProductList')}&params=${encodeURIComponent(JSON.stringify(params))}`,
-    );
+    await app.start('/ProductList', { params });
     await page.getByTestId('product-subject-tabs').waitFor({ timeout: 40000 });
     assert.ok(await page.getByTestId('product-list').getByText('精品课程').isVisible());
     const screenList = page.getByTestId('product-list');

@@ -2,29 +2,12 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  APP_URL,
-  PHONE,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-  studentWithProject,
-} from './harness';
+import { AppPage, currentRoute } from './appPage';
+import { API_URL, PHONE, closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
 const q = encodeURIComponent;
-
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${q(path)}`);
-  return { page, close: () => context.close() };
-}
 
 /** Swipes the paper to page `i` (the web build takes the page from what is in view). */
 async function toPage(page: Page, i: number) {
@@ -76,7 +59,7 @@ test('daily practice: a paper answered in part, left through the dialog, resumed
   const token = await freshStudentWithProject('13916000001');
 
   // 1. today's paper of a subject, two questions answered
-  let app = await openApp(token, '/Exercise?subjectId=10101');
+  let app = await AppPage.open('/Exercise?subjectId=10101', { token });
   try {
     const { page } = app;
     await page.getByText('施工组织设计应由哪一方负责编制？').waitFor({ timeout: 40000 });
@@ -105,7 +88,7 @@ test('daily practice: a paper answered in part, left through the dialog, resumed
   const code = String(receive.body.code);
 
   // 3. resumed by its code at the third question, the two answers in place
-  app = await openApp(token, `/Exercise?codes=${q(code)}&done=2`);
+  app = await AppPage.open(`/Exercise?codes=${q(code)}&done=2`, { token });
   try {
     const { page } = app;
     await page.getByTestId('page-2').waitFor({ timeout: 40000 });
@@ -120,9 +103,7 @@ test('daily practice: a paper answered in part, left through the dialog, resumed
     await answerFrom(page, 2);
     await page.getByTestId('study-report').waitFor({ timeout: 20000 });
     await page.getByText('正确率 90%').waitFor();
-    const route = await page.evaluate(() =>
-      (window as unknown as { __currentRoute?: () => { name?: string; params?: any } }).__currentRoute?.(),
-    );
+    const route = await currentRoute(page);
     assert.equal(route?.name, 'StudyReport');
     assert.equal(route?.params?.code, code);
   } finally {
@@ -133,7 +114,7 @@ test('daily practice: a paper answered in part, left through the dialog, resumed
 test('daily road: the report with the reminder editor, the analysis, the group board, and a make-up on the calendar', async () => {
   const token = await studentWithProject();
   const balance = async () => (await fetch(`${API_URL}trade/integral/`, authed(token)).then((r) => r.json())).body;
-  const app = await openApp(token, '/Exercise?subjectId=10102');
+  const app = await AppPage.open('/Exercise?subjectId=10102', { token });
   try {
     const { page } = app;
     // 1. a paper handed in: the report with the editor at 19:00
@@ -169,7 +150,7 @@ test('daily road: the report with the reminder editor, the analysis, the group b
   }
 
   // 5. the calendar: today marked; a missed day before today made up for 10 points
-  const cal = await openApp(token, '/FillCard');
+  const cal = await AppPage.open('/FillCard', { token });
   try {
     const { page } = cal;
     const now = new Date();

@@ -2,29 +2,12 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, currentRoute, routeIs } from './appPage';
+import { APP_URL, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
 /** The home page's adverts, grid and news, the micro page and the outside pages. */
-
-async function openApp(token: string, query = '') {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}${query}`);
-  return { page, close: () => context.close() };
-}
-
-async function route(page: Page): Promise<{ name?: string; params?: Record<string, any> }> {
-  const r = await page.evaluate(() =>
-    (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
-  );
-  return JSON.parse(JSON.stringify(r ?? {}));
-}
-
-const waitRoute = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).__currentRoute?.()?.name === n, name, { timeout: 20000 });
 
 async function home(page: Page) {
   await page.goto(APP_URL);
@@ -33,7 +16,7 @@ async function home(page: Page) {
 
 test('adverts, the grid, the news section and the micro page of project 101', async () => {
   const token = await studentWithProject();
-  const app = await openApp(token);
+  const app = await AppPage.open(undefined, { token });
   const page = app.page;
   try {
     await home(page);
@@ -42,15 +25,15 @@ test('adverts, the grid, the news section and the micro page of project 101', as
     await ads.locator('[data-testid="carousel-dots"]').waitFor({ timeout: 15000 });
     await screenshot(page, 'decoration-home-top');
     await ads.locator('[data-testid="advert-0"]').first().click();
-    await waitRoute(page, 'Goods');
-    assert.deepEqual((await route(page)).params, { goodsId: '2001', type: 1 });
+    await routeIs(page, 'Goods');
+    assert.deepEqual((await currentRoute(page)).params, { goodsId: '2001', type: 1 });
 
     // the grid: two pages of entries, its "活动页" opens the micro page over its background picture
     await home(page);
     const grid = page.locator('[data-testid="home-page"] [data-testid="section-grid-menu"]').first();
     assert.equal(await grid.locator('[data-testid="carousel-dots"] > *').count(), 2);
     await grid.getByTestId('grid-cell-活动页').first().click();
-    await waitRoute(page, 'wPageLevel2');
+    await routeIs(page, 'wPageLevel2');
     await page.getByTestId('wpage-background').last().waitFor({ timeout: 20000 });
     await page.getByText('活动页').last().waitFor();
     await page.getByTestId('info-tab-11').last().waitFor({ timeout: 15000 });
@@ -59,7 +42,7 @@ test('adverts, the grid, the news section and the micro page of project 101', as
     // the grid's "报考" opens the article page with its back glyph
     await home(page);
     await grid.getByTestId('grid-cell-报考').first().click();
-    await waitRoute(page, 'Baokao');
+    await routeIs(page, 'Baokao');
     await page.getByTestId('article-baokao').last().waitFor({ timeout: 20000 });
     await page.frameLocator('iframe').last().getByText('报考条件（示例）').waitFor({ timeout: 20000 });
 
@@ -70,10 +53,10 @@ test('adverts, the grid, the news section and the micro page of project 101', as
     await news.getByTestId('info-item-11003').waitFor({ timeout: 20000 });
     assert.equal(await news.locator('[data-testid^="info-item-"]').count(), 10);
     await news.getByTestId('info-more').click();
-    await waitRoute(page, 'InformationList');
-    assert.deepEqual((await route(page)).params?.displayDimensions, 1);
-    assert.equal(String((await route(page)).params?.current), '12');
-    assert.equal((await route(page)).params?.projectId, '101');
+    await routeIs(page, 'InformationList');
+    assert.deepEqual((await currentRoute(page)).params?.displayDimensions, 1);
+    assert.equal(String((await currentRoute(page)).params?.current), '12');
+    assert.equal((await currentRoute(page)).params?.projectId, '101');
   } finally {
     await app.close();
   }
@@ -85,7 +68,7 @@ test('outside pages open only http and https; the certificate query shows its ti
     ['http://127.0.0.1:9/sample', true],
     ['javascript:alert(1)', false],
   ] as const) {
-    const app = await openApp(token, `?open=${encodeURIComponent(`/outLinkPage?url=${encodeURIComponent(url)}`)}`);
+    const app = await AppPage.open(`/outLinkPage?url=${encodeURIComponent(url)}`, { token });
     try {
       await app.page.getByTestId('out-link-page').last().waitFor({ timeout: 40000 });
       assert.equal(await app.page.getByTestId('out-link-empty').count(), shown ? 0 : 1, url);
@@ -93,7 +76,7 @@ test('outside pages open only http and https; the certificate query shows its ti
       await app.close();
     }
   }
-  const cert = await openApp(token, `?open=${encodeURIComponent('/QueryCertificate')}`);
+  const cert = await AppPage.open('/QueryCertificate', { token });
   try {
     await cert.page.getByTestId('query-certificate').last().waitFor({ timeout: 40000 });
     await cert.page.getByText('证书查询').last().waitFor();

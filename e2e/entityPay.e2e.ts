@@ -1,60 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
+import { AppPage, awayAndBack } from './appPage';
 import {
-  APP_URL,
   api,
+  checkoutOf,
   closeBrowser,
   freshStudentWithProject,
-  newApp,
+  ordersOf,
   screenshot,
-  seedStorage,
   studentWithProject,
 } from './harness';
 
 after(closeBrowser);
 
-async function checkoutOf(id: string, extra: Record<string, unknown> = {}) {
-  const reply = await api(`/shelves/commodity/?isSubjectProduct=true&id=${id}`);
-  assert.equal(reply.code, 1000, JSON.stringify(reply));
-  const goodsData = reply.body;
-  const list = goodsData.skuList.slice(0, 1).map((s: Record<string, unknown>) => ({ ...s, number: 1 }));
-  return { goodsData, list, ...extra };
-}
-
-/** A signed-in app opened on `route` with `params`. */
-async function openOn(route: string, token: string, params: object, testID: string) {
-  const { context, page } = await newApp();
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  const search = `?open=${encodeURIComponent(route)}&params=${encodeURIComponent(JSON.stringify(params))}`;
-  await page.goto(`${APP_URL}${search}`);
-  await page.getByTestId(testID).waitFor({ timeout: 40000 });
-  return { page, close: () => context.close() };
-}
-
-async function ordersOf(token: string): Promise<{ id: string }[]> {
-  const reply = await api('/trade/v2/order/channel?channelId=1001&index=1&row=200&status=', {
-    headers: { Authorization: `Tavik ${token}` },
-  });
-  return Array.isArray(reply.body) ? reply.body : (reply.body?.list ?? []);
-}
-
-async function awayAndBack(page: Page) {
-  await page.evaluate(() => {
-    const set = (v: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
-
 test('the book: the default address, quantities within stock, WeChat pay, and the paid order with its address', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openOn('/EntityPay', token, await checkoutOf('17002'), 'entity-pay');
+  const { page, close } = await AppPage.open('/EntityPay', {
+    token,
+    params: await checkoutOf('17002'),
+    ready: 'entity-pay',
+  });
   try {
     const card = page.getByTestId('order-address-card');
     await card.getByText('张同学 13800000000').waitFor({ timeout: 10000 });
@@ -94,7 +60,11 @@ test('the book: the default address, quantities within stock, WeChat pay, and th
 test('a student without an address is asked for one, then picks one from the address book', async () => {
   // a student of this test's own: an address is added to the book
   const token = await freshStudentWithProject('13700027001');
-  const { page, close } = await openOn('/EntityPay', token, await checkoutOf('17002'), 'entity-pay');
+  const { page, close } = await AppPage.open('/EntityPay', {
+    token,
+    params: await checkoutOf('17002'),
+    ready: 'entity-pay',
+  });
   try {
     const card = page.getByTestId('order-address-card');
     await card.getByText('请添加收货地址').waitFor({ timeout: 10000 });
@@ -131,7 +101,11 @@ test('a student without an address is asked for one, then picks one from the add
 
 test('course checkout: the stackable gift card, the add-on tiles, and a tile changes "实际支付"', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openOn('/CoursePay', token, await checkoutOf('17001'), 'course-pay');
+  const { page, close } = await AppPage.open('/CoursePay', {
+    token,
+    params: await checkoutOf('17001'),
+    ready: 'course-pay',
+  });
   try {
     await page.getByText('赠品（共3件）', { exact: false }).waitFor({ timeout: 10000 });
     await page.getByText('优惠加购').waitFor();

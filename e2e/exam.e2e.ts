@@ -2,20 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, topRouteParams } from './appPage';
+import { PHONE, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
-
-const q = encodeURIComponent;
-
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${q(path)}`);
-  return { page, close: () => context.close() };
-}
 
 async function toPage(page: Page, i: number) {
   await page
@@ -36,7 +26,7 @@ async function clockSeconds(page: Page): Promise<number> {
 
 test('mock exam: detail, the timed room kept by the server, transcript and analyses', async () => {
   const token = await studentWithProject();
-  const app = await openApp(token, '/ExaminationDetail?unitId=u-exam&productId=6001&isBought=true');
+  const app = await AppPage.open('/ExaminationDetail?unitId=u-exam&productId=6001&isBought=true', { token });
   const { page } = app;
   try {
     await page
@@ -86,7 +76,7 @@ test('mock exam: detail, the timed room kept by the server, transcript and analy
 
 test('the short exam hands itself in when its clock runs out', async () => {
   const token = await studentWithProject();
-  const app = await openApp(token, '/ExaminationDetail?unitId=u-short&productId=6001');
+  const app = await AppPage.open('/ExaminationDetail?unitId=u-short&productId=6001', { token });
   try {
     await app.page.getByTestId('exam-start').click({ timeout: 40000 });
     await clockSeconds(app.page);
@@ -98,7 +88,9 @@ test('the short exam hands itself in when its clock runs out', async () => {
 
 test('a certificate exam passes its sign-up form and ends on the certificate result', async () => {
   const token = await studentWithProject();
-  const app = await openApp(token, '/ExaminationDetail?unitId=u-cert&productId=6001&certificateId=7&cerType=1');
+  const app = await AppPage.open('/ExaminationDetail?unitId=u-cert&productId=6001&certificateId=7&cerType=1', {
+    token,
+  });
   const { page } = app;
   try {
     await page.getByText('考试时长：20分钟').waitFor({ timeout: 40000 });

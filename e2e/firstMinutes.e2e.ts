@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage } from './appPage';
+import { API_URL, APP_URL, closeBrowser, newApp, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
@@ -16,21 +17,12 @@ async function chooseOnServer(token: string, projectId: string, subjectIds: stri
   assert.equal((await res.json()).code, 1000);
 }
 
-/** A signed-in, consented app, opened at `query` ("" or "?open=…"). */
-async function signedIn(token: string, query = '', viewport?: { width: number; height: number }) {
-  const { context, page } = await newApp(viewport);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}${query}`);
-  return { context, page };
-}
-
 const projectName = (page: Page, name: string) =>
   page.getByTestId('project-subject-name').filter({ hasText: name }).waitFor({ timeout: 20000 });
 
 test('a reload after the project changed elsewhere shows the new project', async () => {
   const token = await studentWithProject();
-  const { context, page } = await signedIn(token);
+  const { context, page } = await AppPage.open(undefined, { token });
   const health: string[] = [];
   page.on('requestfinished', (r) => {
     if (r.url().endsWith('/health')) health.push(`${r.method()} ok`);
@@ -54,10 +46,7 @@ test('a reload after the project changed elsewhere shows the new project', async
 
 test('on a tablet the subject commit leaves one "Homes": one tab bar on the stack', async () => {
   const token = await studentWithProject();
-  const { context, page } = await signedIn(token, `?open=${encodeURIComponent('/Eaxamine')}`, {
-    width: 1024,
-    height: 1366,
-  });
+  const { context, page } = await AppPage.open('/Eaxamine', { token, viewport: { width: 1024, height: 1366 } });
   try {
     await page.getByTestId('tab-Home').first().waitFor({ state: 'attached', timeout: 30000 });
     await page.getByTestId('examine-left-全部考试').click({ timeout: 20000 });

@@ -2,26 +2,12 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, currentRoute } from './appPage';
+import { APP_URL, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
 /** The goods lists of the home page of project 101, and the pages they open. */
-
-async function openApp(token: string, query = '') {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}${query}`);
-  return { page, close: () => context.close() };
-}
-
-async function route(page: Page): Promise<{ name?: string; params?: Record<string, any> }> {
-  const r = await page.evaluate(() =>
-    (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
-  );
-  return JSON.parse(JSON.stringify(r ?? {}));
-}
 
 const sections = (page: Page) => page.locator('[data-testid="home-page"] [data-testid="section-goods-list"]');
 
@@ -39,7 +25,7 @@ async function goHome(page: Page) {
 
 test("the home page goods sections: layouts, countdown, tags, the whole list and the cards' presses", async () => {
   const token = await studentWithProject();
-  const app = await openApp(token);
+  const app = await AppPage.open(undefined, { token });
   const page = app.page;
   try {
     await page.getByTestId('home-page').waitFor({ timeout: 40000 });
@@ -85,13 +71,13 @@ test("the home page goods sections: layouts, countdown, tags, the whole list and
     await page.waitForFunction(() => (window as any).__currentRoute?.()?.name === 'Goods', undefined, {
       timeout: 15000,
     });
-    assert.deepEqual((await route(page)).params, { goodsId: '2005', type: 1 });
+    assert.deepEqual((await currentRoute(page)).params, { goodsId: '2005', type: 1 });
     await goHome(page);
     await sections(page).nth(0).locator('[data-testid="goods-card-3002"]').click();
     await page.waitForFunction(() => (window as any).__currentRoute?.()?.name === 'PhysicalDetail', undefined, {
       timeout: 15000,
     });
-    assert.deepEqual((await route(page)).params, { goodsId: '3002', type: 3 });
+    assert.deepEqual((await currentRoute(page)).params, { goodsId: '3002', type: 3 });
     await goHome(page);
 
     // the plain section's link goes to the student's courses
@@ -122,10 +108,7 @@ test('the recommended list shows its tag tabs; a coupon for all goods lists more
     showByTags: true,
     tagsList: { val: [{ id: 'tag-1' }, { id: 'tag-2' }, { id: 'tag-3' }] },
   };
-  const recommended = await openApp(
-    token,
-    `?open=${encodeURIComponent('/RecommendedGoodsList')}&params=${encodeURIComponent(JSON.stringify({ config }))}`,
-  );
+  const recommended = await AppPage.open('/RecommendedGoodsList', { token, params: { config } });
   try {
     const page = recommended.page;
     const list = page.getByTestId('recommended-goods-list').last();
@@ -139,7 +122,7 @@ test('the recommended list shows its tag tabs; a coupon for all goods lists more
     await recommended.close();
   }
 
-  const coupon = await openApp(token, `?open=${encodeURIComponent('/ShopDecorateGoodsListCoupon?id=c2')}`);
+  const coupon = await AppPage.open('/ShopDecorateGoodsListCoupon?id=c2', { token });
   try {
     const page = coupon.page;
     const list = page.getByTestId('coupon-goods-list').last();

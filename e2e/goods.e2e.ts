@@ -2,29 +2,19 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, currentRoute, topRouteParams } from './appPage';
+import { closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
 /** The mall's main road: a course detail, its SKU drawer and purchase list, and the certificate sign-up. */
 
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, close: () => context.close() };
-}
-
 /** The parameters the checkout was opened with (a non-production build tells the open route). */
 async function checkoutParams(page: Page): Promise<Record<string, any>> {
   await page.getByTestId('course-pay').last().waitFor({ timeout: 20000 });
-  const route = await page.evaluate(() =>
-    (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
-  );
+  const route = await currentRoute(page);
   assert.equal(route?.name, 'CoursePay');
-  return JSON.parse(JSON.stringify(route?.params ?? {}));
+  return route.params ?? {};
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).last();
@@ -32,7 +22,7 @@ const visible = (page: Page, id: string) => page.getByTestId(id).last();
 test('a group-buy course: pictures, the counting price strip, and "发起拼单" to checkout at the group price', async () => {
   const token = await studentWithProject();
   // "内容": the course's tree, and a trial unit opens its video
-  const contents = await openApp(token, '/Goods?goodsId=2001');
+  const contents = await AppPage.open('/Goods?goodsId=2001', { token });
   try {
     const page = contents.page;
     await page.getByTestId('goods-name').waitFor({ timeout: 40000 });
@@ -48,11 +38,9 @@ test('a group-buy course: pictures, the counting price strip, and "发起拼单"
     await pager.getByTestId('tree-unit-u-1').click();
     // the lesson screen opens with the unit's parameters
     await page.getByTestId('video-unit').last().waitFor({ timeout: 20000 });
-    const route = await page.evaluate(() =>
-      (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
-    );
+    const route = await currentRoute(page);
     assert.equal(route?.name, 'VideoUnit');
-    const params = JSON.parse(JSON.stringify(route?.params ?? {}));
+    const params = route.params ?? {};
     assert.deepEqual(
       {
         code: params.code,
@@ -67,7 +55,7 @@ test('a group-buy course: pictures, the counting price strip, and "发起拼单"
     await contents.close();
   }
 
-  const { page, close } = await openApp(token, '/Goods?goodsId=2001');
+  const { page, close } = await AppPage.open('/Goods?goodsId=2001', { token });
   try {
     await page.getByTestId('goods-name').waitFor({ timeout: 40000 });
     await page.getByText('1/3').waitFor();
@@ -105,7 +93,7 @@ test('a group-buy course: pictures, the counting price strip, and "发起拼单"
 
 test('a course without activity: two SKUs in the list, quantities changed, checkout gets exactly those', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openApp(token, '/Goods?goodsId=2003');
+  const { page, close } = await AppPage.open('/Goods?goodsId=2003', { token });
   try {
     await page.getByTestId('goods-name').waitFor({ timeout: 40000 });
     await page.getByText('立即抢购').click();
@@ -139,7 +127,7 @@ test('a course without activity: two SKUs in the list, quantities changed, check
 
 test('certificates: a form-due one opens the form and then says "审核中"; an approved one greets and opens the drawer', async () => {
   const token = await studentWithProject();
-  const due = await openApp(token, '/Goods?goodsId=2103');
+  const due = await AppPage.open('/Goods?goodsId=2103', { token });
   try {
     const page = due.page;
     await page.getByTestId('goods-name').waitFor({ timeout: 40000 });
@@ -167,7 +155,7 @@ test('certificates: a form-due one opens the form and then says "审核中"; an 
     await due.close();
   }
 
-  const ok = await openApp(token, '/Goods?goodsId=2105');
+  const ok = await AppPage.open('/Goods?goodsId=2105', { token });
   try {
     const page = ok.page;
     await page.getByText('审核通过', { exact: true }).waitFor({ timeout: 40000 });
@@ -181,7 +169,7 @@ test('certificates: a form-due one opens the form and then says "审核中"; an 
 
 test('the goods of a coupon: price, group-buy tag and bought badge; bought opens its catalogue, others their detail', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openApp(token, '/ApplyGoods?ticketId=c11');
+  const { page, close } = await AppPage.open('/ApplyGoods?ticketId=c11', { token });
   try {
     await page.getByTestId('apply-goods-2002').waitFor({ timeout: 40000 });
     assert.ok((await page.getByText('到手价').count()) >= 5);
@@ -194,7 +182,7 @@ test('the goods of a coupon: price, group-buy tag and bought badge; bought opens
   } finally {
     await close();
   }
-  const other = await openApp(token, '/ApplyGoods?ticketId=c11');
+  const other = await AppPage.open('/ApplyGoods?ticketId=c11', { token });
   try {
     await other.page.getByTestId('apply-goods-3001').click({ timeout: 40000 });
     const params = await topRouteParams(other.page, 'PhysicalDetail');

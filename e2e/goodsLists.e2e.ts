@@ -1,33 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, currentRouteName } from './appPage';
+import { closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
 /** Goods displays: the subject commodity list from the home page, and a product-mode display's tree. */
 
-async function openApp(token: string, path?: string) {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(path ? `${APP_URL}?open=${encodeURIComponent(path)}` : APP_URL);
-  return { page, close: () => context.close() };
-}
-
-async function routeName(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name,
-  );
-}
-
 // the home page's grid menu, which holds the display link, is not drawn yet: the display is opened by its path
 test('a goods display: subject tabs, its first cards, an empty subject, a card to its detail', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openApp(
-    token,
+  const { page, close } = await AppPage.open(
     '/MultiGoodsList?areaId=15201&subjectId=10101&single=1&mode=0&name=精品课程',
+    { token },
   );
   try {
     await page.getByTestId('multi-goods-list').waitFor({ timeout: 40000 });
@@ -48,7 +34,7 @@ test('a goods display: subject tabs, its first cards, an empty subject, a card t
     await page.getByTestId('subject-tab-10101').dispatchEvent('click');
     await page.getByTestId('good-card-2002').click();
     await page.getByTestId('goods-name').waitFor({ timeout: 20000 });
-    assert.equal(await routeName(page), 'Goods');
+    assert.equal(await currentRouteName(page), 'Goods');
   } finally {
     await close();
   }
@@ -56,7 +42,9 @@ test('a goods display: subject tabs, its first cards, an empty subject, a card t
 
 test("a product-mode display shows the subject's course tree", async () => {
   const token = await studentWithProject();
-  const { page, close } = await openApp(token, '/ProductModeList?areaId=15202&mode=1&subjectId=10101&name=产品模式');
+  const { page, close } = await AppPage.open('/ProductModeList?areaId=15202&mode=1&subjectId=10101&name=产品模式', {
+    token,
+  });
   try {
     await page.getByTestId('product-mode-list').waitFor({ timeout: 40000 });
     // the home page below draws trees of its own: look inside the list

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'fs';
+import assert from 'node:assert/strict';
 import { join } from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -82,4 +83,33 @@ export async function seedStorage(page: Page, raw: Record<string, string>, value
     },
     [raw, values] as const,
   );
+}
+
+/** A new number signed in on the tablet project (its four subjects); answers the token. */
+export async function freshTabletStudent(mobile: string): Promise<string> {
+  const token = await freshStudentWithProject(mobile);
+  const res = await fetch(`${API_URL}service/base/project`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
+    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
+  });
+  assert.equal((await res.json()).code, 1000);
+  return token;
+}
+
+/** The checkout parameters of a sample commodity: the record and one of each of its SKUs. */
+export async function checkoutOf(id: string, extra: Record<string, unknown> = {}) {
+  const reply = await api(`/shelves/commodity/?isSubjectProduct=true&id=${id}`);
+  assert.equal(reply.code, 1000, JSON.stringify(reply));
+  const goodsData = reply.body;
+  const list = goodsData.skuList.slice(0, 1).map((s: Record<string, unknown>) => ({ ...s, number: 1 }));
+  return { goodsData, list, ...extra };
+}
+
+/** The student's orders of the course channel, as the server lists them. */
+export async function ordersOf<T = { id: string; status: number; payChannelId: string }>(token: string): Promise<T[]> {
+  const reply = await api('/trade/v2/order/channel?channelId=1001&index=1&row=200&status=', {
+    headers: { Authorization: `Tavik ${token}` },
+  });
+  return Array.isArray(reply.body) ? reply.body : (reply.body?.list ?? []);
 }

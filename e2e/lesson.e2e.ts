@@ -3,17 +3,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { AppPage } from './appPage';
-import {
-  API_URL,
-  APP_URL,
-  PHONE,
-  api,
-  closeBrowser,
-  newApp,
-  screenshot,
-  seedStorage,
-  studentWithProject,
-} from './harness';
+import { API_URL, api, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
@@ -156,14 +146,10 @@ test('a replay from the replay list plays full screen and its watching time reac
   const replays = (await api('/resource/lesson/live/replay?productId=6001&liveRoomId=room-5')).body;
   assert.equal(replays.length, 2);
   const known = (await api('/sample/lesson/live-records?code=unit%3Au-10')).body.length;
-  const { context, page } = await newApp(PHONE);
+  const app = await AppPage.prepare({ token });
+  const { context, page } = app;
   try {
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-    const path = '/ReplayList?code=unit:u-10&liveRoomId=room-5';
-    await page.goto(
-      `${APP_URL}?open=${encodeURIComponent(path)}&params=${encodeURIComponent(JSON.stringify({ list: replays }))}`,
-    );
+    await app.start('/ReplayList?code=unit:u-10&liveRoomId=room-5', { params: { list: replays } });
     page.setDefaultTimeout(20000);
     await page.getByTestId('replay-list').last().waitFor({ timeout: 40000 });
     await page.getByText('直播四回放（上）', { exact: true }).waitFor();

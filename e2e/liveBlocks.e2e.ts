@@ -2,44 +2,17 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import {
-  API_URL,
-  APP_URL,
-  PHONE,
-  TABLET,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-  studentWithProject,
-} from './harness';
+import { AppPage, routeIs, topRouteParams } from './appPage';
+import { API_URL, TABLET, closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
 const home = (page: Page, id: string) => page.locator(`[data-testid="home-page"] [data-testid="${id}"]`).first();
 
-async function routeIs(page: Page, name: string) {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name === n,
-    name,
-    { timeout: 20000 },
-  );
-}
-
-async function openApp(token: string, viewport = PHONE, search = '') {
-  const { context, page } = await newApp(viewport);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}${search}`);
-  return { context, page };
-}
-
 test('the live blocks on a phone: states, a replay, every room, the playing room ending', async () => {
   // the live-single step ends the live for its viewer: a student of this test's own
   const token = await freshStudentWithProject('13700025001');
-  const { context, page } = await openApp(token);
+  const { context, page } = await AppPage.open(undefined, { token });
   try {
     // 1. the live block: live with its viewers, not started and to be bought with their start lines, a replay
     const block = home(page, 'section-live-list');
@@ -106,10 +79,10 @@ test('the live blocks on a phone: states, a replay, every room, the playing room
 
 test('the study-guide page lists the sample records with their tiles; "去学习" opens the course', async () => {
   const token = await studentWithProject();
-  const search = `?open=${encodeURIComponent('/ShopDecorateStudyGuide')}&params=${encodeURIComponent(
-    JSON.stringify({ visibleFields: ['about'] }),
-  )}`;
-  const { context, page } = await openApp(token, PHONE, search);
+  const { context, page } = await AppPage.open('/ShopDecorateStudyGuide', {
+    token,
+    params: { visibleFields: ['about'] },
+  });
   try {
     await routeIs(page, 'ShopDecorateStudyGuide');
     const guide = page.getByTestId('study-guide-list').last();
@@ -134,7 +107,7 @@ test('on a tablet "查看更多" of the live column opens the tablet live list w
     body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
   });
   assert.equal((await res.json()).code, 1000);
-  const { context, page } = await openApp(token, TABLET, `?open=${encodeURIComponent('/PadHome')}`);
+  const { context, page } = await AppPage.open('/PadHome', { token, viewport: TABLET });
   try {
     const more = page.getByTestId('pad-live-list').first().getByTestId('pad-live-more');
     await more.waitFor({ timeout: 60000 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { toastSeen } from './appPage';
 import { APP_URL, api, closeBrowser, newApp, screenshot } from './harness';
 
 after(closeBrowser);
@@ -13,11 +14,6 @@ async function firstStart(page: Page) {
   await page.waitForTimeout(500); // the dialog grows in
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('code-login').waitFor({ timeout: 30000 });
-}
-
-/** A toast is up; it goes after 2 s, and while it is up its layer takes the taps. */
-async function toastSeen(page: Page, text: string) {
-  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
 }
 
 async function toastsGone(page: Page) {

@@ -2,32 +2,18 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, currentRoute } from './appPage';
+import { closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
 /** Purchases and offers that start outside the commodity detail: an order's upgrade offer, agreement goods, coupons. */
 
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, close: () => context.close() };
-}
-
-async function routeOf(page: Page): Promise<{ name?: string; params?: Record<string, any> }> {
-  const route = await page.evaluate(() =>
-    (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
-  );
-  return JSON.parse(JSON.stringify(route ?? {}));
-}
-
 const visible = (page: Page, id: string) => page.getByTestId(id).last();
 
 test("the paid order's upgrade offer: the banner and rows, a row's detail, and checkout under the offer", async () => {
   const token = await studentWithProject();
-  const { page, close } = await openApp(token, '/ActivityDetailList?activityId=9701&orderId=7002');
+  const { page, close } = await AppPage.open('/ActivityDetailList?activityId=9701&orderId=7002', { token });
   try {
     await page.getByTestId('activity-row-2008').waitFor({ timeout: 40000 });
     await page.getByTestId('activity-banner-rules').waitFor();
@@ -47,7 +33,7 @@ test("the paid order's upgrade offer: the banner and rows, a row's detail, and c
     assert.equal(await page.getByTestId('sku-add').count(), 0, 'only "立即结算" under an offer');
     await visible(page, 'sku-settle').click();
     await page.getByTestId('course-pay').last().waitFor({ timeout: 20000 });
-    const route = await routeOf(page);
+    const route = await currentRoute(page);
     assert.equal(route.name, 'CoursePay');
     assert.equal(route.params?.marketId, '9701');
     assert.equal(route.params?.originalOrderId, '7002');
@@ -58,7 +44,7 @@ test("the paid order's upgrade offer: the banner and rows, a row's detail, and c
 
 test("agreement goods: the contract's name and its PDF, then the course detail", async () => {
   const token = await studentWithProject();
-  const { page, close } = await openApp(token, '/AgreementGoods?goodsId=15002');
+  const { page, close } = await AppPage.open('/AgreementGoods?goodsId=15002', { token });
   try {
     await page.getByText('执业药师协议保过班服务协议').waitFor({ timeout: 40000 });
     await page.getByTestId('pdf-view').waitFor();
@@ -72,7 +58,7 @@ test("agreement goods: the contract's name and its PDF, then the course detail",
     await screenshot(page, 'agreement-goods');
     await page.getByText('我已阅读并同意此协议').click();
     await page.getByTestId('goods-name').waitFor({ timeout: 20000 });
-    assert.equal((await routeOf(page)).name, 'Goods');
+    assert.equal((await currentRoute(page)).name, 'Goods');
   } finally {
     await close();
   }
@@ -81,7 +67,7 @@ test("agreement goods: the contract's name and its PDF, then the course detail",
 test('the coupon centre: "点击领取" turns into "去使用"', async () => {
   const token = await studentWithProject();
   // its own coupons, claimed by nobody else
-  const { page, close } = await openApp(token, '/Coupon?ids=15101,15102,15103,15104,15105');
+  const { page, close } = await AppPage.open('/Coupon?ids=15101,15102,15103,15104,15105', { token });
   try {
     await page.getByTestId('coupon-ticket-15105').waitFor({ timeout: 40000 });
     await screenshot(page, 'coupon-centre');

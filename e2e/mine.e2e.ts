@@ -1,26 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { AppPage } from './appPage';
+import { AppPage, waitForRoute } from './appPage';
 import { closeBrowser, screenshot } from './harness';
 
 after(closeBrowser);
-
-async function routeName(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name,
-  );
-}
-
-async function waitForRoute(page: Page, name: string) {
-  const end = Date.now() + 20000;
-  while (Date.now() < end) {
-    if ((await routeName(page)) === name) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await routeName(page), name);
-}
 
 test('the Mine tab: the student, the member picture, the template panels, and where the entries lead', async () => {
   const app = await AppPage.open();

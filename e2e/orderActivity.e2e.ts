@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { topRouteParams } from './appPage';
-import { APP_URL, TABLET, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, topRouteParams } from './appPage';
+import { TABLET, closeBrowser, screenshot } from './harness';
 
 after(closeBrowser);
 
 /** The sample's upgraded order: gifts of every kind, two follow-up activities, a history of its own. */
 const ORDER = '27001';
 
-async function openOn(path: string, viewport?: typeof TABLET) {
-  const token = await studentWithProject();
-  const { context, page } = await newApp(viewport);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  await page.getByTestId('order-detail-body').waitFor({ timeout: 40000 });
-  return { page, close: () => context.close() };
-}
-
 test('right after payment: the gifts card, pop-up one, then pop-up two counting down', async () => {
-  const { page, close } = await openOn(`/OrderDetail?orderId=${ORDER}&isPay=true`);
+  const { page, close } = await AppPage.open(`/OrderDetail?orderId=${ORDER}&isPay=true`, {
+    ready: 'order-detail-body',
+  });
   try {
     const card = page.getByTestId('gift-pay-list');
     await card.getByText('恭喜您获得以下赠品').waitFor();
@@ -44,7 +36,7 @@ test('right after payment: the gifts card, pop-up one, then pop-up two counting 
 });
 
 test('from the list: the banners, the upgrade link, and the negotiation history with its form answers', async () => {
-  const { page, close } = await openOn(`/OrderDetail?orderId=${ORDER}`);
+  const { page, close } = await AppPage.open(`/OrderDetail?orderId=${ORDER}`, { ready: 'order-detail-body' });
   try {
     await page.getByTestId('order-gift-card').getByText('赠品信息').waitFor();
     assert.equal(await page.getByTestId('activity-banner').count(), 2);
@@ -68,7 +60,10 @@ test('from the list: the banners, the upgrade link, and the negotiation history 
 });
 
 test('the tablet order detail: "去学习" on the course line opens its lessons', async () => {
-  const { page, close } = await openOn(`/OrderDetailPad?orderId=${ORDER}`, TABLET);
+  const { page, close } = await AppPage.open(`/OrderDetailPad?orderId=${ORDER}`, {
+    viewport: TABLET,
+    ready: 'order-detail-body',
+  });
   try {
     const line = page.getByTestId('order-goods-row-pad').first();
     await line.getByText('去学习').waitFor();

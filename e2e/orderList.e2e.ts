@@ -1,6 +1,7 @@
 import { after, test } from 'node:test';
 
-import { APP_URL, TABLET, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage } from './appPage';
+import { TABLET, api, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
@@ -16,12 +17,9 @@ async function closeOtherUnpaid() {
 async function openList(route: string, viewport?: typeof TABLET) {
   const token = await studentWithProject();
   await closeOtherUnpaid();
-  const { context, page } = await newApp(viewport);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(route)}`);
-  await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 40000 });
-  return { page, close: () => context.close() };
+  const app = await AppPage.open(route, { token, viewport });
+  await app.page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 40000 });
+  return app;
 }
 
 test('the phone order list: its tabs, a cancelled unpaid order leaves its tab, a second organisation order opens', async () => {

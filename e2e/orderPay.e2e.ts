@@ -1,31 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { APP_URL, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, awayAndBack } from './appPage';
+import { api, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
-
-async function openOn(route: string, token: string, params: object, testID: string) {
-  const { context, page } = await newApp();
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  const search = `?open=${encodeURIComponent(route)}&params=${encodeURIComponent(JSON.stringify(params))}`;
-  await page.goto(`${APP_URL}${search}`);
-  await page.getByTestId(testID).waitFor({ timeout: 40000 });
-  return { page, close: () => context.close() };
-}
-
-async function awayAndBack(page: Page) {
-  await page.evaluate(() => {
-    const set = (v: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 const post = (path: string, token: string, body: object) =>
   api(path, {
@@ -43,7 +22,11 @@ test('joining the group: "订单支付", Alipay, the server pays, "支付成功"
   });
   assert.equal(created.code, 1000, JSON.stringify(created));
   const orderId = String(created.body.orderId);
-  const { page, close } = await openOn('/OrderPay', token, { orderId, type: 2, goodId: '2001' }, 'order-pay');
+  const { page, close } = await AppPage.open('/OrderPay', {
+    token,
+    params: { orderId, type: 2, goodId: '2001' },
+    ready: 'order-pay',
+  });
   try {
     await page.getByText('订单支付').first().waitFor();
     await page.getByText('支付宝支付').click();
@@ -73,7 +56,11 @@ test('joining the group: "订单支付", Alipay, the server pays, "支付成功"
 test('"安全支付": two periods and the consent open "确认订单" with two goods rows', async () => {
   const token = await studentWithProject();
   const timeList = (await api('/shelves/commodity/sku/term?skuId=17005-0')).body;
-  const { page, close } = await openOn('/ProductMode', token, { goodsData: { id: '17005' }, timeList }, 'product-mode');
+  const { page, close } = await AppPage.open('/ProductMode', {
+    token,
+    params: { goodsData: { id: '17005' }, timeList },
+    ready: 'product-mode',
+  });
   try {
     await page.getByText('执业药师全程班（按服务期）').waitFor({ timeout: 10000 });
     await page.getByTestId('period-17005-3').click();

@@ -1,34 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { APP_URL, api, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, awayAndBack } from './appPage';
+import { api, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
-async function openOrder(token: string, orderId: string) {
-  const { context, page } = await newApp();
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(`/OrderDetail?orderId=${orderId}`)}`);
-  await page.getByTestId('order-detail-body').waitFor({ timeout: 40000 });
-  return { page, close: () => context.close() };
-}
-
-async function awayAndBack(page: Page) {
-  await page.evaluate(() => {
-    const set = (v: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
-
 test('an unpaid order is paid from its detail: the cover, then "付款成功" on the new detail', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openOrder(token, '7001');
+  const { page, close } = await AppPage.open('/OrderDetail?orderId=7001', { token, ready: 'order-detail-body' });
   try {
     await page.getByTestId('order-status-title').getByText('待支付').waitFor();
     await screenshot(page, 'orders-header-unpaid');
@@ -52,7 +32,7 @@ test('an unpaid order is paid from its detail: the cover, then "付款成功" on
   }
 
   // the same order opened again by its path: a refund asked for, then withdrawn
-  const again = await openOrder(token, '7001');
+  const again = await AppPage.open('/OrderDetail?orderId=7001', { token, ready: 'order-detail-body' });
   try {
     const detail = again.page;
     await detail.getByTestId('service-centre').click();
@@ -73,7 +53,7 @@ test('an unpaid order is paid from its detail: the cover, then "付款成功" on
 
 test('a dispatched parcel reads "待收货"; confirming receipt changes the header', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openOrder(token, '7007');
+  const { page, close } = await AppPage.open('/OrderDetail?orderId=7007', { token, ready: 'order-detail-body' });
   try {
     await page.getByTestId('order-status-title').getByText('待收货').waitFor();
     await screenshot(page, 'orders-header-express');

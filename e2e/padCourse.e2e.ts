@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AppPage } from './appPage';
+import { AppPage, currentRoute } from './appPage';
 import { closeBrowser, screenshot, TABLET } from './harness';
 
 after(closeBrowser);
@@ -78,9 +78,7 @@ test('the recent-study bar names the unit studied last and "去学习" opens it'
     await page.getByText('1.1 药物的名称与分类', { exact: true }).last().waitFor();
     await app.byId('recent-study-go').last().click();
     await app.byId('video-unit').last().waitFor();
-    const route = await page.evaluate(() =>
-      (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.(),
-    );
+    const route = await currentRoute(page);
     assert.equal(route?.name, 'VideoUnit');
   } finally {
     await app.context.close();

@@ -2,28 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import {
-  APP_URL,
-  TABLET,
-  api,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-  studentWithProject,
-} from './harness';
+import { AppPage, topRouteParams } from './appPage';
+import { APP_URL, TABLET, api, closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
-
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(TABLET);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, close: () => context.close() };
-}
 
 const clockSeconds = async (page: Page) => {
   const t = (await page.getByTestId('exam-clock').textContent()) ?? '';
@@ -40,7 +22,10 @@ test('tablet player: the daily paper is answered and handed in to the report', a
   });
   const code = String(received.body?.code ?? '');
   assert.ok(code);
-  const app = await openApp(token, `/PageExam?code=${code}&type=1&isAnalysis=false&subjectId=10101`);
+  const app = await AppPage.open(`/PageExam?code=${code}&type=1&isAnalysis=false&subjectId=10101`, {
+    token,
+    viewport: TABLET,
+  });
   const { page } = app;
   try {
     // the received paper is the one daily paper the phone answers too
@@ -62,7 +47,7 @@ test('tablet player: the timed exam keeps its answers and time on leaving, and h
   // reminder on the reload, say) stays out of this one
   const token = await freshStudentWithProject('13914000002');
   const path = '/PageExam?code=exam%3A14001&type=3&isAnalysis=false&productId=6001&unitId=14001&commodityId=';
-  const app = await openApp(token, path);
+  const app = await AppPage.open(path, { token, viewport: TABLET });
   const { page } = app;
   try {
     await page
@@ -136,7 +121,7 @@ test('tablet player: an exam analysis with the report’s card; the assistant op
     'productId=6001',
     'unitId=14001',
   ].join('&');
-  const app = await openApp(token, `/PageExam?${query}`);
+  const app = await AppPage.open(`/PageExam?${query}`, { token, viewport: TABLET });
   const { page } = app;
   try {
     await page.getByTestId('pad-card-group-2').waitFor({ timeout: 40000 });
@@ -158,7 +143,7 @@ test('tablet player: an exam analysis with the report’s card; the assistant op
 
 test('tablet player: a chapter of the wrong questions is practised and saved as "3001" on leaving', async () => {
   const token = await studentWithProject();
-  const app = await openApp(token, '/myWrongOrCollection?type=wrong');
+  const app = await AppPage.open('/myWrongOrCollection?type=wrong', { token, viewport: TABLET });
   const { page } = app;
   try {
     const before = ((await api('/sample/records/saves')).body['3001'] ?? []).length;
@@ -177,9 +162,9 @@ test('tablet player: a chapter of the wrong questions is practised and saved as 
 
 test('score report: the panels of an exam paper, its analysis and a new attempt; an evaluation’s rank', async () => {
   const token = await studentWithProject();
-  const app = await openApp(
-    token,
+  const app = await AppPage.open(
     '/ScoreReport?code=pad-report-14001&type=3&commodityId=5001&productId=6001&unitId=14001',
+    { token, viewport: TABLET },
   );
   const { page } = app;
   try {

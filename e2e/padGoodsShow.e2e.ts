@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { topRouteParams } from './appPage';
-import {
-  API_URL,
-  APP_URL,
-  TABLET,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-} from './harness';
+import { AppPage, topRouteParams } from './appPage';
+import { TABLET, closeBrowser, freshTabletStudent, screenshot } from './harness';
 
 after(closeBrowser);
 
@@ -20,21 +11,10 @@ const SUBJECTS: Record<string, { strip: string; tab: string; product: string }> 
   '18512': { strip: '平板科目二', tab: '科目二', product: '科目二精讲' },
 };
 
-/** A student of their own on the tablet project. */
-async function tabletStudent(): Promise<string> {
-  const token = await freshStudentWithProject('13700024001');
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
-  return token;
-}
-
 test('tablet goods-show column follows the subject; "查看更多" opens the catalogue in subject tabs', async () => {
-  const token = await tabletStudent();
-  const { context, page } = await newApp(TABLET);
+  const token = await freshTabletStudent('13700024001');
+  const app = await AppPage.prepare({ token, viewport: TABLET });
+  const { context, page } = app;
   const trees: { nodeType?: string; nodeId?: string; commodityId?: string }[] = [];
   page.on('request', (r) => {
     if (!r.url().includes('/shelves/commodity/getProductTreeNodes')) return;
@@ -49,8 +29,7 @@ test('tablet goods-show column follows the subject; "查看更多" opens the cat
     }
   };
   try {
-    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-    await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadSubject')}`);
+    await app.start('/PadSubject');
     await page.getByTestId('pad-goods-show').waitFor({ timeout: 60000 });
     await page.getByTestId('pad-goods-show').getByText('平板精讲课程').waitFor();
 

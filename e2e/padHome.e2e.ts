@@ -1,34 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import {
-  API_URL,
-  APP_URL,
-  TABLET,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-} from './harness';
+import { AppPage } from './appPage';
+import { APP_URL, TABLET, closeBrowser, freshTabletStudent, screenshot } from './harness';
 
 after(closeBrowser);
 
-/** A student of their own on the tablet project, so the shared sample student keeps its project. */
-async function tabletStudent(): Promise<string> {
-  const token = await freshStudentWithProject('13900018500');
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
-  return token;
-}
-
 test('tablet home and subject page: the decorated pages of the tablet project', async () => {
-  const token = await tabletStudent();
-  const { context, page } = await newApp(TABLET);
+  const token = await freshTabletStudent('13900018500');
+  const app = await AppPage.prepare({ token, viewport: TABLET });
+  const { context, page } = app;
   const asked: string[] = [];
   page.on('request', (r) => {
     if (!r.url().includes('shopDecorateTemplate/getTemplate')) return;
@@ -36,8 +17,7 @@ test('tablet home and subject page: the decorated pages of the tablet project', 
     asked.push(`${body.pageCode}:${body.id}`);
   });
   try {
-    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-    await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadHome')}`);
+    await app.start('/PadHome');
     await page.getByTestId('pad-page-padHome').waitFor({ timeout: 60000 });
     await page.getByTestId('pad-page-padHome').getByText('首页').waitFor();
     await page.getByTestId('pad-avatar').waitFor();

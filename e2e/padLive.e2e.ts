@@ -1,49 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import {
-  API_URL,
-  APP_URL,
-  TABLET,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-} from './harness';
+import { AppPage, routeIs, topRouteParams } from './appPage';
+import { TABLET, closeBrowser, freshTabletStudent, screenshot } from './harness';
 
 after(closeBrowser);
 
-/** A student of this test's own on the tablet project. */
-async function tabletStudent(mobile: string): Promise<string> {
-  const token = await freshStudentWithProject(mobile);
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
-  return token;
-}
-
-async function routeIs(page: Page, name: string) {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name === n,
-    name,
-    { timeout: 20000 },
-  );
-}
-
 async function padHome(mobile: string) {
-  const token = await tabletStudent(mobile);
-  const { context, page } = await newApp(TABLET);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadHome')}`);
-  await page.getByTestId('pad-page-padHome').waitFor({ timeout: 60000 });
-  return { context, page };
+  const token = await freshTabletStudent(mobile);
+  const app = await AppPage.open('/PadHome', { token, viewport: TABLET });
+  await app.page.getByTestId('pad-page-padHome').waitFor({ timeout: 60000 });
+  return app;
 }
 
 test('the tablet home: the live column opens the live room, the assistant column a conversation', async () => {

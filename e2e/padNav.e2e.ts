@@ -2,31 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import {
-  API_URL,
-  APP_URL,
-  TABLET,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-} from './harness';
+import { AppPage, topRouteParams } from './appPage';
+import { TABLET, closeBrowser, freshTabletStudent, screenshot } from './harness';
 
 after(closeBrowser);
-
-/** A student of their own on the tablet project: the test changes the student's project. */
-async function tabletStudent(): Promise<string> {
-  const token = await freshStudentWithProject('13700020001');
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
-  return token;
-}
 
 /** The newest tablet home (a replaced choice leaves the earlier one in the stack beneath it). */
 const top = (page: Page) => page.getByTestId('pad-page-padHome').last();
@@ -48,11 +27,11 @@ async function home(page: Page) {
 }
 
 test('tablet toolbar and menu: the pages of the toolbar, then another project through the switch', async () => {
-  const token = await tabletStudent();
-  const { context, page } = await newApp(TABLET);
+  const token = await freshTabletStudent('13700020001');
+  const app = await AppPage.prepare({ token, viewport: TABLET });
+  const { context, page } = app;
   try {
-    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-    await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadHome')}`);
+    await app.start('/PadHome');
     await page.getByTestId('pad-page-padHome').waitFor({ timeout: 60000 });
     await inHome(page, 'pad-tool-shop').waitFor({ timeout: 30000 });
     // the six types in the page's order, the two question banks both; the hidden one and "myCenter" not

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import { API_URL, APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, currentRoute, topRouteParams } from './appPage';
+import { API_URL, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
@@ -31,26 +31,11 @@ async function pointsStudent(): Promise<string> {
   return token;
 }
 
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, close: () => context.close() };
-}
-
-async function routeOf(page: Page): Promise<{ name?: string; params?: Record<string, any> }> {
-  const route = await page.evaluate(() =>
-    (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
-  );
-  return JSON.parse(JSON.stringify(route ?? {}));
-}
-
 const visible = (page: Page, id: string) => page.getByTestId(id).last();
 
 test('a flash-sale book: the "限时秒杀" box counts down, and the drawer buys it', async () => {
   const token = await studentWithProject();
-  const { page, close } = await openApp(token, '/PhysicalDetail?goodsId=3001');
+  const { page, close } = await AppPage.open('/PhysicalDetail?goodsId=3001', { token });
   try {
     await page.getByTestId('physical-name').waitFor({ timeout: 40000 });
     await page.getByText('限时秒杀', { exact: true }).last().waitFor();
@@ -81,7 +66,7 @@ test('a flash-sale book: the "限时秒杀" box counts down, and the drawer buys
     await screenshot(page, 'physical-drawer');
     await visible(page, 'sku-settle').click();
     await topRouteParams(page, 'EntityPay', 20000);
-    const route = await routeOf(page);
+    const route = await currentRoute(page);
     assert.equal(route.name, 'EntityPay');
     assert.equal(route.params?.goodsData?.id, '3001');
     assert.equal(route.params?.list?.length, 1);
@@ -94,7 +79,7 @@ test('a flash-sale book: the "限时秒杀" box counts down, and the drawer buys
 
 test('a points commodity: "积分兑换" asks with the balance, "兑换" shows the success pop-up, then the points orders', async () => {
   const token = await pointsStudent();
-  const { page, close } = await openApp(token, '/PhysicalDetail?goodsId=4001&entrance=mall');
+  const { page, close } = await AppPage.open('/PhysicalDetail?goodsId=4001&entrance=mall', { token });
   try {
     await page.getByTestId('physical-name').waitFor({ timeout: 40000 });
     await page.getByTestId('integral-bar').waitFor();
@@ -107,7 +92,7 @@ test('a points commodity: "积分兑换" asks with the balance, "兑换" shows t
     await page.getByText('兑换成功', { exact: true }).waitFor();
     await screenshot(page, 'points-success');
     await topRouteParams(page, 'IntegralOrder', 10000);
-    assert.equal((await routeOf(page)).name, 'IntegralOrder');
+    assert.equal((await currentRoute(page)).name, 'IntegralOrder');
   } finally {
     await close();
   }
@@ -115,7 +100,7 @@ test('a points commodity: "积分兑换" asks with the balance, "兑换" shows t
 
 test('a points commodity above the balance: "赚取积分" leads to the missions', async () => {
   const token = await pointsStudent();
-  const { page, close } = await openApp(token, '/PhysicalDetail?goodsId=15001&entrance=mall');
+  const { page, close } = await AppPage.open('/PhysicalDetail?goodsId=15001&entrance=mall', { token });
   try {
     await page.getByTestId('physical-name').waitFor({ timeout: 40000 });
     await page.getByTestId('integral-buy-button').click();
@@ -123,7 +108,7 @@ test('a points commodity above the balance: "赚取积分" leads to the missions
     await screenshot(page, 'points-short');
     await page.getByText('赚取积分', { exact: true }).click();
     await topRouteParams(page, 'Task', 10000);
-    assert.equal((await routeOf(page)).name, 'Task');
+    assert.equal((await currentRoute(page)).name, 'Task');
   } finally {
     await close();
   }

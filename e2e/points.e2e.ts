@@ -2,29 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  PHONE,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-  studentWithProject,
-} from './harness';
+import { AppPage, currentRouteName } from './appPage';
+import { closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
-
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, close: () => context.close() };
-}
-
-const routeName = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name);
 
 /** The ledger pages the app asks for, as "index/status". */
 function ledgerRequests(page: Page): string[] {
@@ -39,7 +20,7 @@ function ledgerRequests(page: Page): string[] {
 
 test('points: the sample student sees the balance, the cycle and the missions, and pages through the ledger', async () => {
   const token = await studentWithProject();
-  const app = await openApp(token, '/Task');
+  const app = await AppPage.open('/Task', { token });
   const { page } = app;
   try {
     await page.getByTestId('sign-day-7').waitFor();
@@ -65,7 +46,7 @@ test('points: the sample student sees the balance, the cycle and the missions, a
 
 test('points: a confirmed share is done and credited; a new student has no expenses and goes to the mall', async () => {
   const token = await freshStudentWithProject('13916500001');
-  const app = await openApp(token, '/Task');
+  const app = await AppPage.open('/Task', { token });
   const { page } = app;
   try {
     await page.getByTestId('mission-share').waitFor();
@@ -82,7 +63,7 @@ test('points: a confirmed share is done and credited; a new student has no expen
     await page.waitForFunction(
       () => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name === 'Mall',
     );
-    assert.equal(await routeName(page), 'Mall');
+    assert.equal(await currentRouteName(page), 'Mall');
   } finally {
     await app.close();
   }

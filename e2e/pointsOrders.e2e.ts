@@ -1,20 +1,12 @@
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage } from './appPage';
+import { closeBrowser, screenshot } from './harness';
 
 after(closeBrowser);
 
-async function open(route: string) {
-  const token = await studentWithProject();
-  const { context, page } = await newApp();
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(route)}`);
-  return { page, close: () => context.close() };
-}
-
 test('points orders: the list pages on scroll, a detail reads in points, a parcel on its way is received', async () => {
-  const { page, close } = await open('/IntegralOrder');
+  const { page, close } = await AppPage.open('/IntegralOrder');
   try {
     await page.getByTestId('order-card-17601').waitFor({ timeout: 40000 });
     await screenshot(page, 'points-orders');
@@ -31,7 +23,7 @@ test('points orders: the list pages on scroll, a detail reads in points, a parce
   } finally {
     await close();
   }
-  const detail = await open('/IntegralOrderDetail?orderId=17605');
+  const detail = await AppPage.open('/IntegralOrderDetail?orderId=17605');
   try {
     await detail.page.getByTestId('integral-receive').waitFor({ timeout: 40000 });
     await screenshot(detail.page, 'points-order-detail');
@@ -46,7 +38,7 @@ test('points orders: the list pages on scroll, a detail reads in points, a parce
 });
 
 test('my coupons: three tabs, and 去使用 on a listed-goods coupon opens its goods list', async () => {
-  const { page, close } = await open('/CouponMine');
+  const { page, close } = await AppPage.open('/CouponMine');
   try {
     for (const t of ['未使用', '已使用', '已过期'])
       await page.getByText(t, { exact: true }).first().waitFor({ timeout: 40000 });
@@ -62,7 +54,7 @@ test('my coupons: three tabs, and 去使用 on a listed-goods coupon opens its g
 });
 
 test('the learning-coin ledger shows signed rows and the bottom line', async () => {
-  const { page, close } = await open('/CurrencyRecord');
+  const { page, close } = await AppPage.open('/CurrencyRecord');
   try {
     await page.getByText('-30').waitFor({ timeout: 40000 });
     await page.getByText('+120').waitFor();

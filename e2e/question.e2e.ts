@@ -2,22 +2,13 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, topRouteParams } from './appPage';
+import { PHONE, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
 const q = encodeURIComponent;
 const PAPER = `/Practice?code=${q('unit:u-3')}&name=${q('2.1 章节练习')}`;
-
-/** A signed-in, consented app that opens `path` (a route path) once it has started. */
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp(PHONE);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${q(path)}`);
-  return { page, close: () => context.close() };
-}
 
 /** Swipes the paper to page `i` (the web build takes the page from what is in view). */
 async function toPage(page: Page, i: number) {
@@ -32,7 +23,7 @@ test('unit practice: every question type, saved on leaving and resumed, handed i
   const token = await studentWithProject();
 
   // 1. the paper, answering the first question of each type
-  let app = await openApp(token, PAPER);
+  let app = await AppPage.open(PAPER, { token });
   try {
     const page = app.page;
     await page.getByText('下列药物中，属于β受体阻断剂的是').waitFor({ timeout: 40000 });
@@ -67,7 +58,7 @@ test('unit practice: every question type, saved on leaving and resumed, handed i
     await app.close();
   }
 
-  app = await openApp(token, PAPER);
+  app = await AppPage.open(PAPER, { token });
   try {
     const page = app.page;
     // resumed at the first unanswered question, the answers in place
@@ -88,7 +79,7 @@ test('unit practice: every question type, saved on leaving and resumed, handed i
   }
 
   // 4. the filter: the single choices only
-  app = await openApp(token, PAPER);
+  app = await AppPage.open(PAPER, { token });
   try {
     const page = app.page;
     await page.getByText('下列药物中，属于β受体阻断剂的是').waitFor({ timeout: 40000 });
@@ -107,7 +98,7 @@ test('unit practice: every question type, saved on leaving and resumed, handed i
 
   // 5. the trial: the fourth question raises the purchase dialog
   const goods = JSON.stringify({ id: 'goods-trial', name: '执业药师全程班' });
-  app = await openApp(token, `/Practice?code=${q('unit:u-trial')}&name=${q('试学')}&goodsData=${q(goods)}`);
+  app = await AppPage.open(`/Practice?code=${q('unit:u-trial')}&name=${q('试学')}&goodsData=${q(goods)}`, { token });
   try {
     const page = app.page;
     await page.getByTestId('practice-trial').waitFor({ timeout: 40000 });

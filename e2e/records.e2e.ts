@@ -1,32 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { topRouteParams } from './appPage';
-import {
-  APP_URL,
-  PHONE,
-  TABLET,
-  api,
-  closeBrowser,
-  newApp,
-  screenshot,
-  seedStorage,
-  studentWithProject,
-} from './harness';
+import { AppPage, topRouteParams } from './appPage';
+import { PHONE, TABLET, api, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
-async function openApp(token: string, path: string, viewport = PHONE) {
-  const { context, page } = await newApp(viewport);
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, close: () => context.close() };
-}
-
 test('wrong questions: a subject practised, one question removed, the answers saved on leaving', async () => {
   const token = await studentWithProject();
-  const app = await openApp(token, '/WrongCollect');
+  const app = await AppPage.open('/WrongCollect', { token });
   const { page } = app;
   try {
     await page.getByTestId('Wrong-subject-10101').getByText('120题').waitFor({ timeout: 40000 });
@@ -50,7 +32,7 @@ test('wrong questions: a subject practised, one question removed, the answers sa
 
 test('"/WrongCollect?type=1" opens on the collected questions', async () => {
   const token = await studentWithProject();
-  const app = await openApp(token, '/WrongCollect?type=1');
+  const app = await AppPage.open('/WrongCollect?type=1', { token });
   try {
     await app.page.getByTestId('Collect-subject-10101').getByText('4题').waitFor({ timeout: 40000 });
     await screenshot(app.page, 'records-collected');
@@ -61,7 +43,7 @@ test('"/WrongCollect?type=1" opens on the collected questions', async () => {
 
 test('exercise records: pages of 10 up to 25, the type filter, the report and a new attempt', async () => {
   const token = await studentWithProject();
-  const app = await openApp(token, '/ExercisesRecord');
+  const app = await AppPage.open('/ExercisesRecord', { token });
   const { page } = app;
   const asked: string[] = [];
   page.on('request', (req) => {
@@ -99,7 +81,7 @@ test('exercise records: pages of 10 up to 25, the type filter, the report and a 
 
 test('tablet: "/myWrongOrCollection?type=wrong" sorts the wrong questions; a chapter opens the player', async () => {
   const token = await studentWithProject();
-  const app = await openApp(token, '/myWrongOrCollection?type=wrong', TABLET);
+  const app = await AppPage.open('/myWrongOrCollection?type=wrong', { token, viewport: TABLET });
   const { page } = app;
   try {
     await page.getByText('我的错题').first().waitFor({ timeout: 40000 });

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, closeBrowser, freshStudentWithProject, newApp, screenshot, seedStorage } from './harness';
+import { AppPage, toastSeen } from './appPage';
+import { API_URL, closeBrowser, freshStudentWithProject, screenshot } from './harness';
 
 after(closeBrowser);
 
-async function openApp(token: string, path: string) {
-  const { context, page } = await newApp();
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-  await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-  return { page, close: () => context.close() };
-}
-
-async function toastSeen(page: Page, text: string) {
-  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-}
-
 test('account and security: the nickname, and WeChat bound with a tap', async () => {
   const token = await freshStudentWithProject('13912340101');
-  const { page, close } = await openApp(token, '/AccountSafe');
+  const { page, close } = await AppPage.open('/AccountSafe', { token });
   try {
     const screen = page.getByTestId('account-safe');
     await screen.waitFor({ timeout: 40000 });
@@ -38,7 +26,7 @@ test('account and security: the nickname, and WeChat bound with a tap', async ()
 test('the password is changed by SMS and the new one signs in', async () => {
   const mobile = '13912340102';
   const token = await freshStudentWithProject(mobile);
-  const { page, close } = await openApp(token, '/AccountSafe');
+  const { page, close } = await AppPage.open('/AccountSafe', { token });
   try {
     await page.getByTestId('account-safe').waitFor({ timeout: 40000 });
     await page.getByTestId('account-safe-password').click();
@@ -73,7 +61,7 @@ test('the password is changed by SMS and the new one signs in', async () => {
 
 test('the account is cancelled: the app closes and a reload starts signed out', async () => {
   const token = await freshStudentWithProject('13912340103');
-  const { page, close } = await openApp(token, '/AccountSafe');
+  const { page, close } = await AppPage.open('/AccountSafe', { token });
   try {
     await page.getByTestId('account-safe').waitFor({ timeout: 40000 });
     await page.getByTestId('account-safe-cancel').click();

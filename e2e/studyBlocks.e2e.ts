@@ -2,26 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { topRouteParams } from './appPage';
-import { APP_URL, PHONE, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { AppPage, routeIs, topRouteParams } from './appPage';
+import { closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
-
-async function route(page: Page): Promise<{ name?: string; params?: Record<string, unknown> }> {
-  const r = await page.evaluate(() =>
-    (window as unknown as { __currentRoute?: () => { name?: string; params?: object } }).__currentRoute?.(),
-  );
-  return JSON.parse(JSON.stringify(r ?? {}));
-}
-
-async function routeIs(page: Page, name: string) {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name === n,
-    name,
-    { timeout: 20000 },
-  );
-  return route(page);
-}
 
 const home = (page: Page, id: string) => page.locator(`[data-testid="home-page"] [data-testid="${id}"]`).first();
 
@@ -36,11 +20,10 @@ async function backHome(page: Page) {
 
 test('the study blocks: subjects, the function cards, the daily practice with its dialog, the study guide', async () => {
   const token = await studentWithProject();
-  const { context, page } = await newApp(PHONE);
+  const app = await AppPage.prepare({ token });
+  const { context, page } = app;
   try {
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
-    await page.goto(APP_URL);
+    await app.start();
 
     // 1. the bar: project, switch, directory icon, two subject tabs, the first highlighted
     await home(page, 'project-subject-name').filter({ hasText: '执业药师' }).waitFor({ timeout: 40000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AppPage, topRouteParams } from './appPage';
+import { AppPage, awayAndBack, topRouteParams } from './appPage';
 import { API_URL, TABLET, api, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -96,14 +96,7 @@ test('the web cashier marks the order paid; back in the app "支付成功" shows
     assert.equal(status.body?.status, 1);
 
     // the student leaves for the payment app and comes back
-    await page.evaluate(() => {
-      const set = (v: string) => {
-        Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      set('visible');
-    });
+    await awayAndBack(page);
     await page.getByText('支付成功').waitFor({ timeout: 10000 });
     await screenshot(page, 'webpages-paid');
     // the order detail of the paid order, in its after-payment view (no service centre)

@@ -1,40 +1,7 @@
 """Draws the daily-practice and study-group pictures (flat shapes, no text) as PNG files."""
-import math
-import struct
-import zlib
-from pathlib import Path
+from pictures import ASSETS, CLEAR, circle, hexc, mix, png
 
-OUT = Path(__file__).resolve().parent.parent / 'src' / 'assets' / 'daily'
-
-
-def png(path, w, h, pixel):
-    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-    def chunk(tag, data):
-        return struct.pack('>I', len(data)) + tag + data + struct.pack('>I', zlib.crc32(tag + data) & 0xFFFFFFFF)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-    path.write_bytes(data)
-
-
-def hexc(c, a=255):
-    return (int(c[1:3], 16), int(c[3:5], 16), int(c[5:7], 16), a)
-
-
-CLEAR = (0, 0, 0, 0)
-
-
-def circle(size, fill, ring=None, inner=None):
-    r = size / 2
-    def px(x, y):
-        d = math.hypot(x + 0.5 - r, y + 0.5 - r)
-        if d > r:
-            return CLEAR
-        if inner and d < r * 0.45:
-            return hexc(inner)
-        if ring and d > r * 0.78:
-            return hexc(ring)
-        return hexc(fill)
-    return px
+OUT = ASSETS / 'daily'
 
 
 def medal(path, fill, ring):
@@ -52,10 +19,7 @@ def bars(path, w, h, colours):
 
 def gradient(path, w, h, top, bottom):
     a, b = hexc(top), hexc(bottom)
-    def px(x, y):
-        t = y / (h - 1)
-        return tuple(round(a[k] + (b[k] - a[k]) * t) for k in range(4))
-    png(OUT / path, w, h, px)
+    png(OUT / path, w, h, lambda x, y: mix(a, b, y / (h - 1)))
 
 
 OUT.mkdir(parents=True, exist_ok=True)
@@ -72,6 +36,5 @@ png(OUT / 'persist.png', 80, 80, circle(80, '#FFF2E0', '#F29100', '#FFFFFF'))
 bars('list.png', 36, 36, ['#475FFD', '#475FFD', '#475FFD'])
 
 # the news pictures: the quotes mark of the summary box and the empty news list
-ASSETS = OUT.parent
 png(ASSETS / 'icons' / 'frame_quotes.png', 32, 32, circle(32, '#E6EBFF', None, '#475FFD'))
 png(ASSETS / 'order' / 'empty2.png', 120, 120, circle(120, '#F5F6FA', '#ECEDF1', '#FFFFFF'))

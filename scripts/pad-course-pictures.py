@@ -1,32 +1,13 @@
 """Draws the tablet course pictures (flat shapes, no text) as PNG files."""
 import math
-import struct
-import zlib
-from pathlib import Path
 
-OUT = Path(__file__).resolve().parent.parent / 'src' / 'assets' / 'pad' / 'course'
+from pictures import ASSETS, CLEAR, hexc, mix, png as write_png
+
+OUT = ASSETS / 'pad' / 'course'
 
 
 def png(name, w, h, pixel):
-    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-
-    def chunk(tag, data):
-        return struct.pack('>I', len(data)) + tag + data + struct.pack('>I', zlib.crc32(tag + data) & 0xFFFFFFFF)
-
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-    (OUT / name).write_bytes(data)
-
-
-def hexc(c, a=255):
-    return (int(c[1:3], 16), int(c[3:5], 16), int(c[5:7], 16), a)
-
-
-def mix(a, b, t):
-    return tuple(round(a[i] + (b[i] - a[i]) * t) for i in range(4))
-
-
-CLEAR = (0, 0, 0, 0)
+    write_png(OUT / name, w, h, pixel)
 
 
 def inside_round(x, y, w, h, r):

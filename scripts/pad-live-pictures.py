@@ -1,19 +1,8 @@
 """Draws the tablet lists' empty-state picture (an open tray under a faint screen, flat shapes) as a PNG."""
-import struct
-import zlib
-from pathlib import Path
+from pictures import ASSETS, png
 
-OUT = Path(__file__).resolve().parent.parent / 'src' / 'assets' / 'pad'
+OUT = ASSETS / 'pad'
 W, H = 400, 240
-
-
-def png(path, w, h, pixel):
-    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-    def chunk(tag, data):
-        return struct.pack('>I', len(data)) + tag + data + struct.pack('>I', zlib.crc32(tag + data) & 0xFFFFFFFF)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-    path.write_bytes(data)
 
 
 def inside_round_rect(x, y, x0, y0, x1, y1, r):

@@ -1,40 +1,11 @@
 """Draws the points-page pictures (flat shapes, no text) as PNG files."""
-import math
-import struct
-import zlib
-from pathlib import Path
+from pictures import ASSETS, CLEAR, circle as shared_circle, hexc, png
 
-OUT = Path(__file__).resolve().parent.parent / 'src' / 'assets' / 'task'
-
-
-def png(path, w, h, pixel):
-    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-    def chunk(tag, data):
-        return struct.pack('>I', len(data)) + tag + data + struct.pack('>I', zlib.crc32(tag + data) & 0xFFFFFFFF)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-    path.write_bytes(data)
-
-
-def hexc(c, a=255):
-    return (int(c[1:3], 16), int(c[3:5], 16), int(c[5:7], 16), a)
-
-
-CLEAR = (0, 0, 0, 0)
+OUT = ASSETS / 'task'
 
 
 def circle(size, fill, ring=None, inner=None):
-    r = size / 2
-    def px(x, y):
-        d = math.hypot(x + 0.5 - r, y + 0.5 - r)
-        if d > r:
-            return CLEAR
-        if inner and d < r * 0.4:
-            return hexc(inner)
-        if ring and d > r * 0.8:
-            return hexc(ring)
-        return hexc(fill)
-    return px
+    return shared_circle(size, fill, ring, inner, inner_at=0.4, ring_at=0.8)
 
 
 def box(size, body, lid):

@@ -1,60 +1,21 @@
-import { request } from 'http';
-
-import { createDevServer } from '../server';
-
-/** A plain node request (the test environment's own fetch is a React Native stand-in). */
-function call(
-  base: string,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; type: string; raw: Buffer; json: any }> {
-  return new Promise((resolve, reject) => {
-    const text = body === undefined ? '' : JSON.stringify(body);
-    const req = request(
-      `${base}${path}`,
-      { method, headers: text ? { 'Content-Type': 'application/json' } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const raw = Buffer.concat(chunks);
-          const type = String(res.headers['content-type'] ?? '');
-          resolve({
-            status: res.statusCode ?? 0,
-            type,
-            raw,
-            json: type.includes('json') ? JSON.parse(raw.toString('utf8')) : undefined,
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
-}
+import { sampleServer } from '../testing';
 
 describe('the sign-in flow of the sample server (dev mode)', () => {
-  const server = createDevServer({ port: 0, quiet: true, mode: 'dev' });
-  let base = '';
-  beforeAll(async () => {
-    base = `http://127.0.0.1:${await server.listen()}`;
-  });
-  afterAll(() => server.close());
+  const server = sampleServer({ mode: 'dev' });
 
   /** A captcha for `mobile` and the answer drawn in its picture. */
   async function captchaFor(mobile: string) {
-    const r = await call(base, 'GET', `/auth/login/captcha?mobile=${mobile}`);
+    const r = await server.call('GET', `/auth/login/captcha?mobile=${mobile}`);
     const { captchaKey, captchaValue } = r.json.body;
     expect(captchaValue).toMatch(/^data:image\/png;base64,/);
-    return { captchaKey, answer: (server.state as any).auth.captchas[captchaKey].answer as string };
+    return { captchaKey, answer: (server.dev.state as any).auth.captchas[captchaKey].answer as string };
   }
 
   test("captcha, SMS code printed on the console, sign-in; refusals carry the server's message", async () => {
     const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       const wrong = await captchaFor('13800000020');
-      const refused = await call(base, 'POST', '/auth/login/captcha/check', {
+      const refused = await server.call('POST', '/auth/login/captcha/check', {
         captchaKey: wrong.captchaKey,
         verifyCode: wrong.answer === '0000' ? '1111' : '0000',
         mobile: '13800000020',
@@ -62,7 +23,7 @@ describe('the sign-in flow of the sample server (dev mode)', () => {
       expect(refused.json).toMatchObject({ code: 2004, msg: '图形验证码错误' });
 
       const { captchaKey, answer } = await captchaFor('13800000020');
-      const passed = await call(base, 'POST', '/auth/login/captcha/check', {
+      const passed = await server.call('POST', '/auth/login/captcha/check', {
         captchaKey,
         verifyCode: answer,
         mobile: '13800000020',
@@ -73,13 +34,13 @@ describe('the sign-in flow of the sample server (dev mode)', () => {
       expect(code).toMatch(/^\d{6}$/);
 
       const badCode = code === '000000' ? '111111' : '000000';
-      const bad = await call(base, 'POST', `/auth/login/mobile?sessionKey=${sessionKey}&code=${badCode}`, {});
+      const bad = await server.call('POST', `/auth/login/mobile?sessionKey=${sessionKey}&code=${badCode}`, {});
       expect(bad.json).toMatchObject({ code: 2006, msg: '短信验证码错误' });
-      const good = await call(base, 'POST', `/auth/login/mobile?sessionKey=${sessionKey}&code=${code}`, {});
+      const good = await server.call('POST', `/auth/login/mobile?sessionKey=${sessionKey}&code=${code}`, {});
       expect(good.json.code).toBe(1000);
       expect(good.json.body.accessToken).toEqual(expect.any(String));
       // a code signs in once
-      const again = await call(base, 'POST', `/auth/login/mobile?sessionKey=${sessionKey}&code=${code}`, {});
+      const again = await server.call('POST', `/auth/login/mobile?sessionKey=${sessionKey}&code=${code}`, {});
       expect(again.json.code).toBe(2006);
     } finally {
       printed.mockRestore();
@@ -91,8 +52,7 @@ describe('the sign-in flow of the sample server (dev mode)', () => {
     ["a number with an account: the channel's own organisation", '13800000000', ['1001']],
     ['an unknown number: none', '13700000000', []],
   ])('organisations of %s', async (_case, mobile, channels) => {
-    const r = await call(
-      base,
+    const r = await server.call(
       'GET',
       `/auth/cloud/login/getLoginChannels/x-no-tenant?mobile=${mobile}&channelType=android`,
     );
@@ -105,10 +65,10 @@ describe('the sign-in flow of the sample server (dev mode)', () => {
   });
 
   test("the organisation chooser's background picture", async () => {
-    const r = await call(base, 'GET', '/oss/static/login/login_bg.png');
+    const r = await server.call('GET', '/oss/static/login/login_bg.png');
     expect(r.status).toBe(200);
     expect(r.type).toBe('image/png');
     expect(r.raw.subarray(1, 4).toString('ascii')).toBe('PNG');
-    expect((await call(base, 'GET', '/oss/static/login/other.png')).status).toBe(404);
+    expect((await server.call('GET', '/oss/static/login/other.png')).status).toBe(404);
   });
 });

@@ -1,36 +1,9 @@
-import { request } from 'http';
+import { sampleServer } from '../testing';
 
-import { createDevServer } from '../server';
-
-let dev: ReturnType<typeof createDevServer>;
-let base: string;
-let token = '';
-
-function call(method: string, path: string, body?: object): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Tavik ${token}`;
-    const req = request(`${base}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end(body ? JSON.stringify(body) : undefined);
-  });
-}
-
-beforeAll(async () => {
-  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
-  base = `http://127.0.0.1:${await dev.listen()}`;
-  token = (await call('POST', '/auth/login/password', { mobile: '13800000000', password: 'sarnoth2024' })).body
-    .accessToken;
-});
-afterAll(async () => {
-  dev.server.closeAllConnections?.();
-  await dev.close();
-});
+const server = sampleServer({ signIn: true });
+/** The server's JSON answer; the sample student's token goes along. */
+const call = async (method: string, path: string, body?: object): Promise<any> =>
+  (await server.call(method, path, body)).json;
 
 const page = async (index: number, status: number) =>
   (await call('POST', '/trade/integral/record', { index, row: 20, status, type: status })).body;

@@ -1,35 +1,8 @@
-import { request } from 'http';
+import { sampleServer } from '../testing';
 
-import { createDevServer } from '../server';
-
-/** A plain node request (the test environment's own fetch is a React Native stand-in). */
-function call(path: string, body?: object, headers: Record<string, string> = {}): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${base}${path}`,
-      { method: body ? 'POST' : 'GET', headers: { 'Content-Type': 'application/json', ...headers } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-      },
-    );
-    req.on('error', reject);
-    req.end(body ? JSON.stringify(body) : undefined);
-  });
-}
-
-let dev: ReturnType<typeof createDevServer>;
-let base: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
-  base = `http://127.0.0.1:${await dev.listen()}`;
-});
-afterAll(async () => {
-  dev.server.closeAllConnections?.();
-  await dev.close();
-});
+const server = sampleServer();
+const call = async (path: string, body?: object, headers?: Record<string, string>): Promise<any> =>
+  (await server.call(body ? 'POST' : 'GET', path, body, headers)).json;
 
 const lessons = async (body: object, headers?: Record<string, string>) => {
   const reply = await call('/shelves/my/v2/sku/lessons', body, headers);

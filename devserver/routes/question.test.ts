@@ -1,31 +1,9 @@
-import { request } from 'http';
+import { sampleServer } from '../testing';
 
-import { createDevServer } from '../server';
-
-function call(method: string, path: string, body?: object): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers: { 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end(body ? JSON.stringify(body) : undefined);
-  });
-}
-
-let dev: ReturnType<typeof createDevServer>;
-let base: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
-  base = `http://127.0.0.1:${await dev.listen()}`;
-});
-afterAll(async () => {
-  dev.server.closeAllConnections?.();
-  await dev.close();
-});
+const server = sampleServer();
+const { dev } = server;
+const call = async (method: string, path: string, body?: object): Promise<any> =>
+  (await server.call(method, path, body)).json;
 
 const CODE = 'unit:u-3';
 const paper = () => call('GET', `/resource/lesson?flag=true&code=${encodeURIComponent(CODE)}`);

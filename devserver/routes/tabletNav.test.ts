@@ -1,39 +1,9 @@
-import { request } from 'http';
+import { sampleServer, send } from '../testing';
 
-import { createDevServer } from '../server';
-
-/** A plain node request (the test environment's own fetch is a React Native stand-in). */
-function call(url: string, body?: object): Promise<{ type: string; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: body ? 'POST' : 'GET', headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve({ type: String(res.headers['content-type'] ?? ''), text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body ? JSON.stringify(body) : undefined);
-  });
-}
-
-let dev: ReturnType<typeof createDevServer>;
-let base: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
-  base = `http://127.0.0.1:${await dev.listen()}`;
-});
-afterAll(async () => {
-  dev.server.closeAllConnections?.();
-  await dev.close();
-});
+const server = sampleServer();
 
 const page = async (pageCode: string, id: string) => {
-  const reply = JSON.parse((await call(`${base}/base/shopDecorateTemplate/getTemplate`, { pageCode, id })).text);
+  const reply = (await send(`${server.base}/base/shopDecorateTemplate/getTemplate`, { body: { pageCode, id } })).json;
   return JSON.parse(reply.body.pageJson) as any[];
 };
 const targetOf = (item: any) => item?.content?.[1]?.config?.[0]?.click?.href?.[1];
@@ -47,7 +17,7 @@ test("the tablet project's navigation page carries the toolbar's entries, with i
   expect(config.some((e: any) => !e.isShow && e.type === 'collect')).toBe(true);
   const ai = config.find((e: any) => e.type === 'aiAssistant');
   expect(ai.content[0].val[0]).toMatchObject({ goods: [{ id: '5001' }], aiProduct: [{ productId: '14201' }] });
-  const icon = await call(config.find((e: any) => e.type === 'shop').default);
+  const icon = await send(config.find((e: any) => e.type === 'shop').default);
   expect(icon.type).toBe('image/svg+xml');
 });
 
@@ -59,7 +29,7 @@ test('the menu of the tablet home leads to "course"; the question page has one l
 });
 
 test('the recommended-apps page stands in on the static-assets host', async () => {
-  const res = await call(`${base}/pad/app/recommended-apps.html`);
+  const res = await send(`${server.base}/pad/app/recommended-apps.html`);
   expect(res.type).toContain('text/html');
   expect(res.text).toContain('推荐应用');
 });

@@ -1,36 +1,6 @@
-import { request } from 'http';
+import { sampleServer, send } from '../testing';
 
-import { createDevServer } from '../server';
-
-/** A plain node request (the test environment's own fetch is a React Native stand-in). */
-function call(url: string, body?: object): Promise<{ type: string; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: body ? 'POST' : 'GET', headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve({ type: String(res.headers['content-type'] ?? ''), text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body ? JSON.stringify(body) : undefined);
-  });
-}
-
-let dev: ReturnType<typeof createDevServer>;
-let base: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
-  base = `http://127.0.0.1:${await dev.listen()}`;
-});
-afterAll(async () => {
-  dev.server.closeAllConnections?.();
-  await dev.close();
-});
+const server = sampleServer();
 
 test.each([
   ['/web/form?formId=12', '报名信息表'],
@@ -38,7 +8,7 @@ test.each([
   ['/web/pc/', 'AIOrvent'],
   ['/web/kefu', '平台页面'],
 ])('%s is an HTML page (%s) that posts through the device bridge or the parent window', async (path, title) => {
-  const { type, text } = await call(base + path);
+  const { type, text } = await send(server.base + path);
   expect(type).toContain('text/html');
   expect(text).toContain(title);
   expect(text).toContain('window.ReactNativeWebView.postMessage');
@@ -46,18 +16,18 @@ test.each([
 });
 
 test('a submitted form becomes a record; a form without a name is refused', async () => {
-  const post = async (body: object) => JSON.parse((await call(`${base}/web/form/submit`, body)).text);
+  const post = async (body: object) => (await send(`${server.base}/web/form/submit`, { body })).json;
   const saved = await post({ formId: '12', name: '张同学', mobile: '13800000000' });
   expect(saved).toMatchObject({ code: 1000, body: { formRecordId: 'FR1' } });
   expect(await post({ formId: '12' })).toMatchObject({ code: 4001 });
-  const records = JSON.parse((await call(`${base}/web/form/records`)).text);
+  const records = (await send(`${server.base}/web/form/records`)).json;
   expect(records.body).toEqual([
     { formRecordId: 'FR1', formId: '12', answers: { name: '张同学', mobile: '13800000000' } },
   ]);
 });
 
 test('the certificate query hands over a PNG picture as a data address; the three articles have their titles', async () => {
-  const { type, text } = await call(`${base}/web/h5site/h5/`);
+  const { type, text } = await send(`${server.base}/web/h5site/h5/`);
   expect(type).toContain('text/html');
   expect(text).toContain('证书查询（示例）');
   const picture = /location\.href='data:image\/png;base64,([A-Za-z0-9+/=]+)'/.exec(text);
@@ -68,6 +38,6 @@ test('the certificate query hands over a PNG picture as a data address; the thre
     ['kaoshi', '考试介绍'],
     ['zhunkao', '准考证打印'],
   ]) {
-    expect((await call(`${base}/web/article/${path}`)).text).toContain(`<h1>${title}（示例）</h1>`);
+    expect((await send(`${server.base}/web/article/${path}`)).text).toContain(`<h1>${title}（示例）</h1>`);
   }
 });

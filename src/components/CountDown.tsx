@@ -30,6 +30,42 @@ export function countDownTarget(count: unknown, now: number = Date.now()): numbe
   return dayjs(now).add(1, 'day').startOf('day').valueOf();
 }
 
+/** Finished once every part reads "00" or has gone negative. */
+function isOver(parts: string[]): boolean {
+  return parts.length === 4 && parts.every((p) => p === '00' || p.startsWith('-'));
+}
+
+/**
+ * The parts of a day countdown to `count` (see `countDownTarget`): read at once, then by a chain of
+ * one-shot timers a second apart, each reading the clock (one pending at most). Once the time is up it
+ * stops and is `finished`, `parts` keeping the last reading (never all zeros); null before a first one.
+ */
+export function useDayCountDown(count: unknown): { parts: string[] | null; finished: boolean } {
+  const [parts, setParts] = useState<string[] | null>(null);
+  const [finished, setFinished] = useState(false);
+
+  useEffect(() => {
+    const target = countDownTarget(count);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      timer = undefined;
+      const next = getCountDownTime(target);
+      if (isOver(next)) {
+        setFinished(true);
+        return;
+      }
+      setParts(next);
+      timer = setTimeout(tick, 1000);
+    };
+    tick();
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [count]);
+
+  return { parts, finished };
+}
+
 export interface CountDownProps {
   /** milliseconds left from now; absent or 0: until the start of the next local day */
   count?: number | null;

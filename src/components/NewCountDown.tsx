@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { countDownTarget, getCountDownTime } from './CountDown';
+import { getCountDownTime, useDayCountDown } from './CountDown';
 import { colors } from './theme';
 
 export { getCountDownTime };
@@ -18,42 +18,14 @@ export interface NewCountDownProps {
   bgColor?: string;
 }
 
-/** Finished once every part reads "00" or has gone negative. */
-function isOver(parts: string[]): boolean {
-  return parts.length === 4 && parts.every((p) => p === '00' || p.startsWith('-'));
-}
-
 /**
  * A day countdown ticking once a second. Once the time is up it keeps the last reading it drew (it
  * never draws zeros); a count under a second never draws at all. One pending timer at most.
  */
 export function NewCountDown({ count, type, style, textStyle, textColor, fgColor, bgColor }: NewCountDownProps) {
-  const [parts, setParts] = useState<string[]>([]);
-  const [finished, setFinished] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { parts, finished } = useDayCountDown(count);
 
-  useEffect(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    const target = countDownTarget(count);
-    const tick = () => {
-      timer.current = null;
-      const next = getCountDownTime(target);
-      if (isOver(next)) {
-        setFinished(true);
-        return;
-      }
-      setParts(next);
-      timer.current = setTimeout(tick, 1000);
-    };
-    tick();
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, [count]);
-
-  if (parts.length < 4) return null;
+  if (!parts) return null;
   const [d, h, m, s] = parts;
   if (type === 'main') {
     return (

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { countDownTarget, getCountDownTime } from '../CountDown';
+import { useDayCountDown } from '../CountDown';
 
 export { getCountDownTime } from '../CountDown';
 
@@ -20,7 +20,6 @@ export interface NewCountDownProps {
 }
 
 const EMPTY = ['', '', '', ''];
-const done = (parts: string[]) => parts.every((p) => p === '00' || p.startsWith('-'));
 
 /**
  * A day countdown: one tick at once, then a chain of one-shot timers a second apart, each reading the
@@ -35,27 +34,8 @@ export function NewCountDown({
   fgColor = '#323949',
   bgColor = 'rgba(50,57,73,1)',
 }: NewCountDownProps) {
-  const [parts, setParts] = useState<string[]>(EMPTY);
-  const [finished, setFinished] = useState(false);
-
-  useEffect(() => {
-    const target = countDownTarget(Number.isFinite(Number(count)) ? count : 0);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
-      timer = undefined;
-      const next = getCountDownTime(target);
-      if (done(next)) {
-        setFinished(true);
-        return;
-      }
-      setParts(next);
-      timer = setTimeout(tick, 1000);
-    };
-    tick();
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [count]);
+  const { parts: read, finished } = useDayCountDown(count);
+  const parts = read ?? EMPTY;
 
   const [d, h, m, s] = parts;
   if (type === 'main') {

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { CouponRecord } from '@/services/api/GoodsApi';
 
@@ -49,6 +58,47 @@ export function isMoneyOff(type: unknown): boolean {
   return type === null || type === undefined || Number(type) === 0;
 }
 
+/** The ticket's left-hand amount: money off as a price, a discount as "折", the coupon's content under it. */
+export function CouponAmount(props: {
+  coupon: CouponRecord;
+  styles: { white: TextStyle; unit: TextStyle; figure: TextStyle; content: TextStyle };
+}) {
+  const { coupon, styles: s } = props;
+  return (
+    <>
+      {isMoneyOff(coupon.type) ? (
+        <Text style={s.white}>
+          <PriceText alone={false} amount={coupon.discount} unitStyle={s.unit} amountStyle={s.figure} />
+        </Text>
+      ) : (
+        <Text style={s.white}>
+          <Text style={s.figure}>{coupon.discount}</Text>
+          <Text style={s.unit}>折</Text>
+        </Text>
+      )}
+      <Text style={s.content} numberOfLines={1}>
+        {coupon.content}
+      </Text>
+    </>
+  );
+}
+
+/** The ticket's pill, "去使用" or "点击领取" by the look's button; none without one. */
+export function CouponPill(props: {
+  coupon: CouponRecord;
+  button: CouponLook['button'];
+  onAction?: (coupon: CouponRecord) => void;
+  styles: { pill: ViewStyle; pillText: TextStyle };
+}) {
+  const { coupon, button, onAction, styles: s } = props;
+  if (!button) return null;
+  return (
+    <TouchWrap style={s.pill} onPress={() => onAction?.(coupon)} testID={`coupon-action-${coupon.id}`}>
+      <Text style={s.pillText}> {button === 'use' ? '去使用' : '点击领取'}</Text>
+    </TouchWrap>
+  );
+}
+
 export interface BigCouponTicketProps {
   coupon: CouponRecord;
   /** the pill's press */
@@ -60,7 +110,6 @@ export interface BigCouponTicketProps {
 /** The large coupon ticket: the amount and the pill on the left, the name, validity and instructions on the right. */
 export function BigCouponTicket({ coupon, onAction, onInstructions }: BigCouponTicketProps) {
   const look = couponLook(coupon.viewStatus);
-  const moneyOff = isMoneyOff(coupon.type);
   return (
     <ImageBackground
       source={look.picture}
@@ -71,24 +120,8 @@ export function BigCouponTicket({ coupon, onAction, onInstructions }: BigCouponT
     >
       <View style={styles.row} testID={`coupon-ticket-${coupon.id}`}>
         <View style={styles.left}>
-          {moneyOff ? (
-            <Text style={styles.white}>
-              <PriceText alone={false} amount={coupon.discount} unitStyle={styles.unit} amountStyle={styles.figure} />
-            </Text>
-          ) : (
-            <Text style={styles.white}>
-              <Text style={styles.figure}>{coupon.discount}</Text>
-              <Text style={styles.unit}>折</Text>
-            </Text>
-          )}
-          <Text style={styles.content} numberOfLines={1}>
-            {coupon.content}
-          </Text>
-          {look.button ? (
-            <TouchWrap style={styles.pill} onPress={() => onAction?.(coupon)} testID={`coupon-action-${coupon.id}`}>
-              <Text style={styles.pillText}> {look.button === 'use' ? '去使用' : '点击领取'}</Text>
-            </TouchWrap>
-          ) : null}
+          <CouponAmount coupon={coupon} styles={styles} />
+          <CouponPill coupon={coupon} button={look.button} onAction={onAction} styles={styles} />
         </View>
         <View style={styles.right}>
           <Text style={styles.name} numberOfLines={2}>

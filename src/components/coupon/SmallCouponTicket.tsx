@@ -3,9 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { CouponRecord } from '@/services/api/GoodsApi';
 
-import { PriceText } from '../PriceText';
-import { TouchWrap } from '../TouchWrap';
-import { couponLook, isMoneyOff } from './BigCouponTicket';
+import { CouponAmount, CouponPill, couponLook } from './BigCouponTicket';
 
 const PICTURES = {
   open: require('@/assets/coupon/coupon-small-bg-app.png'),
@@ -46,29 +44,13 @@ export function SmallCouponTicket({ coupon, onAction }: SmallCouponTicketProps) 
     >
       <View style={styles.row} testID={`coupon-ticket-${coupon.id}`}>
         <View style={styles.left}>
-          {isMoneyOff(coupon.type) ? (
-            <Text style={styles.white}>
-              <PriceText alone={false} amount={coupon.discount} unitStyle={styles.unit} amountStyle={styles.figure} />
-            </Text>
-          ) : (
-            <Text style={styles.white}>
-              <Text style={styles.figure}>{coupon.discount}</Text>
-              <Text style={styles.unit}>折</Text>
-            </Text>
-          )}
-          <Text style={styles.content} numberOfLines={1}>
-            {coupon.content}
-          </Text>
+          <CouponAmount coupon={coupon} styles={styles} />
         </View>
         <View style={[styles.right, !look.button && styles.centred]}>
           <Text style={styles.name} numberOfLines={2}>
             {coupon.name}
           </Text>
-          {look.button ? (
-            <TouchWrap style={styles.pill} onPress={() => onAction?.(coupon)} testID={`coupon-action-${coupon.id}`}>
-              <Text style={styles.pillText}> {look.button === 'use' ? '去使用' : '点击领取'}</Text>
-            </TouchWrap>
-          ) : null}
+          <CouponPill coupon={coupon} button={look.button} onAction={onAction} styles={styles} />
         </View>
       </View>
     </ImageBackground>

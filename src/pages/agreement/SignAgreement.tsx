@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseIcon } from '@/components/BaseIcon';
 import { SP, SPT } from '@/components/scale';
@@ -8,7 +8,8 @@ import { useNav } from '@/hooks/useNav';
 import type { SignAgreementParams } from '@/services/api/AgreementApi';
 
 import { agreementColors } from './colors';
-import { IDENTITY_FIELD, useSignForm } from './useSignForm';
+import { IdentityFields } from './IdentityFields';
+import { useSignForm } from './useSignForm';
 
 /** The phone signing form: legal name and ID number, signed in one request for every id it was given. */
 export default function SignAgreement() {
@@ -23,30 +24,7 @@ export default function SignAgreement() {
         <Text style={styles.bannerNote}>签署前请核对您的身份信息</Text>
       </View>
       <View style={styles.card}>
-        <View style={styles.row}>
-          <Text style={styles.label}>真实姓名</Text>
-          <TextInput
-            {...IDENTITY_FIELD}
-            style={styles.input}
-            value={form.name}
-            onChangeText={form.setName}
-            placeholder="请填写真实姓名"
-            placeholderTextColor={agreementColors.grey}
-            testID="sign-name"
-          />
-        </View>
-        <View style={[styles.row, styles.rowLine]}>
-          <Text style={styles.label}>身份证号</Text>
-          <TextInput
-            {...IDENTITY_FIELD}
-            style={styles.input}
-            value={form.idNumber}
-            onChangeText={form.setIdNumber}
-            placeholder="请填写真实的身份证号"
-            placeholderTextColor={agreementColors.grey}
-            testID="sign-id"
-          />
-        </View>
+        <IdentityFields form={form} styles={styles} />
       </View>
       <View style={styles.privacy}>
         <BaseIcon name="select_circular_1_2" size={SP(14)} color={agreementColors.privacy} />

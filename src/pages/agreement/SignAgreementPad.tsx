@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseIcon } from '@/components/BaseIcon';
 import { IconLoading } from '@/components/icons/IconLoading';
@@ -11,8 +11,9 @@ import { useNav } from '@/hooks/useNav';
 import type { SignAgreementParams } from '@/services/api/AgreementApi';
 
 import { agreementColors } from './colors';
+import { IdentityFields } from './IdentityFields';
 import { useIdRecognition } from './useIdRecognition';
-import { IDENTITY_FIELD, useSignForm } from './useSignForm';
+import { useSignForm } from './useSignForm';
 
 const STEPS = [
   { title: '上传身份证', note: '点击上传身份证照片，选取身份证正面' },
@@ -78,30 +79,7 @@ export default function SignAgreementPad() {
               ))}
             </View>
             <View style={styles.form}>
-              <View style={styles.row}>
-                <Text style={styles.label}>真实姓名</Text>
-                <TextInput
-                  {...IDENTITY_FIELD}
-                  style={styles.input}
-                  value={form.name}
-                  onChangeText={form.setName}
-                  placeholder="请填写真实姓名"
-                  placeholderTextColor={agreementColors.grey}
-                  testID="sign-name"
-                />
-              </View>
-              <View style={[styles.row, styles.rowLine]}>
-                <Text style={styles.label}>身份证号</Text>
-                <TextInput
-                  {...IDENTITY_FIELD}
-                  style={styles.input}
-                  value={form.idNumber}
-                  onChangeText={form.setIdNumber}
-                  placeholder="请填写真实的身份证号"
-                  placeholderTextColor={agreementColors.grey}
-                  testID="sign-id"
-                />
-              </View>
+              <IdentityFields form={form} styles={styles} />
               <View style={styles.privacy}>
                 <BaseIcon name="select_circular_1_2" size={SP(12)} color={agreementColors.blue} />
                 <Text style={styles.privacyText}>仅用于签署商品协议，Mervale100%保密</Text>

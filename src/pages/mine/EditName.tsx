@@ -11,8 +11,11 @@ import { saveNickname } from './profileActions';
 
 export const NICKNAME_HINT = '请输入你的昵称，仅支持中英文和数字，长度15字以内';
 
-/** Route "EditName": the nickname editor; goes back once the server has taken the new name. */
-export default function EditName() {
+/**
+ * The nickname editor's text and save, for both forms: a name outside the rule only shows the rule; one
+ * save at a time; back once the server has taken the new name.
+ */
+export function useNicknameEditor() {
   const { params, goBack } = useNav<ProfileView>();
   const view = params ?? EMPTY_PROFILE;
   const [text, setText] = useState(() => (typeof view.nickname === 'string' ? view.nickname : ''));
@@ -34,6 +37,13 @@ export default function EditName() {
         saving.current = false;
       });
   };
+
+  return { text, setText, save, goBack };
+}
+
+/** Route "EditName": the nickname editor; goes back once the server has taken the new name. */
+export default function EditName() {
+  const { text, setText, save } = useNicknameEditor();
 
   return (
     <View style={styles.page} testID="edit-name">

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyList } from '@/components/EmptyList';
 import { RecordType } from '@/components/question/types';
@@ -10,44 +10,9 @@ import { linkTo } from '@/hooks/useNav';
 import usePage from '@/hooks/usePage';
 import { getRecordProjectSubjectInfo, type ExerciseRecord, type RecordProject } from '@/services/api/MineApi';
 
+import { ChipRow, type Chip } from './ChipRow';
 import { mineColors } from './colors';
 import { againPath, authorizeAgain, recordPage, reportPath } from './exerciseRecords';
-
-interface Chip {
-  key: string;
-  label: string;
-}
-
-function ChipRow({
-  id,
-  chips,
-  value,
-  onChange,
-}: {
-  id: string;
-  chips: Chip[];
-  value: string;
-  onChange(k: string): void;
-}) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} testID={`filter-${id}`}>
-      {chips.map((c) => {
-        const on = c.key === value;
-        return (
-          <Pressable
-            key={c.key || 'all'}
-            testID={`filter-${id}-${c.key || 'all'}`}
-            accessibilityState={{ selected: on }}
-            style={[styles.chip, on && styles.chipOn]}
-            onPress={() => onChange(c.key)}
-          >
-            <Text style={[styles.chipText, on && styles.chipTextOn]}>{c.label}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
 
 const TYPE_CHIPS: Chip[] = [
   { key: '', label: '全部' },
@@ -136,6 +101,8 @@ export default function ExercisesRecord() {
       <SafeTop />
       <TitleBar title="做题记录" titleColor={mineColors.black} iconColor={mineColors.black} />
       <ChipRow
+        prefix="filter"
+        emptyKey="all"
         id="project"
         chips={projectChips}
         value={projectId}
@@ -145,9 +112,16 @@ export default function ExercisesRecord() {
         }}
       />
       {subjectChips.length ? (
-        <ChipRow id="subject" chips={subjectChips} value={subjectId} onChange={setSubjectId} />
+        <ChipRow
+          prefix="filter"
+          emptyKey="all"
+          id="subject"
+          chips={subjectChips}
+          value={subjectId}
+          onChange={setSubjectId}
+        />
       ) : null}
-      <ChipRow id="type" chips={TYPE_CHIPS} value={type} onChange={setType} />
+      <ChipRow prefix="filter" emptyKey="all" id="type" chips={TYPE_CHIPS} value={type} onChange={setType} />
       <FlatList
         testID="record-list"
         style={styles.list}
@@ -166,17 +140,6 @@ export default function ExercisesRecord() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mineColors.page },
-  chips: { flexGrow: 0, backgroundColor: mineColors.white, paddingHorizontal: SP(12), paddingVertical: SP(6) },
-  chip: {
-    paddingHorizontal: SP(12),
-    paddingVertical: SP(5),
-    marginRight: SP(8),
-    borderRadius: SP(14),
-    backgroundColor: mineColors.notice,
-  },
-  chipOn: { backgroundColor: mineColors.badge },
-  chipText: { fontSize: SP(13), color: mineColors.text },
-  chipTextOn: { color: mineColors.white },
   list: { flex: 1 },
   row: {
     backgroundColor: mineColors.white,

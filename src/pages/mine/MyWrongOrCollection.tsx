@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyList } from '@/components/EmptyList';
 import { SafeTop } from '@/components/SafeArea';
@@ -15,6 +15,7 @@ import {
   type RecordProject,
 } from '@/services/api/MineApi';
 
+import { ChipRow } from './ChipRow';
 import { mineColors } from './colors';
 
 /** The three ways the question book is sorted, and what a row of each passes to the player. */
@@ -99,41 +100,27 @@ export default function MyWrongOrCollection() {
   const rows = useMemo(() => countRows(counts), [counts]);
   const subjects = projects.find((p) => p.projectId === projectId)?.subjects ?? [];
 
-  const chips = (id: string, items: { key: string; label: string }[], value: string, pick: (k: string) => void) => (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} testID={`choose-${id}`}>
-      {items.map((c) => (
-        <Pressable
-          key={c.key}
-          testID={`choose-${id}-${c.key}`}
-          accessibilityState={{ selected: c.key === value }}
-          style={[styles.chip, c.key === value && styles.chipOn]}
-          onPress={() => pick(c.key)}
-        >
-          <Text style={[styles.chipText, c.key === value && styles.chipTextOn]}>{c.label}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-
   return (
     <View style={styles.page} testID="my-wrong-or-collection">
       <SafeTop />
       <TitleBar title={wrong ? '我的错题' : '我的收藏'} titleColor={mineColors.black} iconColor={mineColors.black} />
-      {chips(
-        'project',
-        projects.map((p) => ({ key: p.projectId, label: p.projectName })),
-        projectId,
-        (k) => {
+      <ChipRow
+        prefix="choose"
+        id="project"
+        chips={projects.map((p) => ({ key: p.projectId, label: p.projectName }))}
+        value={projectId}
+        onChange={(k) => {
           setProjectId(k);
           setSubjectId(projects.find((p) => p.projectId === k)?.subjects[0]?.subjectId ?? '');
-        },
-      )}
-      {chips(
-        'subject',
-        subjects.map((s) => ({ key: s.subjectId, label: s.subjectName })),
-        subjectId,
-        setSubjectId,
-      )}
+        }}
+      />
+      <ChipRow
+        prefix="choose"
+        id="subject"
+        chips={subjects.map((s) => ({ key: s.subjectId, label: s.subjectName }))}
+        value={subjectId}
+        onChange={setSubjectId}
+      />
       <View style={styles.tabs}>
         {TABS.map((t, i) => (
           <Pressable
@@ -169,17 +156,6 @@ export default function MyWrongOrCollection() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mineColors.page },
-  chips: { flexGrow: 0, backgroundColor: mineColors.white, paddingHorizontal: SP(12), paddingVertical: SP(6) },
-  chip: {
-    paddingHorizontal: SP(12),
-    paddingVertical: SP(5),
-    marginRight: SP(8),
-    borderRadius: SP(14),
-    backgroundColor: mineColors.notice,
-  },
-  chipOn: { backgroundColor: mineColors.badge },
-  chipText: { fontSize: SP(13), color: mineColors.text },
-  chipTextOn: { color: mineColors.white },
   tabs: {
     flexDirection: 'row',
     backgroundColor: mineColors.white,

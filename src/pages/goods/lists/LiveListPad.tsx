@@ -1,11 +1,12 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CourseBg, COURSE_LIST_EMPTY, LiveCardBg, WhiteBack } from '@/assets/pad/padLivePictures';
 import EmptyList from '@/components/EmptyList';
-import { createRoomOpener, fromTime, type LiveRoomItem } from '@/components/live/liveRooms';
+import { fromTime, type LiveRoomItem } from '@/components/live/liveRooms';
 import { RoomCover, StateTag } from '@/components/live/RoomParts';
 import { useLiveRooms } from '@/components/live/useLiveRooms';
+import { useRoomOpener } from '@/components/live/useRoomOpener';
 import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
@@ -54,7 +55,7 @@ function RoomCard({ room, onPress }: { room: LiveRoomItem; onPress: () => void }
 export default function LiveListPad() {
   const nav = useNav<LiveListParams>();
   const { rooms, loaded } = useLiveRooms(nav.params?.liveInfo, nav.params?.statusList, true);
-  const open = useMemo(() => createRoomOpener((name, params) => nav.navigateUnchecked(name, params)), [nav]);
+  const open = useRoomOpener();
 
   return (
     <View style={styles.page} testID="live-list-pad">

@@ -1,9 +1,10 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { createRoomOpener, type LiveRoomItem } from '@/components/live/liveRooms';
+import type { LiveRoomItem } from '@/components/live/liveRooms';
 import { AccessMark, RoomCover, StartLine, StateTag } from '@/components/live/RoomParts';
 import { useLiveRooms } from '@/components/live/useLiveRooms';
+import { useRoomOpener } from '@/components/live/useRoomOpener';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { deviceInfo } from '@/services/device';
@@ -43,7 +44,7 @@ function RoomCard({ room, width, onPress }: { room: LiveRoomItem; width: number;
 export default function ShopDecorateLiveList() {
   const nav = useNav<LiveListParams>();
   const { rooms } = useLiveRooms(nav.params?.liveInfo, nav.params?.statusList);
-  const open = useMemo(() => createRoomOpener((name, params) => nav.navigateUnchecked(name, params)), [nav]);
+  const open = useRoomOpener();
   const width = (deviceInfo.width - 30) * 0.48;
 
   return (

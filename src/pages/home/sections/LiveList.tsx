@@ -1,24 +1,22 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
-import { createRoomOpener, type LiveRoomItem } from '@/components/live/liveRooms';
+import type { LiveRoomItem } from '@/components/live/liveRooms';
 import { AccessMark, RoomCover, StartLine, StatePill, StateTag } from '@/components/live/RoomParts';
 import { useLiveRooms } from '@/components/live/useLiveRooms';
+import { useRoomOpener } from '@/components/live/useRoomOpener';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 
 import { liveColors } from '../colors';
+import { liveFrame, num, truthy } from './liveFrame';
 
 export interface LiveListProps {
   config: DecorateItem;
 }
-
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const colourOf = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
-const truthy = (v: unknown) => !!v && v !== '0';
 
 /** The picture box of each layout: [card width share or fixed, picture height]. */
 function cardSize(layout: number, width: number) {
@@ -76,14 +74,12 @@ export function LiveList({ config }: LiveListProps) {
   const dataList = attrOf(content, 'dataList');
   const statusList = attrOf(content, 'status');
   const { rooms } = useLiveRooms(dataList, statusList);
-  const open = useMemo(() => createRoomOpener((name, params) => nav.navigateUnchecked(name, params)), [nav]);
+  const open = useRoomOpener();
 
-  const width = deviceInfo.width - num(attrOf(style, 'padding-left')) - num(attrOf(style, 'padding-right'));
+  const { width, colour, picture, frame } = liveFrame(style);
   const layout = num(attrOf(style, 'layout'));
   const shownNum = num(attrOf(content, 'showNum'));
   const shown = rooms.filter((_r, i) => i < shownNum);
-  const colour = colourOf(attrOf(style, 'color')) ?? liveColors.title;
-  const picture = colourOf(attrOf(style, 'background-image'));
   const card = (room: LiveRoomItem, index: number) => (
     <RoomCard
       key={`${room.ccliveRoomId}-${index}`}
@@ -98,16 +94,7 @@ export function LiveList({ config }: LiveListProps) {
   );
 
   return (
-    <View
-      testID="section-live-list"
-      style={{
-        paddingTop: num(attrOf(style, 'padding-top')),
-        paddingBottom: num(attrOf(style, 'padding-bottom')),
-        paddingLeft: num(attrOf(style, 'padding-left')),
-        paddingRight: num(attrOf(style, 'padding-right')),
-        backgroundColor: picture ? undefined : colourOf(attrOf(style, 'background-color')),
-      }}
-    >
+    <View testID="section-live-list" style={frame}>
       {picture ? <Image source={{ uri: picture }} style={styles.background} /> : null}
       <View style={[styles.header, { width }]}>
         <Text style={[styles.title, { color: colour }]}>

@@ -1,28 +1,25 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { createRoomOpener, LiveRoomSchema, liveStateOf, type LiveRoomItem } from '@/components/live/liveRooms';
+import { LiveRoomSchema, liveStateOf, type LiveRoomItem } from '@/components/live/liveRooms';
 import { AccessMark, StatePill } from '@/components/live/RoomParts';
+import { useRoomOpener } from '@/components/live/useRoomOpener';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { WebPage, type WebPageMessageEvent } from '@/platform/webpage';
 import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getLiveIng, getLiveNum, type LiveQuery } from '@/services/api/LiveApi';
 import { read } from '@/services/api/read';
-import { deviceInfo } from '@/services/device';
 import { baseURL } from '@/services/http';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 import { originOf } from '@/services/utils/webOrigins';
 
 import { liveColors } from '../colors';
+import { liveFrame, num, truthy } from './liveFrame';
 
 export interface LiveSingleProps {
   config: DecorateItem;
 }
-
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const colourOf = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
-const truthy = (v: unknown) => !!v && v !== '0';
 
 /** The selection sent for the chosen rooms: their commodity, product, room and unit, in order. */
 export function liveSelection(dataList: unknown): LiveQuery[] {
@@ -63,7 +60,7 @@ export function LiveSingle({ config }: LiveSingleProps) {
   const [count, setCount] = useState(0);
   const [uri, setUri] = useState('');
   const latest = useRef(new LatestRequest());
-  const open = useMemo(() => createRoomOpener((name, params) => nav.navigateUnchecked(name, params)), [nav]);
+  const open = useRoomOpener();
 
   const reloadData = useCallback(() => {
     const selection = liveSelection(JSON.parse(dataKey));
@@ -111,9 +108,7 @@ export function LiveSingle({ config }: LiveSingleProps) {
 
   if (!visible || !room) return null;
 
-  const width = deviceInfo.width - num(attrOf(style, 'padding-left')) - num(attrOf(style, 'padding-right'));
-  const colour = colourOf(attrOf(style, 'color')) ?? liveColors.title;
-  const picture = colourOf(attrOf(style, 'background-image'));
+  const { width, colour, picture, frame } = liveFrame(style);
   const mayWatch = !!room.authorizeCode;
   const onPress = () => {
     if (mayWatch) open(room).catch(() => undefined);
@@ -121,16 +116,7 @@ export function LiveSingle({ config }: LiveSingleProps) {
   };
 
   return (
-    <View
-      testID="section-live-single"
-      style={{
-        paddingTop: num(attrOf(style, 'padding-top')),
-        paddingBottom: num(attrOf(style, 'padding-bottom')),
-        paddingLeft: num(attrOf(style, 'padding-left')),
-        paddingRight: num(attrOf(style, 'padding-right')),
-        backgroundColor: picture ? undefined : colourOf(attrOf(style, 'background-color')),
-      }}
-    >
+    <View testID="section-live-single" style={frame}>
       {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} /> : null}
       <View style={[styles.header, { width }]}>
         {truthy(attrOf(content, 'showTitle')) ? (

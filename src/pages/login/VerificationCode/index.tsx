@@ -5,9 +5,9 @@ import { SP, SPT } from '@/components/scale';
 import CodeBoxes, { CODE_LENGTH } from '@/components/signIn/CodeBoxes';
 import { useImageVerifyCode } from '@/components/signIn/ImageVerifyCode';
 import loginStyle from '@/components/signIn/loginStyle';
+import { ResendLine } from '@/components/signIn/ResendLine';
 import useResendCountdown from '@/components/signIn/useResendCountdown';
 import { colors } from '@/components/theme';
-import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { ThridLogin, checkVerity, codeLogin } from '@/services/api/AuthApi';
 import AppStorage from '@/services/storage';
@@ -169,17 +169,13 @@ export default function VerificationCode() {
           已将验证码已发送至 <Text style={styles.phone}>+86 {phone}</Text>
         </Text>
         <CodeBoxes ref={field} code={code} onChange={onChange} onBlur={onFieldBlur} />
-        <View style={styles.resendLine}>
-          {canResend ? (
-            <TouchWrap onPress={resend} testID="resend">
-              <Text style={[styles.resend, styles.resendOn]}>重发短信验证码</Text>
-            </TouchWrap>
-          ) : (
-            <Text style={styles.resend} testID="resend-countdown">
-              {secondsLeft} 秒后可重新获取
-            </Text>
-          )}
-        </View>
+        <ResendLine
+          canResend={canResend}
+          secondsLeft={secondsLeft}
+          onResend={resend}
+          styles={styles}
+          ids={{ resend: 'resend', countdown: 'resend-countdown' }}
+        />
       </ScrollView>
       <GuestCloseButton />
     </View>

@@ -1,24 +1,17 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
 import ScrollComp from '@/components/ScrollComp';
 import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
-import useNav from '@/hooks/useNav';
 import usePage from '@/hooks/usePage';
-import { getEnterpriseList } from '@/services/api/UserProfileApi';
 
 import { mineColors } from '../colors';
 import { splitHighlight } from '../profile';
-import { saveWorkUnit } from '../profileActions';
+import { SEARCH_MAX, searchPage, useWorkUnitSearch, WORK_UNIT_ROW } from './workUnitSearch';
 
-export const WORK_UNIT_ROW = 20;
-const SEARCH_MAX = 15;
-
-/** One page of the work-unit search, the query written as key, row, index. */
-const searchPage = (q: Record<string, any>) =>
-  getEnterpriseList({ key: String(q.key ?? ''), row: Number(q.row), index: Number(q.index) });
+export { WORK_UNIT_ROW };
 
 /** A work-unit name with the first occurrence of the search text in the main colour. */
 export function HighlightName({ name, keyword }: { name: string; keyword: string }) {
@@ -65,33 +58,7 @@ function Results({ keyword, onPick, onRefresh }: ResultsProps) {
 
 /** Route "Enterprise": searches the server's work units page by page and saves the one tapped. */
 export default function Enterprise() {
-  const { goBack } = useNav();
-  const [field, setField] = useState('');
-  // the search submitted last: its text and a count that gives every submission a list of its own
-  const [search, setSearch] = useState({ keyword: '', round: 0 });
-  const saving = useRef(false);
-  const submit = useCallback(() => setSearch((s) => ({ keyword: field, round: s.round + 1 })), [field]);
-
-  const type = (text: string) => {
-    setField(text);
-    if (!text) setSearch((s) => ({ keyword: '', round: s.round + 1 }));
-  };
-
-  const pick = useCallback(
-    (name: string) => {
-      // one save at a time: two quick taps must not save twice nor go back twice
-      if (saving.current) return;
-      saving.current = true;
-      saveWorkUnit(name)
-        .then((saved) => {
-          if (saved) goBack();
-        })
-        .finally(() => {
-          saving.current = false;
-        });
-    },
-    [goBack],
-  );
+  const { field, type, search, submit, pick } = useWorkUnitSearch();
 
   return (
     <View style={styles.page} testID="enterprise">

@@ -3,8 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 
 import CodeBoxes, { CODE_LENGTH } from '@/components/signIn/CodeBoxes';
 import { useImageVerifyCode } from '@/components/signIn/ImageVerifyCode';
+import { ResendLine } from '@/components/signIn/ResendLine';
 import useResendCountdown from '@/components/signIn/useResendCountdown';
-import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { checkVerity } from '@/services/api/AuthApi';
 import BaseToast from '@/services/utils/BaseToast';
@@ -60,17 +60,13 @@ export default function InputCode() {
           已将验证码已发送至 <Text style={accountStyle.sentPhone}>+86 {phone}</Text>
         </Text>
         <CodeBoxes code={code} onChange={onChange} />
-        <View style={accountStyle.resendLine}>
-          {canResend ? (
-            <TouchWrap onPress={resend} testID="input-code-resend">
-              <Text style={[accountStyle.resend, accountStyle.resendOn]}>重发短信验证码</Text>
-            </TouchWrap>
-          ) : (
-            <Text style={accountStyle.resend} testID="input-code-countdown">
-              {secondsLeft} 秒后可重新获取
-            </Text>
-          )}
-        </View>
+        <ResendLine
+          canResend={canResend}
+          secondsLeft={secondsLeft}
+          onResend={resend}
+          styles={accountStyle}
+          ids={{ resend: 'input-code-resend', countdown: 'input-code-countdown' }}
+        />
       </ScrollView>
     </View>
   );

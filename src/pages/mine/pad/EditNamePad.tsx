@@ -1,39 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TitleBar } from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
-import useNav from '@/hooks/useNav';
-import BaseToast from '@/services/utils/BaseToast';
 
-import { NICKNAME_HINT } from '../EditName';
-import { EMPTY_PROFILE, isValidNickname, NICKNAME_MAX, NICKNAME_RULE_TEXT, type ProfileView } from '../profile';
-import { saveNickname } from '../profileActions';
+import { NICKNAME_HINT, useNicknameEditor } from '../EditName';
+import { NICKNAME_MAX } from '../profile';
 import { profilePadColors } from './padColors';
 
 /** Route "EditNamePad": the tablet nickname editor; one save at a time, back once the server took it. */
 export default function EditNamePad() {
-  const { params, goBack } = useNav<ProfileView>();
-  const view = params ?? EMPTY_PROFILE;
-  const [text, setText] = useState(() => (typeof view.nickname === 'string' ? view.nickname : ''));
-  const saving = useRef(false);
-
-  const save = () => {
-    if (!isValidNickname(text)) {
-      BaseToast(NICKNAME_RULE_TEXT);
-      return;
-    }
-    if (saving.current) return;
-    saving.current = true;
-    saveNickname(view, text)
-      .then((saved) => {
-        if (saved) goBack();
-      })
-      .finally(() => {
-        saving.current = false;
-      });
-  };
+  const { text, setText, save, goBack } = useNicknameEditor();
 
   return (
     <View style={styles.page} testID="edit-name-pad">

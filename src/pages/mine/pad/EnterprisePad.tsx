@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -14,20 +14,13 @@ import BaseIcon from '@/components/BaseIcon';
 import EmptyList from '@/components/EmptyList';
 import { TitleBar } from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
-import useNav from '@/hooks/useNav';
 import usePage from '@/hooks/usePage';
-import { getEnterpriseList } from '@/services/api/UserProfileApi';
 
+import { SEARCH_MAX, searchPage, useWorkUnitSearch, WORK_UNIT_ROW } from '../Enterprise/workUnitSearch';
 import { splitHighlight } from '../profile';
-import { saveWorkUnit } from '../profileActions';
 import { profilePadColors } from './padColors';
 
-export const WORK_UNIT_ROW = 20;
-const SEARCH_MAX = 15;
-
-/** One page of the search, the query written as key, row, index. */
-const searchPage = (q: Record<string, any>) =>
-  getEnterpriseList({ key: String(q.key ?? ''), row: Number(q.row), index: Number(q.index) });
+export { WORK_UNIT_ROW };
 
 /** Whether a drag ended with the bottom of the content within 1 point of the bottom of the view. */
 export function draggedToEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
@@ -83,33 +76,8 @@ function Results({
 
 /** Route "EnterprisePad": the tablet work-unit search, paged, saving the unit tapped. */
 export default function EnterprisePad() {
-  const { goBack } = useNav();
-  const [field, setField] = useState('');
-  const [search, setSearch] = useState({ keyword: '', round: 0 });
-  const saving = useRef(false);
-  const submit = useCallback(() => setSearch((s) => ({ keyword: field, round: s.round + 1 })), [field]);
   // a refresh asks again for the search submitted last, not for what stands in the field
-  const refresh = useCallback(() => setSearch((s) => ({ keyword: s.keyword, round: s.round + 1 })), []);
-
-  const type = (text: string) => {
-    setField(text);
-    if (!text) setSearch((s) => ({ keyword: '', round: s.round + 1 }));
-  };
-
-  const pick = useCallback(
-    (name: string) => {
-      if (saving.current) return;
-      saving.current = true;
-      saveWorkUnit(name)
-        .then((saved) => {
-          if (saved) goBack();
-        })
-        .finally(() => {
-          saving.current = false;
-        });
-    },
-    [goBack],
-  );
+  const { field, type, search, submit, refresh, pick, goBack } = useWorkUnitSearch();
 
   return (
     <View style={styles.page} testID="enterprise-pad">

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
@@ -86,29 +86,54 @@ export function useServiceCentre({
   return { rows: equities.filter(offered), refunding, goForm, askRefund };
 }
 
+type ServiceCentre = ReturnType<typeof useServiceCentre>;
+
+interface RowStyles {
+  row: ViewStyle;
+  label: TextStyle;
+  gap: ViewStyle;
+  cancel: ViewStyle;
+  cancelText: TextStyle;
+}
+
+/** The sheet's rows in either centre's sizes: an equity a row, "申请退款", and "取消" under a gap. */
+export function ServiceCentreRows(props: {
+  centre: ServiceCentre;
+  onClose: () => void;
+  styles: RowStyles;
+  iconSize: number;
+}) {
+  const { centre, onClose, styles: s, iconSize } = props;
+  return (
+    <>
+      {centre.rows.map((e, i) => (
+        <TouchWrap key={e.id || String(i)} style={s.row} onPress={() => centre.goForm(e)} testID={`equity-${e.id}`}>
+          <Text style={s.label}>{e.shortTitle}</Text>
+          <BaseIcon name="more_small_3" size={iconSize} color={orderColors.grey} />
+        </TouchWrap>
+      ))}
+      <TouchWrap style={s.row} onPress={centre.askRefund} testID="ask-refund">
+        <Text style={s.label}>申请退款</Text>
+        <BaseIcon name="more_small_3" size={iconSize} color={orderColors.grey} />
+      </TouchWrap>
+      <View style={s.gap} />
+      <TouchWrap style={s.cancel} onPress={onClose} testID="after-sale-cancel">
+        <Text style={s.cancelText}>取消</Text>
+      </TouchWrap>
+    </>
+  );
+}
+
 /** The service centre "服务中心": the order's equities and the refund request. */
 export function AfterSale(props: AfterSaleProps) {
   const { orderId, onClose, updateOrder } = props;
-  const { rows, refunding, goForm, askRefund } = useServiceCentre(props);
+  const centre = useServiceCentre(props);
 
-  if (refunding) return <Refund orderId={orderId} close={onClose} updateOrder={updateOrder} />;
+  if (centre.refunding) return <Refund orderId={orderId} close={onClose} updateOrder={updateOrder} />;
   return (
     <View testID="after-sale">
       <Text style={styles.title}>服务中心</Text>
-      {rows.map((e, i) => (
-        <TouchWrap key={e.id || String(i)} style={styles.row} onPress={() => goForm(e)} testID={`equity-${e.id}`}>
-          <Text style={styles.label}>{e.shortTitle}</Text>
-          <BaseIcon name="more_small_3" size={14} color={orderColors.grey} />
-        </TouchWrap>
-      ))}
-      <TouchWrap style={styles.row} onPress={askRefund} testID="ask-refund">
-        <Text style={styles.label}>申请退款</Text>
-        <BaseIcon name="more_small_3" size={14} color={orderColors.grey} />
-      </TouchWrap>
-      <View style={styles.gap} />
-      <TouchWrap style={styles.cancel} onPress={onClose} testID="after-sale-cancel">
-        <Text style={styles.cancelText}>取消</Text>
-      </TouchWrap>
+      <ServiceCentreRows centre={centre} onClose={onClose} styles={styles} iconSize={14} />
     </View>
   );
 }

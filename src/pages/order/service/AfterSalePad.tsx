@@ -2,39 +2,24 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
-import { TouchWrap } from '@/components/TouchWrap';
 
 import { orderColors, padServiceColors } from '../styles';
-import { useServiceCentre, type AfterSaleProps } from './AfterSale';
+import { ServiceCentreRows, useServiceCentre, type AfterSaleProps } from './AfterSale';
 import { RefundPad } from './RefundPad';
 
 /** The tablet service centre: the phone one's rows and rules; its form pages return to the tablet detail. */
 export function AfterSalePad(props: Omit<AfterSaleProps, 'redirectUrl'>) {
   const { orderId, onClose, updateOrder } = props;
-  const { rows, refunding, goForm, askRefund } = useServiceCentre({ ...props, redirectUrl: 'OrderDetailPad' });
+  const centre = useServiceCentre({ ...props, redirectUrl: 'OrderDetailPad' });
 
-  if (refunding) return <RefundPad orderId={orderId} close={onClose} updateOrder={updateOrder} />;
+  if (centre.refunding) return <RefundPad orderId={orderId} close={onClose} updateOrder={updateOrder} />;
   return (
     <View testID="after-sale">
       <LinearGradient colors={[...padServiceColors.head]} style={styles.head}>
         <Text style={styles.title}>服务中心</Text>
       </LinearGradient>
-      {rows.map((e, i) => (
-        <TouchWrap key={e.id || String(i)} style={styles.row} onPress={() => goForm(e)} testID={`equity-${e.id}`}>
-          <Text style={styles.label}>{e.shortTitle}</Text>
-          <BaseIcon name="more_small_3" size={11} color={orderColors.grey} />
-        </TouchWrap>
-      ))}
-      <TouchWrap style={styles.row} onPress={askRefund} testID="ask-refund">
-        <Text style={styles.label}>申请退款</Text>
-        <BaseIcon name="more_small_3" size={11} color={orderColors.grey} />
-      </TouchWrap>
-      <View style={styles.gap} />
-      <TouchWrap style={styles.cancel} onPress={onClose} testID="after-sale-cancel">
-        <Text style={styles.cancelText}>取消</Text>
-      </TouchWrap>
+      <ServiceCentreRows centre={centre} onClose={onClose} styles={styles} iconSize={11} />
     </View>
   );
 }

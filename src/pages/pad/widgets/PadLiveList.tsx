@@ -1,10 +1,11 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColumnBg, COURSE_LIST_EMPTY } from '@/assets/pad/padLivePictures';
-import { createRoomOpener, liveStateOf, type LiveRoomItem } from '@/components/live/liveRooms';
+import { liveStateOf, type LiveRoomItem } from '@/components/live/liveRooms';
 import { RoomCover, StartLine, StatePill, StateTag } from '@/components/live/RoomParts';
 import { useLiveRooms } from '@/components/live/useLiveRooms';
+import { useRoomOpener } from '@/components/live/useRoomOpener';
 import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
@@ -88,7 +89,7 @@ export function PadLiveList({ config }: PadLiveListProps) {
   const dataList = attrOf(content, 'dataList');
   const statusList = attrOf(content, 'status');
   const { rooms } = useLiveRooms(dataList, statusList);
-  const open = useMemo(() => createRoomOpener((name, params) => nav.navigateUnchecked(name, params)), [nav]);
+  const open = useRoomOpener();
   const layout = layoutOf(attrOf(style, 'layout'));
   const shown = shownRooms(rooms, attrOf(content, 'showNum'));
   const press = (room: LiveRoomItem) => () => {
