@@ -12,6 +12,8 @@ export interface OpenOptions {
   /** a token already signed in (several opens of one student); wins over `student` */
   token?: string;
   viewport?: { width: number; height: number };
+  /** a touch screen, for tests that drag (see `touchDrag`) */
+  touch?: boolean;
 }
 
 /**
@@ -36,7 +38,7 @@ export class AppPage {
   static async open(path?: string, options: OpenOptions = {}): Promise<AppPage> {
     const { student = 'withProject', viewport = PHONE } = options;
     const token = options.token ?? (student === 'withProject' ? await studentWithProject() : undefined);
-    const { context, page } = await newApp(viewport);
+    const { context, page } = await newApp(viewport, options.touch ?? false);
     // the test runner's compiler names inner functions through a helper the page does not have
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await seedStorage(page, { isAgree: '1' }, token ? { agree: '1', token } : { agree: '1' });
@@ -72,6 +74,26 @@ export class AppPage {
 
   /** Closes the app's browser profile (a property, so it can be taken apart from the page). */
   readonly close = (): Promise<void> => this.context.close();
+}
+
+/**
+ * Drags the page upwards by `distance` with a finger from (`x`, `y`) and lifts it without a fling, as a
+ * student pulls a list to its end (a mouse wheel ends no drag). Needs an app opened with `touch`.
+ */
+export async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance: -distance,
+      gestureSourceType: 'touch',
+      speed: 2000,
+      preventFling: true,
+    });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** The route placeholder's parameter text, once it shows for `route`. */
