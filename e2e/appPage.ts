@@ -78,19 +78,26 @@ export class AppPage {
 
 /**
  * Drags the page upwards by `distance` with a finger from (`x`, `y`) and lifts it without a fling, as a
- * student pulls a list to its end (a mouse wheel ends no drag). Needs an app opened with `touch`.
+ * student pulls a list to its end (a mouse wheel ends no drag). Needs an app opened with `touch`; the
+ * moves go in as touch input, so the browser scrolls what a finger there would scroll.
  */
 export async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance: -distance,
-      gestureSourceType: 'touch',
-      speed: 2000,
-      preventFling: true,
+  const touch = (type: string, atY: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY, id: 1, radiusX: 1, radiusY: 1, force: 1 }],
     });
+  try {
+    const steps = 20;
+    await touch('touchStart', y);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', y - (distance * i) / steps);
+      await page.waitForTimeout(16);
+    }
+    // held still before the finger lifts, so no fling carries the page on
+    await page.waitForTimeout(150);
+    await touch('touchEnd', y - distance);
   } finally {
     await cdp.detach();
   }

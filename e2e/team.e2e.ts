@@ -35,8 +35,8 @@ test('without a group, then as the leader of one: rankings, invitation, reminder
     await waitRows(page, 0, 15);
 
     // 2. a drag to the end of the page loads the next 15; the week ranking starts again at 15
-    for (let i = 0; i < 4 && (await rows(page, 0)) < 30; i++) {
-      await touchDrag(page, PHONE.width / 2, PHONE.height - 200, 3000);
+    for (let i = 0; i < 8 && (await rows(page, 0)) < 30; i++) {
+      await touchDrag(page, PHONE.width / 2, PHONE.height - 150, 600);
       await page.waitForTimeout(800);
     }
     await waitRows(page, 0, 30);
