@@ -19,6 +19,8 @@ export interface OpenOptions {
   permissions?: string[];
   /** a `testID` the opened page shows once it is ready; the open waits for it (40 s at the most) */
   ready?: string;
+  /** a touch screen, for tests that drag (see `touchDrag`) */
+  touch?: boolean;
 }
 
 /** The start address: `path` opened once the app has started, with `params` beside it. */
@@ -60,7 +62,7 @@ export class AppPage {
   static async prepare(options: Omit<OpenOptions, 'params' | 'ready'> = {}): Promise<AppPage> {
     const { student = 'withProject', viewport = PHONE } = options;
     const token = options.token ?? (student === 'withProject' ? await studentWithProject() : undefined);
-    const { context, page } = await newApp(viewport);
+    const { context, page } = await newApp(viewport, options.touch ?? false);
     if (options.permissions) await context.grantPermissions(options.permissions);
     // the test runner's compiler names inner functions through a helper the page does not have
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -102,6 +104,33 @@ export class AppPage {
 
   /** Closes the app's browser profile (a property, so it can be taken apart from the page). */
   readonly close = (): Promise<void> => this.context.close();
+}
+
+/**
+ * Drags the page upwards by `distance` with a finger from (`x`, `y`) and lifts it without a fling, as a
+ * student pulls a list to its end (a mouse wheel ends no drag). Needs an app opened with `touch`; the
+ * moves go in as touch input, so the browser scrolls what a finger there would scroll.
+ */
+export async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY, id: 1, radiusX: 1, radiusY: 1, force: 1 }],
+    });
+  try {
+    const steps = 20;
+    await touch('touchStart', y);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', y - (distance * i) / steps);
+      await page.waitForTimeout(16);
+    }
+    // held still before the finger lifts, so no fling carries the page on
+    await page.waitForTimeout(150);
+    await touch('touchEnd', y - distance);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** The route placeholder's parameter text, once it shows for `route`. */

@@ -39,10 +39,10 @@ export async function closeBrowser() {
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1200, height: 800 };
 
-/** A fresh browser profile (empty storage) with a phone-sized window. */
-export async function newApp(viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh browser profile (empty storage) with a phone-sized window; `hasTouch` for tests that drag. */
+export async function newApp(viewport = PHONE, hasTouch = false): Promise<{ context: BrowserContext; page: Page }> {
   const b = await getBrowser();
-  const context = await b.newContext({ viewport, locale: 'zh-CN' });
+  const context = await b.newContext({ viewport, locale: 'zh-CN', hasTouch });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
   page.on('console', (m) => m.type() === 'error' && console.log(`[console] ${m.text().slice(0, 300)}`));

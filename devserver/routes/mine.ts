@@ -80,7 +80,8 @@ export function register(r: Router) {
     return ok(null);
   });
 
-  r.get('/base/agent-biz/customer/settings', (ctx) => ok(mine(ctx).customerSettings));
+  // the link sits on the sample host itself
+  r.get('/base/agent-biz/customer/settings', (ctx) => ok(withHost(ctx, mine(ctx).customerSettings)));
   // the customer-service button's default picture: a headset on a red disc
   r.prefix('GET', '/oss/static/service/', (ctx) => {
     if (ctx.path !== '/oss/static/service/customer-service.svg')

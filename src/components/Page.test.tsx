@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import SystemStore from '@/services/stores/SystemStore';
@@ -61,6 +61,51 @@ describe('Page', () => {
     expect(onEndReached).toHaveBeenCalledTimes(reached ? 1 : 0);
     expect(SystemStore.loadingState.endLoading).toBe(reached);
     expect(!!screen.queryByText('正在加载中...')).toBe(reached);
+  });
+
+  describe('on the web build, where the scroll view reports no end of a drag', () => {
+    const os = Platform.OS;
+    beforeEach(() => {
+      Platform.OS = 'web';
+    });
+    afterEach(() => {
+      Platform.OS = os;
+    });
+    // the scrolling element as the lifted finger leaves it
+    const lift = (scrollTop: number) =>
+      fireEvent(scroll(), 'touchEnd', {
+        currentTarget: {
+          scrollTop,
+          scrollLeft: 0,
+          clientHeight: 600,
+          clientWidth: 375,
+          scrollHeight: 1000,
+          scrollWidth: 375,
+        },
+      });
+
+    test.each([
+      ['at the bottom', 1, 400],
+      ['further up', 0, 300],
+    ])('a finger lifted %s asks for more %p time(s)', (_case, calls, top) => {
+      const onEndReached = jest.fn();
+      render(<Page onEndReached={onEndReached} />);
+      lift(top);
+      expect(onEndReached).toHaveBeenCalledTimes(calls);
+    });
+
+    test('a touch end without a scrolling element asks for nothing', () => {
+      const onEndReached = jest.fn();
+      render(<Page onEndReached={onEndReached} />);
+      fireEvent(scroll(), 'touchEnd', {});
+      expect(onEndReached).not.toHaveBeenCalled();
+    });
+  });
+
+  test('on a device the lifted finger leaves the paging to the end of the drag', () => {
+    const onEndReached = jest.fn();
+    render(<Page onEndReached={onEndReached} />);
+    expect(scroll().props.onTouchEnd).toBeUndefined();
   });
 
   test('without onEndReached the flag is still set at the bottom, but no footer is drawn', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -39,6 +40,26 @@ export function reachedBottom(e: NativeScrollEvent): boolean {
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }
 
+/** The scroll figures of a scrolling element (the web build's scroll view), or null for anything else. */
+export function scrolledFigures(node: unknown): NativeScrollEvent | null {
+  const el = node as Partial<
+    Record<'scrollTop' | 'scrollLeft' | 'clientHeight' | 'clientWidth' | 'scrollHeight' | 'scrollWidth', unknown>
+  >;
+  if (
+    !el ||
+    typeof el.scrollTop !== 'number' ||
+    typeof el.clientHeight !== 'number' ||
+    typeof el.scrollHeight !== 'number'
+  )
+    return null;
+  const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+  return {
+    contentOffset: { x: num(el.scrollLeft), y: el.scrollTop },
+    layoutMeasurement: { width: num(el.clientWidth), height: el.clientHeight },
+    contentSize: { width: num(el.scrollWidth), height: el.scrollHeight },
+  } as NativeScrollEvent;
+}
+
 /**
  * The standard scrolling page body. The refresh and load-more flags are the system store's and are
  * lowered by the screen that owns the page, never here.
@@ -59,11 +80,21 @@ export const Page = observer(function Page({
     if (loadFlag === true) showLoading();
   }, [loadFlag, showLoading]);
 
-  const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!reachedBottom(e.nativeEvent)) return;
+  const dragEnded = (metrics: NativeScrollEvent) => {
+    if (!reachedBottom(metrics)) return;
     showEndLoading();
     onEndReached?.();
   };
+  const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => dragEnded(e.nativeEvent);
+  // the web build's scroll view never reports the end of a drag: the lifted finger does, with the
+  // scrolling element's own figures
+  const onTouchEnd =
+    Platform.OS === 'web'
+      ? (e: { currentTarget?: unknown }) => {
+          const metrics = scrolledFigures(e?.currentTarget);
+          if (metrics) dragEnded(metrics);
+        }
+      : undefined;
 
   const refreshControl = onRefresh ? (
     <RefreshControl
@@ -86,6 +117,7 @@ export const Page = observer(function Page({
         removeClippedSubviews={typeof removeClippedSubviews === 'boolean' ? removeClippedSubviews : false}
         refreshControl={refreshControl}
         onScrollEndDrag={onScrollEndDrag}
+        onTouchEnd={onTouchEnd}
         testID="page-scroll"
       >
         {children}

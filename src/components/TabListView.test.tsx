@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { TabBar } from 'react-native-tab-view';
 
 import { TabListView, type TabListEntry } from './TabListView';
@@ -163,5 +163,27 @@ describe('TabListView', () => {
   ])('%i tabs: the strip scrolls sideways: %p', (n, scrolls) => {
     render(<TabListView tabList={Array.from({ length: n }, (_, i) => tab(`T${i}`, []))} />);
     expect(screen.UNSAFE_getByType(TabBar).props.scrollEnabled).toBe(scrolls);
+  });
+
+  describe('lists that may not scroll by themselves', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+    });
+    test.each([
+      ['a device: the list does not scroll', 'ios', false, 'visible'],
+      // a disabled scroll view on the web takes no touch scrolling, not even the page's around it
+      ['the web build: a clipped list, so a finger over it scrolls the page', 'web', true, 'hidden'],
+    ] as const)('%s', (_case, platform, scrolls, overflowY) => {
+      Platform.OS = platform;
+      render(<TabListView tabList={two()} listScrollEnabled={false} />);
+      expect(list(0).props.scrollEnabled).toBe(scrolls);
+      expect(StyleSheet.flatten(list(0).props.style).overflowY ?? 'visible').toBe(overflowY);
+    });
+
+    test('without the switch the lists scroll as usual', () => {
+      render(<TabListView tabList={two()} />);
+      expect(list(0).props.scrollEnabled).toBe(true);
+    });
   });
 });

@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { SP } from '@/components/scale';
@@ -231,10 +240,14 @@ function TabPage({
 }) {
   const Row = tab.component;
   const empty = Array.isArray(tab.data) && tab.data.length === 0;
+  const fixed = view.listScrollEnabled === false;
+  // the web build's disabled scroll view takes no touch scrolling, not even the page's around it: there a
+  // list that may not scroll stays a scroll view and is clipped instead
+  const clipped = fixed && Platform.OS === 'web';
   const footer = tab.ListFooterComponent ?? view.ListFooterComponent;
   return (
     <FlatList
-      style={pagerStyles.list}
+      style={clipped ? [pagerStyles.list, clippedList] : pagerStyles.list}
       data={Array.isArray(tab.data) ? tab.data : []}
       keyExtractor={(item, i) => String(item?.id ?? i)}
       renderItem={({ item, index }) =>
@@ -248,7 +261,7 @@ function TabPage({
         if (!dragged) onDragEnd(tabIndex, true);
       }}
       onEndReached={() => onEndReached()}
-      scrollEnabled={view.listScrollEnabled !== false}
+      scrollEnabled={!fixed || clipped}
       refreshControl={
         onRefresh ? (
           <RefreshControl
@@ -272,6 +285,9 @@ const tabStyles = StyleSheet.create({
   activeTitle: { lineHeight: 24, textAlign: 'center', fontSize: 18, fontWeight: '700', color: mainColor },
   bar: { width: 16, height: 4, borderRadius: 2, backgroundColor: mainColor, marginTop: 4 },
 });
+
+// the web's own overflow keys: they win over the scroll view's "auto" and leave touch scrolling to the page
+const clippedList = { overflowX: 'hidden', overflowY: 'hidden' } as unknown as ViewStyle;
 
 const pagerStyles = StyleSheet.create({
   pager: { width: '100%', overflow: 'hidden', backgroundColor: pageBg },

@@ -122,3 +122,23 @@ test('refresh goes back to the first page', async () => {
   await answer(calls[2], { list: rows('c', 2) });
   expect(result.current.activeTab?.data).toEqual(rows('c', 2));
 });
+
+test('a call that answers nothing changes nothing: the rows stay, no end, and the next load still goes out', async () => {
+  const { api, calls } = deferredApi();
+  const tabs = [
+    { params: { status: '' }, data: ['x', 'y'] },
+    { params: { status: 1 }, data: [] },
+  ];
+  const { result } = renderHook(() => useToptabPage({ api, tabList: tabs }));
+  await answer(calls[0], undefined);
+  expect(result.current.activeTab?.data).toEqual(['x', 'y']);
+  expect(result.current.end).toBe(false);
+  act(() => result.current.endReachedFn());
+  expect(calls).toHaveLength(2);
+  await answer(calls[1], null);
+  act(() => result.current.refreshFn());
+  await answer(calls[2], undefined);
+  act(() => result.current.tabChangeFn(1));
+  await answer(calls[3], undefined);
+  expect(result.current.tabData.map((t) => t.data)).toEqual([['x', 'y'], []]);
+});

@@ -94,6 +94,13 @@ export function useToptabPage<T = any>({
         // the newest request of its tab lands in that tab, even after the student moved to another one;
         // only the newest request of all settles the paging state
         if (tabTickets.current.get(asked.status) !== ticket) return;
+        // a call that answers nothing changes nothing: the tab keeps its rows and the end flag stays
+        if (reply === undefined || reply === null) {
+          if (ticket !== seqRef.current) return;
+          loading.current = false;
+          setLoad(false);
+          return;
+        }
         const items = (Array.isArray((reply as { list?: unknown })?.list) ? (reply as { list: T[] }).list : []) as T[];
         const tab = tabs.current.find((t) => t?.params?.status === asked.status);
         if (tab) tab.data = asked.page === first ? items : [...(Array.isArray(tab.data) ? tab.data : []), ...items];

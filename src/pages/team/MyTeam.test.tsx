@@ -3,7 +3,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { deviceInfo } from '@/services/device';
 import { harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
@@ -174,6 +174,18 @@ describe('MyTeam: the group card', () => {
     // the sample student's card: the reload shows the new state
     expect(h.seen('GET', '/service/group')).toHaveLength(sends ? 2 : 1);
     if (sends) await until(() => screen.getByText('已提醒'));
+  });
+
+  test('a tap on the "一键提醒" tag itself reminds: the touchable that takes it has the action', async () => {
+    Object.assign(h.dev.state.groups.own['16300'], { unfinished: 2, remind: 0 });
+    await openTeam();
+    // the nearest touchable around the word takes the tap, as a finger on it does on a device
+    let node = screen.getByText('一键提醒').parent;
+    while (node && node.type !== TouchableOpacity) node = node.parent;
+    expect(typeof node?.props.onPress).toBe('function');
+    await act(async () => node?.props.onPress());
+    await settle(300);
+    expect(h.seen('GET', '/service/group/reminder')).toHaveLength(1);
   });
 
   test('leaving: one request for two taps, "退队成功", then the card without a group and the two tabs', async () => {

@@ -174,7 +174,8 @@ export function TeamInfo({ info, updateInfo, reload }: TeamInfoProps) {
         {unfinished === 0 ? null : reminded ? (
           <BaseButton type="xs" title="已提醒" testID="team-info-reminded" />
         ) : (
-          <BaseTag type="circul" title="一键提醒" />
+          // the tag is a touchable of its own: a tap on it would stop there and never reach the strip
+          <BaseTag type="circul" title="一键提醒" onPress={remind} />
         )}
       </TouchWrap>
       <BaseDrawer isVisible={quitOpen} close={() => setQuitOpen(false)}>

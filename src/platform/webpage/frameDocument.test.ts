@@ -22,4 +22,52 @@ describe('the web build frames an HTML text with its bridge', () => {
     expect(buildFrameDocument('<p/>', { scrollEnabled: false })).toContain('overflow:hidden');
     expect(buildFrameDocument('<p/>')).not.toContain('overflow:hidden');
   });
+
+  describe('the app’s script waits for the frame to have a width', () => {
+    /** Runs the document's last script in a stand-in window; answers the window and how often the app's script ran. */
+    function framed() {
+      const doc = buildFrameDocument('<p>x</p>', { injectedJavaScript: 'ran();' });
+      const code = doc.slice(doc.lastIndexOf('<script>') + 8, doc.lastIndexOf('</script>'));
+      const listeners: Record<string, (() => void)[]> = {};
+      const timers: (() => void)[] = [];
+      const win = {
+        addEventListener: (name: string, fn: () => void) => (listeners[name] ??= []).push(fn),
+        removeEventListener: (name: string, fn: () => void) => {
+          listeners[name] = (listeners[name] ?? []).filter((f) => f !== fn);
+        },
+      };
+      const document = { documentElement: { clientWidth: 0 } };
+      const calls = { ran: 0 };
+      new Function('window', 'document', 'setTimeout', 'ran', code)(
+        win,
+        document,
+        (fn: () => void) => timers.push(fn),
+        () => (calls.ran += 1),
+      );
+      const fire = (name: string) => [...(listeners[name] ?? [])].forEach((f) => f());
+      const tick = () => timers.splice(0).forEach((f) => f());
+      return { document, calls, fire, tick };
+    }
+
+    test('a frame laid out at load runs it once, right after', () => {
+      const f = framed();
+      f.document.documentElement.clientWidth = 358;
+      f.fire('load');
+      f.tick();
+      f.fire('resize');
+      expect(f.calls.ran).toBe(1);
+    });
+
+    test('a frame without a width at load (its screen not shown yet) runs it once it gets one, however late', () => {
+      const f = framed();
+      f.fire('load');
+      f.tick();
+      f.fire('resize');
+      expect(f.calls.ran).toBe(0);
+      f.document.documentElement.clientWidth = 358;
+      f.fire('resize');
+      f.fire('resize');
+      expect(f.calls.ran).toBe(1);
+    });
+  });
 });

@@ -46,11 +46,14 @@ export function buildFrameDocument(
   else doc = head + doc;
   if (opts.injectedJavaScript) {
     // a framed document may load before the frame has its size (the browser lays it out in another
-    // process): the app's script waits for the first layout, as scripts that measure the page need
+    // process, or the screen holding it is not shown yet): the app's script runs once, at the first
+    // moment the document has a width, as scripts that measure the page need
     const tail = scriptTag(
-      `window.addEventListener('load',function(){var run=function(){try{${opts.injectedJavaScript}\n}catch(e){}};` +
-        `var wait=function(n){if(document.documentElement.clientWidth>0||n>=60){run();}else{setTimeout(function(){wait(n+1);},16);}};` +
-        `setTimeout(function(){wait(0);},0);});`,
+      `window.addEventListener('load',function(){var done=false;` +
+        `var run=function(){if(done)return;done=true;window.removeEventListener('resize',ready);` +
+        `try{${opts.injectedJavaScript}\n}catch(e){}};` +
+        `var ready=function(){if(document.documentElement.clientWidth>0)run();};` +
+        `window.addEventListener('resize',ready);setTimeout(ready,0);});`,
     );
     const close = doc.toLowerCase().lastIndexOf('</body>');
     doc = close >= 0 ? doc.slice(0, close) + tail + doc.slice(close) : doc + tail;

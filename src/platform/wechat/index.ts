@@ -124,7 +124,9 @@ export function isShareConfirmed(answer: unknown): boolean {
 export async function shareMiniProgram(message: MiniProgramShare): Promise<unknown> {
   const mod = nativeModule();
   if (mod && typeof mod.shareMiniProgram === 'function') return mod.shareMiniProgram(message);
-  console.log(`[wechat] stand-in: would share the card "${message.title}" of ${message.userName || '(none)'}`);
+  console.log(
+    `[wechat] stand-in: would share the card "${message.title}" of ${message.userName || '(none)'} at ${message.path || '(no path)'}`,
+  );
   return standInShare.answer();
 }
 

@@ -118,6 +118,12 @@ describe('the agreement page address', () => {
       `${BASE}/h5/#/agreementDetailApp?fileUrl=https://oss.test/%E5%8D%8F.pdf&isSigned=1&isOrder=&recordId=`,
     );
   });
+
+  it('joins an API address that ends in "/" without a double slash', () => {
+    expect(agreementPageUrl(`${BASE}/`, { fileUrl: 'f', isSigned: 0, isOrder: true, recordId: 1 })).toBe(
+      `${BASE}/h5/#/agreementDetailApp?fileUrl=f&isSigned=0&isOrder=true&recordId=1`,
+    );
+  });
 });
 
 describe('page messages', () => {

@@ -71,7 +71,8 @@ export function agreementPageUrl(base: string, params: AgreementPageParams): str
   if (goodsId) parts.push(['goodsId', encodeURIComponent(goodsId)]);
   parts.push(['isOrder', encodeURIComponent(valueText(params.isOrder))]);
   parts.push(['recordId', encodeURIComponent(valueText(params.recordId))]);
-  return `${base}${AGREEMENT_PAGE_PATH}?${parts.map(([k, v]) => `${k}=${v}`).join('&')}`;
+  // the build's API address may end in "/": the page path brings its own
+  return `${base.replace(/\/+$/, '')}${AGREEMENT_PAGE_PATH}?${parts.map(([k, v]) => `${k}=${v}`).join('&')}`;
 }
 
 /** Whether a web view message came from the agreement page at `base`'s origin. */

@@ -60,7 +60,7 @@ describe('the height rules', () => {
     expect(androidHeightFrom(data)).toBe(height);
   });
 
-  test('Android: only messages set the height; the page is drawn at 0.99; the paddings sit inside', () => {
+  test('Android: only messages set the height; the page is drawn at 0.99; the paddings come on top', () => {
     render(
       <EditorTextView
         android
@@ -68,11 +68,12 @@ describe('the height rules', () => {
         style={attrs({ 'padding-top': 10, 'padding-bottom': 10, 'background-color': '#fff' }) as never}
       />,
     );
-    expect(frame().height).toBe(0);
+    expect(frame().height).toBe(20);
+    // the page keeps the whole posted height: the block adds its paddings around it
     act(() => lastPage().onMessage({ nativeEvent: { data: '345' } }));
-    expect(frame()).toMatchObject({ height: 345, backgroundColor: '#fff' });
+    expect(frame()).toMatchObject({ height: 365, paddingTop: 10, paddingBottom: 10, backgroundColor: '#fff' });
     act(() => lastPage().onMessage({ nativeEvent: { data: 'nope' } }));
-    expect(frame().height).toBe(345);
+    expect(frame().height).toBe(365);
     expect(lastPage().onNavigationStateChange).toBeUndefined();
     expect(StyleSheet.flatten(lastPage().style).opacity).toBe(0.99);
     expect(lastPage().scrollEnabled).toBe(false);

@@ -85,9 +85,12 @@ export function EditorTextView({ content, style, width, android }: EditorTextVie
     setHeight(editorHeightFrom({ title: state?.title }));
   }, []);
 
+  // the paddings come on top of the measured height: taken from the page, they would cut its end off
+  const paddings = getStyleByTeamplate(style as never);
+  const vertical = (Number(paddings.paddingTop) || 0) + (Number(paddings.paddingBottom) || 0);
   const frame = [
-    getStyleByTeamplate(style as never),
-    { height, backgroundColor: background || 'transparent' },
+    paddings,
+    { height: height + vertical, backgroundColor: background || 'transparent' },
     width ? { width } : null,
   ];
   return (

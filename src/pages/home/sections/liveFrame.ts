@@ -1,9 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
+import { attrOf } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 
 import { liveColors } from '../colors';
-import { attrOf } from '@/services/api/DecorateRecords';
 
 /** A page-editor number; anything else counts as 0. */
 export const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
