@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -60,6 +61,14 @@ function Results({
   const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (draggedToEnd(e)) endReachedFn();
   };
+  // a browser has no drag-end event: reaching the bottom while scrolling counts once per arrival
+  const atBottom = useRef(false);
+  const onWebScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const bottom = draggedToEnd(e);
+    if (bottom && !atBottom.current) endReachedFn();
+    atBottom.current = bottom;
+  };
+  const web = Platform.OS === 'web';
   return (
     <FlatList
       data={keyword ? list : []}
@@ -72,6 +81,8 @@ function Results({
         </TouchWrap>
       )}
       onScrollEndDrag={onScrollEndDrag}
+      onScroll={web ? onWebScroll : undefined}
+      scrollEventThrottle={web ? 32 : undefined}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       ListEmptyComponent={keyword ? <EmptyList /> : null}
       showsVerticalScrollIndicator={false}
