@@ -94,7 +94,7 @@ describe('the agreement page', () => {
     const fileUrl = `${API()}/web/contract/sample?a=1&isSigned=1`;
     await openPage({ fileUrl, isSigned: 0, recordId: 19001, isOrder: true });
     expect(webPage().source.uri).toBe(
-      `${API()}/h5/#/agreementDetailApp?fileUrl=${encodeURIComponent(fileUrl)}&isSigned=0&isOrder=true&recordId=19001`,
+      `${API().replace(/\/+$/, '')}/h5/#/agreementDetailApp?fileUrl=${encodeURIComponent(fileUrl)}&isSigned=0&isOrder=true&recordId=19001`,
     );
   });
 

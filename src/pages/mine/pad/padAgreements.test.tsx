@@ -87,7 +87,7 @@ describe('the tablet agreement page', () => {
     const fileUrl = `${API()}/web/contract/sample?a=1&isSigned=0#x`;
     await openPage({ recordId: 19001, fileUrl, isSigned: 0, isOrder: true });
     expect(webPage().source.uri).toBe(
-      `${API()}/h5/#/agreementDetailApp?fileUrl=${encodeURIComponent(fileUrl)}&isSigned=1&isOrder=true&recordId=19001`,
+      `${API().replace(/\/+$/, '')}/h5/#/agreementDetailApp?fileUrl=${encodeURIComponent(fileUrl)}&isSigned=1&isOrder=true&recordId=19001`,
     );
   });
 
@@ -99,7 +99,12 @@ describe('the tablet agreement page', () => {
     act(() => webPage().onNavigationStateChange({ url: 'https://elsewhere.test/', loading: false }));
     await post({ orderContractId: '19001', isOrder: 'true' });
     expect(currentRoute()?.name).toBe('AgreementDetailPad');
-    act(() => webPage().onNavigationStateChange({ url: `${API()}/h5/#/agreementDetailApp`, loading: false }));
+    act(() =>
+      webPage().onNavigationStateChange({
+        url: `${API().replace(/\/+$/, '')}/h5/#/agreementDetailApp`,
+        loading: false,
+      }),
+    );
     await post({ orderContractId: '19001', isOrder: 'true', redirectUrl: 'Home', deep: { a: 1 } });
     await until(() => expect(currentRoute()?.name).toBe('SignAgreementPad'));
     expect(currentRoute()?.params).toEqual({ orderContractId: '19001', isOrder: true });
