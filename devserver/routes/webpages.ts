@@ -125,7 +125,10 @@ function plainPage(ctx: Ctx): string {
 /**
  * The platform's "h5/#/…" pages: one page that picks its view by the hash route. "#/pdf" is the PDF
  * reader: it shows the material's address, code and limit, with a link to the file. "#/live" is a live
- * room: its end button ends the live for its viewer, then posts the text "LiveEnd".
+ * room: its end button ends the live for its viewer, then posts the text "LiveEnd". "#/agreementDetailApp"
+ * is the agreement page: its file, a link to another site, and "签署协议" (unsigned only) posting the
+ * signing fields; asked for as signed with a record id (as tablets always ask), it offers a ghost button
+ * of its own that posts the same message.
  */
 const H5_PAGE = page(
   '平台H5页面',
@@ -136,7 +139,8 @@ const H5_PAGE = page(
 <p class="muted">协议文件</p><p id="agreementFile"></p>
 <a id="agreementLink" href="#">查看协议文件</a>
 <p><a id="elsewhere" href="http://example.invalid/">其他网站</a></p>
-<button id="signAgreement" class="btn" type="button" style="display:none">签署协议</button></div>
+<button id="signAgreement" class="btn" type="button" style="display:none">签署协议</button>
+<button id="pageSign" class="ghost" type="button" style="display:none">页面内签署（示例）</button></div>
 <div class="card" id="live" style="display:none"><h1>直播间（示例）</h1>
 <p class="muted" id="liveRoom"></p><p class="muted" id="liveViewer"></p>
 <button id="endLive" class="ghost" type="button">结束直播</button></div>
@@ -156,7 +160,9 @@ else if(window.parent&&window.parent!==window){window.parent.postMessage('LiveEn
 if(agr){document.getElementById('agreementFile').textContent=q.fileUrl||'';
 var l=document.getElementById('agreementLink');if(/^https?:/i.test(q.fileUrl||'')){l.href=q.fileUrl;}else{l.removeAttribute('href');}
 var b=document.getElementById('signAgreement');b.style.display=q.isSigned==='1'?'none':'block';
-b.onclick=function(){var m={orderContractId:q.recordId||'',isOrder:q.isOrder||''};if(q.goodsId){m.goodsId=q.goodsId;}send(m);};}
+b.onclick=function(){var m={orderContractId:q.recordId||'',isOrder:q.isOrder||''};if(q.goodsId){m.goodsId=q.goodsId;}send(m);};
+var ps=document.getElementById('pageSign');ps.style.display=q.isSigned==='1'&&q.recordId?'block':'none';
+ps.onclick=function(){send({orderContractId:q.recordId,isOrder:q.isOrder||''});};}
 if(pdf){document.getElementById('material').textContent=q.material||'';
 document.getElementById('meta').textContent='code: '+(q.code||'')+' · limit: '+(q.limit||'');
 var a=document.getElementById('file');if(/^https?:/i.test(q.material||'')){a.href=q.material;}else{a.removeAttribute('href');}}

@@ -113,6 +113,12 @@ describe('the agreement page address', () => {
     );
   });
 
+  it('joins an API address that ends in "/" to the page path with one "/"', () => {
+    expect(agreementPageUrl(`${BASE}/`, { fileUrl: 'f', isSigned: 1, isOrder: true, recordId: 3 })).toBe(
+      `${BASE}/h5/#/agreementDetailApp?fileUrl=f&isSigned=1&isOrder=true&recordId=3`,
+    );
+  });
+
   it('passes an encoded document address unchanged with noCode, and writes missing values empty', () => {
     expect(agreementPageUrl(BASE, { fileUrl: 'https://oss.test/%E5%8D%8F.pdf', isSigned: 1, noCode: true })).toBe(
       `${BASE}/h5/#/agreementDetailApp?fileUrl=https://oss.test/%E5%8D%8F.pdf&isSigned=1&isOrder=&recordId=`,

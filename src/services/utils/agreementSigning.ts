@@ -60,7 +60,8 @@ const valueText = (v: unknown): string => (v === undefined || v === null ? '' : 
 /**
  * The agreement page's address: `fileUrl`, `isSigned`, `goodsId` (only when not empty), `isOrder`,
  * `recordId`, each value percent-encoded so that no value can add or cut a parameter. With `noCode` the
- * document address is already encoded and goes in as given.
+ * document address is already encoded and goes in as given. A base ending in "/" gives one "/" before
+ * the page path.
  */
 export function agreementPageUrl(base: string, params: AgreementPageParams): string {
   const noCode = params.noCode === true || params.noCode === 'true';

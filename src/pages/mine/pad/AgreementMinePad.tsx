@@ -95,7 +95,9 @@ export default function AgreementMinePad() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: padColors.page },
+  // stretched to the frame: a width taken from the content would grow with the swipe pages, which
+  // measure the screen, without end
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: padColors.page },
   bar: { backgroundColor: padColors.white },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -53,24 +54,38 @@ function Results({
   const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (draggedToEnd(e)) endReachedFn();
   };
+  // a browser has no drag-end event: reaching the bottom while scrolling counts once per arrival
+  const atBottom = useRef(false);
+  const onWebScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const bottom = draggedToEnd(e);
+    if (bottom && !atBottom.current) endReachedFn();
+    atBottom.current = bottom;
+  };
+  const web = Platform.OS === 'web';
+  // the column's margins sit on a wrapper: the web build gives a list's style to its pull-to-refresh
+  // wrapper as well, which would take the margins twice
   return (
-    <FlatList
-      data={keyword ? list : []}
-      keyExtractor={(name, i) => `${i}-${name}`}
-      renderItem={({ item }) => (
-        <TouchWrap onPress={() => onPick(item)} testID="work-unit-row">
-          <View style={styles.row}>
-            <HighlightNamePad name={item} keyword={keyword} />
-          </View>
-        </TouchWrap>
-      )}
-      onScrollEndDrag={onScrollEndDrag}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      ListEmptyComponent={keyword ? <EmptyList /> : null}
-      showsVerticalScrollIndicator={false}
-      style={styles.list}
-      testID="work-unit-list"
-    />
+    <View style={styles.column}>
+      <FlatList
+        data={keyword ? list : []}
+        keyExtractor={(name, i) => `${i}-${name}`}
+        renderItem={({ item }) => (
+          <TouchWrap onPress={() => onPick(item)} testID="work-unit-row">
+            <View style={styles.row}>
+              <HighlightNamePad name={item} keyword={keyword} />
+            </View>
+          </TouchWrap>
+        )}
+        onScrollEndDrag={onScrollEndDrag}
+        onScroll={web ? onWebScroll : undefined}
+        scrollEventThrottle={web ? 32 : undefined}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        ListEmptyComponent={keyword ? <EmptyList /> : null}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+        testID="work-unit-list"
+      />
+    </View>
   );
 }
 
@@ -117,7 +132,8 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 40, paddingLeft: 16, fontSize: 14, color: profilePadColors.text },
   searchButton: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1, marginHorizontal: '20%' },
+  column: { flex: 1, marginHorizontal: '20%' },
+  list: { flex: 1 },
   row: {
     height: 54,
     justifyContent: 'center',

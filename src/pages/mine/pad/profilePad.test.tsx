@@ -165,6 +165,30 @@ describe('the tablet work-unit search', () => {
     expect(Object.keys(asked[0].query)).toEqual(['key', 'row', 'index']);
   });
 
+  it('in a browser, which has no drag end, scrolling onto the bottom asks for the next page once per arrival', async () => {
+    const { Platform } = require('react-native');
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const scroll = (y: number) =>
+        fireEvent.scroll(screen.getByTestId('work-unit-list'), { nativeEvent: { ...END, contentOffset: { y } } });
+      await search('医院');
+      await until(() => expect(listData()).toHaveLength(20));
+      scroll(500);
+      scroll(1000);
+      await until(() => expect(listData()).toHaveLength(40));
+      // still at the bottom: no further page until the list has been left and reached again
+      scroll(1000);
+      await settle(100);
+      expect(h.seen('POST', '/util/org/')).toHaveLength(2);
+      scroll(400);
+      scroll(1000);
+      await until(() => expect(listData()).toHaveLength(45));
+      expect(h.seen('POST', '/util/org/').map((s) => s.query.index)).toEqual(['0', '1', '2']);
+    } finally {
+      os.restore();
+    }
+  });
+
   it('ends on a page of 19 and empties the list when the field is cleared', async () => {
     h.answer('POST', '/util/org/', (ctx) => ({
       code: 1000,
