@@ -103,6 +103,8 @@ describe('the tablet route tables', () => {
 });
 
 describe('the tablet personal centre', () => {
+  afterEach(() => h.done());
+
   test("the tablet project's template: the switch, the student, five equal cells and the panels", async () => {
     await openCentre();
     expect(screen.getByTestId('pad-switch-exam')).toHaveTextContent('平板示例项目');

@@ -66,6 +66,8 @@ const opacityOf = (testID: string) => {
 const STUDENT = { uid: 'u10001', mobile: '13800000000', nickname: '示例学员' };
 
 describe('the number line', () => {
+  afterEach(() => h.done());
+
   // loaded once the harness has pointed the build at its server
   const rules = () => require('./padLoginRules') as typeof import('./padLoginRules');
   test.each([
@@ -102,6 +104,8 @@ describe('the number line', () => {
 });
 
 describe('the send control', () => {
+  afterEach(() => h.done());
+
   test('three taps within 200 ms send one request, 200 ms after the last tap', async () => {
     await openPadLogin(STUDENT);
     jest.useFakeTimers(FAKE);
@@ -178,6 +182,8 @@ describe('the send control', () => {
 });
 
 describe('the number input of a tablet without a stored number', () => {
+  afterEach(() => h.done());
+
   test('a bad number is refused with the text and kept; a good one gets the code', async () => {
     await openPadLogin();
     await type('pad-login-mobile-input', '138-00a00');
@@ -204,6 +210,8 @@ describe('the number input of a tablet without a stored number', () => {
 });
 
 describe('signing in', () => {
+  afterEach(() => h.done());
+
   async function requestCode() {
     await press('pad-login-send');
     await until(() => expect(codeRequests()).toHaveLength(1));
@@ -285,6 +293,8 @@ describe('signing in', () => {
 });
 
 describe('the leave guard', () => {
+  afterEach(() => h.done());
+
   const attempts: [string, () => void][] = [
     ['goBack', () => h.m.navigationRef.goBack()],
     ['pop', () => h.m.navigationRef.dispatch(StackActions.pop())],
