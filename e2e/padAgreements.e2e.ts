@@ -45,7 +45,9 @@ test('tablet agreements: the unsigned list, "一键签署", the page\u2019s mess
     const unsigned = list.getByTestId('tab-list-0');
     const signedPage = list.getByTestId('tab-list-1');
     await unsigned.getByTestId('agreement-row-19003').waitFor({ timeout: 20000 });
-    assert.deepEqual(await rowIds(app, 0), ['19001', '19002', '19003']);
+    // the seeded three first; agreements of orders that other browser tests placed for the sample student follow
+    const ids = await rowIds(app, 0);
+    assert.deepEqual(ids.slice(0, 3), ['19001', '19002', '19003']);
     await unsigned.getByText('执业药师全科班产品协议').waitFor();
     // the rows sit in the middle 60 % of the screen, under the title
     const firstBox = await unsigned.getByTestId('agreement-row-19001').boundingBox();
@@ -56,10 +58,10 @@ test('tablet agreements: the unsigned list, "一键签署", the page\u2019s mess
     await list.getByTestId('title-bar-title').getByText('我的协议').waitFor();
     await screenshot(page, 'pad-agreements-unsigned');
 
-    // "一键签署": the three ids in list order
+    // "一键签署": every unsigned id in list order
     await app.byId('agreement-sign-all').click();
     const all = await topRouteParams(page, 'SignAgreementPad');
-    assert.deepEqual(all, { orderContractId: '19001,19002,19003', isOrder: true });
+    assert.deepEqual(all, { orderContractId: ids.join(','), isOrder: true });
     await app.byId('sign-agreement-pad').waitFor();
     await app.byId('title-bar-back', 'sign-agreement-pad').click();
     await topRouteParams(page, 'AgreementMinePad');

@@ -23,7 +23,7 @@ describe('the web build frames an HTML text with its bridge', () => {
     expect(buildFrameDocument('<p/>')).not.toContain('overflow:hidden');
   });
 
-  describe('the app’s script waits for the frame to have a width', () => {
+  describe('the app’s script waits for the frame to have a width and its body a height', () => {
     /** Runs the document's last script in a stand-in window; answers the window and how often the app's script ran. */
     function framed() {
       const doc = buildFrameDocument('<p>x</p>', { injectedJavaScript: 'ran();' });
@@ -36,7 +36,7 @@ describe('the web build frames an HTML text with its bridge', () => {
           listeners[name] = (listeners[name] ?? []).filter((f) => f !== fn);
         },
       };
-      const document = { documentElement: { clientWidth: 0 } };
+      const document = { documentElement: { clientWidth: 0 }, body: { offsetHeight: 0 } };
       const calls = { ran: 0 };
       new Function('window', 'document', 'setTimeout', 'ran', code)(
         win,
@@ -52,6 +52,7 @@ describe('the web build frames an HTML text with its bridge', () => {
     test('a frame laid out at load runs it once, right after', () => {
       const f = framed();
       f.document.documentElement.clientWidth = 358;
+      f.document.body.offsetHeight = 72;
       f.fire('load');
       f.tick();
       f.fire('resize');
@@ -65,8 +66,33 @@ describe('the web build frames an HTML text with its bridge', () => {
       f.fire('resize');
       expect(f.calls.ran).toBe(0);
       f.document.documentElement.clientWidth = 358;
+      f.document.body.offsetHeight = 72;
       f.fire('resize');
       f.fire('resize');
+      expect(f.calls.ran).toBe(1);
+    });
+
+    test('a frame with a width whose body is not laid out yet waits for the body, then runs once', () => {
+      const f = framed();
+      f.document.documentElement.clientWidth = 358;
+      f.fire('load');
+      f.tick();
+      f.tick();
+      expect(f.calls.ran).toBe(0);
+      f.document.body.offsetHeight = 72;
+      f.tick();
+      f.tick();
+      expect(f.calls.ran).toBe(1);
+    });
+
+    test('a page whose body stays empty runs it after two seconds of polling all the same', () => {
+      const f = framed();
+      f.document.documentElement.clientWidth = 358;
+      f.fire('load');
+      for (let i = 0; i < 39; i++) f.tick();
+      expect(f.calls.ran).toBe(0);
+      f.tick();
+      f.tick();
       expect(f.calls.ran).toBe(1);
     });
   });

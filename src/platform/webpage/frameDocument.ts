@@ -45,15 +45,18 @@ export function buildFrameDocument(
   else if (doctype) doc = doctype[0] + head + doc.slice(doctype[0].length);
   else doc = head + doc;
   if (opts.injectedJavaScript) {
-    // a framed document may load before the frame has its size (the browser lays it out in another
-    // process, or the screen holding it is not shown yet): the app's script runs once, at the first
-    // moment the document has a width, as scripts that measure the page need
+    // a framed document may load before the frame has its size or its layout (the browser lays it out
+    // in another process, or the screen holding it is still coming in): the app's script runs once, at
+    // the first moment the document has a width and its body a height, as scripts that measure the page
+    // need; a page whose body stays empty runs it after two seconds all the same
     const tail = scriptTag(
-      `window.addEventListener('load',function(){var done=false;` +
+      `window.addEventListener('load',function(){var done=false,tries=0;` +
         `var run=function(){if(done)return;done=true;window.removeEventListener('resize',ready);` +
         `try{${opts.injectedJavaScript}\n}catch(e){}};` +
-        `var ready=function(){if(document.documentElement.clientWidth>0)run();};` +
-        `window.addEventListener('resize',ready);setTimeout(ready,0);});`,
+        `var laid=function(){var b=document.body;return document.documentElement.clientWidth>0&&!!b&&b.offsetHeight>0;};` +
+        `var ready=function(){if(laid())run();};` +
+        `var poll=function(){if(done)return;tries++;if(laid()||(tries>=40&&document.documentElement.clientWidth>0))run();else setTimeout(poll,50);};` +
+        `window.addEventListener('resize',ready);setTimeout(poll,0);});`,
     );
     const close = doc.toLowerCase().lastIndexOf('</body>');
     doc = close >= 0 ? doc.slice(0, close) + tail + doc.slice(close) : doc + tail;
