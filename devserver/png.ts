@@ -40,15 +40,31 @@ export function rgbPng(width: number, height: number, pixel: (x: number, y: numb
     }
     rows.push(row);
   }
+  return encodePng(width, height, 2, Buffer.concat(rows));
+}
+
+/**
+ * A PNG of 8-bit channels from its filtered scanlines (each row a filter byte, then its pixels);
+ * `colourType` 2 is RGB, 6 is RGBA.
+ */
+function encodePng(width: number, height: number, colourType: 2 | 6, scanlines: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // RGB
+  header[9] = colourType;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IDAT', deflateSync(scanlines)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** An RGBA PNG of `width` × `height` from its pixels, four bytes each, row by row. */
+export function rgbaPng(width: number, height: number, pixels: Buffer): Buffer {
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  return encodePng(width, height, 6, raw);
 }

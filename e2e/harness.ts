@@ -87,7 +87,11 @@ export async function seedStorage(page: Page, raw: Record<string, string>, value
 
 /** A new number signed in on the tablet project (its four subjects); answers the token. */
 export async function freshTabletStudent(mobile: string): Promise<string> {
-  const token = await freshStudentWithProject(mobile);
+  return onTabletProject(await freshStudentWithProject(mobile));
+}
+
+/** Puts the signed-in student of `token` on the tablet exam project (18500, its four subjects); answers the token. */
+export async function onTabletProject(token: string): Promise<string> {
   const res = await fetch(`${API_URL}service/base/project`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },

@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { AppPage, routeIs, topRouteParams } from './appPage';
-import { API_URL, TABLET, closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
+import {
+  TABLET,
+  closeBrowser,
+  freshStudentWithProject,
+  freshTabletStudent,
+  screenshot,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
 
@@ -100,13 +107,7 @@ test('the study-guide page lists the sample records with their tiles; "去学习
 });
 
 test('on a tablet "查看更多" of the live column opens the tablet live list with its cards', async () => {
-  const token = await freshStudentWithProject('13700025002');
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
+  const token = await freshTabletStudent('13700025002');
   const { context, page } = await AppPage.open('/PadHome', { token, viewport: TABLET });
   try {
     const more = page.getByTestId('pad-live-list').first().getByTestId('pad-live-more');

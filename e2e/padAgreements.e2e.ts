@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { AppPage, topRouteParams } from './appPage';
-import { API_URL, TABLET, closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
+import { AppPage, currentRouteName, topRouteParams } from './appPage';
+import {
+  TABLET,
+  closeBrowser,
+  freshStudentWithProject,
+  onTabletProject,
+  screenshot,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
 
 const MOBILE = '13700030002';
-
-const routeName = (page: Page): Promise<string | undefined> =>
-  page.evaluate(() => (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name);
 
 /** The `agreement-row-…` ids shown on the page of tab `tab`, in list order. */
 const rowIds = (app: AppPage, tab: number) =>
@@ -19,21 +22,9 @@ const rowIds = (app: AppPage, tab: number) =>
     .getByTestId(/^agreement-row-/)
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')?.replace('agreement-row-', '')));
 
-/** Gives the sample student the tablet project, whose centre lists "我的协议" (the phone project comes back after). */
-async function sampleStudentOnTabletProject(): Promise<string> {
-  const token = await studentWithProject();
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
-  return token;
-}
-
 test('tablet agreements: the unsigned list, "一键签署", the page\u2019s message hand-over, and the signed list', async () => {
   // nothing is signed here: the sample student's agreements are only read
-  const token = await sampleStudentOnTabletProject();
+  const token = await onTabletProject(await studentWithProject());
   const app = await AppPage.open('/personalCenter', { token, viewport: TABLET });
   const { page } = app;
   try {
@@ -107,7 +98,7 @@ test('tablet agreements: the unsigned list, "一键签署", the page\u2019s mess
     await signedPage.getByTestId('agreement-row-19004').waitFor();
   } catch (e) {
     await screenshot(page, 'pad-agreements-failed');
-    console.log(`[padAgreements] on top: ${await routeName(page)}`);
+    console.log(`[padAgreements] on top: ${await currentRouteName(page)}`);
     throw e;
   } finally {
     await app.close();
@@ -154,7 +145,7 @@ test('tablet settings: "关于" opens the about page, and signing out ends on th
     await screenshot(page, 'pad-signed-out');
   } catch (e) {
     await screenshot(page, 'pad-settings-failed');
-    console.log(`[padAgreements] on top: ${await routeName(page)}`);
+    console.log(`[padAgreements] on top: ${await currentRouteName(page)}`);
     throw e;
   } finally {
     await app.close();

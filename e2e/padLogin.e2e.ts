@@ -2,8 +2,17 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { TEST_SMS_CODE, topRouteParams } from './appPage';
-import { API_URL, APP_URL, TABLET, closeBrowser, newApp, screenshot, seedStorage, studentWithProject } from './harness';
+import { TEST_SMS_CODE, toastSeen, topRouteParams } from './appPage';
+import {
+  APP_URL,
+  TABLET,
+  closeBrowser,
+  newApp,
+  onTabletProject,
+  screenshot,
+  seedStorage,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
 
@@ -16,25 +25,10 @@ async function topRoute(page: Page): Promise<string> {
   );
 }
 
-async function toastSeen(page: Page, text: string) {
-  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-}
-
 /** The toast has gone (a field filled while one is up takes only part of the text). */
 async function toastsGone(page: Page) {
   await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 10000 });
   await page.waitForTimeout(300);
-}
-
-/** Gives the sample student the tablet project (the phone project comes back at the end). */
-async function sampleStudentOnTabletProject(): Promise<void> {
-  const token = await studentWithProject();
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
 }
 
 test('a new tablet: consent, the sign-in with a number typed in, then the exam chooser', async () => {
@@ -86,7 +80,7 @@ test('a new tablet: consent, the sign-in with a number typed in, then the exam c
 });
 
 test('a lapsed sign-in: the stored number, the code, the tablet home, the centre and its settings', async () => {
-  await sampleStudentOnTabletProject();
+  await onTabletProject(await studentWithProject());
   const { context, page } = await newApp(TABLET);
   try {
     const student = { uid: 'u10001', mobile: '13800000000', nickname: '示例学员', tenantId: '1001' };

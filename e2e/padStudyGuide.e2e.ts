@@ -3,30 +3,9 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { topRouteParams } from './appPage';
-import {
-  API_URL,
-  APP_URL,
-  TABLET,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-} from './harness';
+import { APP_URL, TABLET, closeBrowser, freshTabletStudent, newApp, screenshot, seedStorage } from './harness';
 
 after(closeBrowser);
-
-/** A sample number of the study-guide samples, signed in on the tablet project. */
-async function tabletStudent(mobile: string): Promise<string> {
-  const token = await freshStudentWithProject(mobile);
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
-  return token;
-}
 
 /** The tablet question page, whose second column holds the study guide. */
 async function openQuestionPage(token: string) {
@@ -45,7 +24,7 @@ async function openQuestionPage(token: string) {
 const guideName = (page: Page) => page.getByTestId('pad-study-guide').getByTestId('pad-study-guide-name');
 
 test('tablet study guide: a student who has studied nothing sees the project sample and goes to the bought courses', async () => {
-  const token = await tabletStudent('13700023003');
+  const token = await freshTabletStudent('13700023003');
   const { context, page } = await openQuestionPage(token);
   try {
     await guideName(page).filter({ hasText: '平板考试全程精讲班' }).waitFor({ timeout: 20000 });
@@ -62,7 +41,7 @@ test('tablet study guide: a student who has studied nothing sees the project sam
 });
 
 test('tablet study guide: a bought course, its progress and counters, back into its unit and loaded again on return', async () => {
-  const token = await tabletStudent('13700023004');
+  const token = await freshTabletStudent('13700023004');
   const { context, page, asked } = await openQuestionPage(token);
   try {
     const guide = page.getByTestId('pad-study-guide');

@@ -3,30 +3,9 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { topRouteParams } from './appPage';
-import {
-  API_URL,
-  APP_URL,
-  TABLET,
-  closeBrowser,
-  freshStudentWithProject,
-  newApp,
-  screenshot,
-  seedStorage,
-} from './harness';
+import { APP_URL, TABLET, closeBrowser, freshTabletStudent, newApp, screenshot, seedStorage } from './harness';
 
 after(closeBrowser);
-
-/** A sample number of the widgets' samples, signed in on the tablet project. */
-async function tabletStudent(mobile: string): Promise<string> {
-  const token = await freshStudentWithProject(mobile);
-  const res = await fetch(`${API_URL}service/base/project`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Tavik ${token}` },
-    body: JSON.stringify({ projectId: '18500', subjectIds: ['18511', '18512', '18513', '18514'] }),
-  });
-  assert.equal((await res.json()).code, 1000);
-  return token;
-}
 
 /** The tablet home, its first column drawn. */
 async function padHome(page: Page) {
@@ -45,7 +24,7 @@ async function openPadHome(token: string) {
 }
 
 test('tablet widgets: the advert pictures and their links, the daily-practice and study-group cards', async () => {
-  const token = await tabletStudent('13700023001');
+  const token = await freshTabletStudent('13700023001');
   const { context, page } = await openPadHome(token);
   try {
     // the advert column shows its pictures, 190 high from a first picture of 640 × 300
@@ -95,7 +74,7 @@ test('tablet widgets: the advert pictures and their links, the daily-practice an
 });
 
 test('tablet widgets: a daily paper begun today opens the resume dialog', async () => {
-  const token = await tabletStudent('13700023002');
+  const token = await freshTabletStudent('13700023002');
   const { context, page } = await openPadHome(token);
   try {
     const cards = page.getByTestId('pad-function-cards').first();

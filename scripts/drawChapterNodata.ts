@@ -2,7 +2,8 @@
    Run: npx tsx scripts/drawChapterNodata.ts — writes src/assets/home/chapter-nodata.png. */
 import { writeFileSync } from 'fs';
 import { join } from 'path';
-import zlib from 'zlib';
+
+import { rgbaPng } from '../devserver/png';
 
 type Rgba = [number, number, number, number];
 
@@ -39,40 +40,4 @@ for (const row of [70, 82, 94, 106]) {
   for (let x = 94; x < 124; x += 1) for (let t = 0; t < 3; t += 1) set(x, row + t + Math.round((x - 88) / 8), LINE);
 }
 
-function crc32(buf: Buffer): number {
-  let c: number;
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n += 1) {
-    c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(W, 0);
-header.writeUInt32BE(H, 4);
-header[8] = 8; // bit depth
-header[9] = 6; // RGBA
-const raw = Buffer.alloc((W * 4 + 1) * H);
-for (let y = 0; y < H; y += 1) {
-  raw[y * (W * 4 + 1)] = 0;
-  px.copy(raw, y * (W * 4 + 1) + 1, y * W * 4, (y + 1) * W * 4);
-}
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', zlib.deflateSync(raw)),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(join(__dirname, '..', 'src', 'assets', 'home', 'chapter-nodata.png'), png);
+writeFileSync(join(__dirname, '..', 'src', 'assets', 'home', 'chapter-nodata.png'), rgbaPng(W, H, px));

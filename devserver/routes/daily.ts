@@ -1,3 +1,4 @@
+import { answersByKey, keyOf, type Answer } from '../answers';
 import { fail, ok } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { withHost } from '../sample';
@@ -8,11 +9,6 @@ import { studentOf, withStudent } from '../session';
  * half-done, hand in), the clock-in days it records and the collect flags of its questions.
  */
 
-interface Answer {
-  id: unknown;
-  index?: unknown;
-  answer: unknown;
-}
 interface DailyPaper {
   uid: string;
   subjectId: string;
@@ -38,28 +34,14 @@ export const isDailyPaper = (ctx: Ctx, code: unknown) => Object.hasOwn(papers(ct
 export function dailyPaperQuestions(ctx: Ctx, code: unknown) {
   const paper = papers(ctx)[String(code ?? '')];
   if (!paper) return undefined;
-  const kept = paper.handedIn ? new Map<string, string[]>() : answersOf(paper.saved);
+  const kept = paper.handedIn ? new Map<string, string[]>() : answersByKey(paper.saved);
   return (daily(ctx).dailyQuestions as DailyQuestion[]).map((q) => ({ ...q, userAnswer: kept.get(keyOf(q)) ?? null }));
 }
-const keyOf = (q: { id: unknown; index?: unknown }) => `${String(q.id)}#${Number(q.index ?? 0) || 0}`;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Today as "YYYY-MM-DD" in the server's time zone. */
 export function today(now = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-function answersOf(list: unknown): Map<string, string[]> {
-  const out = new Map<string, string[]>();
-  if (!Array.isArray(list)) return out;
-  for (const a of list as Answer[]) {
-    if (!a || typeof a !== 'object' || !Array.isArray(a.answer)) continue;
-    out.set(
-      keyOf(a),
-      a.answer.map((x) => String(x)),
-    );
-  }
-  return out;
 }
 
 /** Right when the distinct chosen letters are exactly the answer's letters. */
@@ -225,7 +207,7 @@ export function register(r: Router) {
       const code = String(ctx.query.code ?? '');
       const paper = papers(ctx)[code];
       if (!code || !paper) return ok([]);
-      const kept = paper.handedIn ? new Map<string, string[]>() : answersOf(paper.saved);
+      const kept = paper.handedIn ? new Map<string, string[]>() : answersByKey(paper.saved);
       const collected = collectedOf(ctx, student.uid);
       const list = (daily(ctx).dailyQuestions as DailyQuestion[]).map((q) => {
         const out: Record<string, unknown> = { ...q, isCollected: !!collected[keyOf(q)] };
@@ -250,7 +232,7 @@ export function register(r: Router) {
     withStudent(ctx, (student) => {
       const paper = papers(ctx)[String(ctx.body?.code ?? '')];
       if (!paper) return fail(3302, '试卷不存在', { errorMsg: '试卷不存在，请重新进入每日一练' });
-      const given = answersOf(ctx.body?.answers);
+      const given = answersByKey(ctx.body?.answers);
       const collected = collectedOf(ctx, student.uid);
       const questions = daily(ctx).dailyQuestions as DailyQuestion[];
       const card = questions.map((q) => marked(q.answer, given.get(keyOf(q))));

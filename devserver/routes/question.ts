@@ -1,3 +1,4 @@
+import { answersByKey, keyOf, type Answer } from '../answers';
 import { fail, ok } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { samplePicture, withHost } from '../sample';
@@ -27,11 +28,6 @@ interface Paper {
   seeHint?: unknown;
   questions: Question[];
 }
-interface Answer {
-  id: unknown;
-  index?: unknown;
-  answer: unknown;
-}
 interface QuestionState {
   papers: Record<string, Paper>;
   /** answers kept by a mid-way save, by paper code */
@@ -45,21 +41,6 @@ interface QuestionState {
 export const questionState = (ctx: Ctx) => ctx.state.questions as QuestionState;
 
 const paperOf = (ctx: Ctx, code: string): Paper | undefined => questionState(ctx).papers[code] ?? examPaper(ctx, code);
-
-const keyOf = (q: { id: unknown; index?: unknown }) => `${String(q.id)}#${Number(q.index ?? 0) || 0}`;
-
-function answersByKey(list: unknown): Map<string, string[]> {
-  const out = new Map<string, string[]>();
-  if (!Array.isArray(list)) return out;
-  for (const a of list as Answer[]) {
-    if (!a || typeof a !== 'object' || !Array.isArray(a.answer)) continue;
-    out.set(
-      keyOf(a),
-      a.answer.map((x) => String(x)),
-    );
-  }
-  return out;
-}
 
 /** The server's own marking: true right, false wrong, null not marked or not answered. */
 export function markOnServer(q: Question, given: string[] | undefined): boolean | null {

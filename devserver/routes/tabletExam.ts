@@ -1,3 +1,4 @@
+import { answersByKey, keyOf } from '../answers';
 import { fail, ok } from '../envelope';
 import { rgbPng, type Rgb } from '../png';
 import type { Ctx, Handler, Router } from '../router';
@@ -40,17 +41,6 @@ interface PadExamState {
 }
 
 const pad = (ctx: Ctx) => ctx.state.padExam as PadExamState;
-
-const keyOf = (q: { id: unknown; index?: unknown }) => `${String(q.id)}#${Number(q.index ?? 0) || 0}`;
-
-function answersByKey(list: unknown): Map<string, string[]> {
-  const out = new Map<string, string[]>();
-  if (!Array.isArray(list)) return out;
-  for (const a of list) {
-    if (a && typeof a === 'object' && Array.isArray(a.answer)) out.set(keyOf(a), a.answer.map(String));
-  }
-  return out;
-}
 
 /** The tablet papers join the unit papers and exams on first use. */
 function seed(ctx: Ctx) {

@@ -86,7 +86,6 @@ export interface ColorValue {
   alpha(value: number): ColorValue;
   fade(ratio: number): ColorValue;
   darken(ratio: number): ColorValue;
-  lighten(ratio: number): ColorValue;
   mix(other: ColorValue, weight?: number): ColorValue;
   isDark(): boolean;
   isLight(): boolean;
@@ -108,10 +107,6 @@ function make([r, g, b, a]: Rgba): ColorValue {
     darken: (ratio) => {
       const [h, s, l] = rgbToHsl(r, g, b);
       return make([...hslToRgb(h, s, clamp(l - l * ratio, 0, 1)), a]);
-    },
-    lighten: (ratio) => {
-      const [h, s, l] = rgbToHsl(r, g, b);
-      return make([...hslToRgb(h, s, clamp(l + l * ratio, 0, 1)), a]);
     },
     // the weighted mix of the CSS preprocessors: `weight` is the share of `other`
     mix: (other, weight = 0.5) => {
