@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -38,6 +38,30 @@ export interface PageProps {
 export function reachedBottom(e: NativeScrollEvent): boolean {
   const { contentOffset, layoutMeasurement, contentSize } = e;
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+/**
+ * The end-of-list handlers of a plain list: a drag that ends at the bottom loads more; a browser has no
+ * drag-end event, so there reaching the bottom while scrolling counts, once per arrival.
+ */
+export function useListEnd(onEndReached: (() => void) | undefined) {
+  const atBottom = useRef(false);
+  const onScrollEndDrag = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (reachedBottom(e.nativeEvent)) onEndReached?.();
+    },
+    [onEndReached],
+  );
+  const onWebScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const bottom = reachedBottom(e.nativeEvent);
+      if (bottom && !atBottom.current) onEndReached?.();
+      atBottom.current = bottom;
+    },
+    [onEndReached],
+  );
+  const web = Platform.OS === 'web';
+  return { onScrollEndDrag, onScroll: web ? onWebScroll : undefined, scrollEventThrottle: web ? 32 : undefined };
 }
 
 /** The scroll figures of a scrolling element (the web build's scroll view), or null for anything else. */

@@ -1,18 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, RefreshControl, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import ThemeConfig from '@/services/ThemeConfig';
 
-import { reachedBottom } from './Page';
+import { useListEnd } from './Page';
 
 export interface ScrollCompProps<T> {
   data: readonly T[];
@@ -62,23 +53,7 @@ export function ScrollComp<T>({
     timer.current = setTimeout(() => setRefreshing(false), 0);
   }, [onRefresh]);
 
-  // a browser has no drag-end event: reaching the bottom while scrolling counts once per arrival
-  const atBottom = useRef(false);
-  const webScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const bottom = reachedBottom(e.nativeEvent);
-      if (bottom && !atBottom.current) onEndReached?.();
-      atBottom.current = bottom;
-    },
-    [onEndReached],
-  );
-
-  const dragEnded = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (reachedBottom(e.nativeEvent)) onEndReached?.();
-    },
-    [onEndReached],
-  );
+  const listEnd = useListEnd(onEndReached);
 
   return (
     <FlatList
@@ -88,9 +63,7 @@ export function ScrollComp<T>({
       style={style}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
-      onScrollEndDrag={dragEnded}
-      onScroll={Platform.OS === 'web' ? webScroll : undefined}
-      scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
+      {...listEnd}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -1,7 +1,6 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import {
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 
 import BaseIcon from '@/components/BaseIcon';
 import EmptyList from '@/components/EmptyList';
+import { reachedBottom, useListEnd } from '@/components/Page';
 import { TitleBar } from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
 import usePage from '@/hooks/usePage';
@@ -25,8 +25,7 @@ export { WORK_UNIT_ROW };
 
 /** Whether a drag ended with the bottom of the content within 1 point of the bottom of the view. */
 export function draggedToEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+  return reachedBottom(e.nativeEvent);
 }
 
 function HighlightNamePad({ name, keyword }: { name: string; keyword: string }) {
@@ -51,17 +50,7 @@ function Results({
   onRefresh: () => void;
 }) {
   const { list, endReachedFn } = usePage<string>(searchPage, { key: keyword }, WORK_UNIT_ROW, 0, keyword !== '');
-  const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (draggedToEnd(e)) endReachedFn();
-  };
-  // a browser has no drag-end event: reaching the bottom while scrolling counts once per arrival
-  const atBottom = useRef(false);
-  const onWebScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const bottom = draggedToEnd(e);
-    if (bottom && !atBottom.current) endReachedFn();
-    atBottom.current = bottom;
-  };
-  const web = Platform.OS === 'web';
+  const listEnd = useListEnd(endReachedFn);
   // the column's margins sit on a wrapper: the web build gives a list's style to its pull-to-refresh
   // wrapper as well, which would take the margins twice
   return (
@@ -76,9 +65,7 @@ function Results({
             </View>
           </TouchWrap>
         )}
-        onScrollEndDrag={onScrollEndDrag}
-        onScroll={web ? onWebScroll : undefined}
-        scrollEventThrottle={web ? 32 : undefined}
+        {...listEnd}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         ListEmptyComponent={keyword ? <EmptyList /> : null}
         showsVerticalScrollIndicator={false}
