@@ -1,5 +1,7 @@
 // Expo's runtime first: on the web build it fetches the screens that load on first use
 import 'expo';
+// before the rest of the app: the start-up's first calls leave while the screens' code loads
+import './src/startAhead';
 import { AppRegistry } from 'react-native';
 
 import './src/platform/gestures';

@@ -1,4 +1,5 @@
-import { fetchShopDecorateConfig, getNavInfo, type DecorateTemplate } from './api/HomeApi';
+import { fetchShopDecorateConfig, getNavInfo, templateRequest, type DecorateTemplate } from './api/HomeApi';
+import { $http } from './http';
 
 /**
  * The two page descriptions the first screen needs (the tab bar's "navigation" page and the "home"
@@ -13,6 +14,8 @@ const FRESH_MS = 15000;
 const inFlight = new Map<string, { at: number; reply: Promise<DecorateTemplate> }>();
 
 const keyOf = (pageCode: StartPageCode, id: string) => `${pageCode}:${id}`;
+
+const START_PAGES: readonly StartPageCode[] = ['navigation', 'home'];
 
 /** Starts both calls for project `id`, side by side. */
 export function prefetchStartPages(id: string): void {
@@ -38,4 +41,17 @@ export function takeStartPage(pageCode: StartPageCode, id: string): Promise<Deco
 
 export function resetStartPagesForTests(): void {
   inFlight.clear();
+}
+
+/**
+ * Sends both calls ahead (see `http/headStart`) for project `id` and the stored `token`, before the
+ * start-up load knows the project: `prefetchStartPages` then makes the same requests and is answered
+ * by these.
+ */
+export function sendStartPagesAhead(id: string, token: string): void {
+  if (!id) return;
+  for (const pageCode of START_PAGES) {
+    const { config, options } = templateRequest({ pageCode, id });
+    $http.sendAhead(config, options, token).catch(() => undefined);
+  }
 }

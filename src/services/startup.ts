@@ -11,6 +11,7 @@ import {
   type UserExamineSetting,
 } from './api/ExamineStartApi';
 import { BASE_KEY } from './config';
+import { headStart } from './http/headStart';
 import { prefetchStartPages } from './startPages';
 import AppStorage from './storage';
 import UserStore, { type ChannelInfo } from './stores/UserStore';
@@ -76,11 +77,14 @@ export async function startupLoad(): Promise<void> {
   if (agree !== '1') return;
 
   const channelCall = getChannelInfo();
+  // the token, once read, is taken without another wait: the signed-in load's calls then leave in the
+  // same step as the channel record's arrival, before the screens that record redraws
+  let tokenNow: string | undefined;
   const tokenRead = Promise.resolve()
     .then(() => stored('token'))
     .then(
-      (value) => String(value ?? ''),
-      () => '',
+      (value) => (tokenNow = String(value ?? '')),
+      () => (tokenNow = ''),
     );
   let channel: ChannelInfo;
   try {
@@ -91,7 +95,7 @@ export async function startupLoad(): Promise<void> {
   UserStore.changeChannelInfo(channel);
   JPush.init();
 
-  const token = await tokenRead;
+  const token = tokenNow ?? (await tokenRead);
   if (token) {
     try {
       await signedInLoad(token, 'init');
@@ -120,6 +124,8 @@ export function runStartupLoad(): Promise<void> {
     .catch(() => undefined)
     .finally(() => {
       running = undefined;
+      // the calls sent ahead were for this load: a later call of the same request asks the server
+      headStart.close();
     });
   return running;
 }

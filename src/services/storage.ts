@@ -18,7 +18,7 @@ const SECURE_KEYS = new Set(['token']);
 export function hasSecureStore(os: string): boolean {
   return os === 'ios' || os === 'android';
 }
-const useSecureStore = hasSecureStore(Platform.OS);
+const securedHere = () => hasSecureStore(Platform.OS);
 
 /**
  * Reply-cache entries ("<request key>-tag" / "-data") live in a bounded namespace of their own. The
@@ -53,6 +53,16 @@ function readIndex(raw: unknown): string[] {
     order.push(key);
   }
   return order.reverse();
+}
+
+/** The page's local storage, where there is one to read. */
+function pageStorage(): Pick<Storage, 'getItem'> | undefined {
+  try {
+    const local = (globalThis as { localStorage?: Storage }).localStorage;
+    return local && typeof local.getItem === 'function' ? local : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function encode(data: unknown): string {
@@ -90,17 +100,17 @@ export class AppStorageImpl {
   }
 
   private async readRaw(key: string): Promise<string | null> {
-    if (useSecureStore && SECURE_KEYS.has(key)) return SecureStore.getItemAsync(key);
+    if (securedHere() && SECURE_KEYS.has(key)) return SecureStore.getItemAsync(key);
     return AsyncStorage.getItem(this.storeKey(key));
   }
 
   private async writeRaw(key: string, raw: string): Promise<void> {
-    if (useSecureStore && SECURE_KEYS.has(key)) return SecureStore.setItemAsync(key, raw);
+    if (securedHere() && SECURE_KEYS.has(key)) return SecureStore.setItemAsync(key, raw);
     return AsyncStorage.setItem(this.storeKey(key), raw);
   }
 
   private async removeRaw(key: string): Promise<void> {
-    if (useSecureStore && SECURE_KEYS.has(key)) return SecureStore.deleteItemAsync(key);
+    if (securedHere() && SECURE_KEYS.has(key)) return SecureStore.deleteItemAsync(key);
     return AsyncStorage.removeItem(this.storeKey(key));
   }
 
@@ -132,6 +142,26 @@ export class AppStorageImpl {
   /** Reads `keys` into memory ahead of need; a key that holds nothing stays unread. */
   async warm(keys: readonly string[]): Promise<void> {
     await Promise.all(keys.map((key) => this.get(key).catch(() => undefined)));
+  }
+
+  /**
+   * `warm` without waiting, where the storage answers at once: in the browser AsyncStorage is the
+   * page's local storage, which can be read in the same step. Answers false where it cannot (apps,
+   * a browser that refuses local storage); nothing is read then.
+   */
+  warmNow(keys: readonly string[]): boolean {
+    const local = Platform.OS === 'web' ? pageStorage() : undefined;
+    if (!local) return false;
+    try {
+      for (const key of keys) {
+        if (this.memory.has(key) || (securedHere() && SECURE_KEYS.has(key))) continue;
+        const raw = local.getItem(this.storeKey(key));
+        if (raw !== null) this.memory.set(key, decode(raw));
+      }
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /**

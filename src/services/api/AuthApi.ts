@@ -1,6 +1,6 @@
 import { weChatAppId } from '@/services/config';
 import { deviceInfo, type DeviceInfo } from '@/services/device';
-import { $http } from '@/services/http';
+import { $http, type RequestConfig } from '@/services/http';
 
 import { withQuery, type Id } from './query';
 import { flag, looseRecord, read, text, type Read } from './read';
@@ -157,8 +157,13 @@ export function getChangeOrgList(): Promise<LoginOrg[]> {
   return $http.get({ url: AuthPaths.switchChannels, params: { channelType: channelTypeOf() } });
 }
 
+/** The request of the signed-in student's record (the start-up also sends it ahead). */
+export function studentInfoRequest(): RequestConfig {
+  return { method: 'GET', url: AuthPaths.studentInfo };
+}
+
 export function getUserInfo(): Promise<StudentInfo> {
-  return $http.get<unknown>({ url: AuthPaths.studentInfo }).then((reply) => read(StudentInfoSchema, reply));
+  return $http.get<unknown>(studentInfoRequest()).then((reply) => read(StudentInfoSchema, reply));
 }
 
 export function logOut(): Promise<unknown> {

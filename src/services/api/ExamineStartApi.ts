@@ -1,5 +1,5 @@
 import { CHANNEL_ID } from '@/services/config';
-import { $http } from '@/services/http';
+import { $http, type RequestConfig } from '@/services/http';
 import UserStore from '@/services/stores/UserStore';
 
 import { flag, list, looseRecord, maybeNum, maybeRecord, read, record, text, textList, type Read } from './read';
@@ -66,11 +66,14 @@ export function hasChosenProject(setting: unknown): boolean {
   return !!read(UserExamineSettingSchema, setting).project?.k;
 }
 
+/** The request of the student's study choice (the start-up also sends it ahead). */
+export function userSettingRequest(): RequestConfig {
+  return { method: 'GET', url: ExamineStartPaths.userSetting, params: { channelId: UserStore.channelId } };
+}
+
 /** The student's study choice, read; the store is left to the caller. */
 export function fetchUserExamin(): Promise<UserExamineSetting> {
-  return $http
-    .get<unknown>({ url: ExamineStartPaths.userSetting, params: { channelId: UserStore.channelId } })
-    .then((reply) => read(UserExamineSettingSchema, reply));
+  return $http.get<unknown>(userSettingRequest()).then((reply) => read(UserExamineSettingSchema, reply));
 }
 
 /**
@@ -87,8 +90,11 @@ export function getUserExamin(): Promise<UserExamineSetting> {
   );
 }
 
+/** The request of the app channel's record (the start-up also sends it ahead). */
+export function channelRequest(): RequestConfig {
+  return { method: 'GET', url: ExamineStartPaths.channel, params: { id: CHANNEL_ID } };
+}
+
 export function getChannelInfo(): Promise<ChannelInfo> {
-  return $http
-    .get<unknown>({ url: ExamineStartPaths.channel, params: { id: CHANNEL_ID } })
-    .then((reply) => read(ChannelInfoSchema, reply));
+  return $http.get<unknown>(channelRequest()).then((reply) => read(ChannelInfoSchema, reply));
 }

@@ -3,7 +3,7 @@ import { create } from 'axios';
 import { withSharedChunk } from '@/platform/sharedChunk';
 import { API_URL, CHANNEL_ID, VERSION_NAME } from '@/services/config';
 import { deviceInfo } from '@/services/device';
-import { $http } from '@/services/http';
+import { $http, type RequestConfig, type RequestOptions } from '@/services/http';
 import { HttpSettings, type ResponseEnvelope } from '@/services/http/transform';
 import { READ } from '@/services/http/types';
 import UserStore from '@/services/stores/UserStore';
@@ -297,16 +297,22 @@ export function fetchLastVersion(
   return $http.get<unknown>({ url: HomePaths.lastVersion, params }).then(readVersionReply);
 }
 
+/** The request of a decorated page's description, with its options (the start-up also sends it ahead). */
+export function templateRequest(params: DecorateTemplateQuery): { config: RequestConfig; options: RequestOptions } {
+  return { config: { method: 'POST', url: HomePaths.template, params }, options: READ };
+}
+
+function fetchTemplate(params: DecorateTemplateQuery): Promise<DecorateTemplate> {
+  const { config, options } = templateRequest(params);
+  return $http.post<unknown>(config, options).then((reply) => read(DecorateTemplateSchema, reply));
+}
+
 export function getNavInfo(params: DecorateTemplateQuery): Promise<DecorateTemplate> {
-  return $http
-    .post<unknown>({ url: HomePaths.template, params }, READ)
-    .then((reply) => read(DecorateTemplateSchema, reply));
+  return fetchTemplate(params);
 }
 
 export function fetchShopDecorateConfig(params: DecorateTemplateQuery): Promise<DecorateTemplate> {
-  return $http
-    .post<unknown>({ url: HomePaths.template, params }, READ)
-    .then((reply) => read(DecorateTemplateSchema, reply));
+  return fetchTemplate(params);
 }
 
 export function fetchAppleAuth(params: AppleAuthParams): Promise<AppleAuthResult> {

@@ -391,6 +391,11 @@ const HELPERS = new Set([
   'HomeApi.readUnitTypeStats',
   'GroupApi.readGroupInfo',
   'MissionApi.readLedgerPage',
+  // the requests the start-up sends ahead (their calls are in the table)
+  'HomeApi.templateRequest',
+  'ExamineApi.channelRequest',
+  'ExamineApi.userSettingRequest',
+  'AuthApi.studentInfoRequest',
 ]);
 
 function call(mod: ModName, name: string, args: unknown[]): Promise<unknown> {

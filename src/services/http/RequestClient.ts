@@ -1,7 +1,17 @@
-import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  create,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { platformName } from '../device';
 import { EtagCache, formKey, replyCache, type ResultForm } from './etagCache';
+import { answeringAhead, headStart as appHeadStart, keepingAhead, type HeadStart } from './headStart';
 import { isOnline } from './network';
 import {
   AppErrorMsg,
@@ -21,11 +31,16 @@ import { stringifyQuery } from '../utils/queryString';
 
 type Method = NonNullable<RequestConfig['method']>;
 
+/** The library's own choice of transport, in its order of preference. */
+const LIBRARY_TRANSPORTS = ['xhr', 'http', 'fetch'] as const;
+
 /** Options of one client; anything left out takes the built-in default. */
 export interface RequestClientSetup extends Partial<Omit<ClientOptions, 'requestOptions'>> {
   requestOptions?: RequestOptions;
   /** the reply cache the client remembers into (the app's shared one unless given) */
   cache?: EtagCache;
+  /** the calls sent ahead that the client's transport answers from (the app's own unless given) */
+  ahead?: HeadStart;
 }
 
 /**
@@ -37,6 +52,8 @@ class CallContext {
     readonly options: RequestOptions,
     /** the reply-cache entry of the call; empty when the call has no request key */
     readonly cacheKey: string,
+    /** a call sent ahead carries the token it will be made with, not the store's token of the moment */
+    readonly aheadToken?: string,
   ) {}
 }
 
@@ -92,20 +109,29 @@ function formOf(options: RequestOptions): ResultForm {
  */
 export class RequestClient {
   private readonly axiosInstance: AxiosInstance;
+  private readonly aheadInstance: AxiosInstance;
   private readonly options: ClientOptions;
   private readonly cache: EtagCache;
 
   constructor(setup: RequestClientSetup = {}) {
-    const { cache, ...rest } = setup;
+    const { cache, ahead, ...rest } = setup;
     this.options = deepMerge(defaultClientOptions(), rest) as ClientOptions;
     this.cache = cache ?? replyCache;
-    this.axiosInstance = create({
+    const kept = ahead ?? appHeadStart;
+    const transport: CreateAxiosDefaults = {
       baseURL: this.options.baseURL,
       timeout: this.options.timeout,
       headers: this.options.headers,
       validateStatus: this.options.validateStatus,
       paramsSerializer: { serialize: encodeQuery },
-    });
+    };
+    // the platform's own transport (XMLHttpRequest in browsers and apps)
+    const send = (config: InternalAxiosRequestConfig) =>
+      (getAdapter([...LIBRARY_TRANSPORTS], config) as AxiosAdapter)(config);
+    const uriOf = (config: InternalAxiosRequestConfig) => this.axiosInstance.getUri(config);
+    this.axiosInstance = create({ ...transport, adapter: answeringAhead(send, uriOf, kept) });
+    // the same requests without the reply hooks: those run when the app makes the call itself
+    this.aheadInstance = create({ ...transport, adapter: keepingAhead(send, uriOf, kept) });
     this.setupInterceptors();
   }
 
@@ -113,20 +139,22 @@ export class RequestClient {
     return this.options.transform ?? {};
   }
 
+  /** The headers every call leaves with: the platform, the reply cache's tag, then the app's own. */
+  private readonly outgoingHeaders = (config: InternalAxiosRequestConfig) => {
+    const { transform } = this;
+    const outgoing = config as OutgoingConfig & ClientRequestConfig;
+    const cacheKey = outgoing.call?.cacheKey ?? '';
+    outgoing.requestOptions = outgoing.call?.options ?? this.options.requestOptions;
+    outgoing.headers.set('current-platform', platformName);
+    outgoing.headers.set('If-None-Match', cacheKey ? this.cache.tagOf(cacheKey) : '');
+    outgoing.aheadToken = outgoing.call?.aheadToken;
+    return transform.requestInterceptors ? transform.requestInterceptors(outgoing, this.options) : outgoing;
+  };
+
   private setupInterceptors() {
     const { transform } = this;
-    this.axiosInstance.interceptors.request.use(
-      (config) => {
-        const outgoing = config as OutgoingConfig & ClientRequestConfig;
-        const cacheKey = outgoing.call?.cacheKey ?? '';
-        outgoing.requestOptions = outgoing.call?.options ?? this.options.requestOptions;
-        outgoing.headers.set('current-platform', platformName);
-        outgoing.headers.set('If-None-Match', cacheKey ? this.cache.tagOf(cacheKey) : '');
-        return transform.requestInterceptors ? transform.requestInterceptors(outgoing, this.options) : outgoing;
-      },
-      undefined,
-      { synchronous: true },
-    );
+    this.axiosInstance.interceptors.request.use(this.outgoingHeaders, undefined, { synchronous: true });
+    this.aheadInstance.interceptors.request.use(this.outgoingHeaders, undefined, { synchronous: true });
     this.axiosInstance.interceptors.response.use(
       // a reply the hooks drop goes on as an empty one, like a failed connection
       (res) => (transform.responseInterceptors ? transform.responseInterceptors(res) : res) as AxiosResponse,
@@ -165,7 +193,8 @@ export class RequestClient {
     }
   }
 
-  private run<T>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+  /** A call mapped for the transport: its options, its address, query and body, its reply-cache key. */
+  private prepare(config: RequestConfig, options?: RequestOptions) {
     const method: Method = (config.method ?? 'GET').toUpperCase() as Method;
     const { transform } = this;
 
@@ -187,12 +216,49 @@ export class RequestClient {
     } else {
       prepared = method === 'GET' ? { ...work, query: work.params } : { ...work, body: work.data ?? work.params ?? {} };
     }
-
-    SystemStore.showLoading({});
-
     const key = generateUniqueKey({ url: config.url, params: config.params, data: config.data });
     const form = formOf(opts);
     const cacheKey = key ? formKey(key, form) : '';
+    const outgoing = (aheadToken?: string): ClientRequestConfig => ({
+      url: prepared.url,
+      method,
+      params: prepared.query,
+      data: method === 'GET' ? undefined : prepared.body,
+      // the caller's headers, merged by the transport over the default Content-Type
+      headers: prepared.headers,
+      call: new CallContext(opts, cacheKey, aheadToken),
+    });
+    return { method, opts, form, cacheKey, outgoing };
+  }
+
+  /**
+   * Sends a call ahead of the app: the same request that `request(config, options)` will make once the
+   * student's `token` is in the store, sent now and answered to that later call (see `headStart`). No
+   * reply hook, overlay or cache step runs for it now; they all run when the app makes the call. Offline
+   * nothing is sent.
+   */
+  sendAhead(config: RequestConfig, options: RequestOptions | undefined, token: string): Promise<AxiosResponse> {
+    if (!isOnline()) return Promise.reject(networkError());
+    try {
+      const reply = this.aheadInstance.request(this.prepare(config, options).outgoing(token));
+      reply.catch(() => undefined);
+      return reply;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** The remembered result of this read where it can be had without waiting (see `EtagCache.storedNow`). */
+  storedNow(config: RequestConfig, options?: RequestOptions): unknown {
+    const { cacheKey } = this.prepare(config, options);
+    return cacheKey ? this.cache.storedNow(cacheKey) : undefined;
+  }
+
+  private run<T>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+    const { transform } = this;
+    const { method, opts, form, cacheKey, outgoing } = this.prepare(config, options);
+    SystemStore.showLoading({});
+
     const generation = this.cache.generation;
     const isRead = method === 'GET' || opts.isRead === true;
 
@@ -204,18 +270,8 @@ export class RequestClient {
       return Promise.reject(networkError());
     }
 
-    const outgoing: ClientRequestConfig = {
-      url: prepared.url,
-      method,
-      params: prepared.query,
-      data: method === 'GET' ? undefined : prepared.body,
-      // the caller's headers, merged by the transport over the default Content-Type
-      headers: prepared.headers,
-      call: new CallContext(opts, cacheKey),
-    };
-
     return this.axiosInstance
-      .request(outgoing)
+      .request(outgoing())
       .then((res: AxiosResponse | undefined) => {
         SystemStore.hideLoading();
         if (res && res.status === 304) return this.cache.answerNotModified(cacheKey) as Promise<T>;

@@ -88,6 +88,19 @@ export class EtagCache {
     return stored;
   }
 
+  /**
+   * The stored result of a key without waiting: from memory, else from storage where it answers in the
+   * same step (the browser's). Undefined when neither has one at hand.
+   */
+  storedNow(key: string): unknown {
+    const entry = `${key}-data`;
+    if (this.memory.has(entry)) return this.memory.get(entry);
+    const storage = this.storage as CacheStorage & Partial<Pick<typeof AppStorage, 'warmNow' | 'peek'>>;
+    if (!storage.warmNow?.([entry]) || !storage.peek) return undefined;
+    const stored = storage.peek(entry);
+    return stored.found ? stored.value : undefined;
+  }
+
   /** Forgets every remembered reply, in memory and in storage. */
   clear(): Promise<void> {
     this.generationCount += 1;

@@ -70,6 +70,8 @@ export interface NativeReply<T = any> {
 /** The outgoing call as the client's interceptors see it. */
 export interface OutgoingConfig extends InternalAxiosRequestConfig {
   requestOptions?: RequestOptions;
+  /** a call sent ahead: the token it will be made with, in place of the store's token of the moment */
+  aheadToken?: string;
 }
 
 /** The client's construction options (`transform`, `requestOptions` and the transport settings). */
@@ -274,7 +276,7 @@ export const transform: Required<RequestTransform> = {
     if (isTenantPath(url)) headers.set('target-tenant-id', UserStore.supplierId ?? '');
     // the token and the channel go to our own API server only, never to another host
     if (isApiAddress(url, options.baseURL)) {
-      const token = UserStore.token;
+      const token = config.aheadToken ?? UserStore.token;
       if (token && config.requestOptions?.withToken !== false) {
         headers.set('Authorization', `${options.authenticationScheme} ${token}`);
       }
