@@ -186,6 +186,25 @@ describe('the order detail', () => {
     await settle();
     expect(applications()).toHaveLength(before + 2);
   });
+
+  test.each([
+    ['lists order pages', ['1', '2', '3'], true],
+    ['lists other pages only', ['1', '2'], false],
+  ])('the customer-service entry: a channel that %s', async (_name, entrance, shown) => {
+    const settings = dev.router.find('GET', '/base/agent-biz/customer/settings')!;
+    dev.router.get('/base/agent-biz/customer/settings', async (ctx) => {
+      const reply = (await settings(ctx)) as { body: object };
+      return { ...reply, body: { ...reply.body, customerEntrance: entrance } };
+    });
+    try {
+      await openDetail({ orderId: '7002' });
+      await body();
+      await settle();
+      expect(screen.queryByTestId('customer-service-entry') !== null).toBe(shown);
+    } finally {
+      dev.router.get('/base/agent-biz/customer/settings', settings);
+    }
+  });
 });
 
 describe('what follows the purchase: link bars, banners, pop-ups and gifts', () => {

@@ -8,6 +8,7 @@ import { ActivityAdfactory } from '@/components/activity/ActivityAdfactory';
 import BaseButton from '@/components/BaseButton';
 import BaseDrawer from '@/components/BaseDrawer';
 import BaseIcon from '@/components/BaseIcon';
+import { CustomerServiceEntry } from '@/components/CustomerServiceEntry';
 import { DetailQrCode } from '@/components/DetailQrCode';
 import { NewCountDown } from '@/components/NewCountDown';
 import PriceText from '@/components/PriceText';
@@ -357,6 +358,7 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
       ) : (
         <OrderBottom {...bottom} needSign={order?.needSign} contractUrl={order?.contractUrl} />
       )}
+      <CustomerServiceEntry curPage="order" />
       <WebPay visible={pay.coverVisible} orderId={pay.handOver.orderId} payChannel={pay.handOver.payChannel} />
       {service ? (
         <BaseDrawer isVisible={serviceOpen} close={() => setServiceOpen(false)} showClose={!tablet}>
