@@ -38,7 +38,7 @@ async function stackWith(load: () => Promise<ScreenModule>) {
   const Lazy = frameScreen({ name: 'Probe', title: '探针', headerShown: true, component: lazyScreen(load) });
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
-      <Nav.Screen name="Start" component={() => <Text>start</Text>} />
+      <Nav.Screen name="Start">{() => <Text>start</Text>}</Nav.Screen>
       <Nav.Screen name="Probe" component={Lazy} />
     </Nav.Navigator>,
   );

@@ -48,7 +48,7 @@ async function openFillCard(points: number) {
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name="FillCard" component={FillCard} />
-      <Nav.Screen name="Exercise" component={() => <Text>exercise</Text>} />
+      <Nav.Screen name="Exercise">{() => <Text>exercise</Text>}</Nav.Screen>
     </Nav.Navigator>,
   );
   await settle(200);

@@ -60,7 +60,7 @@ async function openParsing(params: object) {
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name="Parsing" component={Parsing} initialParams={params} />
-      <Nav.Screen name="Exercise" component={() => <Text>exercise</Text>} />
+      <Nav.Screen name="Exercise">{() => <Text>exercise</Text>}</Nav.Screen>
     </Nav.Navigator>,
   );
   await settle(50);

@@ -43,7 +43,7 @@ beforeAll(async () => {
   TestStack = function Stack() {
     return (
       <Nav.Navigator screenOptions={{ headerShown: false }}>
-        <Nav.Screen name="Start" component={() => <Text>start</Text>} />
+        <Nav.Screen name="Start">{() => <Text>start</Text>}</Nav.Screen>
         <Nav.Screen name="OrderDetail" component={OrderDetail} />
         <Nav.Screen name="OrderDetailPad" component={OrderDetailPad} />
       </Nav.Navigator>
