@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { linkTo } from '@/hooks/useNav';
 import { wantedLink } from '@/pages/dev/devLinks';
 import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
+import { quietConsole } from '@/testing/quietConsole';
 
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { navigationRef } from './navigationRef';
@@ -60,6 +61,8 @@ describe('a lazily loaded route', () => {
   });
 
   it('shows the error view when the code cannot be fetched, and its retry fetches it again', async () => {
+    // React reports the failed chunk its error boundary caught
+    quietConsole('error', 'chunk 404');
     const load = jest
       .fn<Promise<ScreenModule>, []>()
       .mockRejectedValueOnce(new Error('chunk 404'))

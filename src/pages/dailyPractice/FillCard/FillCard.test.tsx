@@ -82,6 +82,8 @@ describe('the calendar rules', () => {
 });
 
 describe('FillCard', () => {
+  afterEach(() => h.done());
+
   test('the month, the counters, and the balance loaded when the screen shows', async () => {
     await openFillCard(120);
     expect(screen.getByText(dayjs().format('YYYY年MM月'), { includeHiddenElements: true })).toBeTruthy();
