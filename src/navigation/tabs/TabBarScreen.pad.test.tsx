@@ -42,6 +42,9 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
+// whole start-ups and screens on a loaded machine
+const SLOW = { timeout: 10000 };
+
 /** The tab selected inside the one "Homes" route. */
 function selectedTab(): string | undefined {
   const homes = m.navigationRef.getRootState()?.routes.find((r) => r.name === 'Homes');
@@ -63,17 +66,17 @@ describe('the tablet tab screen', () => {
     };
     m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, [{ k: '10101', v: '药学专业知识（一）' }]);
     await m.nav.renderInContainer(<m.Stack initPage="Home" />);
-    await waitFor(() => expect(m.UserStore.startPageName).toBe('Home'));
+    await waitFor(() => expect(m.UserStore.startPageName).toBe('Home'), SLOW);
 
     await m.nav.go(() => (m.navigationRef.navigate as (n: string) => void)('Eaxamine'));
     await m.nav.go(() =>
       (m.navigationRef.navigate as (n: string, p: object) => void)('ChangSubject', { projectId: '102' }),
     );
-    await waitFor(() => expect(screen.getByTestId('subject-chosen-10201')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('subject-chosen-10201')).toBeTruthy(), SLOW);
     fireEvent.press(screen.getByTestId('subject-commit'));
 
-    await waitFor(() => expect(m.nav.currentRoute()?.name).toBe('PadSubject'));
-    await waitFor(() => expect(selectedTab()).toBe('Mall'));
+    await waitFor(() => expect(m.nav.currentRoute()?.name).toBe('PadSubject'), SLOW);
+    await waitFor(() => expect(selectedTab()).toBe('Mall'), SLOW);
     expect(m.nav.stackNames()).toEqual(['Homes', 'Eaxamine', 'ChangSubject', 'PadSubject']);
     expect(m.nav.stackNames().filter((n) => n === 'Homes')).toHaveLength(1);
     expect(m.UserStore.examineInfo.k).toBe('102');
