@@ -68,6 +68,11 @@ const quietLogTags = [
   '[files] stand-in',
   '[appExit] ',
   '[shell] socket client',
+  '[payment] stand-in',
+  '[pdf] no native PDF view',
+  // a goods-show block without its display list (the sample pages carry such blocks) draws nothing and
+  // says so; the tests of that rule read the line through their own spy
+  '获取商品id出错',
 ];
 const quietWarnings = ['[startup] the native module offers no initThirdSdk'];
 const quiet = (tags) => (args) => typeof args[0] === 'string' && tags.some((t) => args[0].startsWith(t));

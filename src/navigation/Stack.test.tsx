@@ -3,6 +3,7 @@ import React from 'react';
 
 import UserStore from '@/services/stores/UserStore';
 import { caseDone, currentRoute, go, renderInContainer, stackNames } from '@/testing/harness';
+import { quietConsole } from '@/testing/quietConsole';
 
 import { navigationRef } from './navigationRef';
 import { isStackRoute } from './routeNames';
@@ -71,6 +72,9 @@ describe('stack navigator', () => {
   });
 
   test('every route of every group opens and shows its name and parameters', async () => {
+    // the screens open on a probe parameter with no server behind them: the lists and the score report
+    // log their failed loads
+    quietConsole('log', '[usePage] load failed', '[useToptabPage] load failed', 'Error fetching report data');
     // the exam-project chooser keeps a student without a project on its screen
     UserStore.setExamineInfo({ k: 'P1', v: '' }, []);
     await renderInContainer(<Stack initPage="Home" />);

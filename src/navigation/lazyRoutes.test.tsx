@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { linkTo } from '@/hooks/useNav';
 import { wantedLink } from '@/pages/dev/devLinks';
 import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
+import { quietConsole } from '@/testing/quietConsole';
 
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { navigationRef } from './navigationRef';
@@ -38,7 +39,7 @@ async function stackWith(load: () => Promise<ScreenModule>) {
   const Lazy = frameScreen({ name: 'Probe', title: '探针', headerShown: true, component: lazyScreen(load) });
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
-      <Nav.Screen name="Start" component={() => <Text>start</Text>} />
+      <Nav.Screen name="Start">{() => <Text>start</Text>}</Nav.Screen>
       <Nav.Screen name="Probe" component={Lazy} />
     </Nav.Navigator>,
   );
@@ -60,6 +61,8 @@ describe('a lazily loaded route', () => {
   });
 
   it('shows the error view when the code cannot be fetched, and its retry fetches it again', async () => {
+    // React reports the failed chunk its error boundary caught
+    quietConsole('error', 'chunk 404');
     const load = jest
       .fn<Promise<ScreenModule>, []>()
       .mockRejectedValueOnce(new Error('chunk 404'))

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { quietConsole } from '@/testing/quietConsole';
+
 import { lazyPart, lazyScreen, type ScreenModule } from './lazyScreen';
 
 function Loaded({ label }: { label?: string }) {
@@ -29,6 +31,8 @@ describe('lazyScreen', () => {
   });
 
   it('shows the error view when the chunk fails, and the retry loads it again', async () => {
+    // React reports the failed chunk its error boundary caught
+    quietConsole('error', 'chunk 404');
     const load = jest
       .fn<Promise<ScreenModule>, []>()
       .mockRejectedValueOnce(new Error('chunk 404'))
@@ -64,6 +68,8 @@ describe('lazyPart', () => {
   });
 
   it('a part whose code fails stays empty beside its page, and a later drawing asks again', async () => {
+    // React reports the failed chunk its error boundary caught
+    quietConsole('error', 'chunk 404');
     const load = jest
       .fn<Promise<ScreenModule>, []>()
       .mockRejectedValueOnce(new Error('chunk 404'))

@@ -55,7 +55,7 @@ registerStackNames(['Agreement', 'RecommendApp']);
 async function openRoute(name: 'Agreement' | 'RecommendApp') {
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
-      <Nav.Screen name="Start" component={() => null} />
+      <Nav.Screen name="Start">{() => null}</Nav.Screen>
       <Nav.Screen name="Agreement" component={AgreementPage} />
       <Nav.Screen name="RecommendApp" component={RecommendApp} />
     </Nav.Navigator>,

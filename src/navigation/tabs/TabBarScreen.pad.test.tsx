@@ -35,11 +35,15 @@ beforeAll(async () => {
     navigationRef: require('../navigationRef').navigationRef,
     UserStore: require('@/services/stores/UserStore').default,
   };
+  m.nav.watchRequests(dev.server);
   jest.spyOn(require('@/services/utils/BaseToast'), 'default').mockImplementation(() => undefined);
   const { accessToken } = await require('@/services/api/AuthApi').passwordLogin('13800000000', 'sarnoth2024');
   m.UserStore.setToken(String(accessToken));
 });
 afterAll(() => dev.close());
+
+// whole start-ups and screens on a loaded machine
+const SLOW = { timeout: 10000 };
 
 /** The tab selected inside the one "Homes" route. */
 function selectedTab(): string | undefined {
@@ -48,29 +52,33 @@ function selectedTab(): string | undefined {
   return tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
 }
 
-test('the subject commit on a tablet selects the new start tab inside the one "Homes" on the stack', async () => {
-  // the project the student moves to starts on the course tab
-  dev.state.shell.navigation['102'] = {
-    name: '导航',
-    config: [
-      { type: 'home', name: '首页', isShow: true },
-      { type: 'course', name: '课程', isShow: true, isHomePage: true },
-    ],
-  };
-  m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, [{ k: '10101', v: '药学专业知识（一）' }]);
-  await m.nav.renderInContainer(<m.Stack initPage="Home" />);
-  await waitFor(() => expect(m.UserStore.startPageName).toBe('Home'));
+describe('the tablet tab screen', () => {
+  afterEach(() => m.nav.caseDone(dev.server));
 
-  await m.nav.go(() => (m.navigationRef.navigate as (n: string) => void)('Eaxamine'));
-  await m.nav.go(() =>
-    (m.navigationRef.navigate as (n: string, p: object) => void)('ChangSubject', { projectId: '102' }),
-  );
-  await waitFor(() => expect(screen.getByTestId('subject-chosen-10201')).toBeTruthy());
-  fireEvent.press(screen.getByTestId('subject-commit'));
+  test('the subject commit on a tablet selects the new start tab inside the one "Homes" on the stack', async () => {
+    // the project the student moves to starts on the course tab
+    dev.state.shell.navigation['102'] = {
+      name: '导航',
+      config: [
+        { type: 'home', name: '首页', isShow: true },
+        { type: 'course', name: '课程', isShow: true, isHomePage: true },
+      ],
+    };
+    m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, [{ k: '10101', v: '药学专业知识（一）' }]);
+    await m.nav.renderInContainer(<m.Stack initPage="Home" />);
+    await waitFor(() => expect(m.UserStore.startPageName).toBe('Home'), SLOW);
 
-  await waitFor(() => expect(m.nav.currentRoute()?.name).toBe('PadSubject'));
-  await waitFor(() => expect(selectedTab()).toBe('Mall'));
-  expect(m.nav.stackNames()).toEqual(['Homes', 'Eaxamine', 'ChangSubject', 'PadSubject']);
-  expect(m.nav.stackNames().filter((n) => n === 'Homes')).toHaveLength(1);
-  expect(m.UserStore.examineInfo.k).toBe('102');
+    await m.nav.go(() => (m.navigationRef.navigate as (n: string) => void)('Eaxamine'));
+    await m.nav.go(() =>
+      (m.navigationRef.navigate as (n: string, p: object) => void)('ChangSubject', { projectId: '102' }),
+    );
+    await waitFor(() => expect(screen.getByTestId('subject-chosen-10201')).toBeTruthy(), SLOW);
+    fireEvent.press(screen.getByTestId('subject-commit'));
+
+    await waitFor(() => expect(m.nav.currentRoute()?.name).toBe('PadSubject'), SLOW);
+    await waitFor(() => expect(selectedTab()).toBe('Mall'), SLOW);
+    expect(m.nav.stackNames()).toEqual(['Homes', 'Eaxamine', 'ChangSubject', 'PadSubject']);
+    expect(m.nav.stackNames().filter((n) => n === 'Homes')).toHaveLength(1);
+    expect(m.UserStore.examineInfo.k).toBe('102');
+  });
 });

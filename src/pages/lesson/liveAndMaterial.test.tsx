@@ -6,6 +6,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import WebPage from '@/platform/webpage';
 import * as LessonApi from '@/services/api/LessonApi';
 import { renderInContainer } from '@/testing/harness';
+import { quietConsole } from '@/testing/quietConsole';
 
 import LiveUnit, { isWebAddress } from './LiveUnit';
 import MaterialUnit, { readerAddress } from './MaterialUnit';
@@ -103,16 +104,22 @@ describe('watch records of a live lesson', () => {
     expect(liveRecords.mock.calls[0].slice(1, 3)).toEqual(['2026-03-01 19:30:00', '2026-03-01 19:30:40']);
   });
 
-  it.each([
-    ['a reply with another code', () => liveRecords.mockResolvedValueOnce({ code: 3001, msg: '记录失败' })],
-    ['a failed call', () => liveRecords.mockRejectedValueOnce(new Error('网络竟然崩溃了'))],
-  ])('%s changes nothing: the page stays and the next record still goes', async (_case, arrange) => {
+  it.each<[string, () => unknown, unknown[][]]>([
+    ['a reply with another code', () => liveRecords.mockResolvedValueOnce({ code: 3001, msg: '记录失败' }), []],
+    [
+      'a failed call',
+      () => liveRecords.mockRejectedValueOnce(new Error('网络竟然崩溃了')),
+      [['[live] watch record not sent:', '网络竟然崩溃了']],
+    ],
+  ])('%s changes nothing: the page stays and the next record still goes', async (_case, arrange, logged) => {
+    const { lines } = quietConsole('log', '[live] watch record not sent');
     arrange();
     await open('LiveUnit', params);
     await minutes(5);
     await minutes(5);
     expect(screen.getByTestId('live-page')).toBeTruthy();
     expect(liveRecords).toHaveBeenCalledTimes(2);
+    expect(lines).toEqual(logged);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   until,
   type Harness,
 } from '@/testing/harness';
+import { quietConsole } from '@/testing/quietConsole';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
@@ -40,6 +41,10 @@ beforeEach(async () => {
 });
 
 const ORGS = ['GET', '/auth/cloud/login/getLoginChannels/x-no-tenant'] as const;
+
+// the chooser gets the choice's callback in its parameters; the app keeps no navigation state, so the
+// navigator's warning about a function there (once per run) is expected
+const quietChooserParams = () => quietConsole('warn', 'Non-serializable values were found in the navigation state');
 
 async function change(testID: string, text: string) {
   await act(async () => {
@@ -89,6 +94,7 @@ describe('kp channel on Android: the code login asks for the organisations of th
   });
 
   test('several organisations: the chooser; the chosen one signs in and becomes the channel', async () => {
+    quietChooserParams();
     await renderApp([{ name: 'Login' }]);
     await change('phone-input', '13900000000');
     await press('send-code');
@@ -111,6 +117,7 @@ describe('kp channel on Android: the code login asks for the organisations of th
   });
 
   test('leaving the chooser without a choice sends nothing', async () => {
+    quietChooserParams();
     await renderApp([{ name: 'Login' }]);
     await change('phone-input', '13900000000');
     await press('send-code');
@@ -140,6 +147,7 @@ describe('kp channel, password login', () => {
   });
 
   test('several organisations: the chosen one is the channel of the password login', async () => {
+    quietChooserParams();
     await renderApp([{ name: 'Login' }, { name: 'PassLogin' }]);
     await change('phone-input', '13900000000');
     await change('password-input', 'secret123');

@@ -41,7 +41,7 @@ async function open(name: string, params?: object) {
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name={name} component={S[name]} initialParams={params} />
       {name !== 'ConsultingDetails' ? (
-        <Nav.Screen name="ConsultingDetails" component={() => <Text>details</Text>} />
+        <Nav.Screen name="ConsultingDetails">{() => <Text>details</Text>}</Nav.Screen>
       ) : null}
     </Nav.Navigator>,
   );

@@ -3,6 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { go, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
+import { quietConsole } from '@/testing/quietConsole';
 
 import { fail, ok } from '../../../devserver/envelope';
 
@@ -178,6 +179,7 @@ describe('the avatar road', () => {
     ['the upload answers another code', () => h.answer('POST', '/upload/avatar', () => fail(5000, '文件过大')), 1, []],
     ['the upload answers no address', () => h.answer('POST', '/upload/avatar', () => ok('')), 1, ['图片上传失败']],
   ])('when %s, nothing is saved and the old avatar stays', async (_, arrange, uploads, toasts) => {
+    quietConsole('log', '[profile] avatar not saved');
     const before = await signIn();
     picker().openPicker.mockResolvedValue({ path: PICTURE, width: 200, height: 200, mime: 'image/png' });
     arrange();
@@ -193,9 +195,11 @@ describe('the avatar road', () => {
     const before = await signIn();
     picker().openPicker.mockResolvedValue({ path: PICTURE, width: 200, height: 200, mime: 'image/png' });
     h.answer('PUT', '/auth/student/info', () => fail(4005, '头像审核未通过'));
+    const { lines } = quietConsole('log', '[profile] avatar not saved');
     await pressAvatar();
     await until(() => h.toasts.includes('头像审核未通过'));
     expect(h.m.UserStore.userInfo.avatar).toBe(before.avatar);
+    expect(lines).toEqual([['[profile] avatar not saved:', '头像审核未通过']]);
   });
 
   it('a refused photo permission opens no picker', async () => {

@@ -34,6 +34,8 @@ describe('the price label', () => {
 });
 
 describe('the activity list', () => {
+  afterEach(() => h.done());
+
   it('reads once, shows the banner and the rows; the paid amount only for a difference price', async () => {
     h.answer('GET', '/trade/v2/order/activity/detail', (ctx, sample) => sample(ctx));
     await open();

@@ -9,7 +9,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import * as HomeApi from '@/services/api/HomeApi';
 import * as LessonApi from '@/services/api/LessonApi';
 import * as RecordApi from '@/services/api/QuestionRecordApi';
-import { renderInContainer } from '@/testing/harness';
+import { caseDone, renderInContainer } from '@/testing/harness';
 
 import ConstructsPad from './ConstructsPad';
 import type { PadNode } from './constructsPad';
@@ -82,6 +82,8 @@ function shownUnits(): string[] {
 }
 
 describe('the tabs and the pager', () => {
+  afterEach(() => caseDone());
+
   it.each<[string, unknown, { handoutTab: boolean; empty: boolean }]>([
     [
       'an entry without downloadable',
@@ -149,6 +151,8 @@ describe('the tabs and the pager', () => {
 });
 
 describe('the focus refresh', () => {
+  afterEach(() => caseDone());
+
   it('with the switch on, a later showing shows the filtered tree of the fresh figures', async () => {
     await open();
     await act(async () => fireEvent(screen.getByTestId('constructs-pad-switch'), 'valueChange', true));

@@ -48,7 +48,7 @@ async function openFillCard(points: number) {
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name="FillCard" component={FillCard} />
-      <Nav.Screen name="Exercise" component={() => <Text>exercise</Text>} />
+      <Nav.Screen name="Exercise">{() => <Text>exercise</Text>}</Nav.Screen>
     </Nav.Navigator>,
   );
   await settle(200);
@@ -82,6 +82,8 @@ describe('the calendar rules', () => {
 });
 
 describe('FillCard', () => {
+  afterEach(() => h.done());
+
   test('the month, the counters, and the balance loaded when the screen shows', async () => {
     await openFillCard(120);
     expect(screen.getByText(dayjs().format('YYYY年MM月'), { includeHiddenElements: true })).toBeTruthy();

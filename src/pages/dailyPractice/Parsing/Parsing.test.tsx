@@ -60,7 +60,7 @@ async function openParsing(params: object) {
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name="Parsing" component={Parsing} initialParams={params} />
-      <Nav.Screen name="Exercise" component={() => <Text>exercise</Text>} />
+      <Nav.Screen name="Exercise">{() => <Text>exercise</Text>}</Nav.Screen>
     </Nav.Navigator>,
   );
   await settle(50);
@@ -72,6 +72,8 @@ const numbers = () => screen.queryAllByText(/^\d+\.$/).map((t) => t.props.childr
 const toggleFilter = () => act(async () => fireEvent.press(screen.getByTestId('parsing-filter')));
 
 describe('Parsing: the wrong-only filter', () => {
+  afterEach(() => h.done());
+
   test('a card shorter than the list: only the questions marked wrong, numbered from 1', async () => {
     await openParsing({ questionList: paper(4), card: [true, false], code: 'daily-16101' });
     expect(screen.queryByText('全做对了')).toBeNull();
@@ -125,6 +127,8 @@ describe('Parsing: the wrong-only filter', () => {
 });
 
 describe('Parsing: a question card', () => {
+  afterEach(() => h.done());
+
   test('marks, both answers, explanation; a multiple choice in another order is right', async () => {
     const multi = question(1, {
       type: 1,
@@ -159,6 +163,8 @@ describe('Parsing: a question card', () => {
 });
 
 describe('Parsing: collecting', () => {
+  afterEach(() => h.done());
+
   test('collected stays collected when the filter hides and shows the question again', async () => {
     await openParsing({ questionList: paper(3), card: [true, false, true], code: 'daily-16101' });
     await act(async () => fireEvent.press(screen.getByTestId('parsing-collect-p1#0')));

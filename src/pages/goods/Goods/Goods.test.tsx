@@ -28,6 +28,7 @@ beforeAll(async () => {
   pointBuildAt(origin);
   process.env.INTRO_VIDEO_URL = `${origin}/web/introVideo`;
   nav = require('@/testing/harness');
+  nav.watchRequests(dev.server);
   SystemStore = require('../../../services/stores/SystemStore').default;
   jest.spyOn(require('@/services/utils/BaseToast'), 'default').mockImplementation(() => undefined);
   const Goods = require('./index').default;
@@ -60,79 +61,85 @@ async function open(params: Record<string, unknown>) {
   await waitFor(() => expect(screen.getByTestId('goods-name')).toBeTruthy());
 }
 
-test('a course with teachers: three tabs a third wide, the play button on the first picture, the group-buy look', async () => {
-  await open({ goodsId: '2001' });
-  expect(screen.getByTestId('goods-name')).toHaveTextContent('执业药师全科精讲班');
-  expect(screen.getByTestId('goods-picture-counter')).toHaveTextContent('1/3');
-  expect(screen.getByTestId('goods-play')).toBeTruthy();
-  const widths = [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`goods-tab-${i}`).props.style).width);
-  const third = Dimensions.get('window').width / 3;
-  expect(widths).toEqual([third, third, third]);
-  expect(screen.getByText('老师')).toBeTruthy();
-  expect(screen.getByText('限时拼团')).toBeTruthy();
-  expect(screen.getByText('1268')).toBeTruthy();
-  expect(screen.getByTestId('goods-validity-text')).toHaveTextContent(/购买后365天内有效/);
-  expect(screen.getByTestId('detail-qr-code')).toBeTruthy();
-});
+describe('the course detail', () => {
+  afterEach(() => nav.caseDone(dev.server));
 
-test('without video no play button, without activity the plain strip, without teachers two tabs', async () => {
-  await open({ goodsId: '2003' });
-  expect(screen.queryByTestId('goods-play')).toBeNull();
-  expect(screen.getByText('通关必备')).toBeTruthy();
-  expect(screen.queryByTestId('goods-tab-2')).toBeNull();
-});
+  test('a course with teachers: three tabs a third wide, the play button on the first picture, the group-buy look', async () => {
+    await open({ goodsId: '2001' });
+    expect(screen.getByTestId('goods-name')).toHaveTextContent('执业药师全科精讲班');
+    expect(screen.getByTestId('goods-picture-counter')).toHaveTextContent('1/3');
+    expect(screen.getByTestId('goods-play')).toBeTruthy();
+    const widths = [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`goods-tab-${i}`).props.style).width);
+    const third = Dimensions.get('window').width / 3;
+    expect(widths).toEqual([third, third, third]);
+    expect(screen.getByText('老师')).toBeTruthy();
+    expect(screen.getByText('限时拼团')).toBeTruthy();
+    expect(screen.getByText('1268')).toBeTruthy();
+    expect(screen.getByTestId('goods-validity-text')).toHaveTextContent(/购买后365天内有效/);
+    expect(screen.getByTestId('detail-qr-code')).toBeTruthy();
+  });
 
-test('curTab "2" by path opens on the teachers', async () => {
-  await open({ goodsId: '2001', curTab: '2' });
-  await waitFor(() => expect(screen.getByTestId('teacher-list')).toBeTruthy());
-});
+  test('without video no play button, without activity the plain strip, without teachers two tabs', async () => {
+    await open({ goodsId: '2003' });
+    expect(screen.queryByTestId('goods-play')).toBeNull();
+    expect(screen.getByText('通关必备')).toBeTruthy();
+    expect(screen.queryByTestId('goods-tab-2')).toBeNull();
+  });
 
-test('hideTopView leaves the pictures out', async () => {
-  await open({ goodsId: '2001', hideTopView: 'true' });
-  expect(screen.queryByTestId('goods-media')).toBeNull();
-});
+  test('curTab "2" by path opens on the teachers', async () => {
+    await open({ goodsId: '2001', curTab: '2' });
+    await waitFor(() => expect(screen.getByTestId('teacher-list')).toBeTruthy());
+  });
 
-test('the video: its own origin only; full screen hides the header, bar and status bar; leaving restores it', async () => {
-  await open({ goodsId: '2001' });
-  fireEvent.press(screen.getByTestId('goods-play'));
-  const page = lastPage();
-  expect(page.source.uri).toBe(`${origin}/web/introVideo`);
-  // a request for another site is refused
-  expect(page.onShouldStartLoadWithRequest({ url: 'https://evil.test/' })).toBe(false);
-  // a message from elsewhere changes nothing
-  act(() => page.onMessage({ nativeEvent: { data: '{}', url: 'https://evil.test' } }));
-  expect(screen.getByTestId('goods-header')).toBeTruthy();
-  act(() => page.onMessage({ nativeEvent: { data: '{}', url: `${origin}/web/introVideo` } }));
-  expect(SystemStore.statusBarProp.hidden).toBe(true);
-  expect(screen.queryByTestId('goods-header')).toBeNull();
-  expect(screen.queryByTestId('buy-bar')).toBeNull();
-  await nav.go(() => require('@/navigation/navigationRef').navigationRef.goBack());
-  await waitFor(() => expect(SystemStore.statusBarProp.hidden).toBe(false));
-});
+  test('hideTopView leaves the pictures out', async () => {
+    await open({ goodsId: '2001', hideTopView: 'true' });
+    expect(screen.queryByTestId('goods-media')).toBeNull();
+  });
 
-test('the group-buy road: "立即抢购", a SKU and "发起拼单" land on checkout with the group price', async () => {
-  await open({ goodsId: '2001' });
-  fireEvent.press(screen.getByTestId('buy-bar-buy'));
-  await waitFor(() => expect(screen.getByTestId('group-buy-bar')).toBeTruthy());
-  fireEvent.press(screen.getByTestId('group-start'));
-  await waitFor(() => expect(nav.currentRoute()?.name).toBe('CoursePay'));
-  expect(nav.currentRoute()?.params).toMatchObject({ activityId: '9001' });
-  expect((nav.currentRoute()?.params as any).list[0]).toMatchObject({ skuId: '2001-1', price: 1580, number: 1 });
-});
+  test('the video: its own origin only; full screen hides the header, bar and status bar; leaving restores it', async () => {
+    await open({ goodsId: '2001' });
+    fireEvent.press(screen.getByTestId('goods-play'));
+    const page = lastPage();
+    expect(page.source.uri).toBe(`${origin}/web/introVideo`);
+    // a request for another site is refused
+    expect(page.onShouldStartLoadWithRequest({ url: 'https://evil.test/' })).toBe(false);
+    // a message from elsewhere changes nothing
+    act(() => page.onMessage({ nativeEvent: { data: '{}', url: 'https://evil.test' } }));
+    expect(screen.getByTestId('goods-header')).toBeTruthy();
+    act(() => page.onMessage({ nativeEvent: { data: '{}', url: `${origin}/web/introVideo` } }));
+    expect(SystemStore.statusBarProp.hidden).toBe(true);
+    expect(screen.queryByTestId('goods-header')).toBeNull();
+    expect(screen.queryByTestId('buy-bar')).toBeNull();
+    await nav.go(() => require('@/navigation/navigationRef').navigationRef.goBack());
+    await waitFor(() => expect(SystemStore.statusBarProp.hidden).toBe(false));
+  });
 
-test('a second commodity asked of the same screen starts with an empty purchase list', async () => {
-  await open({ goodsId: '2003' });
-  fireEvent.press(screen.getByTestId('buy-bar-buy'));
-  await waitFor(() => expect(screen.getByTestId('sku-add')).toBeTruthy());
-  fireEvent.press(screen.getByTestId('sku-add'));
-  fireEvent.press(screen.getByTestId('sku-close'));
-  await waitFor(() => expect(screen.getByTestId('buy-bar-total')).toBeTruthy());
-  await nav.go(() => require('@/navigation/navigationRef').navigationRef.navigate('Goods', { goodsId: '2002' }));
-  await waitFor(() => expect(screen.getByTestId('goods-name')).toHaveTextContent('药事管理与法规冲刺课'));
-  expect(screen.queryByTestId('buy-bar-total')).toBeNull();
+  test('the group-buy road: "立即抢购", a SKU and "发起拼单" land on checkout with the group price', async () => {
+    await open({ goodsId: '2001' });
+    fireEvent.press(screen.getByTestId('buy-bar-buy'));
+    await waitFor(() => expect(screen.getByTestId('group-buy-bar')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('group-start'));
+    await waitFor(() => expect(nav.currentRoute()?.name).toBe('CoursePay'));
+    expect(nav.currentRoute()?.params).toMatchObject({ activityId: '9001' });
+    expect((nav.currentRoute()?.params as any).list[0]).toMatchObject({ skuId: '2001-1', price: 1580, number: 1 });
+  });
+
+  test('a second commodity asked of the same screen starts with an empty purchase list', async () => {
+    await open({ goodsId: '2003' });
+    fireEvent.press(screen.getByTestId('buy-bar-buy'));
+    await waitFor(() => expect(screen.getByTestId('sku-add')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('sku-add'));
+    fireEvent.press(screen.getByTestId('sku-close'));
+    await waitFor(() => expect(screen.getByTestId('buy-bar-total')).toBeTruthy());
+    await nav.go(() => require('@/navigation/navigationRef').navigationRef.navigate('Goods', { goodsId: '2002' }));
+    await waitFor(() => expect(screen.getByTestId('goods-name')).toHaveTextContent('药事管理与法规冲刺课'));
+    expect(screen.queryByTestId('buy-bar-total')).toBeNull();
+  });
 });
 
 describe('the contents tab over the sample trees', () => {
+  afterEach(() => nav.caseDone(dev.server));
+
   const press = async (testID: string) => {
     await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId(testID)));

@@ -66,38 +66,42 @@ beforeEach(() => {
   access.mockReset();
 });
 
-test.each([
-  [[] as TeacherEntry[], 2],
-  [teachers, 3],
-])('teachers %j give %p pages', async (teacher, pages) => {
-  await mount({ teacher });
-  for (let i = 0; i < 3; i++) expect(!!screen.queryByTestId(`goods-page-${i}`)).toBe(i < pages);
-});
+describe('the pages', () => {
+  afterEach(() => caseDone());
 
-test('curTab 2 waits for the teacher page, then shows it', async () => {
-  await mount({ teacher: [], curTab: 2 });
-  expect(screen.getByTestId('goods-page-content-0')).toBeTruthy();
-  await change({ teacher: teachers, curTab: 2 });
-  expect(screen.getByTestId('teacher-list')).toBeTruthy();
-  expect(screen.queryByTestId('goods-page-content-0')).toBeNull();
-});
-
-test('curTab 1 shows the contents tree at once; its parameters are set once and the tree is drawn anew on each visit', async () => {
-  await mount({ curTab: 1 });
-  expect(screen.getByTestId('tree')).toBeTruthy();
-  expect(treeMounts.at(-1)).toEqual({
-    commodityId: '2001',
-    skuId: '-1',
-    supplierId: '',
-    treeParams: { nodeType: 'T', depth: '1' },
+  test.each([
+    [[] as TeacherEntry[], 2],
+    [teachers, 3],
+  ])('teachers %j give %p pages', async (teacher, pages) => {
+    await mount({ teacher });
+    for (let i = 0; i < 3; i++) expect(!!screen.queryByTestId(`goods-page-${i}`)).toBe(i < pages);
   });
-  const set = treeMounts.at(-1);
-  await change({ curTab: 0 });
-  expect(screen.queryByTestId('tree')).toBeNull();
-  await change({ curTab: 1 });
-  expect(screen.getByTestId('tree')).toBeTruthy();
-  // the same parameters, a new tree
-  expect(treeMounts.filter((p) => p === set).length).toBeGreaterThanOrEqual(2);
+
+  test('curTab 2 waits for the teacher page, then shows it', async () => {
+    await mount({ teacher: [], curTab: 2 });
+    expect(screen.getByTestId('goods-page-content-0')).toBeTruthy();
+    await change({ teacher: teachers, curTab: 2 });
+    expect(screen.getByTestId('teacher-list')).toBeTruthy();
+    expect(screen.queryByTestId('goods-page-content-0')).toBeNull();
+  });
+
+  test('curTab 1 shows the contents tree at once; its parameters are set once and the tree is drawn anew on each visit', async () => {
+    await mount({ curTab: 1 });
+    expect(screen.getByTestId('tree')).toBeTruthy();
+    expect(treeMounts.at(-1)).toEqual({
+      commodityId: '2001',
+      skuId: '-1',
+      supplierId: '',
+      treeParams: { nodeType: 'T', depth: '1' },
+    });
+    const set = treeMounts.at(-1);
+    await change({ curTab: 0 });
+    expect(screen.queryByTestId('tree')).toBeNull();
+    await change({ curTab: 1 });
+    expect(screen.getByTestId('tree')).toBeTruthy();
+    // the same parameters, a new tree
+    expect(treeMounts.filter((p) => p === set).length).toBeGreaterThanOrEqual(2);
+  });
 });
 
 describe('the settle timer', () => {

@@ -10,7 +10,7 @@ import { CouponGoodsSchema, CouponSchema, type CouponRecord } from '@/services/a
 import { list, read } from '@/services/api/read';
 import LoginStore from '@/services/stores/LoginStore';
 import UserStore from '@/services/stores/UserStore';
-import { currentRoute, go, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import ApplyGoods from './ApplyGoods';
 import { applyGoodsTarget } from './ApplyGoodsItem';
@@ -76,6 +76,8 @@ test('four coupons give three tags, and "赠品" when the SKU has gifts', () => 
 });
 
 describe('coupon cards', () => {
+  afterEach(() => caseDone());
+
   test('a double tap claims once; the record keeps the claim, so a new card says "已领取"', async () => {
     let done: (v: unknown) => void = () => undefined;
     claim.mockImplementation(() => new Promise((r) => (done = r)));
@@ -151,6 +153,8 @@ describe('coupon cards', () => {
 });
 
 describe('the coupon list screen', () => {
+  afterEach(() => caseDone());
+
   const open = async (data: unknown) => {
     await mount(<Text />, 'Ticket', { data });
   };
@@ -171,6 +175,8 @@ describe('the coupon list screen', () => {
 });
 
 describe('the goods of a coupon', () => {
+  afterEach(() => caseDone());
+
   const goods = (raw: Record<string, unknown>) => read(CouponGoodsSchema, raw);
   test.each([
     ['', { id: '1', isBought: true }, { login: true }],
@@ -205,6 +211,8 @@ describe('the goods of a coupon', () => {
 });
 
 describe('gifts', () => {
+  afterEach(() => caseDone());
+
   const giftList = (n: number) =>
     read(
       list(GoodsApi.GiftRecordSchema),
@@ -235,6 +243,8 @@ describe('gifts', () => {
 });
 
 describe('the coupon strip', () => {
+  afterEach(() => caseDone());
+
   test('a failing gift read keeps the coupon tags', async () => {
     byGoods.mockResolvedValue(coupons(FOUR));
     gifts.mockRejectedValue(new Error('x'));

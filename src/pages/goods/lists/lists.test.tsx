@@ -31,49 +31,53 @@ async function open(name: string, component: React.ComponentType<any>, params?: 
 const goods = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: `g${from + i}`, name: `商品${from + i}` }));
 
-test.each([
-  ['ShopDecorateGoodsList', ShopDecorateGoodsList, 'shop-decorate-goods-list'],
-  ['RecommendedGoodsList', RecommendedGoodsList, 'recommended-goods-list'],
-])('%s opened without parameters: an empty page and no request', async (name, component, testID) => {
-  await open(name, component);
-  expect(screen.getByTestId(testID)).toBeTruthy();
-  expect(screen.queryAllByTestId(/^goods-card-/)).toHaveLength(0);
-  for (const spy of [order, tags, byTag]) expect(spy).not.toHaveBeenCalled();
-});
+describe('the section lists', () => {
+  afterEach(() => caseDone());
 
-test('the whole list of a section asks for every id and draws them all in the inner layout', async () => {
-  const ids = goods(12).map((g) => g.id);
-  order.mockResolvedValue(goods(12) as never);
-  const config = {
-    type: 'goods-list',
-    style: [{ attr: 'layout', val: 1 }],
-    content: [
-      { attr: 'innerPageStyle', val: 3 },
-      { attr: 'innerPageFields', val: ['name'] },
-    ],
-  };
-  await open('ShopDecorateGoodsList', ShopDecorateGoodsList, { ids, config });
-  expect(order).toHaveBeenCalledTimes(1);
-  expect(order.mock.calls[0][0]).toMatchObject({ commodityIdList: ids, index: 0, row: 12 });
-  // layout 3 is the plain list on the pages, a virtualised list filling the page
-  await waitFor(() => expect(screen.getByTestId('goods-list-plain').props.data).toHaveLength(12));
-});
-
-test('the recommended list shows its tag tabs and a press loads that tag', async () => {
-  tags.mockResolvedValue([
-    { id: 'A', name: '甲' },
-    { id: 'B', name: '乙' },
-  ] as never);
-  byTag.mockImplementation(((body: GoodsApi.GoodsSelectionQuery) =>
-    Promise.resolve(body.dataId === 'B' ? [{ id: 'b1', name: '乙课' }] : [{ id: 'a1', name: '甲课' }])) as never);
-  await open('RecommendedGoodsList', RecommendedGoodsList, {
-    config: { href: ['商品列表', ''], showByTags: true, innerPageStyle: 1, goodsFields: ['name'] },
+  test.each([
+    ['ShopDecorateGoodsList', ShopDecorateGoodsList, 'shop-decorate-goods-list'],
+    ['RecommendedGoodsList', RecommendedGoodsList, 'recommended-goods-list'],
+  ])('%s opened without parameters: an empty page and no request', async (name, component, testID) => {
+    await open(name, component);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^goods-card-/)).toHaveLength(0);
+    for (const spy of [order, tags, byTag]) expect(spy).not.toHaveBeenCalled();
   });
-  await waitFor(() => expect(screen.getByText('甲课')).toBeTruthy());
-  expect(tags.mock.calls[0][0]).toMatchObject({ allView: true, viewType: 1, selectType: 1 });
-  fireEvent.press(screen.getByTestId('tab-nav-B'));
-  await waitFor(() => expect(screen.getByText('乙课')).toBeTruthy());
-  expect(screen.queryByText('甲课')).toBeNull();
+
+  test('the whole list of a section asks for every id and draws them all in the inner layout', async () => {
+    const ids = goods(12).map((g) => g.id);
+    order.mockResolvedValue(goods(12) as never);
+    const config = {
+      type: 'goods-list',
+      style: [{ attr: 'layout', val: 1 }],
+      content: [
+        { attr: 'innerPageStyle', val: 3 },
+        { attr: 'innerPageFields', val: ['name'] },
+      ],
+    };
+    await open('ShopDecorateGoodsList', ShopDecorateGoodsList, { ids, config });
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(order.mock.calls[0][0]).toMatchObject({ commodityIdList: ids, index: 0, row: 12 });
+    // layout 3 is the plain list on the pages, a virtualised list filling the page
+    await waitFor(() => expect(screen.getByTestId('goods-list-plain').props.data).toHaveLength(12));
+  });
+
+  test('the recommended list shows its tag tabs and a press loads that tag', async () => {
+    tags.mockResolvedValue([
+      { id: 'A', name: '甲' },
+      { id: 'B', name: '乙' },
+    ] as never);
+    byTag.mockImplementation(((body: GoodsApi.GoodsSelectionQuery) =>
+      Promise.resolve(body.dataId === 'B' ? [{ id: 'b1', name: '乙课' }] : [{ id: 'a1', name: '甲课' }])) as never);
+    await open('RecommendedGoodsList', RecommendedGoodsList, {
+      config: { href: ['商品列表', ''], showByTags: true, innerPageStyle: 1, goodsFields: ['name'] },
+    });
+    await waitFor(() => expect(screen.getByText('甲课')).toBeTruthy());
+    expect(tags.mock.calls[0][0]).toMatchObject({ allView: true, viewType: 1, selectType: 1 });
+    fireEvent.press(screen.getByTestId('tab-nav-B'));
+    await waitFor(() => expect(screen.getByText('乙课')).toBeTruthy());
+    expect(screen.queryByText('甲课')).toBeNull();
+  });
 });
 
 describe('the coupon goods page', () => {

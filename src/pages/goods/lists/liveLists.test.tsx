@@ -56,6 +56,8 @@ const cards = () => screen.queryAllByTestId(/^live-card-/).map((n) => String(n.p
 const card = (id: string) => within(screen.getByTestId(`live-card-${id}`));
 
 describe.each(['phone', 'pad'] as const)('the %s live list', (which) => {
+  afterEach(() => h.done());
+
   test('every room the statuses show, in reply order, with the viewers merged in', async () => {
     await open(which, { liveInfo: CHOSEN, statusList: ALL });
     await until(() => expect(card('room-1').getByText('128人在线')).toBeTruthy());
@@ -94,6 +96,8 @@ describe.each(['phone', 'pad'] as const)('the %s live list', (which) => {
 });
 
 describe('the phone and tablet differences', () => {
+  afterEach(() => h.done());
+
   test('the phone page: an empty selection asks nothing and shows nothing', async () => {
     await open('phone', { liveInfo: [], statusList: ALL });
     expect(h.seen('POST', LIST)).toHaveLength(0);

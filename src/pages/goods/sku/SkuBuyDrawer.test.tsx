@@ -9,7 +9,7 @@ import { read } from '@/services/api/read';
 import GoodsStore from '@/services/stores/GoodsStore';
 import * as Toast from '@/services/utils/BaseToast';
 import { lowestOf } from '@/services/utils/commodity';
-import { currentRoute, go, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import { SkuBuyDrawer } from './SkuBuyDrawer';
 import { SkuContent } from './SkuChooser';
@@ -101,6 +101,8 @@ beforeEach(() => {
 });
 
 describe('hand-off to checkout', () => {
+  afterEach(() => caseDone());
+
   test('"立即结算" with a list sends exactly the list, its entries the SKU records themselves', async () => {
     const g = goods();
     await mount(g);
@@ -188,6 +190,8 @@ describe('hand-off to checkout', () => {
 });
 
 describe('the drawer', () => {
+  afterEach(() => caseDone());
+
   test('closing and reopening starts the choice afresh and keeps the list; close resets the request', async () => {
     await mount(goods());
     await press('open');
@@ -255,6 +259,8 @@ describe('the drawer', () => {
 });
 
 describe('must-learn', () => {
+  afterEach(() => caseDone());
+
   const cert = () =>
     goods({
       certificateId: 'cert-1',

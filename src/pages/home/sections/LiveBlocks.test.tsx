@@ -88,6 +88,8 @@ afterEach(() => {
 });
 
 describe('the live-list block', () => {
+  afterEach(() => h.done());
+
   test('the sample rooms: states, viewers (0 for a room the counts leave out), start lines, access marks', async () => {
     const { LiveList } = mods();
     await show(<LiveList config={liveList({ showTitle: true, title: '直播课', showMore: true })} />);
@@ -220,6 +222,8 @@ describe('the live-list block', () => {
 });
 
 describe('the live-single block', () => {
+  afterEach(() => h.done());
+
   const single = (content: Record<string, unknown> = {}) =>
     section(
       'live-single',

@@ -79,6 +79,8 @@ const text = (id: string) => {
 };
 
 describe('what the guide shows', () => {
+  afterEach(() => h.done());
+
   test.each([
     ['no record (null)', null],
     ['no record (empty record)', {}],

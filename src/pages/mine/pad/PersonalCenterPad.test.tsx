@@ -2,7 +2,7 @@
    server has its address */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
+import { currentRoute, go, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
 import type { ProfilePanel } from '../center/profileEntries';
@@ -126,18 +126,18 @@ describe('the tablet personal centre', () => {
 
   test('entries open the tablet screens: a question list by its query, the settings, the grid', async () => {
     await openCentre();
-    fireEvent.press(screen.getByLabelText('我的错题'));
+    await go(() => fireEvent.press(screen.getByLabelText('我的错题')));
     await until(() => expect(currentRoute()?.name).toBe('myWrongOrCollection'));
     expect(currentRoute()?.params).toEqual({ type: 'wrong' });
     await back();
-    fireEvent.press(screen.getByLabelText('收藏'));
+    await go(() => fireEvent.press(screen.getByLabelText('收藏')));
     await until(() => expect(currentRoute()?.name).toBe('myWrongOrCollection'));
     expect(currentRoute()?.params).toEqual({ type: 'collection' });
     await back();
-    fireEvent.press(screen.getByText('更多设置'));
+    await go(() => fireEvent.press(screen.getByText('更多设置')));
     await until(() => expect(currentRoute()?.name).toBe('SetPad'));
     await back();
-    fireEvent.press(screen.getByTestId('user-panel-pad'));
+    await go(() => fireEvent.press(screen.getByTestId('user-panel-pad')));
     await until(() => expect(currentRoute()?.name).toBe('UserInfoPad'));
   });
 
@@ -164,14 +164,14 @@ describe('the tablet personal centre', () => {
     mockDevice.harmony = harmony;
     h.m.UserStore.setInfo({ uid: '' } as any);
     await openCentre();
-    fireEvent.press(target() as never);
+    await go(() => fireEvent.press(target() as never));
     await until(() => expect(currentRoute()?.name).toBe(route));
   });
 
   test('the switch opens the project choice without a sign-in test, and shows only with a project name', async () => {
     h.m.UserStore.setInfo({ uid: '' } as any);
     await openCentre();
-    fireEvent.press(screen.getByTestId('pad-switch-exam'));
+    await go(() => fireEvent.press(screen.getByTestId('pad-switch-exam')));
     await until(() => expect(currentRoute()?.name).toBe('PadEaxamin'));
     await back();
     await act(async () => h.m.UserStore.setExamineInfo({ k: '18500', v: '' }, []));

@@ -41,7 +41,7 @@ beforeAll(async () => {
   TestStack = function Stack() {
     return (
       <Nav.Navigator screenOptions={{ headerShown: false }}>
-        <Nav.Screen name="Start" component={() => <Text>start</Text>} />
+        <Nav.Screen name="Start">{() => <Text>start</Text>}</Nav.Screen>
         <Nav.Screen name="CoursePay" component={CoursePay} />
         <Nav.Screen name="AgreementDetail" component={Shown} />
         <Nav.Screen name="UserAgrment" component={Shown} />

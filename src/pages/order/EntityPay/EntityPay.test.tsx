@@ -47,8 +47,8 @@ async function open(params: object, uid = 'u10001') {
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name="EntityPay" component={EntityPay} initialParams={params} />
-      <Nav.Screen name="AddressManage" component={() => <Text>address list</Text>} />
-      <Nav.Screen name="OrderDetail" component={() => <Text>order detail</Text>} />
+      <Nav.Screen name="AddressManage">{() => <Text>address list</Text>}</Nav.Screen>
+      <Nav.Screen name="OrderDetail">{() => <Text>order detail</Text>}</Nav.Screen>
     </Nav.Navigator>,
   );
   await settle(80);

@@ -53,9 +53,9 @@ beforeAll(async () => {
   TestStack = function Stack() {
     return (
       <Nav.Navigator screenOptions={{ headerShown: false }}>
-        <Nav.Screen name="Start" component={() => <Text>start</Text>} />
+        <Nav.Screen name="Start">{() => <Text>start</Text>}</Nav.Screen>
         <Nav.Screen name="OrderDetail" component={OrderDetail} />
-        <Nav.Screen name="Goods" component={() => <Text>goods</Text>} />
+        <Nav.Screen name="Goods">{() => <Text>goods</Text>}</Nav.Screen>
         <Nav.Screen name="OrderDetailPad" component={OrderDetailPad} />
         {['ActivityDetailList', 'CourseListPad', 'IntegralOrderDetail'].map((name) => (
           <Nav.Screen key={name} name={name} component={Shown} />

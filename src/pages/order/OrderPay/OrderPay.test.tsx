@@ -38,7 +38,7 @@ async function open(params: object, hold?: Promise<void>) {
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name="OrderPay" component={OrderPay} initialParams={params} />
-      <Nav.Screen name="OrderDetail" component={() => <Text>detail</Text>} />
+      <Nav.Screen name="OrderDetail">{() => <Text>detail</Text>}</Nav.Screen>
     </Nav.Navigator>,
   );
   await settle(60);

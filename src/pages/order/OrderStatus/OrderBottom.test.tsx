@@ -27,6 +27,7 @@ beforeAll(async () => {
   dev = createDevServer({ port: 0, quiet: true, mode: 'test' });
   pointBuildAt(`http://127.0.0.1:${await dev.listen()}`);
   nav = require('@/testing/harness');
+  nav.watchRequests(dev.server);
   navigationRef = require('@/navigation/navigationRef').navigationRef;
   Toast = require('@/services/utils/BaseToast');
   OrderStore = require('../OrderStore').default;
@@ -43,7 +44,7 @@ beforeAll(async () => {
   TestStack = function Stack() {
     return (
       <Nav.Navigator screenOptions={{ headerShown: false }}>
-        <Nav.Screen name="Start" component={() => <Text>start</Text>} />
+        <Nav.Screen name="Start">{() => <Text>start</Text>}</Nav.Screen>
         <Nav.Screen name="OrderDetail" component={OrderDetail} />
         <Nav.Screen name="OrderDetailPad" component={OrderDetailPad} />
       </Nav.Navigator>
@@ -91,6 +92,8 @@ test.each<[number, number, boolean]>([
 });
 
 describe('the action bar', () => {
+  afterEach(() => nav.caseDone(dev.server));
+
   test('an unpaid order: "请选择支付方式" without a channel, then the cover over the cashier', async () => {
     await openDetail({ orderId: '7001' });
     expect(screen.getByTestId('order-status-title')).toHaveTextContent('待支付');

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import * as Toast from '@/services/utils/BaseToast';
-import { currentRoute, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, renderInContainer } from '@/testing/harness';
 
 import { GiftOderPayPrewiew } from './GiftOderPayPrewiew';
 import { GiftSkuGoodsRow, GiftSkuOder, GiftSkuValidityRow, STUDY_DELAY_MS } from './GiftOrderRows';
@@ -60,6 +60,8 @@ async function draw(node: React.ReactElement) {
 const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
 
 describe('the gift card of an order', () => {
+  afterEach(() => caseDone());
+
   test.each<[string, object, number, RegExp, RegExp]>([
     ['coupon', coupon, 1, /优惠券满减券/, /使用说明.*去使用/],
     ['coupon', coupon, 4, /优惠券满减券/, /^优惠券满减券$/],
@@ -115,6 +117,8 @@ describe('the gift card of an order', () => {
 });
 
 describe('"去学习" of the SKU rows', () => {
+  afterEach(() => caseDone());
+
   test.each<[object, unknown, boolean]>([
     [course, 1, true],
     [course, '1', false],
@@ -167,6 +171,8 @@ describe('"去学习" of the SKU rows', () => {
 });
 
 describe('the congratulation card', () => {
+  afterEach(() => caseDone());
+
   test.each<[object[], number, boolean]>([
     [[course], 1, false],
     [[course, code], 1, true],

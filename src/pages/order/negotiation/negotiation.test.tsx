@@ -44,6 +44,8 @@ async function open(name: 'negotiation' | 'applicationForm', params: object) {
 }
 
 describe('the cards of the after-sales history', () => {
+  afterEach(() => h.done());
+
   const entry = (identity: string, formId: string) =>
     readNegotiations([{ identity, formId, action: '动作', remark: '说明' }])[0];
   test.each<[string, string, string, string]>([
@@ -80,6 +82,8 @@ describe('the cards of the after-sales history', () => {
 });
 
 describe('the form answers', () => {
+  afterEach(() => h.done());
+
   test.each<[string, { title: string; content: string }, string]>([
     ['TEXT', { title: '', content: '工作 太忙\t没学完' }, '工作太忙没学完'],
     ['SCORE', { title: '讲师 水平', content: '5 分' }, '讲师 水平:5 分'],

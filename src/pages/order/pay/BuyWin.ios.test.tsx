@@ -52,7 +52,7 @@ const Nav = createStackNavigator();
 async function openDrawer(price: number) {
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
-      <Nav.Screen name="Start" component={() => <Text>start</Text>} />
+      <Nav.Screen name="Start">{() => <Text>start</Text>}</Nav.Screen>
       <Nav.Screen name="Checkout">{() => <Checkout price={price} />}</Nav.Screen>
     </Nav.Navigator>,
   );

@@ -101,7 +101,7 @@ const Nav = createStackNavigator();
 async function openCheckout() {
   await renderInContainer(
     <Nav.Navigator screenOptions={{ headerShown: false }}>
-      <Nav.Screen name="Start" component={() => <Text>start</Text>} />
+      <Nav.Screen name="Start">{() => <Text>start</Text>}</Nav.Screen>
       <Nav.Screen name="Checkout" component={Checkout} />
       <Nav.Screen name="OrderDetail" component={OrderDetail} />
     </Nav.Navigator>,

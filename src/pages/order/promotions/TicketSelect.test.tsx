@@ -56,6 +56,8 @@ async function mount(goodsId = '17001', price = 1280) {
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 describe('the course coupon picker', () => {
+  afterEach(() => h.done());
+
   test('asks the list for the commodity and amount; reports the saving of no coupon', async () => {
     await mount();
     expect(h.seen('GET', '/util/coupon/usable/list').map((s) => s.query)).toEqual([

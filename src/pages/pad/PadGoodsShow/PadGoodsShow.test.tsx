@@ -77,6 +77,8 @@ const setSubject = (k: string) =>
   });
 
 describe('the tablet goods-show widget', () => {
+  afterEach(() => h.done());
+
   test('subjects A → B → A reload the tree each time, keeping the commodity and its products', async () => {
     await setSubject('18511');
     await show(item(SETTINGS));

@@ -8,7 +8,7 @@ import * as LessonApi from '@/services/api/LessonApi';
 import { readCourseList, type MyCourseRecord } from '@/services/api/LessonApi';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
-import { currentRoute, go, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import CourseListPad from './CourseListPad';
 import {
@@ -59,6 +59,8 @@ const selected = (id: string) => {
 };
 
 describe('the chip rows', () => {
+  afterEach(() => caseDone());
+
   const run = (table: readonly FilterChip[], taps: number[]) => {
     let c: ChipChoice = NO_CHOICE;
     return taps.map((j) => (c = toggleChip(c, table, j)).value);
@@ -81,6 +83,8 @@ describe('the chip rows', () => {
 });
 
 describe('the request', () => {
+  afterEach(() => caseDone());
+
   test.each([
     [
       'nothing chosen',
@@ -120,6 +124,8 @@ describe('the request', () => {
 });
 
 describe('the subjects', () => {
+  afterEach(() => caseDone());
+
   test('the first subject is highlighted and loaded; a tap on another loads it, on the active one nothing', async () => {
     await mount({ id: 'sku' });
     await answer(subjects.calls[0], [
@@ -160,6 +166,8 @@ describe('the subjects', () => {
 });
 
 describe('replies racing one another', () => {
+  afterEach(() => caseDone());
+
   test('the first load without a subject answering last does not replace the subject’s list', async () => {
     await mount({ id: 'sku' });
     await answer(subjects.calls[0], [{ k: 'j1', v: '药一' }]);
@@ -208,6 +216,8 @@ describe('centring the active subject', () => {
 });
 
 describe('the card of a course', () => {
+  afterEach(() => caseDone());
+
   const route = { commodityId: 'route-g', skuId: 'route-sku', supplierId: 'route-org' };
 
   async function card(fields: Record<string, unknown>) {

@@ -10,7 +10,7 @@ import { BoughtCourseRecordSchema, type BoughtCourseRecord, type ExamReminderRec
 import { read } from '@/services/api/read';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
-import { currentRoute, go, renderInContainer } from '@/testing/harness';
+import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import { courseTags, isSingleLine, PadCourseCard, skuLine } from './PadCourseCard';
 import PadMyCourse from './PadMyCourse';
@@ -73,6 +73,8 @@ async function focusAgain() {
 const pull = () => act(async () => screen.getByTestId('pad-my-course-list').props.refreshControl.props.onRefresh());
 
 describe('the card of a bought SKU', () => {
+  afterEach(() => caseDone());
+
   test.each([
     ['expired (the number 2)', { isExpired: 2 }, ['expired']],
     ['not expired', { isExpired: 1 }, []],
@@ -140,6 +142,8 @@ describe('the card of a bought SKU', () => {
 });
 
 describe('the list of bought SKUs', () => {
+  afterEach(() => caseDone());
+
   test('a full load at every focus: the empty state waits for the load, cards stay, a failure ends empty', async () => {
     await mount(<PadMyCourseList />);
     expect(courses.calls).toHaveLength(1);

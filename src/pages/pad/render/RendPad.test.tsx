@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -77,10 +77,14 @@ describe('drawing a tablet page', () => {
     UserStore.setActiveSubject('');
   });
 
-  test('column keys draw inside a column (a stand-in until their widget is built), page keys and unknown keys there draw nothing', () => {
+  test('column keys draw inside a column (a stand-in until their widget is built), page keys and unknown keys there draw nothing', async () => {
     const val = [...COLUMN_KEYS, 'layout-component', 'navigation-menu-pad', 'goods-show'].map((type) => ({ type }));
     show(<RendPad data={[row({ width: 100, val })]} />);
-    // the widgets built so far draw themselves (their code arrives later); the others draw their stand-in
+    // the widgets built so far draw themselves, the live and assistant columns once their code has
+    // arrived; the others draw their stand-in
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId('pad-live-list')).toBeTruthy();
+    expect(screen.getByTestId('pad-ai-assistant')).toBeTruthy();
     for (const key of COLUMN_KEYS) {
       if (PAD_COMPONENTS[key]) expect(screen.queryByTestId(`pending-${key}`)).toBeNull();
       else expect(screen.getByTestId(`pending-${key}`)).toBeTruthy();
