@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { pointBuildAt } from '@/services/api/testing/recorder';
 
+import type { Envelope } from '../../../../devserver/envelope';
 import { createDevServer } from '../../../../devserver/server';
 
 // the clipboard is a native seam
@@ -193,8 +194,8 @@ describe('the order detail', () => {
   ])('the customer-service entry: a channel that %s', async (_name, entrance, shown) => {
     const settings = dev.router.find('GET', '/base/agent-biz/customer/settings')!;
     dev.router.get('/base/agent-biz/customer/settings', async (ctx) => {
-      const reply = (await settings(ctx)) as { body: object };
-      return { ...reply, body: { ...reply.body, customerEntrance: entrance } };
+      const reply = (await settings(ctx)) as Envelope;
+      return { ...reply, body: { ...(reply.body as object), customerEntrance: entrance } };
     });
     try {
       await openDetail({ orderId: '7002' });
