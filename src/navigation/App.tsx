@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -134,23 +134,6 @@ export const App = observer(function App() {
     if (flashPicture(flashPage)) showFlashOnce();
   }, [flashPage]);
 
-  // The navigator is drawn again only when its own inputs change: the store changes that redraw the
-  // shell (the start-up fills several in a row) leave the screens under it as they are.
-  const theme = useMemo(() => navigationTheme(scheme), [scheme]);
-  const onReady = useCallback(() => {
-    setNavReady(true);
-    flushPendingGates();
-  }, []);
-  const navigator = useMemo(
-    () =>
-      initialPage ? (
-        <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
-          <Stack initPage={initialPage} />
-        </NavigationContainer>
-      ) : null,
-    [initialPage, theme, onReady],
-  );
-
   if (!initialPage) return null;
 
   const record = ShellStore.versionInfo;
@@ -164,7 +147,18 @@ export const App = observer(function App() {
         style={[styles.fill, { backgroundColor: SystemStore.iosStatusColor }]}
       >
         <BaseStatusBar />
-        <VerifyCodeProvider>{navigator}</VerifyCodeProvider>
+        <VerifyCodeProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme(scheme)}
+            onReady={() => {
+              setNavReady(true);
+              flushPendingGates();
+            }}
+          >
+            <Stack initPage={initialPage} />
+          </NavigationContainer>
+        </VerifyCodeProvider>
         <VersionUpgrade
           visible={ShellStore.upgradeVisible}
           onClose={() => void openAppStore()}
