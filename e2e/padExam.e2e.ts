@@ -44,11 +44,7 @@ test('tablet player: the daily paper is answered and handed in to the report', a
 
 test(
   'tablet player: the timed exam keeps its answers and time on leaving, and hands in with seven keys',
-  {
-    // passes on its own and with the tablet files, with a student of its own too; in the whole run the
-    // reopened paper's clock does not show within 40 s. The cause is not found yet (see the closing note)
-    skip: 'fails only in the whole browser run: under investigation',
-  },
+  {},
   async () => {
     // a student of their own: what other tests leave for the shared student (an unpaid order's
     // reminder on the reload, say) stays out of this one
