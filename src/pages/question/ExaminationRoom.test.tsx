@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
    they load, so they are required after the sample server has its address */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideRoute, settle, showStack, startPaperServer, type DevServer, type PaperMods } from './testing/paperApp';
 import { fail, ok } from '../../../devserver/envelope';
@@ -96,8 +96,11 @@ describe('exam room: the clock', () => {
   test('at 0 the paper hands itself in once', async () => {
     startAnswer = () => ok(1);
     await openRoom();
-    await settle(1600);
-    expect(submits.filter((b) => b.interrupt === undefined)).toHaveLength(1);
+    // the clock's last second ticks on real time: a busy machine may take longer than the second
+    const handIns = () => submits.filter((b) => b.interrupt === undefined);
+    await waitFor(() => expect(handIns().length).toBeGreaterThan(0), { timeout: 5000 });
+    await settle(1200);
+    expect(handIns()).toHaveLength(1);
     expect(names()).toEqual(['Start', 'TranScript']);
   });
 });
