@@ -2,7 +2,14 @@ import AsyncStorageMock from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { pointBuildAt, startRecorder, type Recorded, type Recorder, type RecorderAnswer } from './api/testing/recorder';
+import {
+  pointBuildAt,
+  startRecorder,
+  startupAnswerer,
+  type Recorded,
+  type Recorder,
+  type RecorderAnswer,
+} from './api/testing/recorder';
 
 jest.mock('@/platform/thirdSdk', () => ({ initThirdSdk: jest.fn(() => true), hasThirdSdk: () => true }));
 
@@ -23,7 +30,6 @@ type Mods = {
 let server: Recorder;
 let m: Mods;
 
-const ok = (body: unknown): RecorderAnswer => ({ body: { code: 1000, body, msg: 'success' } });
 const student = { uid: '501', nickname: '林同学', avatar: '', org: '', tenantId: '9', wxAuth: false, mobile: '' };
 const setting = {
   project: { k: 'p1', v: '一级建造师' },
@@ -33,22 +39,7 @@ const setting = {
 };
 
 function serve(over: Partial<Record<string, (r: Recorded) => RecorderAnswer>> = {}) {
-  server.answer((r) => {
-    const custom = over[r.path];
-    if (custom) return custom(r);
-    switch (r.path) {
-      case '/base/app/channelById':
-        return ok({ id: '1001', name: '渠道', flashPage: [] });
-      case '/auth/student/info':
-        return r.headers.authorization === 'Tavik good' ? ok(student) : { body: { code: 1010, msg: '请登录' } };
-      case '/service/base/setting/channel':
-        return ok(setting);
-      case '/base/shopDecorateTemplate/getTemplate':
-        return ok({ pageJson: JSON.stringify([{ key: (r.body as { pageCode?: string })?.pageCode }]) });
-      default:
-        return ok(null);
-    }
-  });
+  server.answer(startupAnswerer({ student, setting }, over));
 }
 
 const sent = (path: string) => server.requests.filter((r) => r.path === path);

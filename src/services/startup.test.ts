@@ -1,7 +1,14 @@
 import AsyncStorageMock from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import { pointBuildAt, startRecorder, type Recorded, type Recorder, type RecorderAnswer } from './api/testing/recorder';
+import {
+  pointBuildAt,
+  startRecorder,
+  startupAnswerer,
+  type Recorded,
+  type Recorder,
+  type RecorderAnswer,
+} from './api/testing/recorder';
 
 jest.mock('@/platform/thirdSdk', () => ({ initThirdSdk: jest.fn(() => true), hasThirdSdk: () => true }));
 
@@ -37,22 +44,7 @@ const setting = {
 
 /** A server that knows the token "good" and answers each call of the start-up from `over`. */
 function serve(over: Partial<Record<string, (r: Recorded) => RecorderAnswer>> = {}) {
-  server.answer((r) => {
-    const custom = over[r.path];
-    if (custom) return custom(r);
-    switch (r.path) {
-      case '/base/app/channelById':
-        return ok({ id: '1001', name: '渠道', flashPage: [] });
-      case '/auth/student/info':
-        return r.headers.authorization === 'Tavik good' ? ok(student) : { body: { code: 1010, msg: '请登录' } };
-      case '/service/base/setting/channel':
-        return ok(setting);
-      case '/service/daily/setting':
-        return ok({ hour: 20, minutes: 30 });
-      default:
-        return ok(null);
-    }
-  });
+  server.answer(startupAnswerer({ student, setting }, over));
 }
 
 const paths = () => server.requests.map((r) => r.path);

@@ -105,3 +105,36 @@ export function pointBuildAt(origin: string): void {
   process.env.FORM_HOST_DEV = `${origin}/web`;
   process.env.MODE = 'DEV';
 }
+
+const okReply = (body: unknown): RecorderAnswer => ({ body: { code: 1000, body, msg: 'success' } });
+
+/**
+ * The start-up's calls answered: the channel record, the student's record for the token "good" (any
+ * other token gets 1010), the exam setting, the study plan and each page description (naming its
+ * page code); `over` answers paths of its own, and every other path gets an empty success.
+ */
+export function startupAnswerer(
+  records: { student: unknown; setting: unknown },
+  over: Partial<Record<string, RecorderAnswerer>> = {},
+): RecorderAnswerer {
+  return (r) => {
+    const custom = over[r.path];
+    if (custom) return custom(r);
+    switch (r.path) {
+      case '/base/app/channelById':
+        return okReply({ id: '1001', name: '渠道', flashPage: [] });
+      case '/auth/student/info':
+        return r.headers.authorization === 'Tavik good'
+          ? okReply(records.student)
+          : { body: { code: 1010, msg: '请登录' } };
+      case '/service/base/setting/channel':
+        return okReply(records.setting);
+      case '/service/daily/setting':
+        return okReply({ hour: 20, minutes: 30 });
+      case '/base/shopDecorateTemplate/getTemplate':
+        return okReply({ pageJson: JSON.stringify([{ key: (r.body as { pageCode?: string })?.pageCode }]) });
+      default:
+        return okReply(null);
+    }
+  };
+}
