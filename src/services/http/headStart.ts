@@ -42,6 +42,11 @@ export class HeadStart {
     return this.now() - entry.at > AHEAD_FRESH_MS ? undefined : entry.reply;
   }
 
+  /** Whether anything is kept: once the start-up is over, the client's calls skip the look-up. */
+  get empty(): boolean {
+    return this.kept.size === 0;
+  }
+
   /** Whether a call with this identity is kept (tests). */
   has(key: string): boolean {
     return this.kept.has(key);
@@ -78,6 +83,7 @@ export function requestIdentity(config: InternalAxiosRequestConfig, uri: string)
 /** The client's transport: a kept reply of the same request when there is one, else `send`. */
 export function answeringAhead(send: AxiosAdapter, uriOf: (c: InternalAxiosRequestConfig) => string, kept = headStart) {
   return ((config: InternalAxiosRequestConfig) => {
+    if (kept.empty) return send(config);
     const ahead = kept.take(requestIdentity(config, uriOf(config)));
     // the reply answers this request: the hooks that read its settings read the app's own call
     return ahead ? ahead.then((res) => ({ ...res, config })) : send(config);
