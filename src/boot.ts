@@ -2,7 +2,7 @@ import { ImageVerifyCodeProvider } from '@/components/signIn/ImageVerifyCode';
 import { registerShellHooks, registerVerifyCodeProvider } from '@/navigation/startup';
 import { withSharedChunk } from '@/platform/sharedChunk';
 import { installAccountWatch } from '@/services/http';
-import { runStartupLoad, signedInLoad, warmStartupKeys } from '@/services/startup';
+import { runStartupLoad, signedInLoad } from '@/services/startup';
 import { registerSignedInLoader, registerStartupLoader } from '@/services/storage';
 
 let booted = false;
@@ -19,8 +19,6 @@ export function bootApp(): void {
   registerStartupLoader(() => {
     void runStartupLoad();
   });
-  // consent and token are read into memory at once, so the start-up calls need not wait for storage
-  warmStartupKeys().catch(() => undefined);
   // the one captcha dialog, around the navigation container
   registerVerifyCodeProvider(ImageVerifyCodeProvider);
   // the remembered replies belong to one student: a change of student (logout, account cancellation,

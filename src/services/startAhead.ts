@@ -23,18 +23,18 @@ export function projectOfSettingReply(res: AxiosResponse | undefined): string {
  * answered (see `http/headStart`). They are the channel record, and with a stored token the student's
  * record and exam setting, and the two page descriptions of the project that setting names: at once
  * when the setting last given is stored, else when its reply comes (and again when the reply names
- * another project than the stored one). Nothing
- * is sent without stored consent. No reply touches a store here: the start-up load takes each in turn,
+ * another project than the stored one). Nothing is sent without stored consent. No reply touches a store here: the start-up load takes each in turn,
  * in its own order, and a call it no longer makes (a rejected channel call stops it) is never taken.
  */
 function sendAhead(): void {
   const agree = AppStorage.peek(BASE_KEY.AGREE);
   if (!agree.found || agree.value !== '1') return;
-  $http.sendAhead(channelRequest(), undefined, '').catch(() => undefined);
+  // a call sent ahead that fails reaches nobody: the load's own call is then sent as usual
+  void $http.sendAhead(channelRequest(), undefined, '');
   const stored = AppStorage.peek('token');
   const token = stored.found ? String(stored.value ?? '') : '';
   if (!token) return;
-  $http.sendAhead(studentInfoRequest(), undefined, token).catch(() => undefined);
+  void $http.sendAhead(studentInfoRequest(), undefined, token);
   // the project of the setting this student was last given, when it is at hand: its pages need not wait
   const storedProject = read(UserExamineSettingSchema, $http.storedNow(userSettingRequest())).project?.k ?? '';
   sendStartPagesAhead(storedProject, token);
@@ -48,8 +48,9 @@ function sendAhead(): void {
 }
 
 /**
- * Starts the calls ahead once consent and token are read: in the same step where storage answers at
- * once (the browser), else when the reads are done.
+ * Reads consent and token into memory, for these calls and for the start-up load after them, and starts
+ * the calls once they are read: in the same step where storage answers at once (the browser), else when
+ * the reads are done.
  */
 export function sendStartCallsAhead(): Promise<void> {
   const keys = [BASE_KEY.AGREE, 'token'];

@@ -52,6 +52,6 @@ export function sendStartPagesAhead(id: string, token: string): void {
   if (!id) return;
   for (const pageCode of START_PAGES) {
     const { config, options } = templateRequest({ pageCode, id });
-    $http.sendAhead(config, options, token).catch(() => undefined);
+    void $http.sendAhead(config, options, token);
   }
 }

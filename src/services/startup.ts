@@ -59,7 +59,7 @@ export async function signedInLoad(token: string, mode: 'init' | 'login'): Promi
 /**
  * The start-up load: consent → channel record → stored token → signed-in load. A token that fails
  * at any step leaves the run without one: the load runs once more with an empty token. Consent and
- * token are read from memory when they are there (see `warmStartupKeys`), so the channel call leaves
+ * token are read from memory when they are there (the entry reads them first, `startAhead.ts`), so the channel call leaves
  * in the same turn as the start-up sequence, and the token is read while that call is on its way.
  */
 export async function startupLoad(): Promise<void> {
@@ -106,11 +106,6 @@ export async function startupLoad(): Promise<void> {
     }
   }
   signedInLoad('', 'init').catch(() => undefined);
-}
-
-/** Reads consent and token into memory at load, beside the consent gate's own read; no call is made. */
-export function warmStartupKeys(): Promise<void> {
-  return AppStorage.warm([BASE_KEY.AGREE, 'token']);
 }
 
 let running: Promise<void> | undefined;

@@ -238,14 +238,17 @@ export class RequestClient {
    * nothing is sent.
    */
   sendAhead(config: RequestConfig, options: RequestOptions | undefined, token: string): Promise<AxiosResponse> {
-    if (!isOnline()) return Promise.reject(networkError());
+    let reply: Promise<AxiosResponse>;
     try {
-      const reply = this.aheadInstance.request(this.prepare(config, options).outgoing(token));
-      reply.catch(() => undefined);
-      return reply;
+      reply = isOnline()
+        ? this.aheadInstance.request(this.prepare(config, options).outgoing(token))
+        : Promise.reject(networkError());
     } catch (error) {
-      return Promise.reject(error);
+      reply = Promise.reject(error);
     }
+    // nobody need wait for it: a failure is the caller's to read, never an unhandled one
+    reply.catch(() => undefined);
+    return reply;
   }
 
   /** The remembered result of this read where it can be had without waiting (see `EtagCache.storedNow`). */
