@@ -191,6 +191,24 @@ export async function waitForRoute(page: Page, name: string, timeout = 20000): P
   assert.equal(await currentRouteName(page), name);
 }
 
+/**
+ * Waits until no request's loading box has shown for `quietFor` ms. The box sits in the middle of the
+ * screen above every route and takes taps there, and the screens below the top one (the home page under
+ * a deep-linked route) keep loading for a moment after the top one has drawn: a student waits for the
+ * spinner to go before tapping, and so does a test whose tap lands in the middle.
+ */
+export async function loadingSettled(page: Page, quietFor = 400, timeout = 20000): Promise<void> {
+  const box = page.getByTestId('loading-overlay');
+  const until = Date.now() + timeout;
+  let quietSince = Date.now();
+  for (;;) {
+    if ((await box.count()) > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietFor) return;
+    if (Date.now() > until) throw new Error('the loading box kept showing');
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Waits for a toast that reads `text`. */
 export async function toastSeen(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });

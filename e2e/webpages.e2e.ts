@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AppPage, awayAndBack, topRouteParams } from './appPage';
+import { AppPage, awayAndBack, loadingSettled, topRouteParams } from './appPage';
 import { API_URL, TABLET, api, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -19,6 +19,7 @@ test('the form page posts its result and the app moves on to redirectUrl with fo
     const frame = page.frameLocator('iframe[title="iframe-page"]');
     await frame.getByText('报名信息表').first().waitFor({ timeout: 20000 });
     await screenshot(page, 'webpages-form');
+    await loadingSettled(page);
     await frame.getByText('提交', { exact: true }).click();
 
     const params = await topRouteParams(page, 'CertificateDetail');
@@ -49,6 +50,7 @@ test('a benefit form reports the filled-in record; its agreement opens the agree
     await frame.getByText('查看协议').waitFor({ timeout: 20000 });
     await screenshot(page, 'webpages-benefit-form');
 
+    await loadingSettled(page);
     await frame.getByText('查看协议').click();
     const agreement = await topRouteParams(page, 'AgreementDetail');
     assert.equal(agreement.fileUrl, `${API_URL}web/contract/sample`);
@@ -62,6 +64,7 @@ test('a benefit form reports the filled-in record; its agreement opens the agree
   try {
     const frame = again.page.frameLocator('iframe[title="form-iframe-page"]');
     await frame.getByText('提交', { exact: true }).waitFor({ timeout: 40000 });
+    await loadingSettled(again.page);
     await frame.getByText('提交', { exact: true }).click();
     const params = await topRouteParams(again.page, 'CertificateDetail');
     assert.equal(params.formId, '33');
