@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AppPage, topRouteParams } from './appPage';
+import { AppPage, tapInFrame, topRouteParams } from './appPage';
 import { TABLET, api, closeBrowser, freshStudentWithProject, screenshot } from './harness';
 import { rgbPng } from '../devserver/png';
 
@@ -50,7 +50,7 @@ test('the unsigned agreements, the agreement page, a refusal, then the signing a
     assert.equal(String((await topRouteParams(page, 'AgreementDetail')).recordId), first);
     const frame = page.frameLocator('iframe[title="agreement-page"]').last();
     await frame.getByText('产品协议（示例）').waitFor({ timeout: 20000 });
-    await frame.locator('#signAgreement').click();
+    await tapInFrame(page, frame.locator('#signAgreement'));
     assert.equal(String((await topRouteParams(page, 'SignAgreement')).orderContractId), first);
     const form = page.getByTestId('sign-agreement').last();
     await form.waitFor({ timeout: 20000 });

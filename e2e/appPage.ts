@@ -209,6 +209,17 @@ export async function loadingSettled(page: Page, quietFor = 400, timeout = 20000
   }
 }
 
+/**
+ * Taps `target`, an element of a framed page, once it shows and the loading box has gone. The browser's
+ * check that nothing covers an element runs inside its frame and cannot see the box the app draws over
+ * the frame, so a tap at the wrong moment would land on the box.
+ */
+export async function tapInFrame(page: Page, target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  await target.waitFor({ timeout: options.timeout });
+  await loadingSettled(page);
+  await target.click(options);
+}
+
 /** Waits for a toast that reads `text`. */
 export async function toastSeen(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });

@@ -1,6 +1,6 @@
 import { after, test } from 'node:test';
 
-import { AppPage } from './appPage';
+import { AppPage, tapInFrame } from './appPage';
 import { closeBrowser, freshStudentWithProject, screenshot } from './harness';
 
 after(closeBrowser);
@@ -21,7 +21,7 @@ test('my certificates: the issued one listed, a form filled in and under review,
     await page.getByText('请填写报名信息~').waitFor({ timeout: 20000 });
     await page.getByText('去报名', { exact: true }).click();
     const frame = page.frameLocator('iframe[title="iframe-page"]');
-    await frame.getByText('提交', { exact: true }).click({ timeout: 20000 });
+    await tapInFrame(page, frame.getByText('提交', { exact: true }), { timeout: 20000 });
     await page.getByText('报名信息审核中，请耐心等候~').last().waitFor({ timeout: 20000 });
     await screenshot(page, 'certificate-detail');
   } finally {

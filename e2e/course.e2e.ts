@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AppPage, currentRoute } from './appPage';
+import { AppPage, currentRoute, tapInFrame } from './appPage';
 import { closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -109,7 +109,7 @@ test('a certificate course’s catalogue asks for the sign-up form before study,
         r.method() === 'POST' && r.url().includes('/util/certificate/sign/up') && /"FR\d+"/.test(r.postData() ?? ''),
       { timeout: 20000 },
     );
-    await frame.getByText('提交', { exact: true }).click();
+    await tapInFrame(page, frame.getByText('提交', { exact: true }));
     const body = JSON.parse((await registered).postData() ?? '{}');
     assert.equal(body.certificateId, 'cert-after');
     await page.getByTestId('tree-root-药学专业知识（一）').last().waitFor({ timeout: 20000 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AppPage, topRouteParams } from './appPage';
+import { AppPage, tapInFrame, topRouteParams } from './appPage';
 import { PHONE, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -97,7 +97,7 @@ test('a certificate exam passes its sign-up form and ends on the certificate res
     assert.equal(await page.getByTestId('exam-notes').count(), 0);
     await page.getByTestId('exam-start').click();
     const frame = page.frameLocator('iframe[title="iframe-page"]');
-    await frame.getByText('提交', { exact: true }).click({ timeout: 30000 });
+    await tapInFrame(page, frame.getByText('提交', { exact: true }), { timeout: 30000 });
     // back on the detail once the form page has gone and the second registration is done
     await page.locator('iframe[title="iframe-page"]').waitFor({ state: 'detached', timeout: 20000 });
     await page.waitForTimeout(800);

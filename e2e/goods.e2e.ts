@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AppPage, currentRoute, topRouteParams } from './appPage';
+import { AppPage, currentRoute, tapInFrame, topRouteParams } from './appPage';
 import { closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -145,7 +145,7 @@ test('certificates: a form-due one opens the form and then says "审核中"; an 
       (r) => r.request().method() === 'GET' && r.url().includes('/util/certificate/sign/form'),
       { timeout: 20000 },
     );
-    await frame.getByText('提交', { exact: true }).click();
+    await tapInFrame(page, frame.getByText('提交', { exact: true }));
     await registered;
     await reread;
     await page.getByText('立即报名').last().click();

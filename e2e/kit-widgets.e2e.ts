@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
+import { tapInFrame } from './appPage';
 import { APP_URL, OUTPUT_DIR, closeBrowser, newApp, screenshot } from './harness';
 
 after(closeBrowser);
@@ -68,7 +69,7 @@ test('the kit screen shows each widget of the second UI-kit half, working in the
     const frame = page.frameLocator('[data-testid="kit-rich-text"] iframe');
     await frame.getByText('考试资讯').waitFor();
     const popup = context.waitForEvent('page', { timeout: 5000 });
-    await frame.getByText('查看详情').click();
+    await tapInFrame(page, frame.getByText('查看详情'));
     const opened = await popup;
     assert.match(opened.url(), /^https:\/\/example\.com\/news/);
     await opened.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AppPage, routeIs, topRouteParams } from './appPage';
+import { AppPage, routeIs, tapInFrame, topRouteParams } from './appPage';
 import {
   TABLET,
   closeBrowser,
@@ -75,7 +75,7 @@ test('the live blocks on a phone: states, a replay, every room, the playing room
     assert.match((await frame.locator('#liveRoom').textContent()) ?? '', /room-1/);
     assert.ok(await single.getByText('128人在线').isVisible());
     await screenshot(page, 'live-single');
-    await frame.locator('#endLive').click();
+    await tapInFrame(page, frame.locator('#endLive'));
     await page
       .locator('[data-testid="home-page"] [data-testid="section-live-single"]')
       .waitFor({ state: 'detached', timeout: 20000 });

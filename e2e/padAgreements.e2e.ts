@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AppPage, currentRouteName, topRouteParams } from './appPage';
+import { AppPage, currentRouteName, tapInFrame, topRouteParams } from './appPage';
 import {
   TABLET,
   closeBrowser,
@@ -69,7 +69,7 @@ test('tablet agreements: the unsigned list, "一键签署", the page\u2019s mess
     // the app asks for the page as signed and draws its own sign bar
     assert.equal(await frame.locator('#signAgreement').isVisible(), false);
     await screenshot(page, 'pad-agreement-page');
-    await frame.getByText('页面内签署（示例）').click();
+    await tapInFrame(page, frame.getByText('页面内签署（示例）'));
     const handed = await topRouteParams(page, 'SignAgreementPad');
     assert.deepEqual(handed, { orderContractId: '19002', isOrder: true });
     await app.byId('sign-agreement-pad').waitFor();

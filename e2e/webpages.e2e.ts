@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AppPage, awayAndBack, loadingSettled, topRouteParams } from './appPage';
+import { AppPage, awayAndBack, tapInFrame, topRouteParams } from './appPage';
 import { API_URL, TABLET, api, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -19,8 +19,7 @@ test('the form page posts its result and the app moves on to redirectUrl with fo
     const frame = page.frameLocator('iframe[title="iframe-page"]');
     await frame.getByText('报名信息表').first().waitFor({ timeout: 20000 });
     await screenshot(page, 'webpages-form');
-    await loadingSettled(page);
-    await frame.getByText('提交', { exact: true }).click();
+    await tapInFrame(page, frame.getByText('提交', { exact: true }));
 
     const params = await topRouteParams(page, 'CertificateDetail');
     // the page hands back the new form record's id; the address with the token stays behind
@@ -50,8 +49,7 @@ test('a benefit form reports the filled-in record; its agreement opens the agree
     await frame.getByText('查看协议').waitFor({ timeout: 20000 });
     await screenshot(page, 'webpages-benefit-form');
 
-    await loadingSettled(page);
-    await frame.getByText('查看协议').click();
+    await tapInFrame(page, frame.getByText('查看协议'));
     const agreement = await topRouteParams(page, 'AgreementDetail');
     assert.equal(agreement.fileUrl, `${API_URL}web/contract/sample`);
     assert.equal(agreement.isSigned, 1);
@@ -64,8 +62,7 @@ test('a benefit form reports the filled-in record; its agreement opens the agree
   try {
     const frame = again.page.frameLocator('iframe[title="form-iframe-page"]');
     await frame.getByText('提交', { exact: true }).waitFor({ timeout: 40000 });
-    await loadingSettled(again.page);
-    await frame.getByText('提交', { exact: true }).click();
+    await tapInFrame(again.page, frame.getByText('提交', { exact: true }));
     const params = await topRouteParams(again.page, 'CertificateDetail');
     assert.equal(params.formId, '33');
     assert.equal(params.stuEquityId, 's1');
@@ -93,7 +90,7 @@ test('the web cashier marks the order paid; back in the app "支付成功" shows
     await frame.getByText('确认支付').waitFor({ timeout: 20000 });
     await frame.getByText('支付宝支付').waitFor();
     await screenshot(page, 'webpages-cashier');
-    await frame.getByText('确认支付').click();
+    await tapInFrame(page, frame.getByText('确认支付'));
     await frame.getByText('支付完成，请返回App').waitFor({ timeout: 10000 });
     const status = await api(`/trade/order/status?id=${orderId}`);
     assert.equal(status.body?.status, 1);
