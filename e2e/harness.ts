@@ -76,6 +76,8 @@ export function freshStudentWithProject(mobile: string): Promise<string> {
 export async function seedStorage(page: Page, raw: Record<string, string>, values: Record<string, unknown>) {
   await page.addInitScript(
     ([r, v]) => {
+      // the app's own page only: framed pages (some sandboxed, without storage) are left alone
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, text] of Object.entries(r)) localStorage.setItem(k, text);
