@@ -42,65 +42,61 @@ test('tablet player: the daily paper is answered and handed in to the report', a
   }
 });
 
-test(
-  'tablet player: the timed exam keeps its answers and time on leaving, and hands in with seven keys',
-  {},
-  async () => {
-    // a student of their own: what other tests leave for the shared student (an unpaid order's
-    // reminder on the reload, say) stays out of this one
-    const token = await freshStudentWithProject('13914000002');
-    const path = '/PageExam?code=exam%3A14001&type=3&isAnalysis=false&productId=6001&unitId=14001&commodityId=';
-    const app = await AppPage.open(path, { token, viewport: TABLET });
-    const { page } = app;
-    try {
-      await page
-        .getByTestId('exam-clock')
-        .getByText(/^(30:00|29:5\d)$/)
-        .waitFor({ timeout: 40000 });
-      await page.getByTestId('option-px-s1#0-A').click();
-      await page.getByTestId('pad-card-cell-9').click();
-      await page.getByTestId('text-px-a1#0').fill('副作用、毒性反应');
-      await page.getByTestId('points-px-a1#0').fill('4');
-      await screenshot(page, 'pad-exam-answering');
-      await page.getByTestId('pad-exam-back').click();
-      await page.getByTestId('leave-text').waitFor();
-      await page.getByTestId('dialog-sure').click();
-      await page.getByTestId('page-exam').waitFor({ state: 'detached', timeout: 20000 });
-      const held = await api('/sample/padExam/state');
-      const saved = held.body.saved['exam:14001'];
-      assert.deepEqual(
-        saved.map((a: { id: string; answer: string[] }) => [a.id, a.answer]),
-        [
-          ['px-s1', ['A']],
-          ['px-a1', ['副作用、毒性反应']],
-        ],
-      );
-      const kept = Number(held.body.timeRecords['exam:14001']);
-      assert.ok(kept > 1700 && kept <= 1800, `kept ${kept}`);
+test('tablet player: the timed exam keeps its answers and time on leaving, and hands in with seven keys', async () => {
+  // a student of their own: what other tests leave for the shared student (an unpaid order's
+  // reminder on the reload, say) stays out of this one
+  const token = await freshStudentWithProject('13914000002');
+  const path = '/PageExam?code=exam%3A14001&type=3&isAnalysis=false&productId=6001&unitId=14001&commodityId=';
+  const app = await AppPage.open(path, { token, viewport: TABLET });
+  const { page } = app;
+  try {
+    await page
+      .getByTestId('exam-clock')
+      .getByText(/^(30:00|29:5\d)$/)
+      .waitFor({ timeout: 40000 });
+    await page.getByTestId('option-px-s1#0-A').click();
+    await page.getByTestId('pad-card-cell-9').click();
+    await page.getByTestId('text-px-a1#0').fill('副作用、毒性反应');
+    await page.getByTestId('points-px-a1#0').fill('4');
+    await screenshot(page, 'pad-exam-answering');
+    await page.getByTestId('pad-exam-back').click();
+    await page.getByTestId('leave-text').waitFor();
+    await page.getByTestId('dialog-sure').click();
+    await page.getByTestId('page-exam').waitFor({ state: 'detached', timeout: 20000 });
+    const held = await api('/sample/padExam/state');
+    const saved = held.body.saved['exam:14001'];
+    assert.deepEqual(
+      saved.map((a: { id: string; answer: string[] }) => [a.id, a.answer]),
+      [
+        ['px-s1', ['A']],
+        ['px-a1', ['副作用、毒性反应']],
+      ],
+    );
+    const kept = Number(held.body.timeRecords['exam:14001']);
+    assert.ok(kept > 1700 && kept <= 1800, `kept ${kept}`);
 
-      await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
-      await page
-        .getByTestId('exam-clock')
-        .getByText(/^\d\d:\d\d$/)
-        .waitFor({ timeout: 40000 });
-      const shown = await clockSeconds(page);
-      assert.ok(shown <= kept && shown >= kept - 5, `shown ${shown}, kept ${kept}`);
-      await page.getByTestId('pad-hand-in').click();
-      const report = await topRouteParams(page, 'ScoreReport');
-      assert.deepEqual(report, {
-        evaluationId: '',
-        code: 'exam:14001',
-        commodityId: '',
-        type: '3',
-        subjectId: '',
-        productId: '6001',
-        unitId: '14001',
-      });
-    } finally {
-      await app.close();
-    }
-  },
-);
+    await page.goto(`${APP_URL}?open=${encodeURIComponent(path)}`);
+    await page
+      .getByTestId('exam-clock')
+      .getByText(/^\d\d:\d\d$/)
+      .waitFor({ timeout: 40000 });
+    const shown = await clockSeconds(page);
+    assert.ok(shown <= kept && shown >= kept - 5, `shown ${shown}, kept ${kept}`);
+    await page.getByTestId('pad-hand-in').click();
+    const report = await topRouteParams(page, 'ScoreReport');
+    assert.deepEqual(report, {
+      evaluationId: '',
+      code: 'exam:14001',
+      commodityId: '',
+      type: '3',
+      subjectId: '',
+      productId: '6001',
+      unitId: '14001',
+    });
+  } finally {
+    await app.close();
+  }
+});
 
 // the card as the score report sends it: runs 单选题 ×4, 多选题 ×3, 单选题 ×2
 const ENTRIES = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({

@@ -23,8 +23,9 @@ export function projectOfSettingReply(res: AxiosResponse | undefined): string {
  * answered (see `http/headStart`). They are the channel record, and with a stored token the student's
  * record and exam setting, and the two page descriptions of the project that setting names: at once
  * when the setting last given is stored, else when its reply comes (and again when the reply names
- * another project than the stored one). Nothing is sent without stored consent. No reply touches a store here: the start-up load takes each in turn,
- * in its own order, and a call it no longer makes (a rejected channel call stops it) is never taken.
+ * another project than the stored one). Nothing is sent without stored consent. No reply touches a
+ * store here: the start-up load takes each in turn, in its own order, and a call it no longer makes (a
+ * rejected channel call stops it) is never taken.
  */
 function sendAhead(): void {
   const agree = AppStorage.peek(BASE_KEY.AGREE);

@@ -59,8 +59,9 @@ export async function signedInLoad(token: string, mode: 'init' | 'login'): Promi
 /**
  * The start-up load: consent → channel record → stored token → signed-in load. A token that fails
  * at any step leaves the run without one: the load runs once more with an empty token. Consent and
- * token are read from memory when they are there (the entry reads them first, `startAhead.ts`), so the channel call leaves
- * in the same turn as the start-up sequence, and the token is read while that call is on its way.
+ * token are read from memory when they are there (the entry reads them first, `startAhead.ts`), so the
+ * channel call leaves in the same turn as the start-up sequence, and the token is read while that call
+ * is on its way.
  */
 export async function startupLoad(): Promise<void> {
   // no `await` while consent is in memory: the channel call leaves before anything else runs
