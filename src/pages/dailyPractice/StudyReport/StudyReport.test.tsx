@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { deviceInfo } from '@/services/device';
-import { harnessForTests, renderInContainer, settle, type Harness } from '@/testing/harness';
+import { harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
 
 import { chosenTime, formatTime } from './planTime';
 import { LOW_ADVICE, Report } from './Report';
@@ -134,9 +134,8 @@ describe('the reminder editor', () => {
     h.answer('PUT', '/service/daily/setting', () => fail(4007, '提醒时间不正确'));
     await openReport({ code: 'c1', data: REPORT, subjectId: '10101' });
     await act(async () => fireEvent.press(screen.getByTestId('report-analysis')));
-    await settle(150);
+    await until(() => expect(h.toasts).toEqual(['提醒时间不正确']));
     expect(planSaves()).toHaveLength(1);
-    expect(h.toasts).toEqual(['提醒时间不正确']);
     expect(h.m.UserStore.studyPlan.hour).toBeNull();
     expect(route().name).toBe('Parsing');
   });
@@ -159,10 +158,10 @@ describe('the report buttons', () => {
       await openReport({ code: 'c1', data: REPORT, subjectId: '10101' });
       await act(async () => fireEvent.press(screen.getByTestId(id)));
       expect(route()).toMatchObject({ name, params });
-      await settle(200);
+      // saved, then told, then the plan asked for again: the last of the three is waited for
+      await until(() => expect(h.m.UserStore.studyPlan).toEqual({ hour: 19, minutes: 0 }));
       expect(planSaves()).toEqual([{ hour: '19', minutes: '0' }]);
       expect(h.toasts).toEqual(['保存成功，次日提醒']);
-      expect(h.m.UserStore.studyPlan).toEqual({ hour: 19, minutes: 0 });
     },
   );
 
@@ -190,9 +189,8 @@ describe('the group layout', () => {
     await openReport({ code: 'c1', data: REPORT });
     expect(screen.queryByTestId('team-study-section')).toBeNull();
     await act(async () => h.m.UserStore.applyStudyPlan({ hour: 20, minutes: 30 }));
-    await settle(200);
+    await until(() => screen.getByTestId('team-study-card'));
     expect(screen.queryByTestId('study-plan')).toBeNull();
-    expect(screen.getByTestId('team-study-card')).toBeTruthy();
     expect(within(screen.getByTestId('team-study-card')).getByText('晨读小分队1')).toBeTruthy();
     expect(within(screen.getByTestId('daily-rank-board')).getAllByTestId(/^group-rank-/).length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('team-study-member')).toHaveLength(2);
