@@ -13,7 +13,12 @@
  *   has failed to exit gracefully"). Longer timers and intervals are not waited for.
  * - the observer components' clean-up sweep (ten seconds) is run at once, as mobx-react-lite asks of
  *   tests.
+ * It also sets how long the testing library's waits may take (below).
  */
+// waitFor and findBy* wait up to 5 s, not the library's 1 s: the screens load through the sample server,
+// and on a machine with every core busy a whole screen's first replies can take longer than a second
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
+
 const CASE_SOON_MS = 200;
 const CASE_WAIT_MS = 1000;
 const FILE_WAIT_MS = 2500;

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { harnessForTests, renderInContainer, settle, type Harness } from '@/testing/harness';
+import { harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
 
 import { canPress, markedFrom } from './calendarRules';
 import { fail, ok } from '../../../../devserver/envelope';
@@ -109,8 +109,8 @@ describe('FillCard', () => {
     await pressToday();
     expect(screen.getByText('确定消耗 10 积分进行补打卡吗？')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
-    await settle(300);
-    expect(order).toEqual(['replacement', 'balance', 'statistics', 'calendar']);
+    // the four replies come one after another: the last one is waited for
+    await until(() => expect(order).toEqual(['replacement', 'balance', 'statistics', 'calendar']));
     const route = h.m.navigationRef.getCurrentRoute() as any;
     expect(route.name).toBe('Exercise');
     expect(route.params.codes).toMatch(/^daily-/);
