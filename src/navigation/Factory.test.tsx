@@ -107,7 +107,7 @@ describe('route frame', () => {
       expect(body).toBeTruthy();
       const boxes: ViewStyle[] = [];
       for (let node = body.parent; node && node !== root.parent; node = node.parent) {
-        if (node.type === 'View') boxes.push((StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle);
+        if ((node.type as unknown) === 'View') boxes.push((StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle);
       }
       for (const box of boxes) {
         expect([name, box.alignItems, box.justifyContent]).not.toContain('center');
