@@ -13,6 +13,7 @@ import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { padColors } from './colors';
 import { loadPadItems, type PadPageKind } from './padLoad';
+import { PadBoxWidth } from './render/padBox';
 import { RendPad } from './render/RendPad';
 import { ToolsPad } from './ToolsPad';
 
@@ -161,7 +162,9 @@ export function PadPage({ spec }: { spec: PadPageSpec }) {
           <View style={styles.body}>
             <FittedBody room={fit}>
               <View onLayout={(e) => setNatural(e.nativeEvent.layout.height)} testID="pad-page-items">
-                <RendPad data={items} />
+                <PadBoxWidth.Provider value={fit.boxWidth}>
+                  <RendPad data={items} />
+                </PadBoxWidth.Provider>
               </View>
             </FittedBody>
           </View>
