@@ -5,6 +5,8 @@ import { QuestionStore } from '@/components/question/QuestionStore';
 import type { AnswerCardGroup, AnswerEntry, PaperQuestion } from '@/components/question/types';
 import type { CardEntry } from '@/services/api/ExamineRecords';
 
+import { groupOnce } from './cardGroups';
+
 /** Points typed for a short answer: a number from 0 to `max`, at most one decimal place. */
 export function readPoints(typed: string, max: number | null): { points: number } | { error: string } {
   const t = typed.trim();
@@ -28,6 +30,8 @@ export class ExamStore extends QuestionStore {
   /** the analysis card, in groups */
   cardGroups: AnswerCardGroup[] = [];
   unitName = '';
+  /** the card shows each question type once (the daily paper), not each run of it */
+  cardByType = false;
 
   constructor() {
     super();
@@ -36,6 +40,7 @@ export class ExamStore extends QuestionStore {
       recordGroup: observableRef,
       cardGroups: observableRef,
       unitName: observable,
+      cardByType: observable,
       setScore: action,
       clearScore: action,
       setCard: action,
@@ -53,9 +58,10 @@ export class ExamStore extends QuestionStore {
     this.scores.delete(key);
   }
 
-  setCard(recordGroup: CardEntry[], groups: AnswerCardGroup[]) {
+  setCard(recordGroup: CardEntry[], groups: AnswerCardGroup[], byType = false) {
     this.recordGroup = recordGroup;
-    this.cardGroups = groups;
+    this.cardByType = byType;
+    this.cardGroups = byType ? groupOnce(groups) : groups;
   }
 
   setUnitName(name: string) {

@@ -133,7 +133,12 @@ function PageExam() {
         setSeconds(null);
         store.core.load(paper.questions, p.code, mode.kind === 'analysis');
         store.core.setCurrent(paper.index);
-        store.setCard(paper.recordGroup, paper.groups);
+        // the daily paper mixes its types in runs: its card shows each type once
+        store.setCard(
+          paper.recordGroup,
+          paper.groups,
+          mode.load.fn === 'getDailyInfo' || mode.load.fn === 'getDailyAnalysis',
+        );
         store.setUnitName(paper.unitName);
         return Promise.all([
           mode.clock ? ExamStart(p.code) : undefined,
