@@ -47,11 +47,11 @@ async function screenHolds(page: Page, label: string) {
       const r = e.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W) continue;
       const style = getComputedStyle(e);
-      // an ellipsis the screen asked for is not a cut; a box that clips its own glyphs is
+      // an ellipsis or a line limit the screen asked for is not a cut; a box that clips its own glyphs is
       if (style.webkitLineClamp && style.webkitLineClamp !== 'none') continue;
-      if (style.textOverflow === 'ellipsis') continue;
       if (style.overflow === 'visible' && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      if (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1) {
+      const oneLine = style.textOverflow === 'ellipsis';
+      if ((!oneLine && e.scrollWidth > e.clientWidth + 1) || e.scrollHeight > e.clientHeight + 1) {
         cut.push(`${text.slice(0, 20)} (${e.scrollWidth}×${e.scrollHeight} in ${e.clientWidth}×${e.clientHeight})`);
       }
     }
