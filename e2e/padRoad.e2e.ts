@@ -302,6 +302,9 @@ test('the tablet road upright at 800×1280: the home, my courses, a paper and th
       await page.locator('[data-testid="pad-function-daily"]:visible').first().click();
       await waitTop(page, 'PageExam');
       await seen(page, page.getByTestId('pad-hand-in'), '交卷');
+      // upright the answer card leaves the question most of the width
+      const side = await page.getByTestId('pad-exam-side').boundingBox();
+      assert.ok(side && side.width <= PORTRAIT.width * 0.31, `the card column is ${side?.width} px wide`);
       await page.goBack();
       await waitTop(page, 'PadHome');
     });

@@ -96,7 +96,7 @@ describe('route frame', () => {
 
   // every kind of frame: each box from the frame's root down to the screen fills the space it is given
   // and none centres (a centring box sizes the screen to its content, off the window's width)
-  test.each(['A', 'Safe', 'Plain', 'Bare', 'Grey', 'Clear', 'Tinted', 'Filled'])(
+  test.each(['A', 'Safe', 'Plain', 'TopLeft', 'Bare', 'Grey', 'Clear', 'Tinted', 'Filled'])(
     '%s: the frame fills the window and stretches its screen',
     async (name) => {
       if (name !== 'A') await open(name);

@@ -69,7 +69,12 @@ function FrameBody({
     );
   }
   if (!headerShown) {
-    return <PlainSafeArea style={[styles.plain, containerStyle]}>{children}</PlainSafeArea>;
+    // the screen fills the container whatever alignment the route's container style asks for
+    return (
+      <PlainSafeArea style={[styles.plain, containerStyle]}>
+        <View style={styles.content}>{children}</View>
+      </PlainSafeArea>
+    );
   }
   const ground = routeBackground(style);
   if (ground === 'transparent') {

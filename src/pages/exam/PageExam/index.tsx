@@ -230,7 +230,9 @@ function PageExam() {
   const finish = () => {
     if (flow.askLeave()) goBack();
   };
-  const leftWidth = Math.max(0, width - SP(RIGHT) - SP(36));
+  // the card column keeps its design width in landscape; upright it takes no more than 30 % of the window
+  const rightWidth = Math.min(SP(RIGHT), Math.round(width * 0.3));
+  const leftWidth = Math.max(0, width - rightWidth - SP(36));
   // a paper that did not come (or came without questions) has nothing to hand in and no clock to run
   const hasPaper = store.core.size > 0;
 
@@ -254,7 +256,7 @@ function PageExam() {
         />
         <Pager store={store} />
       </View>
-      <View style={examStyles.right}>
+      <View style={[examStyles.right, { width: rightWidth }]} testID="pad-exam-side">
         {mode.clock && hasPaper ? (
           <View style={examStyles.clock}>
             <Image source={clockIcon} style={examStyles.clockIcon} />
