@@ -48,10 +48,11 @@ const plainOptions: StackNavigationOptions = { headerShown: false, headerMode: '
 
 /**
  * The stack of the app: "Homes", every registry route in registry order, then "NetworkLogger". On a
- * tablet a start on the tab screen opens the tablet home instead.
+ * tablet a start on the home tab opens the tablet home instead.
  */
 export function Stack({ initPage }: { initPage?: string }) {
-  const wanted = deviceRouteName(initPage || 'Home');
+  // the start tab ("Home", as the app asks) is the tablet home on tablets; "Homes" by name is the tab screen
+  const wanted = !initPage || initPage === 'Home' ? deviceRouteName('Home') : initPage;
   const initialRouteName = registryScreens.find((s) => s.name === wanted)?.name ?? 'Homes';
   return (
     <Nav.Navigator initialRouteName={initialRouteName} screenOptions={plainOptions}>
