@@ -100,6 +100,19 @@ function road(page: Page, size: string) {
   };
 }
 
+/** The headings of a card's groups (the first text of each group box), top to bottom. */
+async function cardHeadings(page: Page, prefix: string): Promise<string[]> {
+  return page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((n) => /-\d+$/.test(n.getAttribute('data-testid') ?? ''))
+        .map((n) => (n.querySelector('div[dir="auto"]')?.textContent ?? '').trim()),
+    );
+}
+
+const unique = (list: string[]) => new Set(list).size === list.length;
+
 /** A new number each run: the road starts with a fresh student. */
 const freshMobile = () => `136${String(Date.now()).slice(-8)}`;
 
@@ -180,6 +193,8 @@ test('the tablet road at 1280×800: sign-in, the tablet home and its toolbar, a 
       await waitTop(page, 'PageExam');
       await seen(page, page.getByTestId('pad-hand-in'), '交卷');
       await seen(page, page.getByTestId('pad-card-cell-0'), 'the answer card');
+      const headings = await cardHeadings(page, 'pad-card-group-');
+      assert.ok(headings.length > 0 && unique(headings), `each type once on the card: ${headings.join(', ')}`);
     });
 
     await step('an answer, then "交卷" asks about the rest', async () => {
@@ -209,6 +224,8 @@ test('the tablet road at 1280×800: sign-in, the tablet home and its toolbar, a 
 
     await step('the score report', async () => {
       await seen(page, text(page, '查看解析'), 'the analysis button');
+      const headings = await cardHeadings(page, 'sheet-group-');
+      assert.ok(headings.length > 0 && unique(headings), `each type once on the report's card: ${headings.join(', ')}`);
     });
 
     await step('the analysis of the paper', async () => {
