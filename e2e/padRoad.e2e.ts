@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { TEST_SMS_CODE, currentRoute } from './appPage';
-import { APP_URL, closeBrowser, newApp, screenshot, seedStorage } from './harness';
+import { APP_URL, closeBrowser, freshTabletStudent, newApp, screenshot, seedStorage } from './harness';
 
 after(closeBrowser);
 
@@ -330,6 +330,71 @@ test('the tablet road upright at 800×1280: the home, my courses, a paper and th
       await waitTop(page, 'personalCenter');
       await seen(page, page.getByTestId('user-panel-pad'), 'the student panel');
     });
+  } finally {
+    await context.close();
+  }
+});
+
+test('every tablet screen at 1280×800 fills the window and keeps its content inside it', async () => {
+  const { context, page } = await newApp(LANDSCAPE, true);
+  const token = await freshTabletStudent(freshMobile());
+  try {
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+    await page.goto(APP_URL);
+    await waitTop(page, 'PadHome', 60000);
+    for (const path of [
+      '/PadQuestion',
+      '/PadSubject',
+      '/PadMyCourse',
+      '/PadEaxamin',
+      '/personalCenter',
+      '/UserInfoPad',
+      '/EditNamePad',
+      '/EnterprisePad',
+      '/SetPad',
+      '/AgreementMinePad',
+      '/MyOrderPad',
+      '/LiveListPad',
+      '/PageExam?code=exam:no-such-paper&type=3&isAnalysis=false',
+    ]) {
+      const name = path.slice(1).split('?')[0];
+      await page.evaluate((p) => (window as unknown as { __openLink: (to: string) => boolean }).__openLink(p), path);
+      await waitTop(page, name);
+      await page.waitForTimeout(1500);
+      await screenHolds(page, name);
+      const wide = await page.evaluate(() => {
+        const frames = [...document.querySelectorAll('[data-testid="route-frame"]')];
+        const frame = frames[frames.length - 1];
+        let widest = 0;
+        // what shows of each box: its right edge, clipped by every box around it that clips or scrolls
+        for (const el of frame ? [...frame.querySelectorAll('*')] : []) {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+          let right = r.right;
+          for (let up = el.parentElement; up && right > 0; up = up.parentElement) {
+            if (getComputedStyle(up).overflowX !== 'visible') right = Math.min(right, up.getBoundingClientRect().right);
+            if (up === frame) break;
+          }
+          widest = Math.max(widest, right);
+        }
+        return widest;
+      });
+      assert.ok(wide <= LANDSCAPE.width + 1, `${name}: content reaches ${Math.round(wide)} px of ${LANDSCAPE.width}`);
+      await screenshot(page, `pad-route-${name}`);
+      await page.evaluate(() => (window as unknown as { __openLink: (to: string) => boolean }).__openLink('/PadHome'));
+      await waitTop(page, 'PadHome');
+    }
+    // a paper that does not exist has nothing to hand in and no clock
+    await page.evaluate(() =>
+      (window as unknown as { __openLink: (to: string) => boolean }).__openLink(
+        '/PageExam?code=exam:no-such-paper&type=3&isAnalysis=false',
+      ),
+    );
+    await waitTop(page, 'PageExam');
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('pad-hand-in').count(), 0);
+    assert.equal(await page.getByText('--:--').count(), 0);
   } finally {
     await context.close();
   }
