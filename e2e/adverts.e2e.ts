@@ -3,17 +3,40 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { AppPage, routeIs } from './appPage';
-import { PHONE, closeBrowser, freshStudentWithProject, screenshot } from './harness';
+import { API_URL, PHONE, closeBrowser, freshStudentWithProject, screenshot } from './harness';
 
 after(closeBrowser);
 
 /** The advert carousels of the material page and of a daily-practice analysis. */
+
+/** Where an advert for commodity `id` leads this student: the course when bought, else the goods page. */
+async function expectJump(page: Page, token: string, id: string) {
+  const reply = await fetch(`${API_URL}shelves/commodity/bought?id=${id}`, {
+    headers: { Authorization: `Tavik ${token}` },
+  }).then((r) => r.json());
+  if (reply.body) {
+    const route = await routeIs(page, 'MyCourse');
+    assert.equal(String(route.params?.id), id);
+  } else {
+    const route = await routeIs(page, 'Goods');
+    assert.equal(String(route.params?.goodsId), id);
+  }
+}
 
 /** The advert picture is drawn, lies inside the window and is what a tap at its middle reaches. */
 async function advertReachable(page: Page, advert: Locator) {
   await advert.scrollIntoViewIfNeeded();
   const box = await advert.boundingBox();
   assert.ok(box && box.width > 100 && box.height >= 60, `the advert has its size: ${JSON.stringify(box)}`);
+  // the picture fills the advert: the dots lie over it, not below it
+  const picture = await advert
+    .locator('img')
+    .first()
+    .evaluate((img) => {
+      const r = (img.parentElement ?? img).getBoundingClientRect();
+      return { width: r.width, height: r.height };
+    });
+  assert.ok(picture.height >= 60 && picture.width >= box.width - 1, `the picture fills it: ${JSON.stringify(picture)}`);
   assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= PHONE.width + 0.5 && box.y + box.height <= PHONE.height);
   const onTop = await advert.evaluate((el) => {
     const r = el.getBoundingClientRect();
@@ -41,8 +64,7 @@ test('the material page shows its adverts; the first opens the commodity', async
     await advertReachable(page, first);
     await screenshot(page, 'adverts-material');
     await first.click();
-    const route = await routeIs(page, 'Goods');
-    assert.equal(String(route.params?.goodsId), '2001');
+    await expectJump(page, token, '2001');
   } finally {
     await app.close();
   }
@@ -78,8 +100,7 @@ test('the analysis of a daily paper shows its advert after the fifth question; i
     await advertReachable(page, advert);
     await screenshot(page, 'adverts-analysis');
     await advert.click();
-    const route = await routeIs(page, 'Goods');
-    assert.equal(String(route.params?.goodsId), '2002');
+    await expectJump(page, token, '2002');
   } finally {
     await app.close();
   }
