@@ -38,26 +38,24 @@ export function register(r: Router) {
       // the points-order list and the ledger's expense side show the exchange
       const when = new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 19);
       ctx.state.orders?.integralOrders?.unshift({
-        ...withHost(ctx, {
-          id: order.id,
-          uid: student.uid,
-          status: 1,
-          type: 'integral',
-          createTime: when.replace('T', ' '),
-          linePrice: price,
-          integralAmount: price,
-          expressStatus: commodity.type === 3 ? 0 : undefined,
-          commodities: [
-            {
-              id: order.commodityId,
-              name: commodity.name,
-              url: commodity.thumbnail,
-              integralPrice: price,
-              number: 1,
-              commodityType: commodity.type,
-            },
-          ],
-        }),
+        id: order.id,
+        uid: student.uid,
+        status: 1,
+        type: 'integral',
+        createTime: when.replace('T', ' '),
+        linePrice: price,
+        integralAmount: price,
+        expressStatus: commodity.type === 3 ? 0 : undefined,
+        commodities: [
+          {
+            id: order.commodityId,
+            name: commodity.name,
+            url: commodity.thumbnail,
+            integralPrice: price,
+            number: 1,
+            commodityType: commodity.type,
+          },
+        ],
       });
       const ledger = ctx.state.missions
         ? (ctx.state.missions.ledger[student.uid] ??= { income: [], expense: [] })
