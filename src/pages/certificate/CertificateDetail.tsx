@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
 import { IconSucceed } from '@/components/icons/IconSucceed';
@@ -32,6 +32,7 @@ import { readSignUpStatus } from '@/services/utils/signUpGate';
 
 import { CertificateItem } from './CertificateItem';
 import { detailColors as c } from './colors';
+import { DetailBg } from './pictures';
 import { saveCertificatePicture, STORAGE_RATIONALE } from './saveCertificate';
 
 const blank = (x: unknown) => x === undefined || x === null || String(x) === '';
@@ -85,6 +86,7 @@ export default function CertificateDetail() {
   const route = useRoute();
   const params = (route.params ?? {}) as { id?: unknown; certId?: unknown; formId?: unknown };
   const nav = useNav();
+  const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<CertificateRecord | null>(null);
   const [arrivedAt, setArrivedAt] = useState(() => Date.now());
   const [studyHidden, setStudyHidden] = useState(false);
@@ -200,6 +202,9 @@ export default function CertificateDetail() {
   const url = detail?.certificateInfo.url ?? '';
   return (
     <View style={s.page} testID="certificate-detail">
+      <View style={s.headPicture} pointerEvents="none">
+        <DetailBg width={width} height={(width * 240) / 375} />
+      </View>
       <ScrollView>
         <View style={s.status}>
           <View style={s.statusLine}>
@@ -318,6 +323,7 @@ export default function CertificateDetail() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.ground },
+  headPicture: { position: 'absolute', top: 0, left: 0, right: 0 },
   status: { paddingHorizontal: SP(16), paddingTop: SP(80), paddingBottom: SP(16) },
   statusLine: { flexDirection: 'row', alignItems: 'center' },
   statusText: { fontSize: SP(20), fontWeight: 'bold', color: c.brown },

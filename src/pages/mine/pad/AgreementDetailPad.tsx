@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AgreementUnavailable } from '@/components/agreement/AgreementUnavailable';
 import { SP, SPT } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
@@ -70,7 +71,9 @@ export default function AgreementDetailPad() {
           />
         </View>
       ) : (
-        <View style={styles.column} />
+        <View style={styles.column}>
+          <AgreementUnavailable onBack={goBack} />
+        </View>
       )}
       {signed ? null : (
         <View style={styles.bottom}>
