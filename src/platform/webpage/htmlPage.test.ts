@@ -65,13 +65,14 @@ describe("a description's own formatting still shows", () => {
   test('bold, italics, headings, lists, tables, links and inline styles', () => {
     const d = doc(
       '<h2 style="color:#E51600;text-align:center">课程介绍</h2>' +
-        '<p><strong>重点</strong> <b>加粗</b> <em>斜体</em> <u>下划线</u> <span style="font-size:18px">大字</span></p>' +
+        '<p style="line-height:1.8;text-indent:2em"><strong>重点</strong> <b>加粗</b> <em>斜体</em> <u>下划线</u> <span style="font-size:18px">大字</span></p>' +
         '<ul><li>第一</li><li>第二</li></ul><ol><li>甲</li></ol>' +
         '<table border="1"><thead><tr><th>章</th></tr></thead><tbody><tr><td colspan="2">内容</td></tr></tbody></table>' +
         '<a href="https://news.example.com/a">详情</a><br><hr>',
     );
     expect(d.querySelector('h2')?.getAttribute('style')).toContain('color:#E51600');
     expect(d.querySelector('h2')?.getAttribute('style')).toContain('text-align:center');
+    expect(d.querySelector('p')?.getAttribute('style')).toBe('line-height:1.8; text-indent:2em;');
     expect(d.querySelectorAll('strong,b,em,u').length).toBe(4);
     expect(d.querySelector('span')?.getAttribute('style')).toContain('font-size:18px');
     expect(d.querySelectorAll('ul li').length).toBe(2);

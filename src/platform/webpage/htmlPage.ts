@@ -45,6 +45,16 @@ const sanitiser = new FilterXSS({
   stripIgnoreTagBody: ['script', 'style', 'noscript', 'template', 'iframe', 'object', 'embed', 'xml', 'title'],
   allowCommentTag: false,
   stripBlankChar: true,
+  // inline styles keep the library's list of safe properties, with the spacing an editor writes
+  css: {
+    whiteList: {
+      ...(xss as unknown as { getDefaultCSSWhiteList: () => Record<string, boolean> }).getDefaultCSSWhiteList(),
+      'line-height': true,
+      'letter-spacing': true,
+      'word-break': true,
+      'white-space': true,
+    },
+  },
   onIgnoreTagAttr: () => '',
   // an address that is not a web one is dropped with its attribute; the rest goes through the library
   onTagAttr(tag, name, value, isWhiteAttr) {

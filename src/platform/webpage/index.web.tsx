@@ -1,6 +1,8 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/services/api/read';
+
 import { buildFrameDocument, isFrameNote, isHttpUrl } from './frameDocument';
 import type { WebPageHandle, WebPageProps } from './types';
 
@@ -48,17 +50,17 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     const p = latest.current;
     const data = event.data;
     if (isFrameNote(data)) {
-      if (data.__webpage === 'message') p.onMessage?.({ nativeEvent: { data: String(data.data ?? '') } });
+      if (data.__webpage === 'message') p.onMessage?.({ nativeEvent: { data: textOf(data.data) } });
       else if (data.__webpage === 'nav')
         p.onNavigationStateChange?.({
-          url: String(data.url ?? ''),
-          title: String(data.title ?? ''),
+          url: textOf(data.url),
+          title: textOf(data.title),
           loading: false,
           canGoBack: false,
           canGoForward: false,
         });
       else if (data.__webpage === 'request') {
-        const url = String(data.url ?? '');
+        const url = textOf(data.url);
         const allowed = p.onShouldStartLoadWithRequest
           ? p.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true })
           : true;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import CommonTree from '@/components/courseTree/CommonTree';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import type { ProductTreeNode, TotalParams } from '@/services/api/HomeApi';
+import { textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 import { subjectTreeRecord } from './productSettings';
@@ -20,7 +21,7 @@ function SubjectTree({ record }: { record?: TotalParams | null }) {
   );
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && textOf(a) === textOf(b);
 
 /**
  * One tab per subject of a product link's commodity, each with that subject's product tree. A tab's

@@ -7,7 +7,7 @@ import { counterOf, shareToPercent } from '@/components/courseTree/hourMinute';
 import TouchWrap from '@/components/TouchWrap';
 import { lazyPart } from '@/navigation/lazyScreen';
 import { getCourseInfoNew } from '@/services/api/CourseInfoApi';
-import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
+import { attrOf, attrText, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getCommodityNodeTypes, readUnitTypeStats, type TotalParams, type UnitTypeStat } from '@/services/api/HomeApi';
 import UserStore from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
@@ -153,7 +153,7 @@ export const SingleGoodsSection = observer(function SingleGoodsSection({
   };
 
   const style = config?.style;
-  const colour = typeof attrOf(style, 'color') === 'string' ? attrOf(style, 'color') : courseSectionColors.title;
+  const colour = attrText(style, 'color') || courseSectionColors.title;
   const padding = getStyleByTeamplate(Array.isArray(style) ? (style as { attr: string; val: unknown }[]) : []);
   const background = attrOf(style, 'background-color');
   const current = state.stats.find((s) => s.type === state.selected);
