@@ -26,7 +26,7 @@ export function centredOffset(pos: Position, windowWidth: number): number {
 }
 
 const nameOf = (tab: GoodsListTab) =>
-  typeof tab.name === 'string' || typeof tab.name === 'number' ? String(tab.name) : '';
+  typeof tab.name === 'string' || typeof tab.name === 'number' ? textOf(tab.name) : '';
 
 const asTab = (entry: unknown): GoodsListTab | null =>
   entry && typeof entry === 'object' && (entry as GoodsListTab).id ? (entry as GoodsListTab) : null;

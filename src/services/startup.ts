@@ -75,7 +75,7 @@ export async function startupLoad(): Promise<void> {
       return; // no consent stored
     }
   }
-  UserStore.changeAgr(typeof agree === 'string' ? agree : '');
+  UserStore.changeAgr(agree as string);
   if (agree !== '1') return;
 
   const channelCall = getChannelInfo();

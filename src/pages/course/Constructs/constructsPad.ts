@@ -53,10 +53,10 @@ export function transformData(nodes: unknown, handouts: PadNode[] = []): { tree:
 /** The statistics laid over the nodes of the same id, at every depth. */
 export function mergeStats(tree: readonly PadNode[], stats: unknown): PadNode[] {
   const index = new Map<string, NodeStudyStat>();
-  for (const s of listOf(stats) as NodeStudyStat[]) if (hasId(s)) index.set(String(s.id), s);
+  for (const s of listOf(stats) as NodeStudyStat[]) if (hasId(s)) index.set(textOf(s.id), s);
   const walk = (list: readonly PadNode[]): PadNode[] =>
     list.map((n) => {
-      const stat = hasId(n) ? index.get(String(n.id)) : undefined;
+      const stat = hasId(n) ? index.get(textOf(n.id)) : undefined;
       const merged: PadNode = stat ? { ...n, ...stat } : { ...n };
       if (Array.isArray(n.children)) merged.children = walk(n.children as PadNode[]);
       return merged;
@@ -130,7 +130,7 @@ export function getPdfNameFromUrl(url: unknown, id: unknown): string | undefined
 export function findNodeById(tree: readonly PadNode[], id: unknown): PadNode | undefined {
   if (id === undefined || id === null || id === '') return undefined;
   for (const node of tree) {
-    if (node.id !== undefined && String(node.id) === textOf(id)) return node;
+    if (node.id !== undefined && textOf(node.id) === textOf(id)) return node;
     const found = Array.isArray(node.children) ? findNodeById(node.children as PadNode[], id) : undefined;
     if (found) return found;
   }

@@ -186,6 +186,6 @@ export function failureText(e: unknown): string {
   if (!e || typeof e !== 'object') return textOf(e ?? '');
   const x = e as { message?: unknown; code?: unknown };
   const message = typeof x.message === 'string' ? x.message : '';
-  const code = typeof x.code === 'string' || typeof x.code === 'number' ? ` (${String(x.code)})` : '';
+  const code = typeof x.code === 'string' || typeof x.code === 'number' ? ` (${textOf(x.code)})` : '';
   return `${message}${code}`;
 }

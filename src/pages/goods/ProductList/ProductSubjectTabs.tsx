@@ -51,8 +51,8 @@ export function ProductSubjectTabs({ tabListProp, subjectTreeParams }: ProductSu
   const tabList: TabListEntry[] = nodes.map((n, i) => ({
     title: String(n?.shortName ?? n?.name ?? ''),
     component: SubjectTree,
-    data: [{ id: String(n?.id ?? i), record: records[i] ?? null }],
-    key: String(n?.id ?? i),
+    data: [{ id: textOf(n?.id ?? i), record: records[i] ?? null }],
+    key: textOf(n?.id ?? i),
   }));
 
   return (

@@ -50,7 +50,7 @@ export const AddressItem = observer(function AddressItem({ data, updateList, isS
       onPress={choose}
       activeOpacity={isSelect ? undefined : 1}
       style={styles.card}
-      testID={`address-${String(data.id)}`}
+      testID={`address-${textOf(data.id)}`}
     >
       <View style={styles.top}>
         <View style={styles.texts}>

@@ -44,7 +44,7 @@ const AddressManage = observer(function AddressManage() {
       <FlatList
         style={styles.list}
         data={records}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={(item) => textOf(item.id)}
         renderItem={({ item }) => <AddressItem data={item} updateList={load} isSelect={isSelect} />}
         ListEmptyComponent={<EmptyList title={ADDRESS_TEXT.empty} style={styles.empty} />}
       />
