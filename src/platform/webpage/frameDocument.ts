@@ -1,4 +1,4 @@
-import { nonceOfPage } from './htmlPage';
+import { nonceOfPage } from './pagePolicy';
 
 /** Messages the web build's frame bridge posts to the app. */
 export interface FrameNote {

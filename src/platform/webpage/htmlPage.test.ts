@@ -3,7 +3,16 @@ import { JSDOM } from 'jsdom';
 import { checkProperty, HOSTILE_HTML, hostileHtml, serverValue } from '@/services/testing/property';
 
 import { buildFrameDocument } from './frameDocument';
-import { buildHtmlPage, cssColour, cssLength, nonceOfPage, pageNonce, readPageMessage, sanitizeHtml } from './htmlPage';
+import {
+  buildHtmlPage,
+  cssColour,
+  cssLength,
+  nonceOfPage,
+  ownPageSource,
+  pageNonce,
+  readPageMessage,
+  sanitizeHtml,
+} from './htmlPage';
 import { pageFaults, pageText } from './testing/pageAudit';
 
 const page = (body: unknown) => buildHtmlPage({ body, script: 'window.__own=1;' });
@@ -172,4 +181,23 @@ describe('style values reach a style sheet only as what they must be', () => {
 test('a nonce is 128 random bits', () => {
   const seen = new Set(Array.from({ length: 50 }, pageNonce));
   expect(seen.size).toBe(50);
+});
+
+describe('a web view given an HTML text of its own', () => {
+  test('a text that did not come from the builder shows as an empty page: nothing in it runs', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { html } = ownPageSource({ html: '<p>说明</p><script>__pwn()</script><img src=x onerror=__pwn()>' });
+    expect(pageFaults(html)).toEqual([]);
+    expect(html).not.toContain('__pwn');
+    expect(pageText(html)).toBe('');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  test('a built page and an address are left as they are', () => {
+    const built = { html: page('<p>x</p>') };
+    expect(ownPageSource(built)).toBe(built);
+    const address = { uri: 'https://a.example.com/' };
+    expect(ownPageSource(address)).toBe(address);
+  });
 });

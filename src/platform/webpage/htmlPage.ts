@@ -1,6 +1,10 @@
 import * as xss from 'xss';
 import { FilterXSS, getDefaultWhiteList, safeAttrValue as libraryAttrValue, type IWhiteList } from 'xss';
 
+import { pagePolicy } from './pagePolicy';
+
+export { nonceOfPage, ownPageSource, pagePolicy } from './pagePolicy';
+
 /**
  * The one builder of every web page that shows HTML from the server (descriptions, analyses, rich
  * text, page-editor blocks). Server HTML is content, never code:
@@ -84,28 +88,6 @@ export function pageNonce(): string {
   if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
   else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** The policy of a built page: only scripts with its nonce run; pictures and media over http(s). */
-export function pagePolicy(nonce: string): string {
-  return [
-    "default-src 'none'",
-    `script-src 'nonce-${nonce}'`,
-    "style-src 'unsafe-inline'",
-    'img-src http: https: data:',
-    'media-src http: https:',
-    'font-src http: https: data:',
-    "frame-src 'none'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
-}
-
-/** The nonce a built page's policy names, or null for a page the builder did not make. */
-export function nonceOfPage(html: string): string | null {
-  const meta = /<meta http-equiv="Content-Security-Policy" content="[^"]*'nonce-([0-9a-f]+)'/i.exec(html);
-  return meta ? meta[1] : null;
 }
 
 /** Message kinds a built page posts besides its height (a number as text). */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { textOf } from '@/services/api/read';
 
 import { buildFrameDocument, isFrameNote, isHttpUrl } from './frameDocument';
+import { ownPageSource } from './pagePolicy';
 import type { WebPageHandle, WebPageProps } from './types';
 
 export * from './types';
@@ -34,7 +35,9 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const [followed, setFollowed] = useState<string | null>(null);
   const [generation, setGeneration] = useState(0);
 
-  const html = 'html' in source ? source.html : undefined;
+  // an HTML text is always a built page: a text that did not come from the builder is built here
+  const built = useMemo(() => ownPageSource(source), [source]);
+  const html = 'html' in built ? built.html : undefined;
   const uri = followed ?? ('uri' in source ? source.uri : undefined);
   useEffect(() => setFollowed(null), [html]);
 
