@@ -1,4 +1,4 @@
-/* global afterEach, afterAll */
+/* global afterEach, afterAll, jest */
 /**
  * What every test file does at the end of a case and at its own end, so that nothing a case started
  * lands after it:
