@@ -24,7 +24,13 @@ runTogether([
     command: process.execPath,
     args: [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', webPort],
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: process.env.BROWSER ?? 'none' },
+    // a developer's own run takes the development links (?open=<route>, ?kit) unless told otherwise
+    env: {
+      ...process.env,
+      DEV_LINKS: process.env.DEV_LINKS ?? '1',
+      EXPO_OFFLINE: '1',
+      BROWSER: process.env.BROWSER ?? 'none',
+    },
   },
 ]);
 

@@ -12,6 +12,7 @@ import { isAllowed, usePermissions } from '@/hooks/usePermissions';
 import { downloadPicture, saveImage } from '@/platform/photoAlbum';
 import { certCourseRegistration, getApplicationStatus } from '@/services/api/CertificateApi';
 import { fetchCertificateDetail, type CertificateRecord } from '@/services/api/MyCertificateApi';
+import { textOf } from '@/services/api/read';
 import { FORM_URL } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import SystemStore from '@/services/stores/SystemStore';
@@ -35,7 +36,7 @@ import { detailColors as c } from './colors';
 import { DetailBg } from './pictures';
 import { saveCertificatePicture, STORAGE_RATIONALE } from './saveCertificate';
 
-const blank = (x: unknown) => x === undefined || x === null || String(x) === '';
+const blank = (x: unknown) => x === undefined || x === null || textOf(x) === '';
 const channel = () => String(UserStore.channelId ?? '');
 
 /** Runs one press at a time: a second press while the first is under way does nothing. */
@@ -102,9 +103,9 @@ export default function CertificateDetail() {
     let live = true;
     const run = async () => {
       if (!blank(formId)) {
-        await certCourseRegistration({ certificateId: String(certId ?? ''), formRecordId: String(formId) });
+        await certCourseRegistration({ certificateId: textOf(certId ?? ''), formRecordId: textOf(formId) });
       }
-      const record = await fetchCertificateDetail({ id: String(id ?? '') });
+      const record = await fetchCertificateDetail({ id: textOf(id ?? '') });
       if (!live) return;
       setArrivedAt(Date.now());
       setDetail(record);
@@ -218,7 +219,7 @@ export default function CertificateDetail() {
         <View style={s.ground}>
           <CertificateItem
             item={{
-              certCourseRecordId: detail?.certCourseRecordId ?? String(id ?? ''),
+              certCourseRecordId: detail?.certCourseRecordId ?? textOf(id ?? ''),
               name: detail?.name ?? '',
               thumbnail: detail?.thumbnail ?? '',
               commodityName: detail?.commodityName ?? '',

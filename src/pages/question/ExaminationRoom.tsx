@@ -14,7 +14,7 @@ import { useNav } from '@/hooks/useNav';
 import { submitlesson } from '@/services/api/DailyApi';
 import { ExamPause, ExamStart, getExamineQuestion } from '@/services/api/ExamineApi';
 import { readPaperSession } from '@/services/api/ExamineRecords';
-import { toNum, toText } from '@/services/api/read';
+import { toNum, toText, textOf } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
@@ -22,7 +22,7 @@ import { pageStyles } from './styles';
 import { TRIAL_BUY_TEXT, TRIAL_END_TITLE } from './texts';
 import { isDone, replyMessage, usePaperLeave } from './usePaperLeave';
 
-const given = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+const given = (v: unknown) => v !== undefined && v !== null && textOf(v) !== '';
 
 /** The answer card of the room: answered or not, from the answers held, in runs of group names. */
 const RoomCard = observer(function RoomCard({

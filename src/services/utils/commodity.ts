@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 
 import type { ActivityRecord, CommodityRecord, SkuOptionLevel, SkuRecord } from '@/services/api/GoodsApi';
+import { numberOf } from '@/services/api/read';
 
 /** The SKU code as text: codes are compared as text, so 1 and "1" name the same SKU. */
 export function skuCodeText(code: unknown): string {
@@ -83,7 +84,7 @@ export function moneyOf(value: unknown): Decimal {
 
 /** Whether an `activityType` counts as an activity: present and not 0. */
 export function hasActivity(activityType: unknown): boolean {
-  return Number(activityType) > 0 || Number(activityType) < 0;
+  return numberOf(activityType) > 0 || numberOf(activityType) < 0;
 }
 
 /** What the buyer pays for one unit: `amount` under an activity, else `price`. */
@@ -105,8 +106,8 @@ export function lowestOf(skuList: SkuRecord[] | null | undefined, field: 'price'
 
 /** Upgrade (7) and exchange (8) price labels by the first SKU's `differencePrice`. */
 export function upgradeLabel(activityType: unknown, differencePrice: unknown): string {
-  const type = Number(activityType);
-  const diff = Number(differencePrice);
+  const type = numberOf(activityType);
+  const diff = numberOf(differencePrice);
   if (type !== 7 && type !== 8) return '';
   if (diff === 0) return type === 7 ? '升购价' : '换购价';
   if (type === 7 && diff === 1) return '补差升购';

@@ -6,6 +6,7 @@ import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { getTreeNodes, type ProductTreeNode, type TotalParams } from '@/services/api/HomeApi';
+import { numberOf } from '@/services/api/read';
 
 import { productTreeRecord } from './productSettings';
 import { ProductSubjectTabs } from './ProductSubjectTabs';
@@ -52,7 +53,7 @@ export default function ProductList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const modeNumber = typeof mode === 'number' ? mode : Number(mode) || 0;
+  const modeNumber = typeof mode === 'number' ? mode : numberOf(mode) || 0;
   return (
     <View style={styles.page} testID="product-list">
       <TitleBar title={typeof params?.name === 'string' ? params.name : ''} />
