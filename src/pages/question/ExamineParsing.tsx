@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { Doquestion } from '@/components/question/Doquestion';
-import { Sheet } from '@/components/question/Sheet';
+import { Sheet, analysisCard } from '@/components/question/Sheet';
 import type { PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
@@ -35,6 +35,8 @@ export default function ExamineParsing() {
 
   const start = list ? Math.max(0, Math.min(list.length - 1, Math.floor(toNum(params?.questionIndex, 0)))) : 0;
   const actions = useMemo(() => [{ title: '答题卡', onPress: () => setCardOpen(true) }], []);
+  // drawn from the questions themselves, whichever screen opened the analysis and whatever it passed
+  const card = useMemo(() => analysisCard(list ?? [], params?.answerCard), [list, params?.answerCard]);
   return (
     <View style={pageStyles.page} testID="examine-parsing">
       <TitleBar title="答案解析" actionList={actions} />
@@ -53,7 +55,7 @@ export default function ExamineParsing() {
       <Modal visible={cardOpen} transparent animationType="slide" onRequestClose={() => setCardOpen(false)}>
         <Pressable style={pageStyles.fill} onPress={() => setCardOpen(false)} />
         <Sheet
-          answerCard={params?.answerCard}
+          answerCard={card}
           code={code}
           onCellPress={(i) => {
             setCardOpen(false);
