@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { Doquestion } from '@/components/question/Doquestion';
 import { Sheet, analysisCard } from '@/components/question/Sheet';
 import type { PaperQuestion } from '@/components/question/types';
@@ -20,13 +21,14 @@ export default function ExamineParsing() {
   const [list, setList] = useState<PaperQuestion[] | null>(null);
   const [current, setCurrent] = useState<number | undefined>(undefined);
   const [cardOpen, setCardOpen] = useState(false);
+  const [refused, setRefused] = useState<string | null>(code ? null : NO_DATA);
 
   useEffect(() => {
     let alive = true;
     if (!code) return undefined;
     getExamineParsing(code).then(
       (reply) => alive && setList(readQuestionList(reply)),
-      () => undefined,
+      (e: unknown) => alive && setRefused(refusalText(e)),
     );
     return () => {
       alive = false;
@@ -37,6 +39,14 @@ export default function ExamineParsing() {
   const actions = useMemo(() => [{ title: '答题卡', onPress: () => setCardOpen(true) }], []);
   // drawn from the questions themselves, whichever screen opened the analysis and whatever it passed
   const card = useMemo(() => analysisCard(list ?? [], params?.answerCard), [list, params?.answerCard]);
+  if (refused !== null || (list && !list.length)) {
+    return (
+      <View style={pageStyles.page} testID="examine-parsing">
+        <TitleBar title="答案解析" />
+        <EmptyList title={refused ?? NO_DATA} />
+      </View>
+    );
+  }
   return (
     <View style={pageStyles.page} testID="examine-parsing">
       <TitleBar title="答案解析" actionList={actions} />
