@@ -166,7 +166,7 @@ export default observer(function EntityPay() {
         </View>
         <Text style={styles.hint}>提示：所购商品可以在我的-已购买中查看。</Text>
       </ScrollView>
-      <WebPay visible={pay.coverVisible} {...pay.handOver} />
+      <WebPay visible={pay.coverVisible} {...pay.handOver} onClose={pay.closeCover} />
       <BuyWin
         flag={payOpen}
         setFlag={setPayOpen}

@@ -359,7 +359,12 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
         <OrderBottom {...bottom} needSign={order?.needSign} contractUrl={order?.contractUrl} />
       )}
       <CustomerServiceEntry curPage="order" />
-      <WebPay visible={pay.coverVisible} orderId={pay.handOver.orderId} payChannel={pay.handOver.payChannel} />
+      <WebPay
+        visible={pay.coverVisible}
+        orderId={pay.handOver.orderId}
+        payChannel={pay.handOver.payChannel}
+        onClose={pay.closeCover}
+      />
       {service ? (
         <BaseDrawer isVisible={serviceOpen} close={() => setServiceOpen(false)} showClose={!tablet}>
           {serviceOpen ? tablet ? <AfterSalePad {...service} /> : <AfterSale {...service} /> : null}
