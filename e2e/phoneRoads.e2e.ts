@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { AppPage, loadingSettled, tapInFrame } from './appPage';
+import { AppPage, loadingSettled, tapInFrame, toastSeenAndGone } from './appPage';
 import { PHONE, checkoutOf, closeBrowser, freshStudentWithProject, ordersOf, screenshot } from './harness';
 
 after(closeBrowser);
@@ -110,9 +110,10 @@ test('a chapter practice handed in: the analysis card shows a cell per question'
     const first = page.getByTestId('card-cell-0');
     await first.waitFor();
     assert.ok((await page.locator('[data-testid^="card-cell-"]').count()) > 1);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'phone-roads-analysis-card');
     await insideWindow(first);
     await assertOnTop(page, first, 'the first cell');
-    await screenshot(page, 'phone-roads-analysis-card');
   } finally {
     await app.close();
   }
@@ -126,6 +127,8 @@ test('a paper the server does not have: its message and the back arrow, no empty
     const room = page.getByTestId('examination-room');
     await room.waitFor({ timeout: 40000 });
     await room.getByText('试卷不存在').waitFor({ timeout: 20000 });
+    // the toast of the same message takes the first tap while it shows
+    await toastSeenAndGone(page, '试卷不存在');
     assert.equal(await page.getByTestId('exam-submit').count(), 0);
     const back = room.getByTestId('title-bar-back');
     await insideWindow(back);
@@ -171,5 +174,27 @@ test('the about page and the exercise record: the title bar at the top of the wi
     } finally {
       await app.close();
     }
+  }
+});
+
+test('the home grid: whole labels, and "产品目录" opens a page that says it has nothing', async () => {
+  const token = await freshStudentWithProject(newNumber());
+  const app = await AppPage.open(undefined, { token });
+  const { page } = app;
+  try {
+    const cell = page.getByTestId('grid-cell-产品目录').first();
+    await cell.waitFor({ timeout: 40000 });
+    await loadingSettled(page);
+    const label = cell.getByText('产品目录');
+    const cut = await label.evaluate((el) => el.scrollHeight > el.clientHeight + 1 || el.clientHeight < 14);
+    assert.equal(cut, false, 'the label is not cut');
+    const [outer, inner] = [await cell.boundingBox(), await label.boundingBox()];
+    assert.ok(outer && inner && inner.y + inner.height <= outer.y + outer.height + 0.5, JSON.stringify([outer, inner]));
+    await screenshot(page, 'phone-roads-home-grid');
+    await cell.click();
+    await page.getByTestId('product-list').getByText('暂无数据').waitFor({ timeout: 20000 });
+    await insideWindow(page.getByTestId('product-list').getByTestId('title-bar-back'));
+  } finally {
+    await app.close();
   }
 });

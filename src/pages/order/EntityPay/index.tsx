@@ -149,6 +149,7 @@ export default observer(function EntityPay() {
               setChange={(n) => promo.setChange(n)}
               ticketClear={promo.clears.ticketClear}
               setClear={(on) => promo.setTicketClear(on)}
+              discount={figures.discount}
             />
           )}
           <View style={styles.divider} />
