@@ -198,3 +198,23 @@ test('the home grid: whole labels, and "产品目录" opens a page that says it 
     await app.close();
   }
 });
+
+test('digits typed the moment "输入验证码" shows land in the code boxes', async () => {
+  const app = await AppPage.open(undefined, { student: 'none' });
+  const { page } = app;
+  try {
+    const login = page.getByTestId('code-login');
+    await login.waitFor({ timeout: 30000 });
+    await login.getByTestId('phone-input').fill(newNumber());
+    await login.getByTestId('agreement-unticked').click();
+    await login.getByTestId('send-code').click();
+    await page.getByTestId('captcha-input').fill('8888');
+    await page.getByTestId('base-dialog-sure').click();
+    await page.getByText('输入验证码').waitFor({ timeout: 15000 });
+    // no tap on the field first
+    await page.keyboard.type('123456');
+    await page.getByTestId('verification-code').waitFor({ state: 'detached', timeout: 15000 });
+  } finally {
+    await app.close();
+  }
+});
