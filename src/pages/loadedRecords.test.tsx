@@ -59,6 +59,13 @@ const LOADERS: Loader[] = [
     empty: {},
   },
   {
+    route: 'OrderDetail',
+    params: { orderId: '7100', isPay: false },
+    method: 'GET',
+    path: '/trade/v2/order/detail',
+    empty: {},
+  },
+  {
     route: 'ProductList',
     params: { product: PRODUCT, name: '产品目录', mode: 1 },
     method: 'POST',
