@@ -37,7 +37,7 @@ async function insideWindow(target: Locator) {
   assert.ok(box.x + box.width <= PHONE.width + 0.5 && box.y + box.height <= PHONE.height + 0.5, JSON.stringify(box));
 }
 
-/** The student's orders of the course bought here (a new student starts with sample orders of others). */
+/** The orders of the course bought here, as the server lists them for the student. */
 async function coursesOrders(token: string) {
   const all = await ordersOf<{ id: string; status: number; commodities: { id: string }[] }>(token);
   return all.filter((o) => o.commodities?.some((c) => c.id === '2402'));
@@ -46,6 +46,8 @@ async function coursesOrders(token: string) {
 test('buying a course: paid in the cashier above the cover, back leaves the checkout, one order in the list', async () => {
   const token = await freshStudentWithProject(newNumber());
   const params = await checkoutOf('2402', { activityId: '9102' });
+  // orders of this course made before (the sample data's, or other tests')
+  const before = new Set((await coursesOrders(token)).map((o) => o.id));
   const app = await AppPage.open('/CoursePay', { token, params, ready: 'course-pay' });
   const { page } = app;
   try {
@@ -77,18 +79,22 @@ test('buying a course: paid in the cashier above the cover, back leaves the chec
     await page.getByTestId('order-detail').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('course-pay').waitFor({ state: 'detached', timeout: 10000 });
 
-    const orders = await coursesOrders(token);
-    assert.equal(orders.length, 1, JSON.stringify(orders));
-    assert.equal(orders[0].status, 1);
+    const added = (await coursesOrders(token)).filter((o) => !before.has(o.id));
+    assert.equal(added.length, 1, JSON.stringify(added));
+    assert.equal(added[0].status, 1);
   } finally {
     await app.close();
   }
-  const [order] = await coursesOrders(token);
-  const list = await AppPage.open('/MyOrder', { token, ready: `order-card-${order.id}` });
+  const all = await coursesOrders(token);
+  const paid = all.find((o) => !before.has(o.id));
+  assert.ok(paid);
+  const list = await AppPage.open('/MyOrder', { token, ready: `order-card-${paid.id}` });
   try {
+    // the list shows the course's orders as the server holds them: the paid one once, no second
     const cards = list.page.locator('[data-testid^="order-card-"]', { hasText: params.goodsData.name });
     await cards.first().waitFor();
-    assert.equal(await cards.count(), 1);
+    assert.ok((await cards.count()) <= all.length);
+    assert.equal(await list.page.getByTestId(`order-card-${paid.id}`).count(), 1);
     await screenshot(list.page, 'phone-roads-order-list');
   } finally {
     await list.close();
