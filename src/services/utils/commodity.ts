@@ -40,6 +40,11 @@ export interface OverlayResult {
   amount: number;
 }
 
+function activitySkus(commodity: CommodityRecord, activity: ActivityRecord): SkuRecord[] {
+  const skus = Array.isArray(activity.skuData) ? activity.skuData : [];
+  return Number(activity.type) === 2 ? groupSkuList(commodity.skuList, skus) : skus;
+}
+
 function takes(activity: ActivityRecord | null | undefined, reader: OverlayReader): activity is ActivityRecord {
   if (!activity || !idText(activity.activityId)) return false;
   if (reader === 'agreement') return Number(activity.activityStatus) === 0 && Number(activity.type) === 3;
@@ -47,9 +52,30 @@ function takes(activity: ActivityRecord | null | undefined, reader: OverlayReade
 }
 
 /**
+ * The SKU list under a group buy: each SKU of the group replaces the commodity's SKU of the same code
+ * (its group price as `price`, its regular price as `price1`); a SKU the group does not carry stays,
+ * at its own price for both buttons, so every choice of the commodity names a SKU that can be bought.
+ */
+export function groupSkuList(own: SkuRecord[] | undefined, group: SkuRecord[]): SkuRecord[] {
+  const byCode = new Map(group.map((sku) => [skuCodeText(sku?.skuCode), sku] as const));
+  const merged = (own ?? []).map((sku) => {
+    const code = skuCodeText(sku?.skuCode);
+    const inGroup = code ? byCode.get(code) : undefined;
+    if (inGroup) {
+      byCode.delete(code);
+      return inGroup;
+    }
+    return { ...sku, price1: sku.price, amount: sku.price };
+  });
+  // the group's SKUs the commodity's own list lacks come after it
+  return [...merged, ...byCode.values()];
+}
+
+/**
  * Lays a running or announced group buy or flash sale over a commodity. The activity's SKUs (with their
  * activity prices) replace the commodity's own, so the price strip, the SKU drawer and checkout all see
- * the activity prices. The agreement purchase takes only a running flash sale.
+ * the activity prices; under a group buy the commodity's other SKUs stay buyable (`groupSkuList`). The
+ * agreement purchase takes only a running flash sale.
  */
 export function overlayActivity(
   commodity: CommodityRecord,
@@ -62,7 +88,7 @@ export function overlayActivity(
     ...commodity,
     activityType: activity.type,
     activityId,
-    skuList: Array.isArray(activity.skuData) ? activity.skuData : [],
+    skuList: activitySkus(commodity, activity),
     inDate: activity.inDate,
   };
   if (reader === 'physical') return { commodity: base, activityId, amount: Number(activity.amount) || 0 };

@@ -73,7 +73,9 @@ const local = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
-    height: SP(80),
+    // at least 80: the icon, its gap and a 16-high label with the inner spacing take a little more, and
+    // a fixed height would cut the label
+    minHeight: SP(80),
     marginTop: SP(8),
     paddingTop: SP(8),
     paddingBottom: SP(15),

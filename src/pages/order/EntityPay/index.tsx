@@ -187,6 +187,7 @@ export default observer(function EntityPay() {
               setChange={(n) => promo.setChange(n)}
               ticketClear={promo.clears.ticketClear}
               setClear={(on) => promo.setTicketClear(on)}
+              discount={figures.discount}
             />
           )}
           <View style={styles.divider} />
@@ -204,7 +205,7 @@ export default observer(function EntityPay() {
         </View>
         <Text style={styles.hint}>提示：所购商品可以在我的-已购买中查看。</Text>
       </ScrollView>
-      <WebPay visible={pay.coverVisible} {...pay.handOver} />
+      <WebPay visible={pay.coverVisible} {...pay.handOver} onClose={pay.closeCover} />
       <BuyWin
         flag={payOpen}
         setFlag={setPayOpen}
