@@ -33,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { supportsTablet: true, bundleIdentifier: build.APPLICATION_ID },
     android: { package: build.APPLICATION_ID },
     web: { name: 'Sarnoth学员端', bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-secure-store'],
+    plugins: ['expo-font', 'expo-secure-store', 'react-native-blob-util'],
     extra: { build },
   };
 };

@@ -1,4 +1,4 @@
-/* global afterEach, afterAll */
+/* global afterEach, afterAll, jest */
 /**
  * What every test file does at the end of a case and at its own end, so that nothing a case started
  * lands after it:
@@ -13,6 +13,7 @@
  *   has failed to exit gracefully"). Longer timers and intervals are not waited for.
  * - the observer components' clean-up sweep (ten seconds) is run at once, as mobx-react-lite asks of
  *   tests.
+ * - the call records of every mock are cleared, so memory stays flat over a long file.
  * It also sets how long the testing library's waits may take (below).
  */
 // waitFor and findBy* wait up to 5 s, not the library's 1 s: the screens load through the sample server,
@@ -57,6 +58,12 @@ function timersRun(soon, limit) {
     check();
   });
 }
+
+// Every jest mock keeps a record of each call it had; the native stand-ins are called on every frame,
+// so over a long file of screen tests those records grow by megabytes per remount until the worker
+// runs out of memory. A case's records are of no use to the next case: they are cleared after each
+// (what a mock does stays as it was set).
+afterEach(() => jest.clearAllMocks());
 
 afterEach(async () => {
   // set by the testing library once a file has loaded it

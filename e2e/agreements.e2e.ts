@@ -124,3 +124,23 @@ test('on a tablet the card picture fills the form, the signing succeeds, and the
     await app.close();
   }
 });
+
+test('an agreement whose document lies on another host says so and leads back, on a phone', async () => {
+  const token = await freshStudentWithProject('13912348905');
+  const params = { fileUrl: 'https://elsewhere.example/contract.pdf', isSigned: 0, recordId: '1', isOrder: true };
+  const app = await AppPage.open('/AgreementDetail', { token, params, ready: 'agreement-detail' });
+  const { page } = app;
+  try {
+    const message = page.getByText('协议文件无法打开', { exact: true }).last();
+    await message.waitFor({ timeout: 20000 });
+    const box = await message.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y + box.height <= 844);
+    assert.equal(await page.locator('iframe[title="agreement-page"]').count(), 0);
+    await screenshot(page, 'agreement-off-host');
+    await page.getByTestId('agreement-unavailable-back').last().click();
+    for (let i = 0; i < 50 && (await routeName(page)) === 'AgreementDetail'; i++) await page.waitForTimeout(200);
+    assert.notEqual(await routeName(page), 'AgreementDetail');
+  } finally {
+    await app.close();
+  }
+});

@@ -9,5 +9,7 @@ export function buildEnvFor(apiPort: number): Record<string, string> {
     const m = /^([A-Za-z_][A-Za-z0-9_]*)=(.*)$/.exec(line.trim());
     if (m) env[m[1]] = m[2].split('127.0.0.1:7001').join(`127.0.0.1:${apiPort}`);
   }
+  // the browser tests open screens through the development links
+  env.DEV_LINKS = '1';
   return env;
 }

@@ -68,6 +68,10 @@ test('the kit screen shows each widget of the second UI-kit half, working in the
     );
     const frame = page.frameLocator('[data-testid="kit-rich-text"] iframe');
     await frame.getByText('考试资讯').waitFor();
+    // the page carries its script policy, and the sample's script and handler never ran
+    assert.equal(await frame.locator('meta[http-equiv="Content-Security-Policy"]').count(), 1);
+    assert.equal(await frame.locator('[onerror], body[data-ran]').count(), 0);
+    assert.equal(await frame.locator('script:not([nonce])').count(), 0);
     const popup = context.waitForEvent('page', { timeout: 5000 });
     await tapInFrame(page, frame.getByText('查看详情'));
     const opened = await popup;

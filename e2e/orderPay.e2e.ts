@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { AppPage, awayAndBack } from './appPage';
-import { api, closeBrowser, screenshot, studentWithProject } from './harness';
+import { api, closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
@@ -71,6 +71,26 @@ test('"安全支付": two periods and the consent open "确认订单" with two g
     await page.getByTestId('course-pay').waitFor({ timeout: 20000 });
     await page.getByText('确认订单').first().waitFor();
     assert.equal(await page.getByTestId('goods-row-price').count(), 2);
+  } finally {
+    await close();
+  }
+});
+
+test('"安全支付" without service periods: the first SKU is bought, one goods row in "确认订单"', async () => {
+  const token = await freshStudentWithProject('13912348906');
+  const { page, close } = await AppPage.open('/ProductMode', {
+    token,
+    params: { goodsData: { id: '17005' } },
+    ready: 'product-mode',
+  });
+  try {
+    await page.getByText('执业药师全程班（按服务期）').waitFor({ timeout: 10000 });
+    await page.getByText('使用期限').waitFor();
+    assert.equal(await page.locator('[data-testid^="period-"]').count(), 0);
+    await page.getByTestId('product-consent').click({ position: { x: 8, y: 8 } });
+    await page.getByTestId('product-buy').click();
+    await page.getByTestId('course-pay').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('goods-row-price').count(), 1);
   } finally {
     await close();
   }

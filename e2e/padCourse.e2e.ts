@@ -60,10 +60,17 @@ test('a bought course on a tablet: its figures, the switch, the help, a handout 
     await page.getByText('文件预览', { exact: true }).first().waitFor();
     const reader = page.frameLocator('iframe').last();
     await reader.getByText('PDF 阅读器（示例）').waitFor();
+    // the web build reads the remote file (a browser has no path of the downloaded copy)
     await reader
-      .getByText(/handout-1\.pdf/)
+      .getByText(/^https?:\/\/.*handout-1\.pdf$/)
       .first()
       .waitFor();
+    // the share action is an icon at the right of the title bar
+    const share = app.byId('title-bar-action-0', 'viewer-pdf').last();
+    await share.locator('img').first().waitFor();
+    assert.equal(await app.byId('viewer-pdf').last().getByText('分享', { exact: true }).count(), 0);
+    const box = await share.boundingBox();
+    assert.ok(box && box.x + box.width <= TABLET.width && box.y >= 0);
   } finally {
     await app.context.close();
   }

@@ -1,6 +1,9 @@
 /**
  * npm start: the sample server on 127.0.0.1:7001 (DEVSERVER_PORT) and the app's web build from the
- * Metro dev server on port 8081 (WEB_PORT). Ctrl-C, or a TERM to this process, stops both.
+ * Metro dev server on port 8081 (WEB_PORT). Ctrl-C, or an INT or TERM to this process or to the npm
+ * process that started it, stops both. The npm script execs this file, so npm's shell does not sit in
+ * between and npm's forwarded signals arrive here; should npm go some other way (a HUP, a KILL), this
+ * process is handed to another parent and stops everything as well.
  */
 import { join } from 'path';
 
@@ -24,8 +27,19 @@ runTogether([
     command: process.execPath,
     args: [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', webPort],
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: process.env.BROWSER ?? 'none' },
+    // a developer's own run takes the development links (?open=<route>, ?kit) unless told otherwise
+    env: {
+      ...process.env,
+      DEV_LINKS: process.env.DEV_LINKS ?? '1',
+      EXPO_OFFLINE: '1',
+      BROWSER: process.env.BROWSER ?? 'none',
+    },
   },
 ]);
+
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) process.kill(process.pid, 'SIGTERM');
+}, 500).unref();
 
 console.log(`\n  The app: http://localhost:${webPort}   (sample server: http://127.0.0.1:${apiPort}/)\n`);

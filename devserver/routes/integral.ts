@@ -13,7 +13,8 @@ export function register(r: Router) {
   r.post('/trade/payment/integral', (ctx) =>
     withStudent(ctx, (student) => {
       const id = ctx.query.commodityId ?? '';
-      const commodity = (ctx.state.goods?.commodities ?? []).find((c: any) => sameId(c.id, id));
+      const all = [...(ctx.state.goods?.commodities ?? []), ...(ctx.state.orders?.checkoutGoods ?? [])];
+      const commodity = all.find((c: any) => sameId(c.id, id));
       if (!commodity) return fail(4004, '商品不存在');
       const price = Number(commodity.integral) || 0;
       ctx.state.daily ??= {};
@@ -34,8 +35,51 @@ export function register(r: Router) {
         createTime: new Date().toISOString(),
       };
       ctx.state.integralOrders.push(order);
+      // the points-order list and the ledger's expense side show the exchange
+      const when = new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 19);
+      ctx.state.orders?.integralOrders?.unshift({
+        id: order.id,
+        uid: student.uid,
+        status: 1,
+        type: 'integral',
+        createTime: when.replace('T', ' '),
+        linePrice: price,
+        integralAmount: price,
+        expressStatus: commodity.type === 3 ? 0 : undefined,
+        commodities: [
+          {
+            id: order.commodityId,
+            name: commodity.name,
+            url: commodity.thumbnail,
+            integralPrice: price,
+            number: 1,
+            commodityType: commodity.type,
+          },
+        ],
+      });
+      const ledger = ctx.state.missions
+        ? (ctx.state.missions.ledger[student.uid] ??= { income: [], expense: [] })
+        : undefined;
+      ledger?.expense.unshift({
+        id: ctx.state.missions.nextRow++,
+        brief: `兑换${commodity.name}`,
+        date: when.replace('T', ' '),
+        integral: price,
+        status: 0,
+      });
       return ok({ orderId: order.id });
     }),
+  );
+
+  // sample only (test mode): credits the calling student with points, as missions would over many days
+  r.post('/sample/integral/credit', (ctx) =>
+    ctx.mode !== 'test'
+      ? fail(4004, 'not found')
+      : withStudent(ctx, (student) => {
+          const points = ((ctx.state.daily ??= {}).points ??= {});
+          points[student.uid] = (Number(points[student.uid]) || 0) + (Number(ctx.query.points) || 0);
+          return ok(points[student.uid]);
+        }),
   );
 
   // the points orders of the sample: paid ones only, five a page from index 1

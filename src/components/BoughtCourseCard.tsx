@@ -6,8 +6,6 @@ import { useNav } from '@/hooks/useNav';
 import type { BoughtCourseRecord } from '@/services/api/LessonApi';
 import UserStore from '@/services/stores/UserStore';
 
-const relearnBadge = require('../assets/course/relearn.png');
-
 export type BoughtCourseCardProps = Pick<
   BoughtCourseRecord,
   'skuId' | 'commodityName' | 'thumbnail' | 'skuName' | 'supplierId' | 'commodityId' | 'reLearning'
@@ -37,7 +35,10 @@ export function BoughtCourseCard({
       <View style={styles.side}>
         <Text style={styles.title} numberOfLines={2}>
           {isRelearning(reLearning) ? (
-            <Image source={relearnBadge} style={styles.badge} testID="relearn-badge" />
+            // a word, not a picture: the pill says what it means at any size
+            <Text style={styles.badge} testID="relearn-badge">
+              重学
+            </Text>
           ) : null}
           {` ${commodityName}`}
         </Text>
@@ -61,7 +62,15 @@ const styles = StyleSheet.create({
   picture: { width: 110, height: 70, borderRadius: 8, backgroundColor: '#F6F6F6' },
   side: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   title: { fontSize: 15, fontWeight: '600', color: '#333333', lineHeight: 22 },
-  badge: { width: 32, height: 16 },
+  badge: {
+    backgroundColor: '#E51600',
+    color: '#FFFFFF',
+    fontSize: 10,
+    lineHeight: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 5,
+  },
   sku: { fontSize: 12, color: '#9FA1A4' },
 });
 

@@ -3,6 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { numberOf } from '@/services/api/read';
+
 /** The looks of a countdown; any other value draws plain digits. */
 export type CountDownType = 'main' | 'light' | 'dark' | 'custom';
 
@@ -25,7 +27,7 @@ export function getCountDownTime(target?: number | null, now: number = Date.now(
 
 /** The moment a countdown runs to: now + `count` ms, or the next local midnight when there is no count. */
 export function countDownTarget(count: unknown, now: number = Date.now()): number {
-  const ms = Number(count);
+  const ms = numberOf(count);
   if (count !== null && count !== undefined && count !== '' && Number.isFinite(ms) && ms !== 0) return now + ms;
   return dayjs(now).add(1, 'day').startOf('day').valueOf();
 }

@@ -75,6 +75,8 @@ describe('the customer-service entry', () => {
     ['entrance codes as numbers', { customerEntrance: [1, 2, 3] }],
     ['no entrances', { customerEntrance: [] }],
     ['an empty address', { customerLink: '' }],
+    ['a record for an address', { customerLink: { toString: 1 } }],
+    ['records for every field', { customerEntrance: { toString: 1 }, customerType: { toString: 1 } }],
   ])('%s: hidden', async (_name, extra) => {
     h.answer('GET', PATH, () => ok(settings(extra)));
     await show('home');
@@ -94,6 +96,12 @@ describe('the customer-service entry', () => {
     ['type "1" as text', { customerType: '1', entranceType: '1' }, 'own', 'https://kf.example.com/link'],
     ['type 1, entranceType 0', { entranceType: 0 }, 'default', 'https://kf.example.com/link'],
     ['type 2 with a picture', { customerType: 2 }, 'default', 'https://kf.example.com/code'],
+    [
+      'types that are records',
+      { customerType: { toString: 1 }, entranceType: { valueOf: 'x' } },
+      'default',
+      'https://kf.example.com/code',
+    ],
   ])('%s → its picture and address', async (_name, extra, pic, url) => {
     h.answer('GET', PATH, () => ok(settings(extra)));
     await show('home');

@@ -20,17 +20,16 @@ export interface ServiceChoice {
   url: string;
 }
 
-// eslint-disable-next-line eqeqeq -- a "1" sent as text counts as 1
-const isOne = (v: unknown) => v == 1 && typeof v !== 'object';
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+// the settings are read at the API module: a "1" sent as text is already 1 there
+const isOne = (v: number | null) => v === 1;
 
 /** The picture and address the settings choose; an empty link leaves the address as it was. */
 export function toSetCustomer(settings: CustomerSettings, url = ''): ServiceChoice {
   if (isOne(settings.customerType)) {
-    const link = textOf(settings.customerLink);
-    return { picture: isOne(settings.entranceType) ? textOf(settings.entranceImg) : '', url: link || url };
+    const link = settings.customerLink;
+    return { picture: isOne(settings.entranceType) ? settings.entranceImg : '', url: link || url };
   }
-  return { picture: '', url: textOf(settings.customerCodeLink) || url };
+  return { picture: '', url: settings.customerCodeLink || url };
 }
 
 /**
@@ -48,12 +47,12 @@ export function CustomerServiceEntry({ curPage }: { curPage: string }) {
     getCustomerSettings()
       .then((settings) => {
         if (!live) return;
-        const entrance = Array.isArray(settings?.customerEntrance) ? settings.customerEntrance : [];
+        const entrance = settings.customerEntrance;
         if (!entrance.length) {
           setChoice(null);
           return;
         }
-        if (page && entrance.some((c) => typeof c === 'string' && c === page.code)) {
+        if (page && entrance.includes(page.code)) {
           setChoice((was) => toSetCustomer(settings, was?.url));
         }
       })

@@ -12,6 +12,15 @@ import {
 
 const defaultEmpty: ImageSourcePropType = require('../assets/order/empty.png');
 
+/** What an empty section or screen says when the server gave nothing to show. */
+export const NO_DATA = '暂无数据';
+
+/** The words of a refused load: the server's own message (as the client rejected with it), else `NO_DATA`. */
+export function refusalText(error: unknown): string {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return text.trim() ? text : NO_DATA;
+}
+
 export interface EmptyListProps {
   /** the picture; the app's empty-order picture by default */
   image?: ImageSourcePropType;

@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { numberOf } from '@/services/api/read';
+
 import { PriceText } from './PriceText';
 import { colors } from './theme';
 
@@ -31,7 +33,7 @@ export function untilMidnight(now: number = Date.now()): [string, string, string
 }
 
 const shown = (v: unknown): string | number => (typeof v === 'number' || typeof v === 'string' ? v : '');
-const hasLinePrice = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0;
+const hasLinePrice = (v: unknown) => v !== undefined && v !== null && v !== '' && numberOf(v) !== 0;
 
 /**
  * The points-mall price strip: the limited-time price, the points price and, while a list price is
@@ -53,7 +55,7 @@ export const IntegralBar = React.memo(function IntegralBar({ data, style }: Inte
     };
   }, []);
 
-  const points = Number(data?.integral) || 0;
+  const points = numberOf(data?.integral) || 0;
   return (
     <View style={[styles.strip, style]} testID="integral-bar">
       <View style={styles.row}>

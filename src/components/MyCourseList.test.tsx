@@ -161,6 +161,8 @@ describe('the bought card', () => {
   ])('reLearning %p shows the badge: %p', async (reLearning, shown) => {
     await renderInContainer(<BoughtCourseCard {...sku('a', { reLearning, skuName: ['A', 'B', 'C'] })} />);
     expect(!!screen.queryByTestId('relearn-badge')).toBe(shown);
+    // the badge says what it is, not a blank pill
+    if (shown) expect(screen.getByTestId('relearn-badge')).toHaveTextContent('重学');
     expect(screen.getByText('A;B;C')).toBeTruthy();
   });
 

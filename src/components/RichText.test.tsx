@@ -18,12 +18,16 @@ beforeEach(() => {
 const height = () => StyleSheet.flatten(screen.getByTestId('rich-text').props.style).height;
 
 describe('the page RichText loads', () => {
-  test('content unescaped, the body style, pictures set to the window width less 15, the noted height', () => {
+  test('content cleaned, the body style, pictures set to the window width less 15, the noted height', () => {
     const html = buildRichTextPage(
-      { content: '<p>你好</p><img src="a.png">', background: '#fff', fontSize: 16 },
+      {
+        content: '<p>你好</p><img src="https://oss.example.com/a.png" onload="x()">',
+        background: '#fff',
+        fontSize: 16,
+      },
       'android',
     );
-    expect(html).toContain('<body><p>你好</p><img src="a.png"><script>');
+    expect(html).toMatch(/<body><p>你好<\/p><img src="https:\/\/oss.example.com\/a.png"><script nonce="[0-9a-f]{32}">/);
     expect(html).toContain('body{background:#fff;font-size:16px;margin:0 5.5pt;}p{margin:0;}');
     expect(html).toContain(`style.width='${deviceInfo.width - 15}px'`);
     expect(html).toContain('user-scalable=no');
@@ -108,8 +112,8 @@ describe('the block stays on its own document', () => {
     ['the page itself', { url: 'about:blank' }, true, false],
     ['its height fragment', { url: 'about:blank#812' }, true, false],
     ['a frame inside the content', { url: 'https://video.test/embed', isTopFrame: false }, true, false],
-    ['a tapped https link', { url: 'https://news.test/a', navigationType: 'click' }, false, true],
-    ['an http link on Android (no navigation type)', { url: 'http://news.test/b' }, false, true],
+    ['a navigation to https, tapped or not', { url: 'https://news.test/a', navigationType: 'click' }, false, false],
+    ['an http navigation on Android (no navigation type)', { url: 'http://news.test/b' }, false, false],
     ['a script moving the page on iOS', { url: 'https://evil.test/', navigationType: 'other' }, false, false],
     ['a javascript: link', { url: 'javascript:alert(1)', navigationType: 'click' }, false, false],
     ['a tel: link', { url: 'tel:10086', navigationType: 'click' }, false, false],
@@ -121,6 +125,32 @@ describe('the block stays on its own document', () => {
     expect(keepOwnDocument(request)).toBe(stays);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (opened) expect(open).toHaveBeenCalledWith(request.url);
+  });
+
+  test.each<[string, string, string | null, number]>([
+    ['a tapped link', '{"kind":"link","url":"https://news.test/a"}', 'https://news.test/a', 1],
+    ['a tapped link of another scheme', '{"kind":"link","url":"tel:10086"}', null, 1],
+    ['a message of another kind', '{"kind":"navigate","url":"https://news.test/a"}', null, 1],
+    ['a height', '420', null, 420],
+  ])('Android, the page tells of %s', (_case, data, opened, expected) => {
+    render(<RichTextAn content="" />);
+    act(() => lastPage().onMessage({ nativeEvent: { data } }));
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else expect(open).not.toHaveBeenCalled();
+    expect(height()).toBe(expected);
+  });
+
+  test('iOS: a tapped link opens outside and leaves the height alone', () => {
+    render(<RichTextIos content="" />);
+    act(() => lastPage().onMessage({ nativeEvent: { data: '{"kind":"link","url":"https://news.test/a"}' } }));
+    expect(open).toHaveBeenCalledWith('https://news.test/a');
+    expect(height()).toBe(0);
+  });
+
+  test('a request for a new window opens nothing', () => {
+    render(<RichTextAn content="" />);
+    lastPage().onOpenWindow({ nativeEvent: { targetUrl: 'https://evil.test/' } });
+    expect(open).not.toHaveBeenCalled();
   });
 
   test('the component hands the rule to its web view', () => {

@@ -2,10 +2,11 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { WebPage, type WebPageMessageEvent, type WebPageNavState, type WebPageRequest } from '@/platform/webpage';
+import { buildHtmlPage, cssColour, readPageMessage } from '@/platform/webpage/htmlPage';
 import { deviceInfo } from '@/services/device';
 
 export interface RichTextProps {
-  /** HTML from the server, placed unchanged into the page's body */
+  /** HTML from the server, cleaned of scripts and unsafe addresses before it is placed in the page's body */
   content?: string;
   /** width of the block; the window width at start by default */
   width?: number;
@@ -20,24 +21,30 @@ type Variant = 'ios' | 'android' | 'harmony';
 /** Pictures in the content are set this wide, whatever the block's own width. */
 const PICTURE_WIDTH = deviceInfo.width - 15;
 
-/** Builds the page the block loads: the content, then the script that sizes pictures and notes the height. */
+const VIEWPORT = 'width=device-width,initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
+
+/**
+ * Builds the page the block loads: the content (cleaned, as every server HTML the app shows), then the
+ * script that sizes pictures and notes the height.
+ */
 export function buildRichTextPage(
   { content, background, fontSize }: Pick<RichTextProps, 'content' | 'background' | 'fontSize'>,
   variant: Variant,
 ): string {
-  const size = Number(fontSize);
-  const fontRule = fontSize && Number.isFinite(size) && size !== 0 ? `font-size:${size}px;` : '';
+  const size = typeof fontSize === 'number' ? fontSize : NaN;
+  const fontRule = Number.isFinite(size) && size !== 0 ? `font-size:${size}px;` : '';
   const titleExtra = variant === 'ios' ? '+50' : '';
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
-    `<style>body{background:${background || 'transparent'};${fontRule}margin:0 5.5pt;}p{margin:0;}</style>` +
-    `</head><body>${content ?? ''}<script>window.onload=function(){` +
-    `var imgs=document.getElementsByTagName('img');` +
-    `for(var i=0;i<imgs.length;i++){imgs[i].style.width='${PICTURE_WIDTH}px';}` +
-    `location.hash='#'+document.body.clientHeight;` +
-    `document.title=String(document.body.clientHeight${titleExtra});};</script></body></html>`
-  );
+  return buildHtmlPage({
+    viewport: VIEWPORT,
+    css: `body{background:${cssColour(background) || 'transparent'};${fontRule}margin:0 5.5pt;}p{margin:0;}`,
+    body: content,
+    script:
+      `window.onload=function(){` +
+      `var imgs=document.getElementsByTagName('img');` +
+      `for(var i=0;i<imgs.length;i++){imgs[i].style.width='${PICTURE_WIDTH}px';}` +
+      `location.hash='#'+document.body.clientHeight;` +
+      `document.title=String(document.body.clientHeight${titleExtra});};`,
+  });
 }
 
 const POST_HEIGHT = 'window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight));';
@@ -70,27 +77,36 @@ export function isOwnDocument(url: string): boolean {
   return base === '' || base === 'about:blank' || base === 'about:srcdoc';
 }
 
-function openOutside(url: string) {
+/** Opens a tapped http or https link in the system browser; nothing else leaves the app. */
+export function openTappedLink(url: string) {
   if (!/^https?:\/\//i.test(url)) return;
   Linking.openURL(url).catch(() => undefined);
 }
 
 /**
- * The block stays on its own document: frames inside the content load web pages in place, a tapped http
- * or https link opens in the system browser, and every other navigation (a `data:` document too) is refused.
+ * The block stays on its own document: frames inside the content load web pages in place, and every
+ * other navigation is refused and opens nothing, whatever started it. A tapped link reaches the app
+ * as the page's `link` message instead (Android never says what started a navigation, so a script's
+ * navigation could not be told from a tap here).
  */
 export function keepOwnDocument(request: WebPageRequest): boolean {
   if (isOwnDocument(request.url)) return true;
-  // frames inside the content load web pages in place, nothing else
   if (request.isTopFrame === false) return /^https?:\/\//i.test(String(request.url ?? ''));
-  // Android does not say what started a navigation; iOS calls a tapped link "click"
-  if (request.navigationType === undefined || request.navigationType === 'click') openOutside(request.url);
   return false;
 }
 
-/** A page's request for a new window: an http or https address opens in the system browser, nothing else. */
-export function onOpenWindow(event: { nativeEvent: { targetUrl: string } }) {
-  openOutside(event.nativeEvent?.targetUrl ?? '');
+/** A page's request for a new window opens nothing: only a tapped link leaves the page. */
+export function onOpenWindow(_event: { nativeEvent: { targetUrl: string } }) {}
+
+/** The messages of a built page: a tapped link opens outside and says so; a height is handed back. */
+export function pageMessageHeight(data: unknown): number | null | 'link' {
+  const note = readPageMessage(data);
+  if (!note) return null;
+  if (note.kind === 'link') {
+    openTappedLink(note.url);
+    return 'link';
+  }
+  return note.value;
 }
 
 function makeRichText(variant: Variant) {
@@ -106,12 +122,13 @@ function makeRichText(variant: Variant) {
 
     const onMessage = useCallback((e: WebPageMessageEvent) => {
       const data = e?.nativeEvent?.data;
+      const read = pageMessageHeight(data);
+      if (read === 'link') return;
       if (variant === 'ios') {
-        setHeight(iosHeightFrom({ data }));
+        setHeight(iosHeightFrom({ data: typeof data === 'string' ? data : undefined }));
         return;
       }
-      const n = Number(data);
-      if (Number.isFinite(n)) setHeight(n);
+      if (read !== null) setHeight(read);
     }, []);
 
     const onNavigationStateChange = useCallback((state: WebPageNavState) => {

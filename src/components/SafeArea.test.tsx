@@ -84,6 +84,20 @@ describe('SafeTop and TabTitle outside the "kp" channel', () => {
     expect(flat(screen.getByText('tab').parent!.parent as any)).toMatchObject({ paddingTop: 47 });
   });
 
+  test.each([
+    ['a phone with a notch', 47],
+    ['a window without insets', 0],
+  ])('SafeTop without children is a strip as high as the top inset (%s), not a growing box', (_name, top) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ ...metrics, insets: { ...metrics.insets, top } }}>
+        <SafeTop />
+      </SafeAreaProvider>,
+    );
+    const spacer = flat(screen.getByTestId('safe-top-spacer') as any);
+    expect(spacer.height).toBe(top);
+    expect(spacer.flex).toBeUndefined();
+  });
+
   test('TabTitle draws nothing', () => {
     render(<TabTitle title="首页" />);
     expect(screen.toJSON()).toBeNull();

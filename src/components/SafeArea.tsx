@@ -88,9 +88,16 @@ export function SafeArea({
 
 const homeTopBackground = require('../assets/home/home_top_background.png');
 
-/** Pads a tab page by the top inset; in the build channel "kp" lays a light header picture behind it. */
+/**
+ * Pads a tab page by the top inset; in the build channel "kp" lays a light header picture behind it.
+ * Without children it is the strip above a screen's own title bar: as high as the inset and no more,
+ * so it never pushes the screen beneath it down.
+ */
 export function SafeTop({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
   const insets = useInsets();
+  if (children === undefined || children === null || children === false) {
+    return <View testID="safe-top-spacer" style={[{ width: '100%', height: insets.top }, style]} />;
+  }
   return (
     <View style={[local.fill, { paddingTop: insets.top }, style]}>
       {APP_CHANNEL === 'kp' ? (

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/services/api/read';
+
 import { CircularProgressBar } from './CircularProgressBar';
 
 export interface StudyProgressCardProps {
@@ -18,7 +20,7 @@ export interface StudyProgressCardProps {
 
 const EMPTY_TIME = '00时00分';
 const empty = (x: unknown) => x === undefined || x === null || x === '';
-const withUnit = (x: unknown, unit: string) => `${empty(x) ? '' : String(x)}${unit}`;
+const withUnit = (x: unknown, unit: string) => `${empty(x) ? '' : textOf(x)}${unit}`;
 
 /** The two counters of each unit type: labels and values; no counters for exams and unknown types. */
 export function counterTexts(
@@ -32,9 +34,9 @@ export function counterTexts(
     case 1:
       return [
         '已学',
-        empty(studied) ? EMPTY_TIME : String(studied),
+        empty(studied) ? EMPTY_TIME : textOf(studied),
         '总学时',
-        empty(total) ? EMPTY_TIME : String(total),
+        empty(total) ? EMPTY_TIME : textOf(total),
       ];
     case 2:
       return ['已学', withUnit(studied, '道'), '总习题', withUnit(total, '道')];

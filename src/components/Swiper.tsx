@@ -98,7 +98,9 @@ export const Swiper = observer(function Swiper({ height, defaultUrl, type, empty
     adverts.length > 0
       ? adverts.map((ad, i) => (
           <TouchWrap key={i} onPress={() => press(ad)} style={{ height }} testID={`swiper-advert-${i}`}>
-            {toText(ad.imgUrl) ? <Image source={{ uri: toText(ad.imgUrl) }} style={{ height }} /> : null}
+            {toText(ad.imgUrl) ? (
+              <Image source={{ uri: toText(ad.imgUrl) }} style={[styles.picture, { height }]} />
+            ) : null}
           </TouchWrap>
         ))
       : [
@@ -106,7 +108,7 @@ export const Swiper = observer(function Swiper({ height, defaultUrl, type, empty
             {picture ? (
               <Image
                 source={{ uri: picture }}
-                style={{ height }}
+                style={[styles.picture, { height }]}
                 onError={onDefaultError}
                 testID="swiper-default-picture"
               />
@@ -115,13 +117,16 @@ export const Swiper = observer(function Swiper({ height, defaultUrl, type, empty
         ];
   return (
     <View style={[homeStyle.card, styles.card, { height }]} testID="swiper">
-      <BaseCarousel data={pages} autoplay showPage />
+      <BaseCarousel data={pages} autoplay showPage pageStyle={styles.dots} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12, overflow: 'hidden' },
+  picture: { width: '100%' },
+  // the dots lie over the pictures, which fill the card
+  dots: { marginTop: -20 },
 });
 
 export default Swiper;

@@ -14,6 +14,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { SP } from '@/components/scale';
 import { comps, mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
+import { textOf } from '@/services/api/read';
 import { runtime } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import ThemeConfig from '@/services/ThemeConfig';
@@ -249,7 +250,7 @@ function TabPage({
     <FlatList
       style={clipped ? [pagerStyles.list, clippedList] : pagerStyles.list}
       data={Array.isArray(tab.data) ? tab.data : []}
-      keyExtractor={(item, i) => String(item?.id ?? i)}
+      keyExtractor={(item, i) => textOf(item?.id, String(i))}
       renderItem={({ item, index }) =>
         Row ? <Row {...rowProps(index, item, tab.params, view.params, view.onNotify)} /> : null
       }

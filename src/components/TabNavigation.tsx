@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent 
 
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
+import { textOf } from '@/services/api/read';
 
 import { goodsColors } from './goods/goodsStyles';
 
@@ -25,7 +26,7 @@ export function centredOffset(pos: Position, windowWidth: number): number {
 }
 
 const nameOf = (tab: GoodsListTab) =>
-  typeof tab.name === 'string' || typeof tab.name === 'number' ? String(tab.name) : '';
+  typeof tab.name === 'string' || typeof tab.name === 'number' ? textOf(tab.name) : '';
 
 const asTab = (entry: unknown): GoodsListTab | null =>
   entry && typeof entry === 'object' && (entry as GoodsListTab).id ? (entry as GoodsListTab) : null;
@@ -63,14 +64,14 @@ export function TabNavigation({ tabs, onTabPress }: TabNavigationProps) {
     if (!Array.isArray(tabs)) return;
     const selected = tabs.map(asTab).find((t) => t && t.isSelected);
     if (!selected) return;
-    const id = String(selected.id);
+    const id = textOf(selected.id);
     setTimeout(() => scrollToSelectedTab(id), 100);
   }, [tabs, scrollToSelectedTab]);
 
   if (!Array.isArray(tabs) || typeof onTabPress !== 'function') return null;
   const press = (id: unknown) => {
     (onTabPress as (id: unknown) => void)(id);
-    scrollToSelectedTab(String(id));
+    scrollToSelectedTab(textOf(id));
   };
   return (
     <ScrollView
@@ -84,7 +85,7 @@ export function TabNavigation({ tabs, onTabPress }: TabNavigationProps) {
       {tabs.map((entry, i) => {
         const tab = asTab(entry);
         if (!tab) return null;
-        const id = String(tab.id);
+        const id = textOf(tab.id);
         const selected = !!tab.isSelected;
         return (
           <TouchWrap

@@ -1,3 +1,5 @@
+import { numberOf } from '@/services/api/read';
+
 const two = (n: number) => {
   const s = String(n);
   return s.length === 1 ? `0${s}` : s;
@@ -9,7 +11,7 @@ const two = (n: number) => {
  * zeros.
  */
 export function formatTimeStr(ms: unknown): [string, string, string, string] {
-  const n = Number(ms);
+  const n = numberOf(ms);
   if (typeof ms !== 'number' && typeof ms !== 'string') return ['00', '00', '00', '0'];
   if (!Number.isFinite(n)) return ['00', '00', '00', '0'];
   const hours = Math.floor(n / 3600000);

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { numberOf } from '@/services/api/read';
+
 export interface CountdownParts {
   days: string;
   hours: string;
@@ -22,7 +24,7 @@ export function formatTime(s: number): CountdownParts {
 }
 
 function toMs(countdown: unknown): number {
-  const n = Number(countdown);
+  const n = numberOf(countdown);
   return Number.isFinite(n) ? n : 0;
 }
 

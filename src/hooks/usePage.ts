@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { textOf, numberOf } from '@/services/api/read';
+
 /** One page read from whatever the API function answered. */
 export interface PageRead<T = any> {
   items: T[];
@@ -12,7 +14,7 @@ const LIST_FIELDS = ['data', 'items', 'records', 'results', 'content'] as const;
 
 function count(v: unknown): number | undefined {
   if (v === null || v === undefined || v === '') return undefined;
-  const n = Number(v);
+  const n = numberOf(v);
   return Number.isFinite(n) ? n : undefined;
 }
 
@@ -73,7 +75,9 @@ export interface PageState<T> {
 
 /** Failures are logged by their message only: an error record can carry the request and its headers. */
 export function describeError(e: unknown): string {
-  return e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
+  if (e instanceof Error) return e.message;
+  const message = e && typeof e === 'object' ? (e as { message?: unknown }).message : e;
+  return textOf(message, '[error]');
 }
 
 /** Asks `call` for a page; an API function that throws instead of rejecting gives a rejected answer. */

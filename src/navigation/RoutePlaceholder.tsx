@@ -2,6 +2,8 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/services/api/read';
+
 import type { RouteEntry } from './types';
 
 function describeParams(params: unknown): string {
@@ -9,7 +11,7 @@ function describeParams(params: unknown): string {
   try {
     return JSON.stringify(params, null, 2);
   } catch {
-    return String(params);
+    return textOf(params, '（参数无法显示）');
   }
 }
 

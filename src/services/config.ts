@@ -143,6 +143,11 @@ export interface BuildConfigValues {
   /** the tablet toolbar's page of recommended apps, on the platform's static-assets host */
   RECOMMENDED_APPS_URL: string;
   BASE_KEY: { AGREE: 'agree' };
+  /**
+   * the development links of the web build (`?open=`, `?kit`, `window.__openLink`): on only where the
+   * build key DEV_LINKS is "1", and never in a PRODUCTION build
+   */
+  DEV_LINKS: boolean;
   designWidth: 375;
   SUPPLIERID_WHITE_LIST: readonly string[];
 }
@@ -217,6 +222,7 @@ export function deriveBuildConfig(src: BuildSource): BuildConfigValues {
     CUSTOMER_SERVICE_IMG: v('CUSTOMER_SERVICE_IMG'),
     RECOMMENDED_APPS_URL: `${v('STATIC_ASSETS_HOST')}/pad/app/recommended-apps.html`,
     BASE_KEY: { AGREE: 'agree' },
+    DEV_LINKS: v('DEV_LINKS') === '1' && mode !== 'PRODUCTION',
     designWidth: 375,
     SUPPLIERID_WHITE_LIST,
   };
@@ -276,6 +282,7 @@ export const {
   CUSTOMER_SERVICE_IMG,
   RECOMMENDED_APPS_URL,
   BASE_KEY,
+  DEV_LINKS,
   designWidth,
 } = BuildConfig;
 

@@ -1,7 +1,7 @@
+import { textOf } from '@/services/api/read';
+
 import type { LoginDeviceInfo } from './api/AuthApi';
 import { deviceIdentity } from './device';
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Where the device name is read; a lookup that fails signs in with an empty name. */
 export const deviceNameLookup = {

@@ -1,8 +1,9 @@
 import type { AxiosResponse } from 'axios';
 
+import { textOf, read, toNum } from '@/services/api/read';
+
 import { studentInfoRequest } from './api/AuthApi';
 import { channelRequest, UserExamineSettingSchema, userSettingRequest } from './api/ExamineStartApi';
-import { read, toNum } from './api/read';
 import { BASE_KEY } from './config';
 import { $http, ResultEnum, type ResponseEnvelope } from './http';
 import { sendStartPagesAhead } from './startPages';
@@ -33,7 +34,7 @@ function sendAhead(): void {
   // a call sent ahead that fails reaches nobody: the load's own call is then sent as usual
   void $http.sendAhead(channelRequest(), undefined, '');
   const stored = AppStorage.peek('token');
-  const token = stored.found ? String(stored.value ?? '') : '';
+  const token = stored.found ? textOf(stored.value ?? '') : '';
   if (!token) return;
   void $http.sendAhead(studentInfoRequest(), undefined, token);
   // the project of the setting this student was last given, when it is at hand: its pages need not wait

@@ -1,4 +1,5 @@
 import AsyncStorageMock from '@react-native-async-storage/async-storage';
+import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 
 import {
@@ -9,6 +10,7 @@ import {
   type Recorder,
   type RecorderAnswer,
 } from './api/testing/recorder';
+import { checkAsyncProperty, hostileRecord, serverValue } from './testing/property';
 
 jest.mock('@/platform/thirdSdk', () => ({ initThirdSdk: jest.fn(() => true), hasThirdSdk: () => true }));
 
@@ -237,5 +239,37 @@ describe('user store loaders', () => {
     m.userActions.setIntergral();
     await settle();
     expect(m.UserStore.intergral).toBe(12);
+  });
+});
+
+describe('start-up load with records of any shape in storage', () => {
+  const hostile = fc.oneof(hostileRecord, serverValue);
+
+  test('consent and token of any shape: the load never throws and always settles', async () => {
+    await checkAsyncProperty(
+      fc.record({ agree: fc.oneof(fc.constant('1'), hostile), token: hostile }),
+      100,
+      async (v) => {
+        await AsyncStorageMock.clear();
+        m.AppStorage.resetMemory();
+        await m.AppStorage.set('agree', v.agree as never);
+        await m.AppStorage.set('token', v.token as never);
+        server.clear();
+        let settled = false;
+        await Promise.race([m.startupLoad().then(() => (settled = true)), new Promise((r) => setTimeout(r, 5000))]);
+        expect(settled).toBe(true);
+        expect(typeof m.UserStore.token).toBe('string');
+      },
+    );
+  });
+
+  test('a stored token that reads as a record starts a run without a token', async () => {
+    await consent();
+    await m.AppStorage.set('token', { toString: 1 } as never);
+    await m.startupLoad();
+    await settle();
+    expect(m.UserStore.token).toBe('');
+    const student = server.requests.find((r) => r.path === '/auth/student/info');
+    expect(student?.headers.authorization).toBeUndefined();
   });
 });

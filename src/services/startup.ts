@@ -1,5 +1,6 @@
 import JPush from '@/platform/push';
 import { initThirdSdk } from '@/platform/thirdSdk';
+import { textOf } from '@/services/api/read';
 
 import { changeStudyPlan } from './actions/userActions';
 import { getUserInfo } from './api/AuthApi';
@@ -84,7 +85,7 @@ export async function startupLoad(): Promise<void> {
   const tokenRead = Promise.resolve()
     .then(() => stored('token'))
     .then(
-      (value) => (tokenNow = String(value ?? '')),
+      (value) => (tokenNow = textOf(value ?? '')),
       () => (tokenNow = ''),
     );
   let channel: ChannelInfo;

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { textOf } from '@/services/api/read';
+
 import UserStore from './stores/UserStore';
 
 /** A `get` of a key that holds nothing rejects with this error. */
@@ -170,7 +172,7 @@ export class AppStorageImpl {
    */
   async set(key: string, data: unknown, mode?: string): Promise<void> {
     if (mode === 'login') {
-      appInit(String(data ?? ''), 'login').catch(() => undefined);
+      appInit(textOf(data ?? ''), 'login').catch(() => undefined);
     }
     this.memory.set(key, data);
     if (!isCacheKey(key)) {

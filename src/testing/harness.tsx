@@ -175,8 +175,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
   for (const [method, path] of options.watch ?? []) wrap(method, path);
   let offset = 0;
-  const realNow = Date.now.bind(Date);
-  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
+  // a plain clock function, not a jest spy: the app reads the clock on every frame, and a spy keeps a
+  // record of each call for the life of the file
+  const plainNow = Date.now;
+  const realNow = plainNow.bind(Date);
+  Date.now = () => realNow() + offset;
   require('@/boot').bootApp();
   const m: AppMods = {
     navigationRef: require('@/navigation/navigationRef').navigationRef,
@@ -272,6 +275,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       if (options.project) m.UserStore.setExamineInfo(options.project.project, options.project.subjects ?? []);
     },
     close: async () => {
+      Date.now = plainNow;
       await dev?.close();
       await recorder?.close();
     },

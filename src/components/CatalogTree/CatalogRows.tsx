@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SP } from '@/components/scale';
 import type { ProductTreeNode } from '@/services/api/HomeApi';
+import { textOf } from '@/services/api/read';
 import videoDownloads from '@/services/lesson/VideoDownloads';
 
 import { CATALOG_LOOKS, type CatalogLook } from './colors';
@@ -13,7 +14,11 @@ type Look = (typeof CATALOG_LOOKS)[CatalogLook];
 
 export function CatalogHeaderRow({ node, open, look, onPress }: RowProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.row, { paddingVertical: SP(12) }]} testID={`catalog-header-${node.id}`}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, { paddingVertical: SP(12) }]}
+      testID={`catalog-header-${textOf(node.id)}`}
+    >
       <Text style={[styles.header, { color: look.header, fontSize: SP(18) }]}>{node.name ?? ''}</Text>
       <Text style={{ color: look.muted, fontSize: SP(14) }}>{open ? '收起' : '展开'}</Text>
     </Pressable>
@@ -33,7 +38,7 @@ export function CatalogNodeRow({ node, open, depth, look, onPress }: RowProps) {
     <Pressable
       onPress={onPress}
       style={[styles.row, { paddingLeft: SP(16 + depth * 16), paddingVertical: SP(10) }]}
-      testID={`catalog-node-${node.id}`}
+      testID={`catalog-node-${textOf(node.id)}`}
     >
       <Text style={[styles.name, { color: look.text, fontSize: SP(16) }]}>{node.name ?? ''}</Text>
       <Text style={{ color: look.muted, fontSize: SP(14) }}>{open ? '−' : '+'}</Text>
@@ -89,7 +94,7 @@ export function CatalogUnitRow({ unit, depth, look, download, onPress, onDownloa
     <Pressable
       onPress={onPress}
       style={[styles.row, { paddingLeft: SP(16 + depth * 16), paddingVertical: SP(10) }]}
-      testID={`catalog-unit-${unit.id}`}
+      testID={`catalog-unit-${textOf(unit.id)}`}
     >
       <View style={styles.name}>
         <Text style={{ color: look.text, fontSize: SP(15) }} numberOfLines={2}>
@@ -100,12 +105,12 @@ export function CatalogUnitRow({ unit, depth, look, download, onPress, onDownloa
       {download && unit.videoId ? <DownloadMark videoId={unit.videoId} look={look} onStart={onDownload} /> : null}
       {button.kind === 'label' ? (
         <View style={[styles.button, { borderColor: look.button, paddingHorizontal: SP(12), height: SP(28) }]}>
-          <Text style={{ color: look.button, fontSize: SP(13) }} testID={`catalog-button-${unit.id}`}>
+          <Text style={{ color: look.button, fontSize: SP(13) }} testID={`catalog-button-${textOf(unit.id)}`}>
             {button.text}
           </Text>
         </View>
       ) : button.kind === 'lock' ? (
-        <Text style={{ color: look.muted, fontSize: SP(13) }} testID={`catalog-lock-${unit.id}`}>
+        <Text style={{ color: look.muted, fontSize: SP(13) }} testID={`catalog-lock-${textOf(unit.id)}`}>
           🔒
         </Text>
       ) : null}

@@ -8,6 +8,7 @@ import {
 } from '@/services/actions/unitPress';
 import { getMyRecord, type StudyProgress, type StudyProgressQuery } from '@/services/api/ExamineApi';
 import { fetchAuthorizeandSign } from '@/services/api/LessonApi';
+import { textOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import { isOnline } from '@/services/http/network';
 import { AppErrorMsg } from '@/services/http/transform';
@@ -53,7 +54,7 @@ export const catalogPressContext = (
   ...extra,
 });
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const text = (v: unknown) => (v === undefined || v === null ? '' : textOf(v));
 
 /**
  * The catalogue's press on a unit: offline, a video plays from its download (or the student is told the

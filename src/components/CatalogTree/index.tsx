@@ -6,6 +6,7 @@ import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { onePressAtATime, type UnitRecord } from '@/services/actions/unitPress';
 import { getTreeNodes, type ProductSetting, type ProductTreeNode } from '@/services/api/HomeApi';
+import { textOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import { readVideoCode } from '@/services/lesson/videoCode';
 import videoDownloads from '@/services/lesson/VideoDownloads';
@@ -106,9 +107,9 @@ export const CatalogTree = forwardRef<CatalogTreeHandle, CatalogTreeProps>(funct
       const mine = ticket.current;
       const p = params.current;
       const ids = {
-        commodityId: String(p.commodityId ?? ''),
-        skuId: String(p.skuId ?? ''),
-        supplierId: String(p.supplierId ?? ''),
+        commodityId: textOf(p.commodityId ?? ''),
+        skuId: textOf(p.skuId ?? ''),
+        supplierId: textOf(p.supplierId ?? ''),
       };
       fetchChildren(childRequest(node, ids, '', p.productSettings))
         .then((level) => {

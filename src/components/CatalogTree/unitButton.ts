@@ -1,3 +1,4 @@
+import { numberOf } from '@/services/api/read';
 import { looseEquals } from '@/services/utils/productTreeUtils';
 
 /** What a unit row offers: a button with its label, a lock, or nothing. */
@@ -42,6 +43,6 @@ export function unitButton(unit: UnitButtonInput): UnitButton {
 
 /** The progress of a unit as a whole percent of `speedRate`. */
 export function progressText(speedRate: unknown): string {
-  const n = typeof speedRate === 'number' ? speedRate : Number(speedRate);
+  const n = typeof speedRate === 'number' ? speedRate : numberOf(speedRate);
   return `${Number.isFinite(n) ? Math.round(Math.max(0, Math.min(1, n)) * 100) : 0}%`;
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { CouponRecord } from '@/services/api/GoodsApi';
+import { numberOf } from '@/services/api/read';
 
 import { PriceText } from '../PriceText';
 import { TouchWrap } from '../TouchWrap';
@@ -39,7 +40,7 @@ const SPENT_TEXTS = { validity: '#FFFFFF', instructions: '#FFFFFF' };
 
 /** How a coupon of a state is drawn; a state sent as text counts as its number, any other value as 0. */
 export function couponLook(viewStatus: unknown): CouponLook {
-  switch (Number(viewStatus)) {
+  switch (numberOf(viewStatus)) {
     case 1:
       return { picture: PICTURES.open, button: 'use', ...OPEN_TEXTS, icon: PICTURES.icon };
     case 2:
@@ -55,7 +56,7 @@ export function couponLook(viewStatus: unknown): CouponLook {
 
 /** Money off when `type` is 0 (a text "0" too); a coupon without a type counts as money off. */
 export function isMoneyOff(type: unknown): boolean {
-  return type === null || type === undefined || Number(type) === 0;
+  return type === null || type === undefined || numberOf(type) === 0;
 }
 
 /** The ticket's left-hand amount: money off as a price, a discount as "折", the coupon's content under it. */

@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
 
+import { numberOf } from '@/services/api/read';
+
 /**
  * Seconds as the course cards read them: whole hours and the minutes left over, neither padded, "00时"
  * or "00分" for a zero part; a missing or zero value reads "00时00分" (3725 → "1时2分", 7200 → "2时00分").
@@ -20,6 +22,6 @@ export function counterOf(type: unknown, value: unknown): string | number | unde
 
 /** A share from 0 to 1 as the ring's percentage, without floating-point residue (0.07 → 7). */
 export function shareToPercent(share: unknown): number {
-  const n = typeof share === 'number' && Number.isFinite(share) ? share : Number(share);
+  const n = typeof share === 'number' && Number.isFinite(share) ? share : numberOf(share);
   return Number.isFinite(n) ? new Decimal(n).times(100).toNumber() : 0;
 }

@@ -5,6 +5,7 @@ import {
   type ProductTreeNode,
   type TreeNodesQuery,
 } from '@/services/api/HomeApi';
+import { textOf } from '@/services/api/read';
 import { statIndex, takesNoStats } from '@/services/utils/productTreeUtils';
 
 type Id = string | number;
@@ -69,7 +70,7 @@ export const withName = (list: string[], name: string) => (list.includes(name) ?
 export const withoutName = (list: string[], name: string) => list.filter((n) => n !== name);
 
 /** A node's display name as text (also its open-state key). */
-export const nameOf = (node: ProductTreeNode) => (typeof node.name === 'string' ? node.name : String(node.name ?? ''));
+export const nameOf = (node: ProductTreeNode) => textOf(node.name);
 
 /** Numbers the rows read, 0 when absent or malformed. */
 export const figure = (x: unknown) => {

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 
 import { formatTime } from '@/components/useCountdown';
 import type { GoodsCard } from '@/services/api/GoodsApi';
+import { textOf } from '@/services/api/read';
 
 import { GOODS_NAME_FIELD, GOODS_PRICE_FIELD, GOODS_TAGS_FIELD } from './fields';
 
@@ -206,7 +207,7 @@ function decimalOf(value: unknown): Decimal | null {
 
 /** An amount as the server wrote it when it is a number; anything else is "0". */
 export function amountText(value: unknown): string {
-  return decimalOf(value) ? String(value).trim() : '0';
+  return decimalOf(value) ? textOf(value).trim() : '0';
 }
 
 /** True for an amount that is a number other than zero ("0.00" is zero). */

@@ -1,7 +1,7 @@
 import { isLiveOn, liveUnitRoute } from '@/services/actions/unitRoutes';
 import { getUnitDetail, getReplayList } from '@/services/api/LessonApi';
 import { getLiveList, getLiveNum } from '@/services/api/LiveApi';
-import { list, looseRecord, maybeNum, read, text, toText, type Read } from '@/services/api/read';
+import { list, looseRecord, maybeNum, read, text, toText, type Read, numberOf } from '@/services/api/read';
 
 /** A live room as the live blocks and lists read it; `liveRoomStatus` carries the display state once derived. */
 export const LiveRoomSchema = looseRecord({
@@ -56,7 +56,7 @@ export function mergeCounts(rooms: LiveRoomItem[], reply: unknown): LiveRoomItem
   return rooms.map((room) => {
     const hit = counts.find((c: { liveRoomId?: unknown }) => toText(c.liveRoomId) === room.ccliveRoomId);
     if (!hit) return room;
-    const n = Number((hit as { number?: unknown }).number);
+    const n = numberOf((hit as { number?: unknown }).number);
     return { ...room, num: Number.isFinite(n) ? n : room.num };
   });
 }

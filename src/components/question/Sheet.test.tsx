@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { readAnswerCard } from '@/services/api/ExamineRecords';
+import { readAnswerCard, readQuestion } from '@/services/api/ExamineRecords';
 import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
-import { groupAnswerCard, Sheet, type SheetProps } from './Sheet';
+import { analysisCard, groupAnswerCard, Sheet, type SheetProps } from './Sheet';
 
 const card = [
   { groupName: 'A', key: '1', choose: true },
@@ -25,6 +25,32 @@ async function show(props: SheetProps) {
     </Nav.Navigator>,
   );
 }
+
+describe('the card of an analysed paper', () => {
+  const q = (fields: object) => readQuestion({ answer: 'A', groupName: '单项选择题', ...fields });
+  const paper = [
+    q({ userAnswer: ['A'] }),
+    q({ userAnswer: ['B'] }),
+    q({ userAnswer: null }),
+    q({ type: 6, answer: '', groupName: '', userAnswer: ['一段文字'] }),
+  ];
+
+  test.each([
+    ['no card passed', undefined, [true, false, null, null]],
+    [
+      'a card for the same paper lends its verdict to the short answer',
+      [{}, {}, {}, { choose: true }],
+      [true, false, null, true],
+    ],
+    ['a card of another length lends nothing', [{ choose: true }], [true, false, null, null]],
+  ])('%s', (_name, given, verdicts) => {
+    const card = analysisCard(paper, given);
+    expect(card.map((c) => c.choose)).toEqual(verdicts);
+    expect(card.map((c) => c.key)).toEqual(['1', '2', '3', '4']);
+    // a question without a group name falls back to its type's name
+    expect(card[3].groupName).toBe('简述题');
+  });
+});
 
 describe('answer card', () => {
   // each case ends once the screens it opened have loaded, and takes them down (see caseDone)

@@ -5,8 +5,9 @@ import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { readAnswerCard, type CardEntry } from '@/services/api/ExamineRecords';
 
+import { markAnswer } from './core/marking';
 import { qColors } from './styles';
-import type { AnswerCardCell, AnswerCardGroup } from './types';
+import { QuestionTypeArr, type AnswerCardCell, type AnswerCardGroup, type PaperQuestion } from './types';
 
 export type { AnswerCardCell, AnswerCardGroup } from './types';
 
@@ -20,6 +21,26 @@ export function groupAnswerCard(entries: readonly CardEntry[]): AnswerCardGroup[
     else groups.push({ groupName: e.groupName, list: [cell] });
   });
   return groups;
+}
+
+/**
+ * The card of an analysed paper, one cell per question in paper order: right or wrong as its saved
+ * answer marks it, unanswered without one. A question the app cannot mark (a short answer) takes the
+ * verdict of the card it was opened with, where that card has the question's place.
+ */
+export function analysisCard(questions: readonly PaperQuestion[], given?: unknown): CardEntry[] {
+  const passed = readAnswerCard(given);
+  const sameLength = passed.length === questions.length;
+  return questions.map((q, i) => {
+    const mark = markAnswer(q, q.userAnswer ?? undefined);
+    const choose =
+      mark === 'right' ? true : mark === 'wrong' ? false : mark === 'unmarked' && sameLength ? passed[i].choose : null;
+    return {
+      groupName: q.groupName || (sameLength ? passed[i].groupName : '') || (QuestionTypeArr[q.type] ?? ''),
+      key: String(i + 1),
+      choose,
+    };
+  });
 }
 
 export interface SheetProps {

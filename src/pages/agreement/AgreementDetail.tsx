@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AgreementUnavailable } from '@/components/agreement/AgreementUnavailable';
 import { useNav } from '@/hooks/useNav';
 import { WebPage, type WebPageHandle, type WebPageMessageEvent, type WebPageNavState } from '@/platform/webpage';
 import type { AgreementPageParams } from '@/services/api/AgreementApi';
@@ -29,7 +30,7 @@ export function pageAddress(params: AgreementPageParams | undefined): string {
  * JSON text, opens the signing form; messages count only from that page and only once it has loaded.
  */
 export default function AgreementDetail() {
-  const { params, navigate } = useNav<AgreementPageParams>();
+  const { params, navigate, goBack } = useNav<AgreementPageParams>();
   const uri = useMemo(() => pageAddress(params), [params]);
   const page = useRef<WebPageHandle>(null);
   const loaded = useRef(false);
@@ -50,7 +51,13 @@ export default function AgreementDetail() {
     [navigate],
   );
 
-  if (!uri) return <View style={styles.page} testID="agreement-detail" />;
+  // a document outside the platform's hosts is not loaded: the student is told and can go back
+  if (!uri)
+    return (
+      <View style={styles.page} testID="agreement-detail">
+        <AgreementUnavailable onBack={goBack} />
+      </View>
+    );
   return (
     <View style={styles.page} testID="agreement-detail">
       <WebPage

@@ -104,10 +104,16 @@ describe('the agreement page', () => {
     );
   });
 
-  it('shows nothing for a document off the platform hosts', async () => {
-    await renderApp([{ name: 'AgreementDetail', params: { fileUrl: 'https://evil.test/a.pdf', isSigned: 0 } }]);
-    await until(() => screen.getByTestId('agreement-detail'));
+  it.each([
+    ['on another host', 'https://evil.test/a.pdf'],
+    ['not a web address', 'javascript:alert(1)'],
+    ['missing', undefined],
+  ])('a document %s: no page, "协议文件无法打开" and a way back', async (_, fileUrl) => {
+    await renderApp([{ name: 'AgreementMine' }, { name: 'AgreementDetail', params: { fileUrl, isSigned: 0 } }]);
+    await until(() => screen.getByText('协议文件无法打开'));
     expect(screen.UNSAFE_queryAllByProps({ testID: 'agreement-page' })).toHaveLength(0);
+    await go(() => fireEvent.press(screen.getByTestId('agreement-unavailable-back')));
+    await until(() => expect(currentRoute()?.name).toBe('AgreementMine'));
   });
 
   it('opens the signing form only from the loaded agreement page, with plain fields', async () => {

@@ -53,6 +53,19 @@ describe('the certificate detail: loading', () => {
     expect(order).toEqual(['detail 19500']);
   }, 40000);
 
+  it('the header picture lies across the window from the top, behind the status line', async () => {
+    const { Dimensions } = require('react-native');
+    await open({ id: '19500' });
+    const picture = screen.getByTestId('detail-bg');
+    const { width } = Dimensions.get('window');
+    expect(picture.props.width).toBe(width);
+    expect(picture.props.height).toBe((width * 240) / 375);
+    // drawn first, so the scrolling status line and cards lie over it
+    const page = screen.getByTestId('certificate-detail');
+    const ids = page.findAll((n) => typeof n.props.testID === 'string').map((n) => n.props.testID);
+    expect(ids.indexOf('detail-bg')).toBeLessThan(ids.indexOf('certificate-status'));
+  }, 40000);
+
   it('a returned form record registers with the certificate first, then loads', async () => {
     await open({ id: '19500', certId: 'C19500', formId: 'FR7' });
     await until(() => expect(order).toEqual(['sign-up C19500 FR7', 'detail 19500']));

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
 import { IconSucceed } from '@/components/icons/IconSucceed';
@@ -12,6 +12,7 @@ import { isAllowed, usePermissions } from '@/hooks/usePermissions';
 import { downloadPicture, saveImage } from '@/platform/photoAlbum';
 import { certCourseRegistration, getApplicationStatus } from '@/services/api/CertificateApi';
 import { fetchCertificateDetail, type CertificateRecord } from '@/services/api/MyCertificateApi';
+import { textOf } from '@/services/api/read';
 import { FORM_URL } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import SystemStore from '@/services/stores/SystemStore';
@@ -32,9 +33,10 @@ import { readSignUpStatus } from '@/services/utils/signUpGate';
 
 import { CertificateItem } from './CertificateItem';
 import { detailColors as c } from './colors';
+import { DetailBg } from './pictures';
 import { saveCertificatePicture, STORAGE_RATIONALE } from './saveCertificate';
 
-const blank = (x: unknown) => x === undefined || x === null || String(x) === '';
+const blank = (x: unknown) => x === undefined || x === null || textOf(x) === '';
 const channel = () => String(UserStore.channelId ?? '');
 
 /** Runs one press at a time: a second press while the first is under way does nothing. */
@@ -85,6 +87,7 @@ export default function CertificateDetail() {
   const route = useRoute();
   const params = (route.params ?? {}) as { id?: unknown; certId?: unknown; formId?: unknown };
   const nav = useNav();
+  const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<CertificateRecord | null>(null);
   const [arrivedAt, setArrivedAt] = useState(() => Date.now());
   const [studyHidden, setStudyHidden] = useState(false);
@@ -100,9 +103,9 @@ export default function CertificateDetail() {
     let live = true;
     const run = async () => {
       if (!blank(formId)) {
-        await certCourseRegistration({ certificateId: String(certId ?? ''), formRecordId: String(formId) });
+        await certCourseRegistration({ certificateId: textOf(certId ?? ''), formRecordId: textOf(formId) });
       }
-      const record = await fetchCertificateDetail({ id: String(id ?? '') });
+      const record = await fetchCertificateDetail({ id: textOf(id ?? '') });
       if (!live) return;
       setArrivedAt(Date.now());
       setDetail(record);
@@ -200,6 +203,9 @@ export default function CertificateDetail() {
   const url = detail?.certificateInfo.url ?? '';
   return (
     <View style={s.page} testID="certificate-detail">
+      <View style={s.headPicture} pointerEvents="none">
+        <DetailBg width={width} height={(width * 240) / 375} />
+      </View>
       <ScrollView>
         <View style={s.status}>
           <View style={s.statusLine}>
@@ -213,7 +219,7 @@ export default function CertificateDetail() {
         <View style={s.ground}>
           <CertificateItem
             item={{
-              certCourseRecordId: detail?.certCourseRecordId ?? String(id ?? ''),
+              certCourseRecordId: detail?.certCourseRecordId ?? textOf(id ?? ''),
               name: detail?.name ?? '',
               thumbnail: detail?.thumbnail ?? '',
               commodityName: detail?.commodityName ?? '',
@@ -318,6 +324,7 @@ export default function CertificateDetail() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.ground },
+  headPicture: { position: 'absolute', top: 0, left: 0, right: 0 },
   status: { paddingHorizontal: SP(16), paddingTop: SP(80), paddingBottom: SP(16) },
   statusLine: { flexDirection: 'row', alignItems: 'center' },
   statusText: { fontSize: SP(20), fontWeight: 'bold', color: c.brown },

@@ -8,13 +8,14 @@ import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { EXAM_RESULT, fetchExamAnalysis, type CertificateExamAnalysis } from '@/services/api/MyCertificateApi';
+import { textOf } from '@/services/api/read';
 
 import { scoreColors as c } from './colors';
 import { RightArrow, ScoreBg } from './pictures';
 import { ScoreTable } from './ScoreTable';
 import { bannerOf, resultStatus, scoreColumns } from './scoreTexts';
 
-const given = (x: unknown) => x !== undefined && x !== null && String(x) !== '';
+const given = (x: unknown) => x !== undefined && x !== null && textOf(x) !== '';
 const asText = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '');
 
 type Result = Omit<CertificateExamAnalysis, 'analysisPageVO'>;

@@ -52,4 +52,8 @@ export const pictureColors = {
   failFrom: '#D9502B',
   failTo: '#F07A45',
   arrow: '#E51600',
+  detailFrom: '#F6DDB5',
+  detailTo: '#FBEFDC',
+  detailGround: '#F5F6FA',
+  detailSeal: '#E2B878',
 };

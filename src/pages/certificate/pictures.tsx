@@ -10,6 +10,27 @@ interface PictureProps {
   testID?: string;
 }
 
+/** `detail-bg`: a pale gold band with a ribbon seal, behind the certificate detail's status line. */
+export function DetailBg({ width, height, testID = 'detail-bg' }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 375 240" preserveAspectRatio="none" testID={testID}>
+      <Defs>
+        <LinearGradient id="detailBg" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={pc.detailFrom} />
+          <Stop offset="0.75" stopColor={pc.detailTo} />
+          <Stop offset="1" stopColor={pc.detailGround} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="375" height="240" fill="url(#detailBg)" />
+      <Circle cx="318" cy="92" r="58" fill={pc.white} opacity="0.25" />
+      <Circle cx="318" cy="92" r="38" fill={pc.detailSeal} opacity="0.35" />
+      <Path d="M300 140 L292 182 L310 172 L318 188 L326 150 Z" fill={pc.detailSeal} opacity="0.35" />
+      <Path d="M336 140 L344 182 L326 172 L318 188 L310 150 Z" fill={pc.detailSeal} opacity="0.28" />
+      <Circle cx="40" cy="30" r="70" fill={pc.white} opacity="0.18" />
+    </Svg>
+  );
+}
+
 /** `score-bg`: a deep blue band with soft rings, behind the result banner. */
 export function ScoreBg({ width, height, testID = 'score-bg' }: PictureProps) {
   return (

@@ -17,6 +17,7 @@ import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { useStatusBar } from '@/hooks/useStatusBar';
+import { numberOf } from '@/services/api/read';
 
 export interface PreviewImageParams {
   /** the pictures; none when absent */
@@ -38,7 +39,7 @@ export function picturesOf(resource: unknown): string[] {
 const isOff = (v: unknown) => v === false || v === 'false' || v === 0 || v === '0';
 
 export function startIndex(index: unknown, count: number): number {
-  const n = Math.floor(Number(index));
+  const n = Math.floor(numberOf(index));
   if (!Number.isFinite(n) || n < 0 || count === 0) return 0;
   return Math.min(n, count - 1);
 }

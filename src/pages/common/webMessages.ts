@@ -1,3 +1,5 @@
+import { textOf } from '@/services/api/read';
+
 /** A page's message as a record: JSON text (an empty text counts as "{}"); anything else answers undefined. */
 export function parseMessage(text: unknown): Record<string, any> | undefined {
   const raw = typeof text === 'string' ? text : '';
@@ -29,7 +31,7 @@ export function encodeQuery(fields: Record<string, unknown>): string {
   return Object.keys(fields)
     .map((k) => {
       const v = fields[k];
-      const text = v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
+      const text = v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : textOf(v);
       return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`;
     })
     .join('&');

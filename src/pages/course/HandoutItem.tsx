@@ -5,6 +5,7 @@ import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { usePermissions } from '@/hooks/usePermissions';
 import type { ProductTreeNode } from '@/services/api/HomeApi';
+import { textOf } from '@/services/api/read';
 import { CheckFile, checkHasFile, DownloadFile, FileViewer, storageLocalUri } from '@/services/utils/fileUtils';
 
 import { PAD_COURSE_COLORS as C } from './colors';
@@ -68,7 +69,10 @@ export function HandoutItem({ item }: { item: ProductTreeNode }) {
   };
 
   return (
-    <View style={[styles.row, { paddingVertical: SP(12), paddingHorizontal: SP(16) }]} testID={`handout-${item.id}`}>
+    <View
+      style={[styles.row, { paddingVertical: SP(12), paddingHorizontal: SP(16) }]}
+      testID={`handout-${textOf(item.id)}`}
+    >
       <View style={styles.text}>
         <Text style={[styles.name, { fontSize: SP(15) }]}>{item.name ?? ''}</Text>
         {fileName ? (
@@ -82,7 +86,7 @@ export function HandoutItem({ item }: { item: ProductTreeNode }) {
                   onPress={() =>
                     nav.navigate('ViewerPdf', { uri: String(material), localUri: storageLocalUri + fileName })
                   }
-                  testID={`handout-view-${item.id}`}
+                  testID={`handout-view-${textOf(item.id)}`}
                 >
                   查看
                 </Text>
@@ -98,7 +102,7 @@ export function HandoutItem({ item }: { item: ProductTreeNode }) {
           title={TITLES[state]}
           disabled={state === 'DOWNLOADING'}
           onPress={press}
-          testID={`handout-button-${item.id}`}
+          testID={`handout-button-${textOf(item.id)}`}
         />
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { CatalogTree } from '@/components/CatalogTree';
 import type { ProductTreeNode } from '@/services/api/HomeApi';
+import { textOf } from '@/services/api/read';
 
 import { HandoutItem } from './HandoutItem';
 
@@ -13,7 +14,7 @@ export function HandoutList({ dataList }: { dataList?: ProductTreeNode[] }) {
       type="light"
       useData
       dataList={dataList}
-      renderItem={(item) => <HandoutItem key={String(item.id)} item={item} />}
+      renderItem={(item) => <HandoutItem key={textOf(item.id)} item={item} />}
     />
   );
 }

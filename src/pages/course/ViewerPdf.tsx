@@ -15,21 +15,25 @@ export interface ViewerPdfParams {
   [key: string]: unknown;
 }
 
-/** A handout read in the app: the downloaded copy when there is one, else the remote file. */
+const SHARE_ICON = require('@/assets/course/share.png');
+
+/**
+ * A handout read in the app. On devices the native PDF view draws the downloaded copy when there is
+ * one, else the remote file; the web build shows the reader page of the remote file.
+ */
 export default function ViewerPdf() {
   const nav = useNav<ViewerPdfParams>();
   const uri = typeof nav.params?.uri === 'string' ? nav.params.uri : '';
   const localUri = typeof nav.params?.localUri === 'string' ? nav.params.localUri : '';
-  const source = localUri || uri;
   return (
     <View style={styles.page} testID="viewer-pdf">
       <TitleBar
         title="文件预览"
         style={styles.bar}
-        actionList={[{ title: '分享', onPress: () => void FileViewer(localUri) }]}
+        actionList={[{ icon: SHARE_ICON, title: '分享', onPress: () => void FileViewer(localUri) }]}
       />
       <View style={[styles.body, { paddingTop: SP(20) }]}>
-        {source ? <PdfView source={source} style={{ width: SP(1000), flex: 1 }} /> : null}
+        {localUri || uri ? <PdfView uri={uri} localUri={localUri} style={{ width: SP(1000), flex: 1 }} /> : null}
       </View>
     </View>
   );

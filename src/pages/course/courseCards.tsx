@@ -8,6 +8,7 @@ import { ImageIcon } from '@/components/ImageIcon';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav, type Nav } from '@/hooks/useNav';
 import type { MyCourseRecord } from '@/services/api/LessonApi';
+import { textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 import { COURSE_COLORS } from './colors';
@@ -19,7 +20,7 @@ const pictures = {
 };
 
 export const EXPIRED_TEXT = '您的课程已过期，详情请咨询客服';
-export const notYetText = (day: unknown) => `请在 ${String(day ?? '')} 天后再使用`;
+export const notYetText = (day: unknown) => `请在 ${textOf(day ?? '')} 天后再使用`;
 
 type Id = string | number | null;
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import * as permissionsHook from '@/hooks/usePermissions';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -232,12 +232,9 @@ describe('ViewerPdf', () => {
   afterEach(() => caseDone());
 
   it.each([
-    [
-      { uri: 'http://h/remote.pdf', localUri: 'memory://documents/downloads/a.pdf' },
-      'memory%3A%2F%2Fdocuments%2Fdownloads%2Fa.pdf',
-    ],
-    [{ uri: 'http://h/remote.pdf', localUri: '' }, 'http%3A%2F%2Fh%2Fremote.pdf'],
-  ])('shows the local copy before the remote file: %j', async (params, shown) => {
+    ['a downloaded copy', { uri: 'http://h/remote.pdf', localUri: 'memory://documents/downloads/a.pdf' }],
+    ['nothing downloaded', { uri: 'http://h/remote.pdf', localUri: '' }],
+  ])('%s: the reader page of the remote file (no native PDF view here); the share icon', async (_, params) => {
     const Nav = createStackNavigator();
     await renderInContainer(
       <Nav.Navigator screenOptions={{ headerShown: false }}>
@@ -246,9 +243,15 @@ describe('ViewerPdf', () => {
     );
     await flush();
     expect(screen.getByText('文件预览')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(WebPage).props.source.uri).toContain(`h5/#/pdf?material=${shown}`);
+    expect(screen.UNSAFE_getByType(WebPage).props.source.uri).toContain(
+      'h5/#/pdf?material=http%3A%2F%2Fh%2Fremote.pdf',
+    );
+    // the share action is a picture, not a word
+    expect(screen.queryByText('分享')).toBeNull();
+    const share = screen.getByTestId('title-bar-action-0');
+    expect(share.findAllByType(Image)).toHaveLength(1);
     const open = jest.spyOn(files, 'open').mockResolvedValue(undefined);
-    fireEvent.press(screen.getByText('分享'));
+    fireEvent.press(share);
     await flush();
     if (params.localUri) expect(open).toHaveBeenCalledWith(params.localUri, 'application/pdf');
     open.mockRestore();

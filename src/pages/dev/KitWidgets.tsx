@@ -179,7 +179,12 @@ const orderTabs: TabListEntry[] = [
   { title: '已付款', component: OrderRow, data: [], params: { status: 1 } },
 ];
 
-const RICH = `<h3 style="margin:0 0 6px">考试资讯</h3><p>2024 年职业技能等级认定<b>报名</b>已开始。</p><p><a href="https://example.com/news">查看详情</a></p>`;
+// the last two parts would run as script if server HTML reached the page unchanged
+const RICH =
+  `<h3 style="margin:0 0 6px">考试资讯</h3><p>2024 年职业技能等级认定<b>报名</b>已开始。</p>` +
+  `<p><a href="https://example.com/news">查看详情</a></p>` +
+  `<img src="x" onerror="document.body.setAttribute('data-ran','1')">` +
+  `<script>document.body.setAttribute('data-ran','1')</script>`;
 
 /** The kit screen's second half: carousels, dialogs, lists, prices and the other widgets. */
 export default function KitWidgets() {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { linkTo } from '@/hooks/useNav';
 import { navigationRef } from '@/navigation/navigationRef';
 import { startRouteName } from '@/navigation/routeNames';
-import { MODE } from '@/services/config';
+import { DEV_LINKS } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 
 /** Whether the page was opened with `kit` in its query (the web build only). */
@@ -49,13 +49,21 @@ const TICK_MS = 250;
 const GIVE_UP_MS = 60000;
 
 /**
+ * Whether this run takes development links: a web build whose build key DEV_LINKS turned them on (the
+ * browser tests and `npm start` do; a deployed build, whatever its MODE, does not).
+ */
+export function devLinksOn(enabled: boolean = DEV_LINKS, os: string = Platform.OS): boolean {
+  return enabled === true && os === 'web' && typeof window !== 'undefined';
+}
+
+/**
  * Developers and the browser tests reach screens that no built screen links to yet: the web build of a
- * non-production configuration opened with `?open=<route path>` opens that path once the app has
+ * build with development links on (`devLinksOn`) opened with `?open=<route path>` opens that path once the app has
  * started (the home tab, or the tablet home, showing for half a second, the signed-in load done); `&params=` adds a record of
- * parameters. Production builds and devices ignore both.
+ * parameters. Every other build ignores both.
  */
 export function startDevLink(): void {
-  if (Platform.OS !== 'web' || MODE === 'PRODUCTION' || typeof window === 'undefined') return;
+  if (!devLinksOn()) return;
   // browser tests read the route that is open and the parameters it was opened with
   (window as unknown as { __currentRoute?: () => unknown }).__currentRoute = () =>
     navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;

@@ -6,6 +6,7 @@ import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import type { LoginOrg } from '@/services/api/AuthApi';
+import { numberOf } from '@/services/api/read';
 import { OSS_URL } from '@/services/config';
 
 import { loginColors } from './colors';
@@ -24,7 +25,7 @@ export interface SelectOrgParams {
 
 /** "共{n}个课程", or "未购买课程" when the count is not above 0. */
 export function lessonText(lessonNum: unknown): string {
-  const n = Number(lessonNum);
+  const n = numberOf(lessonNum);
   return Number.isFinite(n) && n > 0 ? `共${n}个课程` : '未购买课程';
 }
 

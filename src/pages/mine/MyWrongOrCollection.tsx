@@ -14,6 +14,7 @@ import {
   type QuestionCounts,
   type RecordProject,
 } from '@/services/api/MineApi';
+import { textOf } from '@/services/api/read';
 
 import { ChipRow } from './ChipRow';
 import { mineColors } from './colors';
@@ -62,7 +63,7 @@ const NO_COUNTS: QuestionCounts = { chapterCounts: [], questionTypeCounts: [], p
 /** Tablets: the wrong ("wrong") or the collected questions by chapter, type or source, by subject. */
 export default function MyWrongOrCollection() {
   const { params, navigate } = useNav<{ type?: unknown }>();
-  const wrong = String(params?.type ?? '') === 'wrong';
+  const wrong = textOf(params?.type ?? '') === 'wrong';
   const fromType = wrong ? 'wrong' : 'collection';
   const [projects, setProjects] = useState<RecordProject[]>([]);
   const [projectId, setProjectId] = useState('');

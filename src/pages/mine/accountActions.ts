@@ -1,5 +1,6 @@
 import { passwordRule } from '@/components/signIn/signInRules';
 import type { LoginResult } from '@/services/api/AuthApi';
+import { textOf } from '@/services/api/read';
 import type { StudentInfo } from '@/services/stores/UserStore';
 
 export const BIND_DONE_TEXT = '微信绑定成功';
@@ -85,7 +86,7 @@ export async function checkResetCode(sessionKey: string, code: string, fx: CodeC
     fx.toast(CODE_CHECK_FAILED_TEXT);
     return false;
   }
-  fx.next(uid === undefined || uid === null ? '' : String(uid));
+  fx.next(uid === undefined || uid === null ? '' : textOf(uid));
   return true;
 }
 
@@ -159,6 +160,6 @@ export async function cancelAccount(code: string, fx: CancelEffects): Promise<'s
 
 /** Hides the stretch from `start` to `end` behind as many stars as the stretch is long. */
 export function encryptionStr(value: unknown, start: number, end: number): string {
-  const s = typeof value === 'string' ? value : String(value);
+  const s = typeof value === 'string' ? value : textOf(value);
   return s.slice(0, start) + '*'.repeat(Math.max(0, end - start)) + s.slice(end);
 }

@@ -5,7 +5,7 @@ import {
   type ExerciseRecord,
   type RecordListParams,
 } from '@/services/api/MineApi';
-import { toText } from '@/services/api/read';
+import { toText, numberOf } from '@/services/api/read';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 /** The daily paper's record type: its report and its new attempt go by subject. */
@@ -17,8 +17,8 @@ const DAILY = 1;
  */
 export async function recordPage(query: Record<string, any>) {
   const page = await getRecordList(query as RecordListParams);
-  const index = Number(query.index) || 0;
-  const row = Number(query.row) || 10;
+  const index = numberOf(query.index) || 0;
+  const row = numberOf(query.row) || 10;
   return { list: page.list, total: page.total, end: (index + 1) * row >= page.total };
 }
 

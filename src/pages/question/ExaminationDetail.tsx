@@ -7,7 +7,7 @@ import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { signUpCertificate, type CertificateSignUpStatus } from '@/services/api/CertificateApi';
 import { fetchAuthorizeandSign, getExamInfo, getExamResult, getGoodsDesc } from '@/services/api/ExamineApi';
-import { maybeNum, num, raw, read, record, text, toFlag, toText } from '@/services/api/read';
+import { maybeNum, num, raw, read, record, text, toFlag, toText, textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -18,7 +18,7 @@ import { colors, pageStyles } from './styles';
 const ExamInfoSchema = record({ name: text(), time: num(0), notes: text(), remainTimes: maybeNum() });
 const AccessSchema = record({ code: text(), errCode: num(0), contractInfoList: raw<unknown>([]) });
 
-const given = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+const given = (v: unknown) => v !== undefined && v !== null && textOf(v) !== '';
 
 /** The sign-up form page: the form site's path after FORM_URL + "/form", refused when it names a host. */
 export function signUpFormUri(base: string, answerUrl2: unknown, token: string, channelId: string): string | null {

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { questionKey } from '@/components/question/core/AnswerCore';
 import { Doquestion } from '@/components/question/Doquestion';
 import { QuestionStore } from '@/components/question/QuestionStore';
@@ -14,7 +15,7 @@ import { useNav } from '@/hooks/useNav';
 import { submitlesson } from '@/services/api/DailyApi';
 import { ExamPause, ExamStart, getExamineQuestion } from '@/services/api/ExamineApi';
 import { readPaperSession } from '@/services/api/ExamineRecords';
-import { toNum, toText } from '@/services/api/read';
+import { toNum, toText, textOf } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
@@ -22,7 +23,7 @@ import { pageStyles } from './styles';
 import { TRIAL_BUY_TEXT, TRIAL_END_TITLE } from './texts';
 import { isDone, replyMessage, usePaperLeave } from './usePaperLeave';
 
-const given = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+const given = (v: unknown) => v !== undefined && v !== null && textOf(v) !== '';
 
 /** The answer card of the room: answered or not, from the answers held, in runs of group names. */
 const RoomCard = observer(function RoomCard({
@@ -60,6 +61,8 @@ export default function ExaminationRoom() {
   const [seconds, setSeconds] = useState<number | null>(null);
   const [cardOpen, setCardOpen] = useState(false);
   const [trialOver, setTrialOver] = useState(false);
+  // what stands in place of a paper that is refused or has no question
+  const [missing, setMissing] = useState<string | null>(code ? null : NO_DATA);
   const paper = useRef<PaperHandle>(null);
 
   useEffect(() => {
@@ -69,6 +72,10 @@ export default function ExaminationRoom() {
       .then((reply) => {
         if (!alive) return undefined;
         const s = readPaperSession(reply);
+        if (!s.questions.length) {
+          setMissing(NO_DATA);
+          return undefined;
+        }
         setGroups(s.recordGroup);
         setLimit(s.limit > 0 ? s.limit : 0);
         setStart(Math.max(0, Math.min(s.questions.length - 1, s.index)));
@@ -85,7 +92,9 @@ export default function ExaminationRoom() {
             if (text) BaseToast(text);
           }
         },
-        () => undefined,
+        (e: unknown) => {
+          if (alive) setMissing(refusalText(e));
+        },
       );
     return () => {
       alive = false;
@@ -126,6 +135,14 @@ export default function ExaminationRoom() {
   }, []);
   const actions = useMemo(() => [{ title: '答题卡', onPress: () => setCardOpen(true) }], []);
 
+  if (missing !== null && !list.length) {
+    return (
+      <View style={pageStyles.page} testID="examination-room">
+        <TitleBar title={title} />
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
   return (
     <View style={pageStyles.page} testID="examination-room">
       <TitleBar title={title} actionList={actions} />

@@ -9,7 +9,7 @@ import { useNav } from '@/hooks/useNav';
 import { saveCollectRecords, saveWrongRecords } from '@/services/api/DailyApi';
 import { readQuestions } from '@/services/api/ExamineRecords';
 import { deleteWrong, getCollectContent, getWrongContent } from '@/services/api/QuestionRecordApi';
-import { toText } from '@/services/api/read';
+import { toNum, toText } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
@@ -34,6 +34,8 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
   const [store] = useState(() => new QuestionStore());
   const [list, setList] = useState<PaperQuestion[]>([]);
   const [ended, setEnded] = useState(false);
+  // the server's count of the whole list, from the first page; removals take from it
+  const [total, setTotal] = useState(0);
   const [current, setCurrent] = useState(0);
   const page = useRef(0);
   const loading = useRef(false);
@@ -47,6 +49,8 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
       .then(
         (reply) => {
           const rows = readQuestions((reply as { list?: unknown } | null)?.list);
+          if (page.current === 0)
+            setTotal(Math.max(0, Math.floor(toNum((reply as { total?: unknown } | null)?.total, 0))));
           page.current += 1;
           if (rows.length < ROW) setEnded(true);
           setList((old) => [...old, ...rows]);
@@ -97,6 +101,7 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
     deleteWrong({ questionId: q.id, index: q.index }).then(
       () => {
         setList((old) => old.filter((x) => x !== q));
+        setTotal((t) => Math.max(0, t - 1));
         setCurrent((c) => Math.max(0, Math.min(c, list.length - 2)));
       },
       () => undefined,
@@ -114,6 +119,7 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
             current={current}
             setCurrent={onPage}
             collectWith="record"
+            total={total}
             autoSubmit={ended}
             SubmitAll={SubmitAll}
             SubmitCallBack={SubmitCallBack}
@@ -121,7 +127,9 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
         ) : null}
       </View>
       <View style={pageStyles.bottom}>
-        <Text style={pageStyles.bottomInfo}>{list.length > 0 ? `${current + 1}/${list.length}` : ''}</Text>
+        <Text style={pageStyles.bottomInfo}>
+          {list.length > 0 ? `${current + 1}/${Math.max(total, list.length)}` : ''}
+        </Text>
         {kind === 'wrong' && list.length > 0 ? (
           <Pressable testID="record-remove" style={pageStyles.ghost} onPress={remove}>
             <Text style={pageStyles.ghostText}>移除</Text>

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
    they load, so they are required after the sample server has its address */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { caseDone } from '@/testing/harness';
 
@@ -162,6 +162,25 @@ describe('TranScript and the analyses', () => {
     await open('ExamineParsing', { code: 'exam:done', questionIndex });
     expect(screen.getByTestId(`page-${page}`)).toBeTruthy();
     expect(screen.getAllByText('正确答案：', { exact: false }).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the analysis card', () => {
+  afterEach(() => caseDone());
+
+  test.each([
+    ['opened with the paper code alone (after a practice)', {}],
+    ['opened with a card of another paper', { answerCard: [{ groupName: 'X', key: '1', choose: true }] }],
+  ])('%s: one cell per question, marked by the saved answers', async (_name, extra) => {
+    await open('ExamineParsing', { code: 'exam:done', ...extra });
+    await act(async () => fireEvent.press(screen.getByText('答题卡')));
+    await settle(50);
+    const labels = screen.getAllByTestId(/^card-cell-/).map((c) => c.props.accessibilityLabel);
+    // two right answers, two wrong, six left open
+    expect(labels).toEqual(['right', 'right', 'wrong', 'wrong', ...Array(6).fill('unanswered')]);
+    const sheet = within(screen.getByTestId('answer-sheet'));
+    expect(sheet.getByText('单项选择题')).toBeTruthy();
+    expect(sheet.getByText('多项选择题')).toBeTruthy();
   });
 });
 

@@ -78,6 +78,9 @@ describe('Wrong', () => {
   test('a second page is appended at the end of the first, keeping the answers and the page', async () => {
     await open('Wrong', { subjectId: '10101', subjectName: '药一' });
     expect(pages).toEqual(['0']);
+    // the count is the server's total from the first page, not the hundred loaded so far
+    expect(screen.getAllByText('1/120').length).toBeGreaterThan(0);
+    expect(screen.queryByText('1/100')).toBeNull();
     fireEvent.press(screen.getByTestId('option-wrong-10101-1#0-B'));
     await act(async () => {
       fireEvent(screen.getByTestId('doquestion'), 'momentumScrollEnd', {

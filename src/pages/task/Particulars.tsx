@@ -13,7 +13,7 @@ import { useNav } from '@/hooks/useNav';
 import { useToptabPage, type TopTab } from '@/hooks/useToptabPage';
 import { setIntergral } from '@/services/actions/userActions';
 import { getLedgerPage, type LedgerRow } from '@/services/api/MissionApi';
-import { toNum, toText } from '@/services/api/read';
+import { toNum, toText, textOf, numberOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 import { taskColors } from './colors';
@@ -62,7 +62,7 @@ export const ParticularsHeader = observer(function ParticularsHeader() {
 
 /** One ledger row: "-" for an expense (`status` 0), "+" otherwise. */
 export function ParticularsItem({ brief, date, integral, status }: { [field: string]: unknown }) {
-  const sign = status !== null && status !== '' && Number(status) === 0 ? '-' : '+';
+  const sign = status !== null && status !== '' && numberOf(status) === 0 ? '-' : '+';
   return (
     <View style={styles.item} testID="ledger-row">
       <View style={styles.itemTexts}>
@@ -77,7 +77,7 @@ export function ParticularsItem({ brief, date, integral, status }: { [field: str
 /** The empty state of a tab: income leads to the points page, expenses to the mall. */
 export function ParticularsEmpty({ type }: { type: unknown }) {
   const { navigate } = useNav();
-  const income = Number(type) === 1;
+  const income = numberOf(type) === 1;
   return (
     <View style={styles.empty} testID="ledger-empty">
       <Image source={require('@/assets/task/empty.png')} style={styles.emptyPicture} />
@@ -119,8 +119,8 @@ export function ParticularsTabs() {
   const tabs = useMemo(
     () =>
       tabData.map((t) => ({
-        key: String(t.key),
-        title: String(t.title),
+        key: textOf(t.key),
+        title: textOf(t.title),
         data: t.data ?? [],
         params: t.params,
         component: ParticularsItem,

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { isShareConfirmed, type MiniProgramShare } from '@/platform/wechat';
 import type { MissionEntry } from '@/services/api/MissionApi';
-import { isPlainRecord, toText } from '@/services/api/read';
+import { isPlainRecord, toText, numberOf } from '@/services/api/read';
 import { INVITE_WEBPAGE_URL, TASK_SHARE_IMG_URL, miniAppUserName, miniProgramType } from '@/services/config';
 
 /** The mission kinds; each value is the same text as its key. */
@@ -72,7 +72,7 @@ export interface MissionPlatform {
 /** Acts on a clock-in envelope: 1000 opens the day's paper, 2028 says so, any other code shows its message. */
 export function onClockEnvelope(envelope: unknown, p: MissionPlatform): void {
   const env = isPlainRecord(envelope) ? envelope : {};
-  const code = Number(env.code);
+  const code = numberOf(env.code);
   if (code === 1000) {
     const body = isPlainRecord(env.body) ? env.body : {};
     p.navigate('Exercise', { codes: toText(body.code) });

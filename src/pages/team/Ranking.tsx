@@ -7,7 +7,7 @@ import { dailyPictures } from '@/components/studyGroup/pictures';
 import { allTablist, tablist } from '@/components/studyGroup/rankTabs';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import type { StudyGroupInfo } from '@/services/api/GroupApi';
-import { toText } from '@/services/api/read';
+import { toText, numberOf } from '@/services/api/read';
 import SystemStore from '@/services/stores/SystemStore';
 
 import { teamColors } from './colors';
@@ -88,7 +88,9 @@ export function Ranking({ current, page, setPage, setEnd }: RankingProps) {
         ...t,
         data: rows[i].map((r, n) => ({ ...r, id: `${toText(r.id) || toText(r.uid)}#${n}` })),
         ListHeaderComponent:
-          inGroup && i === 0 && me ? <MemberRankItem {...(me as object)} index={Number(me.index) || 0} header /> : null,
+          inGroup && i === 0 && me ? (
+            <MemberRankItem {...(me as object)} index={numberOf(me.index) || 0} header />
+          ) : null,
       })),
     [base, rows, me, inGroup],
   );

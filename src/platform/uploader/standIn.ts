@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { textOf } from '@/services/api/read';
+
 import type { FilePart, NativeUploader, UploadReply, UploadRequest } from './types';
 
 /** React Native's own form writer reads `{uri, name, type}` parts from the device itself. */
@@ -50,6 +52,6 @@ export const standInUploader: NativeUploader = {
       transformResponse: (data: unknown) => data,
       validateStatus: () => true,
     });
-    return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : String(reply.data ?? '') };
+    return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : textOf(reply.data ?? '') };
   },
 };

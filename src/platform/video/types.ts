@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { numberOf } from '@/services/api/read';
+
 /** What the lesson player reports. Positions are in seconds. */
 export interface VideoPlayerEvents {
   onPlay?: () => void;
@@ -38,7 +40,7 @@ export interface VideoPlayerHandle {
 
 /** A position inside [0, stopAt] (when given); anything that is not a number is 0. */
 export function clampPosition(position: unknown, stopAt?: number): number {
-  const n = typeof position === 'number' ? position : Number(position);
+  const n = typeof position === 'number' ? position : numberOf(position);
   const at = Number.isFinite(n) && n > 0 ? n : 0;
   return stopAt !== undefined && stopAt >= 0 ? Math.min(at, stopAt) : at;
 }

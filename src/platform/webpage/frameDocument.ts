@@ -1,3 +1,5 @@
+import { nonceOfPage } from './pagePolicy';
+
 /** Messages the web build's frame bridge posts to the app. */
 export interface FrameNote {
   __webpage: 'message' | 'nav' | 'request';
@@ -28,16 +30,21 @@ if(e.source===parent&&d&&d.__webpage==='inject'){try{(new Function(String(d.code
 window.addEventListener('load',function(){setTimeout(function(){post({__webpage:'nav',url:location.href,title:document.title});},0);});
 })();`;
 
-const scriptTag = (code: string) => `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+const scriptTag = (code: string, nonce: string | null) =>
+  `<script${nonce ? ` nonce="${nonce}"` : ''}>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 
-/** The HTML text as the frame loads it: the bridge first, the app's script after the page has loaded. */
+/**
+ * The HTML text as the frame loads it: the bridge first, the app's script after the page has loaded.
+ * A page built with a script policy gets both under its nonce, so they run where nothing else may.
+ */
 export function buildFrameDocument(
   html: string,
   opts: { injectedJavaScript?: string; scrollEnabled?: boolean } = {},
 ): string {
-  let head = scriptTag(BRIDGE);
+  let doc = typeof html === 'string' ? html : '';
+  const nonce = nonceOfPage(doc);
+  let head = scriptTag(BRIDGE, nonce);
   if (opts.scrollEnabled === false) head += '<style>html,body{overflow:hidden!important}</style>';
-  let doc = String(html ?? '');
   const headOpen = /<head[^>]*>/i.exec(doc);
   const doctype = /^\s*<!doctype[^>]*>/i.exec(doc);
   if (headOpen)
@@ -57,6 +64,7 @@ export function buildFrameDocument(
         `var ready=function(){if(laid())run();};` +
         `var poll=function(){if(done)return;tries++;if(laid()||(tries>=40&&document.documentElement.clientWidth>0))run();else setTimeout(poll,50);};` +
         `window.addEventListener('resize',ready);setTimeout(poll,0);});`,
+      nonce,
     );
     const close = doc.toLowerCase().lastIndexOf('</body>');
     doc = close >= 0 ? doc.slice(0, close) + tail + doc.slice(close) : doc + tail;

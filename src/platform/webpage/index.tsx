@@ -1,7 +1,8 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useMemo } from 'react';
 import { View } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
 
+import { ownPageSource } from './pagePolicy';
 import type { WebPageHandle, WebPageProps } from './types';
 
 export * from './types';
@@ -28,8 +29,9 @@ function webView(): React.ComponentType<any> {
 
 /** A web page inside the app: the platform web view on devices. */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
-  // one component for the process, chosen at the first page
-  return React.createElement(webView(), { ...props, ref: ref as React.Ref<WebViewType> });
+  // one component for the process, chosen at the first page; an HTML text is always a built page
+  const source = useMemo(() => ownPageSource(props.source), [props.source]);
+  return React.createElement(webView(), { ...props, source, ref: ref as React.Ref<WebViewType> });
 });
 
 export default WebPage;

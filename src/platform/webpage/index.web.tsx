@@ -1,7 +1,10 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/services/api/read';
+
 import { buildFrameDocument, isFrameNote, isHttpUrl } from './frameDocument';
+import { ownPageSource } from './pagePolicy';
 import type { WebPageHandle, WebPageProps } from './types';
 
 export * from './types';
@@ -32,7 +35,9 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const [followed, setFollowed] = useState<string | null>(null);
   const [generation, setGeneration] = useState(0);
 
-  const html = 'html' in source ? source.html : undefined;
+  // an HTML text is always a built page: a text that did not come from the builder is built here
+  const built = useMemo(() => ownPageSource(source), [source]);
+  const html = 'html' in built ? built.html : undefined;
   const uri = followed ?? ('uri' in source ? source.uri : undefined);
   useEffect(() => setFollowed(null), [html]);
 
@@ -48,17 +53,17 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     const p = latest.current;
     const data = event.data;
     if (isFrameNote(data)) {
-      if (data.__webpage === 'message') p.onMessage?.({ nativeEvent: { data: String(data.data ?? '') } });
+      if (data.__webpage === 'message') p.onMessage?.({ nativeEvent: { data: textOf(data.data) } });
       else if (data.__webpage === 'nav')
         p.onNavigationStateChange?.({
-          url: String(data.url ?? ''),
-          title: String(data.title ?? ''),
+          url: textOf(data.url),
+          title: textOf(data.title),
           loading: false,
           canGoBack: false,
           canGoForward: false,
         });
       else if (data.__webpage === 'request') {
-        const url = String(data.url ?? '');
+        const url = textOf(data.url);
         const allowed = p.onShouldStartLoadWithRequest
           ? p.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true })
           : true;

@@ -1,3 +1,4 @@
+import { textOf } from '@/services/api/read';
 import { OSS_URL } from '@/services/config';
 import { $http } from '@/services/http';
 import { RAW } from '@/services/http/types';
@@ -36,7 +37,7 @@ export function advertAddress(tenantId: Id, type: Id, projectId: Id, now: Date =
   return `${OSS_URL}${AdvertPaths.advertFile}${segments.join('/')}/advert.json?v=${advertVersion(now)}`;
 }
 
-const isBlank = (v: unknown) => v === undefined || v === null || String(v) === '';
+const isBlank = (v: unknown) => v === undefined || v === null || textOf(v) === '';
 
 /**
  * The adverts of position `type` for the current organisation and exam project (`projectId`, the

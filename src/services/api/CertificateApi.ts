@@ -1,7 +1,7 @@
 import { FORM_URL } from '@/services/config';
 import { $http } from '@/services/http';
 
-import { list, maybeNum, num, read, type Read, record, text } from './read';
+import { list, maybeNum, num, read, type Read, record, text, textOf } from './read';
 
 /** Certificate sign-up: its state, registration, the prompt record, and exam transcripts. */
 export const CertificatePaths = {
@@ -76,7 +76,7 @@ export async function getExamStatus(certificateId: Id): Promise<CertificateTrans
   );
 }
 
-const isBlank = (v: unknown) => v === undefined || v === null || String(v) === '';
+const isBlank = (v: unknown) => v === undefined || v === null || textOf(v) === '';
 
 /** The address of a certificate's sign-up form page. */
 export function certificateFormUrl(answerUrl2: string | undefined): string {

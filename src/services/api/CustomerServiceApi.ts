@@ -1,23 +1,31 @@
 import { $http } from '@/services/http';
 
+import { field, maybeNum, read, record, text, type Read } from './read';
+
 /** Where the customer-service entry shows and what it opens. */
 export const CustomerServicePaths = {
   settings: '/base/agent-biz/customer/settings',
 } as const;
 
-export interface CustomerSettings {
+/** Entrance codes count only as text: a number or a record in the list matches no page. */
+const entranceCodes = () =>
+  field((x) => (Array.isArray(x) ? x.filter((e): e is string => typeof e === 'string') : []), [] as string[]);
+
+export const CustomerSettingsSchema = record({
   /** entrance codes: "1" home page, "2" commodity detail, "3" order; empty hides the entry */
-  customerEntrance?: string[];
-  /** 1: the entry opens `customerLink`; otherwise `customerCodeLink` */
-  customerType?: number;
-  customerLink?: string;
-  customerCodeLink?: string;
-  /** 1: `entranceImg` is the entry's picture */
-  entranceType?: number;
-  entranceImg?: string;
-  [field: string]: unknown;
-}
+  customerEntrance: entranceCodes(),
+  /** 1 (or "1"): the entry opens `customerLink`; otherwise `customerCodeLink` */
+  customerType: maybeNum(),
+  customerLink: text(),
+  customerCodeLink: text(),
+  /** 1 (or "1"): `entranceImg` is the entry's picture */
+  entranceType: maybeNum(),
+  entranceImg: text(),
+});
+export type CustomerSettings = Read<typeof CustomerSettingsSchema>;
 
 export function getCustomerSettings(): Promise<CustomerSettings> {
-  return $http.get({ url: CustomerServicePaths.settings });
+  return $http
+    .get<unknown>({ url: CustomerServicePaths.settings })
+    .then((reply) => read(CustomerSettingsSchema, reply));
 }

@@ -66,12 +66,25 @@ export interface DecorateItem {
  * The attribute lookup rule: the `val` of the first entry whose `attr` equals `name`; undefined when
  * no entry has that name (or the list is not a list), so the reader falls back to its default.
  */
-export function attrOf(list: unknown, name: string): any {
+export function attrOf(list: unknown, name: string): unknown {
   if (!Array.isArray(list)) return undefined;
   for (const entry of list) {
     if (entry && typeof entry === 'object' && (entry as DecorateAttr).attr === name) return (entry as DecorateAttr).val;
   }
   return undefined;
+}
+
+/** A page-editor attribute as text (a colour, a title, an address): anything but text or a number is "". */
+export function attrText(list: unknown, name: string): string {
+  const v = attrOf(list, name);
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** A page-editor number (a padding, a count): numbers and numeric text, anything else `def`. */
+export function attrNum(list: unknown, name: string, def = 0): number {
+  const v = attrOf(list, name);
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : def;
 }
 
 /** Whether the attribute is present at all (an entry of that name exists). */

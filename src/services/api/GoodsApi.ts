@@ -21,6 +21,7 @@ import {
   textList,
   toNum,
   type Read,
+  numberOf,
 } from './read';
 
 /** Commodity domain: commodities, activities, SKUs, tag lists, member cards, coupons and promotions. */
@@ -420,7 +421,7 @@ const STOCK_WHEN_ABSENT = 10000;
 
 function stockFigure(value: unknown): number {
   if (value === null || value === undefined || value === '') return STOCK_WHEN_ABSENT;
-  const n = Number(value);
+  const n = numberOf(value);
   return Number.isFinite(n) ? n : STOCK_WHEN_ABSENT;
 }
 

@@ -6,7 +6,7 @@ import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { CommodityRecord } from './GoodsApi';
 import type { IntegralOrderRecord } from './IntegralApi';
-import { list, num, read, record, text, type Read } from './read';
+import { list, num, read, record, text, type Read, numberOf } from './read';
 
 /** Trade domain: orders, payment, refunds, learning coins, after-sales forms and equities. */
 export const TradePaths = {
@@ -59,7 +59,7 @@ export const OrderStatusCode = {
 
 /** An order counts as paid when its status is 1 or 5 (text or number). */
 export function isPaidStatus(status: unknown): boolean {
-  const n = Number(status);
+  const n = numberOf(status);
   return n === OrderStatusCode.PAID || n === OrderStatusCode.GROUPING;
 }
 

@@ -1,3 +1,5 @@
+import { textOf } from '@/services/api/read';
+
 /** An id as the server sends it and the callers pass it on: number or text. */
 export type Id = string | number;
 
@@ -10,7 +12,7 @@ export interface PageOf<T> {
 }
 
 function pair(name: string, value: unknown): string {
-  return `${encodeURIComponent(name)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`;
+  return `${encodeURIComponent(name)}=${encodeURIComponent(value === undefined || value === null ? '' : textOf(value))}`;
 }
 
 /**

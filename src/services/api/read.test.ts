@@ -18,6 +18,8 @@ import {
   toFlag,
   toNum,
   toText,
+  numberOf,
+  textOf,
 } from './read';
 
 const hostile = { toString: () => 'x', valueOf: () => 7 };
@@ -137,6 +139,48 @@ describe('any server value', () => {
   ])('the %s conversion never throws', (_name, convert) => {
     checkProperty(serverValue, 300, (x) => {
       expect(() => convert(x)).not.toThrow();
+    });
+  });
+});
+
+describe('values as text or numbers where the app writes them out', () => {
+  const hostile: [string, unknown][] = [
+    ['a record whose toString is not a function', { toString: 1 }],
+    ['a record whose valueOf is not a function', { valueOf: 'x' }],
+    ['a record of both', { valueOf: {}, toString: {} }],
+    ['a record without a prototype', Object.create(null)],
+    ['a list', ['1', '2']],
+    ['a symbol', Symbol('s')],
+    ['a function', () => 1],
+  ];
+
+  test.each(hostile)('%s reads as the default', (_case, value) => {
+    expect(textOf(value)).toBe('');
+    expect(textOf(value, '默认')).toBe('默认');
+    expect(numberOf(value)).toBeNaN();
+    expect(numberOf(value, 0)).toBe(0);
+    expect(toText(value)).toBe('');
+    expect(toNum(value)).toBe(0);
+    expect(read(record({ name: text(), count: num() }), { name: value, count: value })).toEqual({ name: '', count: 0 });
+  });
+
+  test.each<[unknown, string, number]>([
+    ['执业药师', '执业药师', NaN],
+    [' 12 ', ' 12 ', 12],
+    [12, '12', 12],
+    [0, '0', 0],
+    [true, 'true', 1],
+    [null, '', 0],
+    [undefined, '', NaN],
+  ])('primitive %p reads as text %p and as the number %p', (value, asText, asNumber) => {
+    expect(textOf(value)).toBe(asText);
+    expect(numberOf(value)).toBe(asNumber);
+  });
+
+  test('any server value: never throws, always of its type', () => {
+    checkProperty(serverValue, 300, (x) => {
+      expect(typeof textOf(x)).toBe('string');
+      expect(typeof numberOf(x)).toBe('number');
     });
   });
 });

@@ -44,6 +44,28 @@ export function toText(x: unknown, def = ''): string {
   return def;
 }
 
+/**
+ * Any value as text where the app used to write `String(value)`: text as it is, numbers, booleans and
+ * big integers as their text, anything else (missing, a record, a list, a symbol) the default. A
+ * record's own `toString` is never called, so a record from the server or storage cannot throw here.
+ */
+export function textOf(x: unknown, def = ''): string {
+  if (typeof x === 'string') return x;
+  if (typeof x === 'number' || typeof x === 'boolean' || typeof x === 'bigint') return String(x);
+  return def;
+}
+
+/**
+ * Any value as a number where the app used to write `Number(value)`: primitives as `Number` reads them,
+ * a record, a list, a symbol or a function as `def` (NaN unless given). Never calls a record's `valueOf`.
+ */
+export function numberOf(x: unknown, def = NaN): number {
+  if (typeof x === 'number') return x;
+  if (typeof x === 'string' || typeof x === 'boolean' || x === null || x === undefined) return Number(x);
+  if (typeof x === 'bigint') return Number(x);
+  return def;
+}
+
 /** A number: numbers and numeric text (blank text is not 0), anything else the default. */
 export function toNum(x: unknown, def = 0): number {
   const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;

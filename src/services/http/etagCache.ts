@@ -1,5 +1,7 @@
 import { reaction } from 'mobx';
 
+import { textOf } from '@/services/api/read';
+
 import AppStorage from '../storage';
 import UserStore from '../stores/UserStore';
 
@@ -82,7 +84,7 @@ export class EtagCache {
     try {
       stored = await this.storage.get(`${key}-data`);
     } catch (e) {
-      throw `${url} ${String(e)}`;
+      throw `${url} ${e instanceof Error ? String(e) : textOf(e)}`;
     }
     if (isEmptyValue(stored)) throw `${url} ${String(new Error(`${url} 获取数据失败，请稍后再试, `))}`;
     return stored;

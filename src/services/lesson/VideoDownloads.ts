@@ -5,6 +5,7 @@ import videoDownloader, {
   type DownloadNotice,
   type VideoDownloader,
 } from '@/platform/videoDownload';
+import { numberOf } from '@/services/api/read';
 
 export type DownloadStatus = 'none' | 'downloading' | 'done' | 'failed';
 
@@ -17,7 +18,7 @@ export interface DownloadState {
 const NONE: DownloadState = Object.freeze({ status: 'none', percent: 0 }) as DownloadState;
 
 const percentOf = (v: unknown) => {
-  const n = typeof v === 'number' ? v : Number(v);
+  const n = typeof v === 'number' ? v : numberOf(v);
   return Number.isFinite(n) ? Math.max(0, Math.min(100, Math.round(n))) : 0;
 };
 

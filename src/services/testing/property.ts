@@ -67,3 +67,61 @@ export function fieldsOf(good: Record<string, fc.Arbitrary<unknown>>): fc.Arbitr
 export function orAnything<T>(arb: fc.Arbitrary<T>): fc.Arbitrary<T | unknown> {
   return fc.oneof({ weight: 4, arbitrary: arb }, { weight: 1, arbitrary: serverValue });
 }
+
+/** Server text that would run as script if it reached a page unchanged, one form per entry. */
+export const HOSTILE_HTML: readonly string[] = [
+  '<script>__pwn()</script>',
+  '<SCRIPT SRC=https://evil.example.com/x.js></SCRIPT>',
+  '<img src=x onerror=__pwn()>',
+  '<img src="https://oss.example.com/a.png" onload="__pwn()">',
+  '<svg onload=__pwn()><circle r="1"/></svg>',
+  '<a href="javascript:__pwn()">tap</a>',
+  '<a href="jav&#x09;ascript:__pwn()">tap</a>',
+  '<a href="&#106;avascript:__pwn()">tap</a>',
+  '<a href=" JaVaScRiPt:__pwn()">tap</a>',
+  '</style><script>__pwn()</script>',
+  '</script><script>__pwn()</script>',
+  '<iframe src="https://evil.example.com/"></iframe>',
+  '<iframe srcdoc="<script>__pwn()</script>"></iframe>',
+  '<object data="javascript:__pwn()"></object>',
+  '<embed src="https://evil.example.com/x.swf">',
+  '<form action="https://evil.example.com/"><button>go</button></form>',
+  '<meta http-equiv="refresh" content="0;url=https://evil.example.com/">',
+  '<base href="https://evil.example.com/">',
+  '<link rel="stylesheet" href="https://evil.example.com/x.css">',
+  '<div style="background:url(javascript:__pwn())">x</div>',
+  '<div style="width: expression(__pwn())">x</div>',
+  '<img src="data:text/html,<script>__pwn()</script>">',
+  '<a href="data:text/html;base64,PHNjcmlwdD5fX3B3bigpPC9zY3JpcHQ+">tap</a>',
+  '<body onload=__pwn()>',
+  '<details open ontoggle=__pwn()>',
+  '<video><source onerror="__pwn()"></video>',
+  '<math><mtext><table><mglyph><style><img src=x onerror=__pwn()>',
+  '<!--<script>__pwn()</script>-->',
+  '<noscript><p title="</noscript><img src=x onerror=__pwn()>">',
+  '<p nonce="0" id="x">forged nonce</p><script nonce="0">__pwn()</script>',
+  '<a href="intent://evil#Intent;end">tap</a>',
+];
+
+/** A description, analysis or rich text from a hostile server: formatting, text and hostile forms mixed. */
+export const hostileHtml: fc.Arbitrary<string> = fc
+  .array(
+    fc.oneof(
+      fc.constantFrom(...HOSTILE_HTML),
+      fc.string({ maxLength: 8 }),
+      fc.constantFrom(
+        '<p>',
+        '</p>',
+        '<b>粗体</b>',
+        '<ul><li>一</li></ul>',
+        '<img src="https://oss.example.com/a.png">',
+        '<',
+        '>',
+        '"',
+        "'",
+        '<a href="https://news.example.com/">链接</a>',
+      ),
+    ),
+    { maxLength: 6 },
+  )
+  .map((parts) => parts.join(''));

@@ -1,3 +1,5 @@
+import { textOf } from '@/services/api/read';
+
 import { designWidth } from '../config';
 import { deviceInfo } from '../device';
 import { stringifyQuery } from './queryString';
@@ -58,7 +60,7 @@ export function throttle<A extends any[], R>(fn: (...args: A) => R, gap: number)
 /** `url` + "?" + the entries of `obj` in order; keys and values are percent-encoded. */
 export function setObjToUrlParams(url: string, obj: Record<string, any>): string {
   const parts = Object.keys(obj ?? {}).map(
-    (key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(obj[key] ?? ''))}`,
+    (key) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(obj[key] ?? ''))}`,
   );
   return `${url}?${parts.join('&')}`;
 }
@@ -85,7 +87,7 @@ export function generateUniqueKey(config: KeyedRequest): string {
             // null ("a") and the empty text ("a=") are different requests
             strictNullHandling: true,
           })
-        : encodeURIComponent(String(value));
+        : encodeURIComponent(textOf(value));
     return `${url}?${query}`;
   } catch {
     return '';

@@ -1,6 +1,6 @@
 import { originOf } from './webOrigins';
 import type { AgreementPageParams, AgreementRow, SignAgreementParams } from '../api/AgreementApi';
-import { toNum, toText } from '../api/read';
+import { toNum, toText, textOf } from '../api/read';
 import { AppErrorMsg, ResultEnum, type ResponseEnvelope } from '../http/transform';
 
 /** Whether an agreement row still waits for the student's signature: `status` 0 or "0". */
@@ -55,7 +55,7 @@ export function successExit(params: SignAgreementParams | undefined, isRoute: (n
 /** The path of the platform's agreement page under the API host. */
 export const AGREEMENT_PAGE_PATH = '/h5/#/agreementDetailApp';
 
-const valueText = (v: unknown): string => (v === undefined || v === null ? '' : toText(v, String(v)));
+const valueText = (v: unknown): string => (v === undefined || v === null ? '' : toText(v, textOf(v)));
 
 /**
  * The agreement page's address: `fileUrl`, `isSigned`, `goodsId` (only when not empty), `isOrder`,

@@ -1,7 +1,15 @@
 import { ActivitySchema, CommoditySchema, type ActivityRecord, type CommodityRecord } from '@/services/api/GoodsApi';
 import { read } from '@/services/api/read';
 
-import { lowestOf, overlayActivity, skuNameOf, unitPrice, upgradeLabel, type OverlayReader } from './commodity';
+import {
+  groupSkuList,
+  lowestOf,
+  overlayActivity,
+  skuNameOf,
+  unitPrice,
+  upgradeLabel,
+  type OverlayReader,
+} from './commodity';
 
 const commodity = (fields: Record<string, unknown> = {}): CommodityRecord =>
   read(CommoditySchema, {
@@ -48,7 +56,8 @@ describe('activity overlay', () => {
     // a new record, so observers of the old one see the change
     expect(out.commodity).not.toBe(before);
     expect(before.skuList[0].skuId).toBe('own');
-    expect(out.commodity.skuList).toBe(reply.skuData);
+    // the activity's SKUs take the place of the commodity's own of the same code
+    expect(out.commodity.skuList).toEqual(reply.skuData);
     expect(out.commodity).toMatchObject({
       activityType: reply.type,
       activityId: reply.activityId,
@@ -107,5 +116,41 @@ describe('prices', () => {
     [2, 1, ''],
   ])('activity %p with differencePrice %p reads %p', (type, diff, label) => {
     expect(upgradeLabel(type, diff)).toBe(label);
+  });
+});
+
+describe('the SKUs under a group buy', () => {
+  const own = read(CommoditySchema, {
+    skuList: [
+      { skuId: 'a', skuCode: '0:0', price: 1980, stock: 200 },
+      { skuId: 'b', skuCode: '0:1', price: 2680, stock: 120 },
+      { skuId: 'c', skuCode: '1:0', price: 980, stock: 80 },
+    ],
+  }).skuList;
+  const group = read(ActivitySchema, {
+    skuData: [
+      { skuId: 'a', skuCode: '0:0', price: 1580, price1: 1980, stock: 30 },
+      { skuId: 'c', skuCode: '1:0', price: 780, price1: 980, stock: 80 },
+    ],
+  }).skuData as never[];
+
+  test.each([
+    ['a SKU of the group: its group price and its regular price', '0:0', { skuId: 'a', price: 1580, price1: 1980 }],
+    [
+      'a SKU the group lacks: still there, its own price for both buttons',
+      '0:1',
+      { skuId: 'b', price: 2680, price1: 2680, amount: 2680, stock: 120 },
+    ],
+  ])('%s', (_name, code, expected) => {
+    const list = groupSkuList(own, group);
+    expect(list.find((s) => s.skuCode === code)).toMatchObject(expected);
+  });
+
+  test('every SKU of the commodity once, in its order', () => {
+    expect(groupSkuList(own, group).map((s) => s.skuCode)).toEqual(['0:0', '0:1', '1:0']);
+  });
+
+  test('a group SKU the commodity does not list is kept', () => {
+    expect(groupSkuList([], group).map((s) => s.skuId)).toEqual(['a', 'c']);
   });
 });

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 
 import type { ActivityRecord, CommodityRecord, SkuOptionLevel, SkuRecord } from '@/services/api/GoodsApi';
+import { numberOf } from '@/services/api/read';
 
 /** The SKU code as text: codes are compared as text, so 1 and "1" name the same SKU. */
 export function skuCodeText(code: unknown): string {
@@ -39,6 +40,11 @@ export interface OverlayResult {
   amount: number;
 }
 
+function activitySkus(commodity: CommodityRecord, activity: ActivityRecord): SkuRecord[] {
+  const skus = Array.isArray(activity.skuData) ? activity.skuData : [];
+  return Number(activity.type) === 2 ? groupSkuList(commodity.skuList, skus) : skus;
+}
+
 function takes(activity: ActivityRecord | null | undefined, reader: OverlayReader): activity is ActivityRecord {
   if (!activity || !idText(activity.activityId)) return false;
   if (reader === 'agreement') return Number(activity.activityStatus) === 0 && Number(activity.type) === 3;
@@ -46,9 +52,30 @@ function takes(activity: ActivityRecord | null | undefined, reader: OverlayReade
 }
 
 /**
+ * The SKU list under a group buy: each SKU of the group replaces the commodity's SKU of the same code
+ * (its group price as `price`, its regular price as `price1`); a SKU the group does not carry stays,
+ * at its own price for both buttons, so every choice of the commodity names a SKU that can be bought.
+ */
+export function groupSkuList(own: SkuRecord[] | undefined, group: SkuRecord[]): SkuRecord[] {
+  const byCode = new Map(group.map((sku) => [skuCodeText(sku?.skuCode), sku] as const));
+  const merged = (own ?? []).map((sku) => {
+    const code = skuCodeText(sku?.skuCode);
+    const inGroup = code ? byCode.get(code) : undefined;
+    if (inGroup) {
+      byCode.delete(code);
+      return inGroup;
+    }
+    return { ...sku, price1: sku.price, amount: sku.price };
+  });
+  // the group's SKUs the commodity's own list lacks come after it
+  return [...merged, ...byCode.values()];
+}
+
+/**
  * Lays a running or announced group buy or flash sale over a commodity. The activity's SKUs (with their
  * activity prices) replace the commodity's own, so the price strip, the SKU drawer and checkout all see
- * the activity prices. The agreement purchase takes only a running flash sale.
+ * the activity prices; under a group buy the commodity's other SKUs stay buyable (`groupSkuList`). The
+ * agreement purchase takes only a running flash sale.
  */
 export function overlayActivity(
   commodity: CommodityRecord,
@@ -61,7 +88,7 @@ export function overlayActivity(
     ...commodity,
     activityType: activity.type,
     activityId,
-    skuList: Array.isArray(activity.skuData) ? activity.skuData : [],
+    skuList: activitySkus(commodity, activity),
     inDate: activity.inDate,
   };
   if (reader === 'physical') return { commodity: base, activityId, amount: Number(activity.amount) || 0 };
@@ -83,7 +110,7 @@ export function moneyOf(value: unknown): Decimal {
 
 /** Whether an `activityType` counts as an activity: present and not 0. */
 export function hasActivity(activityType: unknown): boolean {
-  return Number(activityType) > 0 || Number(activityType) < 0;
+  return numberOf(activityType) > 0 || numberOf(activityType) < 0;
 }
 
 /** What the buyer pays for one unit: `amount` under an activity, else `price`. */
@@ -105,8 +132,8 @@ export function lowestOf(skuList: SkuRecord[] | null | undefined, field: 'price'
 
 /** Upgrade (7) and exchange (8) price labels by the first SKU's `differencePrice`. */
 export function upgradeLabel(activityType: unknown, differencePrice: unknown): string {
-  const type = Number(activityType);
-  const diff = Number(differencePrice);
+  const type = numberOf(activityType);
+  const diff = numberOf(differencePrice);
   if (type !== 7 && type !== 8) return '';
   if (diff === 0) return type === 7 ? '升购价' : '换购价';
   if (type === 7 && diff === 1) return '补差升购';

@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
 
+import { numberOf } from '@/services/api/read';
+
 /**
  * A study share (0 to 1) as a percentage, rounded half up on the written digits: `digits` 2 writes
  * exactly two decimals ("50.00%"), 1 writes one decimal without a trailing zero ("50%", "33.3%").
@@ -13,7 +15,7 @@ export function percentText(share: unknown, digits: 1 | 2): string {
 }
 
 const seconds = (x: unknown) => {
-  const n = typeof x === 'number' ? x : Number(x);
+  const n = typeof x === 'number' ? x : numberOf(x);
   return Number.isFinite(n) ? n : 0;
 };
 

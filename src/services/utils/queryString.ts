@@ -1,3 +1,5 @@
+import { textOf } from '@/services/api/read';
+
 /**
  * Query text of a record, the way servers of the bracket convention read it: nested records as
  * `a[b]=c`, lists as `a[0]=x` (or the key repeated), every key and value percent-encoded by RFC 3986.
@@ -30,7 +32,13 @@ function isUnreserved(c: number): boolean {
 
 /** Percent-encodes UTF-8 bytes of everything but the unreserved characters; a lone surrogate becomes U+FFFD. */
 export function encodeComponent(value: unknown): string {
-  const text = typeof value === 'symbol' ? value.toString() : String(value);
+  // a record or list becomes "", never its own toString
+  const text =
+    typeof value === 'symbol'
+      ? value.toString()
+      : value === null || value === undefined
+        ? String(value)
+        : textOf(value);
   let out = '';
   for (let i = 0; i < text.length; i += 1) {
     let c = text.charCodeAt(i);

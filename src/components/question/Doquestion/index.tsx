@@ -49,6 +49,8 @@ export interface DoquestionProps {
   store?: QuestionStore;
   /** the width of a page; the window's width when absent */
   pageWidth?: number;
+  /** the paper's whole count when it arrives in pages: the pages count against it, not the loaded part */
+  total?: number;
 }
 
 const toIndex = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? Math.floor(x) : undefined);
@@ -245,7 +247,7 @@ export const Doquestion = observer(function Doquestion(props: DoquestionProps) {
         store={store}
         index={index}
         width={widthRef.current}
-        total={core.size}
+        total={Math.max(core.size, toIndex(props.total) ?? 0)}
         onAnswered={onAnswered}
         onCollect={onCollect}
         onVideo={onVideo}
@@ -253,7 +255,7 @@ export const Doquestion = observer(function Doquestion(props: DoquestionProps) {
     ),
     // a new width redraws the pages
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, core, onAnswered, onCollect, onVideo, width, questions.length],
+    [store, core, onAnswered, onCollect, onVideo, width, questions.length, props.total],
   );
 
   if (questions.length === 0) return null;

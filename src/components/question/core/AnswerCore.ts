@@ -1,4 +1,5 @@
 import { readQuestions } from '@/services/api/ExamineRecords';
+import { textOf } from '@/services/api/read';
 
 import type { AnswerEntry, PaperQuestion } from '../types';
 import { answerKind, isMultiKind, trimBlank } from './marking';
@@ -6,7 +7,7 @@ import { answerKind, isMultiKind, trimBlank } from './marking';
 /** The answer-map key of a question: its id, "#" and its index (0 when it has none). */
 export function questionKey(q: { id?: unknown; index?: unknown }): string {
   const index = typeof q.index === 'number' && Number.isFinite(q.index) ? q.index : 0;
-  return `${String(q.id ?? '')}#${index}`;
+  return `${textOf(q.id ?? '')}#${index}`;
 }
 
 /** Consecutive matching and material questions may carry their shared options or material only once. */

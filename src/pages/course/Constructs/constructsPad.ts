@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 
 import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
+import { textOf, numberOf } from '@/services/api/read';
 import { isSafeFileName } from '@/services/utils/fileUtils';
 import { filterTree, isUnitNode, type CatalogNode } from '@/services/utils/productTreeUtils';
 
@@ -52,10 +53,10 @@ export function transformData(nodes: unknown, handouts: PadNode[] = []): { tree:
 /** The statistics laid over the nodes of the same id, at every depth. */
 export function mergeStats(tree: readonly PadNode[], stats: unknown): PadNode[] {
   const index = new Map<string, NodeStudyStat>();
-  for (const s of listOf(stats) as NodeStudyStat[]) if (hasId(s)) index.set(String(s.id), s);
+  for (const s of listOf(stats) as NodeStudyStat[]) if (hasId(s)) index.set(textOf(s.id), s);
   const walk = (list: readonly PadNode[]): PadNode[] =>
     list.map((n) => {
-      const stat = hasId(n) ? index.get(String(n.id)) : undefined;
+      const stat = hasId(n) ? index.get(textOf(n.id)) : undefined;
       const merged: PadNode = stat ? { ...n, ...stat } : { ...n };
       if (Array.isArray(n.children)) merged.children = walk(n.children as PadNode[]);
       return merged;
@@ -65,7 +66,7 @@ export function mergeStats(tree: readonly PadNode[], stats: unknown): PadNode[] 
 
 /** The units not yet finished (`speedRate` read as a number is not 1), with the groups that hold them. */
 export const unfinished = (tree: readonly PadNode[]) =>
-  filterTree(tree as PadNode[], (node, anyChild) => (isUnitNode(node) ? Number(node.speedRate) !== 1 : anyChild));
+  filterTree(tree as PadNode[], (node, anyChild) => (isUnitNode(node) ? numberOf(node.speedRate) !== 1 : anyChild));
 
 const yes = (v: unknown) => !!v && v !== '0' && v !== 'false';
 
@@ -78,7 +79,7 @@ export function headerLine(
   period: unknown,
   need: unknown,
 ): string {
-  const head = `${yes(need) ? '必修' : '选修'} | 共${String(period ?? '')}课时`;
+  const head = `${yes(need) ? '必修' : '选修'} | 共${textOf(period ?? '')}课时`;
   const s = status?.studyStatus;
   let progress = '';
   let word = '';
@@ -86,14 +87,14 @@ export function headerLine(
     progress = '•已学完0课时';
     word = '未学习';
   } else if (s === 1 || s === '1') {
-    const speed = Number(status?.studySpeed);
+    const speed = numberOf(status?.studySpeed);
     const percent = Number.isFinite(speed)
       ? new Decimal(speed).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber()
       : 0;
-    progress = `•已学完${String(status?.donePeriod ?? 0)}课时(${percent}%)`;
+    progress = `•已学完${textOf(status?.donePeriod ?? 0)}课时(${percent}%)`;
     word = '学习中';
   } else if (s === 2 || s === '2') {
-    progress = `•已学完${String(period ?? '')}课时`;
+    progress = `•已学完${textOf(period ?? '')}课时`;
     word = '已学完';
   }
   return word ? `${head}${progress}\u00a0|\u00a0${word}` : `${head}${progress}`;
@@ -121,7 +122,7 @@ export function pdfNameFromUrl(url: unknown): string | undefined {
 export function getPdfNameFromUrl(url: unknown, id: unknown): string | undefined {
   const named = pdfNameFromUrl(url);
   if (named) return named;
-  const safeId = String(id ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+  const safeId = textOf(id ?? '').replace(/[^A-Za-z0-9_-]/g, '');
   return safeId ? `${safeId}.pdf` : undefined;
 }
 
@@ -129,7 +130,7 @@ export function getPdfNameFromUrl(url: unknown, id: unknown): string | undefined
 export function findNodeById(tree: readonly PadNode[], id: unknown): PadNode | undefined {
   if (id === undefined || id === null || id === '') return undefined;
   for (const node of tree) {
-    if (node.id !== undefined && String(node.id) === String(id)) return node;
+    if (node.id !== undefined && textOf(node.id) === textOf(id)) return node;
     const found = Array.isArray(node.children) ? findNodeById(node.children as PadNode[], id) : undefined;
     if (found) return found;
   }

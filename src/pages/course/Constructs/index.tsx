@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RecursionLevelList } from '@/components/courseTree/RecursionLevel';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SafeArea } from '@/components/SafeArea';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
@@ -18,6 +19,12 @@ import { openCatalogueUnit } from './unitOpen';
 import { useCatalogueGate } from './useCatalogueGate';
 
 const idText = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
+
+const filled = (x: unknown) => Array.isArray(x) && x.length > 0;
+/** Whether a loaded tree has a chapter or a unit to draw. */
+function hasContent(list: ProductTreeNode[]): boolean {
+  return list.some((n) => filled((n as { next?: unknown }).next) || filled((n as { units?: unknown }).units));
+}
 
 /** The course's tree as [root] or [], its statistics, and the tree made ready for drawing. */
 export async function loadCatalogue(productId: string) {
@@ -41,6 +48,8 @@ export default function Constructs() {
   const [shown, setShown] = useState(0);
   const [stats, setStats] = useState<NodeStudyStat[]>([]);
   const [list, setList] = useState<ProductTreeNode[]>([]);
+  // once a load has ended without a tree: the server's refusal, or the empty state
+  const [missing, setMissing] = useState<string | null>(null);
   const latest = useRef(new LatestRequest());
 
   nav.onShow((params) => {
@@ -57,8 +66,11 @@ export default function Constructs() {
         if (!latest.current.isLatest(ticket)) return;
         setStats(loaded.stats);
         setList(loaded.list);
+        setMissing(hasContent(loaded.list) ? null : NO_DATA);
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => {
+        if (latest.current.isLatest(ticket)) setMissing(refusalText(e));
+      });
   }, [productId, shown]);
   useEffect(() => {
     const tickets = latest.current;
@@ -95,6 +107,7 @@ export default function Constructs() {
     <SafeArea type="only_top">
       <View style={styles.page} testID="constructs-page">
         <TitleBar title="课程列表" />
+        {missing !== null ? <EmptyList title={missing} /> : null}
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <RecursionLevelList
             list={list}

@@ -1,4 +1,4 @@
-import { toText } from '@/services/api/read';
+import { toText, textOf } from '@/services/api/read';
 
 /** What the route asks the screen to open. */
 export interface ExerciseRequest {
@@ -26,7 +26,7 @@ export function startIndex(done: unknown, length: number): number {
 
 /** Whether a reply envelope says done (result code 1000). */
 export const isDone = (reply: unknown) =>
-  !!reply && typeof reply === 'object' && String((reply as { code?: unknown }).code) === '1000';
+  !!reply && typeof reply === 'object' && textOf((reply as { code?: unknown }).code) === '1000';
 
 /** The envelope's message for the student: `errorMsg`, else `msg`. */
 export function replyMessage(reply: unknown): string {

@@ -23,6 +23,7 @@ harnessForTests(
     watch: [
       ['POST', '/resource/my/collect'],
       ['PUT', '/resource/my/collection/remove'],
+      ['POST', '/util/advert/record'],
     ],
   },
   (ready) => {
@@ -61,6 +62,8 @@ async function openParsing(params: object) {
     <Nav.Navigator screenOptions={{ headerShown: false }}>
       <Nav.Screen name="Parsing" component={Parsing} initialParams={params} />
       <Nav.Screen name="Exercise">{() => <Text>exercise</Text>}</Nav.Screen>
+      <Nav.Screen name="Goods">{({ route }) => <Text>{`goods ${JSON.stringify(route.params)}`}</Text>}</Nav.Screen>
+      <Nav.Screen name="MyCourse">{({ route }) => <Text>{`course ${JSON.stringify(route.params)}`}</Text>}</Nav.Screen>
     </Nav.Navigator>,
   );
   await settle(50);
@@ -107,6 +110,33 @@ describe('Parsing: the wrong-only filter', () => {
       .filter((n, i, all) => all.findIndex((m) => m.props.testID === n.props.testID) === i)
       .map((n) => n.props.testID);
     expect(order.indexOf('parsing-advert')).toBe(order.indexOf('parsing-item-5') + 1);
+  });
+
+  test("the slot shows the project's type-5 adverts; a press records the click and opens the commodity", async () => {
+    h.m.UserStore.setInfo({ ...h.m.UserStore.userInfo, tenantId: '1001' });
+    h.m.UserStore.setExamineInfo({ k: '101', v: '示例项目' }, []);
+    await openParsing({ questionList: paper(6), card: [], code: 'c' });
+    const slot = screen.getByTestId('parsing-advert');
+    // the carousel draws its pages once it knows its width
+    fireEvent(await within(slot).findByTestId('carousel'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 64, x: 0, y: 0 } },
+    });
+    const advert = await within(slot).findByTestId('swiper-advert-0');
+    expect(within(slot).queryByTestId('swiper-advert-1')).toBeNull();
+    await act(async () => fireEvent.press(advert));
+    await h.idle();
+    expect(h.seen('POST', '/util/advert/record').map((r) => r.body)).toEqual([{ advertId: 'ad-3' }]);
+    expect(await screen.findByText(/^(goods|course) /)).toBeTruthy();
+    expect(screen.getByText(/^(goods \{"goodsId":"2002"\}|course \{"id":"2002"\})$/)).toBeTruthy();
+  });
+
+  test('a project without type-5 adverts: the slot stays empty', async () => {
+    h.m.UserStore.setInfo({ ...h.m.UserStore.userInfo, tenantId: '1001' });
+    h.m.UserStore.setExamineInfo({ k: '102', v: '另一项目' }, []);
+    await openParsing({ questionList: paper(6), card: [], code: 'c' });
+    await h.idle();
+    expect(screen.getByTestId('parsing-advert')).toBeTruthy();
+    expect(screen.queryByTestId('swiper')).toBeNull();
   });
 
   test('fewer than five shown: no advert slot', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseIcon } from '@/components/BaseIcon';
 import type { PaperQuestion } from '@/components/question/types';
 import { SP } from '@/components/scale';
+import { Swiper } from '@/components/Swiper';
 import { TouchWrap } from '@/components/TouchWrap';
 import { ADVERTISIMG } from '@/services/config';
 
@@ -14,12 +15,13 @@ import { isRight, optionStatus, questionKey } from './parsingRules';
 /** The advert carousel after the fifth shown question: height 64, advert type 5, hidden without adverts. */
 export const PARSING_ADVERT = { height: 64, defaultImg: ADVERTISIMG.a5, type: 5, emptyHidden: true } as const;
 
-/**
- * The slot of the advert carousel. The carousel itself is not part of the app yet; until it is, the
- * slot draws nothing, as the carousel does when there is no advert of its type.
- */
+/** The slot of the advert carousel; empty while the project has no advert of its type. */
 export function ParsingAdvert(props: typeof PARSING_ADVERT) {
-  return <View testID="parsing-advert" accessibilityHint={`advert-${props.type}`} />;
+  return (
+    <View testID="parsing-advert">
+      <Swiper height={props.height} defaultUrl={props.defaultImg} type={props.type} emptyHidden={props.emptyHidden} />
+    </View>
+  );
 }
 
 export interface ParsingItemProps {

@@ -6,6 +6,7 @@ import { GroupRankItem, Tab } from '@/components/studyGroup/lazyKit';
 import { dailyPictures } from '@/components/studyGroup/pictures';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { getDayRank, getWeekRank, type StudyGroupInfo } from '@/services/api/GroupApi';
+import { textOf } from '@/services/api/read';
 
 import { dailyColors } from '../colors';
 
@@ -39,7 +40,7 @@ export function DailyRankBoard({ current }: { current: StudyGroupInfo }) {
     ask({ index: 0, row: 100 }).then(
       (reply) => {
         if (!alive.current) return;
-        const list = rowsOf(reply).map((r, i) => ({ ...r, id: `${String(r.id ?? '')}#${i}` }));
+        const list = rowsOf(reply).map((r, i) => ({ ...r, id: `${textOf(r.id ?? '')}#${i}` }));
         setRows((all) => all.map((old, i) => (i === tab ? list : old)));
       },
       () => undefined,

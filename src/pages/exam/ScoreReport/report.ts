@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 
 import type { AnswerCardGroup } from '@/components/question/types';
 import type { CardEntry } from '@/services/api/ExamineRecords';
-import { isPlainRecord, toNum, toText } from '@/services/api/read';
+import { isPlainRecord, toNum, toText, textOf } from '@/services/api/read';
 
 /**
  * The report's rules in one place: its parameters, the request by paper type, the evaluation attempt,
@@ -183,9 +183,9 @@ export function retestPlan(p: ScoreReportParams, record: { productId: string; un
 
 /** What a failure may write to the console: its message and result code, never the request it carries. */
 export function failureText(e: unknown): string {
-  if (!e || typeof e !== 'object') return String(e ?? '');
+  if (!e || typeof e !== 'object') return textOf(e ?? '');
   const x = e as { message?: unknown; code?: unknown };
   const message = typeof x.message === 'string' ? x.message : '';
-  const code = typeof x.code === 'string' || typeof x.code === 'number' ? ` (${String(x.code)})` : '';
+  const code = typeof x.code === 'string' || typeof x.code === 'number' ? ` (${textOf(x.code)})` : '';
   return `${message}${code}`;
 }

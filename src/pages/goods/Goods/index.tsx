@@ -8,6 +8,7 @@ import { CustomerServiceEntry } from '@/components/CustomerServiceEntry';
 import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { numberOf } from '@/services/api/read';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import { firstSku, idText, lowestOf } from '@/services/utils/commodity';
@@ -40,7 +41,7 @@ export interface GoodsParams {
 
 /** A tab asked for by number or by text; anything else is the first. */
 export function tabOf(value: unknown): number {
-  const n = Number(value);
+  const n = numberOf(value);
   return Number.isInteger(n) && n >= 0 && n <= 2 ? n : 0;
 }
 

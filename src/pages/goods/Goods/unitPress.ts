@@ -1,6 +1,7 @@
 import { navigationFn, type UnitRoute, type UnitRouteInput } from '@/services/actions/unitRoutes';
 import type { CommodityRecord } from '@/services/api/GoodsApi';
 import { fetchAuthorizeandSign } from '@/services/api/LessonApi';
+import { numberOf } from '@/services/api/read';
 import { idText } from '@/services/utils/commodity';
 
 /** A unit of the contents tree as its press hands it over. */
@@ -43,7 +44,7 @@ export async function pressUnit(unit: TreeUnit, pId: unknown, progress: unknown,
     certificateId: idText(ctx.goods.certificateId),
   });
   const code = idText(access?.code);
-  if (Number(unit.type) === 3) {
+  if (numberOf(unit.type) === 3) {
     ctx.navigate('ExaminationRoom', {
       code,
       goodsData: ctx.goods,

@@ -2,10 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CommonTree from '@/components/courseTree/CommonTree';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { getTreeNodes, type ProductTreeNode, type TotalParams } from '@/services/api/HomeApi';
+import { numberOf } from '@/services/api/read';
 
 import { productTreeRecord } from './productSettings';
 import { ProductSubjectTabs } from './ProductSubjectTabs';
@@ -19,6 +21,7 @@ interface ProductListParams {
 
 type Shown =
   | { kind: 'none' }
+  | { kind: 'empty'; text: string }
   | { kind: 'tabs'; nodes: ProductTreeNode[]; record: TotalParams }
   | { kind: 'tree'; record: TotalParams };
 
@@ -31,7 +34,10 @@ export default function ProductList() {
   const mode = params?.mode;
   // by path every value is text
   const showSubject = params?.showSubject === true || params?.showSubject === 'true';
-  const [shown, setShown] = useState<Shown>({ kind: 'none' });
+  // a link without a complete product block has nothing to load: the empty state, not a blank page
+  const [shown, setShown] = useState<Shown>(() =>
+    productTreeRecord(params?.product, mode) ? { kind: 'none' } : { kind: 'empty', text: NO_DATA },
+  );
 
   useEffect(() => {
     const record = productTreeRecord(params?.product, mode);
@@ -42,9 +48,15 @@ export default function ProductList() {
         if (!alive) return;
         const roots = Array.isArray(reply) ? reply.filter((n) => n && typeof n === 'object') : [];
         const subjects = roots.filter((n) => n.nodeType === 'J');
-        setShown(showSubject && subjects.length ? { kind: 'tabs', nodes: subjects, record } : { kind: 'tree', record });
+        if (!roots.length) setShown({ kind: 'empty', text: NO_DATA });
+        else
+          setShown(
+            showSubject && subjects.length ? { kind: 'tabs', nodes: subjects, record } : { kind: 'tree', record },
+          );
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => {
+        if (alive) setShown({ kind: 'empty', text: refusalText(e) });
+      });
     return () => {
       alive = false;
     };
@@ -52,7 +64,7 @@ export default function ProductList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const modeNumber = typeof mode === 'number' ? mode : Number(mode) || 0;
+  const modeNumber = typeof mode === 'number' ? mode : numberOf(mode) || 0;
   return (
     <View style={styles.page} testID="product-list">
       <TitleBar title={typeof params?.name === 'string' ? params.name : ''} />
@@ -63,6 +75,8 @@ export default function ProductList() {
           <View style={styles.tree}>
             <CommonTree defaultExpan isHideProgress mode={modeNumber} totalParams={shown.record} />
           </View>
+        ) : shown.kind === 'empty' ? (
+          <EmptyList title={shown.text} />
         ) : null}
       </ScrollView>
     </View>

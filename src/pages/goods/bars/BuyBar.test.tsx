@@ -129,10 +129,20 @@ describe('validity and services', () => {
     [{ limitUseType: '2', limitUseDay: 365 }, '购买后365天内有效'],
     [{ limitUseType: 3, expirationTime: '2027-12-31' }, '2027-12-31截止'],
     [{ limitUseType: 1 }, ''],
+    [{ limitUseType: 2 }, ''],
+    [{ limitUseType: 3 }, ''],
     [{}, ''],
   ])('%j reads %p', (fields, text) => {
     expect(validityText(read(CommoditySchema, fields))).toBe(text);
   });
+
+  test.each([[{ limitUseType: 1 }], [{ limitUseType: 2 }], [{}]])(
+    '%j: no validity to state, no line with an empty "商品有效期："',
+    async (fields) => {
+      await renderInContainer(<GoodsValidityEquity goodsData={goods(fields)} />);
+      expect(screen.queryByTestId('goods-validity-text')).toBeNull();
+    },
+  );
 
   test('a commodity without equities shows the validity line only', async () => {
     await renderInContainer(<GoodsValidityEquity goodsData={goods({ limitUseType: 0 })} />);

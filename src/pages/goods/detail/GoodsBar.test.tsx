@@ -40,3 +40,12 @@ test('the list price shows only when given', () => {
   rerender(<GoodsBar {...props({ linePrice: '199' })} />);
   expect(screen.getByTestId('goods-bar-line-price')).toHaveTextContent(/199/);
 });
+
+test.each([
+  ['above the price', 99, '199', true],
+  ['equal to the price', 49, '49', false],
+  ['below the price', 99, '49', false],
+])('a list price %s is struck through: %p', (_name, price, linePrice, shown) => {
+  render(<GoodsBar {...props({ price, linePrice })} />);
+  expect(!!screen.queryByTestId('goods-bar-line-price')).toBe(shown);
+});

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseIcon } from '@/components/BaseIcon';
 import { CountDown } from '@/components/CountDown';
 import { PriceText } from '@/components/PriceText';
+import { moneyOf } from '@/services/utils/commodity';
 import { getAdaptiveWidth } from '@/services/utils/CommonUtils';
 
 import { activityBoxGradient, goodsBarGradient, goodsColors } from '../colors';
@@ -44,7 +45,10 @@ export const GoodsBar = React.memo(function GoodsBar({
     >
       <View style={styles.prices}>
         <PriceText amount={price} unitStyle={styles.unit} amountStyle={styles.amount} testID="goods-bar-price" />
-        {linePrice ? <PriceText amount={linePrice} style={styles.line} testID="goods-bar-line-price" /> : null}
+        {linePrice && moneyOf(linePrice).greaterThan(moneyOf(price)) ? (
+          // a struck price no higher than the price would offer nothing
+          <PriceText amount={linePrice} style={styles.line} testID="goods-bar-line-price" />
+        ) : null}
       </View>
       {isQuestion ? (
         <LinearGradient

@@ -17,8 +17,10 @@ export const appImg = (file: string) => `${OSS_URL}/images/appImg/${file}`;
 export function validityText(goods: Pick<CommodityRecord, 'limitUseType' | 'limitUseDay' | 'expirationTime'>): string {
   const type = goods.limitUseType === null || goods.limitUseType === undefined ? NaN : Number(goods.limitUseType);
   if (type === 0) return '永久有效';
-  if (type === 2) return `购买后${goods.limitUseDay}天内有效`;
-  if (type === 3) return `${goods.expirationTime}截止`;
+  const days = goods.limitUseDay;
+  if (type === 2) return Number(days) > 0 ? `购买后${days}天内有效` : '';
+  const until = goods.expirationTime;
+  if (type === 3) return until === null || until === undefined || String(until) === '' ? '' : `${until}截止`;
   return '';
 }
 
@@ -27,15 +29,19 @@ export function GoodsValidityEquity({ goodsData }: { goodsData?: CommodityRecord
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const equities = goodsData?.equities ?? [];
+  // a validity the record does not state leaves out the line, not a label with nothing after it
+  const validity = goodsData ? validityText(goodsData) : '';
   return (
     <View testID="goods-validity">
-      <View style={styles.validity}>
-        <Image source={{ uri: appImg('period-of-validity-icon.png') }} style={styles.icon} />
-        <Image source={{ uri: appImg('dot-icon.png') }} style={styles.dot} />
-        <Text style={styles.text} testID="goods-validity-text">
-          {`商品有效期：${goodsData ? validityText(goodsData) : ''}`}
-        </Text>
-      </View>
+      {validity ? (
+        <View style={styles.validity}>
+          <Image source={{ uri: appImg('period-of-validity-icon.png') }} style={styles.icon} />
+          <Image source={{ uri: appImg('dot-icon.png') }} style={styles.dot} />
+          <Text style={styles.text} testID="goods-validity-text">
+            {`商品有效期：${validity}`}
+          </Text>
+        </View>
+      ) : null}
       {equities.length ? (
         <View style={styles.services} testID="goods-equities">
           <Image source={{ uri: appImg('rights-icon.png') }} style={styles.icon} />

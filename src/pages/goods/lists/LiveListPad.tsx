@@ -10,11 +10,12 @@ import { useRoomOpener } from '@/components/live/useRoomOpener';
 import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { numberOf } from '@/services/api/read';
 
 import { goodsColors } from '../colors';
 import type { LiveListParams } from './ShopDecorateLiveList';
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const num = (v: unknown) => (Number.isFinite(numberOf(v)) ? numberOf(v) : 0);
 
 /** The line under a tablet card's name: viewers, reservations and start, the start, or nothing. */
 export function padStatusLine(room: LiveRoomItem): string {

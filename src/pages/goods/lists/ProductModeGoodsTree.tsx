@@ -10,7 +10,7 @@ import { useRequestTickets } from '@/hooks/usePage';
 import { CommoditySchema, getCommodityDisplayList1, type CommodityRecord } from '@/services/api/GoodsApi';
 import type { TotalParams } from '@/services/api/HomeApi';
 import type { ContractInfo } from '@/services/api/LessonApi';
-import { read } from '@/services/api/read';
+import { read, numberOf } from '@/services/api/read';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import { idText } from '@/services/utils/commodity';
@@ -133,7 +133,7 @@ export function ProductModeGoodsTree({ subjectId, areaId, isMulti, activeSubject
               defaultExpan
               isHideProgress
               goSign={goSign}
-              mode={Number(mode) || undefined}
+              mode={numberOf(mode) || undefined}
             />
             <AgreementWin visible={prompt} close={() => setPrompt(false)} sure={sign} />
           </View>

@@ -7,6 +7,7 @@ import { useLiveRooms } from '@/components/live/useLiveRooms';
 import { useRoomOpener } from '@/components/live/useRoomOpener';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 
 import { goodsColors } from '../colors';
@@ -18,7 +19,7 @@ export interface LiveListParams {
   statusList?: unknown;
 }
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const num = (v: unknown) => (Number.isFinite(numberOf(v)) ? numberOf(v) : 0);
 
 function RoomCard({ room, width, onPress }: { room: LiveRoomItem; width: number; onPress: () => void }) {
   const status = room.liveRoomStatus;

@@ -1,3 +1,4 @@
+import { numberOf } from '@/services/api/read';
 import { idText } from '@/services/utils/commodity';
 
 /** Where a course card of a list leads, by the list's mode. */
@@ -12,7 +13,7 @@ export function courseCardStep(
   commodityId: unknown,
   list: { subjectId: unknown; areaId: unknown; name: unknown },
 ): CourseCardStep {
-  const m = mode === null || mode === undefined || mode === '' ? NaN : Number(mode);
+  const m = mode === null || mode === undefined || mode === '' ? NaN : numberOf(mode);
   if (m === 1) return { route: 'ProductModeList', params: { mode, ...list } };
   if (m === 0) return { route: 'Goods', params: { goodsId: idText(commodityId) } };
   return { route: 'AgreementGoods', params: { goodsId: idText(commodityId) } };

@@ -11,6 +11,7 @@ import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { setIntergral } from '@/services/actions/userActions';
 import type { CommodityRecord } from '@/services/api/GoodsApi';
+import { numberOf } from '@/services/api/read';
 import { firstSku, idText } from '@/services/utils/commodity';
 
 import { goodsStyle } from './goodsStyle';
@@ -40,7 +41,7 @@ const TITLES = ['详情', '内容'];
 
 /** A tab asked for by number or by text; anything else is the first. */
 export function physicalTabOf(value: unknown): number {
-  const n = Number(value);
+  const n = numberOf(value);
   return Number.isInteger(n) && n >= 0 && n < TITLES.length ? n : 0;
 }
 

@@ -2,11 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { numberOf } from '@/services/api/read';
+
 import { goodsColors, groupGradient, seckillGradient } from '../colors';
 
 /** The corner tag of a leaf value under an activity: "秒杀" for a flash sale, "拼团" for a group buy. */
 export function getAngelMask(activityType: unknown): React.ReactElement | null {
-  const type = Number(activityType);
+  const type = numberOf(activityType);
   if (type !== 3 && type !== 2) return null;
   return (
     <LinearGradient

@@ -6,6 +6,7 @@ import { launchMiniProgram } from '@/platform/wechat';
 import { changeDailyStatistics } from '@/services/actions/userActions';
 import type { DecorateLink } from '@/services/api/DecorateRecords';
 import { getDailyExerciseRecord, type DailyExerciseRecord } from '@/services/api/HomeApi';
+import { textOf } from '@/services/api/read';
 import { miniAppUserName, miniWPageId } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
@@ -160,7 +161,7 @@ function firstOf<T>(box: { val?: T[] } | undefined | null): T | undefined {
   return Array.isArray(list) && list.length > 0 && list[0] && typeof list[0] === 'object' ? list[0] : undefined;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const text = (v: unknown) => (v === undefined || v === null ? '' : textOf(v));
 
 /** An http or https address. */
 export function isWebAddress(url: string): boolean {

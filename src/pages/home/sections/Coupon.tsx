@@ -10,6 +10,7 @@ import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { attrOf, hasAttr, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getCouponDeatilList, receiveCoupon, type CouponRecord } from '@/services/api/GoodsApi';
+import { numberOf, textOf } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
@@ -35,12 +36,15 @@ export function couponIdsOf(dataList: unknown): string[] {
 export function shownCoupons(loaded: CouponRecord[], hideLossEfficacy: unknown, showNum: unknown): CouponRecord[] {
   if (!loaded.length) return [];
   const pool = hideLossEfficacy
-    ? loaded.filter((c) => Number(c.viewStatus) === 0 || Number(c.viewStatus) === 1)
+    ? loaded.filter((c) => numberOf(c.viewStatus) === 0 || numberOf(c.viewStatus) === 1)
     : loaded;
   if (showNum === undefined || showNum === null || showNum === '') return pool;
-  const max = Number(showNum);
+  const max = numberOf(showNum);
   return Number.isFinite(max) ? pool.filter((_c, i) => i < max) : pool;
 }
+
+/** A page-editor switch as the coupon list takes it: text or a flag, anything else not given. */
+const switchOf = (v: unknown) => (typeof v === 'string' || typeof v === 'boolean' ? v : undefined);
 
 /** Empty claim results: nothing was claimed. */
 const claimed = (result: unknown) =>
@@ -61,7 +65,7 @@ export function Coupon({ config }: CouponProps) {
   const titleText = typeof title === 'string' || typeof title === 'number' ? String(title) : '';
   const layout = attrOf(style, 'layout');
   // layout 0, compared loosely (the text "0" too): one large ticket per row
-  const big = layout !== null && layout !== undefined && typeof layout !== 'object' && Number(layout) === 0;
+  const big = layout !== null && layout !== undefined && typeof layout !== 'object' && numberOf(layout) === 0;
 
   const [loaded, setLoaded] = useState<CouponRecord[]>([]);
   const [notes, setNotes] = useState({ visible: false, text: '' });
@@ -87,11 +91,11 @@ export function Coupon({ config }: CouponProps) {
   }, [ids, getDataList]);
 
   const handleClick = (coupon: CouponRecord) => {
-    if (Number(coupon.viewStatus) === 1) {
+    if (numberOf(coupon.viewStatus) === 1) {
       navigate('ShopDecorateGoodsListCoupon', { id: coupon.id });
       return;
     }
-    const key = String(coupon.id);
+    const key = textOf(coupon.id);
     // one claim per ticket at a time
     if (claiming.current.has(key)) return;
     claiming.current.add(key);
@@ -112,12 +116,12 @@ export function Coupon({ config }: CouponProps) {
   const width = Dimensions.get('window').width - 30;
   const background = attrOf(style, 'background-image');
   const frame = {
-    paddingTop: Number(attrOf(style, 'padding-top')) || 0,
-    paddingBottom: Number(attrOf(style, 'padding-bottom')) || 0,
+    paddingTop: numberOf(attrOf(style, 'padding-top')) || 0,
+    paddingBottom: numberOf(attrOf(style, 'padding-bottom')) || 0,
     paddingHorizontal: 15,
-    backgroundColor: background ? undefined : (attrOf(style, 'background-color') as string) || undefined,
+    backgroundColor: background ? undefined : textOf(attrOf(style, 'background-color')) || undefined,
   };
-  const color = (attrOf(style, 'color') as string) || undefined;
+  const color = textOf(attrOf(style, 'color')) || undefined;
 
   const body = (
     <>
@@ -128,7 +132,7 @@ export function Coupon({ config }: CouponProps) {
             <TouchWrap
               style={styles.more}
               testID="coupon-more"
-              onPress={() => navigate('Coupon', { ids, hideLossEfficacy })}
+              onPress={() => navigate('Coupon', { ids, hideLossEfficacy: switchOf(hideLossEfficacy) })}
             >
               <Text style={styles.moreText}>查看更多</Text>
               <BaseIcon name="more_small_3" size={12} color={couponColors.more} />
@@ -152,7 +156,7 @@ export function Coupon({ config }: CouponProps) {
   );
 
   return background ? (
-    <ImageBackground source={{ uri: String(background) }} style={frame} testID="section-coupon-comp">
+    <ImageBackground source={{ uri: textOf(background) }} style={frame} testID="section-coupon-comp">
       {body}
     </ImageBackground>
   ) : (

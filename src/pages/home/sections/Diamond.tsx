@@ -4,7 +4,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseCarousel } from '@/components/BaseCarousel';
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
-import { actionEntries, attrOf, type DecorateActionEntry, type DecorateItem } from '@/services/api/DecorateRecords';
+import {
+  actionEntries,
+  attrOf,
+  attrText,
+  type DecorateActionEntry,
+  type DecorateItem,
+} from '@/services/api/DecorateRecords';
+import { numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
@@ -20,7 +27,7 @@ export interface DiamondProps {
 
 type Cell = DecorateActionEntry & { icon: string };
 
-const sideOf = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const sideOf = (v: unknown) => (Number.isFinite(numberOf(v)) ? numberOf(v) : 0);
 
 /** The grid menu: quick entries four to a row, "grid-column" × 2 to a page, pages swiped with dots. */
 export default function Diamond({ config, projectId, subjectId }: DiamondProps) {
@@ -31,7 +38,7 @@ export default function Diamond({ config, projectId, subjectId }: DiamondProps) 
     [config],
   );
   const pages = useMemo(() => gridPages(entries, attrOf(config?.base, 'grid-column')), [entries, config]);
-  const colour = typeof attrOf(style, 'color') === 'string' ? attrOf(style, 'color') : gridColors.label;
+  const colour = attrText(style, 'color') || gridColors.label;
   const pageWidth = deviceInfo.width - sideOf(attrOf(style, 'padding-left')) - sideOf(attrOf(style, 'padding-right'));
   const spacing = getStyleByTeamplate(Array.isArray(style) ? (style as Parameters<typeof getStyleByTeamplate>[0]) : []);
   const drawn = pages.map((page, p) => (
@@ -66,7 +73,9 @@ const local = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
-    height: SP(80),
+    // at least 80: the icon, its gap and a 16-high label with the inner spacing take a little more, and
+    // a fixed height would cut the label
+    minHeight: SP(80),
     marginTop: SP(8),
     paddingTop: SP(8),
     paddingBottom: SP(15),

@@ -19,10 +19,15 @@ const frame = () => StyleSheet.flatten(screen.getByTestId('section-editor-text')
 const attrs = (o: Record<string, unknown>) => Object.entries(o).map(([attr, val]) => ({ attr, val }));
 
 describe('the page the block loads', () => {
-  test('Android: the background style element, the HTML unchanged, pictures at the window width less 15', () => {
-    const html = buildEditorPage('<p onclick="x()">你好</p><img width="900" src="a.png">', '#f0f0f0', true, 375);
+  test('Android: the background style element, the HTML cleaned, pictures at the window width less 15', () => {
+    const html = buildEditorPage(
+      '<p onclick="x()">你好</p><img width="900" src="https://oss.example.com/a.png">',
+      '#f0f0f0',
+      true,
+      375,
+    );
     expect(html).toContain('<style>body{background-color:#f0f0f0;}</style>');
-    expect(html).toContain('<body><p onclick="x()">你好</p><img width="900" src="a.png"><script>');
+    expect(html).toMatch(/<body><p>你好<\/p><img width="900" src="https:\/\/oss.example.com\/a.png"><script nonce="/);
     expect(html).toContain("style.width='360px'");
     expect(html).toContain('user-scalable=no');
     expect(html).toContain("location.hash='#'+document.body.clientHeight");
@@ -93,7 +98,7 @@ describe('the height rules', () => {
 
   test('a block without "editor" draws an empty page', () => {
     render(<EditorTextView android content={[]} style={[]} />);
-    expect(lastPage().source.html).toContain('<body><script>');
+    expect(lastPage().source.html).toContain('<body><script nonce=');
     expect(deviceInfo.width).toBeGreaterThan(0);
   });
 });
@@ -110,11 +115,12 @@ describe('the block stays on its own document', () => {
     ['its own document', { url: 'about:blank' }, true, null],
     ['a frame loads in place', { url: 'https://v.example.com/embed', isTopFrame: false }, true, null],
     [
-      'a tapped http link goes to the system',
+      'a navigation to a web address opens nothing',
       { url: 'http://a.example.com/', navigationType: 'click' },
       false,
-      'http://a.example.com/',
+      null,
     ],
+    ['nor one without its kind (Android)', { url: 'https://a.example.com/' }, false, null],
     ['"javascript:" is refused', { url: 'javascript:alert(1)', navigationType: 'click' }, false, null],
     ['a data document is refused', { url: 'data:text/html,<p>x</p>', navigationType: 'click' }, false, null],
   ])('%s', (_name, request, allowed, opened) => {
@@ -123,12 +129,33 @@ describe('the block stays on its own document', () => {
     else expect(open).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['https://b.example.com/', true],
-    ['intent://x', false],
-  ])('a new window for %p opens outside: %p', (targetUrl, opened) => {
+  test.each(['https://b.example.com/', 'intent://x'])('a new window for %p opens nothing', (targetUrl) => {
     render(<EditorTextView android content={[]} style={[]} />);
     lastPage().onOpenWindow({ nativeEvent: { targetUrl } });
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, string | null]>([
+    ['{"kind":"link","url":"https://b.example.com/x"}', 'https://b.example.com/x'],
+    ['{"kind":"link","url":"javascript:alert(1)"}', null],
+    ['{"kind":"open","url":"https://b.example.com/"}', null],
+  ])('the page telling of a tapped link %s opens %p, and sets no height', (data, opened) => {
+    render(<EditorTextView android content={[]} style={[]} />);
+    const before = frame().height;
+    act(() => lastPage().onMessage({ nativeEvent: { data } }));
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else expect(open).not.toHaveBeenCalled();
+    expect(frame().height).toBe(before);
+  });
+
+  test.each([
+    ['#fff', '#fff'],
+    ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+    ['red;}</style><script>alert(1)</script>', 'transparent'],
+    ['url(javascript:alert(1))', 'transparent'],
+  ])('the background %p reaches the page as %p', (bg, placed) => {
+    render(<EditorTextView android content={[]} style={attrs({ 'background-color': bg }) as never} />);
+    expect(lastPage().source.html).toContain(`body{background-color:${placed};}`);
+    expect(lastPage().source.html).not.toContain('alert');
   });
 });

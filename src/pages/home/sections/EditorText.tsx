@@ -1,9 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keepOwnDocument, onOpenWindow } from '@/components/RichText';
+import { keepOwnDocument, onOpenWindow, pageMessageHeight } from '@/components/RichText';
 import { WebPage, type WebPageMessageEvent, type WebPageNavState } from '@/platform/webpage';
+import { buildHtmlPage, cssColour } from '@/platform/webpage/htmlPage';
 import { attrOf, type DecorateAttr } from '@/services/api/DecorateRecords';
+import { numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
@@ -18,22 +20,27 @@ export interface EditorTextViewProps extends EditorTextProps {
   android: boolean;
 }
 
-/** The page the block loads: the editor's HTML unchanged, then the script that sizes pictures and notes the height. */
+const VIEWPORT = 'width=device-width,initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
+
+/**
+ * The page the block loads: the editor's HTML (cleaned, as every server HTML the app shows), then the
+ * script that sizes pictures and notes the height. The background is placed only when it reads as a
+ * CSS colour.
+ */
 export function buildEditorPage(html: string, background: string, android: boolean, windowWidth: number): string {
-  const picture = windowWidth - 15;
-  const style = android ? `<style>body{background-color:${background || 'transparent'};}</style>` : '';
+  const picture = typeof windowWidth === 'number' && Number.isFinite(windowWidth) ? windowWidth - 15 : 0;
   const title = android ? 'document.body.clientHeight' : 'document.body.clientHeight+50';
-  return (
-    '<!DOCTYPE html><html>' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
-    style +
-    `<body>${html}<script>` +
-    `function resizeImages(){var imgs=document.getElementsByTagName('img');` +
-    `for(var i=0;i<imgs.length;i++){imgs[i].style.width='${picture}px';}}` +
-    `window.addEventListener('load',function(){resizeImages();` +
-    `location.hash='#'+document.body.clientHeight;` +
-    `document.title=String(${title});});</script></body></html>`
-  );
+  return buildHtmlPage({
+    viewport: VIEWPORT,
+    css: android ? `body{background-color:${cssColour(background) || 'transparent'};}` : undefined,
+    body: html,
+    script:
+      `function resizeImages(){var imgs=document.getElementsByTagName('img');` +
+      `for(var i=0;i<imgs.length;i++){imgs[i].style.width='${picture}px';}}` +
+      `window.addEventListener('load',function(){resizeImages();` +
+      `location.hash='#'+document.body.clientHeight;` +
+      `document.title=String(${title});});`,
+  });
 }
 
 /** Posts the whole document's scroll height once the page has loaded. */
@@ -63,7 +70,7 @@ export function EditorTextView({ content, style, width, android }: EditorTextVie
   const editor = attrOf(content, 'editor');
   const html = typeof editor === 'string' ? editor : '';
   const bg = attrOf(style, 'background-color');
-  const background = typeof bg === 'string' ? bg : '';
+  const background = cssColour(bg);
   const source = useMemo(
     () => ({ html: buildEditorPage(html, background, android, deviceInfo.width) }),
     [html, background, android],
@@ -72,6 +79,8 @@ export function EditorTextView({ content, style, width, android }: EditorTextVie
   const onMessage = useCallback(
     (e: WebPageMessageEvent) => {
       const data = e?.nativeEvent?.data;
+      // a tapped link is opened by the reader and is no height
+      if (pageMessageHeight(data) === 'link') return;
       if (android) {
         const n = androidHeightFrom(data);
         if (n !== null) setHeight(n);
@@ -87,7 +96,7 @@ export function EditorTextView({ content, style, width, android }: EditorTextVie
 
   // the paddings come on top of the measured height: taken from the page, they would cut its end off
   const paddings = getStyleByTeamplate(style as never);
-  const vertical = (Number(paddings.paddingTop) || 0) + (Number(paddings.paddingBottom) || 0);
+  const vertical = (numberOf(paddings.paddingTop) || 0) + (numberOf(paddings.paddingBottom) || 0);
   const frame = [
     paddings,
     { height: height + vertical, backgroundColor: background || 'transparent' },

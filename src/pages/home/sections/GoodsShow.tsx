@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { RecursionTreeConfig, RecursionTreeParams, UnitTypeTab } from '@/components/RecursionTree';
 import { lazyPart } from '@/navigation/lazyScreen';
-import { attrOf, type DecorateAttr, type DecorateItem } from '@/services/api/DecorateRecords';
+import { attrNum, attrOf, attrText, type DecorateAttr, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getCommodityNodeTypes, readUnitTypeStats, type UnitTypeStat } from '@/services/api/HomeApi';
 import UserStore from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
@@ -129,9 +129,9 @@ export const GoodsShow = observer(function GoodsShow({ config, hasProjectComp = 
         ...settings,
         styles: padding,
         types: shown.types,
-        pl: Number(attrOf(style, 'padding-left')) || 0,
-        pr: Number(attrOf(style, 'padding-right')) || 0,
-        ftColor: typeof attrOf(style, 'color') === 'string' ? attrOf(style, 'color') : undefined,
+        pl: attrNum(style, 'padding-left'),
+        pr: attrNum(style, 'padding-right'),
+        ftColor: attrText(style, 'color') || undefined,
       }
     : null;
 

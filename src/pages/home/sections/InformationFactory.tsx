@@ -8,7 +8,7 @@ import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { attrOf, hasAttr, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getInformationTabList, readInfoArticles, type InfoArticle } from '@/services/api/InfoApi';
-import { isPlainRecord, toText } from '@/services/api/read';
+import { isPlainRecord, toText, numberOf } from '@/services/api/read';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { infoColors } from './infoColors';
@@ -21,15 +21,15 @@ export interface InfoCategory {
 /** "showByProject" as the server's `displayDimensions`: 1, 0, or "" when the attribute is absent. */
 export function displayDimensionsOf(content: unknown): 1 | 0 | '' {
   if (!hasAttr(content, 'showByProject')) return '';
-  const n = Number(attrOf(content, 'showByProject'));
+  const n = numberOf(attrOf(content, 'showByProject'));
   return Number.isFinite(n) && n !== 0 ? 1 : 0;
 }
 
 /** Category ids compare by numeric value ("11" and 11 are one category), other texts as they are. */
 export function sameCategory(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
-  const x = Number(a);
-  const y = Number(b);
+  const x = numberOf(a);
+  const y = numberOf(b);
   if (toText(a) !== '' && toText(b) !== '' && Number.isFinite(x) && Number.isFinite(y)) return x === y;
   return toText(a) === toText(b) && toText(a) !== '';
 }

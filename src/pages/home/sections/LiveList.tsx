@@ -8,7 +8,7 @@ import { useLiveRooms } from '@/components/live/useLiveRooms';
 import { useRoomOpener } from '@/components/live/useRoomOpener';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
+import { attrOf, attrText, type DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 
 import { liveColors } from '../colors';
@@ -98,7 +98,7 @@ export function LiveList({ config }: LiveListProps) {
       {picture ? <Image source={{ uri: picture }} style={styles.background} /> : null}
       <View style={[styles.header, { width }]}>
         <Text style={[styles.title, { color: colour }]}>
-          {truthy(attrOf(content, 'showTitle')) ? String(attrOf(content, 'title') ?? '') : ''}
+          {truthy(attrOf(content, 'showTitle')) ? attrText(content, 'title') : ''}
         </Text>
         {truthy(attrOf(content, 'showMore')) ? (
           <TouchWrap

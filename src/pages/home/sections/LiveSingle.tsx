@@ -7,7 +7,7 @@ import { useRoomOpener } from '@/components/live/useRoomOpener';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { WebPage, type WebPageMessageEvent } from '@/platform/webpage';
-import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
+import { attrOf, attrText, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getLiveIng, getLiveNum, type LiveQuery } from '@/services/api/LiveApi';
 import { read } from '@/services/api/read';
 import { baseURL } from '@/services/http';
@@ -120,7 +120,7 @@ export function LiveSingle({ config }: LiveSingleProps) {
       {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} /> : null}
       <View style={[styles.header, { width }]}>
         {truthy(attrOf(content, 'showTitle')) ? (
-          <Text style={[styles.title, { color: colour }]}>{String(attrOf(content, 'title') ?? '')}</Text>
+          <Text style={[styles.title, { color: colour }]}>{attrText(content, 'title')}</Text>
         ) : null}
       </View>
       <TouchWrap onPress={onPress} style={[styles.card, { width }]} testID="live-single-card">

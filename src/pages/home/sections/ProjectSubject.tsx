@@ -7,6 +7,7 @@ import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { attrOf, hasAttr, type DecorateItem } from '@/services/api/DecorateRecords';
+import { textOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
@@ -31,7 +32,7 @@ export function fieldsHold(config: DecorateItem | undefined, key: string): boole
 }
 
 const colourOf = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
-const idText = (k: unknown) => (k === undefined || k === null ? '' : String(k));
+const idText = (k: unknown) => (k === undefined || k === null ? '' : textOf(k));
 
 /** The icon colour: dark for 0, "0" or an empty text; light for anything else and when absent. */
 export function iconColourOf(style: unknown): string {

@@ -7,8 +7,9 @@ import { counterOf, shareToPercent } from '@/components/courseTree/hourMinute';
 import TouchWrap from '@/components/TouchWrap';
 import { lazyPart } from '@/navigation/lazyScreen';
 import { getCourseInfoNew } from '@/services/api/CourseInfoApi';
-import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
+import { attrOf, attrText, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getCommodityNodeTypes, readUnitTypeStats, type TotalParams, type UnitTypeStat } from '@/services/api/HomeApi';
+import { textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 import { LatestRequest } from '@/services/utils/LatestRequest';
@@ -147,13 +148,13 @@ export const SingleGoodsSection = observer(function SingleGoodsSection({
       if (was.trees[index]) return { ...was, selected: type };
       const first = was.trees.find(Boolean) as TotalParams;
       const trees = [...was.trees];
-      trees[index] = treeFor(String(first.commodityId ?? ''), String(first.supplierId ?? ''), type);
+      trees[index] = treeFor(textOf(first.commodityId ?? ''), textOf(first.supplierId ?? ''), type);
       return { ...was, selected: type, trees };
     });
   };
 
   const style = config?.style;
-  const colour = typeof attrOf(style, 'color') === 'string' ? attrOf(style, 'color') : courseSectionColors.title;
+  const colour = attrText(style, 'color') || courseSectionColors.title;
   const padding = getStyleByTeamplate(Array.isArray(style) ? (style as { attr: string; val: unknown }[]) : []);
   const background = attrOf(style, 'background-color');
   const current = state.stats.find((s) => s.type === state.selected);

@@ -14,7 +14,7 @@ import {
   StudyRecordSchema,
   type StudyRecord,
 } from '@/services/api/QuestionRecordApi';
-import { read } from '@/services/api/read';
+import { read, numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 
 import { guideColors } from '../colors';
@@ -94,7 +94,7 @@ export function guideStateOf(reply: unknown, showBefore: boolean): { state: Guid
   return showBefore ? { state: 1, record: EXAMPLE_RECORD } : { state: 0, record: null };
 }
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : numberOf(v) || 0);
 const colourOf = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
 
 /**

@@ -6,8 +6,9 @@ import { SP, SPT } from '@/components/scale';
 import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { attrOf, type DecorateActionEntry, type DecorateAttr } from '@/services/api/DecorateRecords';
+import { attrOf, attrText, type DecorateActionEntry, type DecorateAttr } from '@/services/api/DecorateRecords';
 import { getUserExamin } from '@/services/api/ExamineApi';
+import { textOf, numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import UserStore, { type GroupMemberData, type SubjectEntry } from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
@@ -42,7 +43,7 @@ export function onePerRow(style: unknown): boolean {
 export function daysKeptUp(subjects: readonly SubjectEntry[], subjectId: string, active: string): number {
   const wanted = subjectId || active;
   const entry = subjects.find((s) => s?.k === wanted);
-  const n = Number(entry?.signDay);
+  const n = numberOf(entry?.signDay);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -56,7 +57,7 @@ export function showsNoGroup(day: GroupMemberData['day'] | undefined, single: bo
 export function groupFigure(questionNum: unknown): string {
   return questionNum === null || questionNum === undefined || questionNum === '' || questionNum === 0
     ? '--'
-    : String(questionNum);
+    : textOf(questionNum);
 }
 
 /** The group refresh: the setting's group figures into the store (an empty value is ignored there). */
@@ -78,7 +79,7 @@ function entriesOf(action: SubjectItemProps['action']): DecorateActionEntry[] {
 export const SubjectItem = observer(function SubjectItem({ style, action, subjectId, projectId }: SubjectItemProps) {
   const nav = useNav();
   const single = onePerRow(style);
-  const titleColour = typeof attrOf(style, 'color') === 'string' ? attrOf(style, 'color') : functionCardColors.title;
+  const titleColour = attrText(style, 'color') || functionCardColors.title;
   const entries = entriesOf(action);
   const group = UserStore.groupInfo;
   // the practice subject follows the store's non-empty values, starting from the store's own

@@ -29,8 +29,8 @@ export function adPictureSize(
   const m = numberOf(model);
   const width = m === 1 ? (w - gap) / 2 : m === 2 ? (w - 2 * gap) / 3 : m === 4 ? 300 : m === 5 ? 150 : w;
   const size = imgSize && typeof imgSize === 'object' ? (imgSize as { width?: unknown; height?: unknown }) : {};
-  const iw = Number(size.width);
-  const ih = Number(size.height);
+  const iw = numberOf(size.width);
+  const ih = numberOf(size.height);
   const height = Number.isFinite(iw) && iw > 0 && Number.isFinite(ih) ? (width / iw) * ih : 0;
   return { width, height };
 }

@@ -5,6 +5,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { setCCVideoData, type VideoPlayerHandle } from '@/platform/video';
 import type { VideoUnitParams } from '@/services/actions/unitRoutes';
 import { fetchAuthorizeandSign, getUnitDetail, videoRecords, type HeartbeatRecord } from '@/services/api/LessonApi';
+import { numberOf } from '@/services/api/read';
 import { API_URL, CC_ID, CC_KEY } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import { isOnline } from '@/services/http/network';
@@ -25,7 +26,7 @@ export const isYes = (v: unknown) => v === true || v === 1 || v === 'true' || v 
 /** A saved position in seconds: a number (or numeric text) not below 0; anything else is none. */
 export function positionOf(v: unknown): number | undefined {
   if (v === null || v === undefined || v === '') return undefined;
-  const n = typeof v === 'number' ? v : Number(v);
+  const n = typeof v === 'number' ? v : numberOf(v);
   return Number.isFinite(n) && n >= 0 ? n : undefined;
 }
 

@@ -145,7 +145,8 @@ describe('send path of the code login', () => {
 describe('consent row links', () => {
   test('the row opens each agreement with a new address and leaves the tick alone', async () => {
     await openLogin();
-    const now = Date.now as jest.Mock;
+    // the harness's clock is a plain function; the case sets the next reading of its own
+    const now = jest.spyOn(Date, 'now');
     now.mockReturnValueOnce(111);
     await press('agreement-user');
     expect(currentRoute()).toMatchObject({ name: 'Agreement' });
@@ -159,6 +160,7 @@ describe('consent row links', () => {
     await act(async () => h.m.navigationRef.goBack());
     await settle();
     expect(screen.getByTestId('agreement-unticked')).toBeTruthy();
+    now.mockRestore();
   });
 
   test('the drawer opens the agreement at its plain address and is back when the student returns', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
@@ -48,13 +48,18 @@ function focusedTextField(): unknown {
 /**
  * The code field takes the typing as soon as the screen is there. Focusing at mount alone is not
  * enough: the screen mounts while its card slides in and while the captcha dialog it came from fades
- * out, holding on to the focus until it is gone. So the field is focused when the screen gains focus
- * and when its opening transition ends, and for a moment after that a focus lost to no other text
- * field is taken back. Answers the field's blur handler.
+ * out, holding on to the focus until it is gone. So the field is focused at mount, before the first
+ * frame, again when the screen gains focus and when its opening transition ends, and for a moment after
+ * that a focus lost to no other text field is taken back. Answers the field's blur handler.
  */
 function useFocusOnArrival(navigation: Listening, field: React.RefObject<TextInput | null>): () => void {
   const arrived = useRef(0);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // before the first frame: digits typed the moment "输入验证码" shows land in the field
+  useLayoutEffect(() => {
+    arrived.current = Date.now();
+    field.current?.focus();
+  }, [field]);
   useEffect(() => {
     const focus = () => {
       arrived.current = Date.now();

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import useNav from '@/hooks/useNav';
+import { numberOf, textOf } from '@/services/api/read';
 import { getEnterpriseList } from '@/services/api/UserProfileApi';
 
 import { saveWorkUnit } from '../profileActions';
@@ -10,7 +11,7 @@ export const SEARCH_MAX = 15;
 
 /** One page of the work-unit search, the query written as key, row, index. */
 export const searchPage = (q: Record<string, any>) =>
-  getEnterpriseList({ key: String(q.key ?? ''), row: Number(q.row), index: Number(q.index) });
+  getEnterpriseList({ key: textOf(q.key ?? ''), row: numberOf(q.row), index: numberOf(q.index) });
 
 /**
  * The work-unit search of both forms: the field, the search submitted last (its text and a count that

@@ -7,12 +7,11 @@ import { ResendLine } from '@/components/signIn/ResendLine';
 import useResendCountdown from '@/components/signIn/useResendCountdown';
 import useNav from '@/hooks/useNav';
 import { checkVerity } from '@/services/api/AuthApi';
+import { textOf } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import { checkResetCode } from '../accountActions';
 import accountStyle from '../accountStyle';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Route "InputCode" {phone, setPass, sessionKey}: the six characters of the SMS code, checked at once. */
 export default function InputCode() {

@@ -5,12 +5,11 @@ import BaseButton from '@/components/BaseButton';
 import { PasswordField } from '@/components/signIn/LoginFields';
 import useNav from '@/hooks/useNav';
 import { changePassword } from '@/services/api/AuthApi';
+import { textOf } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import { saveNewPassword, singleFlight } from '../accountActions';
 import accountStyle, { buttonColour } from '../accountStyle';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Route "PasswordSet" {uid, phone}: the new password, then back to the account screen. */
 export default function PasswordSet() {

@@ -9,6 +9,7 @@ import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { addAddress, deleteAddress, reFillAddress, updateAddress, type AddressRecord } from '@/services/api/MineApi';
+import { textOf } from '@/services/api/read';
 import GoodsStore from '@/services/stores/GoodsStore';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
@@ -28,7 +29,7 @@ import RegionPicker from './RegionPicker';
 
 type FormRoute = 'AddAddress' | 'UpdateAddress' | 'ReFillAddress';
 
-const uidOf = () => String((UserStore.userInfo as { uid?: unknown }).uid ?? '');
+const uidOf = () => textOf((UserStore.userInfo as { uid?: unknown }).uid ?? '');
 
 const newRecord = (orderId = ''): AddressRecord => ({
   stuUid: uidOf(),
@@ -46,12 +47,12 @@ const newRecord = (orderId = ''): AddressRecord => ({
 export function startRecord(route: string, data: unknown): AddressRecord {
   const given = data && typeof data === 'object' ? (data as AddressRecord) : undefined;
   if (route === 'UpdateAddress' && given) return { ...given };
-  if (route === 'ReFillAddress') return newRecord(given?.orderId == null ? '' : String(given.orderId));
+  if (route === 'ReFillAddress') return newRecord(given?.orderId == null ? '' : textOf(given.orderId));
   return newRecord();
 }
 
 const field = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && textOf(a) === textOf(b);
 
 /**
  * The address form of "AddAddress", "UpdateAddress" and "ReFillAddress". Every refusal keeps what was

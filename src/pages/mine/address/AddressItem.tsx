@@ -7,6 +7,7 @@ import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { updateAddress, type AddressRecord } from '@/services/api/MineApi';
+import { textOf } from '@/services/api/read';
 import GoodsStore from '@/services/stores/GoodsStore';
 
 import { mineColors } from '../colors';
@@ -18,7 +19,7 @@ export interface AddressItemProps {
   isSelect: boolean;
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && textOf(a) === textOf(b);
 
 /** One address card: receiver, address, the default toggle and "编辑"; in select mode a tap chooses it. */
 export const AddressItem = observer(function AddressItem({ data, updateList, isSelect }: AddressItemProps) {
@@ -49,7 +50,7 @@ export const AddressItem = observer(function AddressItem({ data, updateList, isS
       onPress={choose}
       activeOpacity={isSelect ? undefined : 1}
       style={styles.card}
-      testID={`address-${String(data.id)}`}
+      testID={`address-${textOf(data.id)}`}
     >
       <View style={styles.top}>
         <View style={styles.texts}>

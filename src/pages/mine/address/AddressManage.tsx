@@ -8,7 +8,7 @@ import { SP } from '@/components/scale';
 import useNav from '@/hooks/useNav';
 import { readAddressList } from '@/services/api/AddressRecords';
 import { getAddressList, type AddressRecord } from '@/services/api/MineApi';
-import { toFlag } from '@/services/api/read';
+import { toFlag, textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
@@ -28,7 +28,7 @@ const AddressManage = observer(function AddressManage() {
   }, []);
 
   const load = useCallback(() => {
-    const uid = String((UserStore.userInfo as { uid?: unknown }).uid ?? '');
+    const uid = textOf((UserStore.userInfo as { uid?: unknown }).uid ?? '');
     loads.current
       .run(() => getAddressList(uid))
       .then((answer) => {
@@ -44,7 +44,7 @@ const AddressManage = observer(function AddressManage() {
       <FlatList
         style={styles.list}
         data={records}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={(item) => textOf(item.id)}
         renderItem={({ item }) => <AddressItem data={item} updateList={load} isSelect={isSelect} />}
         ListEmptyComponent={<EmptyList title={ADDRESS_TEXT.empty} style={styles.empty} />}
       />

@@ -145,7 +145,8 @@ const Member = observer(function Member() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: memberColors.page },
-  band: { flex: 0 },
+  // as tall as the title bar: a "flex: 0" box has no height of its own on the web and the cards would lie over it
+  band: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   body: { flex: 1 },
   top: { paddingTop: SP(12), paddingBottom: SP(8) },
   bar: { flexDirection: 'row', alignItems: 'center', height: SP(56), paddingHorizontal: SP(16), overflow: 'hidden' },

@@ -1,13 +1,14 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AgreementUnavailable } from '@/components/agreement/AgreementUnavailable';
 import { SP, SPT } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { WebPage, type WebPageMessageEvent, type WebPageNavState, type WebPageRequest } from '@/platform/webpage';
 import type { AgreementPageParams } from '@/services/api/AgreementApi';
-import { toText } from '@/services/api/read';
+import { toText, textOf } from '@/services/api/read';
 import { baseURL } from '@/services/http';
 import { agreementPageUrl, fromAgreementPage, isOrderSet, readPadSignMessage } from '@/services/utils/agreementSigning';
 import { isPlatformUrl } from '@/services/utils/webOrigins';
@@ -20,7 +21,7 @@ export function padPageAddress(params: AgreementPageParams | undefined): string 
   return agreementPageUrl(baseURL, {
     fileUrl: params.fileUrl,
     isSigned: 1,
-    isOrder: params.isOrder === undefined ? '' : String(params.isOrder),
+    isOrder: params.isOrder === undefined ? '' : textOf(params.isOrder),
     recordId: params.recordId,
   });
 }
@@ -51,7 +52,7 @@ export default function AgreementDetailPad() {
 
   const sign = () =>
     replace('SignAgreementPad', { orderContractId: toText(params?.recordId), isOrder: isOrderSet(params?.isOrder) });
-  const signed = String(params?.isSigned) === '1';
+  const signed = textOf(params?.isSigned) === '1';
 
   return (
     <View style={styles.page} testID="agreement-detail-pad">
@@ -70,7 +71,9 @@ export default function AgreementDetailPad() {
           />
         </View>
       ) : (
-        <View style={styles.column} />
+        <View style={styles.column}>
+          <AgreementUnavailable onBack={goBack} />
+        </View>
       )}
       {signed ? null : (
         <View style={styles.bottom}>

@@ -123,6 +123,17 @@ describe('the tablet agreement page', () => {
     expect(stackNames()).not.toContain('AgreementDetailPad');
   });
 
+  it('a document on another host: "协议文件无法打开" and back to the list', async () => {
+    await renderApp([
+      { name: 'AgreementMinePad' },
+      { name: 'AgreementDetailPad', params: { recordId: 19001, fileUrl: 'https://evil.test/a.pdf', isSigned: 0 } },
+    ]);
+    await until(() => screen.getByText('协议文件无法打开'));
+    expect(screen.UNSAFE_queryAllByProps({ testID: 'agreement-page' })).toHaveLength(0);
+    await go(() => fireEvent.press(screen.getByTestId('agreement-unavailable-back')));
+    await until(() => expect(currentRoute()?.name).toBe('AgreementMinePad'));
+  });
+
   it('"签署协议" takes the page\'s place with the record id, isOrder false when absent', async () => {
     await openPage({ recordId: 19002, fileUrl: `${API()}/web/contract/sample`, isSigned: 0 });
     await go(() => fireEvent.press(screen.getByTestId('agreement-sign')));

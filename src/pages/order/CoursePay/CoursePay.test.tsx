@@ -183,6 +183,33 @@ describe('course checkout', () => {
   }, 10000);
 });
 
+describe('a checkout whose order is made', () => {
+  afterEach(() => caseDone());
+
+  test('settling again shows that order instead of making a second; back from it leaves the checkout', async () => {
+    const before = dev.state.orders.orders.length;
+    await openCheckout(params('2402'));
+    await act(async () => fireEvent.press(screen.getByTestId('terms-row')));
+    await act(async () => fireEvent.press(screen.getByTestId('pay-bar-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('select-item-alipay_wap')));
+    await act(async () => fireEvent.press(screen.getByText('确认支付199元')));
+    await settle(300);
+    expect(dev.state.orders.orders.length).toBe(before + 1);
+    const order = dev.state.orders.orders[0];
+    // the student is back on the checkout, the order unpaid: the bar opens that order
+    await settle(2100);
+    await act(async () => fireEvent.press(screen.getByTestId('pay-bar-button')));
+    await settle();
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+    expect(nav.currentRoute()).toMatchObject({ name: 'OrderDetail', params: { orderId: order.id, isPay: false } });
+    await nav.go(() => navigationRef.goBack());
+    await settle(200);
+    expect(nav.stackNames()).toEqual(['Start']);
+    expect(screen.queryByText('限量优惠，确认要放弃吗~')).toBeNull();
+    expect(dev.state.orders.orders.length).toBe(before + 1);
+  }, 15000);
+});
+
 describe('leaving checkout', () => {
   // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
   afterEach(() => caseDone());

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
@@ -77,6 +77,25 @@ export default observer(function CoursePay() {
   // the drawer's hand-over: the payment cover and the confirmation of the payment
   const pay = usePayConfirmation('coursePay', { allowLeave: release });
 
+  // Once the server has made the purchase's order this checkout is done: a settle press shows that order
+  // rather than making a second one, and coming back to the checkout from another screen leaves it.
+  const order = useRef({ id: '', away: false });
+  const noteOrder = useCallback((orderId: string) => {
+    order.current = { id: orderId, away: false };
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      if (order.current.id && order.current.away) {
+        release();
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.navigate('Homes' as never);
+      }
+      return () => {
+        if (order.current.id) order.current.away = true;
+      };
+    }, [navigation, release]),
+  );
+
   useFocusEffect(
     useCallback(() => {
       let live = true;
@@ -93,6 +112,10 @@ export default observer(function CoursePay() {
 
   // the drawer opens only on figures of the newest preview: stale ones are previewed again first
   const settle = () => {
+    if (order.current.id) {
+      navigate('OrderDetail', { orderId: order.current.id, isPay: false });
+      return;
+    }
     if (!consent) {
       BaseToast('请同意协议');
       return;
@@ -202,8 +225,9 @@ export default observer(function CoursePay() {
         contractHistoryId={contract.recordId}
         dataRef={allowLeave}
         handlePay={pay.handlePay}
+        onOrder={noteOrder}
       />
-      {platform === 'ios' ? null : <WebPay visible={pay.coverVisible} {...pay.handOver} />}
+      {platform === 'ios' ? null : <WebPay visible={pay.coverVisible} {...pay.handOver} onClose={pay.closeCover} />}
       <PayBar
         realPrice={plain(figures.amount)}
         goodsData={goodsData}

@@ -49,6 +49,7 @@ async function open(params: object, uid = 'u10001') {
       <Nav.Screen name="EntityPay" component={EntityPay} initialParams={params} />
       <Nav.Screen name="AddressManage">{() => <Text>address list</Text>}</Nav.Screen>
       <Nav.Screen name="OrderDetail">{() => <Text>order detail</Text>}</Nav.Screen>
+      <Nav.Screen name="IntegralOrder">{() => <Text>points orders</Text>}</Nav.Screen>
     </Nav.Navigator>,
   );
   await settle(80);
@@ -119,13 +120,65 @@ describe('physical goods checkout', () => {
     expect(screen.getByText('确认支付59元')).toBeTruthy();
   });
 
-  test('a points exchange without a list: the first SKU once, "590积分", no coupon row', async () => {
+  test('a points exchange without a list: the first SKU once, "590积分" in the card and the bar, no coupon row', async () => {
     await open({ goodsData: book(), isJifen: true });
     expect(screen.getByTestId('sku-row-count-0')).toHaveTextContent('1');
-    expect(screen.getByText('590积分')).toBeTruthy();
+    expect(screen.getByTestId('entity-totals')).toHaveTextContent(/商品金额590积分/);
+    expect(screen.getByTestId('points-pay-bar-points')).toHaveTextContent('590积分');
+    expect(screen.queryByTestId('pay-bar-price')).toBeNull();
     expect(screen.queryByTestId('ticket-row')).toBeNull();
     expect(screen.queryByTestId('entity-pay-amount')).toBeNull();
-    expect(previews().at(-1)?.body.commodities).toEqual([{ id: '17002', number: 1, skuId: '17002-1' }]);
+    // the quantity is not the student's to change: the points call buys one
+    await press('sku-row-plus-0');
+    expect(screen.getByTestId('sku-row-count-0')).toHaveTextContent('1');
+  });
+
+  test('a points exchange is sent as one with the address; no payment channel; then the points orders', async () => {
+    const UserStore = require('@/services/stores/UserStore').default;
+    const { EXCHANGE_LEAVE_MS } = require('./index');
+    await open({ goodsData: book(), isJifen: true, list: [{ ...book().skuList[0], number: 3 }] }, 'u10002');
+    const points = () => h.dev.state.daily.points.u10002;
+    h.dev.state.daily.points.u10002 = 600;
+    const sent: { query: Record<string, string> }[] = [];
+    h.answer('POST', '/trade/payment/integral', (ctx, sample) => {
+      sent.push({ query: { ...(ctx.query as Record<string, string>) } });
+      return sample(ctx);
+    });
+    h.answer('POST', '/trade/v2/order', () => {
+      throw new Error('a points exchange places no money order');
+    });
+    await press('pay-bar-button');
+    await settle(60);
+    expect(sent).toEqual([{ query: { commodityId: '17002', addressId: expect.any(String) } }]);
+    expect(sent[0].query.addressId).not.toBe('');
+    expect(points()).toBe(10);
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+    expect(toasts).toEqual(['积分兑换成功']);
+    // the balance is read again
+    expect(UserStore.intergral).toBe(10);
+    // a second press sends nothing more
+    await press('pay-bar-button');
+    await settle(20);
+    expect(sent).toHaveLength(1);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, EXCHANGE_LEAVE_MS + 50));
+    });
+    expect(screen.getByText('points orders')).toBeTruthy();
+  });
+
+  test('a points exchange the balance does not cover: the server says so, the screen stays for another try', async () => {
+    await open({ goodsData: book(), isJifen: true }, 'u10002');
+    h.dev.state.daily.points.u10002 = 100;
+    await press('pay-bar-button');
+    await settle(60);
+    expect([...toasts, ...h.toasts]).toContain('积分不足');
+    expect(h.dev.state.daily.points.u10002).toBe(100);
+    expect(screen.getByTestId('entity-pay')).toBeTruthy();
+    h.dev.state.daily.points.u10002 = 900;
+    h.clockAhead(2100); // past the button's own throttle
+    await press('pay-bar-button');
+    await settle(60);
+    expect(h.dev.state.daily.points.u10002).toBe(310);
   });
 
   test('a commodity without SKUs shows the commodity and sends nothing when paid', async () => {

@@ -7,7 +7,9 @@ import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
 import { pageBg } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
+import { setIntergral } from '@/services/actions/userActions';
 import type { CheckoutParams, CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
+import { paymentIntegral } from '@/services/api/IntegralApi';
 import { getAddressList } from '@/services/api/MineApi';
 import { toFlag, toNum, toText } from '@/services/api/read';
 import GoodsStore from '@/services/stores/GoodsStore';
@@ -23,7 +25,8 @@ import { TicketSelect } from '../promotions/TicketSelect';
 import { usePromotionStore } from '../promotions/usePromotionStore';
 import { orderColors } from '../styles';
 import { OrderAddressCard, addressText } from './OrderAddressCard';
-import { changeQuantity, defaultAddress, physicalTotal, purchaseListOf } from './purchase';
+import { PointsPayBar } from './PointsPayBar';
+import { changeQuantity, defaultAddress, physicalTotal, pointsOf, purchaseListOf } from './purchase';
 
 export { OrderAddressCard } from './OrderAddressCard';
 
@@ -35,13 +38,20 @@ function goodsOf(value: unknown): CommodityRecord {
 
 const plain = (d: { toFixed: () => string }) => d.toFixed();
 
+/** After a points exchange, the points orders open this long after the toast. */
+export const EXCHANGE_LEAVE_MS = 2000;
+
 /** Physical goods checkout "确认订单": the delivery address, the quantities, the promotions and the amounts. */
 export default observer(function EntityPay() {
   const { params, navigation } = useNav<Partial<CheckoutParams>>();
   const goodsData = useMemo(() => goodsOf(params?.goodsData), [params?.goodsData]);
   const isJifen = toFlag(params?.isJifen);
   const upgrade = !!toText(params?.originalOrderId);
-  const [items, setItems] = useState<PurchaseItem[]>(() => purchaseListOf(params?.list, goodsData));
+  // a points exchange buys one piece: the points call takes no quantity
+  const [items, setItems] = useState<PurchaseItem[]>(() => {
+    const list = purchaseListOf(params?.list, goodsData);
+    return isJifen ? list.slice(0, 1).map((item) => ({ ...item, number: 1 })) : list;
+  });
   const total = useMemo(() => physicalTotal(items), [items]);
   const itemsRef = useRef(items);
   useEffect(() => {
@@ -81,13 +91,37 @@ export default observer(function EntityPay() {
     else if (answer.toast) BaseToast(answer.toast);
   };
 
-  // the address gate: the drawer opens on an address and on the newest preview's figures
+  // a points exchange goes to the server as one: the points come off the balance there
+  const exchanging = useRef(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+  const exchange = (addressId: unknown) => {
+    if (exchanging.current) return;
+    exchanging.current = true;
+    paymentIntegral(toText(goodsData.id), toText(addressId))
+      .then(() => {
+        setIntergral();
+        BaseToast('积分兑换成功');
+        leaveTimer.current = setTimeout(() => navigation.replace('IntegralOrder'), EXCHANGE_LEAVE_MS);
+      })
+      .catch(() => {
+        // the client has shown the server's message; the student may try again
+        exchanging.current = false;
+      });
+  };
+
+  // the address gate: the drawer opens on an address and on the newest preview's figures; a points
+  // exchange opens no payment channel: it is paid in points alone
   const settle = () => {
     if (!toText(GoodsStore.activeAddress?.id)) {
       BaseToast('请选择收货地址');
       return;
     }
     if (!items.length) return;
+    if (isJifen) {
+      exchange(GoodsStore.activeAddress?.id);
+      return;
+    }
     promo
       .ensureFresh()
       .then((fresh) => {
@@ -98,6 +132,7 @@ export default observer(function EntityPay() {
 
   const address = GoodsStore.activeAddress;
   const { figures } = promo;
+  const points = pointsOf(goodsData, items);
   const { activityList, coupons } = promo.lists;
 
   return (
@@ -117,18 +152,21 @@ export default observer(function EntityPay() {
               index={i}
               data={goodsData}
               count={item.number}
-              price={item.price}
+              price={isJifen ? points : item.price}
               setCount={setCount}
-              isJifen={false}
+              isJifen={isJifen}
             />
           ))}
         </View>
-        {upgrade ? null : <PromotionPickers promo={promo} skuIds={skuIds} commodityId={goodsData.id ?? ''} />}
+        {/* the points exchange carries only the commodity and the address: nothing chosen here could go with it */}
+        {upgrade || isJifen ? null : (
+          <PromotionPickers promo={promo} skuIds={skuIds} commodityId={goodsData.id ?? ''} />
+        )}
         <View style={styles.card} testID="entity-totals">
           <View style={styles.line}>
             <Text style={styles.label}>商品金额</Text>
             {isJifen ? (
-              <Text style={styles.figure}>{toNum(goodsData.integral, 0)}积分</Text>
+              <Text style={styles.figure}>{points}积分</Text>
             ) : (
               <PriceText amount={plain(figures.amount.plus(figures.discount))} style={styles.figure} />
             )}
@@ -149,6 +187,7 @@ export default observer(function EntityPay() {
               setChange={(n) => promo.setChange(n)}
               ticketClear={promo.clears.ticketClear}
               setClear={(on) => promo.setTicketClear(on)}
+              discount={figures.discount}
             />
           )}
           <View style={styles.divider} />
@@ -166,7 +205,7 @@ export default observer(function EntityPay() {
         </View>
         <Text style={styles.hint}>提示：所购商品可以在我的-已购买中查看。</Text>
       </ScrollView>
-      <WebPay visible={pay.coverVisible} {...pay.handOver} />
+      <WebPay visible={pay.coverVisible} {...pay.handOver} onClose={pay.closeCover} />
       <BuyWin
         flag={payOpen}
         setFlag={setPayOpen}
@@ -177,7 +216,11 @@ export default observer(function EntityPay() {
         coupons={coupons}
         handlePay={pay.handlePay}
       />
-      <PayBar realPrice={plain(figures.amount)} goodsData={goodsData} setPayVisible={settle} />
+      {isJifen ? (
+        <PointsPayBar points={points} onSettle={settle} />
+      ) : (
+        <PayBar realPrice={plain(figures.amount)} goodsData={goodsData} setPayVisible={settle} />
+      )}
     </View>
   );
 });

@@ -40,3 +40,10 @@ export function defaultAddress(list: unknown): AddressRecord | undefined {
   if (!Array.isArray(list)) return undefined;
   return list.find((a) => !!a && typeof a === 'object' && toNum((a as AddressRecord).prime, 0) === 1);
 }
+
+/** The points a points exchange spends: the commodity's points price for each piece (one, as a rule). */
+export function pointsOf(goodsData: CommodityRecord, list: readonly PurchaseItem[]): number {
+  const each = Math.max(0, toNum(goodsData.integral, 0));
+  const pieces = list.reduce((n, item) => n + Math.max(1, Math.floor(toNum(item.number, 1))), 0);
+  return each * Math.max(1, pieces);
+}

@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are required after the sample
    server has its address */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { harnessForTests, renderInContainer, settle, type Harness } from '@/testing/harness';
+
+import type { Envelope } from '../../../../devserver/envelope';
 
 // the group module reads the build settings: it is required once the sample server has its address
 const group = () => require('./group') as typeof import('./group');
@@ -99,6 +101,28 @@ describe('the group-buy order', () => {
     expect(screen.queryByTestId('group-order-line')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('重新拼团')));
     expect(JSON.parse(screen.getByTestId('shown-params').props.children)).toEqual({ goodsId: '17002' });
+  });
+
+  // whole hours stay whole past a day: three boxes, hours first
+  test.each<[string, number, string[]]>([
+    ['59 s', 59000, ['00', '00', '59']],
+    ['1 h', 3600000, ['01', '00', '00']],
+    ['24 h', 86400000, ['24', '00', '00']],
+    ['30 h', 108000000, ['30', '00', '00']],
+    ['100 h', 360000000, ['100', '00', '00']],
+  ])('an open group with %s left: the clock reads its hours, minutes and seconds', async (_, inDate, boxes) => {
+    h.answer('GET', '/util/activity/group/user', async (ctx, sample) => {
+      const reply = (await sample(ctx)) as Envelope;
+      return { ...reply, body: { ...(reply.body as object), inDate } };
+    });
+    await open('2001');
+    const line = screen.getByTestId('single-count-down');
+    expect(
+      within(line)
+        .getAllByText(/^\d+$/)
+        .map((t) => t.props.children),
+    ).toEqual(boxes);
+    expect(screen.getByText(' 后结束')).toBeTruthy();
   });
 
   test('no group yet: the order row without a name, and the note', async () => {

@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BaseButton from '@/components/BaseButton';
 import BaseIcon from '@/components/BaseIcon';
-import { CountDown } from '@/components/CountDown';
 import { SP } from '@/components/scale';
+import { SingleCountDown } from '@/components/SingleCountDown';
 import { mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
@@ -51,7 +51,7 @@ function InviteJoin({ record }: { record: GroupBuyRecord }) {
           <Text style={styles.text}>还差 </Text>
           <Text style={styles.lack}>{record.lackNum}</Text>
           <Text style={styles.text}> 人，</Text>
-          <CountDown count={record.inDate} type="main" />
+          <SingleCountDown time={record.inDate} type="main" />
           <Text style={styles.text}> 后结束</Text>
         </View>
         <Text style={styles.sub}>结束后，系统自动匹配好友拼单成功</Text>

@@ -6,6 +6,7 @@ import { SP } from '@/components/scale';
 import { LIST_THROTTLE, rowProps, type TabListEntry } from '@/components/TabListView';
 import { pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
+import { textOf } from '@/services/api/read';
 import { runtime } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import ThemeConfig from '@/services/ThemeConfig';
@@ -123,7 +124,7 @@ export function TopTabListPad(props: TopTabListPadProps) {
             <FlatList
               style={styles.list}
               data={rows}
-              keyExtractor={(item, k) => String(item?.id ?? k)}
+              keyExtractor={(item, k) => textOf(item?.id, String(k))}
               showsVerticalScrollIndicator={false}
               renderItem={({ item, index: k }) =>
                 Row ? <Row {...rowProps(k, item, tab.params, props.params, props.onNotify)} /> : null

@@ -10,6 +10,7 @@ import BaseDrawer from '@/components/BaseDrawer';
 import BaseIcon from '@/components/BaseIcon';
 import { CustomerServiceEntry } from '@/components/CustomerServiceEntry';
 import { DetailQrCode } from '@/components/DetailQrCode';
+import { EmptyList } from '@/components/EmptyList';
 import { NewCountDown } from '@/components/NewCountDown';
 import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
@@ -108,7 +109,7 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
   const [iosRefund, setIosRefund] = useState(false);
   const [relearnId, setRelearnId] = useState<string | undefined>(undefined);
 
-  const { order, loading, read } = useOrderDetail((record: OrderRecordRead) => {
+  const { order, loading, read, missing } = useOrderDetail((record: OrderRecordRead) => {
     setWechatQr((current) => wechatQrOf(record, current));
     if (record.hasGiftList) setGiftList(record.giftList);
     if (showsFirstPopup(record, isPay)) setPopup(1);
@@ -208,6 +209,7 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
   return (
     <View style={styles.page} testID="order-detail">
       {tablet ? <TitleBar title="订单详情" iconColor={orderColors.black} style={styles.padTitle} /> : null}
+      {!order && missing !== null ? <EmptyList title={missing} /> : null}
       {loading || !order ? null : (
         <ScrollView
           style={[styles.scroll, margin]}
@@ -359,7 +361,12 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
         <OrderBottom {...bottom} needSign={order?.needSign} contractUrl={order?.contractUrl} />
       )}
       <CustomerServiceEntry curPage="order" />
-      <WebPay visible={pay.coverVisible} orderId={pay.handOver.orderId} payChannel={pay.handOver.payChannel} />
+      <WebPay
+        visible={pay.coverVisible}
+        orderId={pay.handOver.orderId}
+        payChannel={pay.handOver.payChannel}
+        onClose={pay.closeCover}
+      />
       {service ? (
         <BaseDrawer isVisible={serviceOpen} close={() => setServiceOpen(false)} showClose={!tablet}>
           {serviceOpen ? tablet ? <AfterSalePad {...service} /> : <AfterSale {...service} /> : null}

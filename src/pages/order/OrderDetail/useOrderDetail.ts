@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { NO_DATA, refusalText } from '@/components/EmptyList';
 import { getOrderDetail } from '@/services/api/TradeApi';
 import { readOrderRecord, type OrderRecordRead } from '@/services/api/TradeRecords';
 import UserStore from '@/services/stores/UserStore';
@@ -11,6 +12,8 @@ import UserStore from '@/services/stores/UserStore';
 export function useOrderDetail(onReply?: (order: OrderRecordRead) => void) {
   const [order, setOrder] = useState<OrderRecordRead | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+  // a read that was refused, or answered with no order: what the screen says in place of the body
+  const [missing, setMissing] = useState<string | null>(null);
   const seq = useRef(0);
   const latest = useRef(onReply);
   useLayoutEffect(() => {
@@ -22,16 +25,27 @@ export function useOrderDetail(onReply?: (order: OrderRecordRead) => void) {
     setLoading(true);
     // the order belongs to the organisation the opening screen chose
     const tenant = UserStore.supplierId ?? '';
-    return getOrderDetail(orderId, tenant ? { 'target-tenant-id': tenant } : {})
-      .then((reply) => {
-        if (ticket !== seq.current) return;
-        const record = readOrderRecord(reply);
-        setOrder(record);
-        setLoading(false);
-        latest.current?.(record);
-      })
-      .catch(() => undefined); // the client has told the student; the body stays hidden until a read succeeds
+    return (
+      getOrderDetail(orderId, tenant ? { 'target-tenant-id': tenant } : {})
+        .then((reply) => {
+          if (ticket !== seq.current) return;
+          const id = reply && typeof reply === 'object' ? (reply as { id?: unknown }).id : undefined;
+          if (id === undefined || id === null || id === '') {
+            setMissing(NO_DATA);
+            return;
+          }
+          const record = readOrderRecord(reply);
+          setMissing(null);
+          setOrder(record);
+          setLoading(false);
+          latest.current?.(record);
+        })
+        // the client has told the student; the body stays hidden until a read succeeds
+        .catch((e: unknown) => {
+          if (ticket === seq.current) setMissing(refusalText(e));
+        })
+    );
   }, []);
 
-  return { order, loading, read };
+  return { order, loading, read, missing };
 }

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { harnessForTests, renderInContainer, settle, type Harness } from '@/testing/harness';
 
-import { preselect, toggleEntry, totals } from './periods';
+import { preselect, toggleEntry, totals, type ServiceTermRecord } from './periods';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 jest.mock('@/services/device', () => {
@@ -45,12 +45,28 @@ describe('service periods', () => {
     expect(toggleEntry(list, { skuId: 'b' }).map((x) => x.skuId)).toEqual(['a', 'c']);
   });
 
-  test('the pre-selection: only a period that is the first SKU; taps before the reply stay', () => {
-    const t = [{ skuId: 's1' }, { skuId: 's2' }];
-    expect(preselect([], 's2', t).map((x) => x.skuId)).toEqual(['s2']);
-    expect(preselect([], 'other', t)).toEqual([]);
+  test.each<[string, ServiceTermRecord[], ServiceTermRecord | undefined, string[], unknown]>([
+    [
+      'a period that is the first SKU: that period',
+      [{ skuId: 's1' }, { skuId: 's2', price: 5 }],
+      { skuId: 's2', price: 9 },
+      ['s2'],
+      5,
+    ],
+    ['no terms at all: the SKU itself', [], { skuId: 'x', price: 9, skuCode: 0 }, ['x'], 9],
+    // no tile could show it or take it off again
+    ['a first SKU no offered period is: nothing', [{ skuId: 's1' }], { skuId: 'x', price: 9 }, [], undefined],
+    ['a commodity without SKUs: nothing', [{ skuId: 's1' }], undefined, [], undefined],
+  ])('the pre-selection, %s', (_, t, first, ids, price) => {
+    const list = preselect([], first, t);
+    expect(list.map((x) => x.skuId)).toEqual(ids);
+    expect(list[0]?.price).toBe(price);
+    if (list[0]) expect(list[0]).toMatchObject({ number: 1, skuCode: expect.any(String) });
+  });
+
+  test('taps made before the reply stay', () => {
     const tapped = toggleEntry([], { skuId: 's1' });
-    expect(preselect(tapped, 's2', t).map((x) => x.skuId)).toEqual(['s1']);
+    expect(preselect(tapped, { skuId: 's2' }, [{ skuId: 's1' }, { skuId: 's2' }]).map((x) => x.skuId)).toEqual(['s1']);
   });
 });
 
@@ -74,40 +90,64 @@ async function open(params: object) {
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
+const shownList = () =>
+  JSON.parse(screen.getByTestId('shown-params').props.children).list.map((x: any) => [x.skuId, x.number]);
+
 describe('"安全支付"', () => {
-  test('a first SKU no period shows: nothing chosen; the checks in order; two periods reach checkout', async () => {
+  test.each([
+    ['absent', undefined],
+    ['empty', []],
+  ])('service periods %s: "使用期限" with no tiles, and the first SKU is bought', async (_, timeList) => {
+    await open({ goodsData: { id: '17005' }, timeList });
+    expect(screen.getByText('使用期限')).toBeTruthy();
+    expect(screen.queryByTestId(/^period-/)).toBeNull();
+    expect(screen.getByTestId('product-amount')).toHaveTextContent('¥399');
+    await press('product-buy');
+    expect(toasts).toEqual(['请勾选同意协议']);
+    await press('product-consent');
+    h.clockAhead(2100); // past the button's own throttle
+    await press('product-buy');
+    expect(shownList()).toEqual([['17005-0', 1]]);
+    const shown = JSON.parse(screen.getByTestId('shown-params').props.children);
+    expect(shown.goodsData.id).toBe('17005');
+    expect(shown.activityId).toBe('');
+  });
+
+  test('a first SKU no period is: nothing chosen; the checks in order; two periods reach checkout', async () => {
     await open({ goodsData: { id: '17005' }, timeList: terms() });
     expect(screen.getByText('执业药师全程班（按服务期）')).toBeTruthy();
-    expect(screen.queryByTestId('period-check-17005-3')).toBeNull();
+    expect(screen.queryByTestId(/^period-check-/)).toBeNull();
     // nothing chosen: the commodity's own prices
     expect(screen.getByTestId('product-amount')).toHaveTextContent('¥399');
     await press('product-buy');
     expect(toasts).toEqual(['请选择使用期限']);
     await press('period-17005-6');
     await press('period-17005-3');
+    // 359.9 + 199.9, in decimals
     expect(screen.getByTestId('product-amount')).toHaveTextContent('¥559.8');
     expect(screen.getByText('9折')).toBeTruthy();
-    h.clockAhead(2100); // past the button's own throttle
+    h.clockAhead(2100);
     await press('product-buy');
     expect(toasts).toEqual(['请选择使用期限', '请勾选同意协议']);
     await press('product-consent');
     h.clockAhead(2100);
     await press('product-buy');
-    const shown = JSON.parse(screen.getByTestId('shown-params').props.children);
-    expect(shown.list.map((x: any) => [x.skuId, x.number])).toEqual([
+    expect(shownList()).toEqual([
       ['17005-6', 1],
       ['17005-3', 1],
     ]);
-    expect(shown.activityId).toBe('');
-    expect(shown.goodsData.id).toBe('17005');
   });
 
-  test('tapping a chosen tile removes it', async () => {
-    await open({ goodsData: { id: '17005' }, timeList: terms() });
-    await press('period-17005-12');
-    expect(screen.getByTestId('period-check-17005-12')).toBeTruthy();
-    await press('period-17005-12');
-    expect(screen.queryByTestId('period-check-17005-12')).toBeNull();
+  test('the first SKU as a period: its tile chosen; tapped again, nothing chosen and "请选择使用期限" first', async () => {
+    const own = { skuId: '17005-0', skuCode: '0', timeLimit: 1, discount: '', price: 99, linePrice: 199 };
+    await open({ goodsData: { id: '17005' }, timeList: [own, ...terms()] });
+    expect(screen.getByTestId('period-check-17005-0')).toBeTruthy();
+    expect(screen.getByTestId('product-amount')).toHaveTextContent('¥99');
+    await press('period-17005-0');
+    expect(screen.queryByTestId('period-check-17005-0')).toBeNull();
+    // nothing chosen: the commodity's own prices
     expect(screen.getByTestId('product-amount')).toHaveTextContent('¥399');
+    await press('product-buy');
+    expect(toasts).toEqual(['请选择使用期限']);
   });
 });

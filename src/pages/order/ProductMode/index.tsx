@@ -69,7 +69,7 @@ export default function ProductMode() {
         if (!live) return;
         setGoods(record);
         const first = Array.isArray(record.skuList) ? record.skuList[0] : undefined;
-        setList((current) => preselect(current, first?.skuId, terms));
+        setList((current) => preselect(current, first as ServiceTermRecord | undefined, terms));
       })
       .catch(() => undefined); // the empty commodity stays
     return () => {

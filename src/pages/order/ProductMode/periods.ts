@@ -37,16 +37,21 @@ export function totals(list: readonly PurchaseItem[]): { total: Decimal; lineTot
 }
 
 /**
- * After the reload: when the student has chosen nothing yet, the period that is the commodity's first
- * SKU is chosen; a first SKU that no period shows is never put into the list, and earlier taps stay.
+ * After the reload, when the student has chosen nothing yet, the commodity's first SKU is chosen:
+ * - with no period on offer, the SKU itself, so the commodity stays buyable without any tile;
+ * - as the period record of the same SKU, whose tile then shows as chosen and can be tapped off.
+ * A first SKU that none of the offered periods is stays out: no tile could show it or take it off
+ * again, and it would be billed beside the periods the student picks. Taps made before the reply stay.
  */
 export function preselect(
   list: readonly PurchaseItem[],
-  firstSkuId: unknown,
+  firstSku: ServiceTermRecord | undefined,
   terms: readonly ServiceTermRecord[],
 ): PurchaseItem[] {
   if (list.length) return [...list];
-  const id = toText(firstSkuId);
+  if (!firstSku || typeof firstSku !== 'object') return [];
+  if (!terms.length) return toggleEntry([], firstSku);
+  const id = toText(firstSku.skuId);
   const match = id ? terms.find((t) => toText(t.skuId) === id) : undefined;
   return match ? toggleEntry([], match) : [];
 }

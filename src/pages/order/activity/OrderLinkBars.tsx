@@ -4,18 +4,19 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
+import { numberOf } from '@/services/api/read';
 
 import { orderColors } from '../styles';
 
 /** The upgrade bar's text: relation 1 an upgrade, any other value an exchange. */
 export function upgradeText(nextOrderRelation: unknown): string {
-  const up = Number(nextOrderRelation) === 1;
+  const up = numberOf(nextOrderRelation) === 1;
   return `该订单您已成功${up ? '升级' : '换购'}，点击可查看${up ? '升级购' : '换购'}订单`;
 }
 
 /** The exchange bar's text: relation 1 an upgrade purchase, any other value an exchange. */
 export function exchangeText(preOrderRelation: unknown): string {
-  return `该订单为${Number(preOrderRelation) === 1 ? '升级购' : '换购'}订单，点击可查看原订单`;
+  return `该订单为${numberOf(preOrderRelation) === 1 ? '升级购' : '换购'}订单，点击可查看原订单`;
 }
 
 function LinkBar({

@@ -34,6 +34,8 @@ export interface BuyWinProps {
   /** the checkout's leave guard: set before a free order leaves */
   dataRef?: MutableRefObject<boolean>;
   handlePay?: (payment: PayHandOver) => void;
+  /** the order the confirm created (or found already made), as soon as the server names it */
+  onOrder?: (orderId: string) => void;
   contractHistoryId?: Id;
   activityList?: Record<string, unknown>[];
   coupons?: Id[];
@@ -55,6 +57,7 @@ export const BuyWin = observer(function BuyWin({
   goodsData,
   dataRef,
   handlePay,
+  onOrder,
   contractHistoryId,
   activityList = [],
   coupons = [],
@@ -82,8 +85,8 @@ export const BuyWin = observer(function BuyWin({
     };
   }, [flag]);
 
-  const latest = useRef({ list, goodsData, contractHistoryId, activityList, coupons, handlePay, channels });
-  latest.current = { list, goodsData, contractHistoryId, activityList, coupons, handlePay, channels };
+  const latest = useRef({ list, goodsData, contractHistoryId, activityList, coupons, handlePay, onOrder, channels });
+  latest.current = { list, goodsData, contractHistoryId, activityList, coupons, handlePay, onOrder, channels };
 
   const confirm = () => {
     if (busy.current) return;
@@ -115,6 +118,7 @@ export const BuyWin = observer(function BuyWin({
         },
         report: (isBought) => UserStore.changeQuestionGoods({ id: '', list: now.list, isBought }),
         handlePay: now.handlePay,
+        created: now.onOrder,
       },
     )
       .catch(() => undefined)

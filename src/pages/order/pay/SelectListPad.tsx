@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
+import { textOf } from '@/services/api/read';
 
 import { orderColors } from '../styles';
 import { useSelection, type SelectEntry, type SelectId } from './SelectList';
@@ -26,10 +27,10 @@ export function SelectListPad({ data, value, OnChange, style, multiple = false, 
         const select = selected.includes(entry.id);
         return (
           <TouchWrap
-            key={String(entry.id)}
+            key={textOf(entry.id)}
             style={[styles.item, itemStyle]}
             onPress={() => itemClick(entry)}
-            testID={`select-item-${entry.id}`}
+            testID={`select-item-${textOf(entry.id)}`}
             accessibilityState={{ selected: select }}
           >
             <View style={styles.label}>

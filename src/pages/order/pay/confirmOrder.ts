@@ -37,6 +37,8 @@ export interface ConfirmEffects {
   /** reports the purchase with `isBought` */
   report: (isBought: boolean) => void;
   handlePay?: (payment: PayHandOver) => void;
+  /** the server answered with the purchase's order, whichever ending follows */
+  created?: (orderId: string) => void;
 }
 
 export type ConfirmOutcome = 'no-goods' | 'no-channel' | 'refused' | 'created' | 'handed-over' | 'free';
@@ -89,6 +91,7 @@ export async function confirmOrder(
     return 'refused'; // the client has shown the server's message
   }
   const { orderId } = reply;
+  if (orderId) fx.created?.(orderId);
   if (reply.isCreated) {
     fx.openDetail({ orderId, isPay: true });
     fx.closeDrawer();

@@ -3,12 +3,13 @@ import { webPayOrigins, webPayUrl } from './WebPay';
 
 type Read = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
-function setup(name: ConfirmProfileName, ios = false) {
+function setup(name: ConfirmProfileName, ios = false, cashierInCover = false) {
   const reads: Read[] = [];
   const log: string[] = [];
   const cover: boolean[] = [];
   const c = new PayConfirmation(CONFIRM_PROFILES[name], {
     ios,
+    cashierInCover,
     fetchOrderStatus: () => new Promise((resolve, reject) => reads.push({ resolve, reject })),
     toast: (t) => log.push(`toast ${t}`),
     setCover: (v) => cover.push(v),
@@ -146,15 +147,23 @@ describe.each<ConfirmProfileName>(['entityPay', 'orderDetail', 'orderDetailPad']
 });
 
 describe('course checkout', () => {
-  test('the cover hides itself at 30 s and the student stays', async () => {
-    const { reads, log, cover, pay } = setup('coursePay');
+  test.each<[string, unknown, string[], number]>([
+    ['unpaid', { status: 0 }, ['handover 9001', 'toast 支付未完成'], 2],
+    ['paid', { status: 1 }, ['handover 9001', 'toast 支付成功', 'report 1', 'allow', 'OrderDetail 9001 true'], 1],
+  ])('at 30 s the cover ends with what happened: %s', async (_n, reply, logged, readsAfterReturn) => {
+    const { c, reads, log, cover, pay } = setup('coursePay');
     pay();
     await jest.advanceTimersByTimeAsync(29999);
-    expect(cover).toEqual([true]);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(cover).toEqual([true, false]);
     expect(reads).toHaveLength(0);
-    expect(log).toEqual(['handover 9001']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(reads).toHaveLength(1);
+    reads[0].resolve(reply);
+    await settle();
+    expect(cover).toEqual([true, false]);
+    expect(log).toEqual(logged);
+    // an unpaid end leaves the student on the checkout; a return still confirms the order once
+    c.handleAppStateChange('active');
+    expect(reads).toHaveLength(readsAfterReturn);
   });
 
   test('reads once per order on returns; a new order is read again', async () => {
@@ -183,6 +192,32 @@ describe('course checkout', () => {
     c.handleAppStateChange('background');
     await jest.advanceTimersByTimeAsync(31000);
     expect(cover).toEqual([true]);
+  });
+});
+
+describe('the cashier inside the cover (web build)', () => {
+  test.each(ALL)('%s: no timer reads or hides it while the student pays', async (name) => {
+    const { reads, cover, pay } = setup(name, false, true);
+    pay();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(reads).toHaveLength(0);
+    expect(cover).toEqual([true]);
+  });
+
+  test.each<[ConfirmProfileName, unknown, string[]]>([
+    ['coursePay', { status: 0 }, ['handover 9001', 'toast 支付未完成']],
+    ['coursePay', { status: 1 }, ['handover 9001', 'toast 支付成功', 'report 1', 'allow', 'OrderDetail 9001 true']],
+    ['entityPay', { status: 0 }, ['handover 9001', 'toast 支付失败', 'remove', 'OrderDetail 9001 false']],
+    ['orderDetail', { status: 1 }, ['handover 9001', 'toast 支付成功', 'reread', 'remove', 'OrderDetail 9001 true']],
+  ])('%s: closing the cashier with %j says what happened', async (name, reply, logged) => {
+    const { c, reads, log, cover, pay } = setup(name, false, true);
+    pay();
+    c.closeCover();
+    expect(reads).toHaveLength(1);
+    reads[0].resolve(reply);
+    await settle();
+    expect(cover[cover.length - 1]).toBe(false);
+    expect(log).toEqual(logged);
   });
 });
 

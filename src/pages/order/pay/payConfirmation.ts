@@ -71,6 +71,11 @@ export const CONFIRM_PROFILES: Record<ConfirmProfileName, ConfirmProfile> = {
 /** What a confirmation does around it; the screens hand in their own. */
 export interface ConfirmationEnv {
   ios: boolean;
+  /**
+   * The web build: the cashier shows inside the cover itself and the student ends the cover there
+   * (`closeCover`), so no timer hides or reads it meanwhile.
+   */
+  cashierInCover?: boolean;
   fetchOrderStatus: (id: string) => Promise<unknown>;
   toast: (text: string) => void;
   setCover: (visible: boolean) => void;
@@ -138,15 +143,17 @@ export class PayConfirmation {
       return;
     }
     if (this.drawsCover()) this.cover(true);
+    if (this.env.cashierInCover) return;
     if (profile.statusTimerMs !== undefined) {
       this.timer = setTimeout(() => {
         this.timer = undefined;
         this.handlePayOrderProgress(payment.orderId);
       }, profile.statusTimerMs);
     } else if (profile.hideTimerMs !== undefined) {
+      // the cover's end says what happened: paid goes on as a confirmation, unpaid says so
       this.timer = setTimeout(() => {
         this.timer = undefined;
-        this.cover(false);
+        this.endCover(payment.orderId);
       }, profile.hideTimerMs);
     }
   }
@@ -169,10 +176,34 @@ export class PayConfirmation {
 
   /** One confirmation of `orderId`: one status reading, the toast, and the order detail. */
   handlePayOrderProgress(orderId: string): void {
+    this.read(orderId, true, true);
+  }
+
+  /**
+   * The end of a cover that stays over its screen (course checkout's timer, or the student closing the
+   * cashier): a paid order goes on as a confirmation; an unpaid one hides the cover with "支付未完成"
+   * and stays payable, the screen left as it was.
+   */
+  endCover(orderId: string): void {
+    this.read(orderId, false, false);
+  }
+
+  /** The cashier's own close (web build): the screen's confirmation, or the cover's end where it stays. */
+  closeCover(): void {
+    const orderId = this.handOver?.orderId ?? '';
+    if (!orderId) {
+      this.cover(false);
+      return;
+    }
+    if (this.profile.leave === 'stay') this.endCover(orderId);
+    else this.handlePayOrderProgress(orderId);
+  }
+
+  private read(orderId: string, coverWhileReading: boolean, leaveWhenUnpaid: boolean): void {
     if (!orderId || this.finished || this.reading) return;
     this.reading = true;
     this.clearTimer();
-    if (this.profile.coverWhileReading && this.drawsCover()) this.cover(true);
+    if (coverWhileReading && this.profile.coverWhileReading && this.drawsCover()) this.cover(true);
     const list = this.handOver?.list ?? [];
     this.env
       .fetchOrderStatus(orderId)
@@ -182,6 +213,10 @@ export class PayConfirmation {
           if (this.finished) return;
           this.cover(false);
           const paid = isPaidStatus((reply as { status?: unknown } | null | undefined)?.status ?? 0);
+          if (!paid && !leaveWhenUnpaid) {
+            this.env.toast('支付未完成');
+            return;
+          }
           this.env.toast(paid ? '支付成功' : '支付失败');
           if (paid) {
             if (this.profile.whenPaid === 'report') this.env.report?.(list);

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { navigateFrom } from '@/hooks/useNav';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -30,6 +30,7 @@ function makeConfirmation(
   const profile = CONFIRM_PROFILES[name];
   return new PayConfirmation(profile, {
     ios: deviceInfo.ios,
+    cashierInCover: Platform.OS === 'web',
     fetchOrderStatus,
     toast: BaseToast,
     setCover,
@@ -80,11 +81,13 @@ export function usePayConfirmation(name: ConfirmProfileName, hooks: Confirmation
 
   const handlePay = useCallback((payment: PayHandOver) => get().handlePay(payment), [get]);
   const handlePayOrderProgress = useCallback((orderId: string) => get().handlePayOrderProgress(orderId), [get]);
+  const closeCover = useCallback(() => get().closeCover(), [get]);
 
   return {
     handOver,
     coverVisible,
     handlePay,
     handlePayOrderProgress,
+    closeCover,
   };
 }

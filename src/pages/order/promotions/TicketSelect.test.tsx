@@ -152,3 +152,31 @@ describe('the course coupon picker', () => {
     expect(screen.queryByTestId('ticket-drawer-sure')).toBeNull();
   });
 });
+
+describe('the physical coupon row, "优惠金额"', () => {
+  afterEach(() => h.done());
+
+  test.each([
+    ['no saving at all', 0, /^优惠金额无可用/],
+    // the tests run as iOS, whose prices read in learning coins
+    ['an activity taking 19 off, no coupon usable', 19, /^优惠金额-19学币/],
+  ])('%s', async (_name, discount, text) => {
+    const { TicketSelect } = require('./TicketSelect') as typeof import('./TicketSelect');
+    await renderInContainer(
+      <TicketSelect
+        goodsId="2403"
+        price={0}
+        select=""
+        setSelect={() => undefined}
+        setOnSale={() => undefined}
+        changeCount={0}
+        setChange={() => undefined}
+        ticketClear={false}
+        setClear={() => undefined}
+        discount={discount}
+      />,
+    );
+    await settle(60);
+    expect(screen.getByTestId('ticket-row')).toHaveTextContent(text);
+  });
+});

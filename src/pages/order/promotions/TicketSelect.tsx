@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,6 +12,7 @@ import { styles as shared } from '@/components/theme';
 import { active_color } from '@/components/ticketStyles';
 import { TouchWrap } from '@/components/TouchWrap';
 import type { CouponRecord } from '@/services/api/GoodsApi';
+import { moneyOf } from '@/services/utils/commodity';
 import { couponLabel, savingText } from '@/services/utils/couponDiscount';
 
 import { orderColors } from '../styles';
@@ -103,11 +105,20 @@ export function CourseTicketSelect(props: CouponPickerProps) {
   );
 }
 
-/** The coupon row of physical goods checkout, "优惠金额", with the chosen coupon's label, and its drawer. */
-export function TicketSelect(props: CouponPickerProps & { style?: StyleProp<ViewStyle> }) {
+/**
+ * The coupon row of physical goods checkout, "优惠金额", with the chosen coupon's label, and its drawer.
+ * `discount`, the checkout's previewed saving, is what the row's amount shows when it is more than the
+ * coupon's own: a running activity's reduction is part of "优惠金额" too, not "无可用".
+ */
+export function TicketSelect(
+  props: CouponPickerProps & { style?: StyleProp<ViewStyle>; discount?: Decimal | number | string },
+) {
   const { list, chosen, saving, choose, coupon } = useCouponPicker(props);
   const [open, setOpen] = useState(false);
-  const shown = savingText(coupon, saving);
+  const couponShown = savingText(coupon, saving);
+  const whole = moneyOf(props.discount instanceof Decimal ? props.discount.toNumber() : props.discount);
+  const rowSaving = whole.greaterThan(saving) ? whole : saving;
+  const rowShown = whole.greaterThan(saving) ? whole.toFixed() : couponShown;
   return (
     <>
       <TouchWrap style={[styles.line, props.style]} onPress={() => setOpen(true)} testID="ticket-row">
@@ -117,11 +128,11 @@ export function TicketSelect(props: CouponPickerProps & { style?: StyleProp<View
             <Text style={styles.tag}>{couponLabel(coupon)}</Text>
           ) : list.length ? (
             <Text style={styles.tag}>未选择优惠券</Text>
-          ) : (
+          ) : rowSaving.isZero() ? (
             <Text style={styles.greyText}>无可用</Text>
-          )}
-          {saving.isZero() ? null : (
-            <PriceText prefix="-" amount={shown} style={styles.orangePrice} testID="ticket-row-saving" />
+          ) : null}
+          {rowSaving.isZero() ? null : (
+            <PriceText prefix="-" amount={rowShown} style={styles.orangePrice} testID="ticket-row-saving" />
           )}
           <BaseIcon name="more_large" size={14} color={orderColors.grey} />
         </View>
@@ -131,7 +142,7 @@ export function TicketSelect(props: CouponPickerProps & { style?: StyleProp<View
         close={() => setOpen(false)}
         list={list}
         chosen={chosen}
-        shown={shown}
+        shown={couponShown}
         choose={choose}
         buttonOutside={false}
       />

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 
 import { SP, SPT } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
+import { textOf } from '@/services/api/read';
 import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
 
 import { padColors } from '../colors';
@@ -15,8 +16,8 @@ const TITLE_GLOW = require('@/assets/pad/title-bg.png');
 /** Loose id match: a number and its text form are the same id. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
-  const x = String(a);
-  return x !== '' && x === String(b);
+  const x = textOf(a);
+  return x !== '' && x === textOf(b);
 }
 
 /** How one strip differs from the other: the subject strip of a page, or the navigation menu. */
@@ -45,7 +46,7 @@ export interface StripVariant {
 
 const NO_PADDING = { top: 0, right: 0, bottom: 0 };
 
-const idText = (k: unknown) => (k === undefined || k === null ? '' : String(k));
+const idText = (k: unknown) => (k === undefined || k === null ? '' : textOf(k));
 
 /**
  * The strip of the current project's subjects with the exam-project switch at its right. The selected

@@ -9,7 +9,8 @@ import { useRoomOpener } from '@/components/live/useRoomOpener';
 import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
+import { attrOf, attrText, type DecorateItem } from '@/services/api/DecorateRecords';
+import { numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 
 import { padLiveColors } from './padLiveColors';
@@ -18,7 +19,7 @@ export interface PadLiveListProps {
   config: DecorateItem;
 }
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const num = (v: unknown) => (Number.isFinite(numberOf(v)) ? numberOf(v) : 0);
 const isSet = (v: unknown) => !!v && v !== '0';
 
 /** The cards a panel shows: the first `showNum` rooms; all of them when the item gives no number. */
@@ -29,7 +30,7 @@ export function shownRooms(rooms: LiveRoomItem[], showNum: unknown): LiveRoomIte
 
 /** The layout of an item (0 to 3, compared loosely); 0 when absent or unknown. */
 export function layoutOf(value: unknown): number {
-  const n = Number(value);
+  const n = numberOf(value);
   return n === 1 || n === 2 || n === 3 ? n : 0;
 }
 
@@ -142,9 +143,7 @@ export function PadLiveList({ config }: PadLiveListProps) {
         ]}
       >
         <View style={styles.header}>
-          <Text style={styles.title}>
-            {isSet(attrOf(content, 'showTitle')) ? String(attrOf(content, 'title') ?? '') : ''}
-          </Text>
+          <Text style={styles.title}>{isSet(attrOf(content, 'showTitle')) ? attrText(content, 'title') : ''}</Text>
           {isSet(attrOf(content, 'showMore')) ? (
             <TouchWrap
               testID="pad-live-more"

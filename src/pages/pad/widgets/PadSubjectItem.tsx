@@ -10,6 +10,7 @@ import { useNav } from '@/hooks/useNav';
 import { useMountAndFocus } from '@/pages/home/decorate/useMountAndFocus';
 import { cardOf, getCourseInfoFunc, groupFigure, onePerRow } from '@/pages/home/sections/SubjectItem';
 import { attrOf, type DecorateActionEntry, type DecorateAttr, type DecorateItem } from '@/services/api/DecorateRecords';
+import { textOf, numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
@@ -29,13 +30,13 @@ export interface PadSubjectItemProps {
   projectId?: string;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const text = (v: unknown) => (v === undefined || v === null ? '' : textOf(v));
 
 /** Days kept up in the active subject: its entry's `signDay` (ids compared as text), else 0. */
 export function padDaysKeptUp(subjects: unknown, active: string): number {
   const list = Array.isArray(subjects) ? (subjects as SubjectEntry[]) : [];
   const entry = list.find((s) => !!s && typeof s === 'object' && text(s.k) === text(active) && text(active) !== '');
-  const n = Number(entry?.signDay);
+  const n = numberOf(entry?.signDay);
   return entry && entry.signDay !== null && Number.isFinite(n) ? n : 0;
 }
 

@@ -22,8 +22,8 @@ export function padAdSpace(value: unknown): number {
  */
 export function padPictureHeight(imgSize: unknown): 120 | 190 {
   const size = imgSize && typeof imgSize === 'object' ? (imgSize as { width?: unknown; height?: unknown }) : {};
-  const w = Number(size.width);
-  const h = Number(size.height);
+  const w = numberOf(size.width);
+  const h = numberOf(size.height);
   if (!Number.isFinite(w) || w <= 0 || !Number.isFinite(h)) return 120;
   return (h * 320) / w > 120 ? 190 : 120;
 }

@@ -8,7 +8,7 @@ import {
   type UnitDetail,
 } from '@/services/api/LessonApi';
 import { readNewestStudyRecord, StudyRecordSchema, type StudyRecord } from '@/services/api/QuestionRecordApi';
-import { read } from '@/services/api/read';
+import { read, numberOf } from '@/services/api/read';
 import { OSS_URL } from '@/services/config';
 import AgreementPromptStore from '@/services/stores/AgreementPromptStore';
 
@@ -167,7 +167,7 @@ export async function goStudy(
     unitId: record.unitId,
     commodityId: record.commodityId,
   });
-  if (access && Number(access.errCode) === SIGN_FIRST_ERR_CODE) {
+  if (access && numberOf(access.errCode) === SIGN_FIRST_ERR_CODE) {
     deps.showAgreementPrompt(Array.isArray(access.contractInfoList) ? access.contractInfoList : [], record.commodityId);
     return;
   }

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, Text, View } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { Doquestion } from '@/components/question/Doquestion';
 import type { AnswerEntry, PaperHandle, PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
@@ -39,6 +40,8 @@ export default function Practice() {
   const [current, setCurrent] = useState(0);
   const [limit, setLimit] = useState(0);
   const [trialOver, setTrialOver] = useState(false);
+  // what stands in place of a paper that is refused or has no question
+  const [missing, setMissing] = useState<string | null>(code ? null : NO_DATA);
   const paper = useRef<PaperHandle>(null);
 
   useEffect(() => {
@@ -48,11 +51,14 @@ export default function Practice() {
       (reply) => {
         if (!alive) return;
         const session = readPaperSession(reply);
+        if (!session.questions.length) setMissing(NO_DATA);
         setLimit(session.limit > 0 ? session.limit : 0);
         setList(session.questions);
         setCurrent(clamp(session.index, session.questions.length));
       },
-      () => undefined,
+      (e: unknown) => {
+        if (alive) setMissing(refusalText(e));
+      },
     );
     return () => {
       alive = false;
@@ -101,6 +107,14 @@ export default function Practice() {
     [navigate, code],
   );
 
+  if (missing !== null && !list.length) {
+    return (
+      <View style={pageStyles.page} testID="practice">
+        <TitleBar title={name} />
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
   return (
     <View style={pageStyles.page} testID="practice">
       <TitleBar title={name} actionList={actions} />
