@@ -56,7 +56,8 @@ describe('answer card lines', () => {
     render(<Grid groups={card(n)} />);
     expect(screen.getByTestId('cell-0')).toBeTruthy();
     expect(screen.getByTestId('group-0')).toBeTruthy();
-    expect(drawnCells()).toBeLessThanOrEqual(Math.min(n, 14 * 5));
+    // about thirty cells: a short paper's whole card
+    expect(drawnCells()).toBe(Math.min(n, 30));
   });
 
   test('a card whose current cell is far down opens at that cell', () => {

@@ -60,8 +60,25 @@ export interface CardGridProps {
   testID?: string;
 }
 
-/** Lines drawn at the first frame: a screenful of a long card. */
-const FIRST_LINES = 14;
+/**
+ * About as many cells as a short paper's whole card are drawn at the first frame; the list fills the
+ * rest of the screen in its next batch.
+ */
+const FIRST_CELLS = 30;
+/** Lines drawn per later batch. */
+const BATCH_LINES = 12;
+
+/** How many lines from `from` on hold `cells` cells (all the lines left when they hold fewer). */
+export function linesHolding(lines: readonly CardLine[], from: number, cells: number): number {
+  let held = 0;
+  let i = from;
+  while (i < lines.length && held < cells) {
+    const line = lines[i];
+    if (line.kind === 'cells') held += line.cells.length;
+    i += 1;
+  }
+  return Math.max(1, i - from);
+}
 
 /**
  * An answer card drawn as a windowed list of fixed-height lines: opening it costs a screenful whatever
@@ -95,7 +112,15 @@ export function CardGrid(props: CardGridProps) {
 
   const currentLine = current === undefined ? undefined : lineOf.get(current);
   // the line the card opens at (a resumed paper opens its card at the question it resumes)
-  const [firstLine] = React.useState(() => (currentLine && currentLine > FIRST_LINES / 2 ? currentLine : undefined));
+  // where the card opens (a resumed paper opens its card at the question it resumes), and how many
+  // lines make its first frame: fixed once the card has lines, as the list reads them only then
+  const [first, setFirst] = React.useState<{ line: number | undefined; count: number } | null>(null);
+  if (!first && lines.length) {
+    const shown = linesHolding(lines, 0, FIRST_CELLS);
+    const at = currentLine !== undefined && currentLine >= shown ? currentLine : 0;
+    setFirst({ line: at || undefined, count: at ? linesHolding(lines, at, FIRST_CELLS) : shown });
+  }
+  const opening = first ?? { line: undefined, count: BATCH_LINES };
 
   useEffect(() => {
     if (currentLine === undefined || !view.current.height) return;
@@ -140,9 +165,9 @@ export function CardGrid(props: CardGridProps) {
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       extraData={props.extraData}
-      initialNumToRender={FIRST_LINES}
-      initialScrollIndex={firstLine}
-      maxToRenderPerBatch={FIRST_LINES}
+      initialNumToRender={opening.count}
+      initialScrollIndex={opening.line}
+      maxToRenderPerBatch={BATCH_LINES}
       windowSize={5}
       ListHeaderComponent={props.header ? <View onLayout={onHeaderLayout}>{props.header}</View> : null}
       ListFooterComponent={props.footer}

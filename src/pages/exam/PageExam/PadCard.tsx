@@ -14,12 +14,15 @@ import type { ExamStore } from './ExamStore';
 /** The card while answering: the paper's entries (or the questions' own groups), answered or not from the store. */
 export function answeringCard(store: ExamStore): AnswerCardGroup[] {
   const core = store.core;
+  // the answered keys in one read of the map's keys: a tracked look-up per question would cost the
+  // observer one watched entry per question of the paper
+  const answered = new Set(core.answers.keys());
   const entries = core.questions.map((q, i) => {
     const e = store.recordGroup[i];
     return {
       groupName: e?.groupName || q.groupName || q.alias || QuestionTypeArr[q.type] || '',
       key: e?.key || String(i + 1),
-      choose: core.answerOf(questionKey(q)) ? true : null,
+      choose: answered.has(questionKey(q)) ? true : null,
     };
   });
   return groupAnswerCard(entries);
