@@ -273,9 +273,8 @@ export class RequestClient {
       return Promise.reject(networkError());
     }
 
-    return this.axiosInstance
-      .request(outgoing())
-      .then((res: AxiosResponse | undefined) => {
+    return this.axiosInstance.request(outgoing()).then(
+      (res: AxiosResponse | undefined) => {
         SystemStore.hideLoading();
         if (res && res.status === 304) return this.cache.answerNotModified(cacheKey) as Promise<T>;
         const result = transform.transformRequestHook ? transform.transformRequestHook(res, opts) : res?.data;
@@ -285,10 +284,11 @@ export class RequestClient {
         const tag = isRead ? headerOf(res, 'etag') : undefined;
         if (tag && cacheKey) this.cache.remember(cacheKey, tag, result, generation, form !== 'native');
         return result as T;
-      })
-      .catch((error: unknown) => {
+      },
+      (error: unknown) => {
         SystemStore.hideLoading();
         throw error;
-      });
+      },
+    );
   }
 }
