@@ -14,10 +14,10 @@ import type { AddressInfo } from 'net';
 
 import { installBenchShims } from './bench-shims';
 
-const ROUNDS = 41;
+const ROUNDS = 61;
 const WARMUP = 400;
 /** calls per series and round */
-const BLOCK = 250;
+const BLOCK = 200;
 const MAX_OVERHEAD = 0.2;
 
 /** A list reply of a realistic size (a page of 20 commodities). */

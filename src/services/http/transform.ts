@@ -342,7 +342,7 @@ export const transform: Required<RequestTransform> = {
     const code = toNum(envelope.code, NaN);
 
     if (code === ResultEnum.SUCCESS) {
-      LoginStore.setLoginStatus(true);
+      if (!LoginStore.isLogin) LoginStore.setLoginStatus(true);
       return value;
     }
     if (whiteList.some((entry) => entry.type === code)) {
