@@ -2,8 +2,8 @@
  * npm run bench: what the HTTP client itself costs. Sequential calls through `$http` and through a
  * bare axios instance against the same loopback server, for 200 replies and for 304 replies. The four
  * series take turns in short blocks, in an order that turns every round, so that each meets the same
- * load of the machine; every ratio is taken within a round, and the figure is its median over the
- * rounds, printed with its quartiles.
+ * load of the machine; each figure is the ratio of the two series' medians over the rounds, printed
+ * with the quartiles of the same ratio taken within each round.
  *
  * Holds when: the client adds at most 20% to bare axios on 200 replies, and a 304 answered from
  * memory is no slower than a 200 through the client.
@@ -139,15 +139,16 @@ async function main() {
   const ratio200 = perRound('$http 200', 'axios 200');
   const ratio304 = perRound('$http 304', 'axios 304');
   const ratioMemory = perRound('$http 304', '$http 200');
-  const overhead200 = median(ratio200);
-  const overhead304 = median(ratio304);
-  const memoryVs200 = median(ratioMemory);
+  // each figure is the ratio of the two series' medians; the per-round ratios show its spread
+  const overhead200 = m('$http 200') / m('axios 200');
+  const overhead304 = m('$http 304') / m('axios 304');
+  const memoryVs200 = m('$http 304') / m('$http 200');
   console.log(
-    `  $http / axios on 200 replies: ${overhead200.toFixed(3)} (quartiles ${spread(ratio200)}; limit ${(1 + MAX_OVERHEAD).toFixed(2)})`,
+    `  $http / axios on 200 replies: ${overhead200.toFixed(3)} (per round: ${spread(ratio200)}; limit ${(1 + MAX_OVERHEAD).toFixed(2)})`,
   );
-  console.log(`  $http / axios on 304 replies: ${overhead304.toFixed(3)} (quartiles ${spread(ratio304)})`);
+  console.log(`  $http / axios on 304 replies: ${overhead304.toFixed(3)} (per round: ${spread(ratio304)})`);
   console.log(
-    `  $http 304 from memory / $http 200: ${memoryVs200.toFixed(3)} (quartiles ${spread(ratioMemory)}; limit 1.00)`,
+    `  $http 304 from memory / $http 200: ${memoryVs200.toFixed(3)} (per round: ${spread(ratioMemory)}; limit 1.00)`,
   );
 
   // both 304 series must really have got 304 replies
