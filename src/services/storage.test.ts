@@ -154,6 +154,16 @@ describe('AppStorage', () => {
       expect(await new AppStorageImpl().get('/a-tag')).toBe('t2');
     });
 
+    test('a reply that comes back under its stored tag while another is being written ends stored', async () => {
+      const s = new AppStorageImpl();
+      await s.setReply('/a', 't1', { v: 1 });
+      const writes = [s.setReply('/a', 't2', { v: 2 }), s.setReply('/a', 't1', { v: 1 })];
+      await Promise.all(writes);
+      const restarted = new AppStorageImpl();
+      expect(await restarted.get('/a-tag')).toBe('t1');
+      expect(await restarted.get('/a-data')).toEqual({ v: 1 });
+    });
+
     test('a reply whose write failed is written again at its next arrival', async () => {
       const s = new AppStorageImpl();
       (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(async () => {

@@ -94,6 +94,8 @@ export class AppStorageImpl {
   private cacheQueue: Promise<unknown> = Promise.resolve();
   /** the tag of each reply this layer has written to storage, while storage holds that write */
   private storedTags = new Map<string, string>();
+  /** reply-cache steps queued and not yet ended */
+  private cacheSteps = 0;
 
   constructor(private readonly capacity = CACHE_CAPACITY) {}
 
@@ -118,8 +120,16 @@ export class AppStorageImpl {
 
   /** Runs `step` after every reply-cache change queued before it; a failed step does not stop the queue. */
   private inCacheQueue<T>(step: () => Promise<T>): Promise<T> {
+    this.cacheSteps += 1;
     const run = this.cacheQueue.then(step, step);
-    this.cacheQueue = run.catch(() => undefined);
+    this.cacheQueue = run.then(
+      () => {
+        this.cacheSteps -= 1;
+      },
+      () => {
+        this.cacheSteps -= 1;
+      },
+    );
     return run;
   }
 
@@ -196,6 +206,9 @@ export class AppStorageImpl {
     const dataKey = `${key}-data`;
     this.memory.set(tagKey, tag);
     this.memory.set(dataKey, data);
+    // nothing queued, stored under this tag and already the newest: storage is as it should be
+    const order = this.cacheOrder;
+    if (!this.cacheSteps && this.storedTags.get(key) === tag && order && order[order.length - 1] === key) return;
     await this.inCacheQueue(async () => {
       if (this.storedTags.get(key) !== tag) {
         this.storedTags.delete(key);
