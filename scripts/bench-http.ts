@@ -39,6 +39,7 @@ const TAG = `"${createHash('sha1').update(ENVELOPE).digest('base64url')}"`;
 let notModified = 0;
 /** the headers of the last request the server got (the bench reads those the client sends) */
 let lastHeaders: IncomingMessage['headers'] = {};
+let fresh = 0;
 
 function answer(req: IncomingMessage, res: ServerResponse) {
   lastHeaders = req.headers;
@@ -51,7 +52,10 @@ function answer(req: IncomingMessage, res: ServerResponse) {
       res.end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', ETag: TAG });
+    // "/new" answers every call with a new tag: a reply of new content, which the client stores
+    fresh += 1;
+    const tag = req.url?.startsWith('/new') ? `"${fresh}"` : TAG;
+    res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', ETag: tag });
     res.end(ENVELOPE);
   });
 }
@@ -111,6 +115,7 @@ async function main() {
     { name: '$http 200', run: () => $http.post({ url: '/ok', params: { page: 1 } }, READ) },
     { name: 'axios 304', run: () => bare.post('/same', { page: 1 }, { headers: { ...json, 'If-None-Match': TAG } }) },
     { name: '$http 304', run: () => $http.post({ url: '/same', params: { page: 1 } }, READ) },
+    { name: '$http new', run: () => $http.post({ url: '/new', params: { page: 1 } }, READ) },
   ];
 
   for (const s of series) await timeSeries(s.run, WARMUP);
@@ -147,6 +152,11 @@ async function main() {
     `  $http / axios on 200 replies: ${overhead200.toFixed(3)} (per round: ${spread(ratio200)}; limit ${(1 + MAX_OVERHEAD).toFixed(2)})`,
   );
   console.log(`  $http / axios on 304 replies: ${overhead304.toFixed(3)} (per round: ${spread(ratio304)})`);
+  const ratioNew = perRound('$http new', 'axios 200');
+  console.log(
+    `  $http / axios on 200 replies of new content, stored each time: ${(m('$http new') / m('axios 200')).toFixed(3)} ` +
+      `(per round: ${spread(ratioNew)}; not a gate)`,
+  );
   console.log(
     `  $http 304 from memory / $http 200: ${memoryVs200.toFixed(3)} (per round: ${spread(ratioMemory)}; limit 1.00)`,
   );
