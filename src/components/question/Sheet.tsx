@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
@@ -35,6 +35,8 @@ export interface SheetProps {
   header?: React.ReactElement | null;
   /** false when a page that scrolls itself holds the card */
   scrollEnabled?: boolean;
+  /** laid over the card's own style (a page whose body is the card lets it fill the page) */
+  style?: StyleProp<ViewStyle>;
 }
 
 const ROW = 6;
@@ -46,7 +48,15 @@ const cellTone = (choose: boolean | null) =>
   choose === true ? styles.right : choose === false ? styles.wrong : styles.blank;
 
 /** The answer card "答题卡": green right, red wrong, grey unanswered, six to a row. */
-export const Sheet = memo(function Sheet({ data, code, answerCard, onCellPress, header, scrollEnabled }: SheetProps) {
+export const Sheet = memo(function Sheet({
+  data,
+  code,
+  answerCard,
+  onCellPress,
+  header,
+  scrollEnabled,
+  style,
+}: SheetProps) {
   const nav = useNav();
   const groups = useMemo(() => groupAnswerCard(readAnswerCard(answerCard)), [answerCard]);
   const latest = useRef({ data, code, answerCard, onCellPress, nav });
@@ -100,7 +110,7 @@ export const Sheet = memo(function Sheet({ data, code, answerCard, onCellPress, 
       }
       footer={<View style={styles.end} />}
       scrollEnabled={scrollEnabled}
-      style={styles.sheet}
+      style={[styles.sheet, style]}
       contentContainerStyle={styles.inner}
       testID="answer-sheet"
     />

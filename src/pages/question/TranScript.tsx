@@ -46,6 +46,7 @@ export default function TranScript() {
         data={cardList}
         code={code}
         answerCard={card}
+        style={styles.body}
         header={
           report ? (
             <View style={styles.head}>
@@ -80,6 +81,7 @@ export default function TranScript() {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   head: { alignItems: 'center', paddingVertical: SP(24), backgroundColor: colors.page, marginBottom: SP(10) },
   score: { fontSize: SP(44), fontWeight: 'bold', color: colors.main },
   sub: { fontSize: SP(13), color: colors.sub, marginTop: SP(4) },
