@@ -81,7 +81,7 @@ export default function TranScript() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  body: { flexGrow: 1, flexShrink: 1 },
   head: { alignItems: 'center', paddingVertical: SP(24), backgroundColor: colors.page, marginBottom: SP(10) },
   score: { fontSize: SP(44), fontWeight: 'bold', color: colors.main },
   sub: { fontSize: SP(13), color: colors.sub, marginTop: SP(4) },
