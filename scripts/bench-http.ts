@@ -14,7 +14,7 @@ import type { AddressInfo } from 'net';
 
 import { installBenchShims } from './bench-shims';
 
-const ROUNDS = 61;
+const ROUNDS = 101;
 const WARMUP = 400;
 /** calls per series and round */
 const BLOCK = 200;
