@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { CardGrid, cardLines } from './CardGrid';
+import { CardGrid, cardLines, FIRST_CELLS } from './CardGrid';
 import type { AnswerCardGroup } from './types';
 
 /** `n` cells in groups of `size`, named by type in turn, as a long mock exam's card is. */
@@ -56,8 +56,8 @@ describe('answer card lines', () => {
     render(<Grid groups={card(n)} />);
     expect(screen.getByTestId('cell-0')).toBeTruthy();
     expect(screen.getByTestId('group-0')).toBeTruthy();
-    // about thirty cells: a short paper's whole card
-    expect(drawnCells()).toBe(Math.min(n, 30));
+    // whole lines of five up to a short paper's whole card
+    expect(drawnCells()).toBe(Math.min(n, Math.ceil(FIRST_CELLS / 5) * 5));
   });
 
   test('a card whose current cell is far down opens at that cell', () => {

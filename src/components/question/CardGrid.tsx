@@ -64,7 +64,7 @@ export interface CardGridProps {
  * About as many cells as a short paper's whole card are drawn at the first frame; the list fills the
  * rest of the screen in its next batch.
  */
-const FIRST_CELLS = 30;
+export const FIRST_CELLS = 24;
 /** Lines drawn per later batch. */
 const BATCH_LINES = 12;
 
