@@ -1,9 +1,11 @@
 /**
- * npm run bench: what the HTTP client itself costs. 2000 sequential calls through `$http` and through
- * a bare axios instance against the same loopback server, for 200 replies and for 304 replies, in
- * several interleaved rounds; prints the median time per call and the ratios.
+ * npm run bench: what the HTTP client itself costs. Sequential calls through `$http` and through a
+ * bare axios instance against the same loopback server, for 200 replies and for 304 replies. The four
+ * series take turns in short blocks, in an order that turns every round, so that each meets the same
+ * load of the machine; each figure is the ratio of the two series' medians over the rounds, printed
+ * with the quartiles of the same ratio taken within each round.
  *
- * Holds when: the client adds at most 30% to bare axios on 200 replies, and a 304 answered from
+ * Holds when: the client adds at most 20% to bare axios on 200 replies, and a 304 answered from
  * memory is no slower than a 200 through the client.
  */
 import { createHash } from 'crypto';
@@ -12,11 +14,11 @@ import type { AddressInfo } from 'net';
 
 import { installBenchShims } from './bench-shims';
 
-const CALLS = 2000;
-const ROUNDS = 7;
-const WARMUP = 300;
+const ROUNDS = 101;
+const WARMUP = 400;
+/** calls per series and round */
 const BLOCK = 200;
-const MAX_OVERHEAD = 0.3;
+const MAX_OVERHEAD = 0.2;
 
 /** A list reply of a realistic size (a page of 20 commodities). */
 const ENVELOPE = JSON.stringify({
@@ -35,8 +37,12 @@ const ENVELOPE = JSON.stringify({
 const TAG = `"${createHash('sha1').update(ENVELOPE).digest('base64url')}"`;
 
 let notModified = 0;
+/** the headers of the last request the server got (the bench reads those the client sends) */
+let lastHeaders: IncomingMessage['headers'] = {};
+let fresh = 0;
 
 function answer(req: IncomingMessage, res: ServerResponse) {
+  lastHeaders = req.headers;
   req.resume();
   req.on('end', () => {
     // "/ok" always answers 200 with its tag; "/same" answers 304 to a matching If-None-Match
@@ -46,7 +52,10 @@ function answer(req: IncomingMessage, res: ServerResponse) {
       res.end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', ETag: TAG });
+    // "/new" answers every call with a new tag: a reply of new content, which the client stores
+    fresh += 1;
+    const tag = req.url?.startsWith('/new') ? `"${fresh}"` : TAG;
+    res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', ETag: tag });
     res.end(ENVELOPE);
   });
 }
@@ -65,6 +74,12 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** The first and third quartiles. */
+function quartiles(values: number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  return [sorted[Math.floor((sorted.length - 1) / 4)], sorted[Math.ceil(((sorted.length - 1) * 3) / 4)]];
+}
+
 async function main() {
   const server = createServer(answer);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
@@ -80,53 +95,75 @@ async function main() {
   if (baseURL !== base) throw new Error(`the client talks to ${baseURL}, not to the bench server ${base}`);
 
   const bare = create({ baseURL: base, timeout: 100000, validateStatus: () => true });
-  const json = { 'Content-Type': 'application/json;charset=UTF-8' };
 
   // POST reads, as most reads of this API are: "/ok" remembers every 200 it gets (the full cost of a
   // 200), "/same" is remembered once and every later call of it is a 304 answered from memory
   await $http.post({ url: '/same', params: { page: 1 } }, READ);
+  await $http.post({ url: '/ok', params: { page: 1 } }, READ);
+  // Bare axios sends the same request as the client, headers included (platform, tag, channel and
+  // the rest the API asks for): what is measured is the client's own work, not the protocol's.
+  const sent = (name: string) => String(lastHeaders[name] ?? '');
+  const appHeaders = Object.fromEntries(
+    ['content-type', 'current-platform', 'if-none-match', 'authorization', 'client-channel-id', 'target-tenant-id']
+      .filter((name) => name in lastHeaders)
+      .map((name) => [name, sent(name)]),
+  );
+  const json = appHeaders;
 
   const series: Series[] = [
     { name: 'axios 200', run: () => bare.post('/ok', { page: 1 }, { headers: json }) },
     { name: '$http 200', run: () => $http.post({ url: '/ok', params: { page: 1 } }, READ) },
     { name: 'axios 304', run: () => bare.post('/same', { page: 1 }, { headers: { ...json, 'If-None-Match': TAG } }) },
     { name: '$http 304', run: () => $http.post({ url: '/same', params: { page: 1 } }, READ) },
+    { name: '$http new', run: () => $http.post({ url: '/new', params: { page: 1 } }, READ) },
   ];
 
   for (const s of series) await timeSeries(s.run, WARMUP);
-  // Each round makes 2000 calls per series, interleaved in blocks so that every series meets the same
-  // load of the machine; the ratios are taken within a round, then the median over the rounds.
+  // Each round runs one block of every series, back to back, starting with another series each round
+  // and turning the order every other round: neighbours' load reaches all four alike.
   const samples = new Map<string, number[]>(series.map((s) => [s.name, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
-    const total = new Map<string, number>(series.map((s) => [s.name, 0]));
-    for (let block = 0; block < CALLS / BLOCK; block += 1) {
-      for (let i = 0; i < series.length; i += 1) {
-        const s = series[(i + block + round) % series.length];
-        total.set(s.name, total.get(s.name)! + (await timeSeries(s.run, BLOCK)) * BLOCK);
-      }
-    }
-    for (const s of series) samples.get(s.name)!.push(total.get(s.name)! / CALLS);
+    const order = series.map((_, i) => series[(i + round) % series.length]);
+    if (round % 2) order.reverse();
+    for (const s of order) samples.get(s.name)!.push(await timeSeries(s.run, BLOCK));
   }
 
   const perRound = (a: string, b: string) => samples.get(a)!.map((v, i) => v / samples.get(b)![i]);
   const m = (name: string) => median(samples.get(name)!);
-  console.log(`HTTP client benchmark: ${CALLS} sequential calls per series and round, ${ROUNDS} rounds (µs per call)`);
+  const spread = (values: number[]) => {
+    const [lo, hi] = quartiles(values);
+    return `${lo.toFixed(3)}–${hi.toFixed(3)}`;
+  };
+  console.log(`HTTP client benchmark: ${ROUNDS} rounds of ${BLOCK} sequential calls per series (µs per call)`);
   for (const s of series) {
-    const all = samples
-      .get(s.name)!
-      .map((v) => v.toFixed(0))
-      .join(' ');
-    console.log(`  ${s.name.padEnd(10)} median ${m(s.name).toFixed(1).padStart(7)}   rounds: ${all}`);
+    const [lo, hi] = quartiles(samples.get(s.name)!);
+    console.log(
+      `  ${s.name.padEnd(10)} median ${m(s.name).toFixed(1).padStart(7)}   quartiles ${lo.toFixed(0)}–${hi.toFixed(0)}`,
+    );
   }
-  const overhead200 = median(perRound('$http 200', 'axios 200'));
-  const overhead304 = median(perRound('$http 304', 'axios 304'));
-  const memoryVs200 = median(perRound('$http 304', '$http 200'));
-  console.log(`  $http / axios on 200 replies: ${overhead200.toFixed(3)} (limit ${(1 + MAX_OVERHEAD).toFixed(2)})`);
-  console.log(`  $http / axios on 304 replies: ${overhead304.toFixed(3)}`);
-  console.log(`  $http 304 from memory / $http 200: ${memoryVs200.toFixed(3)} (limit 1.00)`);
+  const ratio200 = perRound('$http 200', 'axios 200');
+  const ratio304 = perRound('$http 304', 'axios 304');
+  const ratioMemory = perRound('$http 304', '$http 200');
+  // each figure is the ratio of the two series' medians; the per-round ratios show its spread
+  const overhead200 = m('$http 200') / m('axios 200');
+  const overhead304 = m('$http 304') / m('axios 304');
+  const memoryVs200 = m('$http 304') / m('$http 200');
+  console.log(
+    `  $http / axios on 200 replies: ${overhead200.toFixed(3)} (per round: ${spread(ratio200)}; limit ${(1 + MAX_OVERHEAD).toFixed(2)})`,
+  );
+  console.log(`  $http / axios on 304 replies: ${overhead304.toFixed(3)} (per round: ${spread(ratio304)})`);
+  const ratioNew = perRound('$http new', 'axios 200');
+  console.log(
+    `  $http / axios on 200 replies of new content, stored each time: ${(m('$http new') / m('axios 200')).toFixed(3)} ` +
+      `(per round: ${spread(ratioNew)}; not a gate)`,
+  );
+  console.log(
+    `  $http 304 from memory / $http 200: ${memoryVs200.toFixed(3)} (per round: ${spread(ratioMemory)}; limit 1.00)`,
+  );
 
   // both 304 series must really have got 304 replies
-  const expected304 = 2 * (WARMUP + CALLS * ROUNDS);
+  const expected304 = 2 * (WARMUP + BLOCK * ROUNDS);
+  console.log(`  both sides send: ${Object.keys(appHeaders).join(', ')}`);
   console.log(`  304 replies sent: ${notModified} of ${expected304} expected`);
   const ok200 = overhead200 <= 1 + MAX_OVERHEAD;
   const ok304 = memoryVs200 <= 1 && notModified === expected304;

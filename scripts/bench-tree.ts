@@ -49,26 +49,50 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+/** The first and third quartiles. */
+function quartiles(values: number[]): [number, number] {
+  const s = [...values].sort((a, b) => a - b);
+  return [s[Math.floor((s.length - 1) / 4)], s[Math.ceil(((s.length - 1) * 3) / 4)]];
+}
+
 function main() {
   const small = Array.from({ length: 10 }, () => level(1000));
   const large = [level(10000)];
   // both sizes run through the optimising compiler before anything is timed
   timed(small, 5);
   timed(large, 5);
-  const rounds = 15;
+  // The two sizes take turns within every round, the first of them changing each round, so that both
+  // meet the same load of the machine; the ratio is taken within a round, then its median.
+  const rounds = 41;
   const a: number[] = [];
   const b: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < rounds; i += 1) {
-    a.push(timed(small, 2));
-    b.push(timed(large, 2));
+    let ms1: number;
+    let ms10: number;
+    if (i % 2) {
+      ms10 = timed(large, 2);
+      ms1 = timed(small, 2);
+    } else {
+      ms1 = timed(small, 2);
+      ms10 = timed(large, 2);
+    }
+    a.push(ms1);
+    b.push(ms10);
+    ratios.push(ms10 / ms1);
   }
-  const ms1 = median(a);
-  const ms10 = median(b);
-  const ratio = ms10 / ms1;
-  console.log(`Tree statistics merge + flatList, median of ${rounds} rounds (ms per level)`);
-  console.log(`   1 000 nodes: ${ms1.toFixed(2)}`);
-  console.log(`  10 000 nodes: ${ms10.toFixed(2)}`);
-  console.log(`  ratio ${ratio.toFixed(1)} (limit ${LIMIT}): ${ratio <= LIMIT ? 'PASS' : 'FAIL'}`);
+  const ratio = median(ratios);
+  const [lo, hi] = quartiles(ratios);
+  const spread = (xs: number[]) =>
+    quartiles(xs)
+      .map((x) => x.toFixed(2))
+      .join('–');
+  console.log(`Tree statistics merge + flatList, ${rounds} interleaved rounds (ms per level, median and quartiles)`);
+  console.log(`   1 000 nodes: ${median(a).toFixed(2)} (${spread(a)})`);
+  console.log(`  10 000 nodes: ${median(b).toFixed(2)} (${spread(b)})`);
+  console.log(
+    `  ratio ${ratio.toFixed(1)} (quartiles ${lo.toFixed(1)}–${hi.toFixed(1)}; limit ${LIMIT}): ${ratio <= LIMIT ? 'PASS' : 'FAIL'}`,
+  );
   process.exit(ratio <= LIMIT ? 0 : 1);
 }
 

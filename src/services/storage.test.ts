@@ -115,7 +115,7 @@ describe('AppStorage', () => {
       const s = new AppStorageImpl();
       const cache = new EtagCache(s);
       const writes: Promise<void>[] = [];
-      const spy = jest.spyOn(s, 'set');
+      const spy = jest.spyOn(s, 'setReply');
       for (let i = 0; i < 1500; i += 1) cache.remember(`/reply?i=${i}`, `W/"${i}"`, { i });
       for (const result of spy.mock.results) writes.push(result.value as Promise<void>);
       await Promise.all(writes);
@@ -127,6 +127,52 @@ describe('AppStorage', () => {
       expect(await restarted.get('/reply?i=1499-tag')).toBe('W/"1499"');
       await expect(restarted.get('/reply?i=0-data')).rejects.toBeInstanceOf(StorageMissError);
       await expect(restarted.get('/reply?i=0-tag')).rejects.toBeInstanceOf(StorageMissError);
+    });
+
+    test('a reply stored again under the same tag is not rewritten, yet counts as the newest; an evicted one is', async () => {
+      const s = new AppStorageImpl(2);
+      // the storage stand-in records its calls
+      const setItem = AsyncStorage.setItem as jest.Mock;
+      const before = setItem.mock.calls.length;
+      const dataWrites = () => setItem.mock.calls.slice(before).filter(([k]) => k === 'cache:/a-data').length;
+      await s.setReply('/a', 't1', { v: 1 });
+      await s.setReply('/b', 't1', { v: 1 });
+      await s.setReply('/a', 't1', { v: 1 });
+      expect(dataWrites()).toBe(1);
+      // /a was answered last: /b goes first
+      await s.setReply('/c', 't1', { v: 1 });
+      expect(await storedIndex()).toEqual(['/a', '/c']);
+      // a new tag is a new reply
+      await s.setReply('/a', 't2', { v: 2 });
+      expect(dataWrites()).toBe(2);
+      expect(await new AppStorageImpl().get('/a-data')).toEqual({ v: 2 });
+      // once dropped by the bound, the same reply is written again
+      await s.setReply('/d', 't1', { v: 1 });
+      await s.setReply('/e', 't1', { v: 1 });
+      await s.setReply('/a', 't2', { v: 2 });
+      expect(dataWrites()).toBe(3);
+      expect(await new AppStorageImpl().get('/a-tag')).toBe('t2');
+    });
+
+    test('a reply that comes back under its stored tag while another is being written ends stored', async () => {
+      const s = new AppStorageImpl();
+      await s.setReply('/a', 't1', { v: 1 });
+      const writes = [s.setReply('/a', 't2', { v: 2 }), s.setReply('/a', 't1', { v: 1 })];
+      await Promise.all(writes);
+      const restarted = new AppStorageImpl();
+      expect(await restarted.get('/a-tag')).toBe('t1');
+      expect(await restarted.get('/a-data')).toEqual({ v: 1 });
+    });
+
+    test('a reply whose write failed is written again at its next arrival', async () => {
+      const s = new AppStorageImpl();
+      (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(async () => {
+        throw new Error('full');
+      });
+      await expect(s.setReply('/a', 't1', { v: 1 })).rejects.toThrow('full');
+      await s.setReply('/a', 't1', { v: 1 });
+      expect(await new AppStorageImpl().get('/a-tag')).toBe('t1');
+      expect(await new AppStorageImpl().get('/a-data')).toEqual({ v: 1 });
     });
 
     test('an index written by an older build (one line per entry) is read as request keys', async () => {

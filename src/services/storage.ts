@@ -94,6 +94,10 @@ export class AppStorageImpl {
    * never drop a key from the index (and the bound always sees every stored entry).
    */
   private cacheQueue: Promise<unknown> = Promise.resolve();
+  /** the tag of each reply this layer has written to storage, while storage holds that write */
+  private storedTags = new Map<string, string>();
+  /** reply-cache steps queued and not yet ended */
+  private cacheSteps = 0;
 
   constructor(private readonly capacity = CACHE_CAPACITY) {}
 
@@ -118,8 +122,16 @@ export class AppStorageImpl {
 
   /** Runs `step` after every reply-cache change queued before it; a failed step does not stop the queue. */
   private inCacheQueue<T>(step: () => Promise<T>): Promise<T> {
+    this.cacheSteps += 1;
     const run = this.cacheQueue.then(step, step);
-    this.cacheQueue = run.catch(() => undefined);
+    this.cacheQueue = run.then(
+      () => {
+        this.cacheSteps -= 1;
+      },
+      () => {
+        this.cacheSteps -= 1;
+      },
+    );
     return run;
   }
 
@@ -180,8 +192,32 @@ export class AppStorageImpl {
       return;
     }
     await this.inCacheQueue(async () => {
+      this.storedTags.delete(requestKeyOf(key));
       await this.writeRaw(key, encode(data));
       await this.touchCacheKey(requestKeyOf(key));
+    });
+  }
+
+  /**
+   * Stores one remembered reply, its tag and its data under the request key `key`, in one step of the
+   * reply-cache queue that makes the request the newest. A reply stored already under the same tag (a
+   * server that answers 200 where it could answer 304) is not written again: only its place moves.
+   */
+  async setReply(key: string, tag: string, data: unknown): Promise<void> {
+    const tagKey = `${key}-tag`;
+    const dataKey = `${key}-data`;
+    this.memory.set(tagKey, tag);
+    this.memory.set(dataKey, data);
+    // nothing queued, stored under this tag and already the newest: storage is as it should be
+    const order = this.cacheOrder;
+    if (!this.cacheSteps && this.storedTags.get(key) === tag && order && order[order.length - 1] === key) return;
+    await this.inCacheQueue(async () => {
+      if (this.storedTags.get(key) !== tag) {
+        this.storedTags.delete(key);
+        await Promise.all([this.writeRaw(tagKey, encode(tag)), this.writeRaw(dataKey, encode(data))]);
+        this.storedTags.set(key, tag);
+      }
+      await this.touchCacheKey(key);
     });
   }
 
@@ -191,7 +227,10 @@ export class AppStorageImpl {
       await this.removeRaw(key);
       return;
     }
-    await this.inCacheQueue(() => this.removeRaw(key));
+    await this.inCacheQueue(() => {
+      this.storedTags.delete(requestKeyOf(key));
+      return this.removeRaw(key);
+    });
   }
 
   /** Drops every reply-cache entry, in memory and in storage (used when the account changes). */
@@ -202,6 +241,7 @@ export class AppStorageImpl {
       const cached = all.filter((k) => k.startsWith(CACHE_PREFIX));
       if (cached.length) await AsyncStorage.multiRemove(cached);
       this.cacheOrder = [];
+      this.storedTags.clear();
     });
   }
 
@@ -210,6 +250,7 @@ export class AppStorageImpl {
     this.memory.clear();
     this.cacheOrder = null;
     this.cacheQueue = Promise.resolve();
+    this.storedTags.clear();
   }
 
   /** The stored index; runs inside the queue only. */
@@ -223,13 +264,17 @@ export class AppStorageImpl {
 
   /** Makes `requestKey` the newest entry and drops the oldest beyond the bound, tag and data together. */
   private async touchCacheKey(requestKey: string): Promise<void> {
-    const order = (await this.loadCacheOrder()).filter((k) => k !== requestKey);
+    const current = await this.loadCacheOrder();
+    // already the newest: the index stays as it is stored
+    if (current[current.length - 1] === requestKey) return;
+    const order = current.filter((k) => k !== requestKey);
     order.push(requestKey);
     const evicted = order.length > this.capacity ? order.splice(0, order.length - this.capacity) : [];
     this.cacheOrder = order;
     if (evicted.length) {
       const names = evicted.flatMap((k) => CACHE_SUFFIXES.map((suffix) => k + suffix));
       for (const name of names) this.memory.delete(name);
+      for (const k of evicted) this.storedTags.delete(k);
       await AsyncStorage.multiRemove(names.map((name) => CACHE_PREFIX + name));
     }
     await AsyncStorage.setItem(CACHE_INDEX, JSON.stringify(order));

@@ -396,3 +396,32 @@ describe('a press', () => {
     run.mockRestore();
   });
 });
+
+describe('a long level', () => {
+  afterEach(() => caseDone());
+
+  beforeEach(() => {
+    getTreeNodes.mockReset();
+    getStudyStatByNodes.mockReset();
+  });
+
+  it('draws a screenful of a thousand chapters; an opened one shows its units and their progress right under it', async () => {
+    const chapters = Array.from({ length: 1000 }, (_, i) => ({ id: `c-${i}`, name: `第${i}章`, nodeType: 'C' }));
+    getTreeNodes.mockImplementation(async (q: { nodeId?: string; skuId?: number }) =>
+      q.skuId === -1 ? chapters : [{ id: 'u-9', name: '单元', nodeType: 'CU', type: 1, isPurchase: true }],
+    );
+    getStudyStatByNodes.mockImplementation(async (body: { productTreeNodes: { id: string }[] }) =>
+      body.productTreeNodes[0].id === 'u-9' ? [{ id: 'u-9', nodeType: 'CU', speedRate: 0.25 }] : [],
+    );
+    await showTree({ params: { commodityId: '2001' }, scrolls: true });
+    expect(screen.getAllByTestId(/^catalog-node-/).length).toBeLessThanOrEqual(24);
+    fireEvent.press(screen.getByTestId('catalog-node-c-1'));
+    await settle();
+    const order = screen.getAllByTestId(/^catalog-(node|unit)-/).map((e) => e.props.testID);
+    expect(order.slice(0, 4)).toEqual(['catalog-node-c-0', 'catalog-node-c-1', 'catalog-unit-u-9', 'catalog-node-c-2']);
+    expect(screen.getByText('25%')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('catalog-node-c-1'));
+    await settle();
+    expect(screen.queryByTestId('catalog-unit-u-9')).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TREE_FIRST_ROWS } from '@/components/courseTree/CommonTreeChildren';
 import { childRequest, fetchChildren, withStats } from '@/components/courseTree/treeLoad';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
@@ -41,6 +42,11 @@ export interface CatalogTreeProps {
   renderItem?: (item: ProductTreeNode) => React.ReactElement | null;
   style?: StyleProp<ViewStyle>;
   containStyle?: StyleProp<ViewStyle>;
+  /**
+   * The tree fills its frame and scrolls its rows itself, drawing those in view; without it the page
+   * that holds the tree scrolls it.
+   */
+  scrolls?: boolean;
 }
 
 export interface CatalogTreeHandle {
@@ -231,7 +237,10 @@ export const CatalogTree = forwardRef<CatalogTreeHandle, CatalogTreeProps>(funct
   };
 
   return (
-    <View style={[styles.tree, { backgroundColor: look.bg }, props.style]} testID="catalog-tree">
+    <View
+      style={[styles.tree, props.scrolls && styles.fill, { backgroundColor: look.bg }, props.style]}
+      testID="catalog-tree"
+    >
       {shown && !shown.length ? (
         <Text style={[styles.empty, { color: look.muted }]} testID="catalog-empty">
           {EMPTY_LEVEL}
@@ -242,7 +251,11 @@ export const CatalogTree = forwardRef<CatalogTreeHandle, CatalogTreeProps>(funct
           keyExtractor={(r) => r.key}
           renderItem={renderRow}
           contentContainerStyle={props.containStyle}
-          scrollEnabled={false}
+          initialNumToRender={TREE_FIRST_ROWS}
+          maxToRenderPerBatch={TREE_FIRST_ROWS}
+          windowSize={5}
+          scrollEnabled={!!props.scrolls}
+          style={props.scrolls ? styles.fill : undefined}
         />
       )}
     </View>
@@ -251,6 +264,7 @@ export const CatalogTree = forwardRef<CatalogTreeHandle, CatalogTreeProps>(funct
 
 const styles = StyleSheet.create({
   tree: { alignSelf: 'stretch' },
+  fill: { flex: 1 },
   empty: { fontSize: 14, padding: 16, textAlign: 'center' },
 });
 

@@ -155,7 +155,8 @@ describe('lazy loading', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tree-row-1-空章')));
     await answer(last(), []);
     expect(isOpen('tree-row-1-空章')).toBe(true);
-    expect(screen.getByTestId('tree-level-2').children).toHaveLength(0);
+    // nothing is drawn below it
+    expect(screen.queryAllByTestId(/^tree-(row-2-|unit-)/)).toEqual([]);
   });
 
   it('a root with isLeaf 1 and an empty next opens onto the box', async () => {
@@ -331,5 +332,72 @@ describe('the rows', () => {
     expect(tree.calls[0].query.nodeId).toBe('c1');
     expect(first.props.accessibilityState.expanded).toBe(true);
     expect(second.props.accessibilityState.expanded).toBe(true);
+  });
+});
+
+describe('one windowed list for the roots and the open levels below them', () => {
+  const chapter = (name: string, next: ProductTreeNode[]): ProductTreeNode => ({
+    id: `id-${name}`,
+    name,
+    nodeType: 'C',
+    isLeaf: 1,
+    next,
+  });
+  const units = (n: number, from = 0): ProductTreeNode[] =>
+    Array.from({ length: n }, (_, i) => ({ id: `u${from + i}`, name: `单元${from + i}`, nodeType: 'CU', type: 1 }));
+  const expanded = (id: string) => screen.getByTestId(id).props.accessibilityState.expanded;
+
+  it('rows of every depth follow their parent in order; closing a row forgets the open rows below it', async () => {
+    await mount({ totalParams: params(), defaultExpan: false });
+    await answer(tree.calls[0], [
+      product('A', { isLeaf: 1, next: [chapter('一', [chapter('一.1', units(1))]), chapter('二', units(1, 5))] }),
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('tree-root-A')));
+    await act(async () => fireEvent.press(screen.getByTestId('tree-row-1-一')));
+    await act(async () => fireEvent.press(screen.getByTestId('tree-row-2-一.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('tree-row-1-二')));
+    const order = screen.getAllByTestId(/^tree-(root|row|unit)-/).map((e) => e.props.testID);
+    expect(order).toEqual([
+      'tree-root-A',
+      'tree-row-1-一',
+      'tree-row-2-一.1',
+      'tree-unit-u0',
+      'tree-row-1-二',
+      'tree-unit-u5',
+    ]);
+    // closing and reopening 一 shows 一.1 closed; 二 keeps its state
+    await act(async () => fireEvent.press(screen.getByTestId('tree-row-1-一')));
+    await act(async () => fireEvent.press(screen.getByTestId('tree-row-1-一')));
+    expect(expanded('tree-row-2-一.1')).toBe(false);
+    expect(screen.queryByTestId('tree-unit-u0')).toBeNull();
+    expect(expanded('tree-row-1-二')).toBe(true);
+    // closing the root forgets the open chapters below it
+    await act(async () => fireEvent.press(screen.getByTestId('tree-root-A')));
+    await act(async () => fireEvent.press(screen.getByTestId('tree-root-A')));
+    expect(expanded('tree-row-1-二')).toBe(false);
+    // no fetch: every level came with its root
+    expect(tree.calls).toHaveLength(1);
+  });
+
+  it('a lazily loaded chapter of a long level opens in place with its progress', async () => {
+    stats.mockImplementation(async () => [
+      { id: 'u1', nodeType: 'CU', speedRate: 0.5, done: 30, total: 45, isPurchase: true },
+    ]);
+    const chapters = Array.from({ length: 1000 }, (_, i) => ({
+      id: `c${i}`,
+      name: `第${i}章`,
+      nodeType: 'C',
+      isLeaf: 0,
+    }));
+    await mount({ totalParams: params(), defaultExpan: false });
+    await answer(tree.calls[0], [product('A', { isLeaf: 1, next: chapters })]);
+    await act(async () => fireEvent.press(screen.getByTestId('tree-root-A')));
+    // a thousand chapters: a screenful is drawn
+    expect(screen.getAllByTestId(/^tree-row-1-/).length).toBeLessThanOrEqual(24);
+    await act(async () => fireEvent.press(screen.getByTestId('tree-row-1-第2章')));
+    await answer(last(), [{ id: 'u1', name: '视频', nodeType: 'CU', type: 1 }]);
+    const order = screen.getAllByTestId(/^tree-(row-1|unit)-/).map((e) => e.props.testID);
+    expect(order.slice(2, 5)).toEqual(['tree-row-1-第2章', 'tree-unit-u1', 'tree-row-1-第3章']);
+    expect(screen.getByText('30/45秒')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BaseIcon } from '@/components/BaseIcon';
 import { RowProgressBar } from '@/components/RoundedProgressBar';
@@ -12,7 +12,16 @@ import { looseEquals } from '@/services/utils/productTreeUtils';
 import { percentText } from '@/services/utils/progressText';
 
 import { TREE_COLORS } from './colors';
-import { CommonTreeChildren } from './CommonTreeChildren';
+import {
+  indent,
+  nestRows,
+  NestNodeRow,
+  TREE_FIRST_ROWS,
+  UnitRow,
+  useNestOpen,
+  type NestRequest,
+  type NestRow,
+} from './CommonTreeChildren';
 import { childRequest, fetchChildren, figure, nameOf, withName, withoutName, withStats } from './treeLoad';
 import { useLatest } from './useLatest';
 
@@ -98,6 +107,13 @@ export function CommonTree({
   };
   const ctx = { ids, mode, goSign, totalParams, nav };
   const ctxRef = useLatest(ctx);
+  // the levels below the roots: what their rows send when they open, and which of them are open
+  const nestRequest = useLatest<NestRequest>({
+    request: ids,
+    unitType: filter.unitType,
+    productSettings: filter.productSettings,
+  });
+  const { open: nestOpen, openClose: nestOpenClose, forget: forgetNest } = useNestOpen(nestRequest);
 
   // the filter and settings of each new root request; a later one without them keeps the earlier ones
   const treeParams = totalParams?.treeParams;
@@ -124,6 +140,8 @@ export function CommonTree({
       const name = nameOf(node);
       if (openRef.current.includes(name)) {
         setOpen((o) => withoutName(o, name));
+        // a closed root forgets which rows below it were open
+        forgetNest(rootPath(name));
         return;
       }
       if (looseEquals(node.isLeaf, 0) && !Array.isArray(node.next)) {
@@ -151,7 +169,7 @@ export function CommonTree({
       if (!rootsRef.current.includes(node)) return;
       setOpen((o) => withName(o, name));
     },
-    [ctxRef, filterRef, openRef, rootsRef],
+    [ctxRef, filterRef, openRef, rootsRef, forgetNest],
   );
 
   const defaultExpanRef = useLatest(defaultExpan);
@@ -169,6 +187,7 @@ export function CommonTree({
       openRef.current = [];
       setRoots(merged);
       setOpen([]);
+      forgetNest();
       if (defaultExpanRef.current && merged.length) await openRoot(merged[0], ticket);
     };
     load().catch(() => {
@@ -176,7 +195,7 @@ export function CommonTree({
       if (latest.current.isLatest(ticket) && loadKey.current === key) loadKey.current = '';
     });
     // every new record is tested: one with the content of a failed load loads again
-  }, [key, totalParams, latest, openRoot, defaultExpanRef, rootsRef, openRef]);
+  }, [key, totalParams, latest, openRoot, defaultExpanRef, rootsRef, openRef, forgetNest]);
   const runDecision = useCallback(
     (unit: UnitRecord) => {
       const c = ctxRef.current;
@@ -199,45 +218,93 @@ export function CommonTree({
     return guard.current(unit);
   };
 
-  const pressFor = (root: ProductTreeNode) => (unit: ProductTreeNode, productId: string) => {
-    if (callback) callback(unit, productId, figure(root.speedRate));
-    else void decide(unit);
-  };
+  const pressRef = useLatest((root: ProductTreeNode, unit: ProductTreeNode) => {
+    if (callback) callback({ ...unit }, idText(root.id), figure(root.speedRate));
+    else void decide({ ...unit });
+  });
+
+  // the roots and every open level below them, in one windowed list
+  const rows = useMemo(() => {
+    const out: TreeRow[] = [];
+    roots.forEach((root, i) => {
+      const name = nameOf(root);
+      const isOpen = open.includes(name);
+      out.push({ kind: 'root', key: `${name}#${i}`, root, open: isOpen });
+      if (!isOpen) return;
+      if (Array.isArray(root.next) && root.next.length) {
+        const below = nestRows(root.next, (k) => nestOpen.has(k), 1, rootPath(name));
+        for (const row of below) out.push({ ...row, key: `${i}${row.key}`, root });
+      } else out.push({ kind: 'empty', key: `${name}#${i}#empty` });
+    });
+    return out;
+  }, [roots, open, nestOpen]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: TreeRow }) => {
+      switch (item.kind) {
+        case 'root':
+          return (
+            <RootRow
+              node={item.root}
+              open={item.open}
+              isHideProgress={isHideProgress}
+              onPress={() => void openRoot(item.root)}
+            />
+          );
+        case 'empty':
+          return (
+            <View style={styles.empty} testID="tree-empty">
+              <BaseIcon name="search" size={26} color={TREE_COLORS.grey} />
+              <Text style={styles.emptyText}>课程内容正在制作中</Text>
+            </View>
+          );
+        case 'unit':
+          return (
+            <View style={indent(item.depth)}>
+              <UnitRow unit={item.unit} onPress={() => pressRef.current(item.root, item.unit)} />
+            </View>
+          );
+        default:
+          return (
+            <NestNodeRow
+              node={item.node}
+              depth={item.depth}
+              open={item.open}
+              isHideProgress={isHideProgress}
+              onPress={() => void nestOpenClose(item.node, item.openKey)}
+            />
+          );
+      }
+    },
+    [isHideProgress, openRoot, pressRef, nestOpenClose],
+  );
 
   return (
-    <View style={[styles.container, extraStyle]} testID="common-tree">
-      {roots.map((root, i) => {
-        const isOpen = open.includes(nameOf(root));
-        return (
-          <View key={`${nameOf(root)}#${i}`}>
-            <RootRow node={root} open={isOpen} isHideProgress={isHideProgress} onPress={() => void openRoot(root)} />
-            {isOpen ? (
-              Array.isArray(root.next) && root.next.length ? (
-                <CommonTreeChildren
-                  list={root.next}
-                  productId={idText(root.id)}
-                  callback={pressFor(root)}
-                  isHideProgress={isHideProgress}
-                  current={current}
-                  commodityId={ids.commodityId}
-                  skuId={ids.skuId}
-                  supplierId={ids.supplierId}
-                  unitType={filter.unitType}
-                  productSettings={filter.productSettings}
-                />
-              ) : (
-                <View style={styles.empty} testID="tree-empty">
-                  <BaseIcon name="search" size={26} color={TREE_COLORS.grey} />
-                  <Text style={styles.emptyText}>课程内容正在制作中</Text>
-                </View>
-              )
-            ) : null}
-          </View>
-        );
-      })}
-    </View>
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      initialNumToRender={TREE_FIRST_ROWS}
+      maxToRenderPerBatch={TREE_FIRST_ROWS}
+      windowSize={5}
+      // the page that holds the tree scrolls it
+      scrollEnabled={false}
+      style={[styles.container, extraStyle]}
+      testID="common-tree"
+    />
   );
 }
+
+/** One drawn row of the tree: a root, the box under an empty open root, or a row of the levels below. */
+type TreeRow =
+  | { kind: 'root'; key: string; root: ProductTreeNode; open: boolean }
+  | { kind: 'empty'; key: string }
+  | (NestRow & { root: ProductTreeNode });
+
+const rowKey = (r: TreeRow) => r.key;
+
+/** Where the open keys of the rows below a root begin: the root's name, apart from the nest's own names. */
+const rootPath = (name: string) => `\u0000${name}`;
 
 export function RootRow({
   node,

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { BaseIcon } from '@/components/BaseIcon';
 import { IconExams, IconExpand2, IconLive, IconPractice, IconShrink2, IconVideocast } from '@/components/icons';
@@ -11,7 +11,7 @@ import { isUnitNode, looseEquals } from '@/services/utils/productTreeUtils';
 import { handleDuration, percentText } from '@/services/utils/progressText';
 
 import { TREE_COLORS } from './colors';
-import { childRequest, fetchChildren, figure, nameOf, withName, withoutName } from './treeLoad';
+import { childRequest, fetchChildren, figure, nameOf } from './treeLoad';
 import { useLatest } from './useLatest';
 
 type Id = string | number;
@@ -209,26 +209,61 @@ export function NodeProgress({ node, isHideProgress }: { node: ProductTreeNode; 
   );
 }
 
+/** One drawn row of a product tree nest: a chapter-like row or a unit row, at its depth (1 below a root). */
+export type NestRow =
+  | { kind: 'node'; key: string; node: ProductTreeNode; depth: number; openKey: string; open: boolean }
+  | { kind: 'unit'; key: string; unit: ProductTreeNode; depth: number };
+
 /**
- * One level of a product tree below its roots: chapter-like rows that open (fetching their children the
- * first time) and unit rows with their progress and chip or lock. Fetched children are kept on the node.
+ * The rows of a level and of every open level below it, in drawing order. A chapter-like row's open
+ * state is kept under `openKey`: the names from the level's top down to the row, so rows of one name
+ * among siblings open together, and a row's open descendants are found by their key's start.
  */
-export function CommonTreeChildren(props: CommonTreeChildrenProps) {
-  const {
-    list = [],
-    callback,
-    productId = '',
-    isHideProgress = true,
-    commodityId = '',
-    skuId,
-    supplierId,
-    unitType,
-    productSettings,
-    current = 0,
-    depth = 1,
-  } = props;
-  const [open, setOpen] = useState<string[]>([]);
+export function nestRows(
+  list: readonly ProductTreeNode[],
+  isOpen: (openKey: string) => boolean,
+  depth = 1,
+  path = '',
+  out: NestRow[] = [],
+): NestRow[] {
+  list.forEach((node, i) => {
+    if (!node || typeof node !== 'object') return;
+    const key = `${path}/${nameOf(node)}#${i}`;
+    if (isUnitNode(node)) {
+      out.push({ kind: 'unit', key, unit: node, depth });
+      return;
+    }
+    if (node.nodeType === 'R') {
+      (Array.isArray(node.next) ? node.next : []).forEach((unit, j) => {
+        if (unit && typeof unit === 'object')
+          out.push({ kind: 'unit', key: `${key}/${nameOf(unit)}#${j}`, unit, depth });
+      });
+      return;
+    }
+    const openKey = `${path}/${nameOf(node)}`;
+    const open = isOpen(openKey);
+    out.push({ kind: 'node', key, node, depth, openKey, open });
+    if (open) nestRows(Array.isArray(node.next) ? node.next : [], isOpen, depth + 1, openKey, out);
+  });
+  return out;
+}
+
+/** What a nest sends when it fetches an opened row's children. */
+export interface NestRequest {
+  request: { commodityId: string; skuId: string; supplierId: string };
+  unitType?: Id;
+  productSettings?: ProductSetting[];
+}
+
+/**
+ * The open state of a nest, and the opening of its rows: a row whose children are still to come opens
+ * once they (and their statistics) are stored on the node; a failed fetch leaves it closed for the
+ * next press. Closing a row forgets which rows below it were open.
+ */
+export function useNestOpen(requestRef: { current: NestRequest }) {
+  const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
   const [, setVersion] = useState(0);
+  const openRef = useLatest(open);
   const pending = useRef(new Set<ProductTreeNode>());
   const alive = useRef(true);
   useEffect(() => {
@@ -237,16 +272,11 @@ export function CommonTreeChildren(props: CommonTreeChildrenProps) {
       alive.current = false;
     };
   }, []);
-  const openRef = useLatest(open);
-
-  const request = { commodityId, skuId: skuId ?? '', supplierId: supplierId ?? '' };
-  const requestRef = useLatest({ request, unitType, productSettings });
 
   const openClose = useCallback(
-    async (node: ProductTreeNode) => {
-      const name = nameOf(node);
-      if (openRef.current.includes(name)) {
-        setOpen((o) => withoutName(o, name));
+    async (node: ProductTreeNode, openKey: string) => {
+      if (openRef.current.has(openKey)) {
+        setOpen((o) => withoutBranch(o, openKey));
         return;
       }
       if (looseEquals(node.isLeaf, 0) && !Array.isArray(node.next)) {
@@ -265,71 +295,129 @@ export function CommonTreeChildren(props: CommonTreeChildrenProps) {
         if (!alive.current) return;
         setVersion((v) => v + 1);
       }
-      if (alive.current) setOpen((o) => withName(o, name));
+      if (alive.current) setOpen((o) => (o.has(openKey) ? o : new Set([...o, openKey])));
     },
     [openRef, requestRef],
   );
-
-  const rows: React.ReactNode[] = [];
-  list.forEach((node, i) => {
-    if (!node || typeof node !== 'object') return;
-    const key = `${nameOf(node)}#${i}`;
-    const press = (unit: ProductTreeNode) => callback?.({ ...unit }, productId);
-    if (isUnitNode(node)) {
-      rows.push(<UnitRow key={key} unit={node} onPress={() => press(node)} />);
-      return;
-    }
-    if (node.nodeType === 'R') {
-      (Array.isArray(node.next) ? node.next : []).forEach((unit, j) => {
-        if (unit && typeof unit === 'object') {
-          rows.push(<UnitRow key={`${key}/${nameOf(unit)}#${j}`} unit={unit} onPress={() => press(unit)} />);
-        }
-      });
-      return;
-    }
-    const isOpen = open.includes(nameOf(node));
-    rows.push(
-      <View key={key}>
-        <TouchWrap
-          style={styles.node}
-          onPress={() => void openClose(node)}
-          testID={`tree-row-${depth}-${nameOf(node)}`}
-          accessibilityState={{ expanded: isOpen }}
-        >
-          <View style={styles.nodeHead}>
-            <Marker node={node} open={isOpen} />
-            <Text style={styles.nodeName}>{nameOf(node)}</Text>
-          </View>
-          <NodeProgress node={node} isHideProgress={isHideProgress} />
-        </TouchWrap>
-        {isOpen ? (
-          <View style={styles.nest}>
-            <CommonTreeChildren
-              list={Array.isArray(node.next) ? node.next : []}
-              callback={callback}
-              productId={productId}
-              isHideProgress={isHideProgress}
-              commodityId={commodityId}
-              skuId={skuId}
-              supplierId={supplierId}
-              unitType={unitType}
-              productSettings={productSettings}
-              current={current}
-              depth={depth + 1}
-            />
-          </View>
-        ) : null}
-      </View>,
-    );
-  });
-  return <View testID={`tree-level-${depth}`}>{rows}</View>;
+  /** Forgets the open rows under `prefix` (all of them without one). */
+  const forget = useCallback((prefix?: string) => {
+    setOpen((o) => (prefix === undefined ? new Set() : withoutBranch(o, prefix, false)));
+  }, []);
+  return { open, openClose, forget };
 }
+
+/** The set without `key` and every key below it (`key` itself kept when `self` is false). */
+function withoutBranch(set: ReadonlySet<string>, key: string, self = true): ReadonlySet<string> {
+  const below = `${key}/`;
+  const next = new Set([...set].filter((k) => !(k.startsWith(below) || (self && k === key))));
+  return next.size === set.size ? set : next;
+}
+
+/** The chapter-like row: marker and name, then its progress line; a press opens or closes it. */
+export function NestNodeRow({
+  node,
+  depth,
+  open,
+  isHideProgress,
+  onPress,
+}: {
+  node: ProductTreeNode;
+  depth: number;
+  open: boolean;
+  isHideProgress: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchWrap
+      style={[styles.node, indent(depth)]}
+      onPress={onPress}
+      testID={`tree-row-${depth}-${nameOf(node)}`}
+      accessibilityState={{ expanded: open }}
+    >
+      <View style={styles.nodeHead}>
+        <Marker node={node} open={open} />
+        <Text style={styles.nodeName}>{nameOf(node)}</Text>
+      </View>
+      <NodeProgress node={node} isHideProgress={isHideProgress} />
+    </TouchWrap>
+  );
+}
+
+/** Rows below the first level sit 12 further in per level. */
+const INDENTS: ViewStyle[] = [];
+export const indent = (depth: number): ViewStyle => (INDENTS[depth] ??= { marginLeft: Math.max(0, depth - 1) * 12 });
+
+/** Rows drawn at the first frame of a tree (a tablet screenful); the rest follow in batches. */
+export const TREE_FIRST_ROWS = 24;
+
+/**
+ * One level of a product tree below its roots, with every open level below it flattened into the same
+ * windowed list: chapter-like rows that open (fetching their children the first time) and unit rows
+ * with their progress and chip or lock. Fetched children are kept on the node.
+ */
+export function CommonTreeChildren(props: CommonTreeChildrenProps) {
+  const {
+    list = [],
+    callback,
+    productId = '',
+    isHideProgress = true,
+    commodityId = '',
+    skuId,
+    supplierId,
+    unitType,
+    productSettings,
+    depth = 1,
+  } = props;
+  const requestRef = useLatest<NestRequest>({
+    request: { commodityId, skuId: skuId ?? '', supplierId: supplierId ?? '' },
+    unitType,
+    productSettings,
+  });
+  const { open, openClose } = useNestOpen(requestRef);
+  const rows = useMemo(() => nestRows(list, (k) => open.has(k), depth), [list, open, depth]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: NestRow }) => {
+      if (item.kind === 'unit') {
+        return (
+          <View style={indent(item.depth)}>
+            <UnitRow unit={item.unit} onPress={() => callback?.({ ...item.unit }, productId)} />
+          </View>
+        );
+      }
+      return (
+        <NestNodeRow
+          node={item.node}
+          depth={item.depth}
+          open={item.open}
+          isHideProgress={isHideProgress}
+          onPress={() => void openClose(item.node, item.openKey)}
+        />
+      );
+    },
+    [callback, productId, isHideProgress, openClose],
+  );
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      initialNumToRender={TREE_FIRST_ROWS}
+      maxToRenderPerBatch={TREE_FIRST_ROWS}
+      windowSize={5}
+      // the page that holds the tree scrolls it
+      scrollEnabled={false}
+      testID={`tree-level-${depth}`}
+    />
+  );
+}
+
+const rowKey = (r: { key: string }) => r.key;
 
 const styles = StyleSheet.create({
   node: { paddingVertical: 10 },
   nodeHead: { flexDirection: 'row', alignItems: 'center' },
   nodeName: { marginLeft: 8, fontSize: 15, color: TREE_COLORS.text, flex: 1 },
-  nest: { paddingLeft: 12 },
   unit: { paddingVertical: 10, paddingLeft: 4 },
   unitHead: { flexDirection: 'row', alignItems: 'flex-start' },
   unitName: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: TREE_COLORS.text, flex: 1, flexWrap: 'wrap' },

@@ -1,10 +1,11 @@
-import React, { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { readAnswerCard, type CardEntry } from '@/services/api/ExamineRecords';
 
+import { CardGrid } from './CardGrid';
 import { markAnswer } from './core/marking';
 import { qColors } from './styles';
 import { QuestionTypeArr, type AnswerCardCell, type AnswerCardGroup, type PaperQuestion } from './types';
@@ -51,55 +52,100 @@ export interface SheetProps {
   answerCard?: unknown;
   /** in place of opening the analysis: the screen jumps within its paper */
   onCellPress?: (index: number) => void;
+  /** the page's own content above the card, scrolled with it */
+  header?: React.ReactElement | null;
+  /** false when a page that scrolls itself holds the card */
+  scrollEnabled?: boolean;
+  /** laid over the card's own style (a page whose body is the card lets it fill the page) */
+  style?: StyleProp<ViewStyle>;
 }
 
 const ROW = 6;
+const CELL = SP(36);
+const CELLS_LINE = CELL + SP(10);
+const GROUP_LINE = SP(8) + SP(13) * 1.4 + SP(6);
 
 const cellTone = (choose: boolean | null) =>
   choose === true ? styles.right : choose === false ? styles.wrong : styles.blank;
 
 /** The answer card "答题卡": green right, red wrong, grey unanswered, six to a row. */
-export const Sheet = memo(function Sheet({ data, code, answerCard, onCellPress }: SheetProps) {
+export const Sheet = memo(function Sheet({
+  data,
+  code,
+  answerCard,
+  onCellPress,
+  header,
+  scrollEnabled,
+  style,
+}: SheetProps) {
   const nav = useNav();
   const groups = useMemo(() => groupAnswerCard(readAnswerCard(answerCard)), [answerCard]);
-  const press = (index: number) => {
-    if (onCellPress) onCellPress(index);
-    else nav.navigate('ExamineParsing', { code: code ?? '', cardList: data, questionIndex: index, answerCard });
-  };
+  const latest = useRef({ data, code, answerCard, onCellPress, nav });
+  latest.current = { data, code, answerCard, onCellPress, nav };
+  const renderCell = useCallback((c: AnswerCardCell) => {
+    const press = () => {
+      const p = latest.current;
+      if (p.onCellPress) p.onCellPress(c.index);
+      else
+        p.nav.navigate('ExamineParsing', {
+          code: p.code ?? '',
+          cardList: p.data,
+          questionIndex: c.index,
+          answerCard: p.answerCard,
+        });
+    };
+    return (
+      <Pressable
+        testID={`card-cell-${c.index}`}
+        accessibilityLabel={c.choose === true ? 'right' : c.choose === false ? 'wrong' : 'unanswered'}
+        style={[styles.cell, cellTone(c.choose)]}
+        onPress={press}
+      >
+        <Text style={[styles.cellText, c.choose === null ? styles.blankText : null]}>{c.name}</Text>
+      </Pressable>
+    );
+  }, []);
+  const renderGroup = useCallback(
+    (line: { name: string }) => (
+      <View style={styles.group}>
+        <Text style={styles.groupName} numberOfLines={1}>
+          {line.name}
+        </Text>
+      </View>
+    ),
+    [],
+  );
   return (
-    <ScrollView style={styles.sheet} contentContainerStyle={styles.inner} testID="answer-sheet">
-      <Text style={styles.title}>答题卡</Text>
-      {groups.map((g, gi) => (
-        <View key={`${gi}-${g.groupName}`} style={styles.group}>
-          {g.groupName ? <Text style={styles.groupName}>{g.groupName}</Text> : null}
-          <View style={styles.cells}>
-            {g.list.map((c) => (
-              <View key={c.index} style={styles.slot}>
-                <Pressable
-                  testID={`card-cell-${c.index}`}
-                  accessibilityLabel={c.choose === true ? 'right' : c.choose === false ? 'wrong' : 'unanswered'}
-                  style={[styles.cell, cellTone(c.choose)]}
-                  onPress={() => press(c.index)}
-                >
-                  <Text style={[styles.cellText, c.choose === null ? styles.blankText : null]}>{c.name}</Text>
-                </Pressable>
-              </View>
-            ))}
-          </View>
+    <CardGrid
+      groups={groups}
+      perRow={ROW}
+      groupHeight={GROUP_LINE}
+      cellsHeight={CELLS_LINE}
+      renderGroup={renderGroup}
+      renderCell={renderCell}
+      header={
+        <View>
+          {header}
+          <Text style={styles.title}>答题卡</Text>
         </View>
-      ))}
-    </ScrollView>
+      }
+      footer={<View style={styles.end} />}
+      scrollEnabled={scrollEnabled}
+      style={[styles.sheet, style]}
+      contentContainerStyle={styles.inner}
+      testID="answer-sheet"
+    />
   );
 });
 
 const styles = StyleSheet.create({
   sheet: { flexGrow: 0, backgroundColor: qColors.page },
-  inner: { padding: SP(16) },
-  title: { fontSize: SP(16), fontWeight: 'bold', color: qColors.text, marginBottom: SP(8) },
-  group: { marginTop: SP(8) },
-  groupName: { fontSize: SP(13), color: qColors.subText, marginBottom: SP(6) },
-  cells: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { width: `${100 / ROW}%`, alignItems: 'center', marginBottom: SP(10) },
+  // lines have fixed heights: the card's padding above and below sits in its header and footer
+  inner: { paddingHorizontal: SP(16) },
+  title: { fontSize: SP(16), fontWeight: 'bold', color: qColors.text, marginTop: SP(16), marginBottom: SP(8) },
+  end: { height: SP(6) },
+  group: { height: GROUP_LINE, justifyContent: 'flex-end', paddingBottom: SP(6) },
+  groupName: { fontSize: SP(13), lineHeight: SP(13) * 1.4, color: qColors.subText },
   cell: { width: SP(36), height: SP(36), borderRadius: SP(18), alignItems: 'center', justifyContent: 'center' },
   right: { backgroundColor: qColors.right },
   wrong: { backgroundColor: qColors.wrong },

@@ -145,7 +145,7 @@ export default function CertificateScore() {
         </View>
         {showCard ? (
           <View style={s.sheetBox} testID="score-answer-card">
-            <Sheet data={card.card} code={code} answerCard={card.cardGroup} />
+            <Sheet data={card.card} code={code} answerCard={card.cardGroup} scrollEnabled={false} />
             <TouchWrap
               style={s.analysis}
               testID="score-analysis"

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/components/question/Sheet';
 import { SP } from '@/components/scale';
@@ -42,19 +42,24 @@ export default function TranScript() {
   return (
     <View style={[pageStyles.page, { backgroundColor: colors.bg }]} testID="transcript">
       <TitleBar title="成绩单" />
-      <ScrollView>
-        {report ? (
-          <View style={styles.head}>
-            <Text style={styles.score} testID="transcript-score">
-              {report.score ?? '--'}
-            </Text>
-            <Text style={styles.sub}>分</Text>
-            {report.passScore !== null ? <Text style={styles.sub}>及格线：{report.passScore}分</Text> : null}
-            {report.advise ? <Text style={styles.advise}>{report.advise}</Text> : null}
-          </View>
-        ) : null}
-        <Sheet data={cardList} code={code} answerCard={card} />
-      </ScrollView>
+      <Sheet
+        data={cardList}
+        code={code}
+        answerCard={card}
+        style={styles.body}
+        header={
+          report ? (
+            <View style={styles.head}>
+              <Text style={styles.score} testID="transcript-score">
+                {report.score ?? '--'}
+              </Text>
+              <Text style={styles.sub}>分</Text>
+              {report.passScore !== null ? <Text style={styles.sub}>及格线：{report.passScore}分</Text> : null}
+              {report.advise ? <Text style={styles.advise}>{report.advise}</Text> : null}
+            </View>
+          ) : null
+        }
+      />
       <View style={pageStyles.bottom}>
         <Pressable
           testID="transcript-wrong"
@@ -76,6 +81,7 @@ export default function TranScript() {
 }
 
 const styles = StyleSheet.create({
+  body: { flexGrow: 1, flexShrink: 1 },
   head: { alignItems: 'center', paddingVertical: SP(24), backgroundColor: colors.page, marginBottom: SP(10) },
   score: { fontSize: SP(44), fontWeight: 'bold', color: colors.main },
   sub: { fontSize: SP(13), color: colors.sub, marginTop: SP(4) },

@@ -219,16 +219,21 @@ export class RequestClient {
     const key = generateUniqueKey({ url: config.url, params: config.params, data: config.data });
     const form = formOf(opts);
     const cacheKey = key ? formKey(key, form) : '';
-    const outgoing = (aheadToken?: string): ClientRequestConfig => ({
+    return { method, opts, form, cacheKey, prepared };
+  }
+
+  /** The transport's record of a prepared call; a call sent ahead carries the token it is made with. */
+  private outgoing(call: ReturnType<RequestClient['prepare']>, aheadToken?: string): ClientRequestConfig {
+    const { prepared, method } = call;
+    return {
       url: prepared.url,
       method,
       params: prepared.query,
       data: method === 'GET' ? undefined : prepared.body,
       // the caller's headers, merged by the transport over the default Content-Type
       headers: prepared.headers,
-      call: new CallContext(opts, cacheKey, aheadToken),
-    });
-    return { method, opts, form, cacheKey, outgoing };
+      call: new CallContext(call.opts, call.cacheKey, aheadToken),
+    };
   }
 
   /**
@@ -241,7 +246,7 @@ export class RequestClient {
     let reply: Promise<AxiosResponse>;
     try {
       reply = isOnline()
-        ? this.aheadInstance.request(this.prepare(config, options).outgoing(token))
+        ? this.aheadInstance.request(this.outgoing(this.prepare(config, options), token))
         : Promise.reject(networkError());
     } catch (error) {
       reply = Promise.reject(error);
@@ -259,7 +264,8 @@ export class RequestClient {
 
   private run<T>(config: RequestConfig, options?: RequestOptions): Promise<T> {
     const { transform } = this;
-    const { method, opts, form, cacheKey, outgoing } = this.prepare(config, options);
+    const call = this.prepare(config, options);
+    const { method, opts, form, cacheKey } = call;
     SystemStore.showLoading({});
 
     const generation = this.cache.generation;
@@ -273,9 +279,8 @@ export class RequestClient {
       return Promise.reject(networkError());
     }
 
-    return this.axiosInstance
-      .request(outgoing())
-      .then((res: AxiosResponse | undefined) => {
+    return this.axiosInstance.request(this.outgoing(call)).then(
+      (res: AxiosResponse | undefined) => {
         SystemStore.hideLoading();
         if (res && res.status === 304) return this.cache.answerNotModified(cacheKey) as Promise<T>;
         const result = transform.transformRequestHook ? transform.transformRequestHook(res, opts) : res?.data;
@@ -285,10 +290,11 @@ export class RequestClient {
         const tag = isRead ? headerOf(res, 'etag') : undefined;
         if (tag && cacheKey) this.cache.remember(cacheKey, tag, result, generation, form !== 'native');
         return result as T;
-      })
-      .catch((error: unknown) => {
+      },
+      (error: unknown) => {
         SystemStore.hideLoading();
         throw error;
-      });
+      },
+    );
   }
 }

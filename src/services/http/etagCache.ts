@@ -27,6 +27,8 @@ export interface CacheStorage {
   set(key: string, data: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   clearCache(): Promise<void>;
+  /** where the storage has it: a reply's tag and data written in one step */
+  setReply?(key: string, tag: string, data: unknown): Promise<void>;
 }
 
 /**
@@ -64,8 +66,13 @@ export class EtagCache {
     this.memory.set(`${key}-tag`, tag);
     this.memory.set(`${key}-data`, result);
     if (!persist) return;
-    this.storage.set(`${key}-tag`, tag).catch(() => undefined);
-    this.storage.set(`${key}-data`, result).catch(() => undefined);
+    const storage = this.storage;
+    if (storage.setReply) {
+      storage.setReply(key, tag, result).catch(() => undefined);
+      return;
+    }
+    storage.set(`${key}-tag`, tag).catch(() => undefined);
+    storage.set(`${key}-data`, result).catch(() => undefined);
   }
 
   /** A 304: the remembered result; what memory lacks comes from storage (rejects when none is stored). */

@@ -175,10 +175,17 @@ export function headerOf(res: { headers?: any } | undefined, name: string): stri
   return undefined;
 }
 
+/** The last addresses asked and their origins: every call asks about the same server address. */
+const origins = new Map<string, string | null>();
+
 function originOf(url: string): string | null {
+  const known = origins.get(url);
+  if (known !== undefined) return known;
   const m = /^([a-z][a-z\d+\-.]*:)?\/\/([^/?#]*)/i.exec(url);
-  if (!m) return null;
-  return `${(m[1] ?? '').toLowerCase()}//${m[2].toLowerCase()}`;
+  const origin = m ? `${(m[1] ?? '').toLowerCase()}//${m[2].toLowerCase()}` : null;
+  if (origins.size >= 64) origins.clear();
+  origins.set(url, origin);
+  return origin;
 }
 
 /** Whether `url` (a path, or a full address) is served by the API server at `baseURL`. */
@@ -335,7 +342,7 @@ export const transform: Required<RequestTransform> = {
     const code = toNum(envelope.code, NaN);
 
     if (code === ResultEnum.SUCCESS) {
-      LoginStore.setLoginStatus(true);
+      if (!LoginStore.isLogin) LoginStore.setLoginStatus(true);
       return value;
     }
     if (whiteList.some((entry) => entry.type === code)) {

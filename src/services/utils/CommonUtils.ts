@@ -65,6 +65,10 @@ export function setObjToUrlParams(url: string, obj: Record<string, any>): string
   return `${url}?${parts.join('&')}`;
 }
 
+const byCodeUnit = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+/** The query of a request key: keys sorted; null ("a") and the empty text ("a=") are different requests. */
+const KEY_QUERY = { sort: byCodeUnit, strictNullHandling: true } as const;
+
 export interface KeyedRequest {
   url?: string;
   params?: unknown;
@@ -80,14 +84,7 @@ export function generateUniqueKey(config: KeyedRequest): string {
     const url = config.url ?? '';
     const value = config.params !== null && config.params !== undefined ? config.params : config.data;
     if (value === null || value === undefined) return url;
-    const query =
-      typeof value === 'object'
-        ? stringifyQuery(value, {
-            sort: (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0),
-            // null ("a") and the empty text ("a=") are different requests
-            strictNullHandling: true,
-          })
-        : encodeURIComponent(textOf(value));
+    const query = typeof value === 'object' ? stringifyQuery(value, KEY_QUERY) : encodeURIComponent(textOf(value));
     return `${url}?${query}`;
   } catch {
     return '';

@@ -2,7 +2,8 @@
  * npm run bench (paper part): the phone renderer on a long paper against a short one, in one run.
  * - mounting until the first question shows: 500 questions within 2 times 20 questions;
  * - 20 answer-and-swipe steps at 400–419 of the 500 within 2 times the same 20 steps on the 20.
- * Medians of five, the sizes interleaved.
+ * The sizes take turns in every round; each figure is the median over the rounds of the ratio taken
+ * within a round, printed with its quartiles.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
@@ -13,9 +14,13 @@ import { singles } from '../testing/paperFixture';
 
 const W = 390;
 const H = 700;
-const ROUNDS = 5;
+const ROUNDS = 15;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const quartiles = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return `${s[Math.floor((s.length - 1) / 4)].toFixed(2)}–${s[Math.ceil(((s.length - 1) * 3) / 4)].toFixed(2)}`;
+};
 
 function mount(n: number, start: number) {
   const list = singles(n);
@@ -85,12 +90,15 @@ test('a 500-question paper costs at most twice a 20-question paper', () => {
     steps20: median(stepShort),
     steps500: median(stepLong),
   };
-  const mountRatio = figures.mount500 / figures.mount20;
-  const stepRatio = figures.steps500 / figures.steps20;
+  const mountRatios = mountLong.map((v, i) => v / mountShort[i]);
+  const stepRatios = stepLong.map((v, i) => v / stepShort[i]);
+  const mountRatio = median(mountRatios);
+  const stepRatio = median(stepRatios);
   console.log(
-    `paper bench (median of ${ROUNDS}): mount 20 = ${figures.mount20.toFixed(1)} ms, 500 = ${figures.mount500.toFixed(1)} ms ` +
-      `(×${mountRatio.toFixed(2)}); 20 steps on 20 = ${figures.steps20.toFixed(1)} ms, at 400 of 500 = ` +
-      `${figures.steps500.toFixed(1)} ms (×${stepRatio.toFixed(2)})`,
+    `paper bench (median of ${ROUNDS} interleaved rounds): mount 20 = ${figures.mount20.toFixed(1)} ms, 500 = ` +
+      `${figures.mount500.toFixed(1)} ms (×${mountRatio.toFixed(2)}, quartiles ${quartiles(mountRatios)}); 20 steps on 20 = ` +
+      `${figures.steps20.toFixed(1)} ms, at 400 of 500 = ${figures.steps500.toFixed(1)} ms (×${stepRatio.toFixed(2)}, ` +
+      `quartiles ${quartiles(stepRatios)})`,
   );
   expect(mountRatio).toBeLessThanOrEqual(2);
   expect(stepRatio).toBeLessThanOrEqual(2);

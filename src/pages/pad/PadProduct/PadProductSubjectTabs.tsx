@@ -28,19 +28,20 @@ function SubjectPage({ tab }: { tab?: SubjectTab }) {
   const record = tab?.totalParams;
   if (!record) return <View style={styles.page} />;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.pageBody}>
-      <CatalogTree
-        type="dark"
-        params={{
-          commodityId: record.commodityId,
-          skuId: record.skuId,
-          supplierId: record.supplierId,
-          nodeType: 'J',
-          nodeId: tab.id,
-          productSettings: record.treeParams.productSettings,
-        }}
-      />
-    </ScrollView>
+    <CatalogTree
+      type="dark"
+      scrolls
+      style={styles.page}
+      containStyle={styles.pageBody}
+      params={{
+        commodityId: record.commodityId,
+        skuId: record.skuId,
+        supplierId: record.supplierId,
+        nodeType: 'J',
+        nodeId: tab.id,
+        productSettings: record.treeParams.productSettings,
+      }}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CatalogTree, type CatalogTreeParams } from '@/components/CatalogTree';
 import { SP } from '@/components/scale';
@@ -88,9 +88,7 @@ export default function PadProduct() {
       {shown.kind === 'tabs' ? (
         <PadProductSubjectTabs tabListProp={shown.tabs} subjectTreeParams={shown.request} />
       ) : shown.kind === 'tree' ? (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.treeBody}>
-          <CatalogTree type="dark" params={shown.params} />
-        </ScrollView>
+        <CatalogTree type="dark" params={shown.params} scrolls style={styles.fill} containStyle={styles.treeBody} />
       ) : null}
     </View>
   );
