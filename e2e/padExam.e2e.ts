@@ -35,6 +35,12 @@ test('tablet player: the daily paper is answered and handed in to the report', a
     await page.getByTestId('pad-next').click();
     await page.getByTestId('option-16002#0-B').click();
     await page.getByTestId('pad-hand-in').click();
+    // questions are left open: the student is asked first
+    await page
+      .getByTestId('hand-in-text')
+      .getByText(/^还有[1-9]\d*题未作答，确定交卷吗？$/)
+      .waitFor();
+    await page.getByTestId('dialog-sure').last().click();
     const report = await topRouteParams(page, 'ScoreReport');
     assert.deepEqual(report, { code, type: '1', subjectId: '10101', productId: '', unitId: '' });
   } finally {
@@ -83,6 +89,11 @@ test('tablet player: the timed exam keeps its answers and time on leaving, and h
     const shown = await clockSeconds(page);
     assert.ok(shown <= kept && shown >= kept - 5, `shown ${shown}, kept ${kept}`);
     await page.getByTestId('pad-hand-in').click();
+    await page
+      .getByTestId('hand-in-text')
+      .getByText(/^还有\d+题未作答，确定交卷吗？$/)
+      .waitFor();
+    await page.getByTestId('dialog-sure').last().click();
     const report = await topRouteParams(page, 'ScoreReport');
     assert.deepEqual(report, {
       evaluationId: '',

@@ -36,12 +36,15 @@ test('tablet home and subject page: the decorated pages of the tablet project', 
     await screenshot(page, 'pad-home');
 
     await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadSubject')}`);
-    await page.getByTestId('pad-project-subject').waitFor({ timeout: 60000 });
-    for (const name of ['平板科目一', '平板科目二', '平板科目三', '平板科目四']) await page.getByText(name).waitFor();
-    await page.getByText('平板科目三').click();
-    await page.getByTestId('pad-subject-tab-on').getByText('平板科目三').waitFor();
+    // the subject page opens over the tablet home, where every start lands
+    const subject = page.getByTestId('pad-page-home').last();
+    await subject.getByTestId('pad-project-subject').waitFor({ timeout: 60000 });
+    for (const name of ['平板科目一', '平板科目二', '平板科目三', '平板科目四'])
+      await subject.getByTestId('pad-project-subject').getByText(name).waitFor();
+    await subject.getByTestId('pad-project-subject').getByText('平板科目三').click();
+    await subject.getByTestId('pad-subject-tab-on').getByText('平板科目三').waitFor();
     await screenshot(page, 'pad-subject');
-    await page.getByTestId('pad-title').click();
+    await subject.getByTestId('pad-title').click();
     await page.getByTestId('pad-page-padHome').waitFor({ timeout: 30000 });
   } catch (e) {
     await screenshot(page, 'pad-home-failed');

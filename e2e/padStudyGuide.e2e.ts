@@ -7,6 +7,9 @@ import { APP_URL, TABLET, closeBrowser, freshTabletStudent, newApp, screenshot, 
 
 after(closeBrowser);
 
+/** The question page on top (the tablet home, where every start lands, lies beneath it with a guide of its own). */
+const questionPage = (page: Page) => page.getByTestId('pad-page-course').last();
+
 /** The tablet question page, whose second column holds the study guide. */
 async function openQuestionPage(token: string) {
   const { context, page } = await newApp(TABLET);
@@ -17,19 +20,19 @@ async function openQuestionPage(token: string) {
   await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
   await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadQuestion')}`);
   await page.getByTestId('pad-page-course').waitFor({ timeout: 60000 });
-  await page.getByTestId('pad-study-guide').waitFor({ timeout: 30000 });
+  await questionPage(page).getByTestId('pad-study-guide').waitFor({ timeout: 30000 });
   return { context, page, asked: () => asked };
 }
 
-const guideName = (page: Page) => page.getByTestId('pad-study-guide').getByTestId('pad-study-guide-name');
+const guideName = (page: Page) => questionPage(page).getByTestId('pad-study-guide').getByTestId('pad-study-guide-name');
 
 test('tablet study guide: a student who has studied nothing sees the project sample and goes to the bought courses', async () => {
   const token = await freshTabletStudent('13700023003');
   const { context, page } = await openQuestionPage(token);
   try {
     await guideName(page).filter({ hasText: '平板考试全程精讲班' }).waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('pad-study-guide-rate').textContent(), '0%');
-    await page.getByTestId('pad-study-guide-go').click();
+    assert.equal(await questionPage(page).getByTestId('pad-study-guide-rate').textContent(), '0%');
+    await questionPage(page).getByTestId('pad-study-guide-go').click();
     await topRouteParams(page, 'PadMyCourse');
   } catch (e) {
     await screenshot(page, 'pad-study-guide-sample-failed');
@@ -44,7 +47,7 @@ test('tablet study guide: a bought course, its progress and counters, back into 
   const token = await freshTabletStudent('13700023004');
   const { context, page, asked } = await openQuestionPage(token);
   try {
-    const guide = page.getByTestId('pad-study-guide');
+    const guide = questionPage(page).getByTestId('pad-study-guide');
     await guideName(page).filter({ hasText: '平板考试基础精讲班' }).waitFor({ timeout: 20000 });
     assert.equal(await guide.getByTestId('pad-study-guide-rate').textContent(), '25.0%');
     for (const label of ['视频', '练习', '考试', '资料', '直播'])
@@ -59,7 +62,7 @@ test('tablet study guide: a bought course, its progress and counters, back into 
     await page.evaluate(() =>
       (window as unknown as { __openLink?: (p: string) => boolean }).__openLink?.('/PadQuestion'),
     );
-    await page.getByTestId('pad-study-guide').waitFor({ timeout: 20000 });
+    await questionPage(page).getByTestId('pad-study-guide').waitFor({ timeout: 20000 });
     for (let i = 0; i < 50 && asked() <= before; i += 1) await page.waitForTimeout(200);
     assert.ok(asked() > before, 'the card is loaded again on the way back');
   } catch (e) {

@@ -30,7 +30,10 @@ test('tablet widgets: the advert pictures and their links, the daily-practice an
     // the advert column shows its pictures, 190 high from a first picture of 640 × 300
     const advert = page.getByTestId('pad-ad-factory').first();
     await advert.getByTestId('pad-advert-picture').first().waitFor({ timeout: 20000 });
-    const first = await advert.getByTestId('pad-advert-0').boundingBox();
+    // laid out 190 high (the page may draw its rows shrunk to fit the window: the layout height counts)
+    const first = await advert
+      .getByTestId('pad-advert-0')
+      .evaluate((el) => ({ height: (el as HTMLElement).offsetHeight }));
     assert.ok(first && Math.abs(first.height - 190) < 2, `picture height ${first?.height}`);
     // the cards: in a group on its first day (no suffix) with 35 answers; 6 days kept up in the first subject
     const cards = page.getByTestId('pad-function-cards').first();

@@ -10,7 +10,7 @@ import {
 import { useContext, useEffect, useMemo, useRef } from 'react';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { isStackRoute, isTabName, stackKnown } from '@/navigation/routeNames';
+import { TABLET_HOME, deviceRouteName, isStackRoute, isTabName, stackKnown } from '@/navigation/routeNames';
 import type {
   NavigateFn,
   ParamsArg,
@@ -67,9 +67,18 @@ type Navigator = {
  * Goes to a stack route or a tab. A route already open in the stack is returned to (the routes above it
  * close) and takes the new parameters; a tab name asked for from the stack brings "Homes" forward with
  * that tab selected. The calling navigator answers first, then the ones around it, as the navigator does.
+ * On a tablet the names of the phone tab screen lead to the tablet screens (see `deviceRouteName`).
  * The name is not checked: callers with a name of their own go through `navigateFrom`.
  */
-function goFrom(nav: Navigator, name: string, params?: RouteParams): boolean {
+function goFrom(nav: Navigator, asked: string, askedParams?: RouteParams): boolean {
+  let name = asked;
+  let params = askedParams;
+  const mapped = deviceRouteName(asked);
+  if (mapped !== asked && isStackRoute(mapped)) {
+    name = mapped;
+    // the tablet home and the tablet personal centre take no parameters
+    params = mapped === TABLET_HOME || asked === 'Mine' ? undefined : askedParams;
+  }
   const own = nav.getState?.()?.routeNames;
   if ((Array.isArray(own) && own.includes(name)) || !stackKnown() || isStackRoute(name)) {
     nav.navigate(name, params, { pop: true });

@@ -32,6 +32,7 @@ import { hideSplash } from './splash';
 import Stack from './Stack';
 import { runStartupSequence, shellHooks, verifyCodeProvider } from './startup';
 import { UPGRADE_TEXT, openAppStore, upgradeMessage } from './versionCheck';
+import { webLinking } from './webLinking';
 
 console.log('[shell] socket client', Wss);
 
@@ -40,6 +41,9 @@ const VersionUpgrade = lazyWindow(() => import('./overlays/VersionUpgrade'));
 // the web build's three-button dialog: its code arrives just after start
 const ChoiceDialogHost = lazyPart(() => import('@/components/ChoiceDialogHost'));
 const TaskWin = lazyWindow(() => import('./overlays/TaskWin'));
+// on the web build the stack follows the browser's history (taken from the address the page opened with)
+const linking = webLinking();
+const NO_DOCUMENT_TITLE = { enabled: false } as const;
 
 /**
  * The login opener of the device type, and the WeChat registration each time consent turns true.
@@ -151,6 +155,8 @@ export const App = observer(function App() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme(scheme)}
+            linking={linking}
+            documentTitle={NO_DOCUMENT_TITLE}
             onReady={() => {
               setNavReady(true);
               flushPendingGates();

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import SystemStore from '@/services/stores/SystemStore';
 import { caseDone, go, renderInContainer } from '@/testing/harness';
@@ -79,15 +79,42 @@ describe('route frame', () => {
     expect(screen.getAllByTestId('safe-bottom-strip').length).toBeGreaterThan(0);
   });
 
-  test.each([
-    ['Plain', 'center', 'center'],
-    ['TopLeft', 'flex-start', 'flex-start'],
-  ])('%s: the plain container aligns %s / %s', async (name, alignItems, justifyContent) => {
-    await open(name);
-    const frames = screen.getAllByTestId('route-frame-plain');
-    const style = StyleSheet.flatten(frames[frames.length - 1].props.style);
-    expect(style).toMatchObject({ alignItems, justifyContent });
+  test('a plain route stretches its screen across the frame; its container style is laid over', async () => {
+    await open('Plain');
+    let frames = screen.getAllByTestId('route-frame-plain');
+    const plain = StyleSheet.flatten(frames[frames.length - 1].props.style);
+    expect(plain).toMatchObject({ flex: 1, alignSelf: 'stretch' });
+    expect(plain.alignItems).toBeUndefined();
+    expect(plain.justifyContent).toBeUndefined();
+    await open('TopLeft');
+    frames = screen.getAllByTestId('route-frame-plain');
+    expect(StyleSheet.flatten(frames[frames.length - 1].props.style)).toMatchObject({
+      alignItems: 'flex-start',
+      justifyContent: 'flex-start',
+    });
   });
+
+  // every kind of frame: each box from the frame's root down to the screen fills the space it is given
+  // and none centres (a centring box sizes the screen to its content, off the window's width)
+  test.each(['A', 'Safe', 'Plain', 'TopLeft', 'Bare', 'Grey', 'Clear', 'Tinted', 'Filled'])(
+    '%s: the frame fills the window and stretches its screen',
+    async (name) => {
+      if (name !== 'A') await open(name);
+      const roots = screen.getAllByTestId('route-frame');
+      const root = roots[roots.length - 1];
+      expect(StyleSheet.flatten(root.props.style)).toMatchObject({ flex: 1, alignSelf: 'stretch' });
+      const body = root.findAllByProps({ testID: 'body' })[0];
+      expect(body).toBeTruthy();
+      const boxes: ViewStyle[] = [];
+      for (let node = body.parent; node && node !== root.parent; node = node.parent) {
+        if ((node.type as unknown) === 'View') boxes.push((StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle);
+      }
+      for (const box of boxes) {
+        expect([name, box.alignItems, box.justifyContent]).not.toContain('center');
+        expect([name, box.flex]).toEqual([name, 1]);
+      }
+    },
+  );
 
   test('header fields the navigator would use change nothing on screen', async () => {
     await open('Carried');

@@ -38,9 +38,18 @@ export function useRouteStatusBar(style: StatusBarStyle): void {
  * The frame of every registry route: applies the route's status bar while it is focused, keeps the page
  * clear of the safe-area insets and, when asked, draws the title bar above the screen (grey for `type`
  * 2) with the screen inside `containerStyle`. A titled route's `style` sets the screen's background; a
- * transparent one lays the title bar over the top of the screen.
+ * transparent one lays the title bar over the top of the screen. Every frame fills the window and
+ * stretches the screen across it: a screen that wants its content centred centres it itself.
  */
-export function Factory({
+export function Factory(props: FactoryProps) {
+  return (
+    <View style={styles.content} testID="route-frame">
+      <FrameBody {...props} />
+    </View>
+  );
+}
+
+function FrameBody({
   statusStyle,
   safeType,
   safeColor,
@@ -60,7 +69,12 @@ export function Factory({
     );
   }
   if (!headerShown) {
-    return <PlainSafeArea style={[styles.plain, containerStyle]}>{children}</PlainSafeArea>;
+    // the screen fills the container whatever alignment the route's container style asks for
+    return (
+      <PlainSafeArea style={[styles.plain, containerStyle]}>
+        <View style={styles.content}>{children}</View>
+      </PlainSafeArea>
+    );
   }
   const ground = routeBackground(style);
   if (ground === 'transparent') {
@@ -137,7 +151,8 @@ const styles = StyleSheet.create({
   clearHeader: { backgroundColor: 'transparent' },
   overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { flex: 1, alignSelf: 'stretch' },
-  plain: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // a centring frame would size each screen to its content (a list as wide as its widest row)
+  plain: { flex: 1, alignSelf: 'stretch' },
 });
 
 export default Factory;

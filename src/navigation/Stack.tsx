@@ -3,7 +3,7 @@ import React from 'react';
 
 import Factory from './Factory';
 import { lazyScreen } from './lazyScreen';
-import { registerStackNames } from './routeNames';
+import { deviceRouteName, registerStackNames } from './routeNames';
 import { RouteRegistry } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import TabBarScreen from './tabs/TabBarScreen';
@@ -46,9 +46,14 @@ const cardOptions: StackNavigationOptions = {
 // a screen's own lists scroll instead of the whole document
 const plainOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
-/** The stack of the app: "Homes", every registry route in registry order, then "NetworkLogger". */
+/**
+ * The stack of the app: "Homes", every registry route in registry order, then "NetworkLogger". On a
+ * tablet a start on the home tab opens the tablet home instead.
+ */
 export function Stack({ initPage }: { initPage?: string }) {
-  const initialRouteName = registryScreens.find((s) => s.name === initPage)?.name ?? 'Homes';
+  // the start tab ("Home", as the app asks) is the tablet home on tablets; "Homes" by name is the tab screen
+  const wanted = !initPage || initPage === 'Home' ? deviceRouteName('Home') : initPage;
+  const initialRouteName = registryScreens.find((s) => s.name === wanted)?.name ?? 'Homes';
   return (
     <Nav.Navigator initialRouteName={initialRouteName} screenOptions={plainOptions}>
       <Nav.Screen name="Homes" component={TabBarScreen} />

@@ -14,14 +14,20 @@ export function loginRouteName(
   return 'Login';
 }
 
-/** Where a student without an exam project goes: the subject chooser in a single-project channel. */
-export function examGateTarget():
-  { name: 'ChangSubject'; params: KnownRouteParams['ChangSubject'] } | { name: 'Eaxamine'; params?: undefined } {
+/**
+ * Where a student without an exam project goes: the subject chooser in a single-project channel, else
+ * the project chooser (the tablet one on tablets, which ends on the tablet home).
+ */
+export function examGateTarget(
+  device: { isPad: boolean } = deviceInfo,
+):
+  | { name: 'ChangSubject'; params: KnownRouteParams['ChangSubject'] }
+  | { name: 'Eaxamine' | 'PadEaxamin'; params?: undefined } {
   const channel = UserStore.channelInfo;
   if (channel?.isSingleProject) {
     return { name: 'ChangSubject', params: { projectId: channel.singleProjectId, subjectIds: UserStore.subjectInfo } };
   }
-  return { name: 'Eaxamine' };
+  return { name: device.isPad ? 'PadEaxamin' : 'Eaxamine' };
 }
 
 type Gate = 'login' | 'exam';
@@ -65,6 +71,7 @@ export function openExamChooser(): void {
     if (UserStore.isSelect) return;
     const target = examGateTarget();
     if (target.name === 'ChangSubject') navigationRef.navigate(target.name, target.params);
+    else if (target.name === 'PadEaxamin') navigationRef.navigate(target.name, undefined);
     else navigationRef.navigate(target.name);
   });
 }

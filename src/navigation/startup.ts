@@ -5,6 +5,7 @@ import jpush from '@/platform/push';
 import weChatNative from '@/services/actions/weChatNative';
 import AppStorage from '@/services/storage';
 
+import { startRouteName } from './routeNames';
 import { checkAppVersion } from './versionCheck';
 
 /**
@@ -73,7 +74,7 @@ export function runStartupSequence(setInitialPage: (name: string) => void): void
   sideEffectsDone = true;
   if (first) step('checkNetworkAndProcess', () => hooks.checkNetworkAndProcess());
   if (first) step('checkAppVersion', () => checkAppVersion());
-  setInitialPage('Home');
+  setInitialPage(startRouteName());
   if (first) step('initDownload', () => hooks.initDownload());
   step('sameStep', () => AppStorage.sameStep());
   if (first) step('analytics', () => analytics.init());

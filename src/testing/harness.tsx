@@ -316,7 +316,8 @@ export interface OpenRoute {
 /** Draws the app's stack ("Homes" at the bottom), opened on `routes` above it. */
 export async function renderApp(routes: OpenRoute[] = []) {
   const Stack: typeof import('@/navigation/Stack').default = require('@/navigation/Stack').default;
-  const view = await renderInContainer(<Stack initPage="Home" />);
+  // "Homes" by its own name: a tablet's start screen would run its own start-up load first
+  const view = await renderInContainer(<Stack initPage="Homes" />);
   await settle();
   if (routes.length) {
     await act(async () => {

@@ -175,8 +175,12 @@ describe('the catalogue’s press', () => {
       return;
     }
     expect(navigate).not.toHaveBeenCalled();
-    const [title, , buttons] = choose.mock.calls[0];
-    expect([title, buttons.map((b: { text: string }) => b.text)]).toEqual(['做题记录', ['继续做题', '重新练习']]);
+    const [title, body, buttons] = choose.mock.calls[0];
+    expect([title, body, buttons.map((b: { text: string }) => b.text)]).toEqual([
+      '做题记录',
+      '您上次的练习还没有完成，请问是否继续？',
+      ['继续做题', '重新练习'],
+    ]);
     buttons[0].onPress();
     expect(navigate).toHaveBeenLastCalledWith('PageExam', expect.objectContaining({ code: 'unit:x', type: 2 }));
     (deps.fetchAuthorizeandSign as jest.Mock).mockResolvedValueOnce({

@@ -98,6 +98,9 @@ export async function catalogUnitPress(unit: UnitRecord, ctx: CatalogPressContex
   if (pending) await pending;
 }
 
+/** The resume question's body: the student is told why it is asked. */
+export const EARLIER_ATTEMPT_TEXT = '您上次的练习还没有完成，请问是否继续？';
+
 async function askEarlierAttempt(
   unit: UnitRecord,
   name: string,
@@ -111,7 +114,7 @@ async function askEarlierAttempt(
     return;
   }
   // the dialog holds the student; the press itself ends here
-  ctx.choose('做题记录', '', [
+  ctx.choose('做题记录', EARLIER_ATTEMPT_TEXT, [
     { text: '继续做题', onPress: () => ctx.navigator.navigate(name, params) },
     {
       text: '重新练习',

@@ -45,17 +45,10 @@ afterAll(() => dev.close());
 // whole start-ups and screens on a loaded machine
 const SLOW = { timeout: 10000 };
 
-/** The tab selected inside the one "Homes" route. */
-function selectedTab(): string | undefined {
-  const homes = m.navigationRef.getRootState()?.routes.find((r) => r.name === 'Homes');
-  const tabs = homes?.state as { index?: number; routes: { name: string }[] } | undefined;
-  return tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
-}
-
-describe('the tablet tab screen', () => {
+describe('the tab screen on a tablet', () => {
   afterEach(() => m.nav.caseDone(dev.server));
 
-  test('the subject commit on a tablet selects the new start tab inside the one "Homes" on the stack', async () => {
+  test('is never shown: a start opens the tablet home, and a subject commit ends on the tablet subject page over it', async () => {
     // the project the student moves to starts on the course tab
     dev.state.shell.navigation['102'] = {
       name: '导航',
@@ -66,7 +59,7 @@ describe('the tablet tab screen', () => {
     };
     m.UserStore.setExamineInfo({ k: '101', v: '执业药师' }, [{ k: '10101', v: '药学专业知识（一）' }]);
     await m.nav.renderInContainer(<m.Stack initPage="Home" />);
-    await waitFor(() => expect(m.UserStore.startPageName).toBe('Home'), SLOW);
+    expect(m.nav.stackNames()).toEqual(['PadHome']);
 
     await m.nav.go(() => (m.navigationRef.navigate as (n: string) => void)('Eaxamine'));
     await m.nav.go(() =>
@@ -76,9 +69,8 @@ describe('the tablet tab screen', () => {
     fireEvent.press(screen.getByTestId('subject-commit'));
 
     await waitFor(() => expect(m.nav.currentRoute()?.name).toBe('PadSubject'), SLOW);
-    await waitFor(() => expect(selectedTab()).toBe('Mall'), SLOW);
-    expect(m.nav.stackNames()).toEqual(['Homes', 'Eaxamine', 'ChangSubject', 'PadSubject']);
-    expect(m.nav.stackNames().filter((n) => n === 'Homes')).toHaveLength(1);
+    expect(m.nav.stackNames()).toEqual(['PadHome', 'Eaxamine', 'ChangSubject', 'PadSubject']);
+    expect(screen.queryByTestId('tab-Home')).toBeNull();
     expect(m.UserStore.examineInfo.k).toBe('102');
   });
 });

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { linkTo } from '@/hooks/useNav';
 import { navigationRef } from '@/navigation/navigationRef';
+import { startRouteName } from '@/navigation/routeNames';
 import { DEV_LINKS } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 
@@ -58,7 +59,7 @@ export function devLinksOn(enabled: boolean = DEV_LINKS, os: string = Platform.O
 /**
  * Developers and the browser tests reach screens that no built screen links to yet: the web build of a
  * build with development links on (`devLinksOn`) opened with `?open=<route path>` opens that path once the app has
- * started (the home tab showing for half a second, the signed-in load done); `&params=` adds a record of
+ * started (the home tab, or the tablet home, showing for half a second, the signed-in load done); `&params=` adds a record of
  * parameters. Every other build ignores both.
  */
 export function startDevLink(): void {
@@ -77,7 +78,7 @@ export function startDevLink(): void {
   const tick = () => {
     const onHome =
       navigationRef.isReady() &&
-      navigationRef.getCurrentRoute()?.name === ('Home' as string) &&
+      navigationRef.getCurrentRoute()?.name === startRouteName() &&
       !!UserStore.userInfo?.uid;
     steady = onHome ? steady + 1 : 0;
     if (steady >= 2) {

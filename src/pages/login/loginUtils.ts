@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { deviceRouteName } from '@/navigation/routeNames';
 import { AGREEMENT_PRIVACY, AGREEMENT_USER, APP_CHANNEL } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 
@@ -35,7 +36,7 @@ export function loginSuccessBack(): void {
   const count = routes.filter((r) => LOGIN_SCREENS.includes(r.name)).length;
   if (count < 1) return;
   if (count >= routes.length) {
-    navigationRef.reset({ index: 0, routes: [{ name: 'Homes' }] });
+    navigationRef.reset({ index: 0, routes: [{ name: deviceRouteName('Homes') }] } as never);
     return;
   }
   navigationRef.dispatch({ ...StackActions.pop(count), target: state?.key });

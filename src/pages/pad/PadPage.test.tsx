@@ -204,3 +204,23 @@ describe('the subject strip', () => {
     m.UserStore.changeChannelInfo(channel);
   });
 });
+
+describe('a tablet page fits the window', () => {
+  // required in the cases: the modules read the build configuration, which the harness sets first
+  const SP = (v: number) => (require('@/components/scale') as typeof import('@/components/scale')).SP(v);
+  const room = (height: number, scale = 1) => (height - SP(152)) / scale - SP(80);
+  test.each([
+    ['landscape, items that fit', { width: 1280, height: 800, landscapeFit: 1 }, 300, 1, 1],
+    ['landscape, items taller than the room', { width: 1280, height: 800, landscapeFit: 1 }, 1000, 1, room(800) / 1000],
+    ['upright, drawn at landscape width', { width: 800, height: 1280, landscapeFit: 0.625 }, 300, 0.625, 1],
+  ])('%s', (_name, win, natural, scale, bodyScale) => {
+    const { padPageFit } = require('./PadPage') as typeof import('./PadPage');
+    const fit = padPageFit(win, natural);
+    expect(fit.scale).toBe(scale);
+    expect(fit.boxWidth * fit.scale).toBeCloseTo(win.width);
+    // the page and its toolbar room stay inside the window
+    expect(fit.boxHeight * fit.scale + SP(152)).toBeCloseTo(win.height);
+    expect(fit.bodyScale).toBeCloseTo(bodyScale);
+    expect(natural * fit.bodyScale).toBeLessThanOrEqual(room(win.height, scale) + 0.001);
+  });
+});

@@ -1,12 +1,30 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { getAINodes } from '@/services/api/AiAssistantApi';
 import { readAiNodes } from '@/services/api/AiAssistantRecords';
 
-const picture = require('@/assets/padExam/assistant.png');
+import { assistantColors } from './colors';
+
+/** The assistant's glyph: a small robot's head on the app's blue disc, so the button says what it opens. */
+export function AssistantGlyph({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" testID="ai-assistant-glyph">
+      <Circle cx={28} cy={28} r={28} fill={assistantColors.disc} />
+      <Line x1={28} y1={12} x2={28} y2={18} stroke={assistantColors.face} strokeWidth={2.5} strokeLinecap="round" />
+      <Circle cx={28} cy={11} r={2.5} fill={assistantColors.face} />
+      <Rect x={14} y={18} width={28} height={21} rx={8} fill={assistantColors.face} />
+      <Circle cx={22} cy={28} r={3} fill={assistantColors.disc} />
+      <Circle cx={34} cy={28} r={3} fill={assistantColors.disc} />
+      <Rect x={23} y={33} width={10} height={2} rx={1} fill={assistantColors.disc} />
+      <Rect x={10} y={24} width={3} height={9} rx={1.5} fill={assistantColors.face} />
+      <Rect x={43} y={24} width={3} height={9} rx={1.5} fill={assistantColors.face} />
+    </Svg>
+  );
+}
 
 export interface AIFloatingAssistantProps {
   /** the commodity of the paper; empty: no assistant */
@@ -59,14 +77,13 @@ export function AIFloatingAssistant({ commodityId, skuId, code, question }: AIFl
         })
       }
     >
-      <Image source={picture} style={styles.picture} />
+      <AssistantGlyph size={SP(56)} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', right: SP(352), bottom: SP(90), width: SP(56), height: SP(56) },
-  picture: { width: SP(56), height: SP(56) },
 });
 
 export default AIFloatingAssistant;

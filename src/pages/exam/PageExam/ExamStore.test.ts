@@ -1,3 +1,4 @@
+import { groupOnce } from './cardGroups';
 import { ExamStore, readPoints } from './ExamStore';
 
 describe('readPoints: the points of a self-scored short answer', () => {
@@ -71,5 +72,24 @@ describe('ExamStore', () => {
     s.remove({ id: 'a', index: 0 });
     expect(s.core.size).toBe(0);
     expect(s.entries()).toEqual([]);
+  });
+});
+
+describe('the daily card by type', () => {
+  const g = (groupName: string, ...names: string[]) => ({
+    groupName,
+    list: names.map((name) => ({ choose: null, index: Number(name) - 1, name })),
+  });
+  test('each type once, in the order the types first appear, each cell still leading to its question', () => {
+    const runs = [
+      g('单项选择题', '1', '2'),
+      g('多项选择题', '3'),
+      g('单项选择题', '4'),
+      g('判断题', '5'),
+      g('多项选择题', '6'),
+    ];
+    expect(groupOnce(runs)).toEqual([g('单项选择题', '1', '2', '4'), g('多项选择题', '3', '6'), g('判断题', '5')]);
+    // the groups it was given stay as they were
+    expect(runs[0].list).toHaveLength(2);
   });
 });

@@ -5,6 +5,8 @@ import { QuestionStore } from '@/components/question/QuestionStore';
 import type { AnswerCardGroup, AnswerEntry, PaperQuestion } from '@/components/question/types';
 import type { CardEntry } from '@/services/api/ExamineRecords';
 
+import { groupOnce } from './cardGroups';
+
 /** Points typed for a short answer: a number from 0 to `max`, at most one decimal place. */
 export function readPoints(typed: string, max: number | null): { points: number } | { error: string } {
   const t = typed.trim();
@@ -28,6 +30,8 @@ export class ExamStore extends QuestionStore {
   /** the analysis card, in groups */
   cardGroups: AnswerCardGroup[] = [];
   unitName = '';
+  /** the card shows each question type once (the daily paper), not each run of it */
+  cardByType = false;
 
   constructor() {
     super();
@@ -36,11 +40,13 @@ export class ExamStore extends QuestionStore {
       recordGroup: observableRef,
       cardGroups: observableRef,
       unitName: observable,
+      cardByType: observable,
       setScore: action,
       clearScore: action,
       setCard: action,
       setUnitName: action,
       remove: action,
+      restore: action,
     });
   }
 
@@ -52,9 +58,10 @@ export class ExamStore extends QuestionStore {
     this.scores.delete(key);
   }
 
-  setCard(recordGroup: CardEntry[], groups: AnswerCardGroup[]) {
+  setCard(recordGroup: CardEntry[], groups: AnswerCardGroup[], byType = false) {
     this.recordGroup = recordGroup;
-    this.cardGroups = groups;
+    this.cardByType = byType;
+    this.cardGroups = byType ? groupOnce(groups) : groups;
   }
 
   setUnitName(name: string) {
@@ -72,6 +79,22 @@ export class ExamStore extends QuestionStore {
     core.update(rest);
     this.scores.delete(key);
     core.setCurrent(at < current ? current - 1 : current);
+  }
+
+  /** The answers as the device keeps them while the paper is open (see `paperDrafts`). */
+  draftAnswers(): Record<string, string[]> {
+    const out: Record<string, string[]> = {};
+    for (const [key, answer] of this.core.answers) out[key] = [...answer];
+    return out;
+  }
+
+  /** Takes back answers kept on the device: only those of questions the paper holds; then the page. */
+  restore(answers: Record<string, string[]>, index: number) {
+    const core = this.core;
+    for (const [key, answer] of Object.entries(answers)) {
+      if (core.indexOfKey(key) >= 0 && answer.length) core.answers.set(key, [...answer]);
+    }
+    core.setCurrent(index);
   }
 
   /** The answers for the hand-in, with the points of self-scored short answers. */

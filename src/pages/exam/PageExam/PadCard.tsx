@@ -9,6 +9,7 @@ import { QuestionTypeArr, type AnswerCardCell, type AnswerCardGroup } from '@/co
 import { SP } from '@/components/scale';
 
 import { examColors } from '../styles';
+import { groupOnce } from './cardGroups';
 import type { ExamStore } from './ExamStore';
 
 /** The card while answering: the paper's entries (or the questions' own groups), answered or not from the store. */
@@ -25,7 +26,8 @@ export function answeringCard(store: ExamStore): AnswerCardGroup[] {
       choose: answered.has(questionKey(q)) ? true : null,
     };
   });
-  return groupAnswerCard(entries);
+  const runs = groupAnswerCard(entries);
+  return store.cardByType ? groupOnce(runs) : runs;
 }
 
 const ROW = 5;

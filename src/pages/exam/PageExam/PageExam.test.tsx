@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
    they load, so they are required after the sample server has its address */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -38,7 +39,9 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the answers a case left on the device belong to that case
+  await AsyncStorage.clear();
   submits = [];
   dailySubmits = [];
   refuse = null;
@@ -60,6 +63,13 @@ async function open(params: Record<string, unknown>) {
   await loaded();
 }
 const names = () => m.nav.stackNames();
+/** "交卷" on a paper with questions left open: the student is asked first, then the paper goes in. */
+async function handInAnyway() {
+  await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+  expect(String(screen.getByTestId('hand-in-text').props.children)).toMatch(/^还有[1-9]\d*题未作答，确定交卷吗？$/);
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
+}
+
 const clock = () => String(screen.getByTestId('exam-clock').props.children ?? '');
 const serverState = () => ({
   saved: dev.state.questions.saved,
@@ -79,7 +89,7 @@ describe('the daily paper', () => {
     for (let i = 0; i < 5; i++) expect(screen.getByTestId(`pad-card-cell-${i}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('option-pd-q1#0-C'));
     expect(screen.getByTestId('pad-card-cell-0').props.accessibilityState).toEqual({ selected: true });
-    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    await handInAnyway();
     await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
     expect(dailySubmits).toEqual([{ code: 'daily-10101', answers: [{ id: 'pd-q1', index: 0, answer: ['C'] }] }]);
     expect(m.nav.currentRoute()?.params).toEqual({
@@ -95,7 +105,7 @@ describe('the daily paper', () => {
     await open(DAILY);
     fireEvent.press(screen.getByTestId('option-pd-q1#0-B'));
     refuse = 'daily';
-    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    await handInAnyway();
     await eventually(() => expect(toasts).toEqual(['暂不能交卷']));
     expect(names()).toEqual(['Start', 'PageExam']);
     expect(screen.getByTestId('option-pd-q1#0-B').props.accessibilityState).toEqual({ selected: true });
@@ -133,7 +143,7 @@ describe('the timed exam', () => {
     await act(async () => (m.navigationRef.navigate as any)('PageExam', EXAM));
     await eventually(() => expect(clock()).toMatch(/^16:(40|39)$/));
     expect(screen.getByTestId('pad-card-cell-0').props.accessibilityState).toEqual({ selected: false });
-    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    await handInAnyway();
     await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
     expect(m.nav.currentRoute()?.params).toEqual({
       evaluationId: '',
@@ -170,7 +180,7 @@ describe('the timed exam', () => {
     }
     fireEvent.changeText(screen.getByTestId(`points-${key}`), '3');
     expect(screen.queryByTestId(`points-error-${key}`)).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    await handInAnyway();
     await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
     expect(submits.at(-1).answers).toEqual([{ id: 'pv-a1', index: 0, answer: ['副作用和毒性反应'], score: 3 }]);
   });
@@ -199,5 +209,80 @@ describe('every mode', () => {
       await open(params);
       expect(!!screen.queryByTestId('exam-clock')).toBe(shown);
     }
+  });
+});
+
+describe('the hand-in', () => {
+  test('with questions left open asks first: cancelling sends nothing, confirming hands the paper in', async () => {
+    await open({ ...DAILY, code: 'daily-ask' });
+    fireEvent.press(screen.getByTestId('option-pd-q1#0-A'));
+    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    expect(screen.getByTestId('hand-in-text').props.children).toBe('还有4题未作答，确定交卷吗？');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel')));
+    expect(screen.queryByTestId('hand-in-text')).toBeNull();
+    expect(dailySubmits).toEqual([]);
+    expect(names()).toEqual(['Start', 'PageExam']);
+    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
+    await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
+    expect(dailySubmits).toHaveLength(1);
+  });
+
+  test('a paper that does not exist shows no hand-in and no clock', async () => {
+    await open({ code: 'exam:no-such-paper', type: 3, isAnalysis: false });
+    expect(screen.queryByTestId('pad-hand-in')).toBeNull();
+    expect(screen.queryByTestId('exam-clock')).toBeNull();
+    expect(screen.queryByText('--:--')).toBeNull();
+  });
+});
+
+describe('answers kept on the device', () => {
+  // a reload: the screens are drawn afresh, the stores gone, the device's storage kept
+  async function reload(params: Record<string, unknown>) {
+    await m.nav.caseDone(dev.server);
+    await open(params);
+  }
+
+  test.each([
+    ['practice', { code: 'unit:14004', type: 2, isAnalysis: false }, 'option-pp-s1#0-B'],
+    ['chapter test', EXAM, 'option-px-s1#0-C'],
+    ['daily paper', { ...DAILY, code: 'daily-kept' }, 'option-pd-q1#0-B'],
+  ])('the %s: an answer survives a reload and is offered back; handing in forgets it', async (_n, params, option) => {
+    await open(params);
+    fireEvent.press(screen.getByTestId(option));
+    await reload(params);
+    expect(String(screen.getByTestId('draft-text').props.children)).toContain('请问是否继续？');
+    expect(screen.getByTestId(option).props.accessibilityState).toEqual({ selected: false });
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
+    expect(screen.queryByTestId('draft-text')).toBeNull();
+    expect(screen.getByTestId(option).props.accessibilityState).toEqual({ selected: true });
+    // the answer taken back goes in with the paper
+    await handInAnyway();
+    await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
+    const sent = params.type === 1 ? dailySubmits.at(-1) : submits.at(-1);
+    const [, key, letter] = /^option-(.+)#0-(.)$/.exec(option) ?? [];
+    expect(sent.answers).toContainEqual({ id: key, index: 0, answer: [letter] });
+    await reload(params);
+    expect(screen.queryByTestId('draft-text')).toBeNull();
+  });
+
+  test('"重新练习" drops the kept answers; a save the server confirmed forgets them too', async () => {
+    const params = { code: 'unit:14004', type: 2, isAnalysis: false };
+    await open(params);
+    fireEvent.press(screen.getByTestId('option-pp-s1#0-A'));
+    await reload(params);
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel')));
+    expect(screen.getByTestId('option-pp-s1#0-A').props.accessibilityState).toEqual({ selected: false });
+    await reload(params);
+    expect(screen.queryByTestId('draft-text')).toBeNull();
+    // answered, then left by the back arrow with the save confirmed: the server holds it, not the device
+    fireEvent.press(screen.getByTestId('option-pp-s1#0-D'));
+    await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
+    await eventually(() => expect(names()).toEqual(['Start']));
+    await reload(params);
+    expect(screen.queryByTestId('draft-text')).toBeNull();
+    fireEvent.press(screen.getByTestId('pad-card-cell-0'));
+    expect(screen.getByTestId('option-pp-s1#0-D').props.accessibilityState).toEqual({ selected: true });
   });
 });

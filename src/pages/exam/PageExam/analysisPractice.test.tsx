@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
    they load, so they are required after the sample server has its address */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -41,7 +42,9 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the answers a case left on the device belong to that case
+  await AsyncStorage.clear();
   toasts = [];
   nodeCalls = [];
   removes = [];
@@ -63,6 +66,12 @@ async function open(params: Record<string, unknown>) {
   await loaded();
 }
 const names = () => m.nav.stackNames();
+/** "交卷" on a paper with questions left open: the student is asked first, then the paper goes in. */
+async function handInAnyway() {
+  await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+  expect(String(screen.getByTestId('hand-in-text').props.children)).toMatch(/^还有[1-9]\d*题未作答，确定交卷吗？$/);
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
+}
 
 // the card as the score report sends it: runs 单选题 ×4, 多选题 ×3, 单选题 ×2
 const ENTRIES = [
@@ -130,7 +139,7 @@ describe('analysis', () => {
     fireEvent.press(screen.getByTestId('option-pd-q1#0-C'));
     fireEvent.press(screen.getByTestId('pad-next'));
     fireEvent.press(screen.getByTestId('option-pd-q2#0-A'));
-    await act(async () => fireEvent.press(screen.getByTestId('pad-hand-in')));
+    await handInAnyway();
     await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
     await open({ code: 'daily-an', type: '1', isAnalysis: 'true' });
     expect(screen.getByTestId('pad-card-group-0')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
@@ -5,6 +6,7 @@ import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native'
 import { BaseWin } from '@/components/BaseWin';
 import { questionKey } from '@/components/question/core/AnswerCore';
 import { videoAnalysisUrl } from '@/components/question/Doquestion';
+import { draftNews, paperDrafts, type PaperDraft } from '@/components/question/paperDraft';
 import type { PaperQuestion } from '@/components/question/types';
 import { clockText, useExamClock } from '@/components/question/useExamClock';
 import { SP } from '@/components/scale';
@@ -87,6 +89,14 @@ function PageExam() {
   /** the paper (and its clock) as last asked for; false while a load runs */
   const [ready, setReady] = useState<object | null>(null);
   const left = useRef<number | null>(null);
+  /** answers kept on the device from an earlier opening that the paper does not hold yet */
+  const [offer, setOffer] = useState<{ answers: Record<string, string[]>; index: number } | null>(null);
+  // daily papers and unit papers keep their answers on the device while they are open
+  const keeps = mode.kind !== 'analysis' && (mode.save === 'daily' || mode.save === 'unit') && !!p.code;
+  const uid = String(UserStore.userInfo?.uid ?? '');
+  const forget = useCallback(() => {
+    if (keeps) paperDrafts.clear(uid, p.code).catch(() => undefined);
+  }, [keeps, uid, p.code]);
 
   const [flow] = useState(() => new PaperFlow());
   useLayoutEffect(() => {
@@ -98,8 +108,15 @@ function PageExam() {
       hasAnswers: () => store.core.hasAnswers(),
       remaining: () => left.current,
       toast: BaseToast,
-      toReport: (report) => replace('ScoreReport', report),
-      leave: () => goBack(),
+      toReport: (report) => {
+        forget();
+        replace('ScoreReport', report);
+      },
+      leave: () => {
+        // a save the server confirmed, or nothing to keep: the device's copy has served
+        forget();
+        goBack();
+      },
     };
     flow.setDeps(deps);
   });
@@ -116,9 +133,20 @@ function PageExam() {
         setSeconds(null);
         store.core.load(paper.questions, p.code, mode.kind === 'analysis');
         store.core.setCurrent(paper.index);
-        store.setCard(paper.recordGroup, paper.groups);
+        // the daily paper mixes its types in runs: its card shows each type once
+        store.setCard(
+          paper.recordGroup,
+          paper.groups,
+          mode.load.fn === 'getDailyInfo' || mode.load.fn === 'getDailyAnalysis',
+        );
         store.setUnitName(paper.unitName);
-        return mode.clock ? ExamStart(p.code) : undefined;
+        return Promise.all([
+          mode.clock ? ExamStart(p.code) : undefined,
+          keeps ? paperDrafts.read(uid, p.code) : null,
+        ]).then(([reply, draft]) => {
+          if (alive && draft) offerDraft(draft);
+          return reply;
+        });
       })
       .then(
         (reply) => {
@@ -135,10 +163,32 @@ function PageExam() {
           if (alive) setReady(mode);
         },
       );
+    /** A draft with answers the paper does not hold yet: the student is offered to go on from it. */
+    function offerDraft(draft: PaperDraft) {
+      const core = store.core;
+      const news = draftNews(
+        draft,
+        (key) => core.indexOfKey(key) >= 0,
+        (key) => core.answerOf(key),
+      );
+      if (Object.keys(news).length) setOffer({ answers: news, index: draft.index });
+    }
     return () => {
       alive = false;
     };
-  }, [mode, p, store]);
+  }, [mode, p, store, keeps, uid]);
+
+  // every answer given is kept on the device at once (from the moment the paper and any earlier copy are in)
+  const tracking = keeps && ready === mode;
+  useEffect(() => {
+    if (!tracking) return undefined;
+    return reaction(
+      () => ({ answers: store.draftAnswers(), index: store.core.current }),
+      ({ answers, index }) => {
+        paperDrafts.write(uid, p.code, answers, index).catch(() => undefined);
+      },
+    );
+  }, [tracking, uid, p.code, store]);
 
   const onZero = useCallback(() => {
     flow.onZero().catch(() => undefined);
@@ -180,7 +230,11 @@ function PageExam() {
   const finish = () => {
     if (flow.askLeave()) goBack();
   };
-  const leftWidth = Math.max(0, width - SP(RIGHT) - SP(36));
+  // the card column keeps its design width in landscape; upright it takes no more than 30 % of the window
+  const rightWidth = Math.min(SP(RIGHT), Math.round(width * 0.3));
+  const leftWidth = Math.max(0, width - rightWidth - SP(36));
+  // a paper that did not come (or came without questions) has nothing to hand in and no clock to run
+  const hasPaper = store.core.size > 0;
 
   return (
     <View style={examStyles.page} testID="page-exam" accessibilityState={{ busy: ready !== mode }}>
@@ -202,8 +256,8 @@ function PageExam() {
         />
         <Pager store={store} />
       </View>
-      <View style={examStyles.right}>
-        {mode.clock ? (
+      <View style={[examStyles.right, { width: rightWidth }]} testID="pad-exam-side">
+        {mode.clock && hasPaper ? (
           <View style={examStyles.clock}>
             <Image source={clockIcon} style={examStyles.clockIcon} />
             <Text style={examStyles.clockText} testID="exam-clock">
@@ -212,12 +266,12 @@ function PageExam() {
           </View>
         ) : null}
         <PadCard store={store} />
-        {mode.handIn !== null ? (
+        {mode.handIn !== null && hasPaper ? (
           <Pressable
             testID="pad-hand-in"
             style={[examStyles.handIn, flow.busy !== null && examStyles.handInOff]}
             onPress={() => {
-              flow.handIn().catch(() => undefined);
+              flow.pressHandIn(store.core.size - store.core.answeredCount).catch(() => undefined);
             }}
           >
             <Text style={examStyles.handInText}>交卷</Text>
@@ -242,6 +296,37 @@ function PageExam() {
       >
         <Text style={examStyles.dialogText} testID="leave-text">
           {mode.clock ? '已作答的题目和剩余时间将会保存，确定离开吗？' : '已作答的题目将会保存，确定离开吗？'}
+        </Text>
+      </BaseWin>
+      <BaseWin
+        visible={flow.unanswered !== null}
+        title="提示"
+        sure={() => {
+          flow.confirmHandIn().catch(() => undefined);
+        }}
+        close={() => flow.cancelHandIn()}
+      >
+        <Text style={examStyles.dialogText} testID="hand-in-text">
+          {`还有${flow.unanswered ?? 0}题未作答，确定交卷吗？`}
+        </Text>
+      </BaseWin>
+      <BaseWin
+        visible={offer !== null && !flow.gone}
+        title="做题记录"
+        sureText="继续做题"
+        closeText="重新练习"
+        sure={() => {
+          if (offer) store.restore(offer.answers, offer.index);
+          setOffer(null);
+        }}
+        close={() => {
+          setOffer(null);
+          forget();
+        }}
+        backdropPress={() => undefined}
+      >
+        <Text style={examStyles.dialogText} testID="draft-text">
+          {`您上次做到了第${(offer?.index ?? 0) + 1}题，已作答的题目保存在本机，请问是否继续？`}
         </Text>
       </BaseWin>
     </View>

@@ -232,6 +232,38 @@ describe('leaving', () => {
   });
 });
 
+describe('the hand-in question', () => {
+  test.each([
+    ['a complete paper goes in at once', 0, null, ['submitQuestion']],
+    ['open questions ask first and send nothing', 3, 3, []],
+  ])('%s', async (_name, open, asked, sent) => {
+    const { flow, made } = flowFor('exam');
+    await flow.pressHandIn(open);
+    expect(flow.unanswered).toBe(asked);
+    expect(made.map((m) => m[0])).toEqual(sent);
+  });
+
+  test('confirming hands in once; cancelling closes; the clock at 0 closes the question and hands in', async () => {
+    const confirmed = flowFor('daily');
+    await confirmed.flow.pressHandIn(2);
+    await Promise.all([confirmed.flow.confirmHandIn(), confirmed.flow.pressHandIn(2)]);
+    expect(confirmed.made.map((m) => m[0])).toEqual(['submitDaily']);
+    expect(confirmed.flow.unanswered).toBeNull();
+
+    const cancelled = flowFor('exam');
+    await cancelled.flow.pressHandIn(1);
+    cancelled.flow.cancelHandIn();
+    expect(cancelled.flow.unanswered).toBeNull();
+    expect(cancelled.made).toEqual([]);
+
+    const timed = flowFor('exam', {}, { remaining: 0 });
+    await timed.flow.pressHandIn(4);
+    await timed.flow.onZero();
+    expect(timed.flow.unanswered).toBeNull();
+    expect(timed.made.map((m) => m[0])).toEqual(['submitQuestion']);
+  });
+});
+
 describe('the countdown', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -169,6 +169,8 @@ const IDLE: PaperFlowDeps = {
 export class PaperFlow {
   /** the leave dialog is up */
   asking = false;
+  /** the hand-in question is up, with the number of questions left unanswered */
+  unanswered: number | null = null;
   busy: 'handIn' | 'save' | null = null;
   /** the screen is going: every road out is let through */
   gone = false;
@@ -221,6 +223,34 @@ export class PaperFlow {
     this.setAsking(false);
   }
 
+  private setUnanswered(n: number | null) {
+    this.unanswered = n;
+  }
+
+  /**
+   * "交卷" pressed: with questions left unanswered the student is asked first (one stray tap must not
+   * end a paper); a complete paper goes in at once.
+   */
+  pressHandIn(unanswered: number): Promise<void> {
+    const d = this.deps;
+    if (d.mode.handIn === null || this.gone || this.busy === 'handIn') return Promise.resolve();
+    if (unanswered > 0) {
+      this.setUnanswered(unanswered);
+      return Promise.resolve();
+    }
+    return this.handIn();
+  }
+
+  cancelHandIn() {
+    this.setUnanswered(null);
+  }
+
+  /** The student confirmed the hand-in of a paper with unanswered questions. */
+  confirmHandIn(): Promise<void> {
+    this.setUnanswered(null);
+    return this.handIn();
+  }
+
   /** The student confirmed leaving: save, and go when every call went through. */
   confirmLeave(): Promise<void> {
     this.setAsking(false);
@@ -260,9 +290,10 @@ export class PaperFlow {
     return run;
   }
 
-  /** The clock reached 0: the dialog closes and the paper goes in. */
+  /** The clock reached 0: the dialogs close and the paper goes in. */
   onZero(): Promise<void> {
     this.setAsking(false);
+    this.setUnanswered(null);
     return this.handIn();
   }
 }

@@ -10,10 +10,19 @@ import { readScoreReport, type ReadScoreReport } from '@/services/api/ExamineRec
 import { getDailyPracticeAuth } from '@/services/api/MineApi';
 import { toText } from '@/services/api/read';
 
+import { groupOnce } from '../PageExam/cardGroups';
 import '../routeParams';
 import { reportColors } from '../styles';
 import { AnswerSheet, ExamSituation, KnowledgePoint, PadReportHeader, QuseTypeSit, ReportTitle } from './panels';
-import { analysisParams, failureText, readScoreReportParams, reportRequest, retestPlan, useTimeText } from './report';
+import {
+  analysisParams,
+  failureText,
+  paperType,
+  readScoreReportParams,
+  reportRequest,
+  retestPlan,
+  useTimeText,
+} from './report';
 
 const EMPTY = readScoreReport({});
 
@@ -45,7 +54,9 @@ export default function Transcript() {
         // a reply for a code or type since left behind is dropped
         if (latest.current !== key) return;
         const record = readScoreReport(reply);
-        setLoaded({ key, record, groups: groupAnswerCard(record.cardGroup) });
+        // the daily paper mixes its types in runs: its card shows each type once, as in the player
+        const runs = groupAnswerCard(record.cardGroup);
+        setLoaded({ key, record, groups: paperType(type) === 1 ? groupOnce(runs) : runs });
       })
       .catch((e: unknown) => {
         console.log('Error fetching report data:', failureText(e));

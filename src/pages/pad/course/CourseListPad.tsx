@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { EmptyList } from '@/components/EmptyList';
 import { SP, SPT } from '@/components/scale';
@@ -12,7 +12,6 @@ import {
   type MyCourseRecord,
   type SkuSubject,
 } from '@/services/api/LessonApi';
-import { deviceInfo } from '@/services/device';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { padCourseColors as C } from './colors';
@@ -143,17 +142,18 @@ function SkuCourses({ skuId, supplierId, commodityId }: SkuCoursesProps) {
     };
   }, [skuId, start, makeActive]);
 
-  // the active subject is brought to the middle of the menu
+  // the active subject is brought to the middle of the menu (as wide as the window is now)
+  const windowWidth = useWindowDimensions().width;
   useEffect(() => {
     if (!menu) return;
     const x = menuOffset(
       subjects.map((s) => s.v),
       subjects.findIndex((s) => s.k === active),
-      deviceInfo.width,
+      windowWidth,
       SP,
     );
     if (x !== undefined) menuRow.current?.scrollTo({ x, animated: true });
-  }, [active, subjects, menu]);
+  }, [active, subjects, menu, windowWidth]);
 
   const chooseSubject = (k: string) => {
     if (k === selection.current.active) return;

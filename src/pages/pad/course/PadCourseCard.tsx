@@ -14,6 +14,13 @@ import { PAD_COURSE_TEXT, padCoursePictures } from './pictures';
 
 export type CourseTag = 'expired' | 'certificate' | 'relearning';
 
+/** The words each tag picture carries. */
+export const COURSE_TAG_WORDS: Record<CourseTag, string> = {
+  expired: '已过期',
+  certificate: '证书',
+  relearning: '重学',
+};
+
 /** The tag pictures a bought SKU wears, in their order: expired, certificate, re-learning. */
 export function courseTags(record: Pick<BoughtCourseRecord, 'isExpired' | 'activityType' | 'reLearning'>): CourseTag[] {
   const tags: CourseTag[] = [];
@@ -70,7 +77,12 @@ export function PadCourseCard({ width, ...record }: PadCourseCardProps) {
             testID="pad-course-title"
           >
             {courseTags(record).map((tag) => (
-              <Image key={tag} source={padCoursePictures[tag]} style={styles.tag} testID={`pad-course-tag-${tag}`} />
+              <View key={tag} style={styles.tag} testID={`pad-course-tag-${tag}`}>
+                <Image source={padCoursePictures[tag]} style={styles.tagPicture} resizeMode="stretch" />
+                <Text style={styles.tagWord} numberOfLines={1}>
+                  {COURSE_TAG_WORDS[tag]}
+                </Text>
+              </View>
             ))}
             {commodityName}
           </Text>
@@ -108,7 +120,16 @@ const styles = StyleSheet.create({
   picture: { width: SP(152), height: SP(85), borderRadius: SP(8), backgroundColor: C.border },
   side: { flex: 1, marginLeft: SP(16) },
   title: { fontSize: SPT(16), lineHeight: SPT(22), fontWeight: 'bold', color: C.white },
-  tag: { width: SP(38), height: SP(18), marginRight: SP(4) },
+  tag: {
+    minWidth: SP(38),
+    height: SP(18),
+    marginRight: SP(4),
+    paddingHorizontal: SP(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  tagWord: { fontSize: SPT(11), lineHeight: SP(18), fontWeight: '500', color: C.white },
   sku: { fontSize: SPT(13), color: C.line },
   expire: { marginTop: SP(8), fontSize: SPT(12), color: C.line },
   message: { fontSize: 15, lineHeight: 22, color: C.message, textAlign: 'center' },

@@ -105,14 +105,16 @@ describe('the card of a bought SKU', () => {
     expect(isSingleLine(undefined, 36)).toBe(true);
   });
 
-  test('draws the three tag pictures in order before the name', async () => {
+  test('draws the three tags in order before the name, each with its words', async () => {
     await mount(<PadCourseCard {...sku({ isExpired: 2, activityType: '0', reLearning: '1' })} />);
     const title = screen.getByTestId('pad-course-title');
-    expect(
-      within(title)
-        .getAllByTestId(/^pad-course-tag-/)
-        .map((t) => t.props.testID),
-    ).toEqual(['pad-course-tag-expired', 'pad-course-tag-certificate', 'pad-course-tag-relearning']);
+    const tags = within(title).getAllByTestId(/^pad-course-tag-/);
+    expect(tags.map((t) => t.props.testID)).toEqual([
+      'pad-course-tag-expired',
+      'pad-course-tag-certificate',
+      'pad-course-tag-relearning',
+    ]);
+    expect(tags.map((t) => within(t).getByText(/.+/).props.children)).toEqual(['已过期', '证书', '重学']);
     expect(screen.getByText('有效期至2027-01-01')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BackWin } from '@/components/BackWin';
 import { CertReminderCard } from '@/components/CertReminderCard';
@@ -14,7 +14,6 @@ import {
   type BoughtCourseRecord,
   type ExamReminderRecord,
 } from '@/services/api/LessonApi';
-import { deviceInfo } from '@/services/device';
 import SystemStore from '@/services/stores/SystemStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
@@ -114,7 +113,9 @@ export const PadMyCourseList = observer(function PadMyCourseList({ idx, callback
     });
   };
 
-  const width = cardWidth(deviceInfo.width);
+  // the cards follow the window as it is now: a tablet turns
+  const win = useWindowDimensions();
+  const width = cardWidth(win.width);
   const closeReminders = () => setReminderOpen(false);
   const reminderCards = reminders.map((r, i) => (
     <CertReminderCard key={`${String(r.certCourseRecordId)}#${i}`} {...r} />
@@ -135,7 +136,7 @@ export const PadMyCourseList = observer(function PadMyCourseList({ idx, callback
         refreshControl={<RefreshControl refreshing={SystemStore.loadingState.topLoading} onRefresh={onRefresh} />}
         ListEmptyComponent={
           loaded ? (
-            <View style={{ height: deviceInfo.height - SP(120) }}>
+            <View style={{ height: win.height - SP(120) }}>
               <EmptyCourse
                 title={PAD_MY_COURSE_TEXT.emptyTitle}
                 buttonTitle={PAD_MY_COURSE_TEXT.emptyButton}

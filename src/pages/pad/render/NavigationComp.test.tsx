@@ -122,8 +122,15 @@ describe('the navigation menu', () => {
     expect(row.paddingLeft).not.toBe(40);
   });
 
-  test('without a colour the switch text is dark', () => {
-    show(item('course'));
-    expect(StyleSheet.flatten(screen.getByText('平板考试').props.style).color).toBe('#333333');
+  // the page behind the switch is dark navy: a colour too dark to read there gives way to the title colour
+  test.each([
+    ['no colour (the dark default)', undefined, '#DFF6FF'],
+    ['a dark colour', '#333', '#DFF6FF'],
+    ['a dark rgb colour', 'rgb(20, 30, 40)', '#DFF6FF'],
+    ['a light colour', '#FFD700', '#FFD700'],
+    ['a colour name', 'white', 'white'],
+  ])('the switch text with %s reads %s', (_name, colour, expected) => {
+    show(item('course', colour ? [{ attr: 'color', val: colour }] : []));
+    expect(StyleSheet.flatten(screen.getByText('平板考试').props.style).color).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@ import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import UserStore from '@/services/stores/UserStore';
 
+import { readableOnPad } from '../colors';
 import { navColors } from '../navColors';
 import { SubjectStrip, type StripVariant } from './SubjectStrip';
 
@@ -51,7 +52,8 @@ export function NavigationComp({ config }: { config?: unknown }) {
   const right = spacing(attr(style, 'padding-right'));
   const bottom = spacing(attr(style, 'padding-bottom'));
   const target = menuTarget(config);
-  const colourText = typeof colour === 'string' && colour.trim() ? colour : navColors.menuSwitch;
+  // the page is dark navy: a dark switch colour (the decoration's default among them) would not read
+  const colourText = readableOnPad(typeof colour === 'string' && colour.trim() ? colour : navColors.menuSwitch);
 
   const variant = useMemo<StripVariant>(
     () => ({

@@ -5,10 +5,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 import { SP, SPT } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { textOf } from '@/services/api/read';
-import { deviceInfo } from '@/services/device';
 import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
 
 import { padColors } from '../colors';
+import { usePadBoxWidth } from './padBox';
 
 const SWITCH_ICON = require('@/assets/pad/changeIcon.png');
 const TITLE_GLOW = require('@/assets/pad/title-bg.png');
@@ -58,6 +58,7 @@ export const SubjectStrip = observer(function SubjectStrip({ variant }: { varian
   const subjects = useMemo(() => (Array.isArray(list) ? list : []), [list]);
   const active = UserStore.activeSubjectId ?? '';
   const [switchWidth, setSwitchWidth] = useState(variant.switchWidth);
+  const boxWidth = usePadBoxWidth();
   const [selected, setSelected] = useState(0);
 
   // the selection follows the store's active subject whenever it or the subjects change
@@ -110,10 +111,7 @@ export const SubjectStrip = observer(function SubjectStrip({ variant }: { varian
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={[
-          styles.strip,
-          { height: variant.tabHeight, maxWidth: deviceInfo.width - variant.reserve - switchWidth },
-        ]}
+        style={[styles.strip, { height: variant.tabHeight, maxWidth: boxWidth - variant.reserve - switchWidth }]}
       >
         {subjects.map((s, index) => {
           const on = variant.highlight && index === selected;

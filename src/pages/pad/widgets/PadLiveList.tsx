@@ -165,7 +165,8 @@ export function PadLiveList({ config }: PadLiveListProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: SP(320), height: SP(400), overflow: 'hidden' },
+  // as wide as its column (a fixed width ran past a narrower column and cut its "查看更多")
+  panel: { width: '100%', maxWidth: SP(320), height: SP(400), overflow: 'hidden' },
   inner: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: SPT(24) },
   title: { color: padLiveColors.white, fontWeight: 'bold', fontSize: SPT(18) },

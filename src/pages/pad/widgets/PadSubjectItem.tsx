@@ -228,14 +228,22 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontSize: SPT(15), fontWeight: '600', color: widgetColors.title },
   light: { color: widgetColors.light },
   suffix: { fontSize: SPT(12), color: widgetColors.grey },
+  // the line boxes are set, so the heading, the figure and the caption fit the card's 76 px inside its
+  // padding with the whole of their glyphs (a one-line caption's box clips what runs below it)
   figure: {
     textAlign: 'right',
     fontSize: deviceInfo.harmony ? 16 : 28,
+    lineHeight: deviceInfo.harmony ? 20 : 30,
     fontWeight: '700',
     color: widgetColors.figure,
-    marginTop: 4,
   },
-  caption: { textAlign: 'right', fontSize: SPT(12), color: widgetColors.grey },
+  caption: {
+    flexShrink: 0,
+    textAlign: 'right',
+    fontSize: SPT(12),
+    lineHeight: Math.ceil(SPT(12) * 1.45),
+    color: widgetColors.grey,
+  },
   lightCaption: { color: widgetColors.lightCaption },
   picture: { width: '100%', height: SP(190) },
   pictureImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: SP(30) },
