@@ -9,7 +9,7 @@ import { join } from 'path';
 import { buildEnvFor } from './env';
 import { findChromium, freePort, staticServer } from './tools';
 import { checkStartScript } from '../scripts/check-start-script';
-import { deferSharedChunk } from '../scripts/sharedChunk';
+import { WEB_EXPORT_ENV, prepareWebExport } from '../scripts/webBuild';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -38,10 +38,10 @@ async function main() {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    env: { ...process.env, ...buildEnv, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
 
-  deferSharedChunk(DIST);
+  prepareWebExport(DIST);
 
   // the start-up script stays within the README's bound
   if (!checkStartScript(DIST)) process.exit(1);

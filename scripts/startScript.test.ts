@@ -2,7 +2,6 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { deferSharedChunkIn } from './sharedChunk';
 import { startScriptBound, startScriptSize, startScripts } from './startScript';
 
 describe('the start-up script of a web export', () => {
@@ -46,29 +45,5 @@ describe('the start-up script of a web export', () => {
 
   it('a README without a bound is an error, not a pass', () => {
     expect(() => startScriptBound('no bound here')).toThrow(/no start-up script bound/);
-  });
-});
-
-describe('deferring the shared chunk of a web export', () => {
-  const page =
-    '<body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script>' +
-    '<script src="/_expo/static/js/web/__common-97ab.js" defer></script>' +
-    '<script src="/_expo/static/js/web/index-05ee.js" defer></script></body>';
-
-  it('takes the shared chunk out of the start-up scripts and names it for the first lazy load', () => {
-    const out = deferSharedChunkIn(page);
-    expect(startScripts(out)).toEqual([
-      '/_expo/static/js/web/__expo-metro-runtime-1f.js',
-      '/_expo/static/js/web/index-05ee.js',
-    ]);
-    // named before the entry script runs: an inline script runs as the page is read, deferred ones after
-    expect(out.indexOf('window.__sharedChunk="/_expo/static/js/web/__common-97ab.js"')).toBeLessThan(
-      out.indexOf('index-05ee.js'),
-    );
-  });
-
-  it('leaves a page without a shared chunk as it is', () => {
-    const plain = page.replace(/<script src="[^"]*__common[^"]*" defer><\/script>/, '');
-    expect(deferSharedChunkIn(plain)).toBe(plain);
   });
 });

@@ -2,12 +2,12 @@
  * What every web export of the app is built with and what is done to it after `expo export`: the
  * export step (`npm run build:web`), the browser tests and the start-up benchmark all use these.
  */
-import { deferSharedChunk } from './sharedChunk';
+import { splitSharedChunk } from './sharedChunk';
 
 /** Environment of the web export beside the build keys. */
 export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {};
 
-/** The steps after `expo export --platform web` into `dist`. */
+/** The steps after `expo export --platform web` into `dist`: the shared chunk split into parts by use. */
 export function prepareWebExport(dist: string): void {
-  deferSharedChunk(dist);
+  splitSharedChunk(dist);
 }
