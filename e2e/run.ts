@@ -35,7 +35,7 @@ async function main() {
   const buildEnv = buildEnvFor(apiPort);
 
   console.log(`building the web app against the sample server on port ${apiPort} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...buildEnv, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
@@ -43,7 +43,7 @@ async function main() {
 
   prepareWebExport(DIST);
 
-  // the start-up script stays within the README's bound
+  // the start-up script stays within the README's bound and holds the home page's first screenful
   if (!checkStartScript(DIST)) process.exit(1);
 
   const children: ChildProcess[] = [];

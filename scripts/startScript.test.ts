@@ -2,7 +2,13 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { startScriptBound, startScriptSize, startScripts } from './startScript';
+import {
+  FIRST_SCREEN_SECTIONS,
+  missingFirstScreenSections,
+  startScriptBound,
+  startScriptSize,
+  startScripts,
+} from './startScript';
 
 describe('the start-up script of a web export', () => {
   const html =
@@ -45,5 +51,46 @@ describe('the start-up script of a web export', () => {
 
   it('a README without a bound is an error, not a pass', () => {
     expect(() => startScriptBound('no bound here')).toThrow(/no start-up script bound/);
+  });
+});
+
+describe('the first-screenful sections of a web export', () => {
+  const page =
+    '<script src="/js/__expo-metro-runtime-1.js" defer></script><script src="/js/index-3.js" defer></script>';
+
+  function exportWith(maps: Record<string, string[] | undefined>) {
+    const dist = mkdtempSync(join(tmpdir(), 'start-sections-'));
+    mkdirSync(join(dist, 'js'));
+    writeFileSync(join(dist, 'index.html'), page);
+    for (const [file, sources] of Object.entries(maps)) {
+      writeFileSync(join(dist, 'js', file), '');
+      if (sources) writeFileSync(join(dist, 'js', `${file}.map`), JSON.stringify({ version: 3, sources }));
+    }
+    return dist;
+  }
+
+  it.each([
+    ['all of them in the entry chunk', FIRST_SCREEN_SECTIONS.map((s) => `/${s}`), []],
+    [
+      'one of them loaded lazily',
+      FIRST_SCREEN_SECTIONS.filter((s) => !s.endsWith('Diamond.tsx')).map((s) => `/${s}`),
+      ['src/pages/home/sections/Diamond.tsx'],
+    ],
+  ])('%s', (_case, sources, missing) => {
+    const dist = exportWith({ '__expo-metro-runtime-1.js': ['/node_modules/x.js'], 'index-3.js': sources });
+    try {
+      expect(missingFirstScreenSections(dist)).toEqual(missing);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+
+  it('an export without source maps is an error, not a pass', () => {
+    const dist = exportWith({ '__expo-metro-runtime-1.js': undefined, 'index-3.js': undefined });
+    try {
+      expect(() => missingFirstScreenSections(dist)).toThrow(/--source-maps/);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

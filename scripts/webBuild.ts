@@ -4,8 +4,14 @@
  */
 import { splitSharedChunk } from './sharedChunk';
 
-/** Environment of the web export beside the build keys. */
-export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {};
+/**
+ * Environment of the web export beside the build keys: Metro's tree shaking, which leaves out the exports
+ * nothing imports (about 70 kB of the start-up script).
+ */
+export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 /** The steps after `expo export --platform web` into `dist`: the shared chunk split into parts by use. */
 export function prepareWebExport(dist: string): void {
