@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -47,6 +47,10 @@ describe('the start-up script of a web export', () => {
     ['start-up script bound: **1250.5 kB**', 1250500],
   ])('reads the bound from the README: %s', (text, bytes) => {
     expect(startScriptBound(text)).toBe(bytes);
+  });
+
+  it("the app's README states its bound where the check reads it", () => {
+    expect(startScriptBound(readFileSync(join(__dirname, '..', 'README.md'), 'utf8'))).toBeGreaterThan(0);
   });
 
   it('a README without a bound is an error, not a pass', () => {
