@@ -17,8 +17,9 @@ const noSecretsInConsole = [
   },
 ];
 
-// The web export keeps modules that several lazy chunks share in a chunk of its own, fetched with the first
-// lazy load: an `import()` must wait for it, which the lazy helpers and `withSharedChunk` do.
+// The web export keeps modules that several lazy chunks share in parts of their own, which the page's loader
+// fetches with the chunks that need them once `withSharedChunk` has set it up: every `import()` goes through
+// the lazy helpers or `withSharedChunk`.
 const LAZY_LOADERS = '/^(lazyScreen|lazyPart|lazyWindow|lazy|offlineScreen|withSharedChunk)$/';
 const lazyImportsThroughHelpers = [
   {

@@ -10,7 +10,7 @@ import { plainTextFieldFocus } from './src/components/textFieldFocus';
 import { fetchSharedChunkWithLazyCode } from './src/platform/sharedChunk';
 import Root from './src/Root';
 
-// the web export's shared chunk comes with the first lazily loaded screen, not with the start
+// the web export's shared code comes in parts, each with the first lazy load that needs it
 fetchSharedChunkWithLazyCode();
 
 // the start-up loads, the captcha dialog and the reply cache's account watch, before the first screen

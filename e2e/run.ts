@@ -9,7 +9,7 @@ import { join } from 'path';
 import { buildEnvFor } from './env';
 import { findChromium, freePort, staticServer } from './tools';
 import { checkStartScript } from '../scripts/check-start-script';
-import { deferSharedChunk } from '../scripts/sharedChunk';
+import { WEB_EXPORT_ENV, prepareWebExport } from '../scripts/webBuild';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -35,15 +35,15 @@ async function main() {
   const buildEnv = buildEnvFor(apiPort);
 
   console.log(`building the web app against the sample server on port ${apiPort} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    env: { ...process.env, ...buildEnv, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
 
-  deferSharedChunk(DIST);
+  prepareWebExport(DIST);
 
-  // the start-up script stays within the README's bound
+  // the start-up script stays within the README's bound and holds the home page's first screenful
   if (!checkStartScript(DIST)) process.exit(1);
 
   const children: ChildProcess[] = [];

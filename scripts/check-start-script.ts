@@ -1,12 +1,13 @@
 /**
  * Fails when the start-up script of a web export (default: dist/) is larger than the README's bound,
- * so that screens added later load in chunks of their own. Run after `expo export`; the browser-test
- * runner runs it after its export.
+ * so that screens added later load in chunks of their own, or when it lacks a section of the home
+ * page's first screenful (read from the source maps: export with --source-maps). Run after
+ * `expo export`; the browser-test runner runs it after its export.
  */
 import { readFileSync } from 'fs';
 import { join, resolve } from 'path';
 
-import { kB, startScriptBound, startScriptSize } from './startScript';
+import { kB, missingFirstScreenSections, startScriptBound, startScriptSize } from './startScript';
 
 const ROOT = join(__dirname, '..');
 
@@ -18,7 +19,9 @@ export function checkStartScript(dist: string): boolean {
     `start-up script: ${kB(size.minified)} minified (${kB(size.gzipped)} gzipped) in ${size.files.length} files; ` +
       `bound ${kB(bound)}${within ? '' : ' — too large: load the new code lazily (see README)'}`,
   );
-  return within;
+  const missing = missingFirstScreenSections(dist);
+  if (missing.length) console.log(`the start-up script lacks first-screenful sections: ${missing.join(', ')}`);
+  return within && !missing.length;
 }
 
 if (require.main === module) {

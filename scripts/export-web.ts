@@ -1,6 +1,7 @@
 /**
- * npm run build:web: the web export (in dist/, or the folder given with --out) with the shared chunk
- * deferred to the first lazy load. The browser tests and the start-up benchmark build the same way.
+ * npm run build:web: the web export (in dist/, or the folder given with --out) with the shared chunk split
+ * into parts that the lazy loads fetch as they need them. The browser tests and the start-up benchmark
+ * build the same way.
  *
  *   npm run build:web -- [--out DIR] [any option of `expo export`, e.g. --clear]
  */
@@ -9,7 +10,7 @@ import { existsSync, readFileSync } from 'fs';
 import { join, resolve } from 'path';
 
 import { readBuildKeys } from '../app.config';
-import { deferSharedChunk } from './sharedChunk';
+import { WEB_EXPORT_ENV, prepareWebExport } from './webBuild';
 
 const ROOT = join(__dirname, '..');
 
@@ -17,9 +18,9 @@ export function exportWeb(dist: string, env: NodeJS.ProcessEnv = process.env, ex
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...extraArgs], {
     cwd: ROOT,
     stdio: 'inherit',
-    env,
+    env: { ...env, ...WEB_EXPORT_ENV },
   });
-  deferSharedChunk(dist);
+  prepareWebExport(dist);
 }
 
 export interface ExportArgs {

@@ -1,9 +1,14 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { deferSharedChunkIn } from './sharedChunk';
-import { startScriptBound, startScriptSize, startScripts } from './startScript';
+import {
+  FIRST_SCREEN_SECTIONS,
+  missingFirstScreenSections,
+  startScriptBound,
+  startScriptSize,
+  startScripts,
+} from './startScript';
 
 describe('the start-up script of a web export', () => {
   const html =
@@ -44,31 +49,52 @@ describe('the start-up script of a web export', () => {
     expect(startScriptBound(text)).toBe(bytes);
   });
 
+  it("the app's README states its bound where the check reads it", () => {
+    expect(startScriptBound(readFileSync(join(__dirname, '..', 'README.md'), 'utf8'))).toBeGreaterThan(0);
+  });
+
   it('a README without a bound is an error, not a pass', () => {
     expect(() => startScriptBound('no bound here')).toThrow(/no start-up script bound/);
   });
 });
 
-describe('deferring the shared chunk of a web export', () => {
+describe('the first-screenful sections of a web export', () => {
   const page =
-    '<body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script>' +
-    '<script src="/_expo/static/js/web/__common-97ab.js" defer></script>' +
-    '<script src="/_expo/static/js/web/index-05ee.js" defer></script></body>';
+    '<script src="/js/__expo-metro-runtime-1.js" defer></script><script src="/js/index-3.js" defer></script>';
 
-  it('takes the shared chunk out of the start-up scripts and names it for the first lazy load', () => {
-    const out = deferSharedChunkIn(page);
-    expect(startScripts(out)).toEqual([
-      '/_expo/static/js/web/__expo-metro-runtime-1f.js',
-      '/_expo/static/js/web/index-05ee.js',
-    ]);
-    // named before the entry script runs: an inline script runs as the page is read, deferred ones after
-    expect(out.indexOf('window.__sharedChunk="/_expo/static/js/web/__common-97ab.js"')).toBeLessThan(
-      out.indexOf('index-05ee.js'),
-    );
+  function exportWith(maps: Record<string, string[] | undefined>) {
+    const dist = mkdtempSync(join(tmpdir(), 'start-sections-'));
+    mkdirSync(join(dist, 'js'));
+    writeFileSync(join(dist, 'index.html'), page);
+    for (const [file, sources] of Object.entries(maps)) {
+      writeFileSync(join(dist, 'js', file), '');
+      if (sources) writeFileSync(join(dist, 'js', `${file}.map`), JSON.stringify({ version: 3, sources }));
+    }
+    return dist;
+  }
+
+  it.each([
+    ['all of them in the entry chunk', FIRST_SCREEN_SECTIONS.map((s) => `/${s}`), []],
+    [
+      'one of them loaded lazily',
+      FIRST_SCREEN_SECTIONS.filter((s) => !s.endsWith('Diamond.tsx')).map((s) => `/${s}`),
+      ['src/pages/home/sections/Diamond.tsx'],
+    ],
+  ])('%s', (_case, sources, missing) => {
+    const dist = exportWith({ '__expo-metro-runtime-1.js': ['/node_modules/x.js'], 'index-3.js': sources });
+    try {
+      expect(missingFirstScreenSections(dist)).toEqual(missing);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 
-  it('leaves a page without a shared chunk as it is', () => {
-    const plain = page.replace(/<script src="[^"]*__common[^"]*" defer><\/script>/, '');
-    expect(deferSharedChunkIn(plain)).toBe(plain);
+  it('an export without source maps is an error, not a pass', () => {
+    const dist = exportWith({ '__expo-metro-runtime-1.js': undefined, 'index-3.js': undefined });
+    try {
+      expect(() => missingFirstScreenSections(dist)).toThrow(/--source-maps/);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

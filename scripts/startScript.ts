@@ -42,3 +42,36 @@ export function startScriptBound(readme: string): number {
 }
 
 export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
+
+/**
+ * The sections a home page's first screenful is made of: the start-up script holds them, so the first
+ * content waits for no lazily loaded chunk.
+ */
+export const FIRST_SCREEN_SECTIONS = [
+  'src/pages/home/sections/ProjectSubject.tsx',
+  'src/pages/home/sections/AdFactory.tsx',
+  'src/pages/home/sections/Diamond.tsx',
+  'src/pages/home/sections/SubjectItem.tsx',
+] as const;
+
+/** The source files the start-up scripts of the export in `dist` hold, read from their source maps. */
+export function startScriptSources(dist: string): Set<string> {
+  const sources = new Set<string>();
+  for (const file of startScripts(readFileSync(join(dist, 'index.html'), 'utf8'))) {
+    const map = join(dist, `${file.replace(/^\/+/, '')}.map`);
+    let listed: unknown;
+    try {
+      listed = (JSON.parse(readFileSync(map, 'utf8')) as { sources?: unknown }).sources;
+    } catch {
+      throw new Error(`no source map ${map}: export with --source-maps to see what the start-up script holds`);
+    }
+    if (Array.isArray(listed)) for (const s of listed) if (typeof s === 'string') sources.add(s.replace(/^\/+/, ''));
+  }
+  return sources;
+}
+
+/** The first-screenful sections the start-up script of `dist` lacks (none when it holds them all). */
+export function missingFirstScreenSections(dist: string): string[] {
+  const sources = startScriptSources(dist);
+  return FIRST_SCREEN_SECTIONS.filter((path) => !sources.has(path));
+}

@@ -67,6 +67,25 @@ describe('lazyPart', () => {
     expect(await screen.findByText('loaded b')).toBeTruthy();
   });
 
+  it('asks for its code once the drawing that placed it is done, not while the page is drawn', async () => {
+    const load = jest.fn(async () => ({ default: Loaded }));
+    const Part = lazyPart(load);
+    const askedWhileDrawn: number[] = [];
+    function Neighbour() {
+      askedWhileDrawn.push(load.mock.calls.length);
+      return <Text>page</Text>;
+    }
+    render(
+      <>
+        <Part label="c" />
+        <Neighbour />
+      </>,
+    );
+    expect(await screen.findByText('loaded c')).toBeTruthy();
+    expect(askedWhileDrawn[0]).toBe(0);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a part whose code fails stays empty beside its page, and a later drawing asks again', async () => {
     // React reports the failed chunk its error boundary caught
     quietConsole('error', 'chunk 404');

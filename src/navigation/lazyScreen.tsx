@@ -1,4 +1,12 @@
-import React, { Component, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import React, {
+  Component,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mainColor, pageBg } from '@/components/theme';
@@ -158,41 +166,43 @@ export function lazyWindow<P extends { visible: boolean }>(
 
 /**
  * A part of a page (a decorated section, a card, a panel) whose code loads the first time it is drawn.
- * Nothing shows while it arrives, and a part whose code cannot be fetched stays empty instead of
- * taking the page down; the next drawing asks for it again.
+ * Its code is asked for once the drawing that placed it is done, so the page around it shows first
+ * and the part's code neither waits for nor delays it. Nothing shows while it arrives, and a part whose
+ * code cannot be fetched stays empty instead of taking the page down; the next drawing asks for it again.
  */
 export function lazyPart<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  const makeLazy = () =>
-    React.lazy(() =>
-      quietly(load as ScreenLoader).then(
-        (mod) => {
-          loaded = mod.default as ComponentType<P>;
-          return mod;
-        },
-        (cause: unknown) => {
-          throw markChunkError(cause);
-        },
-      ),
+  let pending: Promise<void> | undefined;
+  // one fetch at a time; a failed one is forgotten, so the next drawing asks again
+  const fetchPart = () => {
+    pending ??= quietly(load as ScreenLoader).then(
+      (mod) => {
+        loaded = mod.default as ComponentType<P>;
+      },
+      (cause: unknown) => {
+        pending = undefined;
+        throw cause;
+      },
     );
-  let Lazy = makeLazy();
+    return pending;
+  };
   function LazyPart(props: P) {
-    if (loaded) {
-      const Part = loaded;
-      return <Part {...props} />;
-    }
-    const Current = Lazy as unknown as ComponentType<P>;
-    return (
-      <ChunkCatch
-        onError={() => {
-          Lazy = makeLazy();
-        }}
-      >
-        <Suspense fallback={null}>
-          <Current {...props} />
-        </Suspense>
-      </ChunkCatch>
-    );
+    const [, arrived] = useState(0);
+    const shown = loaded !== undefined;
+    useEffect(() => {
+      if (shown) return;
+      let placed = true;
+      fetchPart().then(
+        () => placed && arrived((n) => n + 1),
+        () => undefined,
+      );
+      return () => {
+        placed = false;
+      };
+    }, [shown]);
+    if (!loaded) return null;
+    const Part = loaded;
+    return <Part {...props} />;
   }
   LazyPart.displayName = 'LazyPart';
   return LazyPart;

@@ -1,68 +1,101 @@
 /**
- * The web export writes the modules that several lazily loaded screens share into one shared chunk,
- * and would load it with the start-up scripts although nothing at start-up runs it. The export step
- * (scripts/sharedChunk.ts) takes it out of the page and names it in `window.__sharedChunk`; from then
- * on the first lazy load fetches it (beside its own chunk), and every later one waits for that fetch.
- * Builds without that name (native, the development server, tests) are left as they are.
+ * The web export writes the modules that several lazily loaded chunks share into parts by use, and names
+ * them in `window.__sharedChunk` with the parts each lazy chunk needs (scripts/sharedChunk.ts). From then
+ * on a lazy load fetches its chunk together with the parts it needs and no others; a part another load
+ * has fetched is not fetched again. Builds without that name (native, the development server, tests)
+ * are left as they are.
  *
- * A lazily imported module can sit in the shared chunk entirely, and then `import()` fetches nothing of
- * its own: it only finds the module once the shared chunk is in. So every `import()` of the app goes
- * through `withSharedChunk` (the lazy screen, part and window helpers do that).
+ * Each lazily loaded file hands its module definitions to `__lazyChunk` instead of making them as it
+ * runs; they are made once every file of the load is in, so no module is defined before the modules it
+ * needs. An `import()` of a module that lies in a part fetches that part. `withSharedChunk` (every
+ * `import()` of the app goes through it, with the lazy screen, part and window helpers) runs the import
+ * at once: the loader does the waiting.
  */
 
 type LoadBundle = (path: string) => Promise<void>;
 
+/** What the export names: the script folder, the parts' files, and the parts each file needs. */
+interface SharedManifest {
+  dir: string;
+  parts: string[];
+  needs: Record<string, number[]>;
+}
+
 interface RuntimeGlobals {
   __METRO_GLOBAL_PREFIX__?: string;
   __sharedChunk?: unknown;
+  __lazyChunk?: (url: string, define: () => void) => void;
   [key: string]: unknown;
 }
 
 export interface SharedChunk {
-  /** whether the page names a shared chunk (the lazy loads then fetch it first) */
+  /** whether the page names shared parts (the lazy loads then fetch the ones they need) */
   installed: boolean;
-  /** runs `load` (an `import()`) once the shared chunk is in; at once when there is none or it is in */
+  /** runs `load` (an `import()`) */
   withShared<T>(load: () => Promise<T>): Promise<T>;
 }
 
-export function createSharedChunk(g: RuntimeGlobals): SharedChunk {
-  const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const shared = g.__sharedChunk;
-  const load = g[key] as LoadBundle | undefined;
-  if (typeof shared !== 'string' || !shared || typeof load !== 'function') {
-    return { installed: false, withShared: (run) => run() };
-  }
-  let pending: Promise<void> | undefined;
-  let arrived = false;
-  const fetchShared = () => {
-    // a failed fetch is forgotten, so the next lazy load (a retry) asks for it again
-    pending ??= load(shared).then(
-      () => {
-        arrived = true;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  g[key] = ((path) => Promise.all([fetchShared(), load(path)]).then(() => undefined)) satisfies LoadBundle;
-  return {
-    installed: true,
-    withShared: (run) => (arrived ? run() : fetchShared().then(run)),
-  };
+function readManifest(value: unknown): SharedManifest | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { dir, parts, needs } = value as Partial<SharedManifest>;
+  if (typeof dir !== 'string' || !Array.isArray(parts) || typeof needs !== 'object' || needs === null) return undefined;
+  return { dir, parts, needs };
 }
 
-let current: SharedChunk = { installed: false, withShared: (run) => run() };
+const notInstalled: SharedChunk = { installed: false, withShared: (run) => run() };
 
-/** Sets the page's shared chunk up for the lazy loads; call once, after Expo's runtime and before any `import()`. */
+export function createSharedChunk(g: RuntimeGlobals): SharedChunk {
+  const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const manifest = readManifest(g.__sharedChunk);
+  const load = g[key] as LoadBundle | undefined;
+  if (!manifest || typeof load !== 'function') return notInstalled;
+
+  // the definitions of files that are in but not yet defined
+  const arrived = new Map<string, () => void>();
+  g.__lazyChunk = (url, define) => {
+    arrived.set(url, define);
+  };
+  const fetches = new Map<string, Promise<void>>();
+  const fetchFile = (url: string) => {
+    let pending = fetches.get(url);
+    if (!pending) {
+      // a failed fetch is forgotten, so the next load (a retry) asks for it again
+      pending = load(url).catch((error: unknown) => {
+        fetches.delete(url);
+        throw error;
+      });
+      fetches.set(url, pending);
+    }
+    return pending;
+  };
+  const defineAll = (urls: readonly string[]) => {
+    for (const url of urls) {
+      const define = arrived.get(url);
+      if (!define) continue;
+      arrived.delete(url);
+      define();
+    }
+  };
+  g[key] = ((path) => {
+    const name = path.startsWith(manifest.dir) ? path.slice(manifest.dir.length) : path;
+    const parts = (manifest.needs[name] ?? []).flatMap((i) =>
+      typeof manifest.parts[i] === 'string' ? [manifest.dir + manifest.parts[i]] : [],
+    );
+    const files = [...parts, path];
+    return Promise.all(files.map(fetchFile)).then(() => defineAll(files));
+  }) satisfies LoadBundle;
+  return { installed: true, withShared: (run) => run() };
+}
+
+let current: SharedChunk = notInstalled;
+
+/** Sets the page's shared parts up for the lazy loads; call once, after Expo's runtime and before any `import()`. */
 export function fetchSharedChunkWithLazyCode(): boolean {
   current = createSharedChunk(globalThis as unknown as RuntimeGlobals);
   return current.installed;
 }
 
-/** `load()` (an `import()`) once the page's shared chunk is in. */
+/** `load()` (an `import()`), with the page's shared parts set up. */
 export function withSharedChunk<T>(load: () => Promise<T>): Promise<T> {
   return current.withShared(load);
 }

@@ -1,24 +1,23 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { defineRoutes } from '@/navigation/types';
 
-import CodeLogin from './CodeLogin';
 import { loginColors } from './colors';
-import { VerificationCodeScreen } from './lazyScreens';
+import { CodeLoginScreen, VerificationCodeScreen } from './lazyScreens';
 
 /**
- * Account and login: the route group. "CodeLogin" and "Login" are two names of one screen. The sign-in
- * screen is drawn at once; the code screen is fetched while it shows; the other account screens load
- * on first use.
+ * Account and login: the route group. "CodeLogin" and "Login" are two names of one screen. A signed-in
+ * start never runs the sign-in screen, so its code loads when it is first opened; the code screen is
+ * fetched while it shows; the other account screens load on first use.
  */
 export const loginPages = defineRoutes([
-  { name: 'CodeLogin', component: CodeLogin, title: '验证码登录', headerShown: false, safeType: 'none' },
+  { name: 'CodeLogin', component: CodeLoginScreen, title: '验证码登录', headerShown: false, safeType: 'none' },
   {
     name: 'Agreement',
     component: lazyScreen(() => import('./AgreementPage')),
     title: '协议',
     headerShown: true,
   },
-  { name: 'Login', component: CodeLogin, title: '验证码登录', headerShown: false, safeType: 'none' },
+  { name: 'Login', component: CodeLoginScreen, title: '验证码登录', headerShown: false, safeType: 'none' },
   { name: 'VerificationCode', component: VerificationCodeScreen, title: '输入验证码', headerShown: false },
   {
     name: 'PassLogin',

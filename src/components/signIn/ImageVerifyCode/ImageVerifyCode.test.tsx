@@ -158,4 +158,25 @@ describe('image captcha dialog', () => {
     expect(first).not.toHaveBeenCalled();
     expect(h.seen(...CHECK)[0].body.mobile).toBe('13800000009');
   });
+
+  test('asked for before its code is in: the latest request shows; a hideIVC in between drops it', async () => {
+    await mount();
+    await act(async () => {
+      captcha.showIVC({ mobile: '13800000001' });
+      captcha.showIVC({ mobile: '13800000002' });
+    });
+    await settle(60);
+    expect(screen.getByTestId('captcha-input')).toBeTruthy();
+    expect(h.seen(...CAPTCHA).map((s) => s.query.mobile)).toEqual(['13800000002']);
+
+    await act(async () => captcha.hideIVC());
+    await mount();
+    await act(async () => {
+      captcha.showIVC({ mobile: '13800000003' });
+      captcha.hideIVC();
+    });
+    await settle(60);
+    expect(screen.queryByTestId('captcha-input')).toBeNull();
+    expect(h.seen(...CAPTCHA)).toHaveLength(1);
+  });
 });

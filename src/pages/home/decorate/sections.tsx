@@ -4,6 +4,10 @@ import { lazyPart } from '@/navigation/lazyScreen';
 import type { DecorateItem } from '@/services/api/DecorateRecords';
 
 import type { DecorateItemType } from './types';
+import AdFactory from '../sections/AdFactory';
+import Diamond from '../sections/Diamond';
+import ProjectSubject from '../sections/ProjectSubject';
+import SubjectItem from '../sections/SubjectItem';
 
 /** The study context the renderer hands to its sections. */
 export interface SectionContext {
@@ -32,23 +36,26 @@ interface SectionSpec {
 
 /**
  * Type key → section component and what it is given. Sections whose component is not built yet have
- * `component: null` and draw the stand-in box (development builds only).
+ * `component: null` and draw the stand-in box (development builds only). The sections a home page's
+ * first screenful is made of (the subject header, the advert carousel, the function grid, the subject
+ * cards) come with the start-up script, so the first content waits for no chunk; the rest load on
+ * first use.
  */
 export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
   'project-subject': {
-    component: lazyPart(() => import('../sections/ProjectSubject')),
+    component: ProjectSubject,
     name: 'ProjectSubject',
     shape: 'config',
     extras: ['projectId', 'subjectId'],
   },
   'function-comp': {
-    component: lazyPart(() => import('../sections/SubjectItem')),
+    component: SubjectItem,
     name: 'SubjectItem',
     shape: 'fields',
     extras: ['subjectId', 'projectId'],
   },
   'ad-factory': {
-    component: lazyPart(async () => ({ default: (await import('../sections/linkSections')).AdFactory })),
+    component: AdFactory,
     name: 'AdFactory',
     shape: 'fields',
     extras: ['subjectId', 'projectId'],
@@ -66,7 +73,7 @@ export const SECTION_TABLE: Readonly<Record<DecorateItemType, SectionSpec>> = {
     extras: ['projectId'],
   },
   'grid-menu': {
-    component: lazyPart(async () => ({ default: (await import('../sections/linkSections')).Diamond })),
+    component: Diamond,
     name: 'Diamond',
     shape: 'config',
     extras: ['subjectId', 'projectId'],

@@ -1,0 +1,10 @@
+// The stack floor builds from the app's own node_modules, so it runs exactly the app's versions.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const appRoot = path.join(__dirname, '..', '..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [appRoot];
+config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+
+module.exports = config;
