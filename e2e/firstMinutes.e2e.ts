@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AppPage } from './appPage';
+import { AppPage, routeIs } from './appPage';
 import { API_URL, APP_URL, closeBrowser, newApp, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -44,25 +44,19 @@ test('a reload after the project changed elsewhere shows the new project', async
   }
 });
 
-test('on a tablet the subject commit leaves one "Homes": one tab bar on the stack', async () => {
+test('on a tablet the subject commit opens the tablet subject page over the tablet home, with no phone tab bar', async () => {
   const token = await studentWithProject();
   const { context, page } = await AppPage.open('/Eaxamine', { token, viewport: { width: 1024, height: 1366 } });
   try {
-    await page.getByTestId('tab-Home').first().waitFor({ state: 'attached', timeout: 30000 });
-    await page.getByTestId('examine-left-全部考试').click({ timeout: 20000 });
+    await page.getByTestId('examine-left-全部考试').click({ timeout: 30000 });
     await page.getByTestId('examine-right-建筑工程').click();
     await page.getByTestId('examine-right-102').click();
     await page.getByTestId('subject-chosen-10201').waitFor({ timeout: 15000 });
     await page.getByTestId('subject-commit').click();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __currentRoute?: () => { name?: string } }).__currentRoute?.()?.name === 'PadSubject',
-      undefined,
-      { timeout: 20000 },
-    );
-    // the tab screen reads the new project's navigation page and selects its start tab meanwhile
+    await routeIs(page, 'PadSubject', 20000);
+    // the tablet home reads the new project's navigation page meanwhile; the phone tab screen never shows
     await page.waitForTimeout(2000);
-    assert.equal(await page.getByTestId('tab-Home').count(), 1, 'one tab screen on the stack');
+    assert.equal(await page.getByTestId('tab-Home').count(), 0, 'no phone tab screen on a tablet');
     await screenshot(page, 'tablet-subject-commit');
   } finally {
     await context.close();
