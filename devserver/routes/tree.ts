@@ -46,13 +46,10 @@ export function findPlaced(ctx: Ctx, id: unknown, commodityId?: unknown): Placed
   );
 }
 
-/** The commodities the signed-in student has bought: their courses, and the SKUs of "我的课程" when those are theirs. */
+/** The commodities the signed-in student has bought. */
 export function boughtCommodities(ctx: Ctx): Set<string> {
-  const student = studentOf(ctx);
-  if (!student) return new Set();
-  const courses = ctx.state.courses ?? {};
-  const skus: any[] = student.uid === courses.owner ? (courses.skus ?? []) : [];
-  return new Set([...(courses.bought ?? []), ...skus].map((c: any) => String(c.commodityId)));
+  if (!studentOf(ctx)) return new Set();
+  return new Set((ctx.state.courses?.bought ?? []).map((c: any) => String(c.commodityId)));
 }
 
 const isUnit = (node: Node) => ['CU', 'SU', 'RU'].includes(node.nodeType);
