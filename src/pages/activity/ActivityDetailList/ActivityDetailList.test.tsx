@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are required after the sample
    server has its address */
-import type { FakeableAPI } from '@jest/fake-timers';
+import type { Config } from '@jest/types';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
@@ -14,7 +14,7 @@ let h: Harness;
 harnessForTests({ student: 'signedIn' }, (harness) => (h = harness));
 
 /** Everything but the date and the repeating timers runs in real time where a test holds the clock. */
-const REAL_TIME: FakeableAPI[] = [
+const REAL_TIME: Config.FakeableAPI[] = [
   'hrtime',
   'nextTick',
   'performance',
