@@ -39,6 +39,20 @@ describe('the sample data refers to records it has', () => {
       (s) => (s.courses.examReminders[0].certCourseRecordId = 'ccr-1'),
       'courses.examReminders: certificate ccr-1',
     ],
+    [
+      'an unfinished daily paper that is not there',
+      (s) => delete s.daily.papers['D-12001'],
+      'daily.records: paper D-12001',
+    ],
+    [
+      'a news page without categories',
+      (s) => {
+        const blocks = JSON.parse(s.shell.webPages['3001'].pageJson);
+        for (const b of blocks) if (b.type === 'info-list') b.content = [];
+        s.shell.webPages['3001'].pageJson = JSON.stringify(blocks);
+      },
+      'shell.webPages: news categories of page 3001',
+    ],
   ])('one dangling id is named: %s', (_name, spoil, line) => {
     const state = fresh();
     spoil(state);

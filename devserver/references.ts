@@ -38,6 +38,16 @@ function treeNodes(state: DevState): { node: Node; commodityId: string }[] {
   return out;
 }
 
+/** The blocks of a page description (kept as JSON text); none when it does not read. */
+function blocksOf(pageJson: unknown): Rec[] {
+  try {
+    return list(typeof pageJson === 'string' ? JSON.parse(pageJson) : pageJson);
+  } catch {
+    return [];
+  }
+}
+const attrOf = (block: Rec, attr: string) => list(block.content).find((c) => c.attr === attr)?.val;
+
 export function danglingReferences(state: DevState): string[] {
   const found: string[] = [];
   const miss = (line: string) => {
@@ -129,5 +139,15 @@ export function danglingReferences(state: DevState): string[] {
   for (const r of list(courses.examReminders))
     if (!certificates.has(text(r.certCourseRecordId)))
       miss(`courses.examReminders: certificate ${text(r.certCourseRecordId)}`);
+  // a daily paper left part-way opens that paper
+  for (const bySubject of Object.values((state.daily?.records ?? {}) as Record<string, Record<string, Rec>>))
+    for (const r of Object.values(bySubject ?? {}))
+      if (r?.hasRecord && !r.finished && !state.daily?.papers?.[text(r.code)])
+        miss(`daily.records: paper ${text(r.code)}`);
+  // a news block of a page lists categories to show
+  for (const [id, page] of Object.entries((state.shell?.webPages ?? {}) as Record<string, Rec>))
+    for (const block of blocksOf(page.pageJson))
+      if (block.type === 'info-list' && !list(attrOf(block, 'infoClass')).length)
+        miss(`shell.webPages: news categories of page ${id}`);
   return [...new Set(found)];
 }
