@@ -194,13 +194,28 @@ test('"我的": every entry leads to a screen with content', async () => {
   assert.deepEqual(await walk('mine', PHONE, false, tab('Mine', 'personal-center')), []);
 });
 
+/** The tablet home with its blocks loaded. */
+async function tabletHome(page: Page): Promise<Locator> {
+  const area = page.getByTestId('pad-page-padHome').first();
+  await area.waitFor({ timeout: 40000 });
+  await loadingSettled(page, 600, 30000);
+  await dismissPopUps(page);
+  return area;
+}
+
 test('the tablet home at 1280×800: every entry leads to a screen with content', async () => {
-  const tabletHome = async (page: Page) => {
-    const area = page.getByTestId('pad-page-padHome').first();
-    await area.waitFor({ timeout: 40000 });
+  assert.deepEqual(await walk('pad-home', WIDE, true, tabletHome), []);
+});
+
+test('the tablet personal centre at 1280×800: every entry leads to a screen with content', async () => {
+  const centre = async (page: Page) => {
+    await tabletHome(page);
+    await page.getByTestId('pad-avatar').click();
+    const area = page.getByTestId('personal-center-pad').first();
+    await area.waitFor({ timeout: 20000 });
     await loadingSettled(page, 600, 30000);
-    await dismissPopUps(page);
+    await page.waitForTimeout(500);
     return area;
   };
-  assert.deepEqual(await walk('pad-home', WIDE, true, tabletHome), []);
+  assert.deepEqual(await walk('pad-centre', WIDE, true, centre), []);
 });
