@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
    they load, so they are required after the sample server has its address */
+import type { Config } from '@jest/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideRoute, settle, showStack, startPaperServer, type DevServer, type PaperMods } from './testing/paperApp';
@@ -48,7 +49,26 @@ beforeEach(() => {
   jest.spyOn(m.toast, 'default').mockImplementation((t: string) => void toasts.push(t));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Everything but the date and the repeating timers runs in real time where a test holds the clock. */
+const REAL_TIME: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+];
 
 const CODE = 'exam:u-exam';
 async function openRoom(extra: object = {}) {
@@ -63,8 +83,11 @@ const clock = () => String(screen.getByTestId('exam-clock').props.children ?? ''
 
 describe('exam room: the clock', () => {
   test('opens at the server’s seconds; leaving saves and pauses; reopening follows the server', async () => {
+    // the clocks of the room and of the server are held, so the seconds read are the server's however slow the
+    // run; replies and waits go on in real time
+    jest.useFakeTimers({ doNotFake: REAL_TIME });
     await openRoom();
-    expect(clock()).toMatch(/剩余时间 (30:00|29:5\d)/);
+    expect(clock()).toBe('剩余时间 30:00');
     fireEvent.press(screen.getByTestId('option-ex-q1#0-B'));
     dev.state.questions.attempts[CODE].remaining = 1000; // the server's clock is the one that counts
     await act(async () => fireEvent.press(screen.getByTestId('title-bar-back')));
@@ -75,7 +98,7 @@ describe('exam room: the clock', () => {
     expect(dev.state.questions.attempts[CODE].since).toBeNull();
     await act(async () => (m.navigationRef.navigate as any)('ExaminationRoom', { code: CODE, title: '模拟考试' }));
     await settle(200);
-    expect(clock()).toMatch(/剩余时间 16:(40|39)/);
+    expect(clock()).toBe('剩余时间 16:40');
     // resumed after the answered question, which the card shows as answered
     expect(screen.getByTestId('page-1')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('exam-card')));
