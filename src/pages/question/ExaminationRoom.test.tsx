@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
    they load, so they are required after the sample server has its address */
 import type { Config } from '@jest/types';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideRoute, settle, showStack, startPaperServer, type DevServer, type PaperMods } from './testing/paperApp';
 import { fail, ok } from '../../../devserver/envelope';
@@ -118,11 +118,18 @@ describe('exam room: the clock', () => {
 
   test('at 0 the paper hands itself in once', async () => {
     startAnswer = () => ok(1);
+    // the last second ticks on a held clock, moved on by the test
+    jest.useFakeTimers({ doNotFake: REAL_TIME });
     await openRoom();
-    // the clock's last second ticks on real time: a busy machine may take longer than the second
     const handIns = () => submits.filter((b) => b.interrupt === undefined);
-    await waitFor(() => expect(handIns().length).toBeGreaterThan(0), { timeout: 5000 });
-    await settle(1200);
+    expect(clock()).toBe('剩余时间 00:01');
+    expect(handIns()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1000));
+    // the waits of the testing library poll on the held timers: poll on real time instead
+    for (let i = 0; i < 100 && handIns().length === 0; i++) await settle(50);
+    expect(handIns()).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(3000));
+    await settle(200);
     expect(handIns()).toHaveLength(1);
     expect(names()).toEqual(['Start', 'TranScript']);
   });
