@@ -35,7 +35,8 @@ export function register(r: Router) {
     }
     const sample = auth.students[SAMPLE_UID];
     const template = seed === 'sample' && sample ? sample : (ctx.state.students?.newStudent ?? {});
-    const uid = `t${++made}`;
+    // uids as the platform writes them: "u" and then the account's own mark
+    const uid = `ut${++made}`;
     const record: StudentRecord = { ...template, uid, mobile } as StudentRecord;
     if (!record.nickname) record.nickname = `学员${mobile.slice(-4)}`;
     auth.students[uid] = record;
