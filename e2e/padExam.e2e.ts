@@ -18,7 +18,7 @@ test('tablet player: the daily paper is answered and handed in to the report', a
   const token = await freshStudentWithProject('13914000001');
   const received = await api('/service/daily/receive?subjectId=10101', {
     method: 'PUT',
-    headers: { Authorization: token },
+    headers: { Authorization: `Tavik ${token}` },
   });
   const code = String(received.body?.code ?? '');
   assert.ok(code);

@@ -15,6 +15,9 @@ after(closeBrowser);
 
 const WIDE = { width: 1280, height: 800 };
 
+/** Entries that switch the page in place (tabs, tree levels, coupon buttons): they lead nowhere by design. */
+const IN_PLACE = /(^|-)tab(s)?-|^tab-nav-|^tree-root-|^coupon-(action|instructions)-|^project-subject-tab-/;
+
 interface Entry {
   id: string;
   text: string;
@@ -98,16 +101,17 @@ async function press(page: Page, area: Locator, entry: Entry): Promise<Step> {
   const toasts = new Set<string>();
   await target.scrollIntoViewIfNeeded({ timeout: 5000 });
   await target.click({ timeout: 5000 });
-  const until = Date.now() + 3000;
-  while (Date.now() < until) {
+  const until = Date.now() + 2500;
+  let moved = false;
+  while (!moved && Date.now() < until) {
     for (const t of await toastTexts(page)) toasts.add(t);
-    if (JSON.stringify(await currentRoute(page)) !== before) break;
-    await page.waitForTimeout(150);
+    moved = JSON.stringify(await currentRoute(page)) !== before;
+    if (!moved) await page.waitForTimeout(100);
   }
-  await loadingSettled(page, 400, 15000).catch(() => undefined);
-  for (let i = 0; i < 6; i++) {
+  if (moved) await loadingSettled(page, 300, 15000).catch(() => undefined);
+  for (let i = 0; i < (moved ? 5 : 2); i++) {
     for (const t of await toastTexts(page)) toasts.add(t);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(120);
   }
   const route = await currentRoute(page);
   const step: Step = { entry: name, route: String(route.name), toasts: [...toasts] };
@@ -117,7 +121,8 @@ async function press(page: Page, area: Locator, entry: Entry): Promise<Step> {
   const view = await shown(page);
   const empty = view.texts.find((t) => /^暂无/.test(t));
   if (empty) return { ...step, problem: `the empty list "${empty}"` };
-  if (view.texts.length <= 1 && view.media === 0) return { ...step, problem: `a blank page (${view.texts.join(' ')})` };
+  if (view.texts.join('').length < 6 && view.media === 0)
+    return { ...step, problem: `a blank page (${view.texts.join(' ')})` };
   return step;
 }
 
@@ -138,7 +143,7 @@ async function walk(
   const problems: string[] = [];
   try {
     const area = await toStart(page);
-    const entries = await entriesOf(area);
+    const entries = (await entriesOf(area)).filter((e) => !IN_PLACE.test(e.id));
     assert.ok(entries.length > 0, `${label}: entries to walk`);
     const steps: Step[] = [];
     for (const entry of entries) {
