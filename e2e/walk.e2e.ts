@@ -202,7 +202,10 @@ test('"我的": every entry leads to a screen with content', async () => {
 /** The tablet home with its blocks loaded. */
 async function tabletHome(page: Page): Promise<Locator> {
   const area = page.getByTestId('pad-page-padHome').first();
-  await area.waitFor({ timeout: 40000 });
+  await area.waitFor({ timeout: 40000 }).catch(async (e: Error) => {
+    await screenshot(page, 'walk-pad-home-missing');
+    throw new Error(`${e.message} (on top: ${String((await currentRoute(page)).name)})`);
+  });
   await loadingSettled(page, 600, 30000);
   await dismissPopUps(page);
   return area;
