@@ -136,9 +136,11 @@ async function walk(
   tablet: boolean,
   toStart: (page: Page) => Promise<Locator>,
 ): Promise<string[]> {
+  // the tablet edition starts on its own home route
+  const startUrl = tablet ? `${APP_URL}?open=${encodeURIComponent('/PadHome')}` : APP_URL;
   const { token } = await freshStudent();
   if (tablet) await onTabletProject(token);
-  const app = await AppPage.open(undefined, { token, viewport });
+  const app = await AppPage.open(tablet ? '/PadHome' : undefined, { token, viewport });
   const { page } = app;
   const problems: string[] = [];
   try {
@@ -147,7 +149,7 @@ async function walk(
     assert.ok(entries.length > 0, `${label}: entries to walk`);
     const steps: Step[] = [];
     for (const entry of entries) {
-      await page.goto(APP_URL);
+      await page.goto(startUrl);
       const start = await toStart(page);
       try {
         const step = await press(page, start, entry);
