@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 
 import type { Envelope } from './envelope';
 import type { DevState } from './state';
+import type { Worlds } from './world';
 
 export interface Ctx {
   method: string;
@@ -11,7 +12,9 @@ export interface Ctx {
   headers: IncomingMessage['headers'];
   /** the token of the `Authorization` header, without its scheme word; empty when none */
   token: string;
+  /** the records the request's student sees (see `Worlds`) */
   state: DevState;
+  worlds: Worlds;
   mode: 'dev' | 'test';
   req: IncomingMessage;
   res: ServerResponse;

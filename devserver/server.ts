@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { Router, type Ctx, type Reply } from './router';
 import { registerAll } from './routes';
-import { loadState } from './state';
+import { authOf } from './session';
+import { Worlds } from './world';
 
 export interface DevServerOptions {
   port?: number;
@@ -67,7 +68,8 @@ function tokenOf(req: IncomingMessage): string {
 
 export function createDevServer(opts: DevServerOptions = {}) {
   const mode = opts.mode ?? ((process.env.DEVSERVER_MODE as 'dev' | 'test') || 'dev');
-  const state = loadState();
+  const worlds = new Worlds();
+  const state = worlds.base;
   const router = new Router();
   registerAll(router);
 
@@ -89,14 +91,17 @@ export function createDevServer(opts: DevServerOptions = {}) {
       return done(204);
     }
     const raw = await readBody(req);
+    const token = tokenOf(req);
     const ctx: Ctx = {
       method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       body: parseBody(raw, req.headers['content-type']),
       headers: req.headers,
-      token: tokenOf(req),
-      state,
+      token,
+      // the signed-in student's own records; without a student, the sample student's
+      state: worlds.of(token ? authOf(state).tokens[token] : undefined),
+      worlds,
       mode,
       req,
       res,
@@ -135,7 +140,9 @@ export function createDevServer(opts: DevServerOptions = {}) {
 
   return {
     server,
+    /** the sample student's records and the shared ones */
     state,
+    worlds,
     router,
     listen(): Promise<number> {
       return new Promise((resolve) => {

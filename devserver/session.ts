@@ -2,6 +2,7 @@ import { randomBytes } from 'crypto';
 
 import { fail, type Envelope } from './envelope';
 import type { Ctx } from './router';
+import type { DevState } from './state';
 
 /** A student record as GET "/auth/student/info" answers it. */
 export interface StudentRecord {
@@ -39,8 +40,13 @@ export function randomKey(bytes = 12): string {
 
 /** The login state, made from `state.students` on first use. */
 export function authState(ctx: Ctx): AuthState {
-  if (ctx.state.auth) return ctx.state.auth as AuthState;
-  const sample = (ctx.state.students ?? {}) as { accounts?: { password?: string; record: StudentRecord }[] };
+  return authOf(ctx.state);
+}
+
+/** The login state of a server's records (shared by every student's world). */
+export function authOf(state: DevState): AuthState {
+  if (state.auth) return state.auth as AuthState;
+  const sample = (state.students ?? {}) as { accounts?: { password?: string; record: StudentRecord }[] };
   const auth: AuthState = { captchas: {}, sms: {}, tokens: {}, wechat: {}, students: {}, byMobile: {}, passwords: {} };
   for (const account of sample.accounts ?? []) {
     const record = { ...account.record };
@@ -48,7 +54,7 @@ export function authState(ctx: Ctx): AuthState {
     if (record.mobile) auth.byMobile[record.mobile] = record.uid;
     if (account.password) auth.passwords[record.uid] = account.password;
   }
-  ctx.state.auth = auth;
+  state.auth = auth;
   return auth;
 }
 

@@ -65,10 +65,6 @@ test('the address book: the default address, a new default address with the regi
     await toastSeenAndGone(page, '删除收货地址成功');
     await waitForRoute(page, 'AddressManage');
     await book.locator('[data-testid^="address-"]', { hasText: '赵老师' }).waitFor({ state: 'detached' });
-
-    // the sample default back as it was, for the other browser tests
-    await book.getByTestId('address-8001').getByTestId('address-default-toggle').click();
-    await book.getByTestId('address-8001').getByText('默认地址').waitFor({ timeout: 10000 });
   } finally {
     await app.close();
   }

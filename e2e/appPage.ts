@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { APP_URL, PHONE, newApp, seedStorage, studentWithProject } from './harness';
+import { APP_URL, PHONE, freshStudent, newApp, seedStorage } from './harness';
+import type { FreshStudent } from './tools';
 
 /** The sample server's test mode accepts these for every number. */
 export const TEST_CAPTCHA = '8888';
 export const TEST_SMS_CODE = '123456';
 
 export interface OpenOptions {
-  /** "withProject" (the default): the sample student, signed in, with an exam project; "none": nobody */
+  /**
+   * "withProject" (the default): a student of the test's own (a fresh copy of the rich sample
+   * student), signed in, with an exam project; "none": nobody
+   */
   student?: 'withProject' | 'none';
   /** a token already signed in (several opens of one student); wins over `student` */
   token?: string;
@@ -38,6 +42,8 @@ export class AppPage {
   private constructor(
     readonly page: Page,
     readonly context: BrowserContext,
+    /** the student `open` made for the test (none when it was given a token or no student) */
+    readonly student?: FreshStudent,
   ) {}
 
   /** The helper around a page a test opened itself (a first start through the consent dialog). */
@@ -61,13 +67,14 @@ export class AppPage {
    */
   static async prepare(options: Omit<OpenOptions, 'params' | 'ready'> = {}): Promise<AppPage> {
     const { student = 'withProject', viewport = PHONE } = options;
-    const token = options.token ?? (student === 'withProject' ? await studentWithProject() : undefined);
+    const made = !options.token && student === 'withProject' ? await freshStudent() : undefined;
+    const token = options.token ?? made?.token;
     const { context, page } = await newApp(viewport, options.touch ?? false);
     if (options.permissions) await context.grantPermissions(options.permissions);
     // the test runner's compiler names inner functions through a helper the page does not have
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await seedStorage(page, { isAgree: '1' }, token ? { agree: '1', token } : { agree: '1' });
-    return new AppPage(page, context);
+    return new AppPage(page, context, made);
   }
 
   /** Starts the prepared app on `path` (with `params` beside it), waiting for `ready` where given. */

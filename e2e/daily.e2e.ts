@@ -62,7 +62,7 @@ test('daily practice: a paper answered in part, left through the dialog, resumed
   let app = await AppPage.open('/Exercise?subjectId=10101', { token });
   try {
     const { page } = app;
-    await page.getByText('施工组织设计应由哪一方负责编制？').waitFor({ timeout: 40000 });
+    await page.getByText('下列药物中，属于β受体阻断剂的是').waitFor({ timeout: 40000 });
     assert.equal(await position(page), '1/10');
     await opt(page, '16001', 'B').click();
     await toPage(page, 1);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { freshStudentWithProjectAt, studentWithProjectAt } from './tools';
+import { freshStudentAt, type FreshStudent, type StudentSeed } from './tools';
 
 export const OUTPUT_DIR = join(__dirname, 'output');
 
@@ -56,20 +56,44 @@ export async function screenshot(page: Page, name: string) {
   return path;
 }
 
-/** Asks the sample server directly (setting up a case). */
+/** The token of the test's student: the one made last (tests run one at a time). */
+let currentToken = '';
+
+/**
+ * Asks the sample server directly (setting up a case). The test's student goes along (the server
+ * answers each student from their own records) unless `init` names an `Authorization` of its own.
+ */
 export async function api(path: string, init?: RequestInit) {
-  const res = await fetch(API_URL + path.replace(/^\//, ''), init);
+  const headers = new Headers(init?.headers);
+  if (currentToken && !headers.has('Authorization')) headers.set('Authorization', `Tavik ${currentToken}`);
+  const res = await fetch(API_URL + path.replace(/^\//, ''), { ...init, headers });
   return res.json();
 }
 
-/** Signs the sample student in through the server and gives them an exam project; answers the token. */
-export function studentWithProject(): Promise<string> {
-  return studentWithProjectAt(API_URL);
+/**
+ * A student of the test's own, signed in through the sample server's test mode (see `freshStudentAt`):
+ * by default a fresh copy of the rich sample student with an exam project. Later `api` calls go as
+ * this student.
+ */
+export async function freshStudent(
+  options: { seed?: StudentSeed; mobile?: string; project?: boolean } = {},
+): Promise<FreshStudent> {
+  const student = await freshStudentAt(API_URL, options);
+  currentToken = student.token;
+  return student;
 }
 
-/** Signs a new number in through the server and gives that student an exam project; answers the token. */
-export function freshStudentWithProject(mobile: string): Promise<string> {
-  return freshStudentWithProjectAt(API_URL, mobile);
+/** A fresh copy of the rich sample student with an exam project; answers the token. */
+export async function studentWithProject(): Promise<string> {
+  return (await freshStudent()).token;
+}
+
+/**
+ * The student of `mobile` with an exam project; answers the token. A number the server does not know
+ * yet starts from the sample records without the sample student's own.
+ */
+export async function freshStudentWithProject(mobile: string): Promise<string> {
+  return (await freshStudent({ seed: 'plain', mobile })).token;
 }
 
 /** Storage the app finds at start: raw texts as they are, the structured layer's values as JSON. */

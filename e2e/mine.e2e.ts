@@ -15,7 +15,7 @@ test('the Mine tab: the student, the member picture, the template panels, and wh
     await centre.waitFor({ timeout: 20000 });
     await centre.getByTestId('mine-panel-packed').waitFor({ timeout: 20000 });
     assert.equal(await centre.getByTestId('user-name').innerText(), '示例学员');
-    assert.equal(await centre.getByTestId('user-line').innerText(), 'ID：u10001');
+    assert.equal(await centre.getByTestId('user-line').innerText(), `ID：${app.student?.uid}`);
     await centre.getByTestId('member-badge-noMember').waitFor({ timeout: 10000 });
     // five main entries, one hidden: four cells from the left
     assert.deepEqual(

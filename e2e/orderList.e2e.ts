@@ -1,22 +1,12 @@
 import { after, test } from 'node:test';
 
 import { AppPage } from './appPage';
-import { TABLET, api, closeBrowser, screenshot, studentWithProject } from './harness';
+import { TABLET, closeBrowser, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
-/** The sample's own orders run to 7023; unpaid orders that earlier browser tests left are closed first. */
-async function closeOtherUnpaid() {
-  const reply = await api('/trade/v2/order/channel?index=1&row=500&status=0');
-  const orders: { id: string | number }[] = reply.body?.list ?? reply.body ?? [];
-  for (const o of orders) {
-    if (Number(o.id) > 7023) await api(`/trade/order/cancel?id=${encodeURIComponent(String(o.id))}`, { method: 'PUT' });
-  }
-}
-
 async function openList(route: string, viewport?: typeof TABLET) {
   const token = await studentWithProject();
-  await closeOtherUnpaid();
   const app = await AppPage.open(route, { token, viewport });
   await app.page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 40000 });
   return app;

@@ -36,9 +36,9 @@ test('tablet agreements: the unsigned list, "一键签署", the page\u2019s mess
     const unsigned = list.getByTestId('tab-list-0');
     const signedPage = list.getByTestId('tab-list-1');
     await unsigned.getByTestId('agreement-row-19003').waitFor({ timeout: 20000 });
-    // the seeded three first; agreements of orders that other browser tests placed for the sample student follow
+    // the seeded three, in their order
     const ids = await rowIds(app, 0);
-    assert.deepEqual(ids.slice(0, 3), ['19001', '19002', '19003']);
+    assert.deepEqual(ids, ['19001', '19002', '19003']);
     await unsigned.getByText('执业药师全科班产品协议').waitFor();
     // the rows sit in the middle 60 % of the screen, under the title
     const firstBox = await unsigned.getByTestId('agreement-row-19001').boundingBox();
@@ -102,8 +102,6 @@ test('tablet agreements: the unsigned list, "一键签署", the page\u2019s mess
     throw e;
   } finally {
     await app.close();
-    // the other browser tests find the sample student on the phone project
-    await studentWithProject();
   }
 });
 

@@ -18,7 +18,7 @@ test('tablet player: the daily paper is answered and handed in to the report', a
   const token = await freshStudentWithProject('13914000001');
   const received = await api('/service/daily/receive?subjectId=10101', {
     method: 'PUT',
-    headers: { Authorization: token },
+    headers: { Authorization: `Tavik ${token}` },
   });
   const code = String(received.body?.code ?? '');
   assert.ok(code);
@@ -29,7 +29,7 @@ test('tablet player: the daily paper is answered and handed in to the report', a
   const { page } = app;
   try {
     // the received paper is the one daily paper the phone answers too
-    await page.getByText('施工组织设计应由哪一方负责编制？').waitFor({ timeout: 40000 });
+    await page.getByText('下列药物中，属于β受体阻断剂的是').waitFor({ timeout: 40000 });
     await page.getByTestId('pad-card-cell-4').waitFor();
     await page.getByTestId('option-16001#0-B').click();
     await page.getByTestId('pad-next').click();

@@ -7,11 +7,11 @@ import {
   APP_URL,
   TABLET,
   closeBrowser,
+  freshStudent,
   newApp,
   onTabletProject,
   screenshot,
   seedStorage,
-  studentWithProject,
 } from './harness';
 
 after(closeBrowser);
@@ -80,15 +80,19 @@ test('a new tablet: consent, the sign-in with a number typed in, then the exam c
 });
 
 test('a lapsed sign-in: the stored number, the code, the tablet home, the centre and its settings', async () => {
-  await onTabletProject(await studentWithProject());
+  const { uid, mobile, token } = await freshStudent();
+  await onTabletProject(token);
   const { context, page } = await newApp(TABLET);
   try {
-    const student = { uid: 'u10001', mobile: '13800000000', nickname: '示例学员', tenantId: '1001' };
+    const student = { uid, mobile, nickname: '示例学员', tenantId: '1001' };
     await seedStorage(page, { isAgree: '1' }, { agree: '1', token: 'lapsed-token-21001', userInfo: student });
     await page.goto(APP_URL);
     const login = page.getByTestId('pad-login');
     await login.waitFor({ timeout: 60000 });
-    await login.getByTestId('pad-login-mobile').getByText('138****0000').waitFor();
+    await login
+      .getByTestId('pad-login-mobile')
+      .getByText(`${mobile.slice(0, 3)}****${mobile.slice(-4)}`)
+      .waitFor();
     await screenshot(page, 'pad-login-lapsed');
 
     await login.getByText('发送验证码').click();
@@ -102,7 +106,7 @@ test('a lapsed sign-in: the stored number, the code, the tablet home, the centre
     await topRouteParams(page, 'personalCenter', 30000);
     const centre = page.getByTestId('personal-center-pad');
     await centre.getByText('示例学员').waitFor({ timeout: 20000 });
-    await centre.getByText('ID：u10001').waitFor();
+    await centre.getByText(`ID：${uid}`).waitFor();
     for (const panel of ['mine-panel-pad', 'my-study-pad', 'more-pad']) {
       await centre.getByTestId(panel).waitFor({ timeout: 20000 });
     }
@@ -120,7 +124,5 @@ test('a lapsed sign-in: the stored number, the code, the tablet home, the centre
     throw e;
   } finally {
     await context.close();
-    // the other browser tests find the sample student on the phone project
-    await studentWithProject();
   }
 });

@@ -23,8 +23,7 @@ test('wrong questions: a subject practised, one question removed, the answers sa
     await page.getByTestId('title-bar-back').last().click();
     await page.getByTestId('Wrong-subject-10101').getByText('119题').waitFor({ timeout: 20000 });
     const saves = await api('/sample/records/saves');
-    // other browser tests may have saved a practice too: this one is the latest
-    assert.deepEqual(saves.body['3001'].at(-1), [{ id: 'wrong-10101-1', index: 0, answer: ['B'] }]);
+    assert.deepEqual(saves.body['3001'], [[{ id: 'wrong-10101-1', index: 0, answer: ['B'] }]]);
   } finally {
     await app.close();
   }

@@ -75,10 +75,7 @@ test('the study blocks: subjects, the function cards, the daily practice with it
       undefined,
       { timeout: 10000 },
     );
-    // 3 in the sample; other browser tests' clock-ins for the sample student can only add days
-    await home(page, 'function-daily-days')
-      .filter({ hasText: /^([3-9]|\d\d+)$/ })
-      .waitFor({ timeout: 10000 });
+    await home(page, 'function-daily-days').filter({ hasText: /^3$/ }).waitFor({ timeout: 10000 });
     await home(page, 'function-daily').click();
     const report = await topRouteParams(page, 'StudyReport');
     assert.equal(report.code, 'D-12002');

@@ -74,45 +74,54 @@ async function postJson(url: string, body: unknown, headers: Record<string, stri
   return res.json();
 }
 
-/**
- * Signs the sample student in through the sample server at `apiUrl` (ending in "/") and gives them
- * an exam project; answers the token.
- */
-export async function studentWithProjectAt(apiUrl: string): Promise<string> {
-  const login = await postJson(`${apiUrl}auth/login/password`, { mobile: '13800000000', password: 'sarnoth2024' });
-  const token: string = login.body?.accessToken;
-  assert.ok(token, `sample server signs the student in: ${JSON.stringify(login)}`);
-  const chosen = await postJson(
-    `${apiUrl}service/base/project`,
-    { projectId: '101', subjectIds: ['10101', '10102'] },
-    { Authorization: `Tavik ${token}` },
-  );
-  assert.equal(chosen.code, 1000, JSON.stringify(chosen));
-  return token;
+/** How a test's own student starts (the sample server's test mode makes one per call). */
+export type StudentSeed = 'sample' | 'plain' | 'new';
+
+export interface FreshStudent {
+  uid: string;
+  mobile: string;
+  token: string;
 }
 
 /**
- * Signs a new number in by SMS through the sample server at `apiUrl` (test mode: captcha "8888", code
- * "123456") and gives the new student an exam project; answers the token. Tests that change the
- * student's record use it, so the shared sample student keeps its record for the other tests.
+ * A student of the test's own, made by the sample server at `apiUrl` (ending in "/") in its test
+ * mode and signed in: "sample" (the default) starts as a copy of the rich sample student, "plain"
+ * from the sample records without the sample student's own, "new" as a student who has just
+ * registered. With `mobile`, that number (signed in as it is when it already has an account); else a
+ * number of its own. With `project` false the student has no exam project yet.
+ */
+export async function freshStudentAt(
+  apiUrl: string,
+  options: { seed?: StudentSeed; mobile?: string; project?: boolean } = {},
+): Promise<FreshStudent> {
+  const { seed = 'sample', mobile, project = true } = options;
+  const made = await postJson(`${apiUrl}sample/students`, { seed, ...(mobile ? { mobile } : {}) });
+  const token: string = made.body?.accessToken;
+  assert.ok(token, `the sample server makes a student: ${JSON.stringify(made)}`);
+  if (project) {
+    const chosen = await postJson(
+      `${apiUrl}service/base/project`,
+      { projectId: '101', subjectIds: ['10101', '10102'] },
+      { Authorization: `Tavik ${token}` },
+    );
+    assert.equal(chosen.code, 1000, JSON.stringify(chosen));
+  }
+  return { uid: String(made.body.uid), mobile: String(made.body.mobile), token };
+}
+
+/**
+ * A fresh copy of the rich sample student, signed in through the sample server at `apiUrl` (ending
+ * in "/") with an exam project; answers the token.
+ */
+export async function studentWithProjectAt(apiUrl: string): Promise<string> {
+  return (await freshStudentAt(apiUrl)).token;
+}
+
+/**
+ * The student of `mobile` on the sample server at `apiUrl` (ending in "/"), with an exam project;
+ * answers the token. A number the server does not know yet starts from the sample records without
+ * the sample student's own (the records some sample data keeps by number still apply).
  */
 export async function freshStudentWithProjectAt(apiUrl: string, mobile: string): Promise<string> {
-  const captcha = await (await fetch(`${apiUrl}auth/login/captcha?mobile=${mobile}`)).json();
-  const checked = await postJson(`${apiUrl}auth/login/captcha/check`, {
-    captchaKey: captcha.body?.captchaKey,
-    verifyCode: '8888',
-    mobile,
-  });
-  const sessionKey = String(checked.body?.sessionKey ?? '');
-  assert.ok(sessionKey, `the captcha passes: ${JSON.stringify(checked)}`);
-  const login = await postJson(`${apiUrl}auth/login/mobile?sessionKey=${sessionKey}&code=123456`, {});
-  const token: string = login.body?.accessToken;
-  assert.ok(token, `the new number signs in: ${JSON.stringify(login)}`);
-  const chosen = await postJson(
-    `${apiUrl}service/base/project`,
-    { projectId: '101', subjectIds: ['10101', '10102'] },
-    { Authorization: `Tavik ${token}` },
-  );
-  assert.equal(chosen.code, 1000, JSON.stringify(chosen));
-  return token;
+  return (await freshStudentAt(apiUrl, { seed: 'plain', mobile })).token;
 }

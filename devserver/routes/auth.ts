@@ -52,6 +52,8 @@ function accountOf(ctx: Ctx, mobile: string): StudentRecord {
   if (!record.nickname) record.nickname = `学员${mobile.slice(-4)}`;
   auth.students[record.uid] = record;
   auth.byMobile[mobile] = record.uid;
+  // a number signing in for the first time is a new student, with none of the sample records
+  ctx.worlds.seed(record.uid, 'new');
   return record;
 }
 
@@ -141,6 +143,7 @@ export function register(r: Router) {
     const auth = authState(ctx);
     const record = { ...(ctx.state.students?.guest ?? {}), uid: `g${randomKey(5)}`, mobile: '' } as StudentRecord;
     auth.students[record.uid] = record;
+    ctx.worlds.seed(record.uid, 'new');
     return signIn(ctx, record);
   });
 

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import { rgbPng } from '../png';
 import type { Ctx, Router } from '../router';
+import { withHost } from '../sample';
 import { studentOf } from '../session';
 
 /** /util/certificate: a certificate's sign-up state per student, registration and the approval notice. */
@@ -70,9 +71,15 @@ export function certificateList(ctx: Ctx) {
   const code = Number(ctx.body?.issuanceStatus ?? 0);
   const all = certificatesOf(ctx);
   const obtained = (c: Record<string, any>) => Number(c.issuanceStatus) >= 1;
-  if (code === 1) return ok(all.filter(obtained));
-  if (code === 2) return ok(all.filter((c) => !obtained(c)));
-  return ok(all);
+  if (code === 1) return ok(withHost(ctx, all.filter(obtained)));
+  if (code === 2)
+    return ok(
+      withHost(
+        ctx,
+        all.filter((c) => !obtained(c)),
+      ),
+    );
+  return ok(withHost(ctx, all));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -88,11 +95,13 @@ export function certificateDetail(ctx: Ctx) {
   if (!found) return fail(3202, '证书不存在');
   const examInfo = { ...found.examInfo };
   if (examInfo.startExamTime === 'NEXT_MONTH') examInfo.startExamTime = nextMonth();
-  return ok({
-    ...found,
-    examInfo,
-    registrationInfo: { ...found.registrationInfo, ...signUpOf(ctx, found.certificateId) },
-  });
+  return ok(
+    withHost(ctx, {
+      ...found,
+      examInfo,
+      registrationInfo: { ...found.registrationInfo, ...signUpOf(ctx, found.certificateId) },
+    }),
+  );
 }
 
 // ---- a certificate's exams, the check before one, an attempt's result and the transcript

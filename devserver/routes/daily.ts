@@ -27,6 +27,14 @@ interface DailyQuestion {
 
 const daily = (ctx: Ctx) => ctx.state.daily as Record<string, any>;
 const papers = (ctx: Ctx) => daily(ctx).papers as Record<string, DailyPaper>;
+/** The daily questions of a subject: its project's own set, else the sample's (the pharmacist project's). */
+export function questionsOf(ctx: Ctx, subjectId: unknown): DailyQuestion[] {
+  const projects: { k: string; subjects?: { k: string }[] }[] = ctx.state.examine?.projects ?? [];
+  const project = projects.find((p) => (p.subjects ?? []).some((s) => String(s.k) === String(subjectId ?? '')));
+  const own = project ? daily(ctx).projectQuestions?.[String(project.k)] : undefined;
+  return (Array.isArray(own) ? own : daily(ctx).dailyQuestions) as DailyQuestion[];
+}
+
 /** Whether `code` names a paper handed out by the daily receive call (other routes keep other papers). */
 export const isDailyPaper = (ctx: Ctx, code: unknown) => Object.hasOwn(papers(ctx) ?? {}, String(code ?? ''));
 
@@ -35,7 +43,7 @@ export function dailyPaperQuestions(ctx: Ctx, code: unknown) {
   const paper = papers(ctx)[String(code ?? '')];
   if (!paper) return undefined;
   const kept = paper.handedIn ? new Map<string, string[]>() : answersByKey(paper.saved);
-  return (daily(ctx).dailyQuestions as DailyQuestion[]).map((q) => ({ ...q, userAnswer: kept.get(keyOf(q)) ?? null }));
+  return questionsOf(ctx, paper.subjectId).map((q) => ({ ...q, userAnswer: kept.get(keyOf(q)) ?? null }));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -209,7 +217,7 @@ export function register(r: Router) {
       if (!code || !paper) return ok([]);
       const kept = paper.handedIn ? new Map<string, string[]>() : answersByKey(paper.saved);
       const collected = collectedOf(ctx, student.uid);
-      const list = (daily(ctx).dailyQuestions as DailyQuestion[]).map((q) => {
+      const list = questionsOf(ctx, paper.subjectId).map((q) => {
         const out: Record<string, unknown> = { ...q, isCollected: !!collected[keyOf(q)] };
         const given = kept.get(keyOf(q));
         if (given) out.userAnswer = given;
@@ -234,7 +242,7 @@ export function register(r: Router) {
       if (!paper) return fail(3302, '试卷不存在', { errorMsg: '试卷不存在，请重新进入每日一练' });
       const given = answersByKey(ctx.body?.answers);
       const collected = collectedOf(ctx, student.uid);
-      const questions = daily(ctx).dailyQuestions as DailyQuestion[];
+      const questions = questionsOf(ctx, paper.subjectId);
       const card = questions.map((q) => marked(q.answer, given.get(keyOf(q))));
       const right = card.filter(Boolean).length;
       const percentage = questions.length ? Math.round((right / questions.length) * 100) : 0;

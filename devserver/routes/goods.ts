@@ -98,6 +98,9 @@ function samplePdf(title: string): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
+/** Why a coupon in a state of no further use (used, invalid, expired) cannot be chosen. */
+export const SPENT_COUPON: Record<number, string> = { 2: '优惠券已使用', 3: '优惠券已失效', 4: '优惠券已过期' };
+
 function couponView(coupon: any) {
   const { commodityIds: _ids, ...rest } = coupon;
   return rest;
@@ -281,11 +284,11 @@ export function register(r: Router) {
     return ok(
       [...(ctx.state.goods?.coupons ?? []), ...(ctx.state.orders?.checkoutCoupons ?? [])]
         .filter((k: any) => received(k) && (!k.commodityIds.length || k.commodityIds.includes(id)))
-        .map((k: any) => ({
-          ...couponView(k),
-          usable: amount >= Number(k.requirement),
-          reason: amount >= Number(k.requirement) ? '' : '未达到使用门槛',
-        })),
+        .map((k: any) => {
+          const spent = SPENT_COUPON[Number(k.viewStatus)];
+          const short = amount < Number(k.requirement);
+          return { ...couponView(k), usable: !spent && !short, reason: spent ?? (short ? '未达到使用门槛' : '') };
+        }),
     );
   });
   r.post('/util/coupon/received/records', (ctx) => {

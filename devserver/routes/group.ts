@@ -100,7 +100,10 @@ export function register(r: Router) {
     withStudent(ctx, (student) => {
       const g = groupOf(ctx, student.uid);
       if (!g) return ok({ me: null, members: [], rank: 0 });
-      const members = [...g.members].sort((a, b) => b.count - a.count);
+      // the student's own row carries their name as their record has it
+      const members = [...g.members]
+        .map((m) => (m.uid === student.uid ? { ...m, nickname: student.nickname || m.nickname } : m))
+        .sort((a, b) => b.count - a.count);
       const rank = members.findIndex((m) => m.uid === student.uid);
       return ok(withHost(ctx, { me: members[rank] ?? null, members, rank: Math.max(0, rank) }));
     }),

@@ -5,6 +5,7 @@ import { samplePicture, withHost } from '../sample';
 import { studentOf } from '../session';
 import { hasSignUpState, signUp, signUpForm } from './certificate';
 import { setDailyCollected } from './daily';
+import { handedIn } from './records';
 
 /**
  * Unit papers: the paper read (served by the unit-detail handler of "/resource/lesson" with
@@ -32,13 +33,27 @@ interface QuestionState {
   papers: Record<string, Paper>;
   /** answers kept by a mid-way save, by paper code */
   saved: Record<string, Answer[]>;
-  /** the marked hand-ins, by paper code */
-  results: Record<string, { questions: (Question & { userAnswer: string[] | null; right: boolean | null })[] }>;
+  /** the marked hand-ins, by paper code, with the seconds spent and the hand-in time */
+  results: Record<
+    string,
+    {
+      questions: (Question & { userAnswer: string[] | null; right: boolean | null })[];
+      useTime?: number;
+      handedAt?: string;
+    }
+  >;
+  /** when each paper was first opened since its last hand-in (ms) */
+  opened?: Record<string, number>;
   /** sample-only: every hand-in and save is refused */
   refuseSubmit: boolean;
 }
 
 export const questionState = (ctx: Ctx) => ctx.state.questions as QuestionState;
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A moment written "YYYY-MM-DD HH:mm:ss" in the server's local time. */
+export const dateTime = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 const paperOf = (ctx: Ctx, code: string): Paper | undefined => questionState(ctx).papers[code] ?? examPaper(ctx, code);
 
@@ -61,6 +76,7 @@ export function paperRead(ctx: Ctx) {
   const code = String(ctx.query.code ?? '');
   const paper = paperOf(ctx, code);
   if (!paper) return fail(3202, '试卷不存在');
+  (questionState(ctx).opened ??= {})[code] ??= Date.now();
   const attempt = (ctx.state.questions.attempts ?? {})[code] as Attempt | undefined;
   const kept = answersByKey(questionState(ctx).saved[code]);
   const questions = paper.questions.map((q) => ({ ...q, userAnswer: kept.get(keyOf(q)) ?? null }));
@@ -94,13 +110,19 @@ export function register(r: Router) {
       return ok(null);
     }
     const given = answersByKey(answers);
-    s.results[code] = {
+    const started = s.opened?.[code];
+    const result = {
       questions: paper.questions.map((q) => {
         const userAnswer = given.get(keyOf(q)) ?? null;
         return { ...q, userAnswer, right: markOnServer(q, userAnswer ?? undefined) };
       }),
+      useTime: started ? Math.max(1, Math.round((Date.now() - started) / 1000)) : 0,
+      handedAt: dateTime(new Date()),
     };
+    s.results[code] = result;
     delete s.saved[code];
+    if (s.opened) delete s.opened[code];
+    handedIn(ctx, code, paper.unitName, result.questions, result.handedAt);
     const exam = examOf(ctx, code);
     if (exam) {
       exam.attempts = Math.max(0, exam.attempts - 1);

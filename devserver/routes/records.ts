@@ -3,6 +3,7 @@ import type { Ctx, Router } from '../router';
 import { sameId } from '../sample';
 import { studentOf } from '../session';
 import { setDailyCollected } from './daily';
+import { allNodes } from './tree';
 
 /**
  * The student's wrong and collected questions by subject: the overviews per project, pages of
@@ -68,6 +69,67 @@ function removeEverywhere(ctx: Ctx, kind: 'wrong' | 'collected') {
     if (!key.startsWith(`${kind}:`)) continue;
     const at = findIn(list, ctx);
     if (at >= 0) list.splice(at, 1);
+  }
+}
+
+/** The subject a unit sits under in its course tree; else the first subject the student has chosen. */
+function subjectOfUnit(
+  ctx: Ctx,
+  unitId: string,
+): { subjectId: string; projectId: string; at?: ReturnType<typeof allNodes>[number] } {
+  const all = allNodes(ctx);
+  const unit = all.find((p) => sameId(p.node.id, unitId));
+  let at = unit;
+  while (at && at.node.nodeType !== 'J') at = at.parent ? all.find((p) => p.node === at!.parent) : undefined;
+  const uid = studentOf(ctx)?.uid ?? '';
+  const chosen = ctx.state.examine?.settings?.[uid] as { projectId?: string; subjectIds?: string[] } | undefined;
+  const subjectId = at ? String(at.node.id) : String(chosen?.subjectIds?.[0] ?? '');
+  const project = (ctx.state.examine?.projects ?? []).find((p: any) =>
+    (p.subjects ?? []).some((x: any) => sameId(x.k, subjectId)),
+  );
+  return { subjectId, projectId: String(project?.k ?? chosen?.projectId ?? ''), at: unit };
+}
+
+/**
+ * A unit paper handed in: its wrong answers join the wrong-question book of the unit's subject (once
+ * each), and the paper heads the exercise records.
+ */
+export function handedIn(
+  ctx: Ctx,
+  code: string,
+  name: string,
+  questions: { id: string; index?: number; right: boolean | null; [field: string]: unknown }[],
+  handedAt: string,
+) {
+  const unitId = code.replace(/^(unit|exam):/, '');
+  const { subjectId, projectId, at } = subjectOfUnit(ctx, unitId);
+  if (subjectId) {
+    const book = listOf(ctx, 'wrong', subjectId);
+    for (const q of questions) {
+      if (q.right !== false) continue;
+      const { userAnswer: _given, right: _right, ...question } = q;
+      if (!book.some((x) => x.id === q.id && Number(x.index ?? 0) === Number(q.index ?? 0)))
+        book.unshift({ ...question, type: Number(q.type ?? 0), index: Number(q.index ?? 0), isCollected: false });
+    }
+  }
+  const records = ctx.state.studyRecords as { records?: Record<string, unknown>[] } | undefined;
+  if (records) {
+    const points = (q: Record<string, unknown>) => Number(q.score ?? 1) || 1;
+    const total = questions.reduce((n, q) => n + points(q), 0);
+    const score = questions.reduce((n, q) => n + (q.right === true ? points(q) : 0), 0);
+    (records.records ??= []).unshift({
+      id: `rec-${code}-${(records.records ?? []).length + 1}`,
+      projectId,
+      subjectId,
+      type: code.startsWith('exam:') ? 3 : 2,
+      code,
+      name,
+      createTime: handedAt,
+      score: String(total ? Math.round((score / total) * 100) : 0),
+      commodityId: String(at?.commodityId ?? ''),
+      productId: String(at?.product?.id ?? ''),
+      unitId,
+    });
   }
 }
 

@@ -6,6 +6,7 @@ import { withHost } from '../sample';
 import { dailyPaperQuestions, isDailyPaper } from './daily';
 import { markOnServer, questionState } from './question';
 import { listOf } from './records';
+import { findPlaced } from './tree';
 
 /**
  * The tablet exam player's papers: the tablet exams (a timed exam, an evaluation, a score estimate) and
@@ -260,9 +261,10 @@ export function register(r: Router) {
       if (Number(q.type) !== sample.requestType) return fail(3204, '报告类型不符');
       return ok(sample.record);
     }
-    const result = questionState(ctx).results[code] ?? pad(ctx).dailyResults[code];
+    const unitResult = questionState(ctx).results[code];
+    const result = unitResult ?? pad(ctx).dailyResults[code];
     if (!result) return fail(3204, '暂无成绩报告');
-    return ok(reportOf(ctx, code, result.questions));
+    return ok(reportOf(ctx, code, result, !unitResult));
   });
 
   // a new attempt at a tablet unit ("isClear" 1): a fresh code for the same paper, the evaluation accepted
@@ -306,8 +308,24 @@ export function register(r: Router) {
   });
 }
 
-/** A report worked out from a handed-in paper: points per question (1 when none), the card and the types. */
-function reportOf(ctx: Ctx, code: string, questions: (Question & { right: boolean | null })[]) {
+/** The improvement advice of a report: the paper to go over again while answers were wrong or missing. */
+function adviceOf(name: string, wrong: number, undone: number): string {
+  if (!wrong && !undone) return `全部答对，继续保持！可以挑战下一单元`;
+  const missed = [wrong ? `答错${wrong}题` : '', undone ? `未答${undone}题` : ''].filter(Boolean).join('，');
+  return `本次${missed}，建议复习「${name}」的错题与解析后再做一遍`;
+}
+
+/**
+ * A report worked out from a handed-in paper: points per question (1 when none), the card and the
+ * types; a unit paper or exam carries its own name, the time spent, the hand-in time and the advice.
+ */
+function reportOf(
+  ctx: Ctx,
+  code: string,
+  result: { questions: (Question & { right: boolean | null })[]; useTime?: number; handedAt?: string },
+  daily: boolean,
+) {
+  const questions = result.questions;
   const points = (q: Question) => Number(q.score ?? 1) || 1;
   const totalScore = questions.reduce((n, q) => n + points(q), 0);
   const score = questions.reduce((n, q) => n + (q.right === true ? points(q) : 0), 0);
@@ -321,16 +339,22 @@ function reportOf(ctx: Ctx, code: string, questions: (Question & { right: boolea
     byType.set(q.groupName ?? '', row);
   }
   const exam = code.startsWith('exam:') ? ctx.state.questions.exams?.[code.slice(5)] : undefined;
-  const unitId = code.startsWith('exam:') ? code.slice(5).split('-r')[0] : '';
+  const unitId = code.startsWith('exam:') ? code.slice(5).split('-r')[0] : code.replace(/^unit:/, '');
+  const paper = questionState(ctx).papers[code];
+  const unitName = String(daily ? pad(ctx).daily.unitName : (exam?.name ?? paper?.unitName ?? ''));
+  const wrong = questions.filter((q) => q.right === false).length;
+  const undone = questions.filter((q) => q.right === null).length;
   return {
     code,
-    unitName: exam?.name ?? pad(ctx).daily.unitName,
+    unitName,
     totalScore,
     score,
-    useTime: 0,
+    useTime: Number(result.useTime) || 0,
+    lastStudyTime: result.handedAt ?? '',
+    advise: daily ? '' : adviceOf(unitName, wrong, undone),
     rightRate: questions.length ? right / questions.length : 0,
     cardGroup: cardOf(questions, (i) => questions[i].right),
-    productId: '6001',
+    productId: String((unitId && findPlaced(ctx, unitId)?.product?.id) || '6001'),
     unitId,
     evaluationQuestionTypeStats: [...byType.entries()].map(([questionType, row]) => ({
       questionType,

@@ -1,6 +1,7 @@
 import { fail, ok, paged } from '../envelope';
 import type { Ctx, Router } from '../router';
 import { sameId, withHost } from '../sample';
+import { SPENT_COUPON } from './goods';
 import { notSignedIn, studentOf } from '../session';
 
 /** /trade: orders, payment, order status, learning coins (plus the commodity record checkout reads). */
@@ -33,6 +34,17 @@ export function validIdNumber(v: unknown): boolean {
   if (typeof v !== 'string' || !/^\d{17}[\dXx]$/.test(v)) return false;
   const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(v[i]), 0);
   return ID_CHECK[sum % 11] === v[17].toUpperCase();
+}
+
+/** A paid order: its state 1, no deadline any more, and the coupon it took used up. */
+function markPaid(ctx: Ctx, order: any, channel?: string) {
+  if (channel) order.payChannelId = channel;
+  order.status = 1;
+  order.remainder = 0;
+  for (const id of order.coupons ?? []) {
+    const coupon = couponOf(ctx, id);
+    if (coupon) coupon.viewStatus = 2;
+  }
 }
 
 function orderOf(ctx: Ctx, id: unknown) {
@@ -142,7 +154,9 @@ function priceOrder(ctx: Ctx, body: any) {
     }
   }
   const couponIds: any[] = Array.isArray(body?.coupons) ? body.coupons : [];
-  const coupon = exclusive ? 0 : couponCents(couponOf(ctx, couponIds[0]), goods);
+  const chosen = couponOf(ctx, couponIds[0]);
+  // a coupon already used, invalid or expired takes nothing off
+  const coupon = exclusive || !chosen || SPENT_COUPON[Number(chosen.viewStatus)] ? 0 : couponCents(chosen, goods);
   const orderAmount = goods + markup;
   return {
     lines,
@@ -151,7 +165,8 @@ function priceOrder(ctx: Ctx, body: any) {
     orderAmount,
     coupon,
     markup,
-    linePrice: lines.reduce((sum, l) => sum + cents(l?.entry.linePrice) * (l?.entry.number ?? 1), 0),
+    // the order amount before any reduction ("订单金额"): the goods at their own price, add-ons included
+    linePrice: regular + markup,
   };
 }
 
@@ -180,7 +195,8 @@ function createOrder(ctx: Ctx) {
     // only parcels have an express status
     expressStatus: physical ? 0 : null,
     createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    remainder: 30 * 60 * 1000,
+    // a free order is paid at once and has no deadline
+    remainder: total === 0 ? 0 : 30 * 60 * 1000,
     commodityType: physical ? 1 : 0,
     commodities: lines.map((l, i) => ({ ...l!.entry, contractHistoryId: list[i]?.contractHistoryId ?? '' })),
     linePrice: priced.linePrice / 100,
@@ -210,6 +226,7 @@ function createOrder(ctx: Ctx) {
       : null;
   }
   state.orders.unshift(order);
+  if (order.status === 1) markPaid(ctx, order);
   // joining a group: the student's group of that commodity now names this order
   const group = body.activity?.groupId ? state.groups?.[lines[0]!.entry.id] : undefined;
   if (group) group.orderId = id;
@@ -250,8 +267,7 @@ export function register(r: Router) {
       const balance = Math.round(Number(ctx.state.orders.coinBalance ?? 0) * 100);
       if (balance < cents) return fail(3004, '学币余额不足');
       ctx.state.orders.coinBalance = (balance - cents) / 100;
-      order.payChannelId = channel;
-      order.status = 1;
+      markPaid(ctx, order, channel);
       return ok({ orderId: order.id, payChannel: channel });
     }
     return fail(3005, '不支持的支付方式');
@@ -262,8 +278,7 @@ export function register(r: Router) {
     const order = orderOf(ctx, ctx.body?.orderId);
     if (!order) return fail(3002, '订单不存在');
     if (order.status !== 0) return fail(3003, '订单状态已变更，请刷新');
-    if (ctx.body?.payChannel) order.payChannelId = String(ctx.body.payChannel);
-    order.status = 1;
+    markPaid(ctx, order, ctx.body?.payChannel ? String(ctx.body.payChannel) : undefined);
     return ok({ orderId: order.id });
   });
 
@@ -344,7 +359,10 @@ export function register(r: Router) {
   r.put('/trade/order/cancel', (ctx) => {
     const order = tenantOrderOf(ctx, ctx.query.id);
     if (!order) return fail(3002, '订单不存在');
-    if (order.status === 0) order.status = 2;
+    if (order.status === 0) {
+      order.status = 2;
+      order.remainder = 0;
+    }
     return ok(null);
   });
 

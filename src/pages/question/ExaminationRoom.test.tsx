@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
    they load, so they are required after the sample server has its address */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Config } from '@jest/types';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideRoute, settle, showStack, startPaperServer, type DevServer, type PaperMods } from './testing/paperApp';
 import { fail, ok } from '../../../devserver/envelope';
@@ -48,7 +49,26 @@ beforeEach(() => {
   jest.spyOn(m.toast, 'default').mockImplementation((t: string) => void toasts.push(t));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Everything but the date and the repeating timers runs in real time where a test holds the clock. */
+const REAL_TIME: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+];
 
 const CODE = 'exam:u-exam';
 async function openRoom(extra: object = {}) {
@@ -63,8 +83,11 @@ const clock = () => String(screen.getByTestId('exam-clock').props.children ?? ''
 
 describe('exam room: the clock', () => {
   test('opens at the server’s seconds; leaving saves and pauses; reopening follows the server', async () => {
+    // the clocks of the room and of the server are held, so the seconds read are the server's however slow the
+    // run; replies and waits go on in real time
+    jest.useFakeTimers({ doNotFake: REAL_TIME });
     await openRoom();
-    expect(clock()).toMatch(/剩余时间 (30:00|29:5\d)/);
+    expect(clock()).toBe('剩余时间 30:00');
     fireEvent.press(screen.getByTestId('option-ex-q1#0-B'));
     dev.state.questions.attempts[CODE].remaining = 1000; // the server's clock is the one that counts
     await act(async () => fireEvent.press(screen.getByTestId('title-bar-back')));
@@ -75,7 +98,7 @@ describe('exam room: the clock', () => {
     expect(dev.state.questions.attempts[CODE].since).toBeNull();
     await act(async () => (m.navigationRef.navigate as any)('ExaminationRoom', { code: CODE, title: '模拟考试' }));
     await settle(200);
-    expect(clock()).toMatch(/剩余时间 16:(40|39)/);
+    expect(clock()).toBe('剩余时间 16:40');
     // resumed after the answered question, which the card shows as answered
     expect(screen.getByTestId('page-1')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('exam-card')));
@@ -95,11 +118,18 @@ describe('exam room: the clock', () => {
 
   test('at 0 the paper hands itself in once', async () => {
     startAnswer = () => ok(1);
+    // the last second ticks on a held clock, moved on by the test
+    jest.useFakeTimers({ doNotFake: REAL_TIME });
     await openRoom();
-    // the clock's last second ticks on real time: a busy machine may take longer than the second
     const handIns = () => submits.filter((b) => b.interrupt === undefined);
-    await waitFor(() => expect(handIns().length).toBeGreaterThan(0), { timeout: 5000 });
-    await settle(1200);
+    expect(clock()).toBe('剩余时间 00:01');
+    expect(handIns()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1000));
+    // the waits of the testing library poll on the held timers: poll on real time instead
+    for (let i = 0; i < 100 && handIns().length === 0; i++) await settle(50);
+    expect(handIns()).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(3000));
+    await settle(200);
     expect(handIns()).toHaveLength(1);
     expect(names()).toEqual(['Start', 'TranScript']);
   });

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are required after the sample
    server has its address */
+import type { Config } from '@jest/types';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
@@ -11,6 +12,22 @@ jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
 
 let h: Harness;
 harnessForTests({ student: 'signedIn' }, (harness) => (h = harness));
+
+/** Everything but the date and the repeating timers runs in real time where a test holds the clock. */
+const REAL_TIME: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+];
 
 const picture = () => screen.getByTestId('activity-banner-picture').props.source?.uri as string | undefined;
 
@@ -34,9 +51,15 @@ describe('the price label', () => {
 });
 
 describe('the activity list', () => {
-  afterEach(() => h.done());
+  afterEach(() => {
+    jest.useRealTimers();
+    return h.done();
+  });
 
   it('reads once, shows the banner and the rows; the paid amount only for a difference price', async () => {
+    // the banner's countdown reads a held clock, so its time left reads as the server gave it however slow
+    // the run; replies and waits go on in real time (a wait that fails runs to the test's own timeout)
+    jest.useFakeTimers({ doNotFake: REAL_TIME });
     h.answer('GET', '/trade/v2/order/activity/detail', (ctx, sample) => sample(ctx));
     await open();
     await until(() => expect(screen.getByTestId('activity-row-2008')).toBeTruthy());
@@ -52,7 +75,7 @@ describe('the activity list', () => {
     // no picture of its own: the upgrade default; the threshold wording over it, counting the text end time
     expect(picture()).toMatch(/\/images\/miniprogram\/marketing\/default-upgrade\.png$/);
     expect(screen.getByTestId('activity-banner-rules')).toHaveTextContent(/满1000元享优惠升级购/);
-    expect(screen.getByTestId('activity-banner-rules')).toHaveTextContent(/距结束(07天00:00:00|06天23:59:[0-5]\d)/);
+    expect(screen.getByTestId('activity-banner-rules')).toHaveTextContent(/距结束07天00:00:00$/);
   }, 40000);
 
   it('shows the default exchange picture before the reply', async () => {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
    they load, so they are required after the sample server has its address */
+import type { Config } from '@jest/types';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -49,7 +50,26 @@ beforeEach(async () => {
   jest.spyOn(m.toast, 'default').mockImplementation((t: string) => void toasts.push(t));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Everything but the date and the repeating timers runs in real time where a test holds the clock. */
+const REAL_TIME: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+];
 
 /** Retries an assertion until it holds (the machine may be busy). */
 const eventually = (check: () => unknown) => m.nav.until(check, 10000);
@@ -130,18 +150,21 @@ describe('the daily paper', () => {
 
 describe('the timed exam', () => {
   test('by path: the clock from the server; leaving keeps the answers and the time; reopening counts on', async () => {
+    // the clocks of the player and of the server are held, so the seconds read are the server's however slow
+    // the run; replies and waits go on in real time
+    jest.useFakeTimers({ doNotFake: REAL_TIME });
     await open(EXAM);
-    expect(clock()).toMatch(/^(30:00|29:5\d)$/);
+    expect(clock()).toBe('30:00');
     fireEvent.press(screen.getByTestId('option-px-s1#0-A'));
     await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
     await eventually(() => expect(names()).toEqual(['Start']));
     expect(serverState().saved['exam:14001']).toEqual([{ id: 'px-s1', index: 0, answer: ['A'] }]);
-    expect(serverState().timeRecords['exam:14001']).toBeGreaterThan(1790);
+    expect(serverState().timeRecords['exam:14001']).toBe(1800);
     // the server's time is the one that counts
     dev.state.questions.attempts['exam:14001'] = { remaining: 1000, since: null };
     await act(async () => (m.navigationRef.navigate as any)('PageExam', EXAM));
-    await eventually(() => expect(clock()).toMatch(/^16:(40|39)$/));
+    await eventually(() => expect(clock()).toBe('16:40'));
     expect(screen.getByTestId('pad-card-cell-0').props.accessibilityState).toEqual({ selected: false });
     await handInAnyway();
     await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));

@@ -237,8 +237,20 @@ describe('what follows the purchase: link bars, banners, pop-ups and gifts', () 
   });
 
   test('one banner per activity: the offer and "距结束" only with displayRules 0; a tap opens its goods', async () => {
-    await openDetail({ orderId: '27001' });
-    await body();
+    // the countdown's ticks wait on a held clock, so the time left reads as the server gave it however slow
+    // the run; timeouts, replies and the waits of this test run in real time
+    jest.useFakeTimers({
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    try {
+      await openDetail({ orderId: '27001' });
+      for (let i = 0; i < 100 && !screen.queryByTestId('order-detail-body'); i++) await settle(50);
+      await banners();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+  async function banners() {
     const banners = screen.getAllByTestId('activity-banner');
     expect(banners).toHaveLength(2);
     expect(banners[0]).toHaveTextContent(/^满1000元享优惠升级购距结束02天03:00:00$/);
@@ -250,7 +262,7 @@ describe('what follows the purchase: link bars, banners, pop-ups and gifts', () 
     expect(screen.getByTestId('shown-route')).toHaveTextContent(
       '["ActivityDetailList",{"orderId":"27001","activityId":"27102"}]',
     );
-  });
+  }
 
   test.each<[string, boolean, string[]]>([
     ['27001', true, ['activity-popup-1', 'activity-popup-2']],
