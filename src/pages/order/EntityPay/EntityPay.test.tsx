@@ -59,6 +59,8 @@ const withList = (number = 1) => ({ goodsData: book(), list: [{ ...book().skuLis
 const previews = () => h.seen('POST', '/trade/v2/order/count');
 
 describe('physical goods checkout', () => {
+  // the student's own records: each student has a world of their own on the sample server
+  const studentPoints = () => h.dev.worlds.of('u10002').daily.points;
   // each case ends once the screens it opened have loaded, and takes them down (see caseDone)
   afterEach(() => h.done());
 
@@ -137,8 +139,8 @@ describe('physical goods checkout', () => {
     const UserStore = require('@/services/stores/UserStore').default;
     const { EXCHANGE_LEAVE_MS } = require('./index');
     await open({ goodsData: book(), isJifen: true, list: [{ ...book().skuList[0], number: 3 }] }, 'u10002');
-    const points = () => h.dev.state.daily.points.u10002;
-    h.dev.state.daily.points.u10002 = 600;
+    const points = () => studentPoints().u10002;
+    studentPoints().u10002 = 600;
     const sent: { query: Record<string, string> }[] = [];
     h.answer('POST', '/trade/payment/integral', (ctx, sample) => {
       sent.push({ query: { ...(ctx.query as Record<string, string>) } });
@@ -168,17 +170,17 @@ describe('physical goods checkout', () => {
 
   test('a points exchange the balance does not cover: the server says so, the screen stays for another try', async () => {
     await open({ goodsData: book(), isJifen: true }, 'u10002');
-    h.dev.state.daily.points.u10002 = 100;
+    studentPoints().u10002 = 100;
     await press('pay-bar-button');
     await settle(60);
     expect([...toasts, ...h.toasts]).toContain('积分不足');
-    expect(h.dev.state.daily.points.u10002).toBe(100);
+    expect(studentPoints().u10002).toBe(100);
     expect(screen.getByTestId('entity-pay')).toBeTruthy();
-    h.dev.state.daily.points.u10002 = 900;
+    studentPoints().u10002 = 900;
     h.clockAhead(2100); // past the button's own throttle
     await press('pay-bar-button');
     await settle(60);
-    expect(h.dev.state.daily.points.u10002).toBe(310);
+    expect(studentPoints().u10002).toBe(310);
   });
 
   test('a commodity without SKUs shows the commodity and sends nothing when paid', async () => {
