@@ -183,7 +183,7 @@ test('the about page and the exercise record: the title bar at the top of the wi
   }
 });
 
-test('the home grid: whole labels, and "产品目录" opens a page that says it has nothing', async () => {
+test('the home grid: whole labels, and "产品目录" opens its product with the subject tabs', async () => {
   const token = await freshStudentWithProject(newNumber());
   const app = await AppPage.open(undefined, { token });
   const { page } = app;
@@ -198,8 +198,11 @@ test('the home grid: whole labels, and "产品目录" opens a page that says it 
     assert.ok(outer && inner && inner.y + inner.height <= outer.y + outer.height + 0.5, JSON.stringify([outer, inner]));
     await screenshot(page, 'phone-roads-home-grid');
     await cell.click();
-    await page.getByTestId('product-list').getByText('暂无数据').waitFor({ timeout: 20000 });
-    await insideWindow(page.getByTestId('product-list').getByTestId('title-bar-back'));
+    const list = page.getByTestId('product-list').last();
+    await list.getByTestId('product-subject-tabs').waitFor({ timeout: 20000 });
+    await insideWindow(list.getByTestId('product-subject-tabs'));
+    assert.equal(await list.getByText('暂无数据').count(), 0, 'the product page has content');
+    await insideWindow(list.getByTestId('title-bar-back'));
   } finally {
     await app.close();
   }
