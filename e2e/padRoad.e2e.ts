@@ -3,7 +3,16 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { TEST_SMS_CODE, currentRoute } from './appPage';
-import { APP_URL, closeBrowser, freshTabletStudent, newApp, screenshot, seedStorage } from './harness';
+import {
+  APP_URL,
+  closeBrowser,
+  freshTabletStudent,
+  newApp,
+  onTabletProject,
+  screenshot,
+  seedStorage,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
 
@@ -395,6 +404,104 @@ test('every tablet screen at 1280×800 fills the window and keeps its content in
     await page.waitForTimeout(1500);
     assert.equal(await page.getByTestId('pad-hand-in').count(), 0);
     assert.equal(await page.getByText('--:--').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the tablet road at 1280×800 with a bought course: my courses, the course, a lesson\u2019s practice handed in, its report and analysis', async () => {
+  const { context, page } = await newApp(LANDSCAPE, true);
+  const step = road(page, 'bought');
+  const token = await onTabletProject(await studentWithProject());
+  try {
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+    await page.goto(APP_URL);
+
+    await step('the tablet home', async () => {
+      await waitTop(page, 'PadHome', 60000);
+      await seen(page, page.getByTestId('pad-tool-myCourse').last(), 'the toolbar');
+    });
+
+    await step('my courses: the bought course', async () => {
+      await page.getByTestId('pad-tool-myCourse').last().click();
+      await waitTop(page, 'PadMyCourse');
+      await seen(page, text(page, '我的课程'), 'the title', false);
+      await seen(page, page.getByTestId('pad-course-22003'), 'the bought course');
+      await seen(page, text(page, '执业药师（西药）全程班'), 'its name', false);
+    });
+
+    await step('the bought course: its subjects and courses', async () => {
+      await page.getByTestId('pad-course-22003').click();
+      await waitTop(page, 'CourseListPad');
+      await seen(page, page.getByTestId('pad-subject-22101'), 'the first subject');
+      await seen(page, page.getByTestId('pad-lesson-6001'), 'the first course');
+    });
+
+    await step('the course: its catalogue', async () => {
+      await page.getByTestId('pad-lesson-6001').click();
+      await waitTop(page, 'Constructs');
+      await page.getByTestId('catalog-tree').last().waitFor({ timeout: 30000 });
+      await seen(page, page.getByTestId('catalog-node-c-1').first(), 'the first chapter');
+    });
+
+    await step('the chapter and its section open: the practice', async () => {
+      await page.getByTestId('catalog-node-c-1').first().click();
+      await seen(page, page.getByTestId('catalog-node-s-2').first(), 'the second section');
+      await page.getByTestId('catalog-node-s-2').first().click();
+      await seen(page, page.getByTestId('catalog-unit-u-3').first(), 'the practice');
+      await seen(page, text(page, '2.1 章节练习'), 'its name', false);
+    });
+
+    await step('the practice in the tablet exam player', async () => {
+      await page.getByTestId('catalog-unit-u-3').first().click();
+      // the sample student left this practice half done: the offer to go on, and a fresh start
+      const again = text(page, '重新练习');
+      await again.waitFor({ state: 'visible', timeout: 8000 }).catch(() => undefined);
+      if (await again.isVisible()) {
+        await seen(page, text(page, '做题记录'), 'the record dialog', false);
+        await seen(page, again, 'a fresh start');
+        await again.click();
+      }
+      await waitTop(page, 'PageExam');
+      await seen(page, page.getByTestId('pad-hand-in'), '交卷');
+      await seen(page, page.getByTestId('pad-card-cell-0'), 'the answer card');
+      await seen(page, page.locator('[data-testid^="option-"]').first(), 'an option');
+    });
+
+    await step('an answer, then "交卷" asks about the rest', async () => {
+      await page.locator('[data-testid^="option-"]').first().click();
+      await page.getByTestId('pad-hand-in').click();
+      const ask = page.getByTestId('hand-in-text');
+      await ask.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
+      if (await ask.isVisible()) {
+        await seen(page, ask, 'the hand-in question', false);
+        await seen(page, page.getByTestId('dialog-sure').last(), 'the confirmation');
+        await page.getByTestId('dialog-sure').last().click();
+      }
+      await waitTop(page, 'ScoreReport');
+    });
+
+    await step("the score report: the paper's name, the time used, the advice", async () => {
+      const title = page.getByTestId('report-title').last();
+      await seen(page, title.getByText('2.1 章节练习', { exact: true }), "the paper's name", false);
+      const used = title.getByTestId('report-use-time');
+      await seen(page, used, 'the time used', false);
+      assert.match((await used.textContent()) ?? '', /^做题用时：\S+/);
+      await seen(page, text(page, '提升建议'), 'the advice', false);
+      assert.ok(
+        ((await page.getByTestId('report-advise').last().textContent()) ?? '').trim().length > 0,
+        'advice given',
+      );
+      await seen(page, text(page, '查看解析'), 'the analysis button');
+    });
+
+    await step('the analysis of the practice', async () => {
+      await text(page, '查看解析').click();
+      await waitTop(page, 'PageExam');
+      await seen(page, page.getByTestId('pad-card-cell-0'), 'the answer card');
+      assert.equal(await page.getByTestId('pad-hand-in').count(), 0, 'nothing to hand in');
+    });
   } finally {
     await context.close();
   }
