@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
    they load, so they are required after the sample server has its address */
-import type { Config } from '@jest/types';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { holdClock } from '@/testing/fakeClock';
 
 import { overrideRoute, settle, showStack, startPaperServer, type DevServer, type PaperMods } from './testing/paperApp';
 import { fail, ok } from '../../../devserver/envelope';
@@ -54,22 +55,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Everything but the date and the repeating timers runs in real time where a test holds the clock. */
-const REAL_TIME: Config.FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-];
-
 const CODE = 'exam:u-exam';
 async function openRoom(extra: object = {}) {
   await showStack(m, { ExaminationRoom: Room });
@@ -85,7 +70,7 @@ describe('exam room: the clock', () => {
   test('opens at the server’s seconds; leaving saves and pauses; reopening follows the server', async () => {
     // the clocks of the room and of the server are held, so the seconds read are the server's however slow the
     // run; replies and waits go on in real time
-    jest.useFakeTimers({ doNotFake: REAL_TIME });
+    holdClock();
     await openRoom();
     expect(clock()).toBe('剩余时间 30:00');
     fireEvent.press(screen.getByTestId('option-ex-q1#0-B'));
@@ -119,7 +104,7 @@ describe('exam room: the clock', () => {
   test('at 0 the paper hands itself in once', async () => {
     startAnswer = () => ok(1);
     // the last second ticks on a held clock, moved on by the test
-    jest.useFakeTimers({ doNotFake: REAL_TIME });
+    holdClock();
     await openRoom();
     const handIns = () => submits.filter((b) => b.interrupt === undefined);
     expect(clock()).toBe('剩余时间 00:01');

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are required after the sample
    server has its address */
-import type { Config } from '@jest/types';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { holdClock } from '@/testing/fakeClock';
 import { currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
@@ -12,22 +12,6 @@ jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
 
 let h: Harness;
 harnessForTests({ student: 'signedIn' }, (harness) => (h = harness));
-
-/** Everything but the date and the repeating timers runs in real time where a test holds the clock. */
-const REAL_TIME: Config.FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-];
 
 const picture = () => screen.getByTestId('activity-banner-picture').props.source?.uri as string | undefined;
 
@@ -59,7 +43,7 @@ describe('the activity list', () => {
   it('reads once, shows the banner and the rows; the paid amount only for a difference price', async () => {
     // the banner's countdown reads a held clock, so its time left reads as the server gave it however slow
     // the run; replies and waits go on in real time (a wait that fails runs to the test's own timeout)
-    jest.useFakeTimers({ doNotFake: REAL_TIME });
+    holdClock();
     h.answer('GET', '/trade/v2/order/activity/detail', (ctx, sample) => sample(ctx));
     await open();
     await until(() => expect(screen.getByTestId('activity-row-2008')).toBeTruthy());

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
    they load, so they are required after the sample server has its address */
-import type { Config } from '@jest/types';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -13,6 +12,7 @@ import {
   type DevServer,
   type PaperMods,
 } from '@/pages/question/testing/paperApp';
+import { holdClock } from '@/testing/fakeClock';
 
 import { fail } from '../../../../devserver/envelope';
 
@@ -54,22 +54,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Everything but the date and the repeating timers runs in real time where a test holds the clock. */
-const REAL_TIME: Config.FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-];
 
 /** Retries an assertion until it holds (the machine may be busy). */
 const eventually = (check: () => unknown) => m.nav.until(check, 10000);
@@ -152,7 +136,7 @@ describe('the timed exam', () => {
   test('by path: the clock from the server; leaving keeps the answers and the time; reopening counts on', async () => {
     // the clocks of the player and of the server are held, so the seconds read are the server's however slow
     // the run; replies and waits go on in real time
-    jest.useFakeTimers({ doNotFake: REAL_TIME });
+    holdClock();
     await open(EXAM);
     expect(clock()).toBe('30:00');
     fireEvent.press(screen.getByTestId('option-px-s1#0-A'));
