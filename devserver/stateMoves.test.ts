@@ -40,7 +40,10 @@ describe.each<[string, (s: Student, other: Student) => Promise<void>]>([
     'paying an order clears its deadline and shows it paid, to its own student only',
     async (s, other) => {
       const id = await order(s, COURSE);
-      expect(await detail(s, id)).toMatchObject({ status: 0, remainder: 30 * 60 * 1000, payAmount: 299 });
+      const unpaid = await detail(s, id);
+      expect(unpaid).toMatchObject({ status: 0, payAmount: 299 });
+      expect(unpaid.remainder).toBeLessThanOrEqual(30 * 60 * 1000);
+      expect(unpaid.remainder).toBeGreaterThan(29 * 60 * 1000);
       expect((await pay(s, id)).code).toBe(1000);
       expect(await detail(s, id)).toMatchObject({ status: 1, remainder: 0, payChannelId: 'alipay_wap' });
       expect((await s.ask('GET', `/trade/order/status?id=${id}`)).body).toEqual({ status: 1 });
@@ -114,6 +117,28 @@ describe.each<[string, (s: Student, other: Student) => Promise<void>]>([
       await pay(s, id);
       expect((await usable(s, '2001', 1580)).c1).toBe('优惠券已使用');
       expect((await preview('c1')).couponResultAmount).toBe(0);
+    },
+  ],
+  [
+    "an unpaid order's deadline runs down, and at its end the order is closed and can no longer be paid",
+    async (s) => {
+      const id = await order(s, COURSE);
+      const started = Date.now();
+      const clock = jest.spyOn(Date, 'now');
+      try {
+        clock.mockReturnValue(started + 10 * 60 * 1000);
+        const later = await detail(s, id);
+        expect(later.status).toBe(0);
+        expect(later.remainder).toBeLessThanOrEqual(20 * 60 * 1000);
+        expect(later.remainder).toBeGreaterThan(19 * 60 * 1000);
+        clock.mockReturnValue(started + 31 * 60 * 1000);
+        expect(await detail(s, id)).toMatchObject({ status: 2, remainder: 0 });
+        const closed = (await s.ask('GET', '/trade/v2/order/channel?index=1&row=200&status=0')).body as any[];
+        expect(closed.map((o) => String(o.id))).not.toContain(id);
+        expect((await pay(s, id)).code).not.toBe(1000);
+      } finally {
+        clock.mockRestore();
+      }
     },
   ],
   [

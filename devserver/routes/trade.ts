@@ -47,8 +47,31 @@ function markPaid(ctx: Ctx, order: any, channel?: string) {
   }
 }
 
+/**
+ * An unpaid order's deadline runs: `remainder` is the time left when it is read, counted from when the
+ * server first saw the order (its creation, or the first read of a seeded one), and an order whose time
+ * is up is closed (state 2, as a cancelled one). Paid, closed and refunded orders keep theirs (0).
+ */
+function runDeadline(ctx: Ctx, order: any) {
+  if (!order || order.status !== 0) return;
+  const state = ctx.state.orders;
+  const deadlines: Record<string, number> = (state.deadlines ??= {});
+  const key = String(order.id);
+  const now = Date.now();
+  deadlines[key] ??= now + Math.max(0, Number(order.remainder) || 0);
+  const left = deadlines[key] - now;
+  if (left > 0) {
+    order.remainder = left;
+  } else {
+    order.status = 2;
+    order.remainder = 0;
+  }
+}
+
 function orderOf(ctx: Ctx, id: unknown) {
-  return (ctx.state.orders?.orders ?? []).find((o: any) => sameId(o.id, id));
+  const order = (ctx.state.orders?.orders ?? []).find((o: any) => sameId(o.id, id));
+  runDeadline(ctx, order);
+  return order;
 }
 
 /** An order of another organisation is found only when the request names that organisation. */
@@ -227,6 +250,7 @@ function createOrder(ctx: Ctx) {
   }
   state.orders.unshift(order);
   if (order.status === 1) markPaid(ctx, order);
+  else runDeadline(ctx, order);
   // joining a group: the student's group of that commodity now names this order
   const group = body.activity?.groupId ? state.groups?.[lines[0]!.entry.id] : undefined;
   if (group) group.orderId = id;
@@ -345,6 +369,7 @@ export function register(r: Router) {
 
   r.get('/trade/v2/order/channel', (ctx) => {
     const status = ctx.query.status;
+    for (const o of ctx.state.orders?.orders ?? []) runDeadline(ctx, o);
     const all = (ctx.state.orders?.orders ?? []).filter(
       (o: any) => status === undefined || status === '' || String(o.status) === status,
     );
@@ -424,6 +449,7 @@ export function register(r: Router) {
     const orders: any[] = student
       ? (ctx.state.orders?.ownedOrders ?? []).filter((o: any) => o.owner === student.uid)
       : [];
+    for (const o of orders) runDeadline(ctx, o);
     const unpaid = orders.filter((o) => o.status === 0);
     const unfilled = orders.filter((o) => o.commodityType === 1 && !o.address && o.status === 1);
     const entry = (list: any[]) => ({
