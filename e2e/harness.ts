@@ -56,7 +56,7 @@ export async function screenshot(page: Page, name: string) {
   return path;
 }
 
-/** The token of the test's student: the one made last (tests run one at a time). */
+/** The token of the test's student: the one made last (a file's tests run one at a time, in its own process). */
 let currentToken = '';
 
 /**

@@ -4,6 +4,7 @@
  */
 import { execFileSync, spawn, type ChildProcess } from 'child_process';
 import { readdirSync } from 'fs';
+import { availableParallelism } from 'os';
 import { join } from 'path';
 
 import { buildEnvFor } from './env';
@@ -13,6 +14,8 @@ import { WEB_EXPORT_ENV, prepareWebExport } from '../scripts/webBuild';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
+/** Files run side by side: each holds a browser, so about one per two cores, and at most four. */
+const DEFAULT_CONCURRENCY = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 async function waitFor(url: string, ms = 30000) {
   const until = Date.now() + ms;
@@ -65,8 +68,12 @@ async function main() {
       .filter((f) => !only.length || only.some((o) => f.includes(o)))
       .sort()
       .map((f) => join(__dirname, f));
+    // Each file runs in its own process with its own browser and its own students, so files can run side by
+    // side; E2E_CONCURRENCY=1 runs them one after another (e.g. to read one file's output in order).
+    const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY) || DEFAULT_CONCURRENCY);
+    console.log(`${files.length} files, ${concurrency} at a time`);
     // async: this process also serves the web build while the tests run
-    const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    const run = spawn(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files], {
       cwd: ROOT,
       stdio: 'inherit',
       env: {

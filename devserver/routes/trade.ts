@@ -50,7 +50,8 @@ function markPaid(ctx: Ctx, order: any, channel?: string) {
 /**
  * An unpaid order's deadline runs: `remainder` is the time left when it is read, counted from when the
  * server first saw the order (its creation, or the first read of a seeded one), and an order whose time
- * is up is closed (state 2, as a cancelled one). Paid, closed and refunded orders keep theirs (0).
+ * is up is closed (state 2, as a cancelled one). Paid, closed and refunded orders keep theirs (0), and so
+ * does a seeded unpaid order given no time.
  */
 function runDeadline(ctx: Ctx, order: any) {
   if (!order || order.status !== 0) return;
@@ -58,7 +59,12 @@ function runDeadline(ctx: Ctx, order: any) {
   const deadlines: Record<string, number> = (state.deadlines ??= {});
   const key = String(order.id);
   const now = Date.now();
-  deadlines[key] ??= now + Math.max(0, Number(order.remainder) || 0);
+  if (deadlines[key] === undefined) {
+    const left = Number(order.remainder) || 0;
+    // a seeded unpaid order without time left has no deadline (it stays payable)
+    if (left <= 0) return;
+    deadlines[key] = now + left;
+  }
   const left = deadlines[key] - now;
   if (left > 0) {
     order.remainder = left;
