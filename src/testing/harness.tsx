@@ -117,16 +117,20 @@ export interface Harness {
  * The harness of a test file (or describe block): started before its tests and handed to `ready`,
  * reset before each test, closed after the last.
  */
+const HARNESS_START_TIMEOUT = 120_000;
+
 export function harnessForTests(options: HarnessOptions, ready: (h: Harness) => void): void;
 export function harnessForTests(ready: (h: Harness) => void): void;
 export function harnessForTests(a: HarnessOptions | ((h: Harness) => void), b?: (h: Harness) => void): void {
   const options = typeof a === 'function' ? {} : a;
   const ready = (typeof a === 'function' ? a : b) as (h: Harness) => void;
   let h: Harness | undefined;
+  // the first start in a worker loads the whole app's modules (and transforms them on a cold cache),
+  // which on a machine with every core busy takes longer than a test's own time
   beforeAll(async () => {
     h = await startHarness(options);
     ready(h);
-  });
+  }, HARNESS_START_TIMEOUT);
   afterAll(() => h?.close());
   beforeEach(() => h?.reset());
 }
@@ -363,8 +367,14 @@ export async function settle(ms = 30) {
   });
 }
 
+/**
+ * How long `until` waits by default: a screen's first mount in a worker loads its lazy modules, which on
+ * a machine with every core busy takes seconds; a passing check returns as soon as it holds.
+ */
+const UNTIL_TIMEOUT = 10_000;
+
 /** Waits until `check` passes, letting replies land in between. */
-export async function until(check: () => unknown, timeout = 4000) {
+export async function until(check: () => unknown, timeout = UNTIL_TIMEOUT) {
   const end = Date.now() + timeout;
   let last: unknown;
   while (Date.now() < end) {
