@@ -46,6 +46,11 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       html === undefined || followed ? undefined : buildFrameDocument(html, { injectedJavaScript, scrollEnabled }),
     [html, followed, injectedJavaScript, scrollEnabled],
   );
+  // each document gets a frame of its own: a frame told to load a new text while it is still loading
+  // the first (or while the screen holding it slides in) can be left showing nothing
+  const documents = useRef({ doc: srcDoc, count: 0 });
+  if (documents.current.doc !== srcDoc) documents.current = { doc: srcDoc, count: documents.current.count + 1 };
+  const documentNumber = documents.current.count;
 
   const onWindowMessage = useCallback((event: MessageEvent) => {
     const win = frame.current?.contentWindow;
@@ -129,7 +134,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     <View style={[styles.container, containerStyle]} testID={testID}>
       <View style={[styles.fill, style]}>
         <iframe
-          key={`${generation}:${uri ?? ''}`}
+          key={`${generation}:${documentNumber}:${uri ?? ''}`}
           ref={frame}
           title={testID ?? 'web-page'}
           onLoad={onLoad}
