@@ -208,6 +208,41 @@ describe('flatList', () => {
   });
 });
 
+describe('a reply field named "__proto__"', () => {
+  // JSON.parse gives such a field as a plain own field; a copy must keep it so and keep its prototype
+  const parsed = <T>(text: string): T => JSON.parse(text);
+  const plainWith = (x: unknown, value: unknown) => {
+    expect(Object.getPrototypeOf(x)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(x, '__proto__')?.value).toEqual(value);
+  };
+
+  it.each([
+    [
+      'a merged node',
+      () =>
+        statIndex([{ id: 1, nodeType: 'CU', speedRate: 1 }]).merge(
+          parsed<ProductTreeNode>('{"id":1,"nodeType":"CU","__proto__":{"x":1}}'),
+        ),
+    ],
+    [
+      'a merged statistic',
+      () => statIndex(parsed('[{"id":1,"nodeType":"CU","__proto__":{"x":1}}]')).merge({ id: 1, nodeType: 'CU' }),
+    ],
+    ['a flattened node', () => flatList(parsed('[{"id":"c","nodeType":"C","__proto__":{"x":1}}]'))[0]],
+    ['a flattened unit', () => flatList(parsed('[{"id":"c","units":[{"id":1,"__proto__":{"x":1}}]}]'))[0].next![0]],
+  ])('stays a plain field of %s', (_name, make) => {
+    const out = make();
+    plainWith(out, { x: 1 });
+    expect((out as { x?: unknown }).x).toBeUndefined();
+  });
+
+  it('in the extra fields, stays a plain field of every unit', () => {
+    const [c] = flatList([{ id: 'c', units: [unit(1)] }], 0, parsed('{"__proto__":{"x":1},"tag":2}'));
+    plainWith(c.next![0], { x: 1 });
+    expect(c.next![0]).toMatchObject({ id: 1, isUnit: true, mode: 0, tag: 2 });
+  });
+});
+
 describe('getProductIds and filterProductShowMode', () => {
   const roots: ProductTreeNode[] = [
     { id: 'j', nodeType: 'J', next: [{ id: 7, nodeType: 'P', showMode: 2 }] },
