@@ -205,6 +205,10 @@ describe('flatList', () => {
     expect(flatList([{ id: 'x', next: 'no' as never, units: null as never }])).toEqual([
       { id: 'x', mode: 0, next: [], units: null },
     ]);
+    const [x] = flatList([{ id: 'x', next: [null, { id: 'y' }, 3] as never, units: ['u', { id: 'z' }] as never }]);
+    // entries that are not records leave no gap
+    expect(x.next!.length).toBe(2);
+    expect(x.next!.map((n) => n.id)).toEqual(['y', 'z']);
   });
 });
 

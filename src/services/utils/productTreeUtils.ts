@@ -144,20 +144,19 @@ const listOf = (x: unknown): ProductTreeNode[] => (Array.isArray(x) ? x.filter(i
 /** A new record of the source's fields. */
 const copyOf = (x: Record<string, unknown>): Record<string, unknown> => layOn({}, x);
 
-/** The number of records in a list (0 for anything that is not a list). */
-function recordsIn(x: unknown): number {
-  if (!Array.isArray(x)) return 0;
-  let n = 0;
-  for (const y of x) if (isRecord(y)) n += 1;
-  return n;
-}
+const lengthOf = (x: unknown): number => (Array.isArray(x) ? x.length : 0);
 
 /**
- * A list to be filled with `size` entries by index: of exactly that size, so a tree's thousands of short
- * `next` lists carry no room to grow, except past the size up to which an engine keeps a list made at
- * its full length compact.
+ * A list to be filled by index with at most `size` entries: made at that length, so a tree's thousands
+ * of short `next` lists carry no room to grow (up to the length to which an engine keeps a list made at
+ * its full length compact); cut to what was filled by `filled`.
  */
 const listFor = (size: number): ProductTreeNode[] => (size <= 50000 ? new Array(size) : []);
+
+function filled(list: ProductTreeNode[], count: number): ProductTreeNode[] {
+  if (list.length !== count) list.length = count;
+  return list;
+}
 
 /**
  * A course structure made ready for the chapter-course tree, as new records: every node gets the
@@ -173,7 +172,7 @@ export function flatList(
   const hasExtra = Object.keys(extra).length > 0;
   // one level's processed nodes followed by the copies of `units` (those of the node the level is under)
   const walk = (list: unknown, inherited: number | undefined, units: unknown): ProductTreeNode[] => {
-    const out = listFor(recordsIn(list) + recordsIn(units));
+    const out = listFor(lengthOf(list) + lengthOf(units));
     let at = 0;
     if (Array.isArray(list)) {
       for (const node of list) {
@@ -194,7 +193,8 @@ export function flatList(
         out[at++] = hasExtra ? layOn(copy, extra) : copy;
       }
     }
-    return out;
+    // entries that are not records are left out
+    return filled(out, at);
   };
   return walk(nodes, mode, undefined);
 }
