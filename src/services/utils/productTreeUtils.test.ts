@@ -2,7 +2,9 @@ import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
 
 import {
   assembleData,
+  type CatalogNode,
   filterProductShowMode,
+  filterTree,
   flatList,
   getProductIds,
   looseEquals,
@@ -234,6 +236,10 @@ describe('a reply field named "__proto__"', () => {
     ],
     ['a flattened node', () => flatList(parsed('[{"id":"c","nodeType":"C","__proto__":{"x":1}}]'))[0]],
     ['a flattened unit', () => flatList(parsed('[{"id":"c","units":[{"id":1,"__proto__":{"x":1}}]}]'))[0].next![0]],
+    [
+      'a node kept by filterTree',
+      () => filterTree(parsed<CatalogNode[]>('[{"id":1,"__proto__":{"x":1},"children":[{"id":2}]}]'), () => true)[0],
+    ],
   ])('stays a plain field of %s', (_name, make) => {
     const out = make();
     plainWith(out, { x: 1 });

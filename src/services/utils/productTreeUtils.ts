@@ -254,8 +254,10 @@ export function filterTree<T extends CatalogNode>(
     if (!node || typeof node !== 'object') continue;
     const kids = Array.isArray(node.children) ? filterTree(node.children as T[], keep) : [];
     if (!keep(node, kids.length > 0)) continue;
-    const { children: _children, ...rest } = node;
-    out.push((kids.length ? { ...rest, children: kids } : rest) as T);
+    const copy = layOn({}, node) as CatalogNode;
+    delete copy.children;
+    if (kids.length) copy.children = kids;
+    out.push(copy as T);
   }
   return out;
 }
