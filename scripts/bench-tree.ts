@@ -1,7 +1,7 @@
 /**
  * npm run bench (second part): merging a level's study statistics into its nodes plus `flatList`, for
  * 1 000 and 10 000 nodes against as many statistics. The merge goes through one index of the list, so
- * ten times the nodes cost about ten times as much; a scan of the list per node would cost about 100
+ * ten times the nodes cost about ten times as much; a scan of the list per node costs about 80 to 100
  * times. Fails when the 10 000 case takes more than 12 times the 1 000 case.
  *
  * The gate times the merge's own work: the young generation is collected before every timed block,
