@@ -2,7 +2,9 @@ import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
 
 import {
   assembleData,
+  type CatalogNode,
   filterProductShowMode,
+  filterTree,
   flatList,
   getProductIds,
   looseEquals,
@@ -205,6 +207,49 @@ describe('flatList', () => {
     expect(flatList([{ id: 'x', next: 'no' as never, units: null as never }])).toEqual([
       { id: 'x', mode: 0, next: [], units: null },
     ]);
+    const [x] = flatList([{ id: 'x', next: [null, { id: 'y' }, 3] as never, units: ['u', { id: 'z' }] as never }]);
+    // entries that are not records leave no gap
+    expect(x.next!.length).toBe(2);
+    expect(x.next!.map((n) => n.id)).toEqual(['y', 'z']);
+  });
+});
+
+describe('a reply field named "__proto__"', () => {
+  // JSON.parse gives such a field as a plain own field; a copy must keep it so and keep its prototype
+  const parsed = <T>(text: string): T => JSON.parse(text);
+  const plainWith = (x: unknown, value: unknown) => {
+    expect(Object.getPrototypeOf(x)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(x, '__proto__')?.value).toEqual(value);
+  };
+
+  it.each([
+    [
+      'a merged node',
+      () =>
+        statIndex([{ id: 1, nodeType: 'CU', speedRate: 1 }]).merge(
+          parsed<ProductTreeNode>('{"id":1,"nodeType":"CU","__proto__":{"x":1}}'),
+        ),
+    ],
+    [
+      'a merged statistic',
+      () => statIndex(parsed('[{"id":1,"nodeType":"CU","__proto__":{"x":1}}]')).merge({ id: 1, nodeType: 'CU' }),
+    ],
+    ['a flattened node', () => flatList(parsed('[{"id":"c","nodeType":"C","__proto__":{"x":1}}]'))[0]],
+    ['a flattened unit', () => flatList(parsed('[{"id":"c","units":[{"id":1,"__proto__":{"x":1}}]}]'))[0].next![0]],
+    [
+      'a node kept by filterTree',
+      () => filterTree(parsed<CatalogNode[]>('[{"id":1,"__proto__":{"x":1},"children":[{"id":2}]}]'), () => true)[0],
+    ],
+  ])('stays a plain field of %s', (_name, make) => {
+    const out = make();
+    plainWith(out, { x: 1 });
+    expect((out as { x?: unknown }).x).toBeUndefined();
+  });
+
+  it('in the extra fields, stays a plain field of every unit', () => {
+    const [c] = flatList([{ id: 'c', units: [unit(1)] }], 0, parsed('{"__proto__":{"x":1},"tag":2}'));
+    plainWith(c.next![0], { x: 1 });
+    expect(c.next![0]).toMatchObject({ id: 1, isUnit: true, mode: 0, tag: 2 });
   });
 });
 

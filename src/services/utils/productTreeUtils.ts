@@ -57,14 +57,23 @@ const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x =
 const hasOwnProto = (x: object) => Object.prototype.hasOwnProperty.call(x, '__proto__');
 
 /**
- * A new record of the sources' fields, later ones winning (what `{ ...a, ...b }` gives, but several
- * times faster on large trees). A source with an own "__proto__" field, which a parsed reply may carry,
- * is copied by spreading so the field stays a plain field.
+ * The source's fields laid over `target` (later fields winning), returned. A source with an own
+ * "__proto__" field, which a parsed reply may carry, has its fields defined one by one so that the field
+ * stays a plain field: assigning it, as `Object.assign` does and as the build compiles `{ ...x }` to,
+ * would replace the record's prototype instead.
  */
-function laidOver<T extends object>(a: object, b: object, c?: object): T {
-  if (hasOwnProto(a) || hasOwnProto(b) || (c && hasOwnProto(c))) return { ...a, ...b, ...c } as T;
-  const out = Object.assign({}, a, b);
-  return (c ? Object.assign(out, c) : out) as T;
+function layOn<T extends object>(target: T, source: object): T {
+  if (!hasOwnProto(source)) return Object.assign(target, source);
+  for (const key of Object.keys(source)) {
+    const value = (source as Record<string, unknown>)[key];
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  }
+  return target;
+}
+
+/** A new record of the sources' fields, later ones winning. */
+function laidOver<T extends object>(a: object, b: object): T {
+  return layOn(layOn({}, a), b) as T;
 }
 
 /**
@@ -95,12 +104,6 @@ function fileFirst(map: Two, a: unknown, b: unknown, stat: NodeStudyStat) {
   if (!inner.has(b)) inner.set(b, stat);
 }
 
-/** The two key parts of a node or statistic under its rule (sections and chapters have one type each). */
-function partsOf(rule: Rule, x: ProductTreeNode | NodeStudyStat): [unknown, unknown] {
-  if (rule === 'id') return [x.nodeType, x.id];
-  return [x.name, rule === 'section' ? x.parentName : x.parentId];
-}
-
 export interface StatIndex {
   /** exactly what `assembleData(node, stats)` answers */
   merge<T extends ProductTreeNode>(node: T): T;
@@ -112,27 +115,48 @@ export interface StatIndex {
  */
 export function statIndex(stats?: readonly NodeStudyStat[] | null): StatIndex {
   if (!Array.isArray(stats)) return { merge: (node) => node };
-  const byRule: Record<Rule, Two> = { id: new Map(), section: new Map(), chapter: new Map() };
+  // units and products by type, then id; sections by name, then parent name; chapters by name, then parent id
+  const ids: Two = new Map();
+  const sections: Two = new Map();
+  const chapters: Two = new Map();
   for (const stat of stats) {
     if (!isRecord(stat)) continue;
-    // a statistic can only ever meet nodes of its own type, so its type picks its rule
-    const rule = ruleOf(stat.nodeType);
-    if (!rule) continue;
-    const [first, second] = partsOf(rule, stat);
-    fileFirst(byRule[rule], first, second, stat);
+    // a statistic can only ever meet nodes of its own type, so its type picks its map
+    const type = stat.nodeType;
+    if (type === 'S') fileFirst(sections, stat.name, stat.parentName, stat);
+    else if (type === 'C') fileFirst(chapters, stat.name, stat.parentId, stat);
+    else if (ruleOf(type) === 'id') fileFirst(ids, type, stat.id, stat);
   }
   return {
     merge(node) {
-      const rule = ruleOf(node?.nodeType);
-      if (!rule) return node;
-      const [first, second] = partsOf(rule, node);
-      const hit = byRule[rule].get(first)?.get(second);
+      const type = node?.nodeType;
+      let hit: NodeStudyStat | undefined;
+      if (type === 'S') hit = sections.get(node.name)?.get(node.parentName);
+      else if (type === 'C') hit = chapters.get(node.name)?.get(node.parentId);
+      else if (ruleOf(type) === 'id') hit = ids.get(type)?.get(node.id);
       return hit ? laidOver(node, hit) : node;
     },
   };
 }
 
 const listOf = (x: unknown): ProductTreeNode[] => (Array.isArray(x) ? x.filter(isRecord) : []);
+
+/** A new record of the source's fields. */
+const copyOf = (x: Record<string, unknown>): Record<string, unknown> => layOn({}, x);
+
+const lengthOf = (x: unknown): number => (Array.isArray(x) ? x.length : 0);
+
+/**
+ * A list to be filled by index with at most `size` entries: made at that length, so a tree's thousands
+ * of short `next` lists carry no room to grow (up to the length to which an engine keeps a list made at
+ * its full length compact); cut to what was filled by `filled`.
+ */
+const listFor = (size: number): ProductTreeNode[] => (size <= 50000 ? new Array(size) : []);
+
+function filled(list: ProductTreeNode[], count: number): ProductTreeNode[] {
+  if (list.length !== count) list.length = count;
+  return list;
+}
 
 /**
  * A course structure made ready for the chapter-course tree, as new records: every node gets the
@@ -146,25 +170,33 @@ export function flatList(
   extra: Record<string, unknown> = {},
 ): ProductTreeNode[] {
   const hasExtra = Object.keys(extra).length > 0;
-  const walk = (list: unknown, inherited: number | undefined): ProductTreeNode[] => {
-    const out: ProductTreeNode[] = [];
-    if (!Array.isArray(list)) return out;
-    for (const node of list) {
-      if (!isRecord(node)) continue;
-      const own = node.nodeType === 'P' ? (node.showMode as number | undefined) : inherited;
-      const next = walk(node.next, own);
-      if (Array.isArray(node.units)) {
-        for (const unit of node.units) {
-          if (!isRecord(unit)) continue;
-          const marks = { isUnit: true, mode: own };
-          next.push(hasExtra ? laidOver(unit, marks, extra) : laidOver(unit, marks));
-        }
+  // one level's processed nodes followed by the copies of `units` (those of the node the level is under)
+  const walk = (list: unknown, inherited: number | undefined, units: unknown): ProductTreeNode[] => {
+    const out = listFor(lengthOf(list) + lengthOf(units));
+    let at = 0;
+    if (Array.isArray(list)) {
+      for (const node of list) {
+        if (!isRecord(node)) continue;
+        const own = node.nodeType === 'P' ? (node.showMode as number | undefined) : inherited;
+        const copy = copyOf(node);
+        copy.mode = own;
+        copy.next = walk(node.next, own, node.units);
+        out[at++] = copy;
       }
-      out.push(laidOver(node, { mode: own, next }));
     }
-    return out;
+    if (Array.isArray(units)) {
+      for (const unit of units) {
+        if (!isRecord(unit)) continue;
+        const copy = copyOf(unit);
+        copy.isUnit = true;
+        copy.mode = inherited;
+        out[at++] = hasExtra ? layOn(copy, extra) : copy;
+      }
+    }
+    // entries that are not records are left out
+    return filled(out, at);
   };
-  return walk(nodes, mode);
+  return walk(nodes, mode, undefined);
 }
 
 /** The ids of every node of `type` ("P" by default), depth first through `next`. */
@@ -222,8 +254,10 @@ export function filterTree<T extends CatalogNode>(
     if (!node || typeof node !== 'object') continue;
     const kids = Array.isArray(node.children) ? filterTree(node.children as T[], keep) : [];
     if (!keep(node, kids.length > 0)) continue;
-    const { children: _children, ...rest } = node;
-    out.push((kids.length ? { ...rest, children: kids } : rest) as T);
+    const copy = layOn({}, node) as CatalogNode;
+    delete copy.children;
+    if (kids.length) copy.children = kids;
+    out.push(copy as T);
   }
   return out;
 }

@@ -14,7 +14,7 @@ import { singles } from '../testing/paperFixture';
 
 const W = 390;
 const H = 700;
-const ROUNDS = 15;
+const ROUNDS = 21;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const quartiles = (xs: number[]) => {
@@ -73,15 +73,24 @@ test('a 500-question paper costs at most twice a 20-question paper', () => {
   const mountLong: number[] = [];
   const stepShort: number[] = [];
   const stepLong: number[] = [];
+  const mounted = (n: number, start: number) => {
+    const m = mount(n, start);
+    m.view.unmount();
+    return m.ms;
+  };
+  // the sizes take turns, the first of them changing every round, so both meet the same load
   for (let r = 0; r < ROUNDS; r++) {
-    let m = mount(20, 0);
-    mountShort.push(m.ms);
-    m.view.unmount();
-    m = mount(500, 400);
-    mountLong.push(m.ms);
-    m.view.unmount();
-    stepShort.push(steps(20, 0));
-    stepLong.push(steps(500, 400));
+    if (r % 2) {
+      mountLong.push(mounted(500, 400));
+      mountShort.push(mounted(20, 0));
+      stepLong.push(steps(500, 400));
+      stepShort.push(steps(20, 0));
+    } else {
+      mountShort.push(mounted(20, 0));
+      mountLong.push(mounted(500, 400));
+      stepShort.push(steps(20, 0));
+      stepLong.push(steps(500, 400));
+    }
   }
   warn.mockRestore();
   const figures = {
