@@ -11,7 +11,16 @@ import { miniAppUserName, miniWPageId } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 
-import type { DisplayAreaParams } from './types';
+/** The route parameters of the goods displays "MultiGoodsList" and "ProductModeList". */
+export interface DisplayAreaParams {
+  areaId: unknown;
+  subjectId: string;
+  projectId: string;
+  single: unknown;
+  mode: unknown;
+  /** the page title: the tapped entry's label ("" from an advert picture) */
+  name: string;
+}
 
 /** What a function link opens: a route, the daily-practice entry, or the certificate query of the link's site. */
 export type FunctionLink =

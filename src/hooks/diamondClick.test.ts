@@ -3,8 +3,8 @@
 import type { DecorateLink } from '@/services/api/DecorateRecords';
 import { pointBuildAt } from '@/services/api/testing/recorder';
 
-import { fail, ok } from '../../../../devserver/envelope';
-import { createDevServer } from '../../../../devserver/server';
+import { fail, ok } from '../../devserver/envelope';
+import { createDevServer } from '../../devserver/server';
 
 type Mods = {
   click: typeof import('./diamondClick');
