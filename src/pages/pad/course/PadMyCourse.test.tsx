@@ -14,7 +14,7 @@ import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness
 
 import { courseTags, isSingleLine, PadCourseCard, skuLine } from './PadCourseCard';
 import PadMyCourse from './PadMyCourse';
-import { PadMyCourseList } from './PadMyCourseList';
+import { courseGrid, PadMyCourseList } from './PadMyCourseList';
 
 const Stack = createStackNavigator();
 const Blank = () => <Text>other</Text>;
@@ -141,6 +141,21 @@ describe('the card of a bought SKU', () => {
     expect(order).toEqual(['supplier:org-1@List', 'route:CourseListPad']);
     expect(currentRoute()?.params).toEqual({ id: 's1', commodityId: 'g1', supplierId: 'org-1', courseType: '0' });
   });
+});
+
+describe('the cards follow the window as a tablet turns', () => {
+  test.each([
+    ['landscape 1280 × 800', 1280, false, 2],
+    ['upright 800 × 1280', 800, true, 1],
+  ])(
+    '%s: %p columns inside the window, each card as wide as a landscape one or wider',
+    (_, width, portrait, columns) => {
+      const grid = courseGrid({ width, portrait });
+      expect(grid.columns).toBe(columns);
+      expect(2 * grid.side + columns * grid.width).toBeLessThanOrEqual(width);
+      expect(grid.width).toBeGreaterThanOrEqual(courseGrid({ width: 1280, portrait: false }).width);
+    },
+  );
 });
 
 describe('the list of bought SKUs', () => {

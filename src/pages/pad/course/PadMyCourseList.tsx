@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackWin } from '@/components/BackWin';
 import { CertReminderCard } from '@/components/CertReminderCard';
@@ -8,6 +8,7 @@ import { EmptyCourse } from '@/components/EmptyCourse';
 import { SP, SPT } from '@/components/scale';
 import { useLoading } from '@/hooks/useLoading';
 import { useNav } from '@/hooks/useNav';
+import { useWindowLayout } from '@/hooks/useWindowLayout';
 import {
   getExamReminder,
   getMyCommidityCourse,
@@ -41,6 +42,20 @@ export interface PadMyCourseListProps {
 
 /** Two cards to a row inside the side paddings, SP(20) apart. */
 export const cardWidth = (windowWidth: number) => (windowWidth - SP(200) - SP(20)) / 2;
+
+/**
+ * The cards' grid for the window as it is now: two to a row in landscape; upright, one to a row inside
+ * narrower paddings, so a card keeps room for its name.
+ */
+export function courseGrid(win: { width: number; portrait: boolean }): {
+  columns: number;
+  side: number;
+  width: number;
+} {
+  if (!win.portrait) return { columns: 2, side: SP(100), width: cardWidth(win.width) };
+  const side = SP(40);
+  return { columns: 1, side, width: Math.max(0, win.width - 2 * side) };
+}
 
 /**
  * The student's bought SKUs on the tablet, two cards to a row: loaded in full at every focus (the
@@ -114,8 +129,8 @@ export const PadMyCourseList = observer(function PadMyCourseList({ idx, callback
   };
 
   // the cards follow the window as it is now: a tablet turns
-  const win = useWindowDimensions();
-  const width = cardWidth(win.width);
+  const win = useWindowLayout();
+  const grid = courseGrid(win);
   const closeReminders = () => setReminderOpen(false);
   const reminderCards = reminders.map((r, i) => (
     <CertReminderCard key={`${String(r.certCourseRecordId)}#${i}`} {...r} />
@@ -128,11 +143,13 @@ export const PadMyCourseList = observer(function PadMyCourseList({ idx, callback
       <FlatList
         style={styles.list}
         data={courses}
-        numColumns={2}
+        // a list cannot change its columns in place: a new one when the window turns
+        key={`columns-${grid.columns}`}
+        numColumns={grid.columns}
         keyExtractor={(item, i) => `${String(item.skuId)}#${i}`}
-        renderItem={({ item }) => <PadCourseCard {...item} width={width} />}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
+        renderItem={({ item }) => <PadCourseCard {...item} width={grid.width} />}
+        columnWrapperStyle={grid.columns > 1 ? styles.row : undefined}
+        contentContainerStyle={[styles.content, { paddingHorizontal: grid.side }]}
         refreshControl={<RefreshControl refreshing={SystemStore.loadingState.topLoading} onRefresh={onRefresh} />}
         ListEmptyComponent={
           loaded ? (
