@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: navColors.transparent },
   panel: {
     alignSelf: 'center',
+    // an upright window narrower than the panel: the panel keeps inside it and its chips wrap sooner
+    maxWidth: '100%',
     marginTop: -SP(70),
     paddingVertical: SP(30),
     paddingHorizontal: SP(40),
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: navColors.panel,
     alignItems: 'center',
   },
-  chips: { width: SP(718), height: SP(370), flexGrow: 0 },
+  chips: { width: SP(718), maxWidth: '100%', height: SP(370), flexGrow: 0 },
   chipRows: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     width: SP(169),
