@@ -6,9 +6,9 @@ import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
+import { padColors } from '@/pages/pad/colors';
 import { getTreeNodes } from '@/services/api/HomeApi';
 
-import { padColors } from '../colors';
 import { productColors } from './colors';
 import { PadProductSubjectTabs } from './PadProductSubjectTabs';
 import { productTreeRequest, type ProductTreeRequest, type SubjectTab } from './productSettings';

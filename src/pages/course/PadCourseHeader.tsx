@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SP, SPT } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 
-import { padCourseColors as C } from './colors';
-import { padCoursePictures } from './pictures';
+import { padCourseColors as C } from './padCourseColors';
+import { padCoursePictures } from './padCoursePictures';
 
 /** The title row of the tablet course screens: the white back arrow, the centred title, a blank of the arrow's size. */
 export function PadCourseHeader({ title }: { title: string }) {

@@ -220,7 +220,7 @@ describe('the tablet work-unit search', () => {
     [{ y: 999.5, h: 600, c: 1600 }, true],
     [{ y: 990, h: 600, c: 1600 }, false],
   ])('drag end %j reaches the end: %j', ({ y, h: height, c }, out) => {
-    const { draggedToEnd } = require('./EnterprisePad');
+    const { draggedToEnd } = require('./Enterprise/EnterprisePad');
     expect(
       draggedToEnd({
         nativeEvent: { contentOffset: { y }, layoutMeasurement: { height }, contentSize: { height: c } },

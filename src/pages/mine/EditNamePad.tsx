@@ -5,9 +5,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { TitleBar } from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
 
-import { NICKNAME_HINT, useNicknameEditor } from '../EditName';
-import { NICKNAME_MAX } from '../profile';
+import { NICKNAME_HINT, useNicknameEditor } from './EditName';
 import { profilePadColors } from './padColors';
+import { NICKNAME_MAX } from './profile';
 
 /** Route "EditNamePad": the tablet nickname editor; one save at a time, back once the server took it. */
 export default function EditNamePad() {

@@ -7,9 +7,9 @@ import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import type { MyCourseRecord } from '@/services/api/LessonApi';
 
-import { padCourseColors as C } from './colors';
 import { lessonDetailLine } from './lessonFilters';
-import { notOpenText, PAD_COURSE_TEXT, padCoursePictures } from './pictures';
+import { padCourseColors as C } from './padCourseColors';
+import { notOpenText, PAD_COURSE_TEXT, padCoursePictures } from './padCoursePictures';
 
 type Id = string | number;
 

@@ -9,8 +9,8 @@ import { useNav } from '@/hooks/useNav';
 import type { BoughtCourseRecord } from '@/services/api/LessonApi';
 import UserStore from '@/services/stores/UserStore';
 
-import { padCourseColors as C } from './colors';
-import { PAD_COURSE_TEXT, padCoursePictures } from './pictures';
+import { padCourseColors as C } from './padCourseColors';
+import { PAD_COURSE_TEXT, padCoursePictures } from './padCoursePictures';
 
 export type CourseTag = 'expired' | 'certificate' | 'relearning';
 

@@ -11,8 +11,8 @@ import useNav from '@/hooks/useNav';
 import { useRouteStatusBar } from '@/navigation/Factory';
 import { APP_NAME } from '@/services/config';
 
-import { padColors } from './padColors';
-import LogoutConfirm from '../Set/LogoutConfirm';
+import { padColors } from '../padColors';
+import LogoutConfirm from './LogoutConfirm';
 
 const STATUS = Object.freeze({ barStyle: 'dark-content', backgroundColor: padColors.statusWhite } as const);
 

@@ -1,4 +1,4 @@
-import type { ProfileView } from '../profile';
+import type { ProfileView } from './profile';
 
 declare module '@/navigation/types' {
   interface KnownRouteParams {

@@ -17,9 +17,9 @@ import { TitleBar } from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
 import usePage from '@/hooks/usePage';
 
-import { SEARCH_MAX, searchPage, useWorkUnitSearch, WORK_UNIT_ROW } from '../Enterprise/workUnitSearch';
+import { SEARCH_MAX, searchPage, useWorkUnitSearch, WORK_UNIT_ROW } from './workUnitSearch';
+import { profilePadColors } from '../padColors';
 import { splitHighlight } from '../profile';
-import { profilePadColors } from './padColors';
 
 export { WORK_UNIT_ROW };
 

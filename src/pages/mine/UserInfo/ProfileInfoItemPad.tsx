@@ -5,8 +5,8 @@ import ImageIcon from '@/components/ImageIcon';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 
+import { profilePadColors } from '../padColors';
 import { isBlankValue, type ProfileView } from '../profile';
-import { profilePadColors } from './padColors';
 
 /** The profile fields a tablet save sends and the rows show. */
 export type EditableProfile = ProfileView;

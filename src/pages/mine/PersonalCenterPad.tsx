@@ -11,10 +11,10 @@ import { readProfileTemplate, type ProfileEntry } from '@/services/api/MineRecor
 import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
-import { MinePanelPad, MorePad, MyStudyPad, UserPanelPad } from './centerPad';
-import { centerPadColors } from './centerPadColors';
-import { PAD_ENTRY_TABLES, padLoginRoute } from './centerPadEntries';
-import { entryAction, runEntryAction, type ProfilePanel } from '../center/profileEntries';
+import { MinePanelPad, MorePad, MyStudyPad, UserPanelPad } from './center/centerPad';
+import { centerPadColors } from './center/centerPadColors';
+import { PAD_ENTRY_TABLES, padLoginRoute } from './center/centerPadEntries';
+import { entryAction, runEntryAction, type ProfilePanel } from './center/profileEntries';
 
 const SWITCH = require('@/assets/mine/info_switch_exams.png');
 

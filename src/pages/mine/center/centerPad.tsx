@@ -8,8 +8,8 @@ import type { ProfileEntry } from '@/services/api/MineRecords';
 import UserStore from '@/services/stores/UserStore';
 
 import { centerPadColors } from './centerPadColors';
-import type { EntryPress } from '../center/panels';
-import { panelEntries, panelHeading, type ProfilePanel } from '../center/profileEntries';
+import type { EntryPress } from './panels';
+import { panelEntries, panelHeading, type ProfilePanel } from './profileEntries';
 
 const AVATAR_PAD = require('@/assets/mine/avatarpad.png');
 const MORE_ARROW = require('@/assets/mine/personalCenterMore.png');

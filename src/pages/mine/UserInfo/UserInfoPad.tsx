@@ -8,11 +8,11 @@ import useNav from '@/hooks/useNav';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 
+import { profilePadColors } from '../padColors';
 import { buildProfileView, EMPTY_PROFILE, type ProfileView } from '../profile';
-import { profilePadColors } from './padColors';
 import { PadUserInfoList } from './ProfileInfoItemPad';
-import { saveAvatarPad } from './profilePad';
-import CameraBadge from '../UserInfo/CameraBadge';
+import { saveAvatarPad } from '../profilePad';
+import CameraBadge from './CameraBadge';
 
 /** Route "UserInfoPad": the tablet profile in a centre column; the copy is rebuilt on every focus. */
 export default function UserInfoPad() {

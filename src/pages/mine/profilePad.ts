@@ -4,8 +4,8 @@ import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
-import { profileSaveRecord, type ProfileView } from '../profile';
-import { UPLOAD_FAILED_TEXT } from '../profileActions';
+import { profileSaveRecord, type ProfileView } from './profile';
+import { UPLOAD_FAILED_TEXT } from './profileActions';
 
 export const AVATAR_SAVED_TEXT = '头像更新成功';
 

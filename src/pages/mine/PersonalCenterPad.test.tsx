@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, go, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
 
-import { ok } from '../../../../devserver/envelope';
-import type { ProfilePanel } from '../center/profileEntries';
+import type { ProfilePanel } from './center/profileEntries';
+import { ok } from '../../../devserver/envelope';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
@@ -55,8 +55,8 @@ async function back() {
 describe('the tablet route tables', () => {
   // loaded once the harness has pointed the build at its server
   const entries = () => ({
-    ...(require('../center/profileEntries') as typeof import('../center/profileEntries')),
-    ...(require('./centerPadEntries') as typeof import('./centerPadEntries')),
+    ...(require('./center/profileEntries') as typeof import('./center/profileEntries')),
+    ...(require('./center/centerPadEntries') as typeof import('./center/centerPadEntries')),
   });
   const entry = (name: string) => ({
     type: 1,

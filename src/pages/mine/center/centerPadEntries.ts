@@ -1,6 +1,6 @@
 import { deviceInfo } from '@/services/device';
 
-import type { EntryTables, EntryTarget } from '../center/profileEntries';
+import type { EntryTables, EntryTarget } from './profileEntries';
 
 const byPath = (path: string): EntryTarget => ({ path });
 

@@ -8,12 +8,12 @@ import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
 import type { StackRouteName } from '@/navigation/types';
+import { navColors } from '@/pages/pad/navColors';
 import { getPadExamine } from '@/services/api/ExamineApi';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
 import { projectsOf, singleCommit } from './commit';
-import { navColors } from '../navColors';
 
 const STATUS: StatusBarStyle = Object.freeze({
   barStyle: 'light-content',

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
 
-import { padCourseColors as C } from './colors';
+import { padCourseColors as C } from './padCourseColors';
+import { padCoursePictures } from './padCoursePictures';
 import { PadMyCourseList } from './PadMyCourseList';
-import { padCoursePictures } from './pictures';
 
 export const PAD_COURSE_STATUS: StatusBarStyle = Object.freeze({
   barStyle: 'light-content',

@@ -18,10 +18,10 @@ import {
 import SystemStore from '@/services/stores/SystemStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
-import { padCourseColors as C } from './colors';
 import { PadCourseCard } from './PadCourseCard';
+import { padCourseColors as C } from './padCourseColors';
 import { PadCourseHeader } from './PadCourseHeader';
-import { padCoursePictures } from './pictures';
+import { padCoursePictures } from './padCoursePictures';
 
 export const PAD_MY_COURSE_TEXT = {
   title: '我的课程',

@@ -14,7 +14,6 @@ import {
 } from '@/services/api/LessonApi';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
-import { padCourseColors as C } from './colors';
 import {
   FILTER_ROWS,
   lessonsBody,
@@ -24,11 +23,12 @@ import {
   type ChipChoice,
   type FilterRow,
 } from './lessonFilters';
+import { padCourseColors as C } from './padCourseColors';
 import { PadCourseHeader } from './PadCourseHeader';
+import { padCoursePictures } from './padCoursePictures';
 import type { CourseListPadParams } from './padCourseRoutes';
 import { PadLessonCard } from './PadLessonCard';
 import { PAD_COURSE_STATUS } from './PadMyCourse';
-import { padCoursePictures } from './pictures';
 
 type Choices = Record<FilterRow['field'], ChipChoice>;
 const NO_CHOICES: Choices = { studyStatus: NO_CHOICE, unitType: NO_CHOICE, need: NO_CHOICE };
