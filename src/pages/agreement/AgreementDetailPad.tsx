@@ -6,13 +6,14 @@ import { SP, SPT } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { padColors } from '@/pages/mine/padColors';
 import { WebPage, type WebPageMessageEvent, type WebPageNavState, type WebPageRequest } from '@/platform/webpage';
 import type { AgreementPageParams } from '@/services/api/AgreementApi';
 import { toText, textOf } from '@/services/api/read';
 import { baseURL } from '@/services/http';
 import { agreementPageUrl, fromAgreementPage, isOrderSet, readPadSignMessage } from '@/services/utils/agreementSigning';
 import { isPlatformUrl } from '@/services/utils/webOrigins';
+
+import { agreementPadColors as padColors } from './colors';
 
 /** The tablet agreement page's address: always shown as signed; the sign bar is the app's own. */
 export function padPageAddress(params: AgreementPageParams | undefined): string {

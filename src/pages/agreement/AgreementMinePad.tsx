@@ -9,9 +9,10 @@ import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { padColors } from '@/pages/mine/padColors';
 import type { AgreementRow } from '@/services/api/AgreementApi';
 import { isUnsigned } from '@/services/utils/agreementSigning';
+
+import { agreementPadColors as padColors } from './colors';
 
 /** One agreement of the tablet list; a tap opens its page. */
 export function PadAgreementItem(item: AgreementRow) {

@@ -225,12 +225,12 @@ export const minePages = placeholderRoutes(
     AgreementMinePad: {
       title: '我的协议',
       headerShown: false,
-      component: offlineScreen(() => import('@/pages/agreement/AgreementMinePad')),
+      component: agreementScreens.AgreementMinePad,
     },
     AgreementDetailPad: {
       title: '协议',
       headerShown: false,
-      component: offlineScreen(() => import('@/pages/agreement/AgreementDetailPad')),
+      component: agreementScreens.AgreementDetailPad,
     },
   } satisfies Record<string, Extra>,
 );

@@ -6,7 +6,6 @@ import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
-import { padColors } from '@/pages/pad/colors';
 import { getTreeNodes } from '@/services/api/HomeApi';
 
 import { productColors } from './colors';
@@ -17,7 +16,7 @@ const BACKGROUND = require('@/assets/pad/pad-bg.png');
 
 const LIGHT_STATUS: StatusBarStyle = Object.freeze({
   barStyle: 'light-content',
-  backgroundColor: padColors.transparent,
+  backgroundColor: productColors.transparent,
   translucent: true,
 });
 
@@ -95,7 +94,7 @@ export default function PadProduct() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignSelf: 'stretch', backgroundColor: padColors.page },
+  screen: { flex: 1, alignSelf: 'stretch', backgroundColor: productColors.page },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   bar: { backgroundColor: 'transparent' },
   fill: { flex: 1 },

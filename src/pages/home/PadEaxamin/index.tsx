@@ -8,11 +8,11 @@ import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
 import type { StackRouteName } from '@/navigation/types';
-import { navColors } from '@/pages/pad/navColors';
 import { getPadExamine } from '@/services/api/ExamineApi';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
+import { padExamChoiceColors as navColors } from './colors';
 import { projectsOf, singleCommit } from './commit';
 
 const STATUS: StatusBarStyle = Object.freeze({
