@@ -71,6 +71,96 @@ async function screenHolds(page: Page, label: string) {
   assert.deepEqual(report.cut, [], `${label}: text cut by its box`);
 }
 
+/**
+ * Texts squeezed by a window that turned: a text of two or more characters stacked one character to a
+ * line, or one cut by its ellipsis to four characters or fewer.
+ */
+async function squeezedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const frames = [...document.querySelectorAll('[data-testid="route-frame"]')].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.left < W && r.right > 0;
+    });
+    const frame = frames[frames.length - 1];
+    const found: string[] = [];
+    for (const el of frame ? [...frame.querySelectorAll('div[dir="auto"]')] : []) {
+      const e = el as HTMLElement;
+      const text = (e.textContent ?? '').trim();
+      if ([...text].length < 2 || e.closest('[aria-hidden="true"]')) continue;
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W) continue;
+      const style = getComputedStyle(e);
+      const size = parseFloat(style.fontSize) || 14;
+      const line = parseFloat(style.lineHeight) || size * 1.2;
+      if (r.width < size * 1.6 && r.height >= line * 1.8)
+        found.push(`${text.slice(0, 12)} stacked (${Math.round(r.width)}px wide)`);
+      else if (
+        style.textOverflow === 'ellipsis' &&
+        e.scrollWidth > e.clientWidth + 1 &&
+        [...text].length > 4 &&
+        e.clientWidth < size * 5
+      )
+        found.push(`${text.slice(0, 12)} cut to ${Math.round(e.clientWidth)}px`);
+    }
+    return found;
+  });
+}
+
+/**
+ * A card lies inside the window with a margin below it, and the headings its list shows at rest each
+ * come with their cells (no heading left alone at the list's lower edge).
+ */
+async function cardHolds(page: Page, card: Locator, list: Locator, group: string, label: string) {
+  const view = page.viewportSize() ?? LANDSCAPE;
+  const box = await card.boundingBox();
+  assert.ok(box, `${label}: no card`);
+  assert.ok(
+    box.y + box.height <= view.height - 6,
+    `${label}: the card ends at ${box.y + box.height} of ${view.height}`,
+  );
+  const alone = await list.evaluate((el, prefix) => {
+    const edge = el.getBoundingClientRect();
+    const bare: string[] = [];
+    const texts = [...el.querySelectorAll('div[dir="auto"]')];
+    for (const g of el.querySelectorAll(`[data-testid^="${prefix}"]`)) {
+      if (!/-\d+$/.test(g.getAttribute('data-testid') ?? '')) continue;
+      const heading = g.querySelector('div[dir="auto"]');
+      // the group's first cell: the next text after its heading, in the group or in the line below it
+      const cell = heading ? texts[texts.indexOf(heading) + 1] : undefined;
+      if (!heading || !cell) continue;
+      const h = heading.getBoundingClientRect();
+      const c = cell.getBoundingClientRect();
+      if (h.top >= edge.top && h.bottom <= edge.bottom && c.bottom > edge.bottom + 1)
+        bare.push(heading.textContent ?? '');
+    }
+    return bare;
+  }, group);
+  assert.deepEqual(alone, [], `${label}: headings shown without their cells`);
+}
+
+/** The right edge of what shows of the screen on top: each box clipped by every box around it that clips or scrolls. */
+async function widestRight(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const frames = [...document.querySelectorAll('[data-testid="route-frame"]')];
+    const frame = frames[frames.length - 1];
+    let widest = 0;
+    // what shows of each box: its right edge, clipped by every box around it that clips or scrolls
+    for (const el of frame ? [...frame.querySelectorAll('*')] : []) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      let right = r.right;
+      for (let up = el.parentElement; up && right > 0; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX !== 'visible') right = Math.min(right, up.getBoundingClientRect().right);
+        if (up === frame) break;
+      }
+      widest = Math.max(widest, right);
+    }
+    return widest;
+  });
+}
+
 /** The element is shown and inside the window; a tap target also lies on top where it would be tapped. */
 async function seen(page: Page, target: Locator, label: string, tapped = true) {
   await target.waitFor({ state: 'visible', timeout: 30000 });
@@ -101,6 +191,7 @@ function road(page: Page, size: string) {
     try {
       await check();
       await screenHolds(page, `step ${n} ${name}`);
+      assert.deepEqual(await squeezedTexts(page), [], `step ${n} ${name}: texts squeezed`);
     } catch (e) {
       await screenshot(page, `pad-road-${size}-failed-${n}`);
       throw new Error(`step ${n} (${name}) at ${size}: ${(e as Error).message}`);
@@ -372,23 +463,7 @@ test('every tablet screen at 1280×800 fills the window and keeps its content in
       await waitTop(page, name);
       await page.waitForTimeout(1500);
       await screenHolds(page, name);
-      const wide = await page.evaluate(() => {
-        const frames = [...document.querySelectorAll('[data-testid="route-frame"]')];
-        const frame = frames[frames.length - 1];
-        let widest = 0;
-        // what shows of each box: its right edge, clipped by every box around it that clips or scrolls
-        for (const el of frame ? [...frame.querySelectorAll('*')] : []) {
-          const r = el.getBoundingClientRect();
-          if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-          let right = r.right;
-          for (let up = el.parentElement; up && right > 0; up = up.parentElement) {
-            if (getComputedStyle(up).overflowX !== 'visible') right = Math.min(right, up.getBoundingClientRect().right);
-            if (up === frame) break;
-          }
-          widest = Math.max(widest, right);
-        }
-        return widest;
-      });
+      const wide = await widestRight(page);
       assert.ok(wide <= LANDSCAPE.width + 1, `${name}: content reaches ${Math.round(wide)} px of ${LANDSCAPE.width}`);
       await screenshot(page, `pad-route-${name}`);
       await page.evaluate(() => (window as unknown as { __openLink: (to: string) => boolean }).__openLink('/PadHome'));
@@ -443,6 +518,17 @@ test('the tablet road at 1280×800 with a bought course: my courses, the course,
       await waitTop(page, 'Constructs');
       await page.getByTestId('catalog-tree').last().waitFor({ timeout: 30000 });
       await seen(page, page.getByTestId('catalog-node-c-1').first(), 'the first chapter');
+      // the tablet catalogue under its blue header, with a back arrow a finger finds
+      await seen(page, page.getByTestId('constructs-pad-title'), 'the course title', false);
+      const back = page.getByTestId('constructs-pad-back');
+      await seen(page, back, 'the back arrow');
+      const arrow = await back.boundingBox();
+      assert.ok(arrow && arrow.width >= 40 && arrow.height >= 40, `the back arrow is ${JSON.stringify(arrow)}`);
+      await back.click();
+      await waitTop(page, 'CourseListPad');
+      await page.getByTestId('pad-lesson-6001').click();
+      await waitTop(page, 'Constructs');
+      await seen(page, page.getByTestId('catalog-node-c-1').first(), 'the first chapter again');
     });
 
     await step('the chapter and its section open: the practice', async () => {
@@ -494,14 +580,74 @@ test('the tablet road at 1280×800 with a bought course: my courses, the course,
         'advice given',
       );
       await seen(page, text(page, '查看解析'), 'the analysis button');
+      const sheet = page.getByTestId('report-sheet').last();
+      await cardHolds(page, sheet, sheet.getByTestId('report-sheet-list'), 'sheet-group-', "the report's answer card");
     });
 
     await step('the analysis of the practice', async () => {
       await text(page, '查看解析').click();
       await waitTop(page, 'PageExam');
       await seen(page, page.getByTestId('pad-card-cell-0'), 'the answer card');
+      const card = page.getByTestId('pad-card').last();
+      await cardHolds(page, page.getByTestId('pad-exam-side').last(), card, 'pad-card-group-', 'the analysis card');
       assert.equal(await page.getByTestId('pad-hand-in').count(), 0, 'nothing to hand in');
     });
+  } finally {
+    await context.close();
+  }
+});
+
+test('a tablet that turns: every tablet screen upright at 800×1280 and back keeps its texts whole', async () => {
+  const { context, page } = await newApp(LANDSCAPE, true);
+  const token = await onTabletProject(await studentWithProject());
+  const open = (p: string) =>
+    page.evaluate((to) => (window as unknown as { __openLink: (to: string) => boolean }).__openLink(to), p);
+  try {
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await seedStorage(page, { isAgree: '1' }, { agree: '1', token });
+    await page.goto(APP_URL);
+    await waitTop(page, 'PadHome', 60000);
+    const problems: string[] = [];
+    for (const path of [
+      '/PadHome',
+      '/PadQuestion',
+      '/PadSubject',
+      '/PadMyCourse',
+      '/CourseListPad?id=22003&commodityId=22001',
+      '/Constructs?id=6001&title=药学专业知识（一）&period=8&need=1',
+      '/PadEaxamin',
+      '/personalCenter',
+      '/UserInfoPad',
+      '/SetPad',
+      '/AgreementMinePad',
+      '/MyOrderPad',
+      '/LiveListPad',
+    ]) {
+      const name = path.slice(1).split('?')[0];
+      if (name !== 'PadHome') {
+        await open(path);
+        await waitTop(page, name);
+      }
+      for (const [size, label] of [
+        [PORTRAIT, 'upright'],
+        [LANDSCAPE, 'turned back'],
+      ] as const) {
+        await page.setViewportSize(size);
+        await page.waitForTimeout(1200);
+        const squeezed = await squeezedTexts(page);
+        if (squeezed.length) problems.push(`${name} ${label}: ${squeezed.join('; ')}`);
+        await screenHolds(page, `${name} ${label}`).catch((e: Error) => problems.push(e.message));
+        const wide = await widestRight(page);
+        if (wide > size.width + 1)
+          problems.push(`${name} ${label}: content reaches ${Math.round(wide)} px of ${size.width}`);
+        if (size === PORTRAIT) await screenshot(page, `pad-turned-${name}`);
+      }
+      if (name !== 'PadHome') {
+        await open('/PadHome');
+        await waitTop(page, 'PadHome');
+      }
+    }
+    assert.deepEqual(problems, []);
   } finally {
     await context.close();
   }

@@ -53,6 +53,18 @@ test('tablet study guide: a bought course, its progress and counters, back into 
     for (const label of ['视频', '练习', '考试', '资料', '直播'])
       await guide.getByText(label, { exact: true }).waitFor();
     assert.match((await guide.getByTestId('study-tile-realPlayedTime').textContent()) ?? '', /1小时2分5秒/);
+    // every figure lies within the card
+    const card = await guide.boundingBox();
+    for (const tile of await guide.locator('[data-testid^="study-tile-"]').all()) {
+      const box = await tile.boundingBox();
+      assert.ok(card && box, 'a tile and its card have boxes');
+      assert.ok(
+        box.x >= card.x - 1 &&
+          box.x + box.width <= card.x + card.width + 1 &&
+          box.y + box.height <= card.y + card.height + 1,
+        `${await tile.textContent()}: ${JSON.stringify(box)} runs past the card ${JSON.stringify(card)}`,
+      );
+    }
     await screenshot(page, 'pad-study-guide');
 
     await guide.getByTestId('pad-study-guide-go').click();

@@ -389,9 +389,10 @@ function ringPng(colour: Rgb, step: number): Buffer {
 }
 
 const ICONS: Record<string, [number, number]> = {
-  'exam-icon': [26, 26],
-  'ques-type-icon': [26, 26],
-  'know-icon': [26, 26],
+  // the section badges are drawn at twice the size they show at, so their glyphs stay sharp
+  'exam-icon': [52, 52],
+  'ques-type-icon': [52, 52],
+  'know-icon': [52, 52],
   'suggestion-icon': [67, 28],
   'suggestion-right-bg': [60, 60],
   'node-first-reduce': [18, 18],
@@ -399,17 +400,52 @@ const ICONS: Record<string, [number, number]> = {
   'node-second': [18, 18],
 };
 
-/** Plain sample icons: a blue badge; the tree's open and closed marks carry a minus or a plus. */
+const within = (n: number, from: number, to: number) => n >= from && n <= to;
+
+/**
+ * The white glyph of a section badge at (u, v), both 0..1 across the badge: a sheet with lines for the
+ * paper, bars for the question types, a light bulb for the knowledge points.
+ */
+function badgeGlyph(name: string, u: number, v: number): boolean {
+  switch (name) {
+    case 'exam-icon': {
+      if (!within(u, 0.3, 0.7) || !within(v, 0.22, 0.78)) return false;
+      const line = [0.36, 0.48, 0.6].some((y) => within(v, y, y + 0.05)) && within(u, 0.37, 0.63);
+      return !line;
+    }
+    case 'ques-type-icon':
+      return (
+        (within(u, 0.26, 0.37) && within(v, 0.5, 0.72)) ||
+        (within(u, 0.445, 0.555) && within(v, 0.28, 0.72)) ||
+        (within(u, 0.63, 0.74) && within(v, 0.4, 0.72)) ||
+        (within(u, 0.22, 0.78) && within(v, 0.74, 0.78))
+      );
+    case 'know-icon':
+      return (
+        Math.hypot(u - 0.5, v - 0.4) < 0.19 ||
+        (within(u, 0.41, 0.59) && within(v, 0.5, 0.66)) ||
+        (within(u, 0.43, 0.57) && within(v, 0.69, 0.76))
+      );
+    default:
+      return false;
+  }
+}
+
+/** The colour of a report icon at (x, y) of its `w` × `h`. */
+export function reportIconPixel(name: string, w: number, h: number, x: number, y: number): Rgb {
+  if (name === 'suggestion-icon') return BLUE;
+  if (name === 'suggestion-right-bg') return Math.hypot(x - w, y) < w * 0.9 ? [232, 236, 255] : [247, 248, 255];
+  const inside = Math.hypot(x + 0.5 - w / 2, y + 0.5 - h / 2) < w / 2;
+  if (!inside) return WHITE;
+  if (badgeGlyph(name, (x + 0.5) / w, (y + 0.5) / h)) return WHITE;
+  const mid = Math.abs(y + 0.5 - h / 2) < 1.5 && Math.abs(x + 0.5 - w / 2) < w / 4;
+  const bar = Math.abs(x + 0.5 - w / 2) < 1.5 && Math.abs(y + 0.5 - h / 2) < h / 4;
+  if (name === 'node-first-reduce' && mid) return WHITE;
+  if (name === 'node-first-add' && (mid || bar)) return WHITE;
+  return name === 'node-second' ? GREEN : BLUE;
+}
+
+/** Sample icons: blue badges with a glyph for each report section; the tree's open and closed marks carry a minus or a plus. */
 function iconPng(name: string, [w, h]: [number, number]): Buffer {
-  return rgbPng(w, h, (x, y) => {
-    if (name === 'suggestion-icon') return BLUE;
-    if (name === 'suggestion-right-bg') return Math.hypot(x - w, y) < w * 0.9 ? [232, 236, 255] : [247, 248, 255];
-    const inside = Math.hypot(x + 0.5 - w / 2, y + 0.5 - h / 2) < w / 2;
-    if (!inside) return WHITE;
-    const mid = Math.abs(y + 0.5 - h / 2) < 1.5 && Math.abs(x + 0.5 - w / 2) < w / 4;
-    const bar = Math.abs(x + 0.5 - w / 2) < 1.5 && Math.abs(y + 0.5 - h / 2) < h / 4;
-    if (name === 'node-first-reduce' && mid) return WHITE;
-    if (name === 'node-first-add' && (mid || bar)) return WHITE;
-    return name === 'node-second' ? GREEN : BLUE;
-  });
+  return rgbPng(w, h, (x, y) => reportIconPixel(name, w, h, x, y));
 }

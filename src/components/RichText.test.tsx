@@ -28,7 +28,10 @@ describe('the page RichText loads', () => {
       'android',
     );
     expect(html).toMatch(/<body><p>你好<\/p><img src="https:\/\/oss.example.com\/a.png"><script nonce="[0-9a-f]{32}">/);
-    expect(html).toContain('body{background:#fff;font-size:16px;margin:0 5.5pt;}p{margin:0;}');
+    expect(html).toContain(
+      'body{background:#fff;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
+        'font-size:16px;margin:0 5.5pt;}p{margin:0;}',
+    );
     expect(html).toContain(`style.width='${deviceInfo.width - 15}px'`);
     expect(html).toContain('user-scalable=no');
     expect(html).toContain("location.hash='#'+document.body.clientHeight");

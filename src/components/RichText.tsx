@@ -21,6 +21,12 @@ type Variant = 'ios' | 'android' | 'harmony';
 /** Pictures in the content are set this wide, whatever the block's own width. */
 const PICTURE_WIDTH = deviceInfo.width - 15;
 
+/**
+ * The face of the app's own text (the system's sans-serif), so a stem drawn here reads like the options
+ * drawn beside it; a web view left to itself sets a serif face.
+ */
+const TEXT_FACE = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
 const VIEWPORT = 'width=device-width,initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
 /**
@@ -36,7 +42,7 @@ export function buildRichTextPage(
   const titleExtra = variant === 'ios' ? '+50' : '';
   return buildHtmlPage({
     viewport: VIEWPORT,
-    css: `body{background:${cssColour(background) || 'transparent'};${fontRule}margin:0 5.5pt;}p{margin:0;}`,
+    css: `body{background:${cssColour(background) || 'transparent'};font-family:${TEXT_FACE};${fontRule}margin:0 5.5pt;}p{margin:0;}`,
     body: content,
     script:
       `window.onload=function(){` +

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { deviceInfo } from '@/services/device';
 
@@ -78,6 +78,17 @@ describe('TitleBar layout', () => {
     });
     expect(flat(await screen.findByText(glyphMap.return))).toMatchObject({ color: '#2E2E2E' });
     expect(screen.queryByTestId('title-bar-actions')).toBeNull();
+  });
+
+  test('the bar follows the window when it changes size (a tablet turns)', () => {
+    const before = Dimensions.get('window');
+    render(<TitleBar title="我的订单" />);
+    try {
+      act(() => Dimensions.set({ window: { ...before, width: 800, height: 1280 } }));
+      expect(flat(screen.getByTestId('title-bar')).width).toBe(800);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
   });
 
   test('outside a navigator the back button does nothing and does not throw', () => {

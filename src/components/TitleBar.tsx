@@ -10,9 +10,8 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
-
-import { deviceInfo } from '@/services/device';
 
 import { BaseIcon } from './BaseIcon';
 import { SP } from './scale';
@@ -78,7 +77,9 @@ export function TitleBar({
     if (navigation?.canGoBack()) navigation.goBack();
   };
 
-  const barStyle = [local.bar, { height: SP(44), width: deviceInfo.width, paddingLeft: SP(12) }, style];
+  // the window as it is now: a tablet turns
+  const { width } = useWindowDimensions();
+  const barStyle = [local.bar, { height: SP(44), width, paddingLeft: SP(12) }, style];
   const titleText = (
     <Text
       testID="title-bar-title"

@@ -23,4 +23,6 @@ export const agreementScreens = {
   SignSuccess: withOfflineHandler(lazyScreen(() => import('./SignSuccess'))),
   SignAgreementPad: withOfflineHandler(lazyScreen(() => import('./SignAgreementPad'))),
   SignSuccessPad: withOfflineHandler(lazyScreen(() => import('./SignSuccessPad'))),
+  AgreementMinePad: withOfflineHandler(lazyScreen(() => import('./AgreementMinePad'))),
+  AgreementDetailPad: withOfflineHandler(lazyScreen(() => import('./AgreementDetailPad'))),
 };

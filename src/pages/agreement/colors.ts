@@ -16,3 +16,12 @@ export const agreementColors = {
   cardBg: '#F5F6FA',
   clear: 'transparent',
 } as const;
+
+// Colours of the tablet agreement list and page.
+export const agreementPadColors = {
+  page: '#F8F9FA',
+  white: '#FFFFFF',
+  label: '#2E2E2E',
+  blue: '#475FFD',
+  grey: '#989EAD',
+} as const;

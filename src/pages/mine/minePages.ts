@@ -208,25 +208,29 @@ export const minePages = placeholderRoutes(
     personalCenter: {
       title: '个人中心',
       headerShown: false,
-      component: offlineScreen(() => import('./pad/PersonalCenterPad')),
+      component: offlineScreen(() => import('./PersonalCenterPad')),
     },
-    UserInfoPad: { title: '个人资料', headerShown: false, component: offlineScreen(() => import('./pad/UserInfoPad')) },
-    EditNamePad: { title: '修改昵称', headerShown: false, component: offlineScreen(() => import('./pad/EditNamePad')) },
+    UserInfoPad: {
+      title: '个人资料',
+      headerShown: false,
+      component: offlineScreen(() => import('./UserInfo/UserInfoPad')),
+    },
+    EditNamePad: { title: '修改昵称', headerShown: false, component: offlineScreen(() => import('./EditNamePad')) },
     EnterprisePad: {
       title: '请选择工作单位',
       headerShown: false,
-      component: offlineScreen(() => import('./pad/EnterprisePad')),
+      component: offlineScreen(() => import('./Enterprise/EnterprisePad')),
     },
-    SetPad: { title: '更多设置', headerShown: false, component: offlineScreen(() => import('./pad/SetPad')) },
+    SetPad: { title: '更多设置', headerShown: false, component: offlineScreen(() => import('./Set/SetPad')) },
     AgreementMinePad: {
       title: '我的协议',
       headerShown: false,
-      component: offlineScreen(() => import('./pad/AgreementMinePad')),
+      component: agreementScreens.AgreementMinePad,
     },
     AgreementDetailPad: {
       title: '协议',
       headerShown: false,
-      component: offlineScreen(() => import('./pad/AgreementDetailPad')),
+      component: agreementScreens.AgreementDetailPad,
     },
   } satisfies Record<string, Extra>,
 );

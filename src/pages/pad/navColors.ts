@@ -1,4 +1,4 @@
-/** Colours of the tablet toolbar, the navigation menu and the exam-project choice. */
+/** Colours of the tablet toolbar and the navigation menu. */
 export const navColors = {
   menuSwitch: '#333333',
   toolBox: 'rgba(255,255,255,0.12)',

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
-
-import { padCourseRoutes } from './course/padCourseRoutes';
+import { padCourseRoutes } from '@/pages/course/padCourseRoutes';
 
 /** Tablet screens draw their own title bar over a page of their own. */
 const TRANSPARENT = { backgroundColor: 'transparent' } as const;
@@ -57,20 +56,20 @@ export const padPages = placeholderRoutes(
       title: '选择考试',
       headerShown: false,
       style: TRANSPARENT,
-      component: withOfflineHandler(lazyScreen(() => import('./PadEaxamin'))),
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/home/PadEaxamin'))),
     },
     PadLogin: {
       title: '登录',
       headerShown: false,
       style: TRANSPARENT,
-      component: lazyScreen(() => import('./PadLogin')),
+      component: lazyScreen(() => import('@/pages/login/PadLogin')),
     },
     CourseListPad: padCourseRoutes.CourseListPad,
     PadProduct: {
       title: '产品列表',
       headerShown: false,
       style: TRANSPARENT,
-      component: withOfflineHandler(lazyScreen(() => import('./PadProduct'))),
+      component: withOfflineHandler(lazyScreen(() => import('@/pages/goods/PadProduct'))),
     },
     PageExam: {
       title: '',

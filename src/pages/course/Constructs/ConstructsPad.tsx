@@ -7,7 +7,6 @@ import { CatalogTree } from '@/components/CatalogTree';
 import EmptyList from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { TabListView } from '@/components/TabListView';
-import TitleBar from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import type { UnitRecord } from '@/services/actions/unitPress';
 import { fetchGetStudyStat } from '@/services/api/HomeApi';
@@ -156,7 +155,16 @@ export default function ConstructsPad() {
   return (
     <View style={styles.page} testID="constructs-pad">
       <LinearGradient colors={[C.headerTop, C.headerBottom]} style={{ paddingBottom: SP(24) }}>
-        <TitleBar title="" iconColor={C.white} style={styles.clear} />
+        <Pressable
+          onPress={() => nav.goBack()}
+          style={[styles.back, { marginTop: SP(12), marginLeft: SP(40), width: SP(48), height: SP(48) }]}
+          hitSlop={SP(8)}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="constructs-pad-back"
+        >
+          <BaseIcon name="return" size={SP(26)} color={C.white} />
+        </Pressable>
         <View style={{ paddingHorizontal: SP(100) }}>
           <Text style={[styles.title, { fontSize: SP(24) }]} testID="constructs-pad-title">
             {String(p.title ?? '')}
@@ -217,7 +225,7 @@ export default function ConstructsPad() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', width: '100%', backgroundColor: C.page },
-  clear: { backgroundColor: 'transparent' },
+  back: { alignItems: 'center', justifyContent: 'center' },
   title: { color: C.white, fontWeight: '600' },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   line: { color: C.white },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { AnswerCardGroup } from '@/components/question/types';
 import { SP, SPT } from '@/components/scale';
@@ -10,6 +10,7 @@ import type { KnowledgeStat, QuestionTypeStat, ReadScoreReport } from '@/service
 import { reportColors as C } from '../styles';
 import { REPORT_ICONS, reportPicture, ringPicture } from './pictures';
 import { figure, hidesScores, isEvaluationAttempt, percent, rateStep, scoreStep } from './report';
+import { wholeGroupsHeight } from './sheetFit';
 
 const backIcon = require('@/assets/padExam/back.png');
 
@@ -262,6 +263,24 @@ export interface AnswerSheetProps {
 /** "答题卡": the cells by group with the legend, and the two roads on. */
 export function AnswerSheet({ answerList, viewAnalysis, reTest }: AnswerSheetProps) {
   const { height } = useWindowDimensions();
+  const [room, setRoom] = useState(0);
+  const [groupHeights, setGroupHeights] = useState<(number | undefined)[]>([]);
+  const measured = (gi: number) => (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    setGroupHeights((old) => {
+      if (old[gi] === h) return old;
+      const next = old.slice(0, answerList.length);
+      next[gi] = h;
+      return next;
+    });
+  };
+  const shown =
+    room > 0
+      ? wholeGroupsHeight(
+          room,
+          answerList.map((_, gi) => groupHeights[gi]),
+        )
+      : undefined;
   return (
     <View style={[s.card, s.sheet, { height: Math.max(SP(300), height - SP(140)) }]} testID="report-sheet">
       <View style={s.sheetHead}>
@@ -269,25 +288,30 @@ export function AnswerSheet({ answerList, viewAnalysis, reTest }: AnswerSheetPro
         <Text style={s.cardTitleText}>答题卡</Text>
       </View>
       <View style={s.sheetRule} />
-      <ScrollView style={s.sheetScroll}>
-        {answerList.map((g, gi) => (
-          <View key={`${gi}-${g.groupName}`} testID={`sheet-group-${gi}`}>
-            <Text style={s.sheetGroup}>{g.groupName}</Text>
-            <View style={s.sheetCells}>
-              {g.list.map((c) => (
-                <View
-                  key={c.index}
-                  style={[s.sheetCell, sheetTone(c.choose)]}
-                  testID={`sheet-cell-${c.index}`}
-                  accessibilityLabel={c.choose === true ? 'right' : c.choose === false ? 'wrong' : 'unanswered'}
-                >
-                  <Text style={c.choose === null ? s.sheetCellDark : s.sheetCellText}>{c.name}</Text>
-                </View>
-              ))}
+      <View style={s.sheetScroll} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
+        <ScrollView
+          style={shown === undefined ? s.sheetScroll : [s.sheetList, { height: shown }]}
+          testID="report-sheet-list"
+        >
+          {answerList.map((g, gi) => (
+            <View key={`${gi}-${g.groupName}`} testID={`sheet-group-${gi}`} onLayout={measured(gi)}>
+              <Text style={s.sheetGroup}>{g.groupName}</Text>
+              <View style={s.sheetCells}>
+                {g.list.map((c) => (
+                  <View
+                    key={c.index}
+                    style={[s.sheetCell, sheetTone(c.choose)]}
+                    testID={`sheet-cell-${c.index}`}
+                    accessibilityLabel={c.choose === true ? 'right' : c.choose === false ? 'wrong' : 'unanswered'}
+                  >
+                    <Text style={c.choose === null ? s.sheetCellDark : s.sheetCellText}>{c.name}</Text>
+                  </View>
+                ))}
+              </View>
             </View>
-          </View>
-        ))}
-      </ScrollView>
+          ))}
+        </ScrollView>
+      </View>
       <View style={s.legend}>
         <View style={[s.legendMark, s.sheetRight]} />
         <Text style={s.legendText}>正确</Text>
@@ -390,6 +414,7 @@ const s = StyleSheet.create({
   sheetBar: { width: SP(4), height: SP(18), borderRadius: SP(2), backgroundColor: C.blue },
   sheetRule: { height: 1, backgroundColor: C.line, marginVertical: SP(14) },
   sheetScroll: { flex: 1 },
+  sheetList: { flexGrow: 0 },
   sheetGroup: { fontSize: SPT(15), fontWeight: 'bold', color: C.title, marginBottom: SP(10) },
   sheetCells: { flexDirection: 'row', flexWrap: 'wrap', columnGap: SP(9), rowGap: SP(10), marginBottom: SP(14) },
   sheetCell: { width: SP(32), height: SP(32), borderRadius: SP(8), alignItems: 'center', justifyContent: 'center' },

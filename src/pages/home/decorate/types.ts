@@ -23,14 +23,3 @@ const KNOWN_KEYS = new Set<string>(DECORATE_ITEM_TYPES);
 export function isDecorateItemType(key: unknown): key is DecorateItemType {
   return typeof key === 'string' && KNOWN_KEYS.has(key);
 }
-
-/** The route parameters of the goods displays "MultiGoodsList" and "ProductModeList". */
-export interface DisplayAreaParams {
-  areaId: unknown;
-  subjectId: string;
-  projectId: string;
-  single: unknown;
-  mode: unknown;
-  /** the page title: the tapped entry's label ("" from an advert picture) */
-  name: string;
-}

@@ -1,14 +1,13 @@
 import React, { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { adGaps, adLayoutOf, adPictureSize } from '@/components/adLayout';
 import { BaseCarousel } from '@/components/BaseCarousel';
 import TouchWrap from '@/components/TouchWrap';
+import { ADVERT_PROFILE, useDiamondClick } from '@/hooks/diamondClick';
 import { actionEntries, attrOf, type DecorateActionEntry, type DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
-
-import { adGaps, adLayoutOf, adPictureSize } from './adLayout';
-import { ADVERT_PROFILE, useDiamondClick } from '../decorate/diamondClick';
 
 export interface AdFactoryProps {
   type?: string;

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseCarousel } from '@/components/BaseCarousel';
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
+import { GRID_PROFILE, useDiamondClick } from '@/hooks/diamondClick';
 import {
   actionEntries,
   attrOf,
@@ -17,7 +18,6 @@ import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { gridColors } from './gridColors';
 import { gridPages, gridRows } from './gridLayout';
-import { GRID_PROFILE, useDiamondClick } from '../decorate/diamondClick';
 
 export interface DiamondProps {
   config?: DecorateItem;

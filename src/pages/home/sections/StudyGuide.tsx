@@ -4,10 +4,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ExampleDataImg, ExampleThumb } from '@/assets/studyGuide/example-data-img';
 import BaseIcon from '@/components/BaseIcon';
 import { SP, SPT } from '@/components/scale';
+import { guideSettings } from '@/components/studyGuide/guideSettings';
 import TouchWrap from '@/components/TouchWrap';
+import { GUIDE_PROFILE, useDiamondClick } from '@/hooks/diamondClick';
+import { useMountAndFocus } from '@/hooks/useMountAndFocus';
 import { useNav } from '@/hooks/useNav';
 import { lazyPart } from '@/navigation/lazyScreen';
-import { attrOf, type DecorateAttr, type DecorateItem, type DecorateLink } from '@/services/api/DecorateRecords';
+import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import {
   getRecentlyRecord,
   readNewestStudyRecord,
@@ -18,8 +21,6 @@ import { read, numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 
 import { guideColors } from '../colors';
-import { GUIDE_PROFILE, useDiamondClick } from '../decorate/diamondClick';
-import { useMountAndFocus } from '../decorate/useMountAndFocus';
 
 // the record card is drawn by the study-guide block and its list page: it arrives as its own code
 const StudyRecordBody = lazyPart(() => import('@/components/studyGuide/StudyRecordBody'));
@@ -27,45 +28,6 @@ const StudyRecordBody = lazyPart(() => import('@/components/studyGuide/StudyReco
 export interface StudyGuideProps {
   config: DecorateItem;
   projectId?: string;
-}
-
-/** A switch is on for true, a number other than 0, or a non-empty text. */
-export function switchOn(v: unknown): boolean {
-  if (typeof v === 'number') return v !== 0;
-  if (typeof v === 'string') return v !== '';
-  return v === true;
-}
-
-export interface GuideSettings {
-  showTitle: boolean;
-  title: string;
-  showMore: boolean;
-  showBefore: boolean;
-  showItem: string[];
-  /** the first entry's link of the "click-item" entry; undefined when there is none */
-  link: DecorateLink | undefined;
-}
-
-/** The block's settings from its content entries. */
-export function guideSettings(content: unknown): GuideSettings {
-  const entries: DecorateAttr[] = Array.isArray(content)
-    ? content.filter((e): e is DecorateAttr => !!e && typeof e === 'object')
-    : [];
-  const settings = entries.filter((e) => e.type !== 'click-item');
-  const clickItem = entries.find((e) => e.type === 'click-item');
-  const first = Array.isArray(clickItem?.config) ? clickItem.config[0] : undefined;
-  const link =
-    first && typeof first === 'object' && first.click && typeof first.click === 'object' ? first.click : undefined;
-  const showItem = attrOf(settings, 'showItem');
-  const title = attrOf(settings, 'title');
-  return {
-    showTitle: switchOn(attrOf(settings, 'showTitle')),
-    title: typeof title === 'string' || typeof title === 'number' ? String(title) : '',
-    showMore: switchOn(attrOf(settings, 'showMore')),
-    showBefore: switchOn(attrOf(settings, 'showBefore')),
-    showItem: Array.isArray(showItem) ? showItem.filter((s): s is string => typeof s === 'string') : [],
-    link,
-  };
 }
 
 /** The record shown under the cover while the student's own course is not bought. */

@@ -2,41 +2,26 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardOf, getCourseInfoFunc, groupFigure, onePerRow } from '@/components/functionCard';
 import { SP, SPT } from '@/components/scale';
 import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
+import { getDailyRecord } from '@/hooks/diamondClick';
+import { useMountAndFocus } from '@/hooks/useMountAndFocus';
 import { useNav } from '@/hooks/useNav';
-import { attrOf, attrText, type DecorateActionEntry, type DecorateAttr } from '@/services/api/DecorateRecords';
-import { getUserExamin } from '@/services/api/ExamineApi';
-import { textOf, numberOf } from '@/services/api/read';
+import { attrText, type DecorateActionEntry, type DecorateAttr } from '@/services/api/DecorateRecords';
+import { numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import UserStore, { type GroupMemberData, type SubjectEntry } from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { functionCardColors } from '../colors';
-import { getDailyRecord } from '../decorate/diamondClick';
-import { useMountAndFocus } from '../decorate/useMountAndFocus';
 
 export interface SubjectItemProps {
   style?: DecorateAttr[];
   action?: { config?: DecorateActionEntry[] } | DecorateActionEntry[];
   subjectId?: string;
   projectId?: string;
-}
-
-const CARD_NAMES = ['每日一练', '我的小组'] as const;
-type CardName = (typeof CARD_NAMES)[number] | '';
-
-/** The card an entry asks for: the second element of its `href`; any other name gives an empty cell. */
-export function cardOf(entry: DecorateActionEntry | undefined): CardName {
-  const name = Array.isArray(entry?.href) ? entry.href[1] : undefined;
-  return (CARD_NAMES as readonly unknown[]).includes(name) ? (name as CardName) : '';
-}
-
-/** One card to a row for 0, "0" or ""; two side by side otherwise. */
-export function onePerRow(style: unknown): boolean {
-  const layout = attrOf(style, 'layout');
-  return layout === 0 || layout === '0' || layout === '';
 }
 
 /** Days of practice kept up in the subject (`subjectId`, else the active one); 0 when none matches. */
@@ -51,20 +36,6 @@ export function daysKeptUp(subjects: readonly SubjectEntry[], subjectId: string,
 export function showsNoGroup(day: GroupMemberData['day'] | undefined, single: boolean): boolean {
   if (single) return !(typeof day === 'number' && day > 0);
   return day === null || day === undefined;
-}
-
-/** The group's answers; "--" when empty or 0. */
-export function groupFigure(questionNum: unknown): string {
-  return questionNum === null || questionNum === undefined || questionNum === '' || questionNum === 0
-    ? '--'
-    : textOf(questionNum);
-}
-
-/** The group refresh: the setting's group figures into the store (an empty value is ignored there). */
-export function getCourseInfoFunc(): Promise<void> {
-  return getUserExamin().then((setting) => {
-    if (setting.project) UserStore.setgroupInfo(setting.groupMember);
-  });
 }
 
 function entriesOf(action: SubjectItemProps['action']): DecorateActionEntry[] {

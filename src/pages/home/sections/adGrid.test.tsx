@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { adGaps, adPictureSize } from '@/components/adLayout';
 import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import AdFactory from './AdFactory';
-import { adGaps, adPictureSize } from './adLayout';
 import Diamond from './Diamond';
 import { gridPages, gridRows } from './gridLayout';
 

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { numberOf } from '@/components/adLayout';
 import { BaseCarousel } from '@/components/BaseCarousel';
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
-import { PAD_ADVERT_PROFILE, useDiamondClick } from '@/pages/home/decorate/diamondClick';
-import { numberOf } from '@/pages/home/sections/adLayout';
+import { PAD_ADVERT_PROFILE, useDiamondClick } from '@/hooks/diamondClick';
 import { attrOf, type DecorateActionEntry, type DecorateAttr, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 

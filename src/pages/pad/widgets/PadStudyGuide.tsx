@@ -1,15 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ExampleDataImg } from '@/assets/studyGuide/example-data-img';
 import BaseIcon from '@/components/BaseIcon';
 import { SP, SPT } from '@/components/scale';
+import { guideSettings } from '@/components/studyGuide/guideSettings';
 import { StudyTiles } from '@/components/studyGuide/StudyTiles';
 import TouchWrap from '@/components/TouchWrap';
+import { PAD_GUIDE_PROFILE, useDiamondClick } from '@/hooks/diamondClick';
+import { useMountAndFocus } from '@/hooks/useMountAndFocus';
 import { useNav } from '@/hooks/useNav';
-import { PAD_GUIDE_PROFILE, useDiamondClick } from '@/pages/home/decorate/diamondClick';
-import { useMountAndFocus } from '@/pages/home/decorate/useMountAndFocus';
-import { guideSettings } from '@/pages/home/sections/StudyGuide';
 import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getRecentlyRecord, readNewestStudyRecord } from '@/services/api/QuestionRecordApi';
 import UserStore from '@/services/stores/UserStore';
@@ -115,12 +115,12 @@ export function PadStudyGuide({ config, projectId }: PadStudyGuideProps) {
         {record.commodity.thumbnail ? (
           <Image
             source={{ uri: record.commodity.thumbnail }}
-            style={styles.thumb}
+            style={[styles.thumb, showTiles ? styles.thumbLow : null]}
             resizeMode="cover"
             testID="pad-study-guide-thumb"
           />
         ) : (
-          <View style={styles.thumb} />
+          <View style={[styles.thumb, showTiles ? styles.thumbLow : null]} />
         )}
         <Text style={styles.name} numberOfLines={2} testID="pad-study-guide-name">
           {record.commodity.name}
@@ -139,10 +139,10 @@ export function PadStudyGuide({ config, projectId }: PadStudyGuideProps) {
           </View>
         </View>
         {showTiles ? (
-          // one row of tiles that scrolls sideways, so the card keeps to the column's height
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tiles}>
+          // the tiles wrap within the card's width; the picture above gives up the height they take
+          <View style={styles.tiles} testID="pad-study-guide-tiles">
             <StudyTiles record={record} />
-          </ScrollView>
+          </View>
         ) : null}
         <Text style={styles.lastLabel}>上次学到:</Text>
         <View style={styles.last}>
@@ -180,8 +180,9 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: SPT(13), color: guidePadColors.more },
   body: { flex: 1 },
-  tiles: { flexGrow: 0 },
+  tiles: { width: '100%' },
   thumb: { width: '100%', height: SP(110), borderRadius: SP(10), backgroundColor: guidePadColors.thumb },
+  thumbLow: { height: SP(56) },
   name: { marginTop: SP(8), fontSize: SPT(15), fontWeight: '600', color: guidePadColors.name },
   sku: { marginTop: SP(4), fontSize: SPT(12), color: guidePadColors.sku },
   progress: { marginTop: SP(10), flexDirection: 'row', alignItems: 'center' },

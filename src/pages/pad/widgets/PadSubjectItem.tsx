@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { cardOf, getCourseInfoFunc, groupFigure, onePerRow } from '@/components/functionCard';
 import { SP, SPT } from '@/components/scale';
 import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
+import { useMountAndFocus } from '@/hooks/useMountAndFocus';
 import { useNav } from '@/hooks/useNav';
-import { useMountAndFocus } from '@/pages/home/decorate/useMountAndFocus';
-import { cardOf, getCourseInfoFunc, groupFigure, onePerRow } from '@/pages/home/sections/SubjectItem';
 import { attrOf, type DecorateActionEntry, type DecorateAttr, type DecorateItem } from '@/services/api/DecorateRecords';
 import { textOf, numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';

@@ -1,5 +1,5 @@
 /** How the tablet advert widget sizes and spaces its pictures, as pure functions of its settings. */
-import { numberOf } from '@/pages/home/sections/adLayout';
+import { numberOf } from '@/components/adLayout';
 
 /** The six display models; null draws nothing inside the padded box. */
 export type PadAdModel = 0 | 1 | 2 | 3 | 4 | 5;

@@ -1,5 +1,5 @@
+import { oneDailyEntry } from '@/hooks/diamondClick';
 import type { NavigateFn } from '@/navigation/types';
-import { oneDailyEntry } from '@/pages/home/decorate/diamondClick';
 import { changeDailyStatistics } from '@/services/actions/userActions';
 import { getDailyExerciseRecord, type DailyExerciseRecord } from '@/services/api/HomeApi';
 import { getDailyPracticeAuth } from '@/services/api/MineApi';

@@ -1,4 +1,0 @@
-/** The catalogue screen's own colours. */
-export const productColors = {
-  white: '#FFFFFF',
-} as const;
