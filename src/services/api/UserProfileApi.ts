@@ -26,7 +26,7 @@ export interface ProfileSaveRecord {
   org: string;
   uid: string;
   projectName: string;
-  gender?: unknown;
+  gender?: number;
 }
 
 /** Saves the edited profile; the server keeps the fields it is not sent. */
