@@ -17,7 +17,7 @@ declare module '@/navigation/types' {
     InputCode: { phone: string; setPass: boolean | string; sessionKey: string };
     PasswordSet: { uid: string; phone: string };
     /** "wrong": the wrong questions; any other value the collected ones */
-    myWrongOrCollection: { type: string; [key: string]: any };
+    myWrongOrCollection: { type: string };
     /** the PDF document's address */
     ShowPdf: { url: string };
     /** the address to edit */

@@ -7,7 +7,7 @@ import { TitleBar } from '@/components/TitleBar';
 import useNav from '@/hooks/useNav';
 import { useStatusBar } from '@/hooks/useStatusBar';
 import { getPcTemplate } from '@/services/api/MineApi';
-import { readProfileTemplate, type ProfileEntry } from '@/services/api/MineRecords';
+import type { ProfileEntry } from '@/services/api/MineRecords';
 import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
@@ -48,7 +48,7 @@ const PersonalCenterPad = observer(function PersonalCenterPad() {
       .run(() => getPcTemplate({ pageCode: 'profile', id: projectId }))
       .then((answer) => {
         if (answer.stale) return;
-        const template = readProfileTemplate(answer.value);
+        const template = answer.value;
         if (!template) return;
         setEntries(template.entries);
         setMainEntries(template.mainEntries);
