@@ -10,7 +10,8 @@ import { useNav } from '@/hooks/useNav';
 import { shareMiniProgram } from '@/platform/wechat';
 import { dailyClock } from '@/services/api/DailyApi';
 import { getShareCode } from '@/services/api/GroupApi';
-import { getMissions, singTask } from '@/services/api/MissionApi';
+import { getTaskList, singTask } from '@/services/api/MissionApi';
+import { readClockReply } from '@/services/api/MissionRecords';
 import { toText } from '@/services/api/read';
 import { RAW } from '@/services/http/types';
 import UserStore from '@/services/stores/UserStore';
@@ -65,7 +66,7 @@ export function DailyMissionList() {
   const [missions, setMissions] = useState<Mission[]>([]);
   const [dialog, setDialog] = useState(false);
   const load = useCallback(() => {
-    getMissions().then(
+    getTaskList().then(
       (list) => setMissions(pickMissions(list)),
       () => undefined,
     );
@@ -85,7 +86,7 @@ export function DailyMissionList() {
       linkTo: (path) => {
         linkTo(path);
       },
-      clockIn: (subjectId) => dailyClock(subjectId, RAW),
+      clockIn: (subjectId) => dailyClock(subjectId, RAW).then(readClockReply),
       share: shareMiniProgram,
       report: (id) => singTask(id),
       reload: load,

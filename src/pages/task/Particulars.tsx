@@ -12,7 +12,8 @@ import { styles as kit } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { useToptabPage, type TopTab } from '@/hooks/useToptabPage';
 import { setIntergral } from '@/services/actions/userActions';
-import { getLedgerPage, type LedgerRow } from '@/services/api/MissionApi';
+import { getParticularsList } from '@/services/api/MissionApi';
+import type { LedgerRow } from '@/services/api/MissionRecords';
 import { toNum, toText, textOf, numberOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
@@ -97,7 +98,7 @@ export const LEDGER_TABS: TopTab<LedgerRow>[] = [
 ];
 
 const ledgerApi = (params: Record<string, any>) =>
-  getLedgerPage({
+  getParticularsList({
     index: toNum(params.index),
     row: toNum(params.row, 20),
     status: toNum(params.status),

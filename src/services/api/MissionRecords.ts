@@ -1,0 +1,61 @@
+import { field, flag, list, num, read, record, text, toNum, type Read } from './read';
+
+/** The points side's records (MissionApi): the sign-in cycle, the missions, the points ledger, the clock-in. */
+
+/** The sign-in cycle as the points page shows it. */
+export const SignInCycleSchema = record({
+  continuousDay: text(),
+  /** consecutive days that open the treasure box */
+  cycleDay: text(),
+  cycle: list(record({ day: num(), isFinished: flag(), integration: num() })),
+});
+export type SignInCycleRecord = Read<typeof SignInCycleSchema>;
+export type SignInDay = SignInCycleRecord['cycle'][number];
+
+/** One mission; `id` is its kind ("commit_exercise", "share", "join_in_group", ...). */
+export const MissionSchema = record({
+  id: text(),
+  name: text(),
+  instruction: text(),
+  integration: num(),
+  finished: flag(),
+});
+export type MissionEntry = Read<typeof MissionSchema>;
+
+/** A row's `status` (1 income, 0 expense): absent, null or "" stays absent, so the row takes its tab's. */
+const ledgerStatus = () =>
+  field<number | undefined>((x) => (x === null || x === '' ? undefined : toNum(x, 1)), undefined);
+
+const LedgerRowSchema = record({ id: text(), brief: text(), date: text(), integral: num(), status: ledgerStatus() });
+
+/** One row of the points ledger as it is drawn. */
+export type LedgerRow = Read<typeof LedgerRowSchema>;
+
+/** A ledger page: rows that are not records are dropped; only `end` true ends the list. */
+export const LedgerPageSchema = record({
+  list: list(LedgerRowSchema),
+  end: field((x) => x === true, false),
+});
+
+/** A ledger page, each row keyed (a row without an id is keyed by its place). */
+export type LedgerPage = Read<typeof LedgerPageSchema>;
+
+/** Gives every row a key: its id, or its place in the page. */
+export function keyLedgerRows(page: LedgerPage): LedgerPage {
+  return { ...page, list: page.list.map((row, i) => (row.id ? row : { ...row, id: `row-${i}` })) };
+}
+
+/**
+ * The envelope of the clock-in (asked raw): `code` 1000 carries the day's paper `code` in its body,
+ * 2028 means clocked in today; any other code has its message in `errorMsg`, else `msg`.
+ */
+export const ClockReplySchema = record({
+  code: num(NaN),
+  body: record({ code: text() }),
+  errorMsg: text(),
+  msg: text(),
+});
+export type ClockReply = Read<typeof ClockReplySchema>;
+
+/** Reads a clock-in envelope. */
+export const readClockReply = (envelope: unknown): ClockReply => read(ClockReplySchema, envelope);
