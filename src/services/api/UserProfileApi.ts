@@ -29,9 +29,9 @@ export interface ProfileSaveRecord {
   gender?: number;
 }
 
-/** Saves the edited profile; the server keeps the fields it is not sent. */
-export function editUserInfo(params: ProfileSaveRecord): Promise<unknown> {
-  return $http.put({ url: UserProfilePaths.studentInfo, params });
+/** Saves the edited profile; the server keeps the fields it is not sent. The reply is not read. */
+export function editUserInfo(params: ProfileSaveRecord): Promise<void> {
+  return $http.put<unknown>({ url: UserProfilePaths.studentInfo, params }).then(() => undefined);
 }
 
 /** Work units whose name holds `key`: a list of names (entries that are not text are dropped). */
@@ -42,6 +42,7 @@ export async function getEnterpriseList({ key, row, index }: EnterpriseQuery): P
   return read(textList(), reply);
 }
 
-export function editUserCompany(params: { org: string }): Promise<unknown> {
-  return $http.post({ url: UserProfilePaths.updateOrg, params });
+/** The reply is not read: the screen stores `org` into the student record. */
+export function editUserCompany(params: { org: string }): Promise<void> {
+  return $http.post<unknown>({ url: UserProfilePaths.updateOrg, params }).then(() => undefined);
 }
