@@ -39,7 +39,7 @@ export const ParticularsHeader = observer(function ParticularsHeader() {
       <View style={styles.balanceRow}>
         <Image source={integralPicture} style={styles.picture} />
         <Text style={styles.balance} testID="ledger-balance">
-          {toNum(UserStore.intergral)}
+          {UserStore.intergral}
         </Text>
       </View>
       <BaseWin

@@ -20,7 +20,6 @@ const SWITCH = require('@/assets/mine/info_switch_exams.png');
 
 const STATUS = Object.freeze({ barStyle: 'default', backgroundColor: centerPadColors.statusBar } as const);
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * Route "personalCenter": the tablet's personal centre, drawn from the current project's "profile"
@@ -30,9 +29,9 @@ const PersonalCenterPad = observer(function PersonalCenterPad() {
   const nav = useNav();
   useStatusBar(STATUS);
   const projectId = UserStore.examineInfo?.k ?? '';
-  const projectName = textOf(UserStore.examineInfo?.v);
+  const projectName = UserStore.examineInfo?.v ?? '';
   const singleProjectId = UserStore.channelInfo?.singleProjectId;
-  const signedIn = !!(UserStore.userInfo as { uid?: unknown }).uid;
+  const signedIn = !!UserStore.userInfo.uid;
   const [entries, setEntries] = useState<ProfileEntry[]>([]);
   const [mainEntries, setMainEntries] = useState<ProfileEntry[]>([]);
   const templates = useRef(new LatestRequest());
