@@ -2,10 +2,9 @@ import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
 import {
-  LedgerPageSchema,
   MissionSchema,
   SignInCycleSchema,
-  keyLedgerRows,
+  readLedgerPage,
   type LedgerPage,
   type MissionEntry,
   type SignInCycleRecord,
@@ -33,9 +32,7 @@ export interface LedgerQuery {
 
 /** One ledger page, read; a row's missing `status` stays missing. */
 export function getParticularsList(params: LedgerQuery): Promise<LedgerPage> {
-  return $http
-    .post<unknown>({ url: MissionPaths.ledger, params }, READ)
-    .then((b) => keyLedgerRows(read(LedgerPageSchema, b)));
+  return $http.post<unknown>({ url: MissionPaths.ledger, params }, READ).then(readLedgerPage);
 }
 
 /** The sign-in cycle. */

@@ -28,8 +28,11 @@ const ledgerStatus = () =>
 
 const LedgerRowSchema = record({ id: text(), brief: text(), date: text(), integral: num(), status: ledgerStatus() });
 
-/** One row of the points ledger as it is drawn. */
-export type LedgerRow = Read<typeof LedgerRowSchema>;
+/**
+ * One row of the points ledger as it is drawn. A row without `status` has no such field at all: the
+ * list hands each row its tab's `status` first, and a row's own field, even undefined, would cover it.
+ */
+export type LedgerRow = Omit<Read<typeof LedgerRowSchema>, 'status'> & { status?: number };
 
 /** A ledger page: rows that are not records are dropped; only `end` true ends the list. */
 export const LedgerPageSchema = record({
@@ -38,11 +41,20 @@ export const LedgerPageSchema = record({
 });
 
 /** A ledger page, each row keyed (a row without an id is keyed by its place). */
-export type LedgerPage = Read<typeof LedgerPageSchema>;
+export interface LedgerPage {
+  list: LedgerRow[];
+  end: boolean;
+}
 
-/** Gives every row a key: its id, or its place in the page. */
-export function keyLedgerRows(page: LedgerPage): LedgerPage {
-  return { ...page, list: page.list.map((row, i) => (row.id ? row : { ...row, id: `row-${i}` })) };
+/** Reads a ledger page: every row keyed by its id or its place, a missing `status` left out. */
+export function readLedgerPage(reply: unknown): LedgerPage {
+  const page = read(LedgerPageSchema, reply);
+  const list = page.list.map(({ status, ...rest }, i): LedgerRow => {
+    const row: LedgerRow = { ...rest, id: rest.id || `row-${i}` };
+    if (status !== undefined) row.status = status;
+    return row;
+  });
+  return { list, end: page.end };
 }
 
 /**
