@@ -34,7 +34,12 @@ function isOn(value: unknown): boolean {
   return value === true || value === 'true' || value === 1 || value === '1';
 }
 
-type Listening = { addListener?: (event: any, fn: (e: any) => void) => () => void } | undefined;
+/** The screen's own navigation events: its focus, and the end of its opening or closing transition. */
+type Listening =
+  | {
+      addListener?: (event: 'focus' | 'transitionEnd', fn: (e: { data?: { closing?: boolean } }) => void) => () => void;
+    }
+  | undefined;
 
 /** How long after arriving a lost focus is taken back (a closing dialog holds on to it meanwhile). */
 const ARRIVAL_MS = 1500;
