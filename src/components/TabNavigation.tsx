@@ -55,13 +55,15 @@ export function TabNavigation({ tabs, onTabPress }: TabNavigationProps) {
 
   // each new list centres its selected tab a moment later, once the tabs have been laid out
   useEffect(() => {
-    if (!Array.isArray(tabs)) return;
-    const selected = tabs.find((t) => t.id && t.isSelected);
+    const list: readonly GoodsListTab[] = Array.isArray(tabs) ? tabs : [];
+    const selected = list.find((t) => t.id && t.isSelected);
     if (!selected) return;
     const id = selected.id;
     setTimeout(() => scrollToSelectedTab(id), 100);
   }, [tabs, scrollToSelectedTab]);
 
+  // a caller that hands no list or no handler gets no strip
+  const list: readonly GoodsListTab[] = Array.isArray(tabs) ? tabs : [];
   if (!Array.isArray(tabs) || typeof onTabPress !== 'function') return null;
   const press = (id: string) => {
     onTabPress(id);
@@ -76,7 +78,7 @@ export function TabNavigation({ tabs, onTabPress }: TabNavigationProps) {
       contentContainerStyle={styles.content}
       testID="tab-navigation"
     >
-      {tabs.map((tab, i) => {
+      {list.map((tab, i) => {
         if (!tab.id) return null;
         const id = tab.id;
         const selected = !!tab.isSelected;

@@ -149,29 +149,29 @@ export function getUserInfo(): Promise<StudentInfo> {
   return $http.get<unknown>(studentInfoRequest()).then((reply) => read(StudentInfoSchema, reply));
 }
 
-/** The reply is not read: the screen then clears the store and the stored token. */
+/** reply: not read; the screen then clears the store and the stored token. */
 export function logOut(): Promise<void> {
   return $http.get<unknown>({ url: AuthPaths.logout }).then(() => undefined);
 }
 
-/** Checks an SMS code for a password reset; resolves with the account's `uid` ("" when the reply has none). */
+/** Checks an SMS code for a password reset. reply: the account's `uid` ("" when the reply has none). */
 export function checkVerity(sessionKey: string, code: string): Promise<string> {
   return $http
     .post<unknown>({ url: withQuery(AuthPaths.mobileVerify, { sessionKey, code }) })
     .then((b) => read(text(), b));
 }
 
-/** The reply is not read. */
+/** reply: not read. */
 export function changePassword(password: string, mobile: string, uid: string): Promise<void> {
   return $http.put<unknown>({ url: AuthPaths.password, params: { password, mobile, uid } }).then(() => undefined);
 }
 
-/** Sends the SMS code for cancelling the account; the reply is not read. */
+/** Sends the SMS code for cancelling the account. reply: not read. */
 export function getValidationCode(): Promise<void> {
   return $http.put<unknown>({ url: AuthPaths.cancelConfirm }).then(() => undefined);
 }
 
-/** Cancels the account; the reply is not read (success is the cancellation). */
+/** Cancels the account. reply: not read (success is the cancellation). */
 export function Validation(verifyCode: string): Promise<void> {
   return $http.put<unknown>({ url: AuthPaths.cancel, params: { verifyCode } }).then(() => undefined);
 }
@@ -187,7 +187,7 @@ export function oneKeyApi(token: string): Promise<LoginResult> {
     .then((b) => read(LoginResultSchema, b));
 }
 
-/** The reply is not read. */
+/** reply: not read. */
 export function bindDevice(
   stuUid: Id,
   pushAppId: string,

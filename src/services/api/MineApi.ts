@@ -15,10 +15,10 @@ import {
   RecordCardSchema,
   RecordPageSchema,
   RecordProjectsSchema,
-  readProfileTemplate,
+  ProfileTemplateSchema,
   type AppApplicationRecord,
   type DailyAuth,
-  type ProfileTemplate,
+  type ProfileTemplateReply,
   type QuestionCounts,
   type RecordCard,
   type RecordPage,
@@ -108,17 +108,17 @@ export async function addAddress(params: AddressRecord): Promise<NativeReply<Res
   throw new Error(text);
 }
 
-/** Setting the default flips `prime` between 0 and 1; the reply is not read. */
+/** Setting the default flips `prime` between 0 and 1. reply: not read. */
 export function updateAddress(params: AddressRecord): Promise<void> {
   return $http.put<unknown>({ url: MinePaths.address, params }).then(() => undefined);
 }
 
-/** The reply is not read. */
+/** reply: not read. */
 export function deleteAddress(id: Id): Promise<void> {
   return $http.put<unknown>({ url: setObjToUrlParams(MinePaths.addressDelete, { id }) }).then(() => undefined);
 }
 
-/** The reply is not read. */
+/** reply: not read. */
 export function reFillAddress(params: { addressId: Id; orderId: Id }): Promise<void> {
   return $http.put<unknown>({ url: MinePaths.orderAddress, params }).then(() => undefined);
 }
@@ -127,10 +127,10 @@ export function reFillAddress(params: { addressId: Id; orderId: Id }): Promise<v
  * The personal centre's "profile" template, read; `id` is the current exam project. Null when the page
  * holds no usable profile section, so the screen keeps what it shows.
  */
-export function getPcTemplate(params: { id: Id; pageCode?: string }): Promise<ProfileTemplate | null> {
+export function getPcTemplate(params: { id: Id; pageCode?: string }): Promise<ProfileTemplateReply> {
   return $http
     .post<unknown>({ url: MinePaths.template, params: { pageCode: 'profile', ...params } }, READ)
-    .then(readProfileTemplate);
+    .then((b) => read(ProfileTemplateSchema, b));
 }
 
 export async function fetchAppApplication(): Promise<AppApplicationRecord> {

@@ -58,6 +58,10 @@ export function readProfileTemplate(reply: unknown): ProfileTemplate | null {
   return { entries, mainEntries: entries.filter((e) => e.type === 1), columns };
 }
 
+/** The "profile" template reply as `getPcTemplate` resolves with it: the read template, or null. */
+export const ProfileTemplateSchema = field(readProfileTemplate, null);
+export type ProfileTemplateReply = Read<typeof ProfileTemplateSchema>;
+
 /** The student's highest member card of a project: held or not, and its look (1 VIP, other non-zero PLUS). */
 export const MaxCardSchema = record({ purchased: flag(false), style: num(0) });
 export type MaxCard = Read<typeof MaxCardSchema>;

@@ -2,9 +2,9 @@ import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
 import {
+  KeyedLedgerPageSchema,
   MissionSchema,
   SignInCycleSchema,
-  readLedgerPage,
   type LedgerPage,
   type MissionEntry,
   type SignInCycleRecord,
@@ -32,7 +32,7 @@ export interface LedgerQuery {
 
 /** One ledger page, read; a row's missing `status` stays missing. */
 export function getParticularsList(params: LedgerQuery): Promise<LedgerPage> {
-  return $http.post<unknown>({ url: MissionPaths.ledger, params }, READ).then(readLedgerPage);
+  return $http.post<unknown>({ url: MissionPaths.ledger, params }, READ).then((b) => read(KeyedLedgerPageSchema, b));
 }
 
 /** The sign-in cycle. */
@@ -45,17 +45,17 @@ export function getTaskList(): Promise<MissionEntry[]> {
   return $http.get<unknown>({ url: MissionPaths.list }).then((b) => read(list(MissionSchema), b));
 }
 
-/** Marks a mission done; the reply is not read (the mission list is read again). */
+/** Marks a mission done. reply: not read (the mission list is read again). */
 export function singTask(missionId: Id): Promise<void> {
   return $http.put<unknown>({ url: withQuery(MissionPaths.finish, { missionId }) }).then(() => undefined);
 }
 
-/** The reply is not read. */
+/** reply: not read. */
 export function getWssInfo(): Promise<void> {
   return $http.get<unknown>({ url: MissionPaths.socket }).then(() => undefined);
 }
 
-/** The mission share code (another endpoint than the group invitation); "" when the reply has none. */
+/** The mission share code (another endpoint than the group invitation). reply: the code, "" when none. */
 export function getShareCode(): Promise<string> {
   return $http.get<unknown>({ url: MissionPaths.shareCode }).then((b) => read(text(), b));
 }

@@ -40,14 +40,13 @@ export const LedgerPageSchema = record({
   end: field((x) => x === true, false),
 });
 
-/** A ledger page, each row keyed (a row without an id is keyed by its place). */
-export interface LedgerPage {
+interface KeyedLedgerPage {
   list: LedgerRow[];
   end: boolean;
 }
 
 /** Reads a ledger page: every row keyed by its id or its place, a missing `status` left out. */
-export function readLedgerPage(reply: unknown): LedgerPage {
+export function readLedgerPage(reply: unknown): KeyedLedgerPage {
   const page = read(LedgerPageSchema, reply);
   const list = page.list.map(({ status, ...rest }, i): LedgerRow => {
     const row: LedgerRow = { ...rest, id: rest.id || `row-${i}` };
@@ -71,3 +70,7 @@ export type ClockReply = Read<typeof ClockReplySchema>;
 
 /** Reads a clock-in envelope. */
 export const readClockReply = (envelope: unknown): ClockReply => read(ClockReplySchema, envelope);
+
+/** A ledger page as `getParticularsList` resolves with it, each row keyed (by its id, else its place). */
+export const KeyedLedgerPageSchema = field(readLedgerPage, { list: [], end: false });
+export type LedgerPage = Read<typeof KeyedLedgerPageSchema>;
