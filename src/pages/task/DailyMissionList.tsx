@@ -12,7 +12,6 @@ import { dailyClock } from '@/services/api/DailyApi';
 import { getShareCode } from '@/services/api/GroupApi';
 import { getTaskList, singTask } from '@/services/api/MissionApi';
 import { readClockReply } from '@/services/api/MissionRecords';
-import { toText } from '@/services/api/read';
 import { RAW } from '@/services/http/types';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
@@ -25,7 +24,7 @@ import { TaskStyle } from './TaskStyle';
 /** Shares the invitation card with the student's study-group share code; nothing is reported after it. */
 export async function shareInvitation(): Promise<void> {
   try {
-    const code = toText(await getShareCode());
+    const code = await getShareCode();
     await shareMiniProgram(taskShareCard(code));
   } catch {
     // the client has shown a failed share-code request; a failed share does nothing
