@@ -20,7 +20,6 @@ const SWITCH = require('@/assets/mine/info_switch_exams.png');
 
 const STATUS = Object.freeze({ barStyle: 'default', backgroundColor: centerPadColors.statusBar } as const);
 
-
 /**
  * Route "personalCenter": the tablet's personal centre, drawn from the current project's "profile"
  * template: the project switch, the student's line, the main grid, the study panel and the services.
