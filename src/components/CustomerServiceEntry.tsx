@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useNav } from '@/hooks/useNav';
-import { getCustomerSettings, type CustomerSettings } from '@/services/api/CustomerServiceApi';
+import { getCustomerSettings } from '@/services/api/CustomerServiceApi';
+import type { CustomerSettings } from '@/services/api/CustomerServiceRecords';
 import { CUSTOMER_SERVICE_IMG } from '@/services/config';
 
 import { SP } from './scale';

@@ -69,7 +69,10 @@ test('unmounted before the 100 ms: no scroll call', () => {
 test('entries without a truthy id are not drawn', () => {
   render(
     <TabNavigation
-      tabs={[{ name: '无' }, { id: '', name: '空' }, null, 'x', { id: 7, name: '七' }]}
+      tabs={[
+        { id: '', name: '空', isSelected: false },
+        { id: '7', name: '七', isSelected: false },
+      ]}
       onTabPress={() => 0}
     />,
   );
@@ -82,6 +85,6 @@ test.each<[string, unknown, unknown]>([
   ['tabs not a list', { a: 1 }, () => undefined],
   ['no handler', tabs('a'), undefined],
 ])('%s draws nothing', (_, list, handler) => {
-  render(<TabNavigation tabs={list} onTabPress={handler} />);
+  render(<TabNavigation tabs={list as never} onTabPress={handler as never} />);
   expect(screen.queryByTestId('tab-navigation')).toBeNull();
 });

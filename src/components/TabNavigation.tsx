@@ -3,19 +3,19 @@ import { Dimensions, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent 
 
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
-import { textOf } from '@/services/api/read';
 
 import { goodsColors } from './goods/goodsStyles';
 
+/** One tab of the strip; a tab with an empty id is not drawn. */
 export interface GoodsListTab {
-  id?: unknown;
-  name?: unknown;
-  isSelected?: unknown;
+  id: string;
+  name: string;
+  isSelected: boolean;
 }
 
 export interface TabNavigationProps {
-  tabs?: unknown;
-  onTabPress?: unknown;
+  tabs?: readonly GoodsListTab[];
+  onTabPress?: (id: string) => void;
 }
 
 type Position = { x: number; width: number };
@@ -24,12 +24,6 @@ type Position = { x: number; width: number };
 export function centredOffset(pos: Position, windowWidth: number): number {
   return Math.max(0, pos.x + pos.width / 2 - windowWidth / 2);
 }
-
-const nameOf = (tab: GoodsListTab) =>
-  typeof tab.name === 'string' || typeof tab.name === 'number' ? textOf(tab.name) : '';
-
-const asTab = (entry: unknown): GoodsListTab | null =>
-  entry && typeof entry === 'object' && (entry as GoodsListTab).id ? (entry as GoodsListTab) : null;
 
 /**
  * A sideways strip of text tabs with a red bar under the selected one. The caller marks the selected
@@ -61,17 +55,19 @@ export function TabNavigation({ tabs, onTabPress }: TabNavigationProps) {
 
   // each new list centres its selected tab a moment later, once the tabs have been laid out
   useEffect(() => {
-    if (!Array.isArray(tabs)) return;
-    const selected = tabs.map(asTab).find((t) => t && t.isSelected);
+    const list: readonly GoodsListTab[] = Array.isArray(tabs) ? tabs : [];
+    const selected = list.find((t) => t.id && t.isSelected);
     if (!selected) return;
-    const id = textOf(selected.id);
+    const id = selected.id;
     setTimeout(() => scrollToSelectedTab(id), 100);
   }, [tabs, scrollToSelectedTab]);
 
+  // a caller that hands no list or no handler gets no strip
+  const list: readonly GoodsListTab[] = Array.isArray(tabs) ? tabs : [];
   if (!Array.isArray(tabs) || typeof onTabPress !== 'function') return null;
-  const press = (id: unknown) => {
-    (onTabPress as (id: unknown) => void)(id);
-    scrollToSelectedTab(textOf(id));
+  const press = (id: string) => {
+    onTabPress(id);
+    scrollToSelectedTab(id);
   };
   return (
     <ScrollView
@@ -82,10 +78,9 @@ export function TabNavigation({ tabs, onTabPress }: TabNavigationProps) {
       contentContainerStyle={styles.content}
       testID="tab-navigation"
     >
-      {tabs.map((entry, i) => {
-        const tab = asTab(entry);
-        if (!tab) return null;
-        const id = textOf(tab.id);
+      {list.map((tab, i) => {
+        if (!tab.id) return null;
+        const id = tab.id;
         const selected = !!tab.isSelected;
         return (
           <TouchWrap
@@ -99,7 +94,7 @@ export function TabNavigation({ tabs, onTabPress }: TabNavigationProps) {
             testID={`tab-nav-${id}`}
             accessibilityState={{ selected }}
           >
-            <Text style={selected ? styles.selectedText : styles.text}>{nameOf(tab)}</Text>
+            <Text style={selected ? styles.selectedText : styles.text}>{tab.name}</Text>
             <View style={[styles.bar, selected ? styles.barOn : null]} testID={selected ? 'tab-nav-bar' : undefined} />
           </TouchWrap>
         );

@@ -1,17 +1,12 @@
-import { textOf } from '@/services/api/read';
-
 // The input rules of the sign-in forms, shared by the login screens and the account screens.
 
 /** The mobile-number test of the sign-in screens: the text ends with eleven digits. */
-export function checkPhone(text: unknown): boolean {
-  return /\d{11}$/.test(typeof text === 'string' ? text : textOf(text ?? ''));
+export function checkPhone(text: string | undefined): boolean {
+  return /\d{11}$/.test(text ?? '');
 }
 
 /** The toast of a number that is not a mobile number. */
 export const BAD_PHONE_TEXT = '手机号不合法，请重新输入';
-
-/** A server value as text; missing values, records and lists are "". */
-export { textOf };
 
 /** The main button's colour while its input does not pass the screen's test. */
 export const PALE_BUTTON = '#F7B2AA';

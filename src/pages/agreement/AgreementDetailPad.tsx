@@ -8,7 +8,6 @@ import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { WebPage, type WebPageMessageEvent, type WebPageNavState, type WebPageRequest } from '@/platform/webpage';
 import type { AgreementPageParams } from '@/services/api/AgreementApi';
-import { toText, textOf } from '@/services/api/read';
 import { baseURL } from '@/services/http';
 import { agreementPageUrl, fromAgreementPage, isOrderSet, readPadSignMessage } from '@/services/utils/agreementSigning';
 import { isPlatformUrl } from '@/services/utils/webOrigins';
@@ -21,7 +20,7 @@ export function padPageAddress(params: AgreementPageParams | undefined): string 
   return agreementPageUrl(baseURL, {
     fileUrl: params.fileUrl,
     isSigned: 1,
-    isOrder: params.isOrder === undefined ? '' : textOf(params.isOrder),
+    isOrder: params.isOrder === undefined ? '' : String(params.isOrder),
     recordId: params.recordId,
   });
 }
@@ -51,8 +50,11 @@ export default function AgreementDetailPad() {
   const onShouldStart = useCallback((request: WebPageRequest) => isWeb(request.url), []);
 
   const sign = () =>
-    replace('SignAgreementPad', { orderContractId: toText(params?.recordId), isOrder: isOrderSet(params?.isOrder) });
-  const signed = textOf(params?.isSigned) === '1';
+    replace('SignAgreementPad', {
+      orderContractId: params?.recordId === undefined ? '' : String(params.recordId),
+      isOrder: isOrderSet(params?.isOrder),
+    });
+  const signed = String(params?.isSigned) === '1';
 
   return (
     <View style={styles.page} testID="agreement-detail-pad">

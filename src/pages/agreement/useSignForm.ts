@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { postSignAgreement, type SignAgreementParams } from '@/services/api/AgreementApi';
-import { toText } from '@/services/api/read';
 import LoginStore from '@/services/stores/LoginStore';
 import { missingField, signVerdict } from '@/services/utils/agreementSigning';
 import BaseToast from '@/services/utils/BaseToast';
@@ -34,7 +33,7 @@ export function useSignForm(params: SignAgreementParams | undefined, onSigned: (
     }
     sending.current = true;
     postSignAgreement({
-      orderContractIds: toText(params?.orderContractId),
+      orderContractIds: params?.orderContractId ?? '',
       userRealName: name,
       idCardNo: idNumber,
     })

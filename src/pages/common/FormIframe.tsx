@@ -19,7 +19,7 @@ export interface FormIframeParams {
   orderId?: string | number;
   /** the header's title */
   shortTitle?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 const isResultOk = (code: unknown) => code === 200 || code === '200';
@@ -36,10 +36,11 @@ export default function FormIframe() {
   const uri = textParam(params?.uri);
 
   const handle = useCallback(
-    (message: Record<string, any> | undefined) => {
-      const data = message?.data;
-      if (!data || typeof data !== 'object') return;
-      if (message.type === 'submitForm' && isResultOk(data.resultCode)) {
+    (message: Record<string, unknown> | undefined) => {
+      const sent = message?.data;
+      if (!sent || typeof sent !== 'object') return;
+      const data = sent as Record<string, unknown>;
+      if (message?.type === 'submitForm' && isResultOk(data.resultCode)) {
         // the page that opened the form names where it goes on to
         navigateUnchecked(textParam(params?.redirectUrl) || 'Home', {
           formId: params?.formId,
@@ -47,9 +48,10 @@ export default function FormIframe() {
           formRecordId: data.data,
           orderId: params?.orderId,
         });
-      } else if (message.type === 'checkConstract') {
-        if (!isPlatformUrl(data.fileUrl)) return;
-        navigate('AgreementDetail', { fileUrl: data.fileUrl, isSigned: 1, noCode: true });
+      } else if (message?.type === 'checkConstract') {
+        const fileUrl = data.fileUrl;
+        if (typeof fileUrl !== 'string' || !isPlatformUrl(fileUrl)) return;
+        navigate('AgreementDetail', { fileUrl, isSigned: 1, noCode: true });
       }
     },
     [navigate, navigateUnchecked, params],

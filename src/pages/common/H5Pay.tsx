@@ -20,7 +20,7 @@ export interface H5PayParams {
   payChannel?: PayChannel;
   /** the purchase list (PurchaseItem entries) */
   list?: unknown[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /**

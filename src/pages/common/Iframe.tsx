@@ -12,7 +12,7 @@ export interface IframeParams {
   uri?: string;
   /** the route to open after the form was submitted; "Home" when absent */
   redirectUrl?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /**
@@ -27,7 +27,7 @@ export default function Iframe() {
   const uri = textParam(params?.uri);
 
   const handle = useCallback(
-    (message: Record<string, any> | undefined) => {
+    (message: Record<string, unknown> | undefined) => {
       if (message?.resultCode !== 200) return;
       const redirectUrl = textParam(params?.redirectUrl) || 'Home';
       // the address carries the student's token: it stays here, as does where to go

@@ -17,7 +17,6 @@ import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { useStatusBar } from '@/hooks/useStatusBar';
-import { numberOf } from '@/services/api/read';
 
 export interface PreviewImageParams {
   /** the pictures; none when absent */
@@ -38,8 +37,9 @@ export function picturesOf(resource: unknown): string[] {
 
 const isOff = (v: unknown) => v === false || v === 'false' || v === 0 || v === '0';
 
-export function startIndex(index: unknown, count: number): number {
-  const n = Math.floor(numberOf(index));
+/** The first picture's place: a number, or its text when the route came by path. */
+export function startIndex(index: number | string | undefined, count: number): number {
+  const n = Math.floor(index === undefined ? 0 : Number(index));
   if (!Number.isFinite(n) || n < 0 || count === 0) return 0;
   return Math.min(n, count - 1);
 }

@@ -12,7 +12,7 @@ import { parseMessage } from './webMessages';
  */
 export function useFormSiteMessages(
   uri: string,
-  handle: (message: Record<string, any> | undefined) => void,
+  handle: (message: Record<string, unknown> | undefined) => void,
 ): (e: WebPageMessageEvent) => void {
   return useCallback(
     (e: WebPageMessageEvent) => {

@@ -1,11 +1,9 @@
-import { textOf } from '@/services/api/read';
-
 /** A page's message as a record: JSON text (an empty text counts as "{}"); anything else answers undefined. */
-export function parseMessage(text: unknown): Record<string, any> | undefined {
+export function parseMessage(text: unknown): Record<string, unknown> | undefined {
   const raw = typeof text === 'string' ? text : '';
   try {
     const value: unknown = JSON.parse(raw.trim() === '' ? '{}' : raw);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }
@@ -31,7 +29,12 @@ export function encodeQuery(fields: Record<string, unknown>): string {
   return Object.keys(fields)
     .map((k) => {
       const v = fields[k];
-      const text = v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : textOf(v);
+      const text =
+        typeof v === 'object' && v !== null
+          ? JSON.stringify(v)
+          : typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint'
+            ? String(v)
+            : '';
       return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`;
     })
     .join('&');

@@ -10,7 +10,6 @@ import type { TabNavigationProps } from '@/components/TabNavigation';
 import { colors, pageBg } from '@/components/theme';
 import { lazyPart } from '@/navigation/lazyScreen';
 import { readGoodsCards } from '@/services/api/GoodsApi';
-import { textOf } from '@/services/api/read';
 import { OSS_URL } from '@/services/config';
 
 // the cards come through the goods lists' own lazy door, as on the real pages
@@ -125,7 +124,7 @@ export default function KitGoods() {
       <Text style={local.title}>Goods cards</Text>
       <Heading title="TabNavigation" />
       <View testID="kit-goods-tabs">
-        <TabNavigation tabs={tabs} onTabPress={(id: unknown) => setSelected(textOf(id))} />
+        <TabNavigation tabs={tabs} onTabPress={setSelected} />
       </View>
       <Heading title="TwoInline (1)" />
       <View testID="kit-goods-two-inline" style={local.section}>

@@ -7,14 +7,12 @@ import useNav from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
 import { ALL_ORIGINS, openWindowHandler, siteLinkHandler } from '@/platform/webpage/links';
 
-import { textOf } from './loginUtils';
-
 /** Route "Agreement" {url}: the agreement page in a web view as wide as the window. */
 const onOpenWindow = openWindowHandler();
 
 export default function AgreementPage() {
   const { params } = useNav<{ url?: string }>();
-  const url = textOf(params?.url);
+  const url = params?.url ?? '';
   // the agreement's own site loads in place, other sites open in the browser, other schemes are refused
   const onLink = useMemo(() => siteLinkHandler(url), [url]);
   return (

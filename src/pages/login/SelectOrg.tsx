@@ -5,12 +5,10 @@ import { SP, SPT, screenW } from '@/components/scale';
 import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
-import type { LoginOrg } from '@/services/api/AuthApi';
-import { numberOf } from '@/services/api/read';
+import type { LoginOrg } from '@/services/api/AuthRecords';
 import { OSS_URL } from '@/services/config';
 
 import { loginColors } from './colors';
-import { textOf } from './loginUtils';
 
 /** The chooser's background picture on the static host. */
 export const SELECT_ORG_BACKGROUND = `${OSS_URL}/static/login/login_bg.png`;
@@ -24,15 +22,14 @@ export interface SelectOrgParams {
 }
 
 /** "共{n}个课程", or "未购买课程" when the count is not above 0. */
-export function lessonText(lessonNum: unknown): string {
-  const n = numberOf(lessonNum);
-  return Number.isFinite(n) && n > 0 ? `共${n}个课程` : '未购买课程';
+export function lessonText(lessonNum: number | null): string {
+  return lessonNum !== null && lessonNum > 0 ? `共${lessonNum}个课程` : '未购买课程';
 }
 
 /** Route "SelectOrg": one card per organisation of the number; a tap goes back and signs in there. */
 export default function SelectOrg() {
   const { params, goBack } = useNav<SelectOrgParams>();
-  const list = Array.isArray(params?.orgList) ? params.orgList.filter((o) => o && typeof o === 'object') : [];
+  const list = params?.orgList ?? [];
   const callback = params?.callback;
 
   const choose = (org: LoginOrg) => {
@@ -51,18 +48,18 @@ export default function SelectOrg() {
     <View style={styles.page} testID="select-org">
       <FlatList
         data={list}
-        keyExtractor={(org, i) => `${textOf(org.channelId)}-${i}`}
+        keyExtractor={(org, i) => `${org.channelId}-${i}`}
         ListHeaderComponent={header}
         renderItem={({ item, index }) => (
           <TouchWrap style={styles.card} onPress={() => choose(item)} testID={`org-${index}`}>
             {item.tenantIcon ? (
-              <Image source={{ uri: textOf(item.tenantIcon) }} style={styles.icon} />
+              <Image source={{ uri: item.tenantIcon }} style={styles.icon} />
             ) : (
               <View style={[styles.icon, styles.iconBlank]} />
             )}
             <View style={styles.texts}>
               <Text style={styles.name} numberOfLines={1}>
-                {textOf(item.tenantName)}
+                {item.tenantName}
               </Text>
               <Text style={styles.lessons}>{lessonText(item.lessonNum)}</Text>
             </View>

@@ -9,7 +9,6 @@ import { changePassword } from '@/services/api/AuthApi';
 import BaseToast from '@/services/utils/BaseToast';
 
 import GuestCloseButton from './GuestCloseButton';
-import { textOf } from './loginUtils';
 
 /** Route "SetNewPass" {phone, uid}: the new password, then back to the password login. */
 export default function SetNewPass() {
@@ -26,7 +25,7 @@ export default function SetNewPass() {
     }
     if (busy.current) return;
     busy.current = true;
-    changePassword(password, textOf(params?.phone), textOf(params?.uid))
+    changePassword(password, params?.phone ?? '', params?.uid ?? '')
       .then(() => {
         navigate('PassLogin');
         BaseToast('密码重置成功');

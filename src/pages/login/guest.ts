@@ -2,15 +2,13 @@ import { getTrial } from '@/services/api/AuthApi';
 import { deviceIdentity } from '@/services/device';
 import AppStorage from '@/services/storage';
 
-import { textOf } from './loginUtils';
-
 /**
  * Asks the server for a guest token (the device's model and id, an empty name). Rejects when the call
  * fails (the HTTP client has told the user) or the reply holds no token.
  */
 export async function requestGuestToken(): Promise<string> {
   const reply = await getTrial({ deviceId: deviceIdentity.id, deviceModel: deviceIdentity.model });
-  const token = textOf(reply?.accessToken);
+  const token = reply.accessToken;
   if (!token) throw new Error('no guest token in the reply');
   return token;
 }

@@ -1,3 +1,6 @@
+import { LoginOrgSchema } from '@/services/api/AuthRecords';
+import { read } from '@/services/api/read';
+
 import { orgStepOn, readLoginDevice, deviceNameLookup } from './loginUtils';
 import { lessonText } from './SelectOrg';
 
@@ -17,7 +20,7 @@ test.each([
   [undefined, '未购买课程'],
   ['x', '未购买课程'],
 ])('organisation card: lessonNum %p → %p', (n, text) => {
-  expect(lessonText(n)).toBe(text);
+  expect(lessonText(read(LoginOrgSchema, { lessonNum: n }).lessonNum)).toBe(text);
 });
 
 test('the device fields of a sign-in: a name lookup that fails gives ""', async () => {

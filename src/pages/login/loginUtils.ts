@@ -5,8 +5,9 @@ import { deviceRouteName } from '@/navigation/routeNames';
 import { AGREEMENT_PRIVACY, AGREEMENT_USER, APP_CHANNEL } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 
-export type { LoginDeviceInfo, LoginResult } from '@/services/api/AuthApi';
-export { PALE_BUTTON, checkPhone, textOf } from '@/components/signIn/signInRules';
+export type { LoginDeviceInfo } from '@/services/api/AuthApi';
+export type { LoginResult } from '@/services/api/AuthRecords';
+export { PALE_BUTTON, checkPhone } from '@/components/signIn/signInRules';
 
 /** The toast of a number no organisation knows. */
 export const ORG_MISSING_TEXT = '您输入的账号不存在,请联系您报课的机构';

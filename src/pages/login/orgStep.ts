@@ -1,8 +1,9 @@
 import type { NavigateFn } from '@/navigation/types';
-import { getOrgList, type LoginOrg } from '@/services/api/AuthApi';
+import { getOrgList } from '@/services/api/AuthApi';
+import type { LoginOrg } from '@/services/api/AuthRecords';
 import BaseToast from '@/services/utils/BaseToast';
 
-import { ORG_MISSING_TEXT, textOf } from './loginUtils';
+import { ORG_MISSING_TEXT } from './loginUtils';
 
 export interface OrgStepOptions {
   phone: string;
@@ -19,19 +20,18 @@ export interface OrgStepOptions {
  * goes on at once, several open the chooser, whose choice goes on. A failed request stops it too.
  */
 export async function runOrgStep({ phone, navigate, thirdSession, proceed }: OrgStepOptions): Promise<void> {
-  let list: LoginOrg[] | undefined;
+  let orgs: LoginOrg[];
   try {
-    list = await getOrgList(phone);
+    orgs = await getOrgList(phone);
   } catch {
     return; // the HTTP client has told the user
   }
-  const orgs = Array.isArray(list) ? list.filter((o) => o && typeof o === 'object') : [];
   if (orgs.length === 0) {
     BaseToast(ORG_MISSING_TEXT);
     return;
   }
   if (orgs.length === 1) {
-    proceed(textOf(orgs[0].channelId));
+    proceed(orgs[0].channelId);
     return;
   }
   navigate('SelectOrg', {
@@ -39,6 +39,6 @@ export async function runOrgStep({ phone, navigate, thirdSession, proceed }: Org
     type: 'codeLogin',
     phone,
     ...(thirdSession !== undefined ? { thirdSession } : {}),
-    callback: (org: LoginOrg) => proceed(textOf(org?.channelId)),
+    callback: (org: LoginOrg) => proceed(org.channelId),
   });
 }

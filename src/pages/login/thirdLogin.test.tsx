@@ -3,6 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { LoginResultSchema } from '@/services/api/AuthRecords';
+import { read } from '@/services/api/read';
+
 import { appleRoad, weChatRoad, type ThirdLoginEffects } from './thirdLogin';
 import ThirdLoginBar from './ThirdLoginBar';
 
@@ -33,12 +36,12 @@ describe('the WeChat road', () => {
   it.each([
     [
       'an account token signs in',
-      () => Promise.resolve({ accessToken: 't1' }),
+      () => Promise.resolve(read(LoginResultSchema, { accessToken: 't1' })),
       ['show', 'hide', 'signIn t1', 'navigate Home'],
     ],
     [
       'a bind key leads to the bind mode',
-      () => Promise.resolve({ sessionKey: 's1' }),
+      () => Promise.resolve(read(LoginResultSchema, { sessionKey: 's1' })),
       ['show', 'hide', 'navigate CodeLogin {"thirdSession":"s1"}'],
     ],
     ['a failure', () => Promise.reject(new Error('x')), ['show', 'hide', 'toast 微信登录失败']],

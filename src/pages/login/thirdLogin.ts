@@ -1,7 +1,7 @@
 import type { AppleCredential } from '@/platform/appleAuth';
-import type { LoginDeviceInfo, LoginResult } from '@/services/api/AuthApi';
+import type { LoginDeviceInfo } from '@/services/api/AuthApi';
+import type { LoginResult } from '@/services/api/AuthRecords';
 import { readAppleAuthReply, type AppleAuthParams } from '@/services/api/HomeApi';
-import { toText } from '@/services/api/read';
 
 export const TICK_FIRST_TEXT = '登录前请勾选同意协议';
 export const WECHAT_LOGIN_FAILED_TEXT = '微信登录失败';
@@ -36,14 +36,14 @@ export async function weChatRoad(
     return 'failed';
   }
   fx.hideLoading();
-  const token = toText(reply?.accessToken);
+  const token = reply.accessToken;
   if (token) {
     // the token is held before the login screen goes, so its leave guard takes no guest token instead
     fx.signIn(token).catch(() => undefined);
     fx.navigate('Home');
     return 'home';
   }
-  fx.navigate('CodeLogin', { thirdSession: toText(reply?.sessionKey) });
+  fx.navigate('CodeLogin', { thirdSession: reply.sessionKey });
   return 'bind';
 }
 

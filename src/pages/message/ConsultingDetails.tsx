@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { BookOpen } from '@/components/icons/BookOpen';
 import { RichText } from '@/components/RichText';
 import { useNav } from '@/hooks/useNav';
 import { getConsultingDetails } from '@/services/api/InfoApi';
-import { toText } from '@/services/api/read';
 
 import { newsColors } from './colors';
 import { readArticle, type ReadArticle } from './newsRecords';
@@ -14,23 +14,37 @@ const quotes = require('../../assets/icons/frame_quotes.png');
 
 /** One news article: title, subtitle, time, publisher and readings, the summary box and the body. */
 export default function ConsultingDetails() {
-  const { params } = useNav();
-  const id = toText(params?.id);
+  const { params } = useNav<{ id?: string | number }>();
+  const id = params?.id === undefined ? '' : String(params.id);
   const { width } = useWindowDimensions();
   const [article, setArticle] = useState<ReadArticle | null>(null);
+  // what stands instead of an article the server refused or does not have
+  const [missing, setMissing] = useState('');
 
   useEffect(() => {
     let alive = true;
     getConsultingDetails(id).then(
       (reply) => {
-        if (alive) setArticle(readArticle(reply));
+        if (!alive) return;
+        const read = readArticle(reply);
+        setArticle(read);
+        setMissing(read.title || read.content ? '' : NO_DATA);
       },
-      () => undefined,
+      (e: unknown) => {
+        if (alive) setMissing(refusalText(e));
+      },
     );
     return () => {
       alive = false;
     };
   }, [id]);
+
+  if (missing)
+    return (
+      <View style={styles.page} testID="consulting-details">
+        <EmptyList title={missing} />
+      </View>
+    );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="consulting-details">

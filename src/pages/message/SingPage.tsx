@@ -1,32 +1,45 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { RichText } from '@/components/RichText';
 import { useNav } from '@/hooks/useNav';
 import { getSinglepageDetail } from '@/services/api/InfoApi';
-import { toText } from '@/services/api/read';
 
 import { newsColors } from './colors';
 import { readSinglePage } from './newsRecords';
 
 /** A single page the platform configured: its name and its HTML body. */
 export default function SingPage() {
-  const { params } = useNav();
-  const id = toText(params?.id);
+  const { params } = useNav<{ id?: string | number }>();
+  const id = params?.id === undefined ? '' : String(params.id);
   const { width } = useWindowDimensions();
   const [page, setPage] = useState({ pageName: '', pageDetails: '' });
+  // what stands instead of a page the server refused or does not have
+  const [missing, setMissing] = useState('');
   useEffect(() => {
     let alive = true;
     getSinglepageDetail(id).then(
       (reply) => {
-        if (alive) setPage(readSinglePage(reply));
+        if (!alive) return;
+        const read = readSinglePage(reply);
+        setPage(read);
+        setMissing(read.pageName || read.pageDetails ? '' : NO_DATA);
       },
-      () => undefined,
+      (e: unknown) => {
+        if (alive) setMissing(refusalText(e));
+      },
     );
     return () => {
       alive = false;
     };
   }, [id]);
+  if (missing)
+    return (
+      <View style={styles.page} testID="sing-page">
+        <EmptyList title={missing} />
+      </View>
+    );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="sing-page">
       <Text style={styles.title}>{page.pageName}</Text>

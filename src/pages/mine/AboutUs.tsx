@@ -6,7 +6,8 @@ import { pageBg } from '@/components/theme';
 import TitleBar from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
-import { fetchAppApplication, type AppApplicationRecord } from '@/services/api/MineApi';
+import { fetchAppApplication } from '@/services/api/MineApi';
+import type { AppApplicationRecord } from '@/services/api/MineRecords';
 import { APP_NAME, VERSION_NAME } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 

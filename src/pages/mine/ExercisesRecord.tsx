@@ -8,7 +8,8 @@ import { SP } from '@/components/scale';
 import TitleBar from '@/components/TitleBar';
 import { linkTo } from '@/hooks/useNav';
 import usePage from '@/hooks/usePage';
-import { getRecordProjectSubjectInfo, type ExerciseRecord, type RecordProject } from '@/services/api/MineApi';
+import { getRecordProjectSubjectInfo } from '@/services/api/MineApi';
+import type { ExerciseRecord, RecordProject } from '@/services/api/MineRecords';
 
 import { ChipRow, type Chip } from './ChipRow';
 import { mineColors } from './colors';

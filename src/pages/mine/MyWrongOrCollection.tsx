@@ -11,10 +11,8 @@ import {
   getCollectProjectSubjectInfo,
   getWrongList,
   getWrongProjectSubjectInfo,
-  type QuestionCounts,
-  type RecordProject,
 } from '@/services/api/MineApi';
-import { textOf } from '@/services/api/read';
+import type { QuestionCounts, RecordProject } from '@/services/api/MineRecords';
 
 import { ChipRow } from './ChipRow';
 import { mineColors } from './colors';
@@ -62,8 +60,8 @@ const NO_COUNTS: QuestionCounts = { chapterCounts: [], questionTypeCounts: [], p
 
 /** Tablets: the wrong ("wrong") or the collected questions by chapter, type or source, by subject. */
 export default function MyWrongOrCollection() {
-  const { params, navigate } = useNav<{ type?: unknown }>();
-  const wrong = textOf(params?.type ?? '') === 'wrong';
+  const { params, navigate } = useNav<{ type?: string }>();
+  const wrong = params?.type === 'wrong';
   const fromType = wrong ? 'wrong' : 'collection';
   const [projects, setProjects] = useState<RecordProject[]>([]);
   const [projectId, setProjectId] = useState('');

@@ -10,7 +10,7 @@ import useNav from '@/hooks/useNav';
 import { useStatusBar } from '@/hooks/useStatusBar';
 import { getMaxCard } from '@/services/api/GoodsApi';
 import { getPcTemplate } from '@/services/api/MineApi';
-import { readMaxCard, readProfileTemplate, type MaxCard, type ProfileEntry } from '@/services/api/MineRecords';
+import { readMaxCard, type MaxCard, type ProfileEntry } from '@/services/api/MineRecords';
 import { APP_CHANNEL } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
@@ -65,7 +65,7 @@ const PersonalCenter = observer(function PersonalCenter() {
       .run(() => getPcTemplate({ pageCode: 'profile', id: projectId }))
       .then((answer) => {
         if (answer.stale) return;
-        const template = readProfileTemplate(answer.value);
+        const template = answer.value;
         if (!template) return;
         setEntries(template.entries);
         setMainEntries(template.mainEntries);

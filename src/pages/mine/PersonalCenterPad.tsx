@@ -7,7 +7,7 @@ import { TitleBar } from '@/components/TitleBar';
 import useNav from '@/hooks/useNav';
 import { useStatusBar } from '@/hooks/useStatusBar';
 import { getPcTemplate } from '@/services/api/MineApi';
-import { readProfileTemplate, type ProfileEntry } from '@/services/api/MineRecords';
+import type { ProfileEntry } from '@/services/api/MineRecords';
 import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
@@ -20,8 +20,6 @@ const SWITCH = require('@/assets/mine/info_switch_exams.png');
 
 const STATUS = Object.freeze({ barStyle: 'default', backgroundColor: centerPadColors.statusBar } as const);
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /**
  * Route "personalCenter": the tablet's personal centre, drawn from the current project's "profile"
  * template: the project switch, the student's line, the main grid, the study panel and the services.
@@ -30,9 +28,9 @@ const PersonalCenterPad = observer(function PersonalCenterPad() {
   const nav = useNav();
   useStatusBar(STATUS);
   const projectId = UserStore.examineInfo?.k ?? '';
-  const projectName = textOf(UserStore.examineInfo?.v);
+  const projectName = UserStore.examineInfo?.v ?? '';
   const singleProjectId = UserStore.channelInfo?.singleProjectId;
-  const signedIn = !!(UserStore.userInfo as { uid?: unknown }).uid;
+  const signedIn = !!UserStore.userInfo.uid;
   const [entries, setEntries] = useState<ProfileEntry[]>([]);
   const [mainEntries, setMainEntries] = useState<ProfileEntry[]>([]);
   const templates = useRef(new LatestRequest());
@@ -48,7 +46,7 @@ const PersonalCenterPad = observer(function PersonalCenterPad() {
       .run(() => getPcTemplate({ pageCode: 'profile', id: projectId }))
       .then((answer) => {
         if (answer.stale) return;
-        const template = readProfileTemplate(answer.value);
+        const template = answer.value;
         if (!template) return;
         setEntries(template.entries);
         setMainEntries(template.mainEntries);

@@ -166,7 +166,7 @@ describe('the avatar road', () => {
     expect(sent.gender).toBe(1);
     await until(() => h.m.UserStore.userInfo.avatar === sent.avatar);
     const after = h.m.UserStore.userInfo;
-    for (const field of ['uid', 'mobile', 'wxAuth', 'tenantId', 'nickname'])
+    for (const field of ['uid', 'mobile', 'wxAuth', 'tenantId', 'nickname'] as const)
       expect(after[field]).toEqual(before[field]);
     await until(() => screen.getByTestId('profile-avatar-image').props.source?.uri === sent.avatar);
     expect(picker().openPicker).toHaveBeenCalledWith(

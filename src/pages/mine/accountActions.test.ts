@@ -1,3 +1,6 @@
+import { LoginResultSchema, StudentInfoSchema } from '@/services/api/AuthRecords';
+import { read, text } from '@/services/api/read';
+
 import {
   bindWeChat,
   cancelAccount,
@@ -19,15 +22,16 @@ function deferred<T = unknown>() {
   return { promise, resolve, reject };
 }
 
-const student = (wxAuth: boolean) => ({
-  avatar: 'a.png',
-  nickname: '学员',
-  uid: '7',
-  org: '',
-  tenantId: '1',
-  wxAuth,
-  mobile: '13800000000',
-});
+const student = (wxAuth: boolean) =>
+  read(StudentInfoSchema, {
+    avatar: 'a.png',
+    nickname: '学员',
+    uid: '7',
+    org: '',
+    tenantId: '1',
+    wxAuth,
+    mobile: '13800000000',
+  });
 
 describe('encryptionStr', () => {
   it.each([
@@ -36,7 +40,8 @@ describe('encryptionStr', () => {
     [13812345678, '138****5678'],
     ['', '****'],
   ])('%p → %p', (value, masked) => {
-    expect(encryptionStr(value, 3, 7)).toBe(masked);
+    // the number arrives as the student record reads it
+    expect(encryptionStr(read(StudentInfoSchema, { mobile: value }).mobile, 3, 7)).toBe(masked);
   });
 });
 
@@ -62,7 +67,7 @@ describe('the WeChat binding', () => {
     const setInfo = jest.fn();
     const fx = {
       current: () => student(false),
-      login: jest.fn(() => Promise.resolve({ sessionKey: 'k' })),
+      login: jest.fn(() => Promise.resolve(read(LoginResultSchema, { sessionKey: 'k' }))),
       reload: jest.fn(() => Promise.resolve(student(true))),
       setInfo,
       toast: (t: string) => void toasts.push(t),
@@ -100,7 +105,7 @@ describe('the WeChat binding', () => {
 
 describe('the code check of a reset', () => {
   it.each([
-    ['a uid leads on', () => Promise.resolve(42), true, [], ['42']],
+    ['a uid leads on', () => Promise.resolve(read(text(), 42)), true, [], ['42']],
     ['a refusal toasts and stays', () => Promise.reject(new Error('x')), false, ['验证失败'], []],
   ])('%s', async (_, check, ok, toasts, next) => {
     const seen: string[] = [];

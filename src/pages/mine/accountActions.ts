@@ -1,6 +1,5 @@
 import { passwordRule } from '@/components/signIn/signInRules';
-import type { LoginResult } from '@/services/api/AuthApi';
-import { textOf } from '@/services/api/read';
+import type { LoginResult } from '@/services/api/AuthRecords';
 import type { StudentInfo } from '@/services/stores/UserStore';
 
 export const BIND_DONE_TEXT = '微信绑定成功';
@@ -72,21 +71,21 @@ export async function bindWeChat(fx: BindEffects): Promise<'bound' | 'already' |
 }
 
 export interface CodeCheckEffects {
-  check: (sessionKey: string, code: string) => Promise<unknown>;
+  check: (sessionKey: string, code: string) => Promise<string>;
   toast: (text: string) => void;
   next: (uid: string) => void;
 }
 
 /** The SMS code of a password reset: the server's `uid` leads on, a refusal keeps the typed code. */
 export async function checkResetCode(sessionKey: string, code: string, fx: CodeCheckEffects): Promise<boolean> {
-  let uid: unknown;
+  let uid: string;
   try {
     uid = await fx.check(sessionKey, code);
   } catch {
     fx.toast(CODE_CHECK_FAILED_TEXT);
     return false;
   }
-  fx.next(uid === undefined || uid === null ? '' : textOf(uid));
+  fx.next(uid);
   return true;
 }
 
@@ -159,7 +158,6 @@ export async function cancelAccount(code: string, fx: CancelEffects): Promise<'s
 }
 
 /** Hides the stretch from `start` to `end` behind as many stars as the stretch is long. */
-export function encryptionStr(value: unknown, start: number, end: number): string {
-  const s = typeof value === 'string' ? value : textOf(value);
+export function encryptionStr(s: string, start: number, end: number): string {
   return s.slice(0, start) + '*'.repeat(Math.max(0, end - start)) + s.slice(end);
 }

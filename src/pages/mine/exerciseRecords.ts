@@ -1,11 +1,5 @@
-import {
-  getCommonAuth,
-  getDailyPracticeAuth,
-  getRecordList,
-  type ExerciseRecord,
-  type RecordListParams,
-} from '@/services/api/MineApi';
-import { toText, numberOf } from '@/services/api/read';
+import { getCommonAuth, getDailyPracticeAuth, getRecordList } from '@/services/api/MineApi';
+import type { ExerciseRecord } from '@/services/api/MineRecords';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 /** The daily paper's record type: its report and its new attempt go by subject. */
@@ -15,10 +9,11 @@ const DAILY = 1;
  * A page of records with `end` set from `total`: the list ends once (`index` + 1) × `row` reaches it,
  * so a full last page asks for nothing more.
  */
-export async function recordPage(query: Record<string, any>) {
-  const page = await getRecordList(query as RecordListParams);
-  const index = numberOf(query.index) || 0;
-  const row = numberOf(query.row) || 10;
+export async function recordPage(query: Record<string, unknown>) {
+  // the list hook's own query: its filters with the page's `index` and `row`
+  const index = typeof query.index === 'number' ? query.index : 0;
+  const row = typeof query.row === 'number' && query.row > 0 ? query.row : 10;
+  const page = await getRecordList({ ...query, index, row });
   return { list: page.list, total: page.total, end: (index + 1) * row >= page.total };
 }
 
@@ -44,12 +39,12 @@ export function againPath(code: string, type: number): string {
 
 /** Asks for a new attempt: the day's paper by subject for a daily record, else the paper cleared. */
 export async function authorizeAgain(rec: ExerciseRecord): Promise<string> {
-  if (rec.type === DAILY) return toText((await getDailyPracticeAuth({ subjectId: rec.subjectId }))?.code);
+  if (rec.type === DAILY) return (await getDailyPracticeAuth({ subjectId: rec.subjectId })).code;
   const reply = await getCommonAuth({
     productId: rec.productId,
     unitId: rec.unitId,
     ...(rec.evaluationId ? { evaluationId: rec.evaluationId } : {}),
     isClear: 1,
   });
-  return toText((reply as { code?: unknown } | undefined)?.code);
+  return reply.code ?? '';
 }

@@ -17,7 +17,7 @@ declare module '@/navigation/types' {
     InputCode: { phone: string; setPass: boolean | string; sessionKey: string };
     PasswordSet: { uid: string; phone: string };
     /** "wrong": the wrong questions; any other value the collected ones */
-    myWrongOrCollection: { type: string; [key: string]: any };
+    myWrongOrCollection: { type: string };
     /** the PDF document's address */
     ShowPdf: { url: string };
     /** the address to edit */
@@ -33,12 +33,12 @@ const offlineScreen = (load: ScreenLoader) => withOfflineHandler(lazyScreen(load
 /** A screen of the document module. */
 const documentScreen = (name: keyof typeof import('./documents/DocumentPages')) =>
   offlineScreen(() =>
-    import('./documents/DocumentPages').then((mod) => ({ default: mod[name] as ComponentType<any> })),
+    import('./documents/DocumentPages').then((mod) => ({ default: mod[name] as ComponentType<object> })),
   );
 
 /** A screen of the address module (the book and the form arrive together). */
 const addressScreen = (name: keyof typeof import('./address/screens')) =>
-  offlineScreen(() => import('./address/screens').then((mod) => ({ default: mod[name] as ComponentType<any> })));
+  offlineScreen(() => import('./address/screens').then((mod) => ({ default: mod[name] as ComponentType<object> })));
 
 /** The three address routes share one form, which tells them apart by the route name. */
 const addressForm = addressScreen('AddressForm');

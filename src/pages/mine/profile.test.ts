@@ -1,15 +1,20 @@
+import { StudentInfoSchema } from '@/services/api/AuthRecords';
+import { read } from '@/services/api/read';
+
 import { buildProfileView, isValidNickname, profileSaveRecord, splitHighlight, unpackOrg } from './profile';
 
-const student = (over: Record<string, unknown> = {}) => ({
-  avatar: 'a.png',
-  nickname: '学员',
-  uid: 'u1',
-  org: '',
-  tenantId: 't1',
-  wxAuth: true,
-  mobile: '13800000000',
-  ...over,
-});
+/** A student record as the reply reader gives it. */
+const student = (over: Record<string, unknown> = {}) =>
+  read(StudentInfoSchema, {
+    avatar: 'a.png',
+    nickname: '学员',
+    uid: 'u1',
+    org: '',
+    tenantId: 't1',
+    wxAuth: true,
+    mobile: '13800000000',
+    ...over,
+  });
 
 describe('nickname rule', () => {
   it.each([

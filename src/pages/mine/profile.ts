@@ -95,7 +95,7 @@ export function profileSaveRecord(
     uid: asText(next.uid),
     projectName: asText(next.projectName),
   };
-  if (held.gender !== undefined && held.gender !== null && held.gender !== '') record.gender = held.gender;
+  if (typeof held.gender === 'number') record.gender = held.gender;
   return record;
 }
 

@@ -10,8 +10,8 @@ import { useNav } from '@/hooks/useNav';
 import { shareMiniProgram } from '@/platform/wechat';
 import { dailyClock } from '@/services/api/DailyApi';
 import { getShareCode } from '@/services/api/GroupApi';
-import { getMissions, singTask } from '@/services/api/MissionApi';
-import { toText } from '@/services/api/read';
+import { getTaskList, singTask } from '@/services/api/MissionApi';
+import { readClockReply } from '@/services/api/MissionRecords';
 import { RAW } from '@/services/http/types';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
@@ -24,7 +24,7 @@ import { TaskStyle } from './TaskStyle';
 /** Shares the invitation card with the student's study-group share code; nothing is reported after it. */
 export async function shareInvitation(): Promise<void> {
   try {
-    const code = toText(await getShareCode());
+    const code = await getShareCode();
     await shareMiniProgram(taskShareCard(code));
   } catch {
     // the client has shown a failed share-code request; a failed share does nothing
@@ -65,7 +65,7 @@ export function DailyMissionList() {
   const [missions, setMissions] = useState<Mission[]>([]);
   const [dialog, setDialog] = useState(false);
   const load = useCallback(() => {
-    getMissions().then(
+    getTaskList().then(
       (list) => setMissions(pickMissions(list)),
       () => undefined,
     );
@@ -85,7 +85,7 @@ export function DailyMissionList() {
       linkTo: (path) => {
         linkTo(path);
       },
-      clockIn: (subjectId) => dailyClock(subjectId, RAW),
+      clockIn: (subjectId) => dailyClock(subjectId, RAW).then(readClockReply),
       share: shareMiniProgram,
       report: (id) => singTask(id),
       reload: load,

@@ -7,7 +7,6 @@ import { BaseIcon } from '@/components/BaseIcon';
 import { SP, SPT } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { toNum } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 import { taskColors } from './colors';
@@ -32,7 +31,7 @@ export const IntegralView = observer(function IntegralView() {
             <Text style={styles.label}>积分余额</Text>
           </View>
           <Text style={styles.balance} testID="task-balance">
-            {toNum(UserStore.intergral)}
+            {UserStore.intergral}
           </Text>
         </View>
         <TouchWrap onPress={() => navigate('Mall')} testID="task-exchange">

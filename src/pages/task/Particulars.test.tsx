@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { readLedgerPage } from '@/services/api/MissionRecords';
 import { currentRoute, harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../devserver/envelope';
@@ -59,7 +60,9 @@ describe('ParticularsItem', () => {
     ['0', '-'],
     [undefined, '+'],
   ])('status %s → %s', (status, sign) => {
-    render(<P.ParticularsItem brief="b" date="d" integral={5} status={status} />);
+    // the row as the ledger reply reader gives it
+    const [row] = readLedgerPage({ list: [{ brief: 'b', date: 'd', integral: 5, status }] }).list;
+    render(<P.ParticularsItem {...row} />);
     expect(screen.getByText(`${sign}5`)).toBeTruthy();
   });
 });

@@ -12,8 +12,8 @@ import { styles as kit } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { useToptabPage, type TopTab } from '@/hooks/useToptabPage';
 import { setIntergral } from '@/services/actions/userActions';
-import { getLedgerPage, type LedgerRow } from '@/services/api/MissionApi';
-import { toNum, toText, textOf, numberOf } from '@/services/api/read';
+import { getParticularsList } from '@/services/api/MissionApi';
+import type { LedgerRow } from '@/services/api/MissionRecords';
 import UserStore from '@/services/stores/UserStore';
 
 import { taskColors } from './colors';
@@ -38,7 +38,7 @@ export const ParticularsHeader = observer(function ParticularsHeader() {
       <View style={styles.balanceRow}>
         <Image source={integralPicture} style={styles.picture} />
         <Text style={styles.balance} testID="ledger-balance">
-          {toNum(UserStore.intergral)}
+          {UserStore.intergral}
         </Text>
       </View>
       <BaseWin
@@ -61,15 +61,15 @@ export const ParticularsHeader = observer(function ParticularsHeader() {
 });
 
 /** One ledger row: "-" for an expense (`status` 0), "+" otherwise. */
-export function ParticularsItem({ brief, date, integral, status }: { [field: string]: unknown }) {
-  const sign = status !== null && status !== '' && numberOf(status) === 0 ? '-' : '+';
+export function ParticularsItem({ brief, date, integral, status }: LedgerRow) {
+  const sign = status === 0 ? '-' : '+';
   return (
     <View style={styles.item} testID="ledger-row">
       <View style={styles.itemTexts}>
-        <Text style={styles.brief}>{toText(brief)}</Text>
-        <Text style={styles.date}>{toText(date)}</Text>
+        <Text style={styles.brief}>{brief}</Text>
+        <Text style={styles.date}>{date}</Text>
       </View>
-      <Text style={styles.amount}>{`${sign}${toNum(integral)}`}</Text>
+      <Text style={styles.amount}>{`${sign}${integral}`}</Text>
     </View>
   );
 }
@@ -77,7 +77,8 @@ export function ParticularsItem({ brief, date, integral, status }: { [field: str
 /** The empty state of a tab: income leads to the points page, expenses to the mall. */
 export function ParticularsEmpty({ type }: { type: unknown }) {
   const { navigate } = useNav();
-  const income = numberOf(type) === 1;
+  // the active tab's status: 1 income, 0 expense
+  const income = type === 1;
   return (
     <View style={styles.empty} testID="ledger-empty">
       <Image source={require('@/assets/task/empty.png')} style={styles.emptyPicture} />
@@ -91,22 +92,26 @@ export function ParticularsEmpty({ type }: { type: unknown }) {
   );
 }
 
-export const LEDGER_TABS: TopTab<LedgerRow>[] = [
+type LedgerTab = TopTab<LedgerRow> & { key: string; title: string };
+
+export const LEDGER_TABS: LedgerTab[] = [
   { key: '1', title: '积分收入', params: { status: 1, type: 1 }, data: [] },
   { key: '2', title: '积分支出', params: { status: 0, type: 0 }, data: [] },
 ];
 
-const ledgerApi = (params: Record<string, any>) =>
-  getLedgerPage({
-    index: toNum(params.index),
-    row: toNum(params.row, 20),
-    status: toNum(params.status),
-    type: toNum(params.type),
+/** The tab hook's own query: the tab's `status` and `type` with the page's `index` and `row`. */
+const count = (v: unknown, def: number) => (typeof v === 'number' ? v : def);
+const ledgerApi = (params: Record<string, unknown>) =>
+  getParticularsList({
+    index: count(params.index, 0),
+    row: count(params.row, 20),
+    status: count(params.status, 0),
+    type: count(params.type, 0),
   });
 
 /** The two-tab ledger, page 0 read anew on every focus. */
 export function ParticularsTabs() {
-  const pager = useToptabPage<LedgerRow>({ api: ledgerApi, tabList: LEDGER_TABS, row: 20, initPage: 0 });
+  const pager = useToptabPage<LedgerRow, LedgerTab>({ api: ledgerApi, tabList: LEDGER_TABS, row: 20, initPage: 0 });
   const { refreshFn, tabChangeFn, endReachedFn, tabData, status, end, activeTab } = pager;
   // the first focus is the hook's own first load
   const shown = useRef(false);
@@ -119,8 +124,8 @@ export function ParticularsTabs() {
   const tabs = useMemo(
     () =>
       tabData.map((t) => ({
-        key: textOf(t.key),
-        title: textOf(t.title),
+        key: t.key,
+        title: t.title,
         data: t.data ?? [],
         params: t.params,
         component: ParticularsItem,
@@ -130,7 +135,7 @@ export function ParticularsTabs() {
   const hasRows = (activeTab?.data?.length ?? 0) > 0;
   return (
     <View style={[kit.card, styles.tabs]} testID="ledger-tabs">
-      <TabListView
+      <TabListView<LedgerRow>
         tabList={tabs}
         onTabChange={(i) => tabChangeFn(tabData[i]?.params.status)}
         onRefresh={() => refreshFn()}

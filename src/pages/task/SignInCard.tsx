@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getSignCycle, type SignInCycleRecord } from '@/services/api/MissionApi';
+import { getSignList } from '@/services/api/MissionApi';
+import type { SignInCycleRecord } from '@/services/api/MissionRecords';
 
 import { taskColors } from './colors';
 import { SignInDayItem } from './SignInDayItem';
@@ -13,7 +14,7 @@ export function SignInCard() {
   const [cycle, setCycle] = useState<SignInCycleRecord | null>(null);
   useFocusEffect(
     useCallback(() => {
-      getSignCycle().then(setCycle, () => undefined);
+      getSignList().then(setCycle, () => undefined);
     }, []),
   );
   const days = cycle?.cycle ?? [];

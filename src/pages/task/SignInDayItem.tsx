@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
-import type { SignInDay } from '@/services/api/MissionApi';
+import type { SignInDay } from '@/services/api/MissionRecords';
 
 import { taskColors } from './colors';
 

@@ -1,4 +1,4 @@
-import type { MissionEntry } from '@/services/api/MissionApi';
+import { readClockReply, type MissionEntry } from '@/services/api/MissionRecords';
 
 import {
   CLOCKED_TEXT,
@@ -33,7 +33,8 @@ function platform(answers: { clock?: unknown; share?: unknown; shareFails?: bool
     }),
     clockIn: jest.fn(async (id: string) => {
       calls.push(`clock ${id}`);
-      return answers.clock;
+      // the envelope as the clock-in wiring reads it
+      return readClockReply(answers.clock);
     }),
     share: jest.fn(async () => {
       calls.push('share');

@@ -1,8 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { isShareConfirmed, type MiniProgramShare } from '@/platform/wechat';
-import type { MissionEntry } from '@/services/api/MissionApi';
-import { isPlainRecord, toText, numberOf } from '@/services/api/read';
+import type { ClockReply, MissionEntry } from '@/services/api/MissionRecords';
 import { INVITE_WEBPAGE_URL, TASK_SHARE_IMG_URL, miniAppUserName, miniProgramType } from '@/services/config';
 
 /** The mission kinds; each value is the same text as its key. */
@@ -60,7 +59,7 @@ export interface MissionPlatform {
   navigate: (name: 'UserInfo' | 'MyTeam' | 'Exercise', params?: { codes: string }) => void;
   linkTo: (path: string) => void;
   /** the clock-in request, answering the whole envelope */
-  clockIn: (subjectId: string) => Promise<unknown>;
+  clockIn: (subjectId: string) => Promise<ClockReply>;
   share: (card: MiniProgramShare) => Promise<unknown>;
   /** reports a mission done */
   report: (missionId: string) => Promise<unknown>;
@@ -70,19 +69,16 @@ export interface MissionPlatform {
 }
 
 /** Acts on a clock-in envelope: 1000 opens the day's paper, 2028 says so, any other code shows its message. */
-export function onClockEnvelope(envelope: unknown, p: MissionPlatform): void {
-  const env = isPlainRecord(envelope) ? envelope : {};
-  const code = numberOf(env.code);
-  if (code === 1000) {
-    const body = isPlainRecord(env.body) ? env.body : {};
-    p.navigate('Exercise', { codes: toText(body.code) });
+export function onClockEnvelope(env: ClockReply, p: MissionPlatform): void {
+  if (env.code === 1000) {
+    p.navigate('Exercise', { codes: env.body.code });
     return;
   }
-  if (code === 2028) {
+  if (env.code === 2028) {
     p.toast(CLOCKED_TEXT);
     return;
   }
-  const message = toText(env.errorMsg) || toText(env.msg);
+  const message = env.errorMsg || env.msg;
   if (message) p.toast(message);
 }
 

@@ -28,7 +28,7 @@ type Row = Record<string, unknown>;
  * scroll by themselves).
  */
 export function Ranking({ current, page, setPage, setEnd }: RankingProps) {
-  const inGroup = toText(current.id) !== '';
+  const inGroup = current.id !== '';
   const base = useMemo(() => (inGroup ? allTablist() : tablist()), [inGroup]);
   const { height: windowHeight } = useWindowDimensions();
   const [active, setActive] = useState(0);

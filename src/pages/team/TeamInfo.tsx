@@ -8,7 +8,6 @@ import { BaseTag } from '@/components/BaseTag';
 import { TeamAvatar } from '@/components/studyGroup/lazyKit';
 import { TouchWrap } from '@/components/TouchWrap';
 import { editGroupInfo, getSelfGroupData, qiutGroup, reminder, type StudyGroupInfo } from '@/services/api/GroupApi';
-import { toNum, toText } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import { teamColors } from './colors';
@@ -35,7 +34,7 @@ export function QuitTeam({ setShowFlag, reload }: { setShowFlag: (open: boolean)
     let alive = true;
     getSelfGroupData().then(
       (d) => {
-        if (alive) setData({ day: toNum(d?.day), questionNum: toNum(d?.questionNum) });
+        if (alive) setData({ day: d.day, questionNum: d.questionNum });
       },
       () => undefined,
     );
@@ -73,12 +72,12 @@ export function EditTeamInfo({
   setEditFlag: (open: boolean) => void;
   updateInfo: () => void;
 }) {
-  const [name, setName] = useState(toText(info.name));
-  const [notice, setNotice] = useState(toText(info.notice));
+  const [name, setName] = useState(info.name);
+  const [notice, setNotice] = useState(info.notice);
   const once = useOneAtATime();
   const save = () =>
     once(async () => {
-      await editGroupInfo({ name, notice, id: toText(info.id) });
+      await editGroupInfo({ name, notice, id: info.id });
       setEditFlag(false);
       updateInfo();
     });
@@ -119,9 +118,9 @@ export function TeamInfo({ info, updateInfo, reload }: TeamInfoProps) {
   const [quitOpen, setQuitOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
   const once = useOneAtATime();
-  const leader = info.isLeader === true;
-  const unfinished = toNum(info.unfinished);
-  const reminded = toNum(info.remind) === 1;
+  const leader = info.isLeader;
+  const unfinished = info.unfinished;
+  const reminded = info.remind === 1;
   const remind = () => {
     if (unfinished === 0 || reminded) return;
     once(async () => {
@@ -136,7 +135,7 @@ export function TeamInfo({ info, updateInfo, reload }: TeamInfoProps) {
         <View style={styles.names}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1} testID="team-info-name">
-              {toText(info.name)}
+              {info.name}
             </Text>
             {leader ? (
               <TouchWrap onPress={() => setEditOpen(true)} testID="team-info-edit">
@@ -145,7 +144,7 @@ export function TeamInfo({ info, updateInfo, reload }: TeamInfoProps) {
             ) : null}
           </View>
           <Text style={styles.notice} numberOfLines={1}>
-            {toText(info.notice)}
+            {info.notice}
           </Text>
         </View>
         <BaseButton
@@ -157,9 +156,9 @@ export function TeamInfo({ info, updateInfo, reload }: TeamInfoProps) {
       </View>
       <View style={styles.figures}>
         {[
-          [String(toNum(info.members)), '小组人数(人)'],
-          [String(toNum(info.counts)), '本组总做题'],
-          [`${toNum(info.rate)}%`, '日完成率'],
+          [String(info.members), '小组人数(人)'],
+          [String(info.counts), '本组总做题'],
+          [`${info.rate}%`, '日完成率'],
         ].map(([value, caption]) => (
           <View key={caption} style={styles.figure}>
             <Text style={styles.value}>{value}</Text>

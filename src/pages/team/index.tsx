@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Page } from '@/components/Page';
 import { InviteBar, NoTeamCard } from '@/components/studyGroup/lazyKit';
 import { TitleBar } from '@/components/TitleBar';
-import { EMPTY_GROUP, getGroupInfo, readGroupInfo, type StudyGroupInfo } from '@/services/api/GroupApi';
-import { toText } from '@/services/api/read';
+import { EMPTY_GROUP, getGroupInfo, type StudyGroupInfo } from '@/services/api/GroupApi';
 import { deviceInfo } from '@/services/device';
 import SystemStore from '@/services/stores/SystemStore';
 
@@ -30,7 +29,7 @@ export default function MyTeam() {
     getGroupInfo()
       .then(
         (reply) => {
-          if (alive) setInfo(readGroupInfo(reply));
+          if (alive) setInfo(reply);
         },
         () => undefined,
       )
@@ -44,7 +43,7 @@ export default function MyTeam() {
   }, [reloads]);
 
   const reload = () => setReloads((n) => n + 1);
-  const inGroup = toText(info.id) !== '';
+  const inGroup = info.id !== '';
   const onEndReached = () => {
     if (end.current) {
       SystemStore.hideEndLoading();

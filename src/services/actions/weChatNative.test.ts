@@ -36,7 +36,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('WeChatLogin', () => {
   it('outside production the stand-in grants the sample code, which goes to the server with the device', async () => {
-    await expect(weChatNative.WeChatLogin()).resolves.toEqual({ accessToken: 'tok' });
+    await expect(weChatNative.WeChatLogin()).resolves.toMatchObject({ accessToken: 'tok' });
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({
       method: 'POST',
@@ -65,7 +65,7 @@ describe('WeChatLogin', () => {
 
   it('an unreadable device name sends deviceName "" and still signs in', async () => {
     jest.spyOn(lookup, 'read').mockRejectedValueOnce(new Error('denied'));
-    await expect(weChatNative.WeChatLogin()).resolves.toEqual({ accessToken: 'tok' });
+    await expect(weChatNative.WeChatLogin()).resolves.toMatchObject({ accessToken: 'tok' });
     expect((server.requests[0].body as { deviceName: string }).deviceName).toBe('');
   });
 

@@ -8,7 +8,8 @@ import {
   type ImageShare,
 } from '@/platform/wechat';
 
-import { weChatLogin, type LoginResult } from '../api/AuthApi';
+import { weChatLogin } from '../api/AuthApi';
+import type { LoginResult } from '../api/AuthRecords';
 import {
   MODE,
   SHARE_MINI_USER_NAME,

@@ -1,37 +1,16 @@
 import { $http } from '@/services/http';
-import type { ResponseEnvelope } from '@/services/http/transform';
 import { RAW } from '@/services/http/types';
 
-import { list, read, record, text, type Read } from './read';
+import { AgreementRowSchema, SignReplySchema, type AgreementRow, type SignReply } from './AgreementRecords';
+import { list, read } from './read';
+
+export type { AgreementRow, ContractRecord } from './AgreementRecords';
 
 /** The student's product agreements and their signing. */
 export const AgreementPaths = {
   history: '/trade/order/contract/my/history',
   authentication: '/trade/order/contract/authentication',
 } as const;
-
-type Id = string | number;
-
-/** The product agreement of a purchase; `id` also travels as `orderContractId`, `contractHistoryId` or `recordId`. */
-export interface ContractRecord {
-  id?: Id;
-  exclusiveContractName?: string;
-  exclusiveContractUrl?: string;
-  /** 0 unsigned, 1 signed */
-  status?: number;
-  [field: string]: unknown;
-}
-
-/** One row of the student's agreements as the list shows it; `status` "0" (or 0) is unsigned, any other signed. */
-export const AgreementRowSchema = record({
-  id: text(),
-  exclusiveContractName: text(),
-  exclusiveContractUrl: text(),
-  status: text(),
-});
-export type AgreementRow = Read<typeof AgreementRowSchema>;
-
-const AgreementListSchema = list(AgreementRowSchema);
 
 /** The route parameters of the agreement page. */
 export interface AgreementPageParams {
@@ -44,7 +23,6 @@ export interface AgreementPageParams {
   goodsId?: string | number;
   /** the document address is used as given */
   noCode?: boolean | string;
-  [key: string]: any;
 }
 
 /** The route parameters of the signing screens; the success screens receive the same object. */
@@ -68,10 +46,12 @@ export interface SignAgreementBody {
 
 /** `status` 0 "未签署", 1 "已签署". */
 export function getAgreementList(params: { status: number }): Promise<AgreementRow[]> {
-  return $http.get<unknown>({ url: AgreementPaths.history, params }).then((reply) => read(AgreementListSchema, reply));
+  return $http
+    .get<unknown>({ url: AgreementPaths.history, params })
+    .then((reply) => read(list(AgreementRowSchema), reply));
 }
 
 /** Resolves with the envelope unchecked: the signing screen reads `code` itself (1000 signed, 1010 sign in again). */
-export function postSignAgreement(params: SignAgreementBody): Promise<ResponseEnvelope> {
-  return $http.post({ url: AgreementPaths.authentication, params }, RAW);
+export function postSignAgreement(params: SignAgreementBody): Promise<SignReply> {
+  return $http.post<unknown>({ url: AgreementPaths.authentication, params }, RAW).then((e) => read(SignReplySchema, e));
 }

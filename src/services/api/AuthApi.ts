@@ -2,24 +2,20 @@ import { weChatAppId } from '@/services/config';
 import { deviceInfo, type DeviceInfo } from '@/services/device';
 import { $http, type RequestConfig } from '@/services/http';
 
+import {
+  CaptchaImageSchema,
+  LoginOrgSchema,
+  LoginResultSchema,
+  SmsSessionSchema,
+  StudentInfoSchema,
+  type CaptchaImage,
+  type LoginOrg,
+  type LoginResult,
+  type SmsSession,
+  type StudentInfo,
+} from './AuthRecords';
 import { withQuery, type Id } from './query';
-import { flag, looseRecord, read, text, type Read } from './read';
-
-/**
- * The signed-in student (also stored under "userInfo"); `uid` empty = nobody signed in. Further fields
- * of the reply stay on the record for the screens that read them.
- */
-export const StudentInfoSchema = looseRecord({
-  avatar: text(),
-  nickname: text(),
-  uid: text(),
-  /** the work unit: the plain name, or JSON text of {org} */
-  org: text(),
-  tenantId: text(),
-  wxAuth: flag(),
-  mobile: text(),
-});
-export type StudentInfo = Read<typeof StudentInfoSchema>;
+import { list, read, text } from './read';
 
 /** The account: SMS code and captcha, the sign-ins, the student record, logout, password, cancellation, organisations. */
 export const AuthPaths = {
@@ -55,41 +51,11 @@ export interface LoginDeviceInfo {
   deviceName: string;
 }
 
-/** A sign-in reply: a missing or empty `accessToken` means the sign-in failed. */
-export interface LoginResult {
-  accessToken?: string;
-  /** WeChat sign-in without a bound phone: the session to bind with */
-  sessionKey?: string;
-  [field: string]: unknown;
-}
-
-/** The session an SMS code belongs to. */
-export interface SmsSession {
-  sessionKey?: string;
-  [field: string]: unknown;
-}
-
-export interface CaptchaImage {
-  captchaKey?: string;
-  /** the picture, as an image address */
-  captchaValue?: string;
-  [field: string]: unknown;
-}
-
 export interface CaptchaCheck {
   captchaKey: string;
   /** the typed characters, at least 4 */
   verifyCode: string;
   mobile: string;
-}
-
-/** An organisation a number may sign in to. */
-export interface LoginOrg {
-  channelId?: string;
-  tenantIcon?: string;
-  tenantName?: string;
-  lessonNum?: number;
-  [field: string]: unknown;
 }
 
 /** "android" on Android, "ios" on iOS, "harmony" otherwise. */
@@ -100,38 +66,46 @@ export function channelTypeOf(info: Pick<DeviceInfo, 'android' | 'ios'> = device
 }
 
 export function getCode(mobile: string): Promise<SmsSession> {
-  return $http.get({ url: AuthPaths.verifyCode, params: { mobile } });
+  return $http.get<unknown>({ url: AuthPaths.verifyCode, params: { mobile } }).then((b) => read(SmsSessionSchema, b));
 }
 
 export function getCaptcha(mobile: string): Promise<CaptchaImage> {
-  return $http.get({ url: AuthPaths.captcha, params: { mobile } });
+  return $http.get<unknown>({ url: AuthPaths.captcha, params: { mobile } }).then((b) => read(CaptchaImageSchema, b));
 }
 
 export function captchaVerify(params: CaptchaCheck): Promise<SmsSession> {
-  return $http.post({ url: AuthPaths.captchaCheck, params });
+  return $http.post<unknown>({ url: AuthPaths.captchaCheck, params }).then((b) => read(SmsSessionSchema, b));
 }
 
 export function codeLogin(
   { sessionKey, code }: { sessionKey: string; code: string },
   device: LoginDeviceInfo,
 ): Promise<LoginResult> {
-  return $http.post({ url: withQuery(AuthPaths.mobileLogin, { sessionKey, code }), params: { ...device } });
+  return $http
+    .post<unknown>({ url: withQuery(AuthPaths.mobileLogin, { sessionKey, code }), params: { ...device } })
+    .then((b) => read(LoginResultSchema, b));
 }
 
 export function codeLoginV2(
   { sessionKey, code }: { sessionKey: string; code: string },
   params: Record<string, unknown>,
 ): Promise<LoginResult> {
-  return $http.post({ url: withQuery(AuthPaths.captchaCodeLogin, { sessionKey, code }), params });
+  return $http
+    .post<unknown>({ url: withQuery(AuthPaths.captchaCodeLogin, { sessionKey, code }), params })
+    .then((b) => read(LoginResultSchema, b));
 }
 
 export function passwordLogin(mobile: string, password: string): Promise<LoginResult> {
-  return $http.post({ url: AuthPaths.passwordLogin, params: { mobile, password } });
+  return $http
+    .post<unknown>({ url: AuthPaths.passwordLogin, params: { mobile, password } })
+    .then((b) => read(LoginResultSchema, b));
 }
 
 /** `channelId`: the build's WeChat app id; `code`: the WeChat authorisation code. */
 export function weChatLogin(channelId: string, code: string, device: LoginDeviceInfo): Promise<LoginResult> {
-  return $http.post({ url: AuthPaths.thirdLogin, params: { channelId, code, ...device } });
+  return $http
+    .post<unknown>({ url: AuthPaths.thirdLogin, params: { channelId, code, ...device } })
+    .then((b) => read(LoginResultSchema, b));
 }
 
 /** Binds a WeChat identity (`authSession`) to the phone of the SMS session (`verifySession`). */
@@ -141,20 +115,29 @@ export function ThridLogin(
   code: string,
   device: LoginDeviceInfo,
 ): Promise<LoginResult> {
-  return $http.post({ url: AuthPaths.thirdBind, params: { verifySession, authSession, code, ...device } });
+  return $http
+    .post<unknown>({ url: AuthPaths.thirdBind, params: { verifySession, authSession, code, ...device } })
+    .then((b) => read(LoginResultSchema, b));
 }
 
 /** A guest session; the device name goes out empty. */
 export function getTrial(params: Omit<LoginDeviceInfo, 'deviceName'> & { deviceName?: string }): Promise<LoginResult> {
-  return $http.post({ url: AuthPaths.guestLogin, params: { ...params, deviceName: '' } });
+  return $http
+    .post<unknown>({ url: AuthPaths.guestLogin, params: { ...params, deviceName: '' } })
+    .then((b) => read(LoginResultSchema, b));
 }
 
+/** The organisations of a number; entries that are no record are dropped. */
 export function getOrgList(mobile: string): Promise<LoginOrg[]> {
-  return $http.get({ url: withQuery(AuthPaths.loginChannels, { mobile, channelType: channelTypeOf() }) });
+  return $http
+    .get<unknown>({ url: withQuery(AuthPaths.loginChannels, { mobile, channelType: channelTypeOf() }) })
+    .then((b) => read(list(LoginOrgSchema), b));
 }
 
 export function getChangeOrgList(): Promise<LoginOrg[]> {
-  return $http.get({ url: AuthPaths.switchChannels, params: { channelType: channelTypeOf() } });
+  return $http
+    .get<unknown>({ url: AuthPaths.switchChannels, params: { channelType: channelTypeOf() } })
+    .then((b) => read(list(LoginOrgSchema), b));
 }
 
 /** The request of the signed-in student's record (the start-up also sends it ahead). */
@@ -166,44 +149,53 @@ export function getUserInfo(): Promise<StudentInfo> {
   return $http.get<unknown>(studentInfoRequest()).then((reply) => read(StudentInfoSchema, reply));
 }
 
-export function logOut(): Promise<unknown> {
-  return $http.get({ url: AuthPaths.logout });
+/** reply: not read; the screen then clears the store and the stored token. */
+export function logOut(): Promise<void> {
+  return $http.get<unknown>({ url: AuthPaths.logout }).then(() => undefined);
 }
 
-/** Checks an SMS code for a password reset; resolves with the account's `uid`. */
+/** Checks an SMS code for a password reset. reply: the account's `uid` ("" when the reply has none). */
 export function checkVerity(sessionKey: string, code: string): Promise<string> {
-  return $http.post({ url: withQuery(AuthPaths.mobileVerify, { sessionKey, code }) });
+  return $http
+    .post<unknown>({ url: withQuery(AuthPaths.mobileVerify, { sessionKey, code }) })
+    .then((b) => read(text(), b));
 }
 
-export function changePassword(password: string, mobile: string, uid: string): Promise<unknown> {
-  return $http.put({ url: AuthPaths.password, params: { password, mobile, uid } });
+/** reply: not read. */
+export function changePassword(password: string, mobile: string, uid: string): Promise<void> {
+  return $http.put<unknown>({ url: AuthPaths.password, params: { password, mobile, uid } }).then(() => undefined);
 }
 
-/** Sends the SMS code for cancelling the account. */
-export function getValidationCode(): Promise<unknown> {
-  return $http.put({ url: AuthPaths.cancelConfirm });
+/** Sends the SMS code for cancelling the account. reply: not read. */
+export function getValidationCode(): Promise<void> {
+  return $http.put<unknown>({ url: AuthPaths.cancelConfirm }).then(() => undefined);
 }
 
-/** Cancels the account. */
-export function Validation(verifyCode: string): Promise<unknown> {
-  return $http.put({ url: AuthPaths.cancel, params: { verifyCode } });
+/** Cancels the account. reply: not read (success is the cancellation). */
+export function Validation(verifyCode: string): Promise<void> {
+  return $http.put<unknown>({ url: AuthPaths.cancel, params: { verifyCode } }).then(() => undefined);
 }
 
 export function AppleBindMobile(params: Record<string, unknown>): Promise<LoginResult> {
-  return $http.post({ url: AuthPaths.appleBindMobile, params });
+  return $http.post<unknown>({ url: AuthPaths.appleBindMobile, params }).then((b) => read(LoginResultSchema, b));
 }
 
 /** One-tap sign-in with the carrier's token; sent without the `Authorization` header. */
 export function oneKeyApi(token: string): Promise<LoginResult> {
-  return $http.post({ url: AuthPaths.oneKeyLogin, params: { token, appId: weChatAppId } }, { withToken: false });
+  return $http
+    .post<unknown>({ url: AuthPaths.oneKeyLogin, params: { token, appId: weChatAppId } }, { withToken: false })
+    .then((b) => read(LoginResultSchema, b));
 }
 
+/** reply: not read. */
 export function bindDevice(
   stuUid: Id,
   pushAppId: string,
   device: string,
   deviceModel: string,
   deviceName: string,
-): Promise<unknown> {
-  return $http.post({ url: AuthPaths.pushDevice, params: { stuUid, pushAppId, device, deviceModel, deviceName } });
+): Promise<void> {
+  return $http
+    .post<unknown>({ url: AuthPaths.pushDevice, params: { stuUid, pushAppId, device, deviceModel, deviceName } })
+    .then(() => undefined);
 }

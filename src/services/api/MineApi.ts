@@ -6,9 +6,25 @@ import LoginStore from '@/services/stores/LoginStore';
 import BaseToast from '@/services/utils/BaseToast';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import type { DecorateTemplate } from './HomeApi';
-import type { UnitAccessCode } from './LessonApi';
-import { list, num, read, record, text, textList, type Read } from './read';
+import { readAddressList } from './AddressRecords';
+import { UnitAccessCodeSchema, type UnitAccessCode } from './LessonApi';
+import {
+  AppApplicationSchema,
+  DailyAuthSchema,
+  QuestionCountsSchema,
+  RecordCardSchema,
+  RecordPageSchema,
+  RecordProjectsSchema,
+  ProfileTemplateSchema,
+  type AppApplicationRecord,
+  type DailyAuth,
+  type ProfileTemplateReply,
+  type QuestionCounts,
+  type RecordCard,
+  type RecordPage,
+  type RecordProject,
+} from './MineRecords';
+import { read } from './read';
 
 /** Personal centre: addresses, the centre's page template, the about record, records and counts. */
 export const MinePaths = {
@@ -45,40 +61,6 @@ export interface AddressRecord {
   [field: string]: unknown;
 }
 
-/** The app's record on the about page: logo, a text, and the business-licence pictures. */
-export const AppApplicationSchema = record({ appLogo: text(), explain: text(), appIcon: textList() });
-export type AppApplicationRecord = Read<typeof AppApplicationSchema>;
-
-/** A project with its subjects, as the record and question-book choosers get them. */
-export const RecordProjectsSchema = list(
-  record({
-    projectId: text(),
-    projectName: text(),
-    subjects: list(record({ subjectId: text(), subjectName: text() })),
-  }),
-);
-export type RecordProject = Read<typeof RecordProjectsSchema>[number];
-export type RecordSubject = RecordProject['subjects'][number];
-
-/** One paper the student has done; the fields the record rows and their actions read. */
-export const ExerciseRecordSchema = record({
-  id: text(),
-  code: text(),
-  type: num(0),
-  name: text(),
-  createTime: text(),
-  score: text(),
-  commodityId: text(),
-  productId: text(),
-  unitId: text(),
-  evaluationId: text(),
-  subjectId: text(),
-  entrance: text(),
-});
-export type ExerciseRecord = Read<typeof ExerciseRecordSchema>;
-const RecordPageSchema = record({ list: list(ExerciseRecordSchema), total: num(0) });
-export type RecordPage = Read<typeof RecordPageSchema>;
-
 export interface RecordListParams {
   projectId?: Id;
   subjectId?: Id;
@@ -86,16 +68,7 @@ export interface RecordListParams {
   /** first page 0 */
   index: number;
   row: number;
-  [field: string]: unknown;
 }
-
-/** The question book's counts of one subject: by chapter, by question type and by source course. */
-export const QuestionCountsSchema = record({
-  chapterCounts: list(record({ nodeId: text(), csType: text(), name: text(), count: num(0) })),
-  questionTypeCounts: list(record({ questionType: text(), name: text(), count: num(0) })),
-  productCounts: list(record({ productId: text(), name: text(), count: num(0) })),
-});
-export type QuestionCounts = Read<typeof QuestionCountsSchema>;
 
 export interface CommonAuthParams {
   productId: Id;
@@ -104,11 +77,11 @@ export interface CommonAuthParams {
   evaluationId?: Id;
   /** 1: the paper is done again */
   isClear?: number;
-  [field: string]: unknown;
 }
 
+/** The student's addresses, each read; entries that are no record are dropped. */
 export function getAddressList(stuUid: string): Promise<AddressRecord[]> {
-  return $http.post({ url: MinePaths.addressList, params: { stuUid } }, READ);
+  return $http.post<unknown>({ url: MinePaths.addressList, params: { stuUid } }, READ).then(readAddressList);
 }
 
 /**
@@ -135,22 +108,29 @@ export async function addAddress(params: AddressRecord): Promise<NativeReply<Res
   throw new Error(text);
 }
 
-/** Setting the default flips `prime` between 0 and 1. */
-export function updateAddress(params: AddressRecord): Promise<any> {
-  return $http.put({ url: MinePaths.address, params });
+/** Setting the default flips `prime` between 0 and 1. reply: not read. */
+export function updateAddress(params: AddressRecord): Promise<void> {
+  return $http.put<unknown>({ url: MinePaths.address, params }).then(() => undefined);
 }
 
-export function deleteAddress(id: Id): Promise<any> {
-  return $http.put({ url: setObjToUrlParams(MinePaths.addressDelete, { id }) });
+/** reply: not read. */
+export function deleteAddress(id: Id): Promise<void> {
+  return $http.put<unknown>({ url: setObjToUrlParams(MinePaths.addressDelete, { id }) }).then(() => undefined);
 }
 
-export function reFillAddress(params: { addressId: Id; orderId: Id }): Promise<any> {
-  return $http.put({ url: MinePaths.orderAddress, params });
+/** reply: not read. */
+export function reFillAddress(params: { addressId: Id; orderId: Id }): Promise<void> {
+  return $http.put<unknown>({ url: MinePaths.orderAddress, params }).then(() => undefined);
 }
 
-/** The personal centre's page template; `id` is the current exam project. */
-export function getPcTemplate(params: { id: Id; pageCode?: string }): Promise<DecorateTemplate> {
-  return $http.post({ url: MinePaths.template, params: { pageCode: 'profile', ...params } }, READ);
+/**
+ * The personal centre's "profile" template, read; `id` is the current exam project. Null when the page
+ * holds no usable profile section, so the screen keeps what it shows.
+ */
+export function getPcTemplate(params: { id: Id; pageCode?: string }): Promise<ProfileTemplateReply> {
+  return $http
+    .post<unknown>({ url: MinePaths.template, params: { pageCode: 'profile', ...params } }, READ)
+    .then((b) => read(ProfileTemplateSchema, b));
 }
 
 export async function fetchAppApplication(): Promise<AppApplicationRecord> {
@@ -182,15 +162,17 @@ export async function getCollectList(params: { subjectId: Id; type: number | str
 }
 
 /** The answer card of a finished practice. */
-export function getRecordCard(params: { id: Id }): Promise<{ cardGroup?: unknown[]; card?: unknown[] }> {
-  return $http.get({ url: MinePaths.recordCard, params });
+export function getRecordCard(params: { id: Id }): Promise<RecordCard> {
+  return $http.get<unknown>({ url: MinePaths.recordCard, params }).then((b) => read(RecordCardSchema, b));
 }
 
-/** Today's daily paper of a subject: resolves with its `code`. */
-export function getDailyPracticeAuth({ subjectId }: { subjectId: Id }): Promise<{ code?: string }> {
-  return $http.put({ url: setObjToUrlParams(MinePaths.dailyReceive, { subjectId }), params: {} });
+/** Today's daily paper of a subject: resolves with its `code` ("" when the reply has none). */
+export function getDailyPracticeAuth({ subjectId }: { subjectId: Id }): Promise<DailyAuth> {
+  return $http
+    .put<unknown>({ url: setObjToUrlParams(MinePaths.dailyReceive, { subjectId }), params: {} })
+    .then((b) => read(DailyAuthSchema, b));
 }
 
 export function getCommonAuth(params: CommonAuthParams): Promise<UnitAccessCode> {
-  return $http.get({ url: MinePaths.authorize, params });
+  return $http.get<unknown>({ url: MinePaths.authorize, params }).then((b) => read(UnitAccessCodeSchema, b));
 }

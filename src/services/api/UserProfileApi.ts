@@ -2,7 +2,7 @@ import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import { read, textList } from './read';
+import { read, textList, type Read } from './read';
 
 /** The student's profile: the record, the work-unit search and the work unit. */
 export const UserProfilePaths = {
@@ -26,22 +26,27 @@ export interface ProfileSaveRecord {
   org: string;
   uid: string;
   projectName: string;
-  gender?: unknown;
+  gender?: number;
 }
 
-/** Saves the edited profile; the server keeps the fields it is not sent. */
-export function editUserInfo(params: ProfileSaveRecord): Promise<unknown> {
-  return $http.put({ url: UserProfilePaths.studentInfo, params });
+/** Saves the edited profile; the server keeps the fields it is not sent. reply: not read. */
+export function editUserInfo(params: ProfileSaveRecord): Promise<void> {
+  return $http.put<unknown>({ url: UserProfilePaths.studentInfo, params }).then(() => undefined);
 }
 
-/** Work units whose name holds `key`: a list of names (entries that are not text are dropped). */
-export async function getEnterpriseList({ key, row, index }: EnterpriseQuery): Promise<string[]> {
+/** Work-unit names, as the search answers them; entries that are not text are dropped. */
+export const WorkUnitNamesSchema = textList();
+export type WorkUnitNames = Read<typeof WorkUnitNamesSchema>;
+
+/** Work units whose name holds `key`. */
+export async function getEnterpriseList({ key, row, index }: EnterpriseQuery): Promise<WorkUnitNames> {
   // the query is written in this order: key, row, index
   const query = { key, row, index };
   const reply = await $http.post({ url: setObjToUrlParams(UserProfilePaths.orgSearch, query) }, READ);
-  return read(textList(), reply);
+  return read(WorkUnitNamesSchema, reply);
 }
 
-export function editUserCompany(params: { org: string }): Promise<unknown> {
-  return $http.post({ url: UserProfilePaths.updateOrg, params });
+/** reply: not read; the screen stores `org` into the student record. */
+export function editUserCompany(params: { org: string }): Promise<void> {
+  return $http.post<unknown>({ url: UserProfilePaths.updateOrg, params }).then(() => undefined);
 }

@@ -333,10 +333,15 @@ const TABLE: Row[] = [
     '/trade/integral/record',
     true,
   ],
-  ['MissionApi', 'getLedgerPage', [{ index: 0, row: 20, status: 0, type: 0 }], 'POST', '/trade/integral/record', true],
+  [
+    'MissionApi',
+    'getParticularsList',
+    [{ index: 0, row: 20, status: 0, type: 0 }],
+    'POST',
+    '/trade/integral/record',
+    true,
+  ],
   ['MissionApi', 'getSignList', [], 'GET', '/util/mission/sign', true],
-  ['MissionApi', 'getSignCycle', [], 'GET', '/util/mission/sign', true],
-  ['MissionApi', 'getMissions', [], 'GET', '/util/mission/list', true],
   ['MissionApi', 'getTaskList', [], 'GET', '/util/mission/list', true],
   ['MissionApi', 'singTask', ['share'], 'PUT', '/util/mission/finish', false],
   ['MissionApi', 'getWssInfo', [], 'GET', '/util/socket/send', true],
@@ -390,7 +395,6 @@ const HELPERS = new Set([
   'QuestionRecordApi.readNewestStudyRecord',
   'HomeApi.readUnitTypeStats',
   'GroupApi.readGroupInfo',
-  'MissionApi.readLedgerPage',
   // the requests the start-up sends ahead (their calls are in the table)
   'HomeApi.templateRequest',
   'ExamineApi.channelRequest',
@@ -722,7 +726,10 @@ describe('raw calls hand over the envelope', () => {
 describe('study group outside any group', () => {
   test('code 2061 without a body resolves with an empty text and no toast', async () => {
     server.answer(() => ({ body: { code: 2061, msg: '未组队' } }));
-    await expect(m.GroupApi.getGroupInfo()).resolves.toBe('');
+    const { $http } = require('@/services/http');
+    await expect($http.get({ url: m.GroupApi.GroupPaths.group })).resolves.toBe('');
+    // the group call reads that empty text as no group: the empty group, whose id is empty
+    await expect(m.GroupApi.getGroupInfo()).resolves.toEqual(m.GroupApi.EMPTY_GROUP);
     expect(toasts).toEqual([]);
   });
 });

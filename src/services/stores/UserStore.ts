@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { StudentInfo } from '../api/AuthApi';
+import type { StudentInfo } from '../api/AuthRecords';
 import type { DailySetting, DailyStatistics } from '../api/DailyApi';
 import type { ChannelInfo, DailySign, ExamineInfo, GroupMemberData, SubjectEntry } from '../api/ExamineApi';
 import { CHANNEL_ID, DEFAULT_AVATAR } from '../config';
@@ -28,7 +28,16 @@ export const emptyChnanelInfo: ChannelInfo = Object.freeze({
 }) as ChannelInfo;
 
 export function defaultStudent(): StudentInfo {
-  return { avatar: DEFAULT_AVATAR, nickname: '', uid: '', org: '', tenantId: '', wxAuth: false, mobile: '' };
+  return {
+    avatar: DEFAULT_AVATAR,
+    nickname: '',
+    uid: '',
+    org: '',
+    tenantId: '',
+    wxAuth: false,
+    mobile: '',
+    gender: undefined,
+  };
 }
 
 function emptyProject(): ExamineInfo {

@@ -17,7 +17,7 @@ describe('UserStore', () => {
   test('logOut clears only token, student, project and points', () => {
     const s = new UserStore();
     s.setToken('t');
-    s.setInfo({ avatar: 'a', nickname: 'n', uid: '7', org: '', tenantId: '3', wxAuth: true, mobile: '1' });
+    s.setInfo({ avatar: 'a', nickname: 'n', uid: '7', org: '', tenantId: '3', wxAuth: true, mobile: '1', gender: 1 });
     s.setExamineInfo({ k: '1', v: 'P' }, [{ k: 's1', v: 'S' }], { day: 3, questionNum: 9 });
     s.applyIntergral(50);
     s.setActiveSubject('s1');

@@ -4,10 +4,10 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import useLoading from '@/hooks/useLoading';
-import { captchaVerify, getCaptcha, type CaptchaImage } from '@/services/api/AuthApi';
+import { captchaVerify, getCaptcha } from '@/services/api/AuthApi';
+import type { CaptchaImage } from '@/services/api/AuthRecords';
 import BaseToast from '@/services/utils/BaseToast';
 
-import { textOf } from '../signInRules';
 import BaseDialog from './BaseDialog';
 
 export interface ImageCaptchaHandle {
@@ -22,7 +22,7 @@ export interface ImageCaptchaDialogProps {
   onClose: () => void;
 }
 
-const EMPTY: Required<Pick<CaptchaImage, 'captchaKey' | 'captchaValue'>> = { captchaKey: '', captchaValue: '' };
+const EMPTY: CaptchaImage = { captchaKey: '', captchaValue: '' };
 
 /** The one image-captcha dialog: a picture for the held number, a field, "取消" and "确定". */
 export const ImageCaptchaDialog = forwardRef<ImageCaptchaHandle, ImageCaptchaDialogProps>(function ImageCaptchaDialog(
@@ -43,7 +43,7 @@ export const ImageCaptchaDialog = forwardRef<ImageCaptchaHandle, ImageCaptchaDia
     getCaptcha(mobile.current)
       .then((reply) => {
         if (seq !== fetchSeq.current) return;
-        setCaptcha({ captchaKey: textOf(reply?.captchaKey), captchaValue: textOf(reply?.captchaValue) });
+        setCaptcha(reply);
       })
       .catch(() => undefined); // the HTTP client has told the user; the old picture stays
   }, []);
@@ -85,7 +85,7 @@ export const ImageCaptchaDialog = forwardRef<ImageCaptchaHandle, ImageCaptchaDia
         checking.current = false;
         hideLoading();
         hide();
-        onConfirm(textOf(reply?.sessionKey));
+        onConfirm(reply.sessionKey);
       })
       .catch(() => {
         // the HTTP client has shown the server's message; picture and text stay for another try

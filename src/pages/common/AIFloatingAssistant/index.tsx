@@ -5,7 +5,6 @@ import Svg, { Circle, Line, Rect } from 'react-native-svg';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { getAINodes } from '@/services/api/AiAssistantApi';
-import { readAiNodes } from '@/services/api/AiAssistantRecords';
 
 import { assistantColors } from './colors';
 
@@ -54,7 +53,7 @@ export function AIFloatingAssistant({ commodityId, skuId, code, question }: AIFl
     if (!commodityId || asked.current) return;
     asked.current = true;
     getAINodes({ commodityId, supplierId: '', skuId })
-      .then((reply) => setAssistantId(assistantOf(readAiNodes(reply))))
+      .then((nodes) => setAssistantId(assistantOf(nodes)))
       .catch(() => undefined);
   }, [commodityId, skuId]);
 

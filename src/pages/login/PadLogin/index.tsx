@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SP } from '@/components/scale';
-import { BAD_PHONE_TEXT, textOf } from '@/components/signIn/signInRules';
+import { BAD_PHONE_TEXT } from '@/components/signIn/signInRules';
 import useResendCountdown from '@/components/signIn/useResendCountdown';
 import { TitleBar } from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
@@ -85,7 +85,7 @@ export default function PadLogin() {
     const ticket = ++askTicket.current;
     getCode(mobile)
       .then((reply) => {
-        const key = textOf(reply?.sessionKey);
+        const key = reply.sessionKey;
         if (key && ticket === askTicket.current) sessionKey.current = key;
       })
       .catch(() => undefined); // the client has shown the failure; the count runs on
@@ -121,7 +121,7 @@ export default function PadLogin() {
     try {
       const device = await readLoginDevice();
       const reply = await codeLogin({ sessionKey: sessionKey.current, code: codeNow.current }, device);
-      token = textOf(reply?.accessToken);
+      token = reply.accessToken;
     } catch {
       token = '';
     }

@@ -17,7 +17,7 @@ import BaseToast from '@/services/utils/BaseToast';
 import Agreement from '../Agreement';
 import AgreementShow from '../AgreementShow';
 import GuestCloseButton from '../GuestCloseButton';
-import { DIAGNOSTICS_CODE, LOGIN_FAILED_TEXT, checkPhone, loginSuccessBack, orgStepOn, textOf } from '../loginUtils';
+import { DIAGNOSTICS_CODE, LOGIN_FAILED_TEXT, checkPhone, loginSuccessBack, orgStepOn } from '../loginUtils';
 import { runOrgStep } from '../orgStep';
 import { useSecureScreen } from '../useSecureScreen';
 import DiagnosticsLine, { type NetworkReading } from './DiagnosticsLine';
@@ -70,7 +70,7 @@ export default function PassLogin() {
     passwordLogin(phone, password)
       .then(async (reply) => {
         SystemStore.hideLoading();
-        const token = textOf(reply?.accessToken);
+        const token = reply.accessToken;
         if (!token) {
           BaseToast(LOGIN_FAILED_TEXT);
           return;

@@ -15,7 +15,7 @@ import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
 import GuestCloseButton from '../GuestCloseButton';
-import { LOGIN_FAILED_TEXT, loginSuccessBack, readLoginDevice, textOf } from '../loginUtils';
+import { LOGIN_FAILED_TEXT, loginSuccessBack, readLoginDevice } from '../loginUtils';
 
 export interface VerificationCodeParams {
   phone?: string;
@@ -34,7 +34,12 @@ function isOn(value: unknown): boolean {
   return value === true || value === 'true' || value === 1 || value === '1';
 }
 
-type Listening = { addListener?: (event: any, fn: (e: any) => void) => () => void } | undefined;
+/** The screen's own navigation events: its focus, and the end of its opening or closing transition. */
+type Listening =
+  | {
+      addListener?: (event: 'focus' | 'transitionEnd', fn: (e: { data?: { closing?: boolean } }) => void) => () => void;
+    }
+  | undefined;
 
 /** How long after arriving a lost focus is taken back (a closing dialog holds on to it meanwhile). */
 const ARRIVAL_MS = 1500;
@@ -91,13 +96,13 @@ function useFocusOnArrival(navigation: Listening, field: React.RefObject<TextInp
  */
 export default function VerificationCode() {
   const { params, navigate, navigation } = useNav<VerificationCodeParams>();
-  const phone = textOf(params?.phone);
-  const thirdSession = textOf(params?.thirdSession);
-  const channelId = textOf(params?.channelId);
+  const phone = params?.phone ?? '';
+  const thirdSession = params?.thirdSession ?? '';
+  const channelId = params?.channelId ?? '';
   const resetMode = isOn(params?.setPass);
   const { showIVC, hideIVC } = useImageVerifyCode();
   const [code, setCode] = useState('');
-  const sessionKey = useRef(textOf(params?.sessionKey));
+  const sessionKey = useRef(params?.sessionKey ?? '');
   // one request at a time, however fast the digits come
   const busy = useRef(false);
   const { secondsLeft, canResend, restart } = useResendCountdown();
@@ -111,7 +116,7 @@ export default function VerificationCode() {
 
   const checkReset = (typed: string) => {
     checkVerity(sessionKey.current, typed)
-      .then((uid) => navigate('SetNewPass', { uid: textOf(uid), phone }))
+      .then((uid) => navigate('SetNewPass', { uid, phone }))
       .catch(() => BaseToast('验证失败'))
       .finally(() => {
         busy.current = false;
@@ -124,7 +129,7 @@ export default function VerificationCode() {
     if (thirdSession) {
       try {
         const reply = await ThridLogin(sessionKey.current, thirdSession, typed, device);
-        const token = textOf(reply?.accessToken);
+        const token = reply.accessToken;
         if (!token) return failed();
         AppStorage.set('token', token, 'login').catch(() => undefined);
         navigate('Home');
@@ -135,7 +140,7 @@ export default function VerificationCode() {
     }
     let token = '';
     try {
-      token = textOf((await codeLogin({ sessionKey: sessionKey.current, code: typed }, device))?.accessToken);
+      token = (await codeLogin({ sessionKey: sessionKey.current, code: typed }, device)).accessToken;
     } catch {
       return failed();
     }

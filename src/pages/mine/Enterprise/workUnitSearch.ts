@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import useNav from '@/hooks/useNav';
-import { numberOf, textOf } from '@/services/api/read';
 import { getEnterpriseList } from '@/services/api/UserProfileApi';
 
 import { saveWorkUnit } from '../profileActions';
@@ -10,8 +9,13 @@ export const WORK_UNIT_ROW = 20;
 export const SEARCH_MAX = 15;
 
 /** One page of the work-unit search, the query written as key, row, index. */
-export const searchPage = (q: Record<string, any>) =>
-  getEnterpriseList({ key: textOf(q.key ?? ''), row: numberOf(q.row), index: numberOf(q.index) });
+export const searchPage = (q: Record<string, unknown>) =>
+  getEnterpriseList({
+    // the list hook's own query: the search text with the page's `row` and `index`
+    key: typeof q.key === 'string' ? q.key : '',
+    row: typeof q.row === 'number' ? q.row : WORK_UNIT_ROW,
+    index: typeof q.index === 'number' ? q.index : 0,
+  });
 
 /**
  * The work-unit search of both forms: the field, the search submitted last (its text and a count that

@@ -7,7 +7,6 @@ import { ResendLine } from '@/components/signIn/ResendLine';
 import useResendCountdown from '@/components/signIn/useResendCountdown';
 import useNav from '@/hooks/useNav';
 import { checkVerity } from '@/services/api/AuthApi';
-import { textOf } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import { checkResetCode } from '../accountActions';
@@ -16,10 +15,10 @@ import accountStyle from '../accountStyle';
 /** Route "InputCode" {phone, setPass, sessionKey}: the six characters of the SMS code, checked at once. */
 export default function InputCode() {
   const { params, navigate } = useNav<{ phone?: string; setPass?: boolean | string; sessionKey?: string }>();
-  const phone = textOf(params?.phone);
+  const phone = params?.phone ?? '';
   const { showIVC, hideIVC } = useImageVerifyCode();
   const [code, setCode] = useState('');
-  const sessionKey = useRef(textOf(params?.sessionKey));
+  const sessionKey = useRef(params?.sessionKey ?? '');
   // one check per six characters, however fast they come; the check's end lets the next one through
   const busy = useRef(false);
   const { secondsLeft, canResend, restart } = useResendCountdown();

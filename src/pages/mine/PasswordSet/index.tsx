@@ -5,7 +5,6 @@ import BaseButton from '@/components/BaseButton';
 import { PasswordField } from '@/components/signIn/LoginFields';
 import useNav from '@/hooks/useNav';
 import { changePassword } from '@/services/api/AuthApi';
-import { textOf } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import { saveNewPassword, singleFlight } from '../accountActions';
@@ -16,8 +15,8 @@ export default function PasswordSet() {
   const { params, pop } = useNav<{ uid?: string; phone?: string }>();
   const [password, setPassword] = useState('');
   const longEnough = password.length >= 8;
-  const uid = textOf(params?.uid);
-  const phone = textOf(params?.phone);
+  const uid = params?.uid ?? '';
+  const phone = params?.phone ?? '';
 
   // one save per sequence: the button's own guard lets a second press through while the server is slow
   const save = useMemo(

@@ -6,7 +6,6 @@ import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import type { MaxCard } from '@/services/api/MineRecords';
-import { textOf } from '@/services/api/read';
 import { DEFAULT_AVATAR } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 
@@ -48,10 +47,8 @@ export interface UserPanelProps {
 
 /** The sign-in block: avatar, nickname or "未登录", the ID line, the member badge and an arrow. */
 export const UserPanel = observer(function UserPanel({ card, onPress }: UserPanelProps) {
-  const info = UserStore.userInfo as { uid?: unknown; nickname?: unknown; avatar?: unknown };
-  const uid = typeof info.uid === 'string' || typeof info.uid === 'number' ? textOf(info.uid) : '';
-  const nickname = typeof info.nickname === 'string' ? info.nickname : '';
-  const avatar = uid && typeof info.avatar === 'string' && info.avatar ? info.avatar : DEFAULT_AVATAR;
+  const { uid, nickname } = UserStore.userInfo;
+  const avatar = uid && UserStore.userInfo.avatar ? UserStore.userInfo.avatar : DEFAULT_AVATAR;
   const badge = memberBadge(card);
   const beside = badge === 'vip' || badge === 'plus' ? badge : null;
   return (

@@ -15,13 +15,9 @@ const AVATAR_PAD = require('@/assets/mine/avatarpad.png');
 const MORE_ARROW = require('@/assets/mine/personalCenterMore.png');
 const ROW_ARROW = require('@/assets/mine/personalCenterVector.png');
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The student's line: avatar, nickname and ID when signed in, "立即登录" otherwise; one tap target. */
 export const UserPanelPad = observer(function UserPanelPad({ onPress }: { onPress: () => void }) {
-  const info = UserStore.userInfo as { uid?: unknown; nickname?: unknown; avatar?: unknown };
-  const uid = textOf(info.uid);
-  const avatar = textOf(info.avatar);
+  const { uid, avatar, nickname } = UserStore.userInfo;
   return (
     <TouchWrap onPress={onPress} style={[styles.card, styles.user]} testID="user-panel-pad">
       <Image
@@ -34,7 +30,7 @@ export const UserPanelPad = observer(function UserPanelPad({ onPress }: { onPres
         {uid ? (
           <>
             <Text style={styles.name} numberOfLines={1} testID="user-panel-pad-name">
-              {textOf(info.nickname)}
+              {nickname}
             </Text>
             <Text style={styles.id} numberOfLines={1} testID="user-panel-pad-id">
               {`ID：${uid}`}
