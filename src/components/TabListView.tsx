@@ -20,17 +20,36 @@ import { deviceInfo } from '@/services/device';
 import ThemeConfig from '@/services/ThemeConfig';
 import { throttle } from '@/services/utils/CommonUtils';
 
-type ListPart = React.ComponentType<any> | React.ReactElement | null;
+/** A list's empty, header or footer part: a component or an element. */
+export type ListPart = React.ComponentType<object> | React.ReactElement | null;
 
-/** One tab of the view. */
-export interface TabListEntry<Row extends Record<string, any> = Record<string, any>> {
+/** Told by a row to the screen around the list. */
+export type RowNotify = (...args: unknown[]) => void;
+
+/** What every row component receives beside its row's fields and the tab's and view's parameters. */
+export interface TabRowExtras {
+  index: number;
+  onNotify?: RowNotify;
+}
+
+/**
+ * The component of a tab's rows. A tab that declares its row type (`TabListEntry<OrderRecord>`) takes a
+ * component of that row; a tab that declares none takes any function component, drawn with each row's
+ * fields as they are.
+ */
+export type TabRowComponent<Row> = [Row] extends [never]
+  ? React.JSXElementConstructor<never>
+  : React.ComponentType<Row & TabRowExtras>;
+
+/** One tab of the view; `Row` is the type of its rows, undeclared (any row) when left out. */
+export interface TabListEntry<Row extends object = never> {
   title: string;
   /** draws one row */
-  component: React.ComponentType<any>;
+  component: TabRowComponent<Row>;
   /** the rows; each row's `id` is its key */
-  data?: Row[] | null;
+  data?: readonly ([Row] extends [never] ? unknown : Row)[] | null;
   /** handed to every row of this tab; `params.status` is the tab's server status */
-  params?: Record<string, any> | null;
+  params?: Record<string, unknown> | null;
   ListEmptyComponent?: ListPart;
   ListHeaderComponent?: ListPart;
   ListFooterComponent?: ListPart;
@@ -38,16 +57,17 @@ export interface TabListEntry<Row extends Record<string, any> = Record<string, a
   key?: string | number;
 }
 
-export interface TabListViewProps {
-  tabList: TabListEntry[];
+/** The view's props; `Row` is given by the caller (`<TabListView<OrderRecord> ...>`), never guessed. */
+export interface TabListViewProps<Row extends object = never> {
+  tabList: readonly TabListEntry<NoInfer<Row>>[];
   /** a number makes that tab active, at first display and whenever it changes */
   tabActive?: number;
   /** handed to every row of every tab; wins over the tab's and the row's fields */
-  params?: Record<string, any> | null;
+  params?: Record<string, unknown> | null;
   onTabChange?: (index: number) => void;
   onRefresh?: (index: number) => void;
   onEndReached?: (index: number) => void;
-  onNotify?: (...args: any[]) => void;
+  onNotify?: RowNotify;
   ListEmptyComponent?: ListPart;
   ListHeaderComponent?: ListPart;
   ListFooterComponent?: ListPart;
@@ -63,7 +83,7 @@ export interface TabListViewProps {
 /** The gap of the load-more and pull-to-refresh throttles. */
 export const LIST_THROTTLE = 1000;
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The fields one row receives; later ones win. */
 export function rowProps(
@@ -71,8 +91,8 @@ export function rowProps(
   row: unknown,
   tabParams: unknown,
   viewParams: unknown,
-  onNotify?: TabListViewProps['onNotify'],
-): Record<string, any> {
+  onNotify?: RowNotify,
+): TabRowExtras & Record<string, unknown> {
   return {
     onNotify,
     index,
@@ -82,6 +102,21 @@ export function rowProps(
   };
 }
 
+/** A row's key: its `id`, or its position when it has none. */
+export function rowKey(row: unknown, index: number): string {
+  return textOf(isRecord(row) ? row.id : undefined, String(index));
+}
+
+/**
+ * The component of a tab, drawn with the fields `rowProps` gathers: the row's own fields among them, so
+ * a typed row component receives the row it declares.
+ */
+export function rowComponent<Row extends object>(
+  component: TabRowComponent<Row> | undefined,
+): React.ComponentType<TabRowExtras & Record<string, unknown>> | undefined {
+  return component as React.ComponentType<TabRowExtras & Record<string, unknown>> | undefined;
+}
+
 type Route = { key: string; title: string };
 
 /**
@@ -89,7 +124,7 @@ type Route = { key: string; title: string };
  * pull-to-refresh throttles belong to the mounted view, so a redraw between two gestures does not let a
  * second one through.
  */
-export function TabListView(props: TabListViewProps) {
+export function TabListView<Row extends object = never>(props: TabListViewProps<Row>) {
   const { tabList, tabActive, showTab, canRefreshing, backgroudCorlor, containerStyle } = props;
   const tabs = useMemo(() => (Array.isArray(tabList) ? tabList : []), [tabList]);
   const count = tabs.length;
@@ -220,7 +255,7 @@ export function TabListView(props: TabListViewProps) {
   );
 }
 
-function TabPage({
+function TabPage<Row extends object>({
   tab,
   tabIndex,
   view,
@@ -230,16 +265,16 @@ function TabPage({
   onEndReached,
   onRefresh,
 }: {
-  tab: TabListEntry;
+  tab: TabListEntry<Row>;
   tabIndex: number;
-  view: TabListViewProps;
+  view: TabListViewProps<Row>;
   dragged: boolean;
   refreshing: boolean;
   onDragEnd: (tab: number, on: boolean) => void;
   onEndReached: () => void;
   onRefresh?: () => void;
 }) {
-  const Row = tab.component;
+  const RowView = rowComponent<Row>(tab.component);
   const empty = Array.isArray(tab.data) && tab.data.length === 0;
   const fixed = view.listScrollEnabled === false;
   // the web build's disabled scroll view takes no touch scrolling, not even the page's around it: there a
@@ -250,9 +285,9 @@ function TabPage({
     <FlatList
       style={clipped ? [pagerStyles.list, clippedList] : pagerStyles.list}
       data={Array.isArray(tab.data) ? tab.data : []}
-      keyExtractor={(item, i) => textOf(item?.id, String(i))}
+      keyExtractor={rowKey}
       renderItem={({ item, index }) =>
-        Row ? <Row {...rowProps(index, item, tab.params, view.params, view.onNotify)} /> : null
+        RowView ? <RowView {...rowProps(index, item, tab.params, view.params, view.onNotify)} /> : null
       }
       contentContainerStyle={empty ? pagerStyles.fill : undefined}
       ListEmptyComponent={tab.ListEmptyComponent ?? view.ListEmptyComponent}

@@ -38,7 +38,7 @@ describe('reading each answer shape', () => {
 describe('usePage', () => {
   test('row 5: a full page with total 12 goes on; a page of 2 ends it with 7 shown', async () => {
     const { api, calls } = deferredApi();
-    const { result } = renderHook(() => usePage(api, { subjectId: 9 }, 5));
+    const { result } = renderHook(() => usePage<{ id: number }>(api, { subjectId: 9 }, 5));
     expect(calls[0].query).toEqual({ index: 1, row: 5, subjectId: 9 });
     await answer(calls[0], { list: items(1, 5), total: 12 });
     expect(result.current.end).toBe(false);
@@ -58,7 +58,7 @@ describe('usePage', () => {
 
   test('a bare list of 100 with row 100 goes on; the next empty answer ends it, the list unchanged', async () => {
     const { api, calls } = deferredApi();
-    const { result } = renderHook(() => usePage(api, {}, 100));
+    const { result } = renderHook(() => usePage<{ id: number }>(api, {}, 100));
     await answer(calls[0], items(1, 100));
     expect(result.current.end).toBe(false);
     act(() => result.current.endReachedFn());
@@ -69,20 +69,22 @@ describe('usePage', () => {
 
   test('params win over the paging fields; firstIndex 0 starts at page 0', async () => {
     const { api, calls } = deferredApi();
-    renderHook(() => usePage(api, { row: 3, type: 'a' }, 20, 0));
+    renderHook(() => usePage<{ id: number }>(api, { row: 3, type: 'a' }, 20, 0));
     expect(calls[0].query).toEqual({ index: 0, row: 3, type: 'a' });
   });
 
   test.each([false, 0, '0', ''])('isMulti %p makes every load the end', async (isMulti) => {
     const { api, calls } = deferredApi();
-    const { result } = renderHook(() => usePage(api, { isMulti }, 5));
+    const { result } = renderHook(() => usePage<{ id: number }>(api, { isMulti }, 5));
     await answer(calls[0], { list: items(1, 5), total: 50 });
     expect(result.current.end).toBe(true);
   });
 
   test('autoLoad false loads nothing until it turns true, then the first page', async () => {
     const { api, calls } = deferredApi();
-    const { result, rerender } = renderHook((on: boolean) => usePage(api, {}, 5, 1, on), { initialProps: false });
+    const { result, rerender } = renderHook((on: boolean) => usePage<{ id: number }>(api, {}, 5, 1, on), {
+      initialProps: false,
+    });
     act(() => result.current.endReachedFn());
     expect(calls).toHaveLength(0);
     rerender(true);
@@ -92,7 +94,7 @@ describe('usePage', () => {
 
   test('a refresh while page 2 is loading: the late page-2 reply is dropped, nothing repeats', async () => {
     const { api, calls } = deferredApi();
-    const { result } = renderHook(() => usePage(api, {}, 2));
+    const { result } = renderHook(() => usePage<{ id: number }>(api, {}, 2));
     await answer(calls[0], items(1, 2));
     act(() => result.current.endReachedFn()); // page 2 asked
     act(() => result.current.refreshFn()); // page 1 asked afresh
@@ -111,7 +113,7 @@ describe('usePage', () => {
 
   test('"more" while a page is still loading asks for nothing: no page is skipped', async () => {
     const { api, calls } = deferredApi();
-    const { result } = renderHook(() => usePage(api, {}, 2));
+    const { result } = renderHook(() => usePage<{ id: number }>(api, {}, 2));
     await answer(calls[0], items(1, 2));
     act(() => result.current.endReachedFn());
     act(() => result.current.endReachedFn());
@@ -124,7 +126,7 @@ describe('usePage', () => {
   test('a failed page keeps the list and is asked for again by the next "more"', async () => {
     const { api, calls } = deferredApi();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { result } = renderHook(() => usePage(api, {}, 2));
+    const { result } = renderHook(() => usePage<{ id: number }>(api, {}, 2));
     await answer(calls[0], items(1, 2));
     act(() => result.current.endReachedFn());
     await act(async () => {
@@ -144,7 +146,7 @@ describe('usePage', () => {
 
   test('a refresh replaces the list with the first page', async () => {
     const { api, calls } = deferredApi();
-    const { result } = renderHook(() => usePage(api, {}, 2));
+    const { result } = renderHook(() => usePage<{ id: number }>(api, {}, 2));
     await answer(calls[0], items(1, 2));
     act(() => result.current.endReachedFn());
     await answer(calls[1], items(3, 1));

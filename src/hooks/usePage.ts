@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatc
 import { textOf, numberOf } from '@/services/api/read';
 
 /** One page read from whatever the API function answered. */
-export interface PageRead<T = any> {
+export interface PageRead<T = unknown> {
   items: T[];
   total: number;
   end: boolean;
@@ -23,10 +23,10 @@ function count(v: unknown): number | undefined {
  * list fields; a record without any is itself the one item. Anything else is an empty page, and an
  * empty page always ends the list.
  */
-export function readPageAnswer<T = any>(answer: unknown, row: number): PageRead<T> {
+export function readPageAnswer<T = unknown>(answer: unknown, row: number): PageRead<T> {
   let page: PageRead<T>;
   if (Array.isArray(answer)) {
-    page = { items: answer, total: answer.length, end: answer.length < row };
+    page = { items: answer as T[], total: answer.length, end: answer.length < row };
   } else if (answer && typeof answer === 'object') {
     const rec = answer as Record<string, unknown>;
     if (Array.isArray(rec.list)) {
@@ -59,7 +59,14 @@ export function isSinglePage(params: Record<string, unknown> | undefined): boole
   return v === false || v === 0 || v === '0' || v === '';
 }
 
-export type PageApi = (query: Record<string, any>) => Promise<unknown>;
+/** The query a page is asked with: `index` and `row` with the list's own parameters. */
+export type PageQuery = Record<string, unknown>;
+
+/**
+ * An API function that answers one page. The rows it answers are the list's rows: the function reads
+ * them with their schema, so the row type the list is declared with is the type they have.
+ */
+export type PageApi = (query: PageQuery) => Promise<unknown>;
 
 export interface PageState<T> {
   list: T[];
@@ -81,7 +88,7 @@ export function describeError(e: unknown): string {
 }
 
 /** Asks `call` for a page; an API function that throws instead of rejecting gives a rejected answer. */
-export function askPage(call: PageApi, query: Record<string, any>): Promise<unknown> {
+export function askPage(call: PageApi, query: PageQuery): Promise<unknown> {
   try {
     return Promise.resolve(call(query));
   } catch (e) {
@@ -109,9 +116,9 @@ export function useRequestTickets() {
  * when the end is reached. Only the reply to the latest request is applied, so answers that arrive out
  * of order never lose, repeat or misplace a page; asking for more while a page is loading waits for it.
  */
-export function usePage<T = any>(
+export function usePage<T = unknown>(
   api: PageApi,
-  params: Record<string, any> = {},
+  params: PageQuery = {},
   row = 10,
   firstIndex = 1,
   autoLoad = true,

@@ -1,36 +1,45 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { askPage, describeError, useRequestTickets, type PageApi } from './usePage';
+import { askPage, describeError, useRequestTickets, type PageApi, type PageQuery } from './usePage';
+
+/**
+ * A tab's status as the server takes it (`''` for all, or a number); tabs are told apart by it with
+ * `===`, so a status of any other kind simply selects no tab.
+ */
+export type TabStatus = unknown;
 
 /** One tab of a tabbed list: `params.status` selects its items; `data` holds them once loaded. */
-export interface TopTab<T = any> {
-  params: { status: any; [key: string]: any };
+export interface TopTab<T = unknown> {
+  params: { status: TabStatus; [key: string]: unknown };
   data?: T[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
-export interface ToptabOptions<T> {
+export interface ToptabOptions<T, Tab extends TopTab<T> = TopTab<T>> {
   api: PageApi;
-  tabList: TopTab<T>[];
-  params?: Record<string, any>;
+  tabList: Tab[];
+  params?: PageQuery;
   /** page size, 4 when absent */
   row?: number;
   /** first page number, 1 when absent */
   initPage?: number;
 }
 
-export interface ToptabState<T> {
-  tabData: TopTab<T>[];
-  setTabData: Dispatch<SetStateAction<TopTab<T>[]>>;
-  status: any;
-  setStatus: Dispatch<SetStateAction<any>>;
+/** A tab as the hook holds it: the caller's own tab with the rows loaded into it. */
+export type LoadedTab<T, Tab> = Tab & TopTab<T>;
+
+export interface ToptabState<T, Tab extends TopTab<T> = TopTab<T>> {
+  tabData: LoadedTab<T, Tab>[];
+  setTabData: Dispatch<SetStateAction<LoadedTab<T, Tab>[]>>;
+  status: TabStatus;
+  setStatus: Dispatch<SetStateAction<TabStatus>>;
   end: boolean;
   setEnd: Dispatch<SetStateAction<boolean>>;
   page: number;
   setPage: Dispatch<SetStateAction<number>>;
-  activeTab: TopTab<T> | undefined;
+  activeTab: LoadedTab<T, Tab> | undefined;
   refreshFn: () => void;
-  tabChangeFn: (status: any) => void;
+  tabChangeFn: (status: TabStatus) => void;
   endReachedFn: () => void;
 }
 
@@ -52,15 +61,19 @@ export function copyPlain<V>(value: V): V {
  * after the student changed tabs lands in its own tab; only the newest request of all settles the end
  * and the loading flag. Asking for more while a page is loading waits for it.
  */
-export function useToptabPage<T = any>({
+export function useToptabPage<T = unknown, Tab extends TopTab<T> = TopTab<T>>({
   api,
   tabList,
   params = {},
   row = 4,
   initPage = 1,
-}: ToptabOptions<T>): ToptabState<T> {
-  const [tabData, setTabDataState] = useState<TopTab<T>[]>(() => copyPlain(Array.isArray(tabList) ? tabList : []));
-  const [status, setStatus] = useState<any>(() => (Array.isArray(tabList) ? tabList[0]?.params?.status : undefined));
+}: ToptabOptions<T, Tab>): ToptabState<T, Tab> {
+  const [tabData, setTabDataState] = useState<LoadedTab<T, Tab>[]>(() =>
+    copyPlain(Array.isArray(tabList) ? tabList : []),
+  );
+  const [status, setStatus] = useState<TabStatus>(() =>
+    Array.isArray(tabList) ? tabList[0]?.params?.status : undefined,
+  );
   const [end, setEnd] = useState(false);
   const [page, setPage] = useState(initPage);
   const [load, setLoad] = useState(true);
@@ -76,7 +89,7 @@ export function useToptabPage<T = any>({
   const loading = useRef(false);
   const firstFailed = useRef(false);
 
-  const setTabData = useCallback<Dispatch<SetStateAction<TopTab<T>[]>>>((next) => {
+  const setTabData = useCallback<Dispatch<SetStateAction<LoadedTab<T, Tab>[]>>>((next) => {
     const value = typeof next === 'function' ? next(tabs.current) : next;
     tabs.current = value;
     setTabDataState(value);
@@ -130,7 +143,7 @@ export function useToptabPage<T = any>({
     setLoad(true);
   }, []);
 
-  const tabChangeFn = useCallback((s: any) => {
+  const tabChangeFn = useCallback((s: TabStatus) => {
     setStatus(s);
     setPage(latest.current.initPage);
     setLoad(true);

@@ -3,10 +3,17 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type StyleProp, type 
 import { TabView } from 'react-native-tab-view';
 
 import { SP } from '@/components/scale';
-import { LIST_THROTTLE, rowProps, type TabListEntry } from '@/components/TabListView';
+import {
+  LIST_THROTTLE,
+  rowComponent,
+  rowKey,
+  rowProps,
+  type ListPart,
+  type RowNotify,
+  type TabListEntry,
+} from '@/components/TabListView';
 import { pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
-import { textOf } from '@/services/api/read';
 import { runtime } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import ThemeConfig from '@/services/ThemeConfig';
@@ -14,26 +21,24 @@ import { throttle } from '@/services/utils/CommonUtils';
 
 import { orderColors } from '../styles';
 
-type ListPart = React.ComponentType<any> | React.ReactElement | null;
-
-export interface TopTabListPadProps {
-  tabList: TabListEntry[];
+export interface TopTabListPadProps<Row extends object = never> {
+  tabList: readonly TabListEntry<NoInfer<Row>>[];
   tabActive?: number;
-  params?: Record<string, any> | null;
+  params?: Record<string, unknown> | null;
   onTabChange?: (index: number) => void;
   onRefresh?: (index: number) => void;
   onEndReached?: (index: number) => void;
   ListEmptyComponent?: ListPart;
   ListHeaderComponent?: ListPart;
   ListFooterComponent?: ListPart;
-  onNotify?: (...args: any[]) => void;
+  onNotify?: RowNotify;
   showTab?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   canRefreshing?: boolean;
 }
 
 /** The tablet's tabbed lists: tabs of equal width that never scroll, one swipeable list per tab. */
-export function TopTabListPad(props: TopTabListPadProps) {
+export function TopTabListPad<Row extends object = never>(props: TopTabListPadProps<Row>) {
   const tabs = Array.isArray(props.tabList) ? props.tabList : [];
   const [index, setIndex] = useState(() => (typeof props.tabActive === 'number' ? props.tabActive : 0));
   const [refreshing, setRefreshing] = useState(false);
@@ -117,17 +122,17 @@ export function TopTabListPad(props: TopTabListPadProps) {
           const i = Number(route.key);
           const tab = tabs[i];
           if (!tab) return null;
-          const Row = tab.component;
+          const RowView = rowComponent<Row>(tab.component);
           const rows = Array.isArray(tab.data) ? tab.data : [];
           const footer = tab.ListFooterComponent ?? props.ListFooterComponent;
           return (
             <FlatList
               style={styles.list}
               data={rows}
-              keyExtractor={(item, k) => textOf(item?.id, String(k))}
+              keyExtractor={rowKey}
               showsVerticalScrollIndicator={false}
               renderItem={({ item, index: k }) =>
-                Row ? <Row {...rowProps(k, item, tab.params, props.params, props.onNotify)} /> : null
+                RowView ? <RowView {...rowProps(k, item, tab.params, props.params, props.onNotify)} /> : null
               }
               contentContainerStyle={rows.length ? undefined : styles.grow}
               ListEmptyComponent={tab.ListEmptyComponent ?? props.ListEmptyComponent}
