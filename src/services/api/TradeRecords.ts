@@ -1,4 +1,4 @@
-import { flag, list, maybeNum, num, raw, read, record, text, toNum, type Read } from './read';
+import { field, flag, list, maybeNum, num, raw, read, record, text, toNum, type Read } from './read';
 
 /** Readers of the trade domain's replies (`TradeApi`): a field of the wrong shape becomes its default. */
 
@@ -101,3 +101,52 @@ export function readOrderRecord(reply: unknown): OrderRecordRead {
   const given = reply && typeof reply === 'object' && Array.isArray((reply as { giftList?: unknown }).giftList);
   return { ...order, hasGiftList: !!given };
 }
+
+/**
+ * A page of orders: the rows read as orders, with the server's end flag and total. A page the client
+ * unpacked to its bare rows (the server sent no paging figures) reads as those rows, not ended.
+ */
+const OrderPageFields = record({ list: list(OrderRecordSchema), end: flag(), total: num() });
+export const OrderPageSchema = field(
+  (x) => read(OrderPageFields, Array.isArray(x) ? { list: x } : x),
+  read(OrderPageFields, {}),
+);
+export type OrderPageRead = Read<typeof OrderPageFields>;
+
+/** The status read of an order; an absent status reads as 0 (unpaid). */
+export const OrderStatusSchema = record({ status: num() });
+export type OrderStatusRead = Read<typeof OrderStatusSchema>;
+
+/** The service account's guide text on the order detail. */
+export const WxInfoSchema = record({ codeGuided: text() });
+
+/** The form page of an after-sales equity: path and query appended to FORM_URL + "/form". */
+export const FormInfoSchema = record({ answerUrl3: text() });
+
+/** The condition of an equity, shown above its application. */
+export const EquityPreviewSchema = record({ conditionDesc: text() });
+
+/** One step of an order's after-sales handling. */
+export const NegotiationEntrySchema = record({
+  avatar: text(),
+  action: text(),
+  time: text(),
+  remark: text(),
+  /** "system", "user" (the student) or another party */
+  identity: text(),
+  formId: text(),
+  formRecordId: text(),
+  equityId: text(),
+});
+export type NegotiationEntry = Read<typeof NegotiationEntrySchema>;
+export const NegotiationHistorySchema = list(NegotiationEntrySchema);
+
+/** One answered question of a submitted form. */
+export const FormAnswerSchema = record({
+  quTitle: text(),
+  /** "UPLOADFILE", "SCORE" and "ORDERQU" have looks of their own; any other is plain text */
+  quType: text(),
+  quAnswers: list(record({ title: text(), content: text() })),
+});
+export type FormAnswer = Read<typeof FormAnswerSchema>;
+export const FormAnswersSchema = record({ userQuAnswers: list(FormAnswerSchema) });

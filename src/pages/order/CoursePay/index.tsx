@@ -12,7 +12,6 @@ import { useNav } from '@/hooks/useNav';
 import type { CheckoutParams, CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
 import { toNum, toText } from '@/services/api/read';
 import { getLearnCoins } from '@/services/api/TradeApi';
-import { readCoins } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 import { BaseToast } from '@/services/utils/BaseToast';
 
@@ -101,7 +100,7 @@ export default observer(function CoursePay() {
       let live = true;
       getLearnCoins()
         .then((reply) => {
-          if (live) setBalance(readCoins(reply));
+          if (live) setBalance(reply);
         })
         .catch(() => undefined);
       return () => {

@@ -10,7 +10,7 @@ import { SP } from '@/components/scale';
 import { pageBg } from '@/components/theme';
 import { toFlag, toText } from '@/services/api/read';
 import { getIntegralOrderDetail, IntegralReceived } from '@/services/api/TradeApi';
-import { readOrderRecord, type OrderRecordRead } from '@/services/api/TradeRecords';
+import type { OrderRecordRead } from '@/services/api/TradeRecords';
 import SystemStore from '@/services/stores/SystemStore';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -63,7 +63,7 @@ export default function IntegralOrderDetail() {
     const mine = ++ticket.current;
     return getIntegralOrderDetail(id)
       .then((reply) => {
-        if (mine === ticket.current) setOrder(readOrderRecord(reply));
+        if (mine === ticket.current) setOrder(reply);
       })
       .catch(() => {
         // the client has toasted; the page stays blank

@@ -141,7 +141,7 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
     let live = true;
     getWxInfo(UserStore.examineInfo?.k ?? '', 2)
       .then((reply) => {
-        if (live) setGuide(toText((reply as { codeGuided?: unknown } | null)?.codeGuided));
+        if (live) setGuide(reply.codeGuided);
       })
       .catch(() => undefined);
     return () => {

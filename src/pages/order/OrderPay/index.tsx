@@ -7,7 +7,7 @@ import { pageBg } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { toText } from '@/services/api/read';
 import { getOrderDetail } from '@/services/api/TradeApi';
-import { readOrderRecord, type OrderRecordRead } from '@/services/api/TradeRecords';
+import type { OrderRecordRead } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 
 import { IosBuy } from '../pay/IosBuy';
@@ -39,7 +39,7 @@ export default function OrderPay() {
     let live = true;
     getOrderDetail(orderId)
       .then((reply) => {
-        if (live) setOrder(readOrderRecord(reply));
+        if (live) setOrder(reply);
       })
       .catch(() => undefined); // the card and the bar stay as they are
     return () => {

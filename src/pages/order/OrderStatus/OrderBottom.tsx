@@ -11,7 +11,6 @@ import { useNav } from '@/hooks/useNav';
 import { certCourseRegistration, getApplicationStatus } from '@/services/api/CertificateApi';
 import { toNum, toText } from '@/services/api/read';
 import { CancleApply, closeOrder, closeRefund, getLearnCoins, Received } from '@/services/api/TradeApi';
-import { readCoins } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 import { BaseToast } from '@/services/utils/BaseToast';
@@ -71,7 +70,7 @@ export function OrderBottom(props: OrderBottomProps) {
       let live = true;
       getLearnCoins()
         .then((r) => {
-          if (live) setBalance(readCoins(r));
+          if (live) setBalance(r);
         })
         .catch(() => undefined);
       return () => {

@@ -8,7 +8,7 @@ import { getNegotiationHistory } from '@/services/api/TradeApi';
 
 import { orderColors } from '../styles';
 import { NegotiationItem } from './NegotiationItem';
-import { readNegotiations, type NegotiationEntry } from './records';
+import type { NegotiationEntry } from './records';
 
 /** "协商记录": the after-sales history of one order, in the server's order. */
 export default function NegotiationHistory() {
@@ -19,7 +19,7 @@ export default function NegotiationHistory() {
     let live = true;
     getNegotiationHistory(orderId)
       .then((reply) => {
-        if (live) setEntries(readNegotiations(reply));
+        if (live) setEntries(reply);
       })
       .catch(() => undefined); // the client has told the student; the list stays
     return () => {
