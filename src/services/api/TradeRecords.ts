@@ -1,4 +1,4 @@
-import { field, flag, list, maybeNum, num, raw, read, record, text, toNum, type Read } from './read';
+import { field, flag, list, maybeNum, num, raw, read, record, text, toNum, toText, type Read } from './read';
 
 /** Readers of the trade domain's replies (`TradeApi`): a field of the wrong shape becomes its default. */
 
@@ -21,6 +21,13 @@ export const readAmountPreview = (reply: unknown): AmountPreviewRead => read(Amo
 /** The learning-coin balance; anything but a number reads as 0. */
 export const readCoins = (reply: unknown): number => toNum(reply, 0);
 
+/**
+ * The chosen options of a bought commodity: a list of texts, or one text from older records, read as a
+ * list (an entry that is not text stays in its place as empty text).
+ */
+const optionTexts = () =>
+  field<string[]>((x) => (Array.isArray(x) ? x.map((v) => toText(v)) : x == null ? [] : [toText(x)]), []);
+
 /** One bought commodity of an order. */
 export const OrderCommoditySchema = record({
   id: text(),
@@ -30,8 +37,8 @@ export const OrderCommoditySchema = record({
   url: text(),
   price: num(),
   linePrice: num(),
-  // a list of option texts, or one text from older records
-  skuName: raw<unknown>(''),
+  // a list of option texts, or one text from older records: read as the list of texts
+  skuName: optionTexts(),
   type: num(),
   property: maybeNum(),
   paidPageQrCode: text(),

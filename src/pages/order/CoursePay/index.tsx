@@ -151,7 +151,7 @@ export default observer(function CoursePay() {
               name={goodsData.name}
               thumbnail={goodsData.thumbnail}
               price={rowPrice(item, exclusive)}
-              linePrice={item.linePrice}
+              linePrice={item.linePrice ?? undefined}
               skuName={toText(item.skuName) || firstSku}
             />
           ))}
