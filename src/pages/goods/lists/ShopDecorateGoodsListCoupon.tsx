@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 
 import { useNav } from '@/hooks/useNav';
+import type { PageQuery } from '@/hooks/usePage';
 import usePage from '@/hooks/usePage';
 import { lazyPart } from '@/navigation/lazyScreen';
 import { getCouponRangePage, readGoodsCards } from '@/services/api/GoodsApi';
@@ -11,12 +12,8 @@ const CouponGoods = lazyPart(async () => ({ default: (await import('@/components
 const ROW = 20;
 
 /** One page of a coupon's goods; a reply without `data` is an empty page. */
-export function couponGoodsPage(query: Record<string, any>) {
-  return getCouponRangePage({ id: query.id, index: query.index, row: query.row }).then((reply: unknown) => {
-    const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
-    const total = reply && typeof reply === 'object' ? (reply as { total?: unknown }).total : undefined;
-    return { data: Array.isArray(data) ? data : [], total };
-  });
+export function couponGoodsPage(query: PageQuery) {
+  return getCouponRangePage({ id: query.id, index: query.index, row: query.row });
 }
 
 /** "优惠券商品列表": the commodities a coupon applies to, page by page, in the plain list. */

@@ -11,7 +11,7 @@ import TitleBar from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { getMemberCard } from '@/services/api/GoodsApi';
-import { readMemberCards, type MemberCardRecord } from '@/services/api/MemberRecords';
+import type { MemberCardRecord } from '@/services/api/MemberRecords';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
@@ -69,7 +69,7 @@ const Member = observer(function Member() {
       .then((answer) => {
         if (answer.stale) return;
         SystemStore.hideLoading();
-        const kept = keptCards(readMemberCards(answer.value));
+        const kept = keptCards(answer.value);
         setCards(kept);
         show(kept, 0);
       })

@@ -11,7 +11,6 @@ import { signRecord } from '@/services/api/GoodsApi';
 import { toNum, toText } from '@/services/api/read';
 
 import { orderColors } from '../styles';
-import { readRecordId } from './contract';
 
 export interface PayBarProps {
   realPrice: number | string;
@@ -41,7 +40,7 @@ export function PayBar({ realPrice, goodsData, setPayVisible, signStatus }: PayB
         nav.navigate('AgreementDetail', {
           fileUrl: toText(contractOf(goodsData).url),
           isSigned: 0,
-          recordId: readRecordId(reply),
+          recordId: reply,
           isOrder: false,
           goodsId: goodsData?.id ?? '',
         });

@@ -8,13 +8,13 @@ import { SingleCountDown } from '@/components/SingleCountDown';
 import { mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { getGroupsDetail } from '@/services/api/GoodsApi';
+import { EMPTY_USER_GROUP, getGroupsDetail } from '@/services/api/GoodsApi';
 import { toText } from '@/services/api/read';
 
 import { orderColors } from '../styles';
-import { groupParts, inviteGroup, memberSlots, readGroup, type GroupBuyRecord, type GroupMember } from './group';
+import { groupParts, inviteGroup, memberSlots, type GroupBuyRecord, type GroupMember } from './group';
 
-const EMPTY = readGroup({});
+const EMPTY = EMPTY_USER_GROUP;
 
 function Avatar({ member, leader }: { member: GroupMember; leader: boolean }) {
   return (
@@ -136,7 +136,7 @@ export default function GroupOrder() {
     let live = true;
     getGroupsDetail({ commodityId: id })
       .then((reply) => {
-        if (live) setRecord(readGroup(reply));
+        if (live) setRecord(reply);
       })
       .catch(() => undefined); // the empty record stays
     return () => {
