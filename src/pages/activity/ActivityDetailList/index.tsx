@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActivityAdfactory } from '@/components/activity/ActivityAdfactory';
 import { useNav } from '@/hooks/useNav';
-import { fetchActivityDetail, readOrderActivities, type OrderActivity } from '@/services/api/ActivityDetailApi';
+import { fetchActivityDetail, type OrderActivity } from '@/services/api/ActivityDetailApi';
 import { OSS_URL } from '@/services/config';
 import { idText } from '@/services/utils/commodity';
 import { getAdaptiveWidth } from '@/services/utils/CommonUtils';
@@ -35,7 +35,7 @@ export default function ActivityDetailList() {
     let live = true;
     fetchActivityDetail(asked.activityId, asked.orderId)
       .then((reply) => {
-        const first = readOrderActivities(reply)[0];
+        const first = reply[0];
         if (live && first) setActivity(first);
       })
       // the client has shown its toast; the screen keeps the default picture and no rows
