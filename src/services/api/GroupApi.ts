@@ -1,7 +1,8 @@
 import { $http } from '@/services/http';
-import type { GroupMemberData } from '@/services/stores/UserStore';
 
+import { readGroupInfo, SelfGroupDataSchema, type GroupAvatar, type StudyGroupInfo } from './GroupRecords';
 import type { Id } from './query';
+import { read, text, type Read } from './read';
 
 export type { GroupMemberData } from '@/services/stores/UserStore';
 
@@ -22,26 +23,7 @@ export const GroupPaths = {
 } as const;
 
 /** A group member as the group card shows it; an entry may also be a bare picture address. */
-export type GroupAvatar = string | { avatar?: string; name?: string; isLeader?: boolean; [field: string]: unknown };
-
-/** The student's study group; without `id` the student belongs to no group. */
-export interface StudyGroupInfo {
-  id?: Id;
-  name?: string;
-  notice?: string;
-  members?: number;
-  counts?: number;
-  /** daily completion rate, a percentage */
-  rate?: number;
-  /** members who have not finished today's practice */
-  unfinished?: number;
-  /** 0: nobody reminded them today yet */
-  remind?: number;
-  isLeader?: boolean;
-  currentNo?: number;
-  avatars?: GroupAvatar[];
-  [field: string]: unknown;
-}
+export type { GroupAvatar, StudyGroupInfo } from './GroupRecords';
 
 export interface MemberRankRow {
   id?: Id;
@@ -81,42 +63,27 @@ export interface GroupRanking {
 }
 
 /** The empty group record: a student outside any group. */
-export const EMPTY_GROUP: Readonly<StudyGroupInfo> = Object.freeze({
-  id: '',
-  notice: '',
-  name: '',
-  members: 0,
-  counts: 0,
-  rate: 0,
-  unfinished: 0,
-  currentNo: 0,
-  avatars: [],
-});
+export { EMPTY_GROUP, readGroupInfo } from './GroupRecords';
 
-/** The group record of a reply: anything but a record is the empty record. */
-export function readGroupInfo(reply: unknown): StudyGroupInfo {
-  return reply && typeof reply === 'object' && !Array.isArray(reply)
-    ? { ...EMPTY_GROUP, ...(reply as StudyGroupInfo) }
-    : { ...EMPTY_GROUP };
-}
-
-/** `index` from 0; 15 rows a page, or `index` 0 and `row` 100 for the short board. */
 export interface RankQuery {
   index: number;
   row: number;
 }
 
 /** The group, or "" for a student outside any group (result code 2061 passes like a success). */
-export function getGroupInfo(): Promise<StudyGroupInfo | ''> {
-  return $http.get({ url: GroupPaths.group });
+/** The student's group; no group (an empty reply) reads as the empty group, whose `id` is empty. */
+export function getGroupInfo(): Promise<StudyGroupInfo> {
+  return $http.get({ url: GroupPaths.group }).then(readGroupInfo);
 }
 
-export function getSelfGroupData(): Promise<GroupMemberData> {
-  return $http.get({ url: GroupPaths.memberData });
+/** The student's own days and questions in the group. */
+export function getSelfGroupData(): Promise<Read<typeof SelfGroupDataSchema>> {
+  return $http.get({ url: GroupPaths.memberData }).then((b) => read(SelfGroupDataSchema, b));
 }
 
-export function editGroupInfo(params: { name: string; notice: string; id: Id }): Promise<unknown> {
-  return $http.put({ url: GroupPaths.group, params });
+/** Renames the group or changes its notice; the reply is not read (the screen reloads the group). */
+export function editGroupInfo(params: { name: string; notice: string; id: Id }): Promise<void> {
+  return $http.put({ url: GroupPaths.group, params }).then(() => undefined);
 }
 
 export function getGroupRank(): Promise<MemberRanking> {
@@ -132,20 +99,21 @@ export function getWeekRank(params: RankQuery): Promise<GroupRanking> {
 }
 
 /** Reminds the members who have not finished today's practice. */
-export function reminder(): Promise<unknown> {
-  return $http.get({ url: GroupPaths.reminder });
+export function reminder(): Promise<void> {
+  return $http.get({ url: GroupPaths.reminder }).then(() => undefined);
 }
 
 /** Leaves the group. */
-export function qiutGroup(): Promise<unknown> {
-  return $http.put({ url: GroupPaths.quit });
+export function qiutGroup(): Promise<void> {
+  return $http.put({ url: GroupPaths.quit }).then(() => undefined);
 }
 
 /** The student's invitation code. */
 export function getShareCode(): Promise<string> {
-  return $http.get({ url: GroupPaths.invite });
+  return $http.get({ url: GroupPaths.invite }).then((b) => read(text(), b));
 }
 
-export function dismissGroup(): Promise<unknown> {
-  return $http.post({ url: GroupPaths.dismiss });
+/** Dismisses the group; the reply is not read. */
+export function dismissGroup(): Promise<void> {
+  return $http.post({ url: GroupPaths.dismiss }).then(() => undefined);
 }

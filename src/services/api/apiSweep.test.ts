@@ -722,7 +722,10 @@ describe('raw calls hand over the envelope', () => {
 describe('study group outside any group', () => {
   test('code 2061 without a body resolves with an empty text and no toast', async () => {
     server.answer(() => ({ body: { code: 2061, msg: '未组队' } }));
-    await expect(m.GroupApi.getGroupInfo()).resolves.toBe('');
+    const { $http } = require('@/services/http');
+    await expect($http.get({ url: m.GroupApi.GroupPaths.group })).resolves.toBe('');
+    // the group call reads that empty text as no group: the empty group, whose id is empty
+    await expect(m.GroupApi.getGroupInfo()).resolves.toEqual(m.GroupApi.EMPTY_GROUP);
     expect(toasts).toEqual([]);
   });
 });
