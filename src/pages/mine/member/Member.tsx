@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import EmptyList from '@/components/EmptyList';
+import EmptyList, { NO_DATA, refusalText } from '@/components/EmptyList';
 import PriceText from '@/components/PriceText';
 import SafeArea from '@/components/SafeArea';
 import { SP } from '@/components/scale';
@@ -43,6 +43,8 @@ const Member = observer(function Member() {
   const [page, setPage] = useState(0);
   const [groups, setGroups] = useState<MemberSubjectGroup[]>([]);
   const [choice, setChoice] = useState<{ subjects: string[]; months: number }>({ subjects: [], months: 0 });
+  // a refused load, or no card to show: what the centre says in place of the cards' choices
+  const [missing, setMissing] = useState<string | null>(null);
   const picker = useRef<MemberSkuPickerHandle>(null);
   const loads = useRef(new LatestRequest());
   useEffect(() => {
@@ -70,10 +72,14 @@ const Member = observer(function Member() {
         if (answer.stale) return;
         SystemStore.hideLoading();
         const kept = keptCards(answer.value);
+        setMissing(kept.length ? null : NO_DATA);
         setCards(kept);
         show(kept, 0);
       })
-      .catch(() => SystemStore.hideLoading());
+      .catch((e: unknown) => {
+        SystemStore.hideLoading();
+        setMissing(refusalText(e));
+      });
   }, [projectId, show]);
 
   const handleCount = useCallback((subjects: string[], months: number) => setChoice({ subjects, months }), []);
@@ -115,7 +121,9 @@ const Member = observer(function Member() {
           style={{ width: '100%', height: getAdaptiveWidth(60) }}
           resizeMode="stretch"
         />
-        {upgrading ? (
+        {missing !== null ? (
+          <EmptyList title={missing} />
+        ) : upgrading ? (
           <EmptyList title="您的会员卡权益正在升级..." />
         ) : (
           <>
@@ -124,7 +132,7 @@ const Member = observer(function Member() {
           </>
         )}
       </ScrollView>
-      {!upgrading ? (
+      {!upgrading && missing === null ? (
         <TouchWrap onPress={buy} style={[styles.bar, { backgroundColor: theme.barBg }]} testID="member-buy-bar">
           <Image source={theme.dark ? pictures.bar_dark : pictures.bar_light} style={styles.barPicture} />
           <PriceText amount={sums.price} style={[styles.price, { color: theme.price }]} testID="member-price" />
