@@ -1,4 +1,19 @@
-import { field, flag, list, maybeNum, num, raw, read, record, text, toNum, toText, type Read } from './read';
+import {
+  field,
+  flag,
+  list,
+  maybeNum,
+  maybeRecord,
+  maybeText,
+  num,
+  read,
+  record,
+  text,
+  textList,
+  toNum,
+  toText,
+  type Read,
+} from './read';
 
 /** Readers of the trade domain's replies (`TradeApi`): a field of the wrong shape becomes its default. */
 
@@ -63,6 +78,47 @@ export const OrderActivitySchema = record({
 });
 export type OrderActivity = Read<typeof OrderActivitySchema>;
 
+/** A gift an order came with: 1 a coupon, 2 a redeem code, 3 a SKU; any other type is drawn as nothing. */
+export const OrderGiftSchema = record({
+  giftType: num(),
+  giftName: text(),
+  // coupon
+  activityId: text(),
+  couponType: num(),
+  discount: num(),
+  timeDesc: text(),
+  instructions: text(),
+  requirement: num(),
+  usableRange: num(),
+  // redeem code: the card's wording
+  codeName: text(),
+  // SKU
+  img: text(),
+  skuId: text(),
+  giftId: text(),
+  giftPrice: num(),
+  skuName: textList(),
+  commodityType: num(),
+  /** 0 while still valid; absent reads as expired */
+  expired: num(-1),
+  commodityExpiredTime: text(),
+});
+export type OrderGift = Read<typeof OrderGiftSchema>;
+
+/** An after-sales equity of an order, as the service centre reads it. */
+export const OrderEquitySchema = record({
+  id: text(),
+  /** 0 re-learn (limited by `allowedNum`), 1 without a limit; others are not offered */
+  equityType: num(-1),
+  equityAppliedNum: num(),
+  allowedNum: num(),
+  shortTitle: text(),
+  formId: text(),
+  /** set once the equity has reopened this commodity */
+  validCommodityId: maybeText(),
+});
+export type OrderEquity = Read<typeof OrderEquitySchema>;
+
 /** The order as the detail and the lists read it. */
 export const OrderRecordSchema = record({
   id: text(),
@@ -81,10 +137,11 @@ export const OrderRecordSchema = record({
   needSign: flag(),
   contractUrl: text(),
   historyId: text(),
-  currentEquityApply: raw<{ id?: unknown; equityAppliedNum?: unknown }>(null),
-  equities: list(raw<Record<string, unknown>>({})),
+  /** the equity application under way; absent: none */
+  currentEquityApply: maybeRecord({ id: text(), equityAppliedNum: num() }),
+  equities: list(OrderEquitySchema),
   hasNegotiation: flag(),
-  giftList: list(raw<Record<string, unknown>>({})),
+  giftList: list(OrderGiftSchema),
   /** absent when the reply has none, so the screen keeps its gift list */
   hasGiftList: flag(),
   activityList: list(OrderActivitySchema),
@@ -96,7 +153,8 @@ export const OrderRecordSchema = record({
   activityFlag: num(),
   activityFlagMsg: text(),
   needAddress: flag(),
-  goodsData: raw<{ cardId?: unknown }>(null),
+  /** the member card an order bought; `cardId` 4 is the VIP card */
+  goodsData: maybeRecord({ cardId: num() }),
   supplierId: text(),
   address: record({ receiverName: text(), receiverPhoneNo: text(), receiverAddress: text() }),
   integralAmount: num(),
