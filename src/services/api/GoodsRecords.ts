@@ -69,7 +69,8 @@ export type TeacherEntry = Read<typeof TeacherSchema>;
 export const EquitySchema = record({ shortTitle: text(), serviceDesc: text(), equityType: num() });
 export type EquityEntry = Read<typeof EquitySchema>;
 
-export const CommodityContractSchema = record({ id: text(), name: text(), url: text() });
+/** A commodity's agreement; `signTime` 1: signed at checkout. */
+export const CommodityContractSchema = record({ id: text(), name: text(), url: text(), signTime: num() });
 
 export const CommoditySchema = record({
   id: text(),

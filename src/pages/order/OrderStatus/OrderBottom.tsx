@@ -123,15 +123,15 @@ export function OrderBottom(props: OrderBottomProps) {
 
   const goSign = () =>
     nav.navigate('AgreementDetail', {
-      fileUrl: toText(props.contractUrl),
+      fileUrl: props.contractUrl ?? '',
       isSigned: 0,
       isOrder: true,
       goodsId: props.goodsId,
-      recordId: toText(props.contractHistoryId),
+      recordId: props.contractHistoryId ?? '',
     });
 
   const goToStudy = () => {
-    const certificateId = toText(props.commodities?.[0]?.certificateId);
+    const certificateId = props.commodities?.[0]?.certificateId ?? '';
     if (!certificateId) {
       nav.navigate('MyCourse', { id: props.goodsId });
       return;
@@ -195,7 +195,7 @@ export function OrderBottom(props: OrderBottomProps) {
         <BaseButton
           type={buttonType}
           title={action.title}
-          onPress={() => once(() => closeRefund(toText(props.refundId)), true)}
+          onPress={() => once(() => closeRefund(props.refundId ?? ''), true)}
           style={styles.button}
         />
       );
