@@ -94,8 +94,14 @@ describe('the coupon goods page', () => {
   });
 
   test('25 goods come in two pages of the plain list with name and price', async () => {
+    // the API function reads each page's goods as cards
     range.mockImplementation(((q: { index: number }) =>
-      Promise.resolve(q.index === 1 ? { data: goods(20), total: 25 } : { data: goods(5, 20), total: 25 })) as never);
+      Promise.resolve(
+        read(
+          GoodsApi.CouponGoodsPageSchema,
+          q.index === 1 ? { data: goods(20), total: 25 } : { data: goods(5, 20), total: 25 },
+        ),
+      )) as never);
     await open('ShopDecorateGoodsListCoupon', ShopDecorateGoodsListCoupon, { id: 'c2' });
     const list = () => screen.getByTestId('goods-list-plain');
     await waitFor(() => expect(list().props.data).toHaveLength(20));
