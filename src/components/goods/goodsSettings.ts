@@ -111,7 +111,7 @@ const TITLE_COLOUR = '#333333';
 const PAGE_SIDE = 16;
 
 /** The `val` of the first entry named `name` (undefined when none is). */
-function attr(list: unknown, name: string): any {
+function attr(list: unknown, name: string): unknown {
   if (!Array.isArray(list)) return undefined;
   const entry = list.find((e) => isPlainRecord(e) && e.attr === name);
   return entry ? (entry as { val?: unknown }).val : undefined;

@@ -1,17 +1,24 @@
-import type { GoodsCard } from '@/services/api/GoodsApi';
+import { readGoodsCards, readGoodsTabs, type GoodsCard } from '@/services/api/GoodsApi';
 
 import { innerSettings, recommendedSettings, sectionSettings, type GoodsSettings } from './goodsSettings';
 import { GoodsSelectionLoader, type GoodsTab, type SelectionApi } from './useGoodsSelection';
 
 type Call = { kind: keyof SelectionApi; body: any; resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
-/** A server whose replies wait until the test answers them. */
+/** How each call reads its reply, as the API functions do. */
+const readers: Record<keyof SelectionApi, (reply: unknown) => unknown> = {
+  fetchOrderList: readGoodsCards,
+  getTagList: readGoodsTabs,
+  getGoodsListByTagOrProduct: readGoodsCards,
+};
+
+/** A server whose raw replies wait until the test answers them. */
 function deferredServer() {
   const calls: Call[] = [];
   const make =
     (kind: keyof SelectionApi) =>
     (body: any): Promise<any> =>
-      new Promise((resolve, reject) => calls.push({ kind, body, resolve, reject }));
+      new Promise((resolve, reject) => calls.push({ kind, body, resolve, reject })).then(readers[kind]);
   const api = {
     fetchOrderList: make('fetchOrderList'),
     getTagList: make('getTagList'),

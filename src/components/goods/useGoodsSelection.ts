@@ -4,8 +4,6 @@ import {
   fetchOrderList,
   getGoodsListByTagOrProduct,
   getTagList,
-  readGoodsCards,
-  readGoodsTabs,
   type GoodsCard,
   type GoodsSelectionQuery,
 } from '@/services/api/GoodsApi';
@@ -158,7 +156,7 @@ export class GoodsSelectionLoader {
       () => this.api.fetchOrderList({ commodityIdList: s.ids, index: 0, row: s.idRow }),
       (reply) => {
         if (!this.guarded && ticket !== this.ticket) return;
-        this.view.setGoods(reply.ok ? readGoodsCards(reply.value) : []);
+        this.view.setGoods(reply.ok ? reply.value : []);
       },
     );
   }
@@ -170,7 +168,7 @@ export class GoodsSelectionLoader {
       () => this.api.getTagList(this.body()),
       (reply) => {
         if (!this.guarded && ticket !== this.ticket) return;
-        const tabs = reply.ok ? readGoodsTabs(reply.value) : [];
+        const tabs = reply.ok ? reply.value : [];
         if (tabs.length === 0) {
           this.selected = undefined;
           this.view.setTabs(() => []);
@@ -194,7 +192,7 @@ export class GoodsSelectionLoader {
       () => this.api.getGoodsListByTagOrProduct(this.body(tab ? { dataId: tab } : {})),
       (reply) => {
         const current = this.guarded ? this.selected === tab : ticket === this.ticket;
-        if (current) this.view.setGoods(reply.ok ? readGoodsCards(reply.value) : []);
+        if (current) this.view.setGoods(reply.ok ? reply.value : []);
         // the same tab pressed again while its own request ran needs no second request
         if (this.pending === tab) this.pending = NONE;
       },

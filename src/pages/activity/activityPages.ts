@@ -4,7 +4,7 @@ import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 
 declare module '@/navigation/types' {
   interface KnownRouteParams {
-    ActivityDetailList: { activityId: string | number; orderId: string | number; [key: string]: any };
+    ActivityDetailList: { activityId: string | number; orderId: string | number; [key: string]: unknown };
   }
 }
 

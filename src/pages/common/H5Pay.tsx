@@ -71,7 +71,7 @@ export default function H5Pay() {
       fetchOrderStatus(id)
         .then((reply) => {
           if (!mounted || done.current) return;
-          const { paid, toast } = payOutcome(reply?.status);
+          const { paid, toast } = payOutcome(reply.status);
           BaseToast(toast);
           if (paid) UserStore.changeQuestionGoods({ id: '', list: bought, isBought: true });
           done.current = true;

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
 import { BigCouponTicket } from '@/components/coupon/BigCouponTicket';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { styles as shared } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
-import { CouponSchema, getCouponDeatilList, receiveCoupon, type CouponRecord } from '@/services/api/GoodsApi';
-import { list, read } from '@/services/api/read';
+import { getCouponDeatilList, receiveCoupon, type CouponRecord } from '@/services/api/GoodsApi';
 import BaseToast from '@/services/utils/BaseToast';
 import { idText } from '@/services/utils/commodity';
 
@@ -45,6 +45,8 @@ export default function CouponListPage() {
   const idsKey = ids.join(',');
   const hide = params?.hideLossEfficacy === true || params?.hideLossEfficacy === 'true';
   const [loaded, setLoaded] = useState<CouponRecord[]>([]);
+  // once a load has settled: the line of the empty list (the server's message on a refusal)
+  const [emptyText, setEmptyText] = useState<string | null>(null);
   const [instructions, setInstructions] = useState<string | null>(null);
   // only the latest load is applied; a claim waiting blocks more presses on its ticket
   const loadTicket = useRef(0);
@@ -61,10 +63,14 @@ export default function CouponListPage() {
     const ticket = ++loadTicket.current;
     getCouponDeatilList({ couponIds })
       .then((reply) => {
-        if (live.current && ticket === loadTicket.current) setLoaded(read(list(CouponSchema), reply));
+        if (!live.current || ticket !== loadTicket.current) return;
+        setLoaded(reply);
+        setEmptyText(NO_DATA);
       })
-      // the client has shown its toast; the list stays as it was
-      .catch(() => undefined);
+      // the client has shown its toast; the list stays as it was, and says it too when it has nothing
+      .catch((e: unknown) => {
+        if (live.current && ticket === loadTicket.current) setEmptyText(refusalText(e));
+      });
   }, []);
 
   useEffect(() => {
@@ -102,6 +108,7 @@ export default function CouponListPage() {
         renderItem={({ item }) => (
           <BigCouponTicket coupon={item} onAction={action} onInstructions={(c) => setInstructions(c.instructions)} />
         )}
+        ListEmptyComponent={emptyText === null ? null : <EmptyList title={emptyText} />}
         testID="coupon-list"
       />
       <BaseWin
@@ -120,5 +127,5 @@ export default function CouponListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: couponColors.page },
-  content: { paddingHorizontal: 15, paddingVertical: 20 },
+  content: { flexGrow: 1, paddingHorizontal: 15, paddingVertical: 20 },
 });

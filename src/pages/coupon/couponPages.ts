@@ -5,7 +5,7 @@ import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 declare module '@/navigation/types' {
   interface KnownRouteParams {
     /** `hideLossEfficacy` true: only coupons that can be claimed or used */
-    Coupon: { ids?: (string | number)[]; hideLossEfficacy?: boolean | string; [key: string]: any } | undefined;
+    Coupon: { ids?: (string | number)[]; hideLossEfficacy?: boolean | string; [key: string]: unknown } | undefined;
   }
 }
 

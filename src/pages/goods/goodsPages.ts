@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withOfflineHandler } from '@/navigation/offline';
 import { placeholderRoutes, RoutePlaceholder } from '@/navigation/RoutePlaceholder';
@@ -11,24 +9,24 @@ import { goodsColors } from './colors';
 declare module '@/navigation/types' {
   interface KnownRouteParams {
     /** no mall screen opens it: the coupon lists `{ usableCoupons, overdueCoupons }` */
-    Ticket: { data?: { usableCoupons?: unknown[]; overdueCoupons?: unknown[] }; [key: string]: any } | undefined;
-    ApplyGoods: { ticketId: string | number; [key: string]: any };
+    Ticket: { data?: { usableCoupons?: unknown[]; overdueCoupons?: unknown[] }; [key: string]: unknown } | undefined;
+    ApplyGoods: { ticketId: string | number; [key: string]: unknown };
     /** the subject chooser hands its own choice on: `areaId`, `subjectId`, `projectId`, `single`, `mode`, `name` */
-    MultiGoodsList: { [key: string]: any } | undefined;
-    AgreementGoods: { goodsId: string | number; [key: string]: any };
-    AgreementPay: { goodsData?: unknown; orderContractId?: string | number; [key: string]: any };
-    ProductModeList: { [key: string]: any } | undefined;
+    MultiGoodsList: { [key: string]: unknown } | undefined;
+    AgreementGoods: { goodsId: string | number; [key: string]: unknown };
+    AgreementPay: { goodsData?: unknown; orderContractId?: string | number; [key: string]: unknown };
+    ProductModeList: { [key: string]: unknown } | undefined;
     CoursePay: CheckoutParams;
     EntityPay: CheckoutParams;
     ProductMode: CheckoutParams;
     /** a goods-list section's ids and its page item */
-    ShopDecorateGoodsList: { ids?: unknown; config?: unknown; [key: string]: any } | undefined;
+    ShopDecorateGoodsList: { ids?: unknown; config?: unknown; [key: string]: unknown } | undefined;
     /** the "商品列表" link itself */
-    RecommendedGoodsList: { config?: unknown; [key: string]: any } | undefined;
-    ShopDecorateGoodsListCoupon: { id?: string | number; [key: string]: any } | undefined;
+    RecommendedGoodsList: { config?: unknown; [key: string]: unknown } | undefined;
+    ShopDecorateGoodsListCoupon: { id?: string | number; [key: string]: unknown } | undefined;
     /** a live block's selection and its statuses */
-    ShopDecorateLiveList: { liveInfo?: unknown; statusList?: unknown; [key: string]: any } | undefined;
-    LiveListPad: { liveInfo?: unknown; statusList?: unknown; [key: string]: any } | undefined;
+    ShopDecorateLiveList: { liveInfo?: unknown; statusList?: unknown; [key: string]: unknown } | undefined;
+    LiveListPad: { liveInfo?: unknown; statusList?: unknown; [key: string]: unknown } | undefined;
   }
 }
 
@@ -73,7 +71,7 @@ const SETTINGS: Record<Names, Settings> = {
 };
 
 /** The screens built so far, each loading its code on first use. */
-const SCREENS: Partial<Record<Names, ComponentType<any>>> = {
+const SCREENS: Partial<Record<Names, ReturnType<typeof lazyScreen>>> = {
   PhysicalDetail: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.PhysicalDetail }))),
   Goods: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.Goods }))),
   ProductModeList: lazyScreen(() => import('./detailScreens').then((m) => ({ default: m.ProductModeList }))),

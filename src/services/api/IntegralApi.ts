@@ -1,7 +1,9 @@
 import { $http } from '@/services/http';
 import UserStore from '@/services/stores/UserStore';
 
-import { withQuery, type Id, type PageOf } from './query';
+import { withQuery, type Id } from './query';
+import { read } from './read';
+import { readCoins, OrderPageSchema, type OrderPageRead, type OrderRecordRead } from './TradeRecords';
 
 /** Points: the balance, buying with points, the points orders. */
 export const IntegralPaths = {
@@ -12,15 +14,8 @@ export const IntegralPaths = {
   goods: '/shelves/commodity/integral',
 } as const;
 
-/** A points order, as the list and the order detail show it. */
-export interface IntegralOrderRecord {
-  id?: Id;
-  status?: number;
-  expressStatus?: number;
-  linePrice?: number | string;
-  address?: { receiverName?: string; receiverAddress?: string; receiverPhoneNo?: string };
-  [field: string]: unknown;
-}
+/** A points order reads as an order (the list and the order detail show the same fields). */
+export type IntegralOrderRecord = OrderRecordRead;
 
 /** `index` from 1, 5 rows, `status` 1, `type` "integral". */
 export interface IntegralOrderQuery {
@@ -32,20 +27,25 @@ export interface IntegralOrderQuery {
 
 /** The points balance. */
 export function getIntegral(): Promise<number> {
-  return $http.get({ url: IntegralPaths.balance });
+  return $http.get({ url: IntegralPaths.balance }).then(readCoins);
 }
 
 /** Buys a commodity with points; the address goes along only when one is given. */
-export function paymentIntegral(commodityId: Id, addressId?: Id | null): Promise<unknown> {
+/** Buys a commodity with points; the address goes along only when one is given. The reply is not read. */
+export function paymentIntegral(commodityId: Id, addressId?: Id | null): Promise<void> {
   const fields: Record<string, unknown> = { commodityId };
   if (addressId !== undefined && addressId !== null && addressId !== '') fields.addressId = addressId;
-  return $http.post({ url: withQuery(IntegralPaths.payment, fields) });
+  return $http.post({ url: withQuery(IntegralPaths.payment, fields) }).then(() => undefined);
 }
 
-export function getIntegralOrderList(params: IntegralOrderQuery): Promise<PageOf<IntegralOrderRecord>> {
-  return $http.get({ url: withQuery(IntegralPaths.orders, { channelId: UserStore.channelId }), params });
+/** A page of the student's points orders, each row read as an order. */
+export function getIntegralOrderList(params: IntegralOrderQuery | Record<string, unknown>): Promise<OrderPageRead> {
+  return $http
+    .get({ url: withQuery(IntegralPaths.orders, { channelId: UserStore.channelId }), params })
+    .then((b) => read(OrderPageSchema, b));
 }
 
+/** Called by no screen yet; its reply is handed on as it came, `unknown`, until one reads it. */
 export function getIntegralGoodsList(params: Record<string, unknown>): Promise<unknown> {
   return $http.get({ url: IntegralPaths.goods, params });
 }

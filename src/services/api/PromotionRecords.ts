@@ -1,5 +1,11 @@
-import { CouponSchema, type CouponRecord } from './GoodsApi';
-import { list, num, read, record, text, textList, type Read } from './read';
+import {
+  CouponSchema,
+  GiftActivityListSchema,
+  GiftActivitySchema,
+  GiftRecordSchema,
+  type CouponRecord,
+} from './GoodsRecords';
+import { list, num, read, record, text, type Read } from './read';
 
 /**
  * Readers of the checkout's promotion replies (the gift call, the add-on call and the usable-coupon list
@@ -7,32 +13,16 @@ import { list, num, read, record, text, textList, type Read } from './read';
  */
 
 /** One gift of the gift call: it names the activity it belongs to. */
-export const CheckoutGiftSchema = record({
-  id: text(),
-  name: text(),
-  thumbnail: text(),
-  instructions: text(),
-  skuName: textList(),
-  activityId: text(),
-});
+export const CheckoutGiftSchema = GiftRecordSchema;
 /** A gift with the kind of the list it came in: 1 coupon, 2 redeem code, 3 SKU. */
 export type CheckoutGift = Read<typeof CheckoutGiftSchema> & { giftType: number };
 
 /** A gift activity of the SKUs being bought; an absent `overlayScreen` counts as stacking. */
-export const CheckoutGiftActivitySchema = record({
-  id: text(),
-  name: text(),
-  overlayScreen: num(1),
-  threshold: num(),
-  giftType: num(1),
-});
+export const CheckoutGiftActivitySchema = GiftActivitySchema;
 
-export const CheckoutGiftReplySchema = record({
-  giftActivityVoList: list(CheckoutGiftActivitySchema),
-  giftSkuInfos: list(CheckoutGiftSchema),
-  giftCouponInfos: list(CheckoutGiftSchema),
-  giftRedeemCodeInfos: list(CheckoutGiftSchema),
-});
+/** The gift call's reply, one record for the goods detail and the checkout. */
+export const CheckoutGiftReplySchema = GiftActivityListSchema;
+export type CheckoutGiftReply = Read<typeof CheckoutGiftReplySchema>;
 export const readCheckoutGifts = (reply: unknown) => read(CheckoutGiftReplySchema, reply);
 export type CheckoutGiftActivity = Read<typeof CheckoutGiftActivitySchema>;
 

@@ -4,9 +4,28 @@ import { READ } from '@/services/http/types';
 import UserStore from '@/services/stores/UserStore';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import type { CommodityRecord } from './GoodsApi';
-import type { IntegralOrderRecord } from './IntegralApi';
+import { CommoditySchema, type CommodityRecord } from './GoodsApi';
 import { list, num, read, record, text, type Read, numberOf } from './read';
+import {
+  AmountPreviewSchema,
+  EquityPreviewSchema,
+  FormAnswersSchema,
+  FormInfoSchema,
+  NegotiationHistorySchema,
+  OrderCreateReplySchema,
+  OrderPageSchema,
+  OrderStatusSchema,
+  readCoins,
+  readOrderRecord,
+  WxInfoSchema,
+  type AmountPreviewRead,
+  type FormAnswer,
+  type NegotiationEntry,
+  type OrderCreateReplyRead,
+  type OrderPageRead,
+  type OrderRecordRead,
+  type OrderStatusRead,
+} from './TradeRecords';
 
 /** Trade domain: orders, payment, refunds, learning coins, after-sales forms and equities. */
 export const TradePaths = {
@@ -83,15 +102,6 @@ export interface OrderCreateRequest {
   [field: string]: unknown;
 }
 
-export interface OrderCreateReply {
-  orderId?: Id;
-  /** the order already existed: open its detail */
-  isCreated?: boolean;
-  /** nothing to pay: confirm with `getOrderStatus` */
-  isFree?: boolean;
-  [field: string]: unknown;
-}
-
 export interface PaymentRequest {
   orderId: Id;
   payChannel: PayChannel | string;
@@ -99,66 +109,11 @@ export interface PaymentRequest {
   [field: string]: unknown;
 }
 
-export interface OrderAmountPreview {
-  amount?: number;
-  discount?: number;
-  orderAmount?: number;
-  couponResultAmount?: number;
-  markupResultAmount?: number;
-  [field: string]: unknown;
-}
-
-export interface OrderStatusReply {
-  status?: number | string;
-  [field: string]: unknown;
-}
-
-export interface OrderAddress {
-  name?: string;
-  mobile?: string;
-  province?: string;
-  city?: string;
-  area?: string;
-  addressDetails?: string;
-  [field: string]: unknown;
-}
-
-export interface OrderRecord {
-  id?: Id;
-  status?: number;
-  expressStatus?: number;
-  createTime?: string;
-  /** milliseconds until an unpaid order closes */
-  remainder?: number;
-  /** 1: physical order with an address */
-  commodityType?: number;
-  commodities?: Record<string, unknown>[];
-  payAmount?: number | string;
-  payChannelId?: string;
-  needSign?: boolean | number;
-  contractUrl?: string;
-  giftList?: Record<string, unknown>[];
-  activityList?: Record<string, unknown>[];
-  supplierId?: Id;
-  address?: OrderAddress;
-  [field: string]: unknown;
-}
-
-export interface OrderListParams {
-  index: number;
-  row: number;
-  /** empty text for all, 0 unpaid, 1 paid */
-  status: number | '';
-  type: string;
-  [field: string]: unknown;
-}
-
-export interface OrderPage {
-  list?: OrderRecord[];
-  end?: boolean;
-  total?: number;
-  [field: string]: unknown;
-}
+/**
+ * The order list's query: `index`, `row`, `status` (empty text for all, 0 unpaid, 1 paid) and `type`
+ * ("cash"), as the list's pager sends them.
+ */
+export type OrderListParams = Record<string, unknown>;
 
 /** One kind of unfinished order: how many there are and the one to open. */
 export const UnfinishedOrderEntrySchema = record({
@@ -178,26 +133,10 @@ export const UnfinishedOrderSchema = record({
 });
 export type UnfinishedOrderReply = Read<typeof UnfinishedOrderSchema>;
 
-export interface WxInfo {
-  codeGuided?: string;
-  [field: string]: unknown;
-}
-
 export interface OrderCountRequest {
   commodities: { id: Id; number: number; skuId?: Id }[];
   activityList?: Record<string, unknown>[];
   coupons?: Id[];
-  [field: string]: unknown;
-}
-
-export interface FormInfo {
-  /** path and query of the form page, appended to FORM_URL + "/form" */
-  answerUrl3?: string;
-  [field: string]: unknown;
-}
-
-export interface FormAnswers {
-  userQuAnswers?: { quTitle?: string; [field: string]: unknown }[];
   [field: string]: unknown;
 }
 
@@ -208,13 +147,8 @@ export interface EquityApplyRequest {
   [field: string]: unknown;
 }
 
-export interface EquityPreview {
-  conditionDesc?: string;
-  [field: string]: unknown;
-}
-
 export function fetchCommodity(params: { id: Id }): Promise<CommodityRecord> {
-  return $http.get({ url: TradePaths.commodity, params });
+  return $http.get({ url: TradePaths.commodity, params }).then((b) => read(CommoditySchema, b));
 }
 
 /** The older order body: a list of commodity ids. */
@@ -224,18 +158,21 @@ export function orderByGoods(
   coupons: Id[],
   activity?: { id?: Id; groupId?: Id; [field: string]: unknown },
   addressId?: Id,
-): Promise<OrderCreateReply> {
+): Promise<OrderCreateReplyRead> {
   const params: Record<string, unknown> = { commodities, remark, coupons, activity: activity ?? {} };
   if (addressId !== undefined && addressId !== null && addressId !== '') params.addressId = addressId;
-  return $http.post({ url: TradePaths.order, params });
+  return $http.post({ url: TradePaths.order, params }).then((b) => read(OrderCreateReplySchema, b));
 }
 
-export function creatOrder(data: OrderCreateRequest): Promise<OrderCreateReply> {
-  return $http.post({ url: TradePaths.order, params: data });
+export function creatOrder(data: OrderCreateRequest): Promise<OrderCreateReplyRead> {
+  return $http.post({ url: TradePaths.order, params: data }).then((b) => read(OrderCreateReplySchema, b));
 }
 
-/** Starts a payment; the build's channel is written into the caller's record before it goes out. */
-export function Payment(params: PaymentRequest): Promise<any> {
+/**
+ * Starts a payment; the build's channel is written into the caller's record before it goes out. The
+ * reply is the payment provider's own order, handed as it came to the payment seam: `unknown` here.
+ */
+export function Payment(params: PaymentRequest): Promise<unknown> {
   params.channelId = CHANNEL_ID;
   return $http.post({ url: TradePaths.payment, params });
 }
@@ -259,9 +196,9 @@ export function getOrderStatus(id: Id): Promise<boolean> {
       started += 1;
       if (started >= POLL_READS) clearInterval(timer);
       $http
-        .get<OrderStatusReply>({ url: TradePaths.orderStatus, params: { id } })
+        .get({ url: TradePaths.orderStatus, params: { id } })
         .then(
-          (reply) => isPaidStatus(reply?.status),
+          (reply) => isPaidStatus(read(OrderStatusSchema, reply).status),
           () => false,
         )
         .then((paid) => {
@@ -279,12 +216,13 @@ export function getOrderStatus(id: Id): Promise<boolean> {
   });
 }
 
-export function fetchOrderStatus(id: Id): Promise<OrderStatusReply> {
-  return $http.get({ url: TradePaths.orderStatus, params: { id } });
+export function fetchOrderStatus(id: Id): Promise<OrderStatusRead> {
+  return $http.get({ url: TradePaths.orderStatus, params: { id } }).then((b) => read(OrderStatusSchema, b));
 }
 
+/** The learning-coin balance; anything but a number reads as 0. */
 export function getLearnCoins(): Promise<number> {
-  return $http.get({ url: TradePaths.coinBalance });
+  return $http.get({ url: TradePaths.coinBalance }).then(readCoins);
 }
 
 /** One movement of the learning-coin balance. */
@@ -305,85 +243,102 @@ export async function getLearnCoinsList(): Promise<CurrencyLedgerRow[]> {
   return read(CurrencyLedgerSchema, await $http.get({ url: TradePaths.coinRecords }));
 }
 
-export function getOrderList(params: OrderListParams): Promise<OrderPage> {
-  return $http.get({ url: setObjToUrlParams(TradePaths.orderList, { channelId: UserStore.channelId }), params });
+export function getOrderList(params: OrderListParams): Promise<OrderPageRead> {
+  return $http
+    .get({ url: setObjToUrlParams(TradePaths.orderList, { channelId: UserStore.channelId }), params })
+    .then((b) => read(OrderPageSchema, b));
 }
 
-export function getOrderDetail(id: Id, headers: Headers = {}): Promise<OrderRecord> {
-  return $http.get({ url: TradePaths.orderDetail, params: { id }, headers });
+/** The order; an order the server does not hold (no reply, no id) reads with an empty `id`. */
+export function getOrderDetail(id: Id, headers: Headers = {}): Promise<OrderRecordRead> {
+  return $http.get({ url: TradePaths.orderDetail, params: { id }, headers }).then(readOrderRecord);
 }
 
-export function getIntegralOrderDetail(orderId: Id): Promise<IntegralOrderRecord> {
-  return $http.get({ url: TradePaths.integralDetail, params: { orderId } });
+export function getIntegralOrderDetail(orderId: Id): Promise<OrderRecordRead> {
+  return $http.get({ url: TradePaths.integralDetail, params: { orderId } }).then(readOrderRecord);
 }
 
-export function orderRefund(orderId: Id, reason: string): Promise<any> {
-  return $http.post({ url: TradePaths.refund, params: { orderId, reason } });
+// The state changes below answer nothing the app reads: the screens reload the order afterwards.
+
+export function orderRefund(orderId: Id, reason: string): Promise<void> {
+  return $http.post({ url: TradePaths.refund, params: { orderId, reason } }).then(() => undefined);
 }
 
-export function closeOrder(id: Id): Promise<any> {
-  return $http.put({ url: setObjToUrlParams(TradePaths.cancel, { id }) });
+export function closeOrder(id: Id): Promise<void> {
+  return $http.put({ url: setObjToUrlParams(TradePaths.cancel, { id }) }).then(() => undefined);
 }
 
 /** Withdraws a refund request; `id` is the refund's id. */
-export function closeRefund(id: Id): Promise<any> {
-  return $http.put({ url: setObjToUrlParams(TradePaths.refundCancel, { id }) });
+export function closeRefund(id: Id): Promise<void> {
+  return $http.put({ url: setObjToUrlParams(TradePaths.refundCancel, { id }) }).then(() => undefined);
 }
 
-export function getNegotiationHistory(orderId: Id): Promise<Record<string, unknown>[]> {
-  return $http.get({ url: TradePaths.negotiations, params: { orderId } });
+export function getNegotiationHistory(orderId: Id): Promise<NegotiationEntry[]> {
+  return $http
+    .get({ url: TradePaths.negotiations, params: { orderId } })
+    .then((b) => read(NegotiationHistorySchema, b));
 }
 
 export function getUnFinishedOrder(): Promise<UnfinishedOrderReply> {
   return $http.post({ url: TradePaths.unfinished }, READ).then((b) => read(UnfinishedOrderSchema, b));
 }
 
-export function Received(id: Id): Promise<any> {
-  return $http.put({ url: setObjToUrlParams(TradePaths.received, { id }) });
+/** Confirms receipt of a delivered order; the reply is not read (the list reloads). */
+export function Received(id: Id): Promise<void> {
+  return $http.put({ url: setObjToUrlParams(TradePaths.received, { id }) }).then(() => undefined);
 }
 
-export function IntegralReceived(id: Id): Promise<any> {
-  return $http.put({ url: setObjToUrlParams(TradePaths.integralReceived, { id }) });
+/** Confirms receipt of a points order; the reply is not read (the list reloads). */
+export function IntegralReceived(id: Id): Promise<void> {
+  return $http.put({ url: setObjToUrlParams(TradePaths.integralReceived, { id }) }).then(() => undefined);
 }
 
 /** `location` 2 on the order detail. */
-export function getWxInfo(projectId: Id, location: number): Promise<WxInfo> {
-  return $http.get({ url: TradePaths.wxInfo, params: { projectId, location } });
+export function getWxInfo(projectId: Id, location: number): Promise<Read<typeof WxInfoSchema>> {
+  return $http.get({ url: TradePaths.wxInfo, params: { projectId, location } }).then((b) => read(WxInfoSchema, b));
 }
 
-/** A link text the app opens as a URL. */
+/** A link text the app opens as a URL; anything but text reads as empty. */
 export function getwxScheme(channelId: Id, projectId: Id): Promise<string> {
-  return $http.get({ url: TradePaths.wxScheme, params: { channelId, projectId } });
+  return $http.get({ url: TradePaths.wxScheme, params: { channelId, projectId } }).then((b) => read(text(), b));
 }
 
-export function getOrderCount(data: OrderCountRequest): Promise<OrderAmountPreview> {
-  return $http.post({ url: TradePaths.orderCount, params: data }, READ);
+export function getOrderCount(data: OrderCountRequest): Promise<AmountPreviewRead> {
+  return $http.post({ url: TradePaths.orderCount, params: data }, READ).then((b) => read(AmountPreviewSchema, b));
 }
 
-export function getFormInfo(formId: Id): Promise<FormInfo> {
-  return $http.get({ url: TradePaths.formInfo, params: { formId } });
+export function getFormInfo(formId: Id): Promise<Read<typeof FormInfoSchema>> {
+  return $http.get({ url: TradePaths.formInfo, params: { formId } }).then((b) => read(FormInfoSchema, b));
 }
 
-export function getFormAnswers(formId: Id, formRecordId: Id): Promise<FormAnswers> {
-  return $http.get({ url: TradePaths.formAnswers, params: { formId, formRecordId } });
+/** The answered questions of a submitted form. */
+export function getFormAnswers(formId: Id, formRecordId: Id): Promise<FormAnswer[]> {
+  return $http
+    .get({ url: TradePaths.formAnswers, params: { formId, formRecordId } })
+    .then((b) => read(FormAnswersSchema, b).userQuAnswers);
 }
 
-export function requestEquityApply(data: EquityApplyRequest, headers: Headers = {}): Promise<any> {
-  return $http.post({ url: TradePaths.equityApply, params: data, headers });
+/** Applies for an equity; the reply is not read (the detail reloads). */
+export function requestEquityApply(data: EquityApplyRequest, headers: Headers = {}): Promise<void> {
+  return $http.post({ url: TradePaths.equityApply, params: data, headers }).then(() => undefined);
 }
 
-export function CancleApply(historyId: Id, headers: Headers = {}): Promise<any> {
-  return $http.put({ url: TradePaths.equityCancel, params: { historyId }, headers });
+/** Withdraws an equity application; the reply is not read (the detail reloads). */
+export function CancleApply(historyId: Id, headers: Headers = {}): Promise<void> {
+  return $http.put({ url: TradePaths.equityCancel, params: { historyId }, headers }).then(() => undefined);
 }
 
-export function getEquityInfo(id: Id): Promise<EquityPreview> {
-  return $http.get({ url: TradePaths.equityPreview, params: { id } });
+export function getEquityInfo(id: Id): Promise<Read<typeof EquityPreviewSchema>> {
+  return $http.get({ url: TradePaths.equityPreview, params: { id } }).then((b) => read(EquityPreviewSchema, b));
 }
 
-export function getOrderById(id: Id): Promise<OrderRecord> {
-  return $http.get({ url: TradePaths.orderById, params: { id } });
+export function getOrderById(id: Id): Promise<OrderRecordRead> {
+  return $http.get({ url: TradePaths.orderById, params: { id } }).then(readOrderRecord);
 }
 
-export function getUnpayOrder(): Promise<any> {
-  return $http.get({ url: setObjToUrlParams(TradePaths.unpaid, { channelId: UserStore.channelId }) });
+/** The student's unpaid orders of the channel, as a page of orders. */
+export function getUnpayOrder(): Promise<OrderPageRead> {
+  return $http
+    .get({ url: setObjToUrlParams(TradePaths.unpaid, { channelId: UserStore.channelId }) })
+    .then((b) => read(OrderPageSchema, b));
 }

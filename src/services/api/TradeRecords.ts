@@ -1,4 +1,19 @@
-import { flag, list, maybeNum, num, raw, read, record, text, toNum, type Read } from './read';
+import {
+  field,
+  flag,
+  list,
+  maybeNum,
+  maybeRecord,
+  maybeText,
+  num,
+  read,
+  record,
+  text,
+  textList,
+  toNum,
+  toText,
+  type Read,
+} from './read';
 
 /** Readers of the trade domain's replies (`TradeApi`): a field of the wrong shape becomes its default. */
 
@@ -21,6 +36,13 @@ export const readAmountPreview = (reply: unknown): AmountPreviewRead => read(Amo
 /** The learning-coin balance; anything but a number reads as 0. */
 export const readCoins = (reply: unknown): number => toNum(reply, 0);
 
+/**
+ * The chosen options of a bought commodity: a list of texts, or one text from older records, read as a
+ * list (an entry that is not text stays in its place as empty text).
+ */
+const optionTexts = () =>
+  field<string[]>((x) => (Array.isArray(x) ? x.map((v) => toText(v)) : x == null ? [] : [toText(x)]), []);
+
 /** One bought commodity of an order. */
 export const OrderCommoditySchema = record({
   id: text(),
@@ -30,8 +52,8 @@ export const OrderCommoditySchema = record({
   url: text(),
   price: num(),
   linePrice: num(),
-  // a list of option texts, or one text from older records
-  skuName: raw<unknown>(''),
+  // a list of option texts, or one text from older records: read as the list of texts
+  skuName: optionTexts(),
   type: num(),
   property: maybeNum(),
   paidPageQrCode: text(),
@@ -56,6 +78,47 @@ export const OrderActivitySchema = record({
 });
 export type OrderActivity = Read<typeof OrderActivitySchema>;
 
+/** A gift an order came with: 1 a coupon, 2 a redeem code, 3 a SKU; any other type is drawn as nothing. */
+export const OrderGiftSchema = record({
+  giftType: num(),
+  giftName: text(),
+  // coupon
+  activityId: text(),
+  couponType: num(),
+  discount: num(),
+  timeDesc: text(),
+  instructions: text(),
+  requirement: num(),
+  usableRange: num(),
+  // redeem code: the card's wording
+  codeName: text(),
+  // SKU
+  img: text(),
+  skuId: text(),
+  giftId: text(),
+  giftPrice: num(),
+  skuName: textList(),
+  commodityType: num(),
+  /** 0 while still valid; absent reads as expired */
+  expired: num(-1),
+  commodityExpiredTime: text(),
+});
+export type OrderGift = Read<typeof OrderGiftSchema>;
+
+/** An after-sales equity of an order, as the service centre reads it. */
+export const OrderEquitySchema = record({
+  id: text(),
+  /** 0 re-learn (limited by `allowedNum`), 1 without a limit; others are not offered */
+  equityType: num(-1),
+  equityAppliedNum: num(),
+  allowedNum: num(),
+  shortTitle: text(),
+  formId: text(),
+  /** set once the equity has reopened this commodity */
+  validCommodityId: maybeText(),
+});
+export type OrderEquity = Read<typeof OrderEquitySchema>;
+
 /** The order as the detail and the lists read it. */
 export const OrderRecordSchema = record({
   id: text(),
@@ -74,10 +137,11 @@ export const OrderRecordSchema = record({
   needSign: flag(),
   contractUrl: text(),
   historyId: text(),
-  currentEquityApply: raw<{ id?: unknown; equityAppliedNum?: unknown }>(null),
-  equities: list(raw<Record<string, unknown>>({})),
+  /** the equity application under way; absent: none */
+  currentEquityApply: maybeRecord({ id: text(), equityAppliedNum: num() }),
+  equities: list(OrderEquitySchema),
   hasNegotiation: flag(),
-  giftList: list(raw<Record<string, unknown>>({})),
+  giftList: list(OrderGiftSchema),
   /** absent when the reply has none, so the screen keeps its gift list */
   hasGiftList: flag(),
   activityList: list(OrderActivitySchema),
@@ -89,7 +153,8 @@ export const OrderRecordSchema = record({
   activityFlag: num(),
   activityFlagMsg: text(),
   needAddress: flag(),
-  goodsData: raw<{ cardId?: unknown }>(null),
+  /** the member card an order bought; `cardId` 4 is the VIP card */
+  goodsData: maybeRecord({ cardId: num() }),
   supplierId: text(),
   address: record({ receiverName: text(), receiverPhoneNo: text(), receiverAddress: text() }),
   integralAmount: num(),
@@ -101,3 +166,52 @@ export function readOrderRecord(reply: unknown): OrderRecordRead {
   const given = reply && typeof reply === 'object' && Array.isArray((reply as { giftList?: unknown }).giftList);
   return { ...order, hasGiftList: !!given };
 }
+
+/**
+ * A page of orders: the rows read as orders, with the server's end flag and total. A page the client
+ * unpacked to its bare rows (the server sent no paging figures) reads as those rows, not ended.
+ */
+const OrderPageFields = record({ list: list(OrderRecordSchema), end: flag(), total: num() });
+export const OrderPageSchema = field(
+  (x) => read(OrderPageFields, Array.isArray(x) ? { list: x } : x),
+  read(OrderPageFields, {}),
+);
+export type OrderPageRead = Read<typeof OrderPageFields>;
+
+/** The status read of an order; an absent status reads as 0 (unpaid). */
+export const OrderStatusSchema = record({ status: num() });
+export type OrderStatusRead = Read<typeof OrderStatusSchema>;
+
+/** The service account's guide text on the order detail. */
+export const WxInfoSchema = record({ codeGuided: text() });
+
+/** The form page of an after-sales equity: path and query appended to FORM_URL + "/form". */
+export const FormInfoSchema = record({ answerUrl3: text() });
+
+/** The condition of an equity, shown above its application. */
+export const EquityPreviewSchema = record({ conditionDesc: text() });
+
+/** One step of an order's after-sales handling. */
+export const NegotiationEntrySchema = record({
+  avatar: text(),
+  action: text(),
+  time: text(),
+  remark: text(),
+  /** "system", "user" (the student) or another party */
+  identity: text(),
+  formId: text(),
+  formRecordId: text(),
+  equityId: text(),
+});
+export type NegotiationEntry = Read<typeof NegotiationEntrySchema>;
+export const NegotiationHistorySchema = list(NegotiationEntrySchema);
+
+/** One answered question of a submitted form. */
+export const FormAnswerSchema = record({
+  quTitle: text(),
+  /** "UPLOADFILE", "SCORE" and "ORDERQU" have looks of their own; any other is plain text */
+  quType: text(),
+  quAnswers: list(record({ title: text(), content: text() })),
+});
+export type FormAnswer = Read<typeof FormAnswerSchema>;
+export const FormAnswersSchema = record({ userQuAnswers: list(FormAnswerSchema) });

@@ -2,8 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActivityAdfactory } from '@/components/activity/ActivityAdfactory';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { useNav } from '@/hooks/useNav';
-import { fetchActivityDetail, readOrderActivities, type OrderActivity } from '@/services/api/ActivityDetailApi';
+import { fetchActivityDetail, type OrderActivity } from '@/services/api/ActivityDetailApi';
 import { OSS_URL } from '@/services/config';
 import { idText } from '@/services/utils/commodity';
 import { getAdaptiveWidth } from '@/services/utils/CommonUtils';
@@ -28,6 +29,8 @@ export default function ActivityDetailList() {
   const activityId = idText(params?.activityId);
   const orderId = idText(params?.orderId);
   const [activity, setActivity] = useState<OrderActivity | undefined>(undefined);
+  // once the read has settled without goods: what stands under the banner (the server's message on a refusal)
+  const [emptyText, setEmptyText] = useState<string | null>(null);
 
   // read once, when the screen opens
   const [asked] = useState({ activityId, orderId });
@@ -35,11 +38,15 @@ export default function ActivityDetailList() {
     let live = true;
     fetchActivityDetail(asked.activityId, asked.orderId)
       .then((reply) => {
-        const first = readOrderActivities(reply)[0];
-        if (live && first) setActivity(first);
+        if (!live) return;
+        const first = reply[0];
+        if (first) setActivity(first);
+        setEmptyText(NO_DATA);
       })
-      // the client has shown its toast; the screen keeps the default picture and no rows
-      .catch(() => undefined);
+      // the client has shown its toast; the screen keeps the default picture and says it has no rows
+      .catch((e: unknown) => {
+        if (live) setEmptyText(refusalText(e));
+      });
     return () => {
       live = false;
     };
@@ -63,6 +70,7 @@ export default function ActivityDetailList() {
           />
         </View>
       }
+      ListEmptyComponent={emptyText === null ? null : <EmptyList title={emptyText} style={styles.empty} />}
       renderItem={({ item }) => (
         <PlainList
           item={item}
@@ -78,6 +86,7 @@ export default function ActivityDetailList() {
 }
 
 const styles = StyleSheet.create({
+  empty: { paddingVertical: 48 },
   page: { flex: 1, backgroundColor: activityColors.page },
   content: { paddingHorizontal: 15, paddingTop: 60, paddingBottom: 24 },
   banner: { width: getAdaptiveWidth(345), alignSelf: 'center' },

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { BaseCarousel } from '@/components/BaseCarousel';
 import { BaseIcon } from '@/components/BaseIcon';
 import { CustomerServiceEntry } from '@/components/CustomerServiceEntry';
+import { EmptyList } from '@/components/EmptyList';
 import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
@@ -50,7 +51,7 @@ function Goods() {
   const { params } = useNav<GoodsParams>();
   const { width, height } = useWindowDimensions();
   const goodsId = params?.goodsId;
-  const { commodity, follower, activityId } = useCommodityDetail(goodsId, 'course', {
+  const { commodity, follower, activityId, missing } = useCommodityDetail(goodsId, 'course', {
     marketId: params?.marketId,
     orderId: params?.orderId,
   });
@@ -95,6 +96,15 @@ function Goods() {
   const mediaHeight = (width * 9) / 16;
   const tabWidth = width / titles.length;
   const isQuestion = [2, 3].includes(Number(commodity?.activityType)) && !!activityId;
+
+  if (missing !== null) {
+    return (
+      <View style={styles.screen} testID="goods-screen">
+        <TitleBar title="商品详情" showBack />
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="goods-screen">

@@ -2,7 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BaseButton } from '@/components/BaseButton';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { PdfView } from '@/components/PdfView';
+import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { useRequestTickets } from '@/hooks/usePage';
 import { getGoodsDetails, getGroupsList, type CommodityRecord } from '@/services/api/GoodsApi';
@@ -34,8 +36,10 @@ export default function AgreementGoods() {
   const { width, height } = useWindowDimensions();
   const goodsId = idText(params?.goodsId);
   // what was loaded, and for which commodity: another commodity's record never shows under this one
-  const [loaded, setLoaded] = useState<{ key: string; commodity?: CommodityRecord }>({ key: '' });
+  const [loaded, setLoaded] = useState<{ key: string; commodity?: CommodityRecord; missing?: string }>({ key: '' });
   const commodity = loaded.key === goodsId ? loaded.commodity : undefined;
+  // a refused read of the commodity, or no such commodity: what the screen says in place of the agreement
+  const missing = loaded.key === goodsId ? loaded.missing : undefined;
   const ticketsRef = useRequestTickets();
 
   useEffect(() => {
@@ -43,16 +47,22 @@ export default function AgreementGoods() {
     const ticket = ++ticketsRef.current;
     const live = () => ticketsRef.current === ticket;
     const setCommodity = (record: CommodityRecord) => setLoaded({ key: goodsId, commodity: record });
+    // whether the commodity has been shown: a later failure leaves it as it is
+    let shown = false;
     const run = async () => {
       const detail = await getGoodsDetails(goodsId);
       if (!live()) return;
+      if (!detail.id) return setLoaded({ key: goodsId, missing: NO_DATA });
+      shown = true;
       setCommodity(detail);
       const activity = await getGroupsList({ commodityId: goodsId });
       if (!live()) return;
       setCommodity(overlayActivity(detail, activity, 'agreement').commodity);
     };
-    // the client has shown its toast; the screen keeps what it has
-    run().catch(() => undefined);
+    // the client has shown its toast; the screen keeps what it has, and says why when it has nothing
+    run().catch((e: unknown) => {
+      if (live() && !shown) setLoaded({ key: goodsId, missing: refusalText(e) });
+    });
   }, [goodsId, ticketsRef]);
 
   const press = () => {
@@ -60,6 +70,15 @@ export default function AgreementGoods() {
     const step = goBuy(commodity, params?.list, params?.timeList);
     if (step) navigate(step.route, step.params as never);
   };
+
+  if (missing !== undefined) {
+    return (
+      <View style={styles.screen} testID="agreement-goods">
+        <TitleBar title="协议商品" showBack />
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="agreement-goods">

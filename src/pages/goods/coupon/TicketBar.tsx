@@ -5,14 +5,7 @@ import { BaseDrawer } from '@/components/BaseDrawer';
 import { BaseIcon } from '@/components/BaseIcon';
 import { TicketItem } from '@/components/TicketItem';
 import { TouchWrap } from '@/components/TouchWrap';
-import {
-  getActivityGift,
-  getCouponByGoods,
-  GiftActivityListSchema,
-  type CouponRecord,
-  type GiftRecord,
-} from '@/services/api/GoodsApi';
-import { read } from '@/services/api/read';
+import { getActivityGift, getCouponByGoods, type CouponRecord, type GiftRecord } from '@/services/api/GoodsApi';
 import { idText } from '@/services/utils/commodity';
 
 import { couponColors } from './couponColors';
@@ -34,7 +27,7 @@ const NONE: Strip = { coupons: [], tags: [], giftType: 1, giftList: [], giftInfo
 async function giftsFor(skuId: string): Promise<Pick<Strip, 'giftType' | 'giftList' | 'giftInfo'> | undefined> {
   if (!skuId) return undefined;
   try {
-    const reply = read(GiftActivityListSchema, await getActivityGift({ skuIds: [skuId] }));
+    const reply = await getActivityGift({ skuIds: [skuId] });
     const first = reply.giftActivityVoList[0];
     if (!first) return undefined;
     return {

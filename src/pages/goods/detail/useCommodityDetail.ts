@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { NO_DATA, refusalText } from '@/components/EmptyList';
 import { useRequestTickets } from '@/hooks/usePage';
 import {
   getGoodsFollower,
@@ -45,9 +46,21 @@ export interface CommodityDetail {
   amount: number;
   /** all reads are over, whatever their outcome */
   done: boolean;
+  /**
+   * what the screen says in place of the commodity: the server's message when a read was refused before
+   * anything was shown, "暂无数据" when the server has no such commodity; null otherwise
+   */
+  missing: string | null;
 }
 
-const EMPTY: CommodityDetail = { commodity: undefined, follower: 0, activityId: '', amount: 0, done: false };
+const EMPTY: CommodityDetail = {
+  commodity: undefined,
+  follower: 0,
+  activityId: '',
+  amount: 0,
+  done: false,
+  missing: null,
+};
 
 function tenantOf(supplierId: unknown): Record<string, string> {
   const id = idText(supplierId);
@@ -80,6 +93,8 @@ export function useCommodityDetail(goodsId: unknown, reader: DetailReader, optio
       setState((s) => ({ ...(s.key === key ? s : { ...EMPTY, key }), ...next }));
     };
 
+    // whether the commodity has been shown: a later failure leaves it as it is
+    let shown = false;
     const run = async () => {
       const tenant = reader === 'physical' ? tenantOf(supplierId) : {};
       const detail = await getNewCommodityDetail({
@@ -89,10 +104,13 @@ export function useCommodityDetail(goodsId: unknown, reader: DetailReader, optio
         blocks: DETAIL_BLOCKS.map((blocksName) => ({ blocksName })),
       });
       if (!live()) return;
+      // no such commodity (no reply, or one without an id): nothing to show or buy
+      if (!detail.id) return apply({ missing: NO_DATA, done: true });
       const { salesVolume } = await getGoodsFollower(key, tenant);
       if (!live()) return;
 
       if (reader === 'physical') {
+        shown = true;
         apply({ commodity: detail, follower: salesVolume });
         if (points) return apply({ done: true });
         try {
@@ -112,9 +130,10 @@ export function useCommodityDetail(goodsId: unknown, reader: DetailReader, optio
       apply({ commodity: laid.commodity, follower: salesVolume, activityId: laid.activityId, done: true });
     };
 
-    run().catch(() => {
-      // the request client has shown its toast; what was shown stays, nothing more comes
-      apply({ done: true });
+    run().catch((e: unknown) => {
+      // the request client has shown its toast; what was shown stays, nothing more comes (and when
+      // nothing was shown, the screen says why)
+      apply(shown ? { done: true } : { done: true, missing: refusalText(e) });
     });
   }, [key, reader, ticketsRef]);
 

@@ -7,10 +7,10 @@ import { EmptyList } from '@/components/EmptyList';
 import { Page } from '@/components/Page';
 import { useNav } from '@/hooks/useNav';
 import { useRequestTickets } from '@/hooks/usePage';
-import { CommoditySchema, getCommodityDisplayList1, type CommodityRecord } from '@/services/api/GoodsApi';
+import { getCommodityDisplayList1, type CommodityRecord } from '@/services/api/GoodsApi';
 import type { TotalParams } from '@/services/api/HomeApi';
 import type { ContractInfo } from '@/services/api/LessonApi';
-import { read, numberOf } from '@/services/api/read';
+import { numberOf } from '@/services/api/read';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import { idText } from '@/services/utils/commodity';
@@ -81,7 +81,7 @@ export function ProductModeGoodsTree({ subjectId, areaId, isMulti, activeSubject
         isMulti,
       }).then((reply) => {
         if (ticket !== ticketsRef.current) return;
-        const rows = (Array.isArray(reply?.list) ? reply.list : []).map((r) => read(CommoditySchema, r));
+        const rows = reply.list;
         loaded.current.add(at);
         setPages((p) => ({ ...p, [at]: rows }));
         const first = rows[0];

@@ -2,9 +2,9 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { EmptyList } from '@/components/EmptyList';
+import type { PageQuery } from '@/hooks/usePage';
 import { usePage } from '@/hooks/usePage';
-import { CommoditySchema, getCommodityDisplayList1, type CommodityRecord } from '@/services/api/GoodsApi';
-import { read } from '@/services/api/read';
+import { getCommodityDisplayList1, type CommodityRecord } from '@/services/api/GoodsApi';
 import UserStore from '@/services/stores/UserStore';
 
 import { CourseGood, PhysiccalGood } from './GoodCards';
@@ -22,10 +22,9 @@ export interface SubjectGoodsListProps {
 }
 
 /** A display page of commodities, each read as a commodity record. */
-async function displayPage(query: Record<string, any>) {
-  const reply = await getCommodityDisplayList1(query as never);
-  const rows = Array.isArray(reply?.list) ? reply.list : [];
-  return { list: rows.map((r) => read(CommoditySchema, r)), end: reply?.end === true };
+async function displayPage(query: PageQuery) {
+  const reply = await getCommodityDisplayList1(query);
+  return { list: reply.list, end: reply.end };
 }
 
 /**

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as GoodsApi from '@/services/api/GoodsApi';
+import { read } from '@/services/api/read';
 import { caseDone, renderInContainer } from '@/testing/harness';
 
 import RecommendedGoodsList from './RecommendedGoodsList';
@@ -85,15 +86,22 @@ describe('the coupon goods page', () => {
   afterEach(() => caseDone());
 
   test('a reply without data shows no goods', async () => {
-    range.mockResolvedValue({} as never);
+    // the API function reads a reply without data as a page of no goods
+    range.mockResolvedValue(read(GoodsApi.CouponGoodsPageSchema, {}));
     await open('ShopDecorateGoodsListCoupon', ShopDecorateGoodsListCoupon, { id: 'c2' });
     expect(range).toHaveBeenCalledWith({ id: 'c2', index: 1, row: 20 });
     expect(screen.getByTestId('goods-list-plain').props.data).toHaveLength(0);
   });
 
   test('25 goods come in two pages of the plain list with name and price', async () => {
+    // the API function reads each page's goods as cards
     range.mockImplementation(((q: { index: number }) =>
-      Promise.resolve(q.index === 1 ? { data: goods(20), total: 25 } : { data: goods(5, 20), total: 25 })) as never);
+      Promise.resolve(
+        read(
+          GoodsApi.CouponGoodsPageSchema,
+          q.index === 1 ? { data: goods(20), total: 25 } : { data: goods(5, 20), total: 25 },
+        ),
+      )) as never);
     await open('ShopDecorateGoodsListCoupon', ShopDecorateGoodsListCoupon, { id: 'c2' });
     const list = () => screen.getByTestId('goods-list-plain');
     await waitFor(() => expect(list().props.data).toHaveLength(20));

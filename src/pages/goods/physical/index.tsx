@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { BaseCarousel } from '@/components/BaseCarousel';
 import { CustomerServiceEntry } from '@/components/CustomerServiceEntry';
+import { EmptyList } from '@/components/EmptyList';
 import { IntegralBar } from '@/components/IntegralBar';
 import { Page } from '@/components/Page';
 import { SP } from '@/components/scale';
@@ -61,7 +62,7 @@ function PhysicalDetail() {
   const { params } = nav;
   const { width } = useWindowDimensions();
   const points = params?.entrance === 'mall';
-  const { commodity, follower, activityId, amount } = useCommodityDetail(params?.goodsId, 'physical', {
+  const { commodity, follower, activityId, amount, missing } = useCommodityDetail(params?.goodsId, 'physical', {
     marketId: params?.marketId,
     orderId: params?.orderId,
     supplierId: params?.supplierId,
@@ -86,6 +87,14 @@ function PhysicalDetail() {
   const pictureSize = { width: SP(375), height: SP(211) };
   const tabWidth = width / 2;
   const [first, second] = sellingPointsOf(commodity);
+
+  if (missing !== null) {
+    return (
+      <View style={styles.screen} testID="physical-screen">
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="physical-screen">

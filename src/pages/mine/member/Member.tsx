@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import EmptyList from '@/components/EmptyList';
+import EmptyList, { NO_DATA, refusalText } from '@/components/EmptyList';
 import PriceText from '@/components/PriceText';
 import SafeArea from '@/components/SafeArea';
 import { SP } from '@/components/scale';
@@ -11,7 +11,7 @@ import TitleBar from '@/components/TitleBar';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { getMemberCard } from '@/services/api/GoodsApi';
-import { readMemberCards, type MemberCardRecord } from '@/services/api/MemberRecords';
+import type { MemberCardRecord } from '@/services/api/MemberRecords';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
@@ -43,6 +43,8 @@ const Member = observer(function Member() {
   const [page, setPage] = useState(0);
   const [groups, setGroups] = useState<MemberSubjectGroup[]>([]);
   const [choice, setChoice] = useState<{ subjects: string[]; months: number }>({ subjects: [], months: 0 });
+  // a refused load, or no card to show: what the centre says in place of the cards' choices
+  const [missing, setMissing] = useState<string | null>(null);
   const picker = useRef<MemberSkuPickerHandle>(null);
   const loads = useRef(new LatestRequest());
   useEffect(() => {
@@ -69,11 +71,15 @@ const Member = observer(function Member() {
       .then((answer) => {
         if (answer.stale) return;
         SystemStore.hideLoading();
-        const kept = keptCards(readMemberCards(answer.value));
+        const kept = keptCards(answer.value);
+        setMissing(kept.length ? null : NO_DATA);
         setCards(kept);
         show(kept, 0);
       })
-      .catch(() => SystemStore.hideLoading());
+      .catch((e: unknown) => {
+        SystemStore.hideLoading();
+        setMissing(refusalText(e));
+      });
   }, [projectId, show]);
 
   const handleCount = useCallback((subjects: string[], months: number) => setChoice({ subjects, months }), []);
@@ -115,7 +121,9 @@ const Member = observer(function Member() {
           style={{ width: '100%', height: getAdaptiveWidth(60) }}
           resizeMode="stretch"
         />
-        {upgrading ? (
+        {missing !== null ? (
+          <EmptyList title={missing} />
+        ) : upgrading ? (
           <EmptyList title="您的会员卡权益正在升级..." />
         ) : (
           <>
@@ -124,7 +132,7 @@ const Member = observer(function Member() {
           </>
         )}
       </ScrollView>
-      {!upgrading ? (
+      {!upgrading && missing === null ? (
         <TouchWrap onPress={buy} style={[styles.bar, { backgroundColor: theme.barBg }]} testID="member-buy-bar">
           <Image source={theme.dark ? pictures.bar_dark : pictures.bar_light} style={styles.barPicture} />
           <PriceText amount={sums.price} style={[styles.price, { color: theme.price }]} testID="member-price" />

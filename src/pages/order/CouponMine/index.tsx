@@ -15,8 +15,7 @@ import { SP } from '@/components/scale';
 import { colors } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { CouponSchema, getCouponListByStatus, type CouponRecord } from '@/services/api/GoodsApi';
-import { list, read, record } from '@/services/api/read';
+import { getCouponListByStatus, type CouponRecord } from '@/services/api/GoodsApi';
 
 import { orderColors } from '../styles';
 import { CouponItem } from './CouponItem';
@@ -28,7 +27,6 @@ export const COUPON_TABS = [
   { title: '已过期', code: 3 },
 ] as const;
 
-const ReplySchema = record({ data: list(CouponSchema) });
 const emptyPicture = require('@/assets/order/empty.png');
 
 export function CouponEmpty() {
@@ -58,7 +56,7 @@ export default function CouponMine() {
     getCouponListByStatus({ table: code, row: 9999, index: 0 })
       .then((reply) => {
         // the tabs share one list: a reply for a tab the student has left is dropped
-        if (shownTab.current === active) setCoupons(read(ReplySchema, reply).data);
+        if (shownTab.current === active) setCoupons(reply.data);
       })
       .catch(() => {
         // the client has toasted

@@ -4,36 +4,33 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
-import { toText } from '@/services/api/read';
 
 import { orderColors } from '../styles';
 
 export interface OrderGoodsRowProps {
-  name?: unknown;
-  thumbnail?: unknown;
-  price?: unknown;
-  linePrice?: unknown;
+  name?: string;
+  thumbnail?: string;
+  price?: number | string;
+  linePrice?: number | string;
   /** option values, or one text */
-  skuName?: unknown;
+  skuName?: string | readonly string[];
   /** the quantity */
-  index?: unknown;
+  index?: number;
   /** passed by some callers; not read */
-  type?: unknown;
+  type?: number;
 }
 
-function skuLine(skuName: unknown): string {
-  if (Array.isArray(skuName))
-    return skuName
-      .map((v) => toText(v))
-      .filter(Boolean)
-      .join(',');
-  return toText(skuName);
+function skuLine(skuName: string | readonly string[] | undefined): string {
+  if (typeof skuName === 'string') return skuName;
+  return (skuName ?? []).filter(Boolean).join(',');
 }
+
+const amountText = (v: number | string | undefined) => (v === undefined ? '' : String(v));
 
 /** A bought commodity: picture, name, price over the struck line price, options and "×" quantity. */
 export function OrderGoodsRow({ name, thumbnail, price, linePrice, skuName, index }: OrderGoodsRowProps) {
-  const picture = toText(thumbnail);
-  const line = toText(linePrice);
+  const picture = thumbnail ?? '';
+  const line = amountText(linePrice);
   return (
     <View style={styles.row} testID="order-goods-row">
       {picture ? (
@@ -44,10 +41,10 @@ export function OrderGoodsRow({ name, thumbnail, price, linePrice, skuName, inde
       <View style={styles.body}>
         <View style={styles.top}>
           <Text style={styles.name} numberOfLines={2}>
-            {toText(name)}
+            {name ?? ''}
           </Text>
           <View style={styles.prices}>
-            <PriceText amount={toText(price) || '0'} style={styles.price} testID="goods-row-price" />
+            <PriceText amount={amountText(price) || '0'} style={styles.price} testID="goods-row-price" />
             {line ? <PriceText amount={line} style={styles.linePrice} /> : null}
           </View>
         </View>
@@ -55,7 +52,7 @@ export function OrderGoodsRow({ name, thumbnail, price, linePrice, skuName, inde
           <Text style={styles.sku} numberOfLines={1} ellipsizeMode="tail">
             {skuLine(skuName)}
           </Text>
-          <Text style={styles.count}>{`×${toText(index)}`}</Text>
+          <Text style={styles.count}>{`×${index ?? ''}`}</Text>
         </View>
       </View>
     </View>

@@ -8,10 +8,8 @@ import { mainColor } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import type { CommodityRecord } from '@/services/api/GoodsApi';
 import { signRecord } from '@/services/api/GoodsApi';
-import { toNum, toText } from '@/services/api/read';
 
 import { orderColors } from '../styles';
-import { readRecordId } from './contract';
 
 export interface PayBarProps {
   realPrice: number | string;
@@ -21,12 +19,11 @@ export interface PayBarProps {
   signStatus?: number;
 }
 
-const contractOf = (goods: CommodityRecord | undefined) =>
-  (goods?.contract ?? {}) as { signTime?: unknown; url?: unknown };
+const contractOf = (goods: CommodityRecord | undefined) => goods?.contract;
 
 /** The bar asks for a signature while the commodity's agreement is due and not signed. */
 export function needsSignature(goodsData: CommodityRecord | undefined, signStatus: number | undefined): boolean {
-  return signStatus === 0 && toNum(contractOf(goodsData).signTime, 0) === 1;
+  return signStatus === 0 && contractOf(goodsData)?.signTime === 1;
 }
 
 /** The bottom bar: the amount to pay and "立即结算", or "签署协议" while the agreement waits. */
@@ -39,9 +36,9 @@ export function PayBar({ realPrice, goodsData, setPayVisible, signStatus }: PayB
     signRecord({ commodityId: goodsData?.id ?? '' })
       .then((reply) => {
         nav.navigate('AgreementDetail', {
-          fileUrl: toText(contractOf(goodsData).url),
+          fileUrl: contractOf(goodsData)?.url ?? '',
           isSigned: 0,
-          recordId: readRecordId(reply),
+          recordId: reply,
           isOrder: false,
           goodsId: goodsData?.id ?? '',
         });

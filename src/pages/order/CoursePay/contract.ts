@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { CommodityRecord } from '@/services/api/GoodsApi';
+import type { CommodityRecord, SignStatus } from '@/services/api/GoodsApi';
 import { getSignStatus, signRecord } from '@/services/api/GoodsApi';
-import { num, read, record, text, toNum, toText } from '@/services/api/read';
-
-/** What checkout reads of a contract record. */
-export const SignStatusReader = record({ status: num(), exclusiveContractUrl: text() });
-
-/** The id a new signing record answers: the reply itself, or its `id`. */
-export function readRecordId(reply: unknown): string {
-  if (reply && typeof reply === 'object') return toText((reply as { id?: unknown }).id);
-  return toText(reply);
-}
+import { toNum, toText } from '@/services/api/read';
 
 export interface ContractApi {
-  signRecord: (params: { commodityId: string | number }) => Promise<unknown>;
-  getSignStatus: (id: string | number) => Promise<unknown>;
+  signRecord: (params: { commodityId: string | number }) => Promise<string>;
+  getSignStatus: (id: string | number) => Promise<SignStatus>;
 }
 
 const serviceApi: ContractApi = { signRecord, getSignStatus };
@@ -50,7 +41,7 @@ export function useContract(
     if (signTime !== 1) return;
     api
       .signRecord({ commodityId: goodsData?.id ?? '' })
-      .then((reply) => setRecordId(readRecordId(reply)))
+      .then((id) => setRecordId(id))
       .catch(() => undefined); // no record: the order carries an empty contractHistoryId
   }, [api, goodsData, orderContractId]);
 
@@ -61,7 +52,7 @@ export function useContract(
       .getSignStatus(recordId)
       .then((reply) => {
         if (!live) return;
-        const { status, exclusiveContractUrl } = read(SignStatusReader, reply);
+        const { status, exclusiveContractUrl } = reply;
         if (exclusiveContractUrl) setContractUrl(exclusiveContractUrl);
         setSignStatus(status);
       })

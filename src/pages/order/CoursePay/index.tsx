@@ -10,9 +10,7 @@ import { mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import type { CheckoutParams, CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
-import { toNum, toText } from '@/services/api/read';
 import { getLearnCoins } from '@/services/api/TradeApi';
-import { readCoins } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 import { BaseToast } from '@/services/utils/BaseToast';
 
@@ -52,7 +50,7 @@ export default observer(function CoursePay() {
   const list = useMemo(() => listOf(params?.list), [params?.list]);
   const total = useMemo(() => goodsTotal(list), [list]);
   const firstSku = useMemo(() => skuText(goodsData.skuOptions, list[0]?.skuCode), [goodsData, list]);
-  const upgrade = !!toText(params?.originalOrderId);
+  const upgrade = params?.originalOrderId !== undefined && params.originalOrderId !== '';
   const skuIds = useMemo(() => list.map((item) => item.skuId), [list]);
 
   const promo = usePromotionStore({
@@ -63,8 +61,7 @@ export default observer(function CoursePay() {
     originalOrderId: params?.originalOrderId,
     total,
     skuIds: () => skuIds,
-    commodities: () =>
-      list.map((item) => ({ id: goodsData.id ?? '', number: toNum(item?.number, 0), skuId: item?.skuId })),
+    commodities: () => list.map((item) => ({ id: goodsData.id ?? '', number: item.number, skuId: item.skuId })),
   });
   const { figures, exclusive } = promo;
   const { activityList, coupons } = promo.lists;
@@ -101,7 +98,7 @@ export default observer(function CoursePay() {
       let live = true;
       getLearnCoins()
         .then((reply) => {
-          if (live) setBalance(readCoins(reply));
+          if (live) setBalance(reply);
         })
         .catch(() => undefined);
       return () => {
@@ -129,11 +126,11 @@ export default observer(function CoursePay() {
       .catch(() => undefined);
   };
 
-  const signTime = toNum((goodsData.contract as { signTime?: unknown } | undefined)?.signTime, 0);
+  const signTime = goodsData.contract?.signTime ?? 0;
   const signed = contract.signStatus !== 0;
   const openAgreement = () =>
     navigate('AgreementDetail', {
-      fileUrl: contract.contractUrl || toText((goodsData.contract as { url?: unknown } | undefined)?.url),
+      fileUrl: contract.contractUrl || (goodsData.contract?.url ?? ''),
       isSigned: signed ? 1 : 0,
       recordId: contract.recordId,
       isOrder: false,
@@ -147,13 +144,13 @@ export default observer(function CoursePay() {
           <Text style={styles.label}>商品信息</Text>
           {list.map((item, i) => (
             <OrderGoodsRow
-              key={toText(item.skuId) || String(i)}
+              key={item.skuId || String(i)}
               index={item.number}
               name={goodsData.name}
               thumbnail={goodsData.thumbnail}
               price={rowPrice(item, exclusive)}
-              linePrice={item.linePrice}
-              skuName={toText(item.skuName) || firstSku}
+              linePrice={item.linePrice ?? undefined}
+              skuName={item.skuName || firstSku}
             />
           ))}
         </View>

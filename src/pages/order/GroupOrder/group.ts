@@ -1,26 +1,9 @@
 import { shareMiniProgram, type MiniProgramShare } from '@/platform/wechat';
-import { list, num, read, record, text, textList, type Read } from '@/services/api/read';
+import type { UserGroupRecord } from '@/services/api/GoodsApi';
 import { miniAppUserName, miniProgramType, SHARE_WEBPAGE_URL } from '@/services/config';
 
-/** The student's group for a commodity; absent fields read as the empty record. */
-export const GroupBuySchema = record({
-  groupId: text(),
-  image: text(),
-  amount: num(),
-  lackNum: num(),
-  inDate: num(),
-  userIds: textList(),
-  userInfos: list(record({ uid: text(), avatar: text() })),
-  orderId: text(),
-  orderName: text(),
-  commodityId: text(),
-  commodityName: text(),
-  /** 1 open, 2 succeeded, 3 failed; 0 nothing loaded */
-  status: num(),
-});
-export type GroupBuyRecord = Read<typeof GroupBuySchema>;
+export type GroupBuyRecord = UserGroupRecord;
 export type GroupMember = GroupBuyRecord['userInfos'][number];
-export const readGroup = (reply: unknown): GroupBuyRecord => read(GroupBuySchema, reply);
 
 /** Which parts the page shows for a group status. */
 export function groupParts(status: number) {

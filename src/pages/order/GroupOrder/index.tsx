@@ -3,18 +3,19 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BaseButton from '@/components/BaseButton';
 import BaseIcon from '@/components/BaseIcon';
+import { EmptyList, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { SingleCountDown } from '@/components/SingleCountDown';
 import { mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { getGroupsDetail } from '@/services/api/GoodsApi';
+import { EMPTY_USER_GROUP, getGroupsDetail } from '@/services/api/GoodsApi';
 import { toText } from '@/services/api/read';
 
 import { orderColors } from '../styles';
-import { groupParts, inviteGroup, memberSlots, readGroup, type GroupBuyRecord, type GroupMember } from './group';
+import { groupParts, inviteGroup, memberSlots, type GroupBuyRecord, type GroupMember } from './group';
 
-const EMPTY = readGroup({});
+const EMPTY = EMPTY_USER_GROUP;
 
 function Avatar({ member, leader }: { member: GroupMember; leader: boolean }) {
   return (
@@ -130,21 +131,34 @@ export default function GroupOrder() {
   const { params, navigate } = useNav<{ id?: unknown; isPay?: unknown }>();
   const id = toText(params?.id);
   const [record, setRecord] = useState<GroupBuyRecord>(EMPTY);
+  // a refused read: the server's message in place of the body
+  const [refused, setRefused] = useState<string | null>(null);
 
   useEffect(() => {
     if (!id) return undefined;
     let live = true;
     getGroupsDetail({ commodityId: id })
       .then((reply) => {
-        if (live) setRecord(readGroup(reply));
+        if (!live) return;
+        setRefused(null);
+        setRecord(reply);
       })
-      .catch(() => undefined); // the empty record stays
+      .catch((e: unknown) => {
+        if (live) setRefused(refusalText(e));
+      });
     return () => {
       live = false;
     };
   }, [id]);
 
   const parts = groupParts(record.status);
+  if (refused !== null) {
+    return (
+      <View style={styles.page} testID="group-order">
+        <EmptyList title={refused} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="group-order">
       {parts.result ? <Status record={record} /> : null}

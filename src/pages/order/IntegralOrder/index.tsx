@@ -6,7 +6,6 @@ import EmptyList from '@/components/EmptyList';
 import { colors } from '@/components/theme';
 import usePage from '@/hooks/usePage';
 import { getIntegralOrderList, type IntegralOrderRecord } from '@/services/api/IntegralApi';
-import { toText } from '@/services/api/read';
 
 import { listStyles, ORDER_LIST_END } from '../MyOrder/listParts';
 import { OrderListItem } from '../MyOrder/OrderListItem';
@@ -16,14 +15,14 @@ import OrderStore from '../OrderStore';
 export const INTEGRAL_PAGE_ROWS = 5;
 const QUERY = { status: 1, type: 'integral' } as const;
 
-const keyOf = (item: IntegralOrderRecord, index: number) => toText(item.id) || `order-${index}`;
+const keyOf = (item: IntegralOrderRecord, index: number) => item.id || `order-${index}`;
 const renderRow = ({ item, index }: { item: IntegralOrderRecord; index: number }) => (
   <OrderListItem {...item} index={index} type="jifen" />
 );
 
 /** The student's paid points orders, five at a time. */
 export default function IntegralOrder() {
-  const page = usePage<IntegralOrderRecord>(getIntegralOrderList as never, QUERY, INTEGRAL_PAGE_ROWS, 1);
+  const page = usePage<IntegralOrderRecord>(getIntegralOrderList, QUERY, INTEGRAL_PAGE_ROWS, 1);
   const [dragged, setDragged] = useState(false);
   const refresh = useRef(page.refreshFn);
   useEffect(() => {

@@ -6,11 +6,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import BaseButton from '@/components/BaseButton';
 import BaseWin from '@/components/BaseWin';
 import { DetailQrCode } from '@/components/DetailQrCode';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { pageBg } from '@/components/theme';
 import { toFlag, toText } from '@/services/api/read';
 import { getIntegralOrderDetail, IntegralReceived } from '@/services/api/TradeApi';
-import { readOrderRecord, type OrderRecordRead } from '@/services/api/TradeRecords';
+import type { OrderRecordRead } from '@/services/api/TradeRecords';
 import SystemStore from '@/services/stores/SystemStore';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -55,6 +56,8 @@ export default function IntegralOrderDetail() {
   const orderId = toText(params.orderId);
   const isPay = toFlag(params.isPay);
   const [order, setOrder] = useState<OrderRecordRead | null>(null);
+  // a read that was refused, or answered with no order: what the screen says in place of the body
+  const [missing, setMissing] = useState<string | null>(null);
   const [asking, setAsking] = useState(false);
   const receiving = useRef(false);
   const ticket = useRef(0);
@@ -63,10 +66,13 @@ export default function IntegralOrderDetail() {
     const mine = ++ticket.current;
     return getIntegralOrderDetail(id)
       .then((reply) => {
-        if (mine === ticket.current) setOrder(readOrderRecord(reply));
+        if (mine !== ticket.current) return;
+        setMissing(reply.id ? null : NO_DATA);
+        setOrder(reply.id ? reply : null);
       })
-      .catch(() => {
-        // the client has toasted; the page stays blank
+      .catch((e: unknown) => {
+        // the client has toasted; the screen says it too
+        if (mine === ticket.current) setMissing(refusalText(e));
       });
   }, []);
 
@@ -101,6 +107,12 @@ export default function IntegralOrderDetail() {
       });
   }, [orderId, load]);
 
+  if (missing !== null)
+    return (
+      <View style={styles.page}>
+        <EmptyList title={missing} />
+      </View>
+    );
   if (!order) return <View style={styles.page} testID="integral-detail-hidden" />;
 
   const express = order.expressStatus;

@@ -77,10 +77,12 @@ beforeAll(async () => {
   );
   const MyOrder = require('./index').default;
   const { OrderListItem } = require('./OrderListItem');
+  const { readOrderRecord } = require('@/services/api/TradeRecords');
+  // the cards take orders as the list reads them
   const Cards = ({ route }: any) => (
     <>
       {(route.params?.rows ?? []).map((r: any) => (
-        <OrderListItem key={r.id} {...r} />
+        <OrderListItem key={r.id} {...readOrderRecord(r)} type={r.type} />
       ))}
     </>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import EmptyList from '@/components/EmptyList';
 import TitleBar from '@/components/TitleBar';
+import type { OrderRecordRead } from '@/services/api/TradeRecords';
 
 import { orderColors } from '../styles';
 import { listStyles, ORDER_LIST_END } from './listParts';
@@ -16,8 +17,8 @@ export default function MyOrderPad() {
   return (
     <View style={styles.page}>
       <TitleBar title="我的订单" titlePosition="center" showBack style={styles.bar} />
-      <TopTabListPad
-        tabList={list.tabData as any}
+      <TopTabListPad<OrderRecordRead>
+        tabList={list.tabData}
         onTabChange={list.onTabChange}
         onRefresh={list.onRefresh}
         onEndReached={list.onEndReached}

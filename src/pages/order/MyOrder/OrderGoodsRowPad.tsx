@@ -7,48 +7,43 @@ import { orderCardStyles } from '@/components/orderCardStyles';
 import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
-import { toNum, toText } from '@/services/api/read';
 
 import { orderColors } from '../styles';
 
 export interface OrderGoodsRowPadProps {
-  name?: unknown;
-  thumbnail?: unknown;
-  price?: unknown;
-  linePrice?: unknown;
-  skuName?: unknown;
+  name?: string;
+  thumbnail?: string;
+  price?: number;
+  linePrice?: number;
+  /** the chosen options, each as text */
+  skuName?: readonly string[];
   /** quantity */
-  index?: unknown;
+  index?: number;
   /** the order's status */
-  status?: unknown;
+  status?: number;
   /** the commodity's type */
-  type?: unknown;
-  id?: unknown;
-  skuId?: unknown;
+  type?: number;
+  id?: string;
+  skuId?: string;
   /** 0 while the commodity is still valid */
-  expired?: unknown;
-  commodityExpiredTime?: unknown;
+  expired?: number | null;
+  commodityExpiredTime?: string;
   /** 1 in the order list, 2 in the order detail */
   pageStatus?: number;
 }
 
-function skuLine(skuName: unknown): string {
-  if (Array.isArray(skuName)) return skuName.map((v) => toText(v)).join(',');
-  return toText(skuName);
-}
-
 /** Whether a goods line of the tablet order offers "去学习". */
 export function canStudyLine(p: Pick<OrderGoodsRowPadProps, 'pageStatus' | 'type' | 'status' | 'expired'>): boolean {
-  return p.pageStatus === 2 && toNum(p.type, -1) !== 3 && toNum(p.status, -1) === 1 && toNum(p.expired, -1) === 0;
+  return p.pageStatus === 2 && p.type !== 3 && p.status === 1 && p.expired === 0;
 }
 
 /** A bought commodity on the tablet: picture, name and price, options and line price, validity and quantity. */
 export function OrderGoodsRowPad(props: OrderGoodsRowPadProps) {
   const nav = useNav();
-  const picture = toText(props.thumbnail);
-  const line = toText(props.linePrice);
-  const status = toNum(props.status, -1);
-  const validity = toText(props.commodityExpiredTime);
+  const picture = props.thumbnail ?? '';
+  const line = props.linePrice === undefined ? '' : String(props.linePrice);
+  const status = props.status ?? -1;
+  const validity = props.commodityExpiredTime ?? '';
   const showValidity = (status === 0 || status === 1) && validity !== '';
   return (
     <View style={styles.column} testID="order-goods-row-pad">
@@ -61,19 +56,19 @@ export function OrderGoodsRowPad(props: OrderGoodsRowPadProps) {
         <View style={styles.body}>
           <View style={styles.line}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {toText(props.name)}
+              {props.name ?? ''}
             </Text>
-            <PriceText amount={toText(props.price) || '0'} style={styles.price} />
+            <PriceText amount={props.price === undefined ? '0' : String(props.price)} style={styles.price} />
           </View>
           <View style={styles.line}>
             <Text style={styles.sku} numberOfLines={2}>
-              {skuLine(props.skuName)}
+              {(props.skuName ?? []).join(',')}
             </Text>
             {line ? <PriceText amount={line} style={styles.linePrice} /> : null}
           </View>
           <View style={styles.line}>
             <Text style={styles.sku}>{showValidity ? `有效期：${validity}` : ' '}</Text>
-            <Text style={styles.sku}>{`×${toText(props.index)}`}</Text>
+            <Text style={styles.sku}>{`×${props.index ?? ''}`}</Text>
           </View>
         </View>
       </View>
@@ -85,8 +80,8 @@ export function OrderGoodsRowPad(props: OrderGoodsRowPadProps) {
             textStyle={[orderCardStyles.cancelText, orderCardStyles.blueText]}
             onPress={() =>
               nav.navigateUnchecked('CourseListPad', {
-                id: toText(props.skuId),
-                commodityId: toText(props.id),
+                id: props.skuId ?? '',
+                commodityId: props.id ?? '',
                 supplierId: '',
                 courseType: '0',
               })

@@ -6,13 +6,14 @@ import BaseWin from '@/components/BaseWin';
 import { CountDown } from '@/components/CountDown';
 import { orderCardStyles } from '@/components/orderCardStyles';
 import { SP } from '@/components/scale';
+import type { TabRowExtras } from '@/components/TabListView';
 import { mainColor } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { certCourseRegistration, getApplicationStatus } from '@/services/api/CertificateApi';
 import { toNum, toText } from '@/services/api/read';
 import { closeOrder, IntegralReceived, Received } from '@/services/api/TradeApi';
-import type { OrderCommodity } from '@/services/api/TradeRecords';
+import type { OrderRecordRead } from '@/services/api/TradeRecords';
 import UserStore from '@/services/stores/UserStore';
 import { CHECK_TIME, REGISTRATION, SIGN_UP_FORM_REQUIRED } from '@/services/utils/certificateStates';
 
@@ -23,24 +24,13 @@ import { orderColors } from '../styles';
 import { cardActions, cardLabel, type CardActionKey, type CardTone } from './cardTable';
 import { OrderGoodsRowPad } from './OrderGoodsRowPad';
 
-export interface OrderListItemProps {
-  id?: unknown;
-  status?: unknown;
-  expressStatus?: unknown;
-  createTime?: unknown;
-  remainder?: unknown;
-  commodities?: Partial<OrderCommodity>[];
-  needSign?: unknown;
-  contractUrl?: unknown;
-  historyId?: unknown;
-  supplierId?: unknown;
-  needAddress?: unknown;
-  activityFlagMsg?: unknown;
-  index?: number;
-  /** "jifen" for a points order */
-  type?: unknown;
-  tablet?: boolean;
-}
+/** A card of the order lists: one order as read, with its place in the list. */
+export type OrderListItemProps = OrderRecordRead &
+  Partial<TabRowExtras> & {
+    /** "jifen" for a points order */
+    type?: string;
+    tablet?: boolean;
+  };
 
 /** One order of the lists: its header line, its goods and what its state lets the student do. */
 function OrderCard(props: OrderListItemProps) {
@@ -48,18 +38,18 @@ function OrderCard(props: OrderListItemProps) {
   const nav = useNav();
   const [receiving, setReceiving] = useState(false);
   const busy = useRef(false);
-  const orderId = toText(props.id);
-  const status = toNum(props.status, -1);
-  const goods = Array.isArray(props.commodities) ? props.commodities : [];
-  const first = goods[0] ?? {};
-  const goodsId = toText(first.id);
+  const orderId = props.id;
+  const status = props.status;
+  const goods = props.commodities;
+  const first = goods[0];
+  const goodsId = first?.id ?? '';
   const jifen = props.type === 'jifen';
-  const remainder = toNum(props.remainder, 0);
-  const msg = toText(props.activityFlagMsg);
+  const remainder = props.remainder;
+  const msg = props.activityFlagMsg;
   const detailRoute = tablet ? 'OrderDetailPad' : 'OrderDetail';
 
   // every action addresses the order's own organisation
-  const tenant = () => UserStore.setSupplierId(toText(props.supplierId));
+  const tenant = () => UserStore.setSupplierId(props.supplierId);
 
   /** Runs one call at a time; presses while it is answered send nothing. */
   const once = (call: () => Promise<unknown>, after?: () => void) => {
@@ -77,7 +67,7 @@ function OrderCard(props: OrderListItemProps) {
   };
 
   const goToStudy = () => {
-    const certificateId = toText(first.certificateId);
+    const certificateId = first?.certificateId ?? '';
     if (!certificateId) {
       nav.navigate('MyCourse', { id: goodsId });
       return;
@@ -118,9 +108,9 @@ function OrderCard(props: OrderListItemProps) {
         return nav.navigateUnchecked(detailRoute, { orderId });
       case 'sign':
         return nav.navigate('AgreementDetail', {
-          fileUrl: toText(props.contractUrl),
+          fileUrl: props.contractUrl,
           isSigned: 0,
-          recordId: toText(props.historyId),
+          recordId: props.historyId,
           isOrder: true,
           goodsId,
         });
@@ -158,7 +148,7 @@ function OrderCard(props: OrderListItemProps) {
     needSign: props.needSign,
     needAddress: props.needAddress,
     activityFlagMsg: msg,
-    firstType: first.type,
+    firstType: first?.type,
     tablet,
   });
   const chip =
@@ -178,7 +168,7 @@ function OrderCard(props: OrderListItemProps) {
             <Text style={styles.time}>后关闭</Text>
           </View>
         ) : (
-          <Text style={styles.time}>{toText(props.createTime)}</Text>
+          <Text style={styles.time}>{props.createTime}</Text>
         )}
         <Text style={[styles.label, status === 5 ? styles.group : null]} testID="order-label">
           {cardLabel(status, props.expressStatus, tablet)}
@@ -187,7 +177,7 @@ function OrderCard(props: OrderListItemProps) {
       {goods.map((c, i) =>
         tablet ? (
           <OrderGoodsRowPad
-            key={`${toText(c.id)}-${i}`}
+            key={`${c.id}-${i}`}
             name={c.name}
             thumbnail={c.url}
             price={c.price}
@@ -204,7 +194,7 @@ function OrderCard(props: OrderListItemProps) {
           />
         ) : (
           <OrderGoodsRow
-            key={`${toText(c.id)}-${i}`}
+            key={`${c.id}-${i}`}
             name={c.name}
             thumbnail={c.url}
             price={c.price}

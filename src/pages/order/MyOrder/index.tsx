@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import EmptyList from '@/components/EmptyList';
 import TabListView from '@/components/TabListView';
+import type { OrderRecordRead } from '@/services/api/TradeRecords';
 
 import { orderColors } from '../styles';
 import { listStyles, ORDER_LIST_END } from './listParts';
@@ -13,8 +14,8 @@ import { useOrderList } from './useOrderList';
 export default function MyOrder() {
   const list = useOrderList(OrderListItem);
   return (
-    <TabListView
-      tabList={list.tabData as any}
+    <TabListView<OrderRecordRead>
+      tabList={list.tabData}
       onTabChange={list.onTabChange}
       onRefresh={list.onRefresh}
       onEndReached={list.onEndReached}

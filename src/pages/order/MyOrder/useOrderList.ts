@@ -3,11 +3,12 @@ import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { TabListEntry } from '@/components/TabListView';
+import type { PageQuery } from '@/hooks/usePage';
 import { useToptabPage, type TopTab } from '@/hooks/useToptabPage';
 import { certCourseRegistration } from '@/services/api/CertificateApi';
 import { toText } from '@/services/api/read';
 import { getOrderList } from '@/services/api/TradeApi';
-import { readOrderRecord } from '@/services/api/TradeRecords';
+import type { OrderRecordRead } from '@/services/api/TradeRecords';
 
 import OrderStore from '../OrderStore';
 
@@ -18,19 +19,18 @@ export const ORDER_TABS = [
   { title: '已付款', status: 1 },
 ] as const;
 
-export function makeTabList(component: React.ComponentType<any>): (TabListEntry & TopTab)[] {
+/** A tab of the order lists: a tab of the view and of the pager, its rows read as orders. */
+export type OrderTab = TabListEntry<OrderRecordRead> & TopTab<OrderRecordRead>;
+
+export function makeTabList(component: OrderTab['component']): OrderTab[] {
   return ORDER_TABS.map((t) => ({ title: t.title, component, params: { status: t.status }, data: [] }));
 }
 
 export const getStatusFn = (index: number) => ORDER_TABS[index]?.status ?? '';
 
-/** One page of the student's cash orders, each row read before a card sees it. */
-export function orderPage(query: Record<string, any>) {
-  return getOrderList(query as any).then((reply) => {
-    const page = reply && typeof reply === 'object' ? reply : {};
-    const rows = Array.isArray(page.list) ? page.list.map(readOrderRecord) : [];
-    return { ...page, list: rows };
-  });
+/** One page of the student's cash orders, each row read as an order before a card sees it. */
+export function orderPage(query: PageQuery) {
+  return getOrderList(query);
 }
 
 const EXTRA = { type: 'cash' };
@@ -40,9 +40,15 @@ const EXTRA = { type: 'cash' };
  * change of `OrderStore.orderFlag` and on new route parameters; parameters returned by the sign-up form
  * (`formId`) register the sign-up once per form, beside the reload.
  */
-export function useOrderList(component: React.ComponentType<any>) {
+export function useOrderList(component: OrderTab['component']) {
   const [tabList] = useState(() => makeTabList(component));
-  const pager = useToptabPage({ api: orderPage, tabList, params: EXTRA, row: 4, initPage: 1 });
+  const pager = useToptabPage<OrderRecordRead, OrderTab>({
+    api: orderPage,
+    tabList,
+    params: EXTRA,
+    row: 4,
+    initPage: 1,
+  });
   const route = useRoute();
   // the parameters object itself: a new one arrives with every navigation to the list
   const routeParams = route.params as Record<string, unknown> | undefined;

@@ -18,9 +18,9 @@ import { pageBg } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { toFlag, toNum, toText } from '@/services/api/read';
+import { toFlag, toText } from '@/services/api/read';
 import { getWxInfo, requestEquityApply } from '@/services/api/TradeApi';
-import type { OrderCommodity, OrderRecordRead } from '@/services/api/TradeRecords';
+import type { OrderCommodity, OrderGift, OrderRecordRead } from '@/services/api/TradeRecords';
 import { ACTIVITY_IMG } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import SystemStore from '@/services/stores/SystemStore';
@@ -60,7 +60,6 @@ import { WebPay } from '../pay/WebPay';
 import { AfterSale } from '../service/AfterSale';
 import { AfterSalePad } from '../service/AfterSalePad';
 import { CustomerWechatCard } from '../service/CustomerWechatCard';
-import { readEquities } from '../service/equities';
 import { IosRefund } from '../service/IosRefund';
 import { orderColors } from '../styles';
 
@@ -99,7 +98,7 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
   const isPay = toFlag(params?.isPay, false);
   const supplierId = toText(params?.supplierId);
 
-  const [giftList, setGiftList] = useState<unknown[]>([]);
+  const [giftList, setGiftList] = useState<OrderGift[]>([]);
   const [wechatQr, setWechatQr] = useState('');
   // the guide text of the customer-service WeChat card
   const [guide, setGuide] = useState('');
@@ -141,7 +140,7 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
     let live = true;
     getWxInfo(UserStore.examineInfo?.k ?? '', 2)
       .then((reply) => {
-        if (live) setGuide(toText((reply as { codeGuided?: unknown } | null)?.codeGuided));
+        if (live) setGuide(reply.codeGuided);
       })
       .catch(() => undefined);
     return () => {
@@ -173,7 +172,7 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
     ? {
         orderId: order.id,
         payChannelId: order.payChannelId,
-        equities: readEquities(order.equities),
+        equities: order.equities,
         onClose: () => setServiceOpen(false),
         setShowFlag: setServiceOpen,
         setVisible: setIosRefund,
@@ -192,14 +191,14 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
         updateOrder: () => read(orderId),
         isPay,
         refundId: order.refundId,
-        historyId: toText(order.currentEquityApply?.id),
+        historyId: order.currentEquityApply?.id ?? '',
         contractHistoryId: order.historyId,
         supplierId,
         expressStatus: order.expressStatus,
         goodsId: order.commodities[0]?.id ?? '',
         commodities: order.commodities,
         isEntity: order.commodityType === 1,
-        isVip: toNum(order.goodsData?.cardId, 0) === 4,
+        isVip: order.goodsData?.cardId === 4,
         activityFlag: order.activityFlag,
       }
     : undefined;
@@ -221,7 +220,7 @@ export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
             status={order.status}
             isPay={isPay}
             expressStatus={order.expressStatus}
-            equityAppliedNum={toNum(order.currentEquityApply?.equityAppliedNum, 0) || 1}
+            equityAppliedNum={order.currentEquityApply?.equityAppliedNum || 1}
           />
           {has('paidGifts') ? <GiftPayList giftList={giftList} /> : null}
           {has('address') ? (

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { NO_DATA, refusalText } from '@/components/EmptyList';
 import { getOrderDetail } from '@/services/api/TradeApi';
-import { readOrderRecord, type OrderRecordRead } from '@/services/api/TradeRecords';
+import type { OrderRecordRead } from '@/services/api/TradeRecords';
 import UserStore from '@/services/stores/UserStore';
 
 /**
@@ -29,12 +29,12 @@ export function useOrderDetail(onReply?: (order: OrderRecordRead) => void) {
       getOrderDetail(orderId, tenant ? { 'target-tenant-id': tenant } : {})
         .then((reply) => {
           if (ticket !== seq.current) return;
-          const id = reply && typeof reply === 'object' ? (reply as { id?: unknown }).id : undefined;
-          if (id === undefined || id === null || id === '') {
+          // no order: no reply, or one without an id
+          if (!reply.id) {
             setMissing(NO_DATA);
             return;
           }
-          const record = readOrderRecord(reply);
+          const record = reply;
           setMissing(null);
           setOrder(record);
           setLoading(false);

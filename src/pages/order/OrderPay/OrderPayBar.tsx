@@ -9,7 +9,6 @@ import { mainColor } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { pay } from '@/platform/payment';
 import { getLearnCoins, getOrderStatus, Payment, type PayChannel } from '@/services/api/TradeApi';
-import { readCoins } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 import { BaseToast } from '@/services/utils/BaseToast';
 import eventBus from '@/services/utils/eventBus';
@@ -49,7 +48,7 @@ export const OrderPayBar = React.memo(function OrderPayBar({
       let live = true;
       getLearnCoins()
         .then((reply) => {
-          if (live) setBalance(readCoins(reply));
+          if (live) setBalance(reply);
         })
         .catch(() => undefined);
       return () => {

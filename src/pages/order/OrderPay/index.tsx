@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { orderCardStyles } from '@/components/orderCardStyles';
 import { SP } from '@/components/scale';
 import { pageBg } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { toText } from '@/services/api/read';
 import { getOrderDetail } from '@/services/api/TradeApi';
-import { readOrderRecord, type OrderRecordRead } from '@/services/api/TradeRecords';
+import type { OrderRecordRead } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 
 import { IosBuy } from '../pay/IosBuy';
@@ -31,6 +32,8 @@ export default function OrderPay() {
   const { params } = useNav<OrderPayParams>();
   const orderId = toText(params?.orderId);
   const [order, setOrder] = useState<OrderRecordRead | undefined>(undefined);
+  // a read that was refused, or answered with no order: what the screen says in place of the body
+  const [missing, setMissing] = useState<string | null>(null);
   const [channels, setChannels] = useState<SelectId[]>(() => (deviceInfo.ios ? ['stu_currency'] : []));
 
   // once per order id
@@ -39,15 +42,27 @@ export default function OrderPay() {
     let live = true;
     getOrderDetail(orderId)
       .then((reply) => {
-        if (live) setOrder(readOrderRecord(reply));
+        if (!live) return;
+        setMissing(reply.id ? null : NO_DATA);
+        setOrder(reply.id ? reply : undefined);
       })
-      .catch(() => undefined); // the card and the bar stay as they are
+      .catch((e: unknown) => {
+        // the client has shown the message; the screen says it too, with nothing to pay
+        if (live) setMissing(refusalText(e));
+      });
     return () => {
       live = false;
     };
   }, [orderId]);
 
   const first = order?.commodities[0];
+  if (missing !== null) {
+    return (
+      <View style={styles.page} testID="order-pay">
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="order-pay">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>

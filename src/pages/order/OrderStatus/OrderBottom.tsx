@@ -11,7 +11,6 @@ import { useNav } from '@/hooks/useNav';
 import { certCourseRegistration, getApplicationStatus } from '@/services/api/CertificateApi';
 import { toNum, toText } from '@/services/api/read';
 import { CancleApply, closeOrder, closeRefund, getLearnCoins, Received } from '@/services/api/TradeApi';
-import { readCoins } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 import { BaseToast } from '@/services/utils/BaseToast';
@@ -71,7 +70,7 @@ export function OrderBottom(props: OrderBottomProps) {
       let live = true;
       getLearnCoins()
         .then((r) => {
-          if (live) setBalance(readCoins(r));
+          if (live) setBalance(r);
         })
         .catch(() => undefined);
       return () => {
@@ -124,15 +123,15 @@ export function OrderBottom(props: OrderBottomProps) {
 
   const goSign = () =>
     nav.navigate('AgreementDetail', {
-      fileUrl: toText(props.contractUrl),
+      fileUrl: props.contractUrl ?? '',
       isSigned: 0,
       isOrder: true,
       goodsId: props.goodsId,
-      recordId: toText(props.contractHistoryId),
+      recordId: props.contractHistoryId ?? '',
     });
 
   const goToStudy = () => {
-    const certificateId = toText(props.commodities?.[0]?.certificateId);
+    const certificateId = props.commodities?.[0]?.certificateId ?? '';
     if (!certificateId) {
       nav.navigate('MyCourse', { id: props.goodsId });
       return;
@@ -196,7 +195,7 @@ export function OrderBottom(props: OrderBottomProps) {
         <BaseButton
           type={buttonType}
           title={action.title}
-          onPress={() => once(() => closeRefund(toText(props.refundId)), true)}
+          onPress={() => once(() => closeRefund(props.refundId ?? ''), true)}
           style={styles.button}
         />
       );

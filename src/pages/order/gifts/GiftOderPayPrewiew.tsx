@@ -16,7 +16,7 @@ import {
   GiftSkuValidityRow,
   useDelayedStep,
 } from './GiftOrderRows';
-import { couponOf, displayCopy, readOrderGifts, type GiftCopy } from './orderGifts';
+import { couponOf, displayCopy, type GiftCopy, type OrderGift } from './orderGifts';
 
 /** A gift of the card, by its type; any other type draws nothing. */
 function CardRow({ gift, status }: { gift: GiftCopy; status: number }) {
@@ -46,10 +46,10 @@ export const GiftOderPayPrewiew = React.memo(function GiftOderPayPrewiew({
   giftObj,
   status = 0,
 }: {
-  giftObj: unknown;
+  giftObj: readonly OrderGift[];
   status?: number;
 }) {
-  const gifts = useMemo(() => readOrderGifts(giftObj).map(displayCopy), [giftObj]);
+  const gifts = useMemo(() => giftObj.map(displayCopy), [giftObj]);
   const [open, setOpen] = useState(false);
   const later = useDelayedStep();
   if (!gifts.length) return null;

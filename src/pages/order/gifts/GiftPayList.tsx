@@ -8,7 +8,7 @@ import { TouchWrap } from '@/components/TouchWrap';
 
 import { orderColors } from '../styles';
 import { GiftRedeemCodeOder, GiftSkuGoodsRow } from './GiftOrderRows';
-import { couponOf, readOrderGifts, shownGifts, type OrderGift } from './orderGifts';
+import { couponOf, shownGifts, type OrderGift } from './orderGifts';
 
 const leftPicture = require('@/assets/order/gift_info_l.png');
 const rightPicture = require('@/assets/order/gift_info_r.png');
@@ -21,8 +21,8 @@ function Row({ gift }: { gift: OrderGift }) {
 }
 
 /** The card right after payment, "恭喜您获得以下赠品": the gifts ready to use, folded to the first. */
-export const GiftPayList = React.memo(function GiftPayList({ giftList }: { giftList: unknown }) {
-  const gifts = useMemo(() => readOrderGifts(giftList), [giftList]);
+export const GiftPayList = React.memo(function GiftPayList({ giftList }: { giftList: readonly OrderGift[] }) {
+  const gifts = giftList;
   const [unfolded, setUnfolded] = useState(false);
   const shown = useMemo(() => shownGifts(gifts, unfolded), [gifts, unfolded]);
   if (!gifts.length) return null;

@@ -3,13 +3,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { list, read } from '@/services/api/read';
+import { OrderGiftSchema } from '@/services/api/TradeRecords';
 import * as Toast from '@/services/utils/BaseToast';
 import { caseDone, currentRoute, renderInContainer } from '@/testing/harness';
 
 import { GiftOderPayPrewiew } from './GiftOderPayPrewiew';
 import { GiftSkuGoodsRow, GiftSkuOder, GiftSkuValidityRow, STUDY_DELAY_MS } from './GiftOrderRows';
 import { GiftPayList } from './GiftPayList';
-import { displayCopy, readOrderGifts, shownGifts, studyInCard } from './orderGifts';
+import { displayCopy, shownGifts, studyInCard } from './orderGifts';
+
+// the gifts as the order record reads them
+const readOrderGifts = (value: unknown) => read(list(OrderGiftSchema), value);
 
 const copied: string[] = [];
 jest.mock('expo-clipboard', () => ({
@@ -70,23 +75,23 @@ describe('the gift card of an order', () => {
     ['SKU', course, 1, /精讲课.*去学习/, /精讲课.*去学习/],
     ['SKU', course, 4, /^赠品信息.?精讲课有效期：$/, /^精讲课有效期：$/],
   ])('a %s gift at status %p: the card and the drawer', async (_kind, gift, status, card, drawer) => {
-    await draw(<GiftOderPayPrewiew giftObj={[gift]} status={status} />);
+    await draw(<GiftOderPayPrewiew giftObj={readOrderGifts([gift])} status={status} />);
     expect(screen.getByTestId('order-gift-card')).toHaveTextContent(card);
     await press(screen.getByTestId('order-gift-head'));
     expect(screen.getByTestId('order-gift-drawer')).toHaveTextContent(drawer);
   });
 
   test('a gift of an unknown type keeps its place empty; without gifts nothing is drawn', async () => {
-    await draw(<GiftOderPayPrewiew giftObj={[unknown, code, coupon]} status={1} />);
+    await draw(<GiftOderPayPrewiew giftObj={readOrderGifts([unknown, code, coupon])} status={1} />);
     expect(screen.getByTestId('order-gift-card')).toHaveTextContent(/^赠品信息.?兑换码回放兑换码$/);
-    await draw(<GiftOderPayPrewiew giftObj={[]} status={1} />);
+    await draw(<GiftOderPayPrewiew giftObj={readOrderGifts([])} status={1} />);
     expect(screen.queryByTestId('order-gift-card')).toBeNull();
-    await draw(<GiftOderPayPrewiew giftObj={'nonsense'} />);
+    await draw(<GiftOderPayPrewiew giftObj={readOrderGifts('nonsense')} />);
     expect(screen.queryByTestId('order-gift-card')).toBeNull();
   });
 
   test('three gifts: two in the card, all three in the drawer, which closes on its cross', async () => {
-    await draw(<GiftOderPayPrewiew giftObj={[coupon, code, course]} status={1} />);
+    await draw(<GiftOderPayPrewiew giftObj={readOrderGifts([coupon, code, course])} status={1} />);
     expect(screen.queryByText('精讲课')).toBeNull();
     await press(screen.getByTestId('order-gift-head'));
     const drawer = within(screen.getByTestId('order-gift-drawer'));
@@ -100,7 +105,7 @@ describe('the gift card of an order', () => {
   test('the drawer\'s "去学习" closes the drawer, then opens the lessons 300 ms later', async () => {
     jest.useFakeTimers();
     try {
-      await draw(<GiftOderPayPrewiew giftObj={[book]} status={1} />);
+      await draw(<GiftOderPayPrewiew giftObj={readOrderGifts([book])} status={1} />);
       await press(screen.getByTestId('order-gift-head'));
       await press(within(screen.getByTestId('gift-sku-order-row')).getByText('去学习'));
       expect(screen.queryByTestId('order-gift-drawer')).toBeNull();
@@ -178,7 +183,7 @@ describe('the congratulation card', () => {
     [[course, code], 1, true],
     [[course, code, coupon], 1, true],
   ])('%# gifts: %p shown while folded, a toggle %p', async (gifts, folded, toggle) => {
-    await draw(<GiftPayList giftList={gifts} />);
+    await draw(<GiftPayList giftList={readOrderGifts(gifts)} />);
     expect(screen.getAllByText(/精讲课|RB-8842|满减券/)).toHaveLength(folded);
     if (!toggle) {
       expect(screen.queryByTestId('gift-pay-toggle')).toBeNull();
@@ -193,7 +198,7 @@ describe('the congratulation card', () => {
   test('a long press on a redeem code copies it: "复制成功~"', async () => {
     const toasts: string[] = [];
     jest.spyOn(Toast, 'BaseToast').mockImplementation((t) => void toasts.push(t));
-    await draw(<GiftPayList giftList={[code]} />);
+    await draw(<GiftPayList giftList={readOrderGifts([code])} />);
     await act(async () => fireEvent(screen.getByTestId('gift-redeem-code-row'), 'longPress'));
     expect(copied).toEqual(['RB-8842']);
     expect(toasts).toEqual(['复制成功~']);

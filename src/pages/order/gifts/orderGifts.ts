@@ -1,34 +1,7 @@
 import type { CouponRecord } from '@/services/api/GoodsApi';
-import { list, num, read, record, text, textList, type Read } from '@/services/api/read';
+import type { OrderGift } from '@/services/api/TradeRecords';
 
-/** A gift an order came with: 1 a coupon, 2 a redeem code, 3 a SKU; any other type is drawn as nothing. */
-export const OrderGiftSchema = record({
-  giftType: num(),
-  giftName: text(),
-  // coupon
-  activityId: text(),
-  couponType: num(),
-  discount: num(),
-  timeDesc: text(),
-  instructions: text(),
-  requirement: num(),
-  usableRange: num(),
-  // redeem code: the card's wording
-  codeName: text(),
-  // SKU
-  img: text(),
-  skuId: text(),
-  giftId: text(),
-  giftPrice: num(),
-  skuName: textList(),
-  commodityType: num(),
-  /** 0 while still valid; absent reads as expired */
-  expired: num(-1),
-  commodityExpiredTime: text(),
-});
-export type OrderGift = Read<typeof OrderGiftSchema>;
-
-export const readOrderGifts = (value: unknown): OrderGift[] => read(list(OrderGiftSchema), value);
+export type { OrderGift } from '@/services/api/TradeRecords';
 
 /** The gift card's copy of a gift: its shown name, and a SKU's picture as `thumbnail`. */
 export type GiftCopy = OrderGift & { id: string; name: string; thumbnail: string };

@@ -7,7 +7,7 @@ import { toText } from '@/services/api/read';
 import { getEquityInfo, getFormAnswers } from '@/services/api/TradeApi';
 
 import { orderColors } from '../styles';
-import { answerText, noSpace, readFormAnswers, type FormAnswer } from './records';
+import { answerText, noSpace, type FormAnswer } from './records';
 
 const tipsPicture = require('@/assets/order/tips.png');
 
@@ -24,7 +24,7 @@ export default function ApplicationForm() {
     let live = true;
     getFormAnswers(formId, formRecordId)
       .then((reply) => {
-        if (live) setAnswers(readFormAnswers(reply));
+        if (live) setAnswers(reply);
       })
       .catch(() => undefined);
     return () => {
@@ -37,7 +37,7 @@ export default function ApplicationForm() {
     let live = true;
     getEquityInfo(equityId)
       .then((reply) => {
-        if (live) setCondition(toText((reply as { conditionDesc?: unknown } | null)?.conditionDesc));
+        if (live) setCondition(reply.conditionDesc);
       })
       .catch(() => undefined);
     return () => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { toText } from '@/services/api/read';
@@ -8,20 +9,27 @@ import { getNegotiationHistory } from '@/services/api/TradeApi';
 
 import { orderColors } from '../styles';
 import { NegotiationItem } from './NegotiationItem';
-import { readNegotiations, type NegotiationEntry } from './records';
+import type { NegotiationEntry } from './records';
 
 /** "协商记录": the after-sales history of one order, in the server's order. */
 export default function NegotiationHistory() {
   const { params } = useNav<{ orderId?: unknown }>();
   const orderId = toText(params?.orderId);
   const [entries, setEntries] = useState<NegotiationEntry[]>([]);
+  // once the read has settled without entries: the line of the empty list (the server's message on a refusal)
+  const [emptyText, setEmptyText] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     getNegotiationHistory(orderId)
       .then((reply) => {
-        if (live) setEntries(readNegotiations(reply));
+        if (!live) return;
+        setEntries(reply);
+        setEmptyText(NO_DATA);
       })
-      .catch(() => undefined); // the client has told the student; the list stays
+      // the client has told the student; the list stays, and says it too when it has nothing
+      .catch((e: unknown) => {
+        if (live) setEmptyText(refusalText(e));
+      });
     return () => {
       live = false;
     };
@@ -33,6 +41,7 @@ export default function NegotiationHistory() {
       data={entries}
       keyExtractor={(e, i) => `${e.time}-${i}`}
       renderItem={({ item }) => <NegotiationItem item={item} />}
+      ListEmptyComponent={emptyText === null ? null : <EmptyList title={emptyText} />}
       testID="negotiation-history"
     />
   );
@@ -40,5 +49,5 @@ export default function NegotiationHistory() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: orderColors.negotiationBg },
-  list: { paddingHorizontal: SP(12), paddingBottom: SP(24) },
+  list: { flexGrow: 1, paddingHorizontal: SP(12), paddingBottom: SP(24) },
 });

@@ -4,9 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { read } from '@/services/api/read';
+import { NegotiationHistorySchema } from '@/services/api/TradeRecords';
 import { harnessForTests, renderInContainer, settle, type Harness } from '@/testing/harness';
 
-import { answerText, cardContent, noSpace, readNegotiations } from './records';
+import { answerText, cardContent, noSpace } from './records';
+
+const readNegotiations = (value: unknown) => read(NegotiationHistorySchema, value);
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 

@@ -1,32 +1,6 @@
-import { list, read, record, text, type Read } from '@/services/api/read';
+import type { NegotiationEntry } from '@/services/api/TradeRecords';
 
-/** One step of an order's after-sales handling. */
-export const NegotiationEntrySchema = record({
-  avatar: text(),
-  action: text(),
-  time: text(),
-  remark: text(),
-  /** "system", "user" (the student) or another party */
-  identity: text(),
-  formId: text(),
-  formRecordId: text(),
-  equityId: text(),
-});
-export type NegotiationEntry = Read<typeof NegotiationEntrySchema>;
-
-export const readNegotiations = (value: unknown): NegotiationEntry[] => read(list(NegotiationEntrySchema), value);
-
-/** One answered question of a submitted form. */
-export const FormAnswerSchema = record({
-  quTitle: text(),
-  /** "UPLOADFILE", "SCORE" and "ORDERQU" have looks of their own; any other is plain text */
-  quType: text(),
-  quAnswers: list(record({ title: text(), content: text() })),
-});
-export type FormAnswer = Read<typeof FormAnswerSchema>;
-
-export const readFormAnswers = (value: unknown): FormAnswer[] =>
-  read(record({ userQuAnswers: list(FormAnswerSchema) }), value).userQuAnswers;
+export type { FormAnswer, NegotiationEntry } from '@/services/api/TradeRecords';
 
 /** The text without any white space. */
 export const noSpace = (t: string) => t.replace(/\s/g, '');

@@ -9,7 +9,6 @@ import { navigateFrom } from '@/hooks/useNav';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
 import { creatOrder, getLearnCoins, getOrderStatus, Payment } from '@/services/api/TradeApi';
-import { readCoins } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 import GoodsStore from '@/services/stores/GoodsStore';
 import UserStore from '@/services/stores/UserStore';
@@ -77,7 +76,7 @@ export const BuyWin = observer(function BuyWin({
     let live = true;
     getLearnCoins()
       .then((reply) => {
-        if (live) setBalance(readCoins(reply));
+        if (live) setBalance(reply);
       })
       .catch(() => undefined);
     return () => {

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SP } from '@/components/scale';
 import { getLearnCoins } from '@/services/api/TradeApi';
-import { readCoins } from '@/services/api/TradeRecords';
 
 import { orderColors } from '../styles';
 import { CoinMark } from './CoinMark';
@@ -18,7 +17,7 @@ export function IosBuy({ price }: { price: number }) {
       let live = true;
       getLearnCoins()
         .then((reply) => {
-          if (live) setBalance(readCoins(reply));
+          if (live) setBalance(reply);
         })
         .catch(() => undefined); // the client has shown its message; the last balance stays
       return () => {

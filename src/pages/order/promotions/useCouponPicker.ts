@@ -2,7 +2,6 @@ import type Decimal from 'decimal.js';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getCouponByGoodsAndUser, type CouponRecord } from '@/services/api/GoodsApi';
-import { readUsableCoupons } from '@/services/api/PromotionRecords';
 import { toText } from '@/services/api/read';
 import { CouponDiscount } from '@/services/utils/couponDiscount';
 import { LatestRequest } from '@/services/utils/LatestRequest';
@@ -61,7 +60,7 @@ export function useCouponPicker(props: CouponPickerProps) {
       .run(() => getCouponByGoodsAndUser(props.goodsId, price))
       .then((reply) => {
         if (reply.stale) return;
-        const coupons = readUsableCoupons(reply.value);
+        const coupons = reply.value;
         setList(coupons);
         const id = chosenRef.current;
         const held = coupons.find((c) => c.id === id);

@@ -56,7 +56,7 @@ export function useServiceCentre({
     asking.current = true;
     getFormInfo(e.formId)
       .then((info) => {
-        const uri = formPageUrl(toText(info?.answerUrl3), UserStore.token, toText(UserStore.channelId));
+        const uri = formPageUrl(info.answerUrl3, UserStore.token, toText(UserStore.channelId));
         if (!uri) return;
         onClose();
         navigateUnchecked('FormIframe', {

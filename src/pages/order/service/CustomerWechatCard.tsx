@@ -34,7 +34,7 @@ export function CustomerWechatCard({ url, text }: CustomerWechatCardProps) {
     busy.current = true;
     getwxScheme(toText(UserStore.channelId), toText(UserStore.examineInfo?.k))
       .then(async (reply) => {
-        const link = toText(reply).trim();
+        const link = reply.trim();
         if (!isWechatLink(link)) return;
         if (await Linking.canOpenURL(link)) await Linking.openURL(link);
       })

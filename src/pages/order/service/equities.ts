@@ -1,20 +1,6 @@
-import { list, maybeText, num, read, record, text, type Read } from '@/services/api/read';
+import type { OrderEquity } from '@/services/api/TradeRecords';
 
-/** An after-sales equity of an order, as the service centre reads it. */
-export const OrderEquitySchema = record({
-  id: text(),
-  /** 0 re-learn (limited by `allowedNum`), 1 without a limit; others are not offered */
-  equityType: num(-1),
-  equityAppliedNum: num(),
-  allowedNum: num(),
-  shortTitle: text(),
-  formId: text(),
-  /** set once the equity has reopened this commodity */
-  validCommodityId: maybeText(),
-});
-export type OrderEquity = Read<typeof OrderEquitySchema>;
-
-export const readEquities = (value: unknown): OrderEquity[] => read(list(OrderEquitySchema), value);
+export type { OrderEquity } from '@/services/api/TradeRecords';
 
 /**
  * An equity is offered when it has no limit (type 1), or is a re-learn (type 0) applied for at most

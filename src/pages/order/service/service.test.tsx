@@ -4,9 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
+import { list, read } from '@/services/api/read';
+import { OrderEquitySchema } from '@/services/api/TradeRecords';
 import { harnessForTests, renderInContainer, settle, type Harness } from '@/testing/harness';
 
-import { offered, readEquities } from './equities';
+import { offered } from './equities';
+
+// the equities as the order record reads them
+const readEquities = (value: unknown) => read(list(OrderEquitySchema), value);
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 

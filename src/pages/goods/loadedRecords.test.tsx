@@ -1,0 +1,111 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the screens read the build configuration when
+   they load, so they are required after the sample server has its address */
+import { screen } from '@testing-library/react-native';
+
+import { harnessForTests, renderApp, until, type Harness } from '@/testing/harness';
+
+import { fail, ok } from '../../../devserver/envelope';
+
+jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
+
+/**
+ * The goods, coupon, member and address screens that load a record or a list: when the server refuses
+ * it, answers nothing, or answers an empty record or list, the screen says so (the server's message, or
+ * its own empty state) under a title bar with its back arrow; it is never a blank page.
+ */
+let h: Harness;
+harnessForTests({ student: 'signedIn', project: { project: { k: '101', v: '执业药师' } } }, (ready) => (h = ready));
+
+/** What the screen shows: an element, and the words it says when it says any. */
+interface Shown {
+  testID: string;
+  text?: string;
+}
+
+interface Loader {
+  route: string;
+  params: object;
+  method: 'GET' | 'POST';
+  path: string;
+  /** an empty answer of the record's own shape */
+  empty: unknown;
+  refused: Shown;
+  none: Shown;
+}
+
+const MESSAGE = '商品不存在';
+const said = (text: string): Shown => ({ testID: 'empty-list', text });
+const record = (loader: Omit<Loader, 'refused' | 'none'>): Loader => ({
+  ...loader,
+  refused: said(MESSAGE),
+  none: said('暂无数据'),
+});
+
+const LOADERS: Loader[] = [
+  record({
+    route: 'Goods',
+    params: { goodsId: '2001' },
+    method: 'POST',
+    path: '/shelves/v2/commodity/blocks',
+    empty: {},
+  }),
+  record({
+    route: 'PhysicalDetail',
+    params: { goodsId: '3001', type: 3 },
+    method: 'POST',
+    path: '/shelves/v2/commodity/blocks',
+    empty: {},
+  }),
+  record({
+    route: 'AgreementGoods',
+    params: { goodsId: '2001' },
+    method: 'GET',
+    path: '/shelves/commodity/',
+    empty: {},
+  }),
+  // a reply without goods leaves the list empty under its title bar, without the notice that a failed
+  // read shows: the screen's own state
+  {
+    route: 'ApplyGoods',
+    params: { ticketId: 'c1' },
+    method: 'GET',
+    path: '/util/coupon/range/channel',
+    empty: {},
+    refused: said('当前无适用商品，请联系客服'),
+    none: { testID: 'apply-goods' },
+  },
+  record({ route: 'Coupon', params: { ids: ['c1'] }, method: 'POST', path: '/util/coupon/list/ids', empty: [] }),
+  record({ route: 'Member', params: {}, method: 'GET', path: '/shelves/member/V2/card/list', empty: [] }),
+  // the address book's own empty line, whatever the reason it has none
+  {
+    route: 'AddressManage',
+    params: {},
+    method: 'POST',
+    path: '/user/address/list',
+    empty: [],
+    refused: said('暂无收货地址'),
+    none: said('暂无收货地址'),
+  },
+];
+
+const ANSWERS: [string, () => unknown, 'refused' | 'none'][] = [
+  ['refused', () => fail(3002, MESSAGE), 'refused'],
+  ['a null body', () => ok(null), 'none'],
+  ['an empty record', () => null, 'none'],
+];
+
+describe.each(LOADERS.map((l) => [l.route, l] as const))('%s', (_route, loader) => {
+  afterEach(() => h.done());
+
+  test.each(ANSWERS)('%s: the screen says so and can be left', async (_case, answer, kind) => {
+    h.answer(loader.method, loader.path, () => {
+      const reply = answer();
+      return (reply ?? ok(loader.empty)) as never;
+    });
+    await renderApp([{ name: loader.route, params: loader.params }]);
+    const shown = loader[kind];
+    await until(() => screen.getAllByTestId(shown.testID));
+    if (shown.text) expect(screen.getAllByText(shown.text).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('title-bar-back').length).toBeGreaterThan(0);
+  });
+});
