@@ -29,6 +29,18 @@ const lazyImportsThroughHelpers = [
   },
 ];
 
+// `navigateUnchecked` is for route names that come from the server; a name written in the code goes through
+// the typed `navigate`, which checks the name and its parameters.
+const UNCHECKED_MESSAGE = 'A route name written in the code goes through the typed navigate, not navigateUnchecked.';
+const UNCHECKED = ":matches([callee.name='navigateUnchecked'], [callee.property.name='navigateUnchecked'])";
+const noLiteralUncheckedNavigation = [
+  { selector: `CallExpression${UNCHECKED}[arguments.0.type='Literal']`, message: UNCHECKED_MESSAGE },
+  {
+    selector: `CallExpression${UNCHECKED}[arguments.0.type='TemplateLiteral'][arguments.0.expressions.length=0]`,
+    message: UNCHECKED_MESSAGE,
+  },
+];
+
 const COLOUR_MESSAGE =
   "No colour literals in screens: name the colour in src/components/theme.ts or in the area's own colors.ts.";
 const noColourLiterals = [
@@ -93,7 +105,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...noSecretsInConsole, ...lazyImportsThroughHelpers],
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretsInConsole,
+        ...lazyImportsThroughHelpers,
+        ...noLiteralUncheckedNavigation,
+      ],
     },
   },
   {
@@ -114,7 +131,13 @@ module.exports = defineConfig([
       'src/pages/**/*.test.{ts,tsx}',
     ],
     rules: {
-      'no-restricted-syntax': ['error', ...noSecretsInConsole, ...lazyImportsThroughHelpers, ...noColourLiterals],
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretsInConsole,
+        ...lazyImportsThroughHelpers,
+        ...noLiteralUncheckedNavigation,
+        ...noColourLiterals,
+      ],
     },
   },
 ]);

@@ -101,3 +101,29 @@ describe('screens', () => {
     expect(await rules(lintText('src/pages/home/Probe.tsx', code))).toEqual(expected);
   });
 });
+
+describe('navigation', () => {
+  test.each([
+    ["nav.navigateUnchecked('Goods', { goodsId: '1' });"],
+    ["navigateUnchecked('Home');"],
+    ['nav.navigateUnchecked(`Home`);'],
+  ])('a route name written in the code fails through navigateUnchecked: %s', async (call) => {
+    const code = `declare const nav: any;\ndeclare const navigateUnchecked: any;\n${call}\n\nexport default 1;\n`;
+    const problems = await lintText('src/pages/home/Probe.ts', code);
+    expect(problems.map((p) => p.message)).toContainEqual(expect.stringMatching(/^A route name written in the code/));
+    expect((await lintText('src/hooks/Probe.ts', code)).map((p) => p.message)).toContainEqual(
+      expect.stringMatching(/^A route name written in the code/),
+    );
+  });
+
+  test.each([['nav.navigateUnchecked(link.route, link.params);'], ['nav.navigateUnchecked(`${area}List`);']])(
+    'a name from the server passes: %s',
+    async (call) => {
+      const code = `declare const nav: any;\ndeclare const link: any;\ndeclare const area: string;\n${call}\n\nexport default 1;\n`;
+      const problems = await lintText('src/pages/home/Probe.ts', code);
+      expect(problems.map((p) => p.message)).not.toContainEqual(
+        expect.stringMatching(/^A route name written in the code/),
+      );
+    },
+  );
+});

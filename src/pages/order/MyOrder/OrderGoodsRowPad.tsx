@@ -84,7 +84,7 @@ export function OrderGoodsRowPad(props: OrderGoodsRowPadProps) {
             style={[orderCardStyles.cancelButton, orderCardStyles.blueButton]}
             textStyle={[orderCardStyles.cancelText, orderCardStyles.blueText]}
             onPress={() =>
-              nav.navigateUnchecked('CourseListPad', {
+              nav.navigate('CourseListPad', {
                 id: toText(props.skuId),
                 commodityId: toText(props.id),
                 supplierId: '',
