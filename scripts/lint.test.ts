@@ -68,6 +68,29 @@ describe('layers', () => {
   });
 });
 
+describe('areas', () => {
+  test.each([
+    ['src/pages/exam/PageExam/Probe.ts', "import { ShowMore } from '@/pages/common/ShowMore';"],
+    ['src/pages/order/pay/Probe.ts', "import { ShowMore } from '../../common/ShowMore';"],
+    ['src/pages/pad/widgets/Probe.ts', "import { InfoItem } from '@/pages/home/sections/InformationFactory';"],
+    ['src/pages/home/Probe.ts', "export const later = () => import('@/pages/goods/Goods');"],
+  ])('%s may not reach into another area: `%s`', async (path, code) => {
+    expect(await rules(lintText(path, `${code}\n\nexport default 1;\n`))).toContain('import/no-restricted-paths');
+  });
+
+  test.each([
+    ['src/pages/order/Probe.ts', "import { agreementScreens } from '@/pages/agreement/agreementPages';"],
+    ['src/pages/order/pay/Probe.ts', "import { orderColors } from '../styles';"],
+    ['src/pages/exam/Probe.ts', "import { TitleBar } from '@/components/TitleBar';"],
+    // a route group names other areas' screens
+    ['src/pages/mine/minePages.ts', "export const later = () => import('@/pages/order/CouponMine');"],
+    // the tablet area's reaches into home, until they move
+    ['src/pages/pad/widgets/Probe.ts', "import { SubjectItem } from '@/pages/home/sections/SubjectItem';"],
+  ])('%s may `%s`', async (path, code) => {
+    expect(await rules(lintText(path, `${code}\n\nexport default 1;\n`))).not.toContain('import/no-restricted-paths');
+  });
+});
+
 describe('screens', () => {
   test.each([
     ["const styles = { title: { color: '#323949' } };"],
