@@ -99,7 +99,7 @@ export interface RequestTransform {
 /** A call after its params were mapped to query and body. */
 export interface PreparedRequest extends RequestConfig {
   /** the URL query */
-  query?: Record<string, unknown>;
+  query?: object;
   /** the JSON body */
   body?: unknown;
 }

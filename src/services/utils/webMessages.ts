@@ -1,11 +1,11 @@
 import { textOf } from '@/services/api/read';
 
 /** A page's message as a record: JSON text (an empty text counts as "{}"); anything else answers undefined. */
-export function parseMessage(text: unknown): Record<string, any> | undefined {
+export function parseMessage(text: unknown): Record<string, unknown> | undefined {
   const raw = typeof text === 'string' ? text : '';
   try {
     const value: unknown = JSON.parse(raw.trim() === '' ? '{}' : raw);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }
