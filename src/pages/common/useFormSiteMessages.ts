@@ -4,7 +4,6 @@ import type { WebPageMessageEvent } from '@/platform/webpage';
 import { parseMessage } from '@/services/utils/webMessages';
 import { isTrustedFormMessage } from '@/services/utils/webOrigins';
 
-
 /**
  * The message handler of a web view that opened the form-site page `uri`: messages from the form site
  * (or the page this route opened) reach `handle` as records (undefined when not a JSON record); any
