@@ -1,8 +1,11 @@
 // Lint: expo's rules plus the house rules: raw text outside a text component, secrets in console calls,
 // import cycles that run at load time, the layer order, the import order, colour literals in screens.
+/* global __dirname -- the configuration is a CommonJS module */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const { readdirSync, readFileSync } = require('fs');
+const { join } = require('path');
 
 const SECRET = '/(token|password|passwd|pwd|smsCode|verifyCode|idNumber|idCard|Authorization)|^vc$/i';
 const SECRET_MESSAGE = 'Do not print tokens, passwords, SMS codes, ID numbers or video codes (vc).';
@@ -26,6 +29,18 @@ const lazyImportsThroughHelpers = [
     selector: `ImportExpression:not(CallExpression[callee.name=${LAZY_LOADERS}] ImportExpression)`,
     message:
       'Load code lazily through lazyScreen, lazyPart, lazyWindow or withSharedChunk (src/platform/sharedChunk.ts).',
+  },
+];
+
+// `navigateUnchecked` is for route names that come from the server; a name written in the code goes through
+// the typed `navigate`, which checks the name and its parameters.
+const UNCHECKED_MESSAGE = 'A route name written in the code goes through the typed navigate, not navigateUnchecked.';
+const UNCHECKED = ":matches([callee.name='navigateUnchecked'], [callee.property.name='navigateUnchecked'])";
+const noLiteralUncheckedNavigation = [
+  { selector: `CallExpression${UNCHECKED}[arguments.0.type='Literal']`, message: UNCHECKED_MESSAGE },
+  {
+    selector: `CallExpression${UNCHECKED}[arguments.0.type='TemplateLiteral'][arguments.0.expressions.length=0]`,
+    message: UNCHECKED_MESSAGE,
   },
 ];
 
@@ -56,6 +71,45 @@ const layers = [
     message: 'components import no pages: a piece two areas need lives in src/components',
   },
 ];
+
+// Page areas reach each other only through route names: an area may import another area's public route-group
+// file (the files src/navigation/routes.ts joins), nothing else of it. A piece two areas use lives in
+// src/components or src/hooks. The route-group files themselves name other areas' screens lazily.
+const PAGES = join(__dirname, 'src', 'pages');
+const AREAS = readdirSync(PAGES, { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+// a route-group file: one that routes.ts joins, or an area's own `<name>Pages.ts`
+const joined = [
+  ...readFileSync(join(__dirname, 'src', 'navigation', 'routes.ts'), 'utf8').matchAll(/from '@\/pages\/([^']+)'/g),
+].map((m) => m[1]);
+const ROUTE_GROUPS = AREAS.flatMap((area) =>
+  readdirSync(join(PAGES, area))
+    .filter((f) => /^[a-z]\w*Pages\.ts$/.test(f) || joined.includes(`${area}/${f.replace(/\.tsx?$/, '')}`))
+    .map((f) => ({ area, path: `./${area}/${f}` })),
+);
+// The tablet area still reaches into home's parts; they move to src/components and src/hooks with the tablet
+// screens, and these lines go then.
+const TEMPORARY_REACHES = {
+  pad: [
+    './home/decorate/diamondClick.ts',
+    './home/decorate/useMountAndFocus.ts',
+    './home/sections/SubjectItem.tsx',
+    './home/sections/StudyGuide.tsx',
+    './home/sections/adLayout.ts',
+  ],
+};
+const areaZones = AREAS.map((area) => ({
+  target: `./src/pages/${area}`,
+  from: './src/pages',
+  except: [
+    `./${area}`,
+    ...ROUTE_GROUPS.filter((g) => g.area !== area).map((g) => g.path),
+    ...(TEMPORARY_REACHES[area] ?? []),
+  ],
+  message: 'areas reach each other through route names: move what two areas share to src/components or src/hooks',
+}));
+const routeGroupFiles = ROUTE_GROUPS.map((g) => `src/pages/${g.path.slice(2)}`);
 
 module.exports = defineConfig([
   expoConfig,
@@ -90,10 +144,22 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', ...routeGroupFiles],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layers, ...areaZones] }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...noSecretsInConsole, ...lazyImportsThroughHelpers],
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretsInConsole,
+        ...lazyImportsThroughHelpers,
+        ...noLiteralUncheckedNavigation,
+      ],
     },
   },
   {
@@ -114,7 +180,13 @@ module.exports = defineConfig([
       'src/pages/**/*.test.{ts,tsx}',
     ],
     rules: {
-      'no-restricted-syntax': ['error', ...noSecretsInConsole, ...lazyImportsThroughHelpers, ...noColourLiterals],
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretsInConsole,
+        ...lazyImportsThroughHelpers,
+        ...noLiteralUncheckedNavigation,
+        ...noColourLiterals,
+      ],
     },
   },
 ]);

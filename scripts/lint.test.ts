@@ -68,6 +68,29 @@ describe('layers', () => {
   });
 });
 
+describe('areas', () => {
+  test.each([
+    ['src/pages/exam/PageExam/Probe.ts', "import { ShowMore } from '@/pages/common/ShowMore';"],
+    ['src/pages/order/pay/Probe.ts', "import { ShowMore } from '../../common/ShowMore';"],
+    ['src/pages/pad/widgets/Probe.ts', "import { InfoItem } from '@/pages/home/sections/InformationFactory';"],
+    ['src/pages/home/Probe.ts', "export const later = () => import('@/pages/goods/Goods');"],
+  ])('%s may not reach into another area: `%s`', async (path, code) => {
+    expect(await rules(lintText(path, `${code}\n\nexport default 1;\n`))).toContain('import/no-restricted-paths');
+  });
+
+  test.each([
+    ['src/pages/order/Probe.ts', "import { agreementScreens } from '@/pages/agreement/agreementPages';"],
+    ['src/pages/order/pay/Probe.ts', "import { orderColors } from '../styles';"],
+    ['src/pages/exam/Probe.ts', "import { TitleBar } from '@/components/TitleBar';"],
+    // a route group names other areas' screens
+    ['src/pages/mine/minePages.ts', "export const later = () => import('@/pages/order/CouponMine');"],
+    // the tablet area's reaches into home, until they move
+    ['src/pages/pad/widgets/Probe.ts', "import { SubjectItem } from '@/pages/home/sections/SubjectItem';"],
+  ])('%s may `%s`', async (path, code) => {
+    expect(await rules(lintText(path, `${code}\n\nexport default 1;\n`))).not.toContain('import/no-restricted-paths');
+  });
+});
+
 describe('screens', () => {
   test.each([
     ["const styles = { title: { color: '#323949' } };"],
@@ -100,4 +123,30 @@ describe('screens', () => {
     ].join('\n');
     expect(await rules(lintText('src/pages/home/Probe.tsx', code))).toEqual(expected);
   });
+});
+
+describe('navigation', () => {
+  test.each([
+    ["nav.navigateUnchecked('Goods', { goodsId: '1' });"],
+    ["navigateUnchecked('Home');"],
+    ['nav.navigateUnchecked(`Home`);'],
+  ])('a route name written in the code fails through navigateUnchecked: %s', async (call) => {
+    const code = `declare const nav: any;\ndeclare const navigateUnchecked: any;\n${call}\n\nexport default 1;\n`;
+    const problems = await lintText('src/pages/home/Probe.ts', code);
+    expect(problems.map((p) => p.message)).toContainEqual(expect.stringMatching(/^A route name written in the code/));
+    expect((await lintText('src/hooks/Probe.ts', code)).map((p) => p.message)).toContainEqual(
+      expect.stringMatching(/^A route name written in the code/),
+    );
+  });
+
+  test.each([['nav.navigateUnchecked(link.route, link.params);'], ['nav.navigateUnchecked(`${area}List`);']])(
+    'a name from the server passes: %s',
+    async (call) => {
+      const code = `declare const nav: any;\ndeclare const link: any;\ndeclare const area: string;\n${call}\n\nexport default 1;\n`;
+      const problems = await lintText('src/pages/home/Probe.ts', code);
+      expect(problems.map((p) => p.message)).not.toContainEqual(
+        expect.stringMatching(/^A route name written in the code/),
+      );
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import type { BoughtCourseRecord } from '@/services/api/LessonApi';
@@ -59,11 +60,11 @@ const styles = StyleSheet.create({
     marginTop: 12,
     width: '100%',
   },
-  picture: { width: 110, height: 70, borderRadius: 8, backgroundColor: '#F6F6F6' },
+  picture: { width: 110, height: 70, borderRadius: 8, backgroundColor: pageBg },
   side: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   title: { fontSize: 15, fontWeight: '600', color: '#333333', lineHeight: 22 },
   badge: {
-    backgroundColor: '#E51600',
+    backgroundColor: mainColor,
     color: '#FFFFFF',
     fontSize: 10,
     lineHeight: 16,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageIcon } from '@/components/ImageIcon';
+import { pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import type { ExamReminderRecord } from '@/services/api/LessonApi';
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 10,
   },
-  picture: { width: 64, height: 42, borderRadius: 4, backgroundColor: '#F6F6F6' },
+  picture: { width: 64, height: 42, borderRadius: 4, backgroundColor: pageBg },
   side: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 14, fontWeight: '600', color: '#333333' },
   course: { fontSize: 12, color: '#9FA1A4', marginTop: 4 },

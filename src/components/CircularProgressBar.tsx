@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { mainColor, pageBg } from '@/components/theme';
+
 export interface CircularProgressBarProps {
   /** outer radius */
   radius: number;
@@ -10,8 +12,8 @@ export interface CircularProgressBarProps {
   progressPercent?: number;
 }
 
-export const RING_TRACK = '#F6F6F6';
-export const RING_COLOR = '#E51600';
+export const RING_TRACK = pageBg;
+export const RING_COLOR = mainColor;
 
 /**
  * The progress ring: a grey track and a red arc from the rightmost point, clockwise, over

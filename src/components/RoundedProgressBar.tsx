@@ -1,6 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { mainColor } from '@/components/theme';
+
 export interface RoundedProgressBarProps {
   /** share 0 to 1 */
   progress?: number;
@@ -32,7 +34,7 @@ export function RoundedProgressBar({ progress = 0, width, height, color, borderR
 
 /** How every tree row draws it. */
 export function RowProgressBar({ progress }: { progress?: number }) {
-  return <RoundedProgressBar progress={progress} width={40} height={6} color="#E51600" borderRadius={4} />;
+  return <RoundedProgressBar progress={progress} width={40} height={6} color={mainColor} borderRadius={4} />;
 }
 
 export default RoundedProgressBar;

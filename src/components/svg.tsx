@@ -34,9 +34,11 @@ class QuietCatch extends Component<{ children: ReactNode }, { failed: boolean }>
 }
 
 function part<K extends keyof Library>(name: K): Library[K] {
+  // each part has props of its own; React's component type holds all of them only as `any`
   const Lazy = React.lazy(() => loadLibrary().then((mod) => ({ default: mod[name] as ComponentType<any> })));
   function SvgPart(props: Record<string, unknown>) {
     if (library) {
+      // as above: the part's own props type is not known here
       const Drawn = library[name] as ComponentType<any>;
       return <Drawn {...props} />;
     }

@@ -59,7 +59,7 @@ export function parseRoutePath(path: unknown): ParsedRoutePath | undefined {
 }
 
 type Navigator = {
-  navigate: (...args: any[]) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   getState?: () => NavigationState | undefined;
 };
 
@@ -192,8 +192,8 @@ export function useNav<P extends object = RouteParams>(): Nav<P> {
         focused.current = false;
         handlers.current.hide?.();
       }),
-      navigation.addListener('state', (e: any) => handlers.current.state?.(e)),
-      navigation.addListener('beforeRemove', (e: any) => {
+      navigation.addListener('state', (e: Parameters<StateFn>[0]) => handlers.current.state?.(e)),
+      navigation.addListener('beforeRemove', (e: { data?: { action?: { type: string } }; preventDefault(): void }) => {
         const fn = handlers.current.beforeRemove;
         if (fn && !fn(e?.data?.action)) e.preventDefault();
       }),

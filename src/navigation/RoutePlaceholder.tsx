@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pageBg } from '@/components/theme';
 import { textOf } from '@/services/api/read';
 
 import type { RouteEntry } from './types';
@@ -57,7 +58,7 @@ export function placeholderRoutes<const N extends readonly string[]>(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', alignItems: 'center', padding: 24, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, width: '100%', alignItems: 'center', padding: 24, backgroundColor: pageBg },
   name: { fontSize: 20, fontWeight: '600', color: '#323949', marginBottom: 12 },
   box: { alignSelf: 'stretch' },
   params: { fontSize: 13, color: '#666', fontFamily: 'monospace' },

@@ -13,6 +13,7 @@ import { mainColor, pageBg } from '@/components/theme';
 import { withSharedChunk } from '@/platform/sharedChunk';
 
 /** What a route file's `import()` resolves to: a module whose default export is the screen. */
+// a screen of any props: React's component type is contravariant in them, so only `any` holds every screen
 export type ScreenModule = { default: ComponentType<any> };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
@@ -92,7 +93,9 @@ function quietlyNow(load: ScreenLoader): Promise<ScreenModule> {
  * shows; when it cannot be fetched, an error view offers a retry that asks for it again. The loaded
  * screen is kept for the rest of the process.
  */
+// a screen of any props: React's component type is contravariant in them, so only `any` holds every screen
 export function lazyScreen(load: ScreenLoader): ComponentType<any> & { preload: () => void } {
+  // the loaded screen, of whatever props (see ScreenModule)
   let loaded: ComponentType<any> | undefined;
   let pending: Promise<ScreenModule> | undefined;
   // one fetch at a time; a failed one is forgotten, so a retry asks again

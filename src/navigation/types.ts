@@ -12,6 +12,7 @@ export interface RouteEntry {
   /** unique among all stack routes */
   name: string;
   /** drawn without properties; reads its parameters through `useNav` */
+  // a screen of any props: React's component type is contravariant in them, so only `any` holds every screen
   component: ComponentType<any>;
   title?: string;
   /** true: the route frame draws a title bar above the screen */

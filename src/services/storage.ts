@@ -136,7 +136,7 @@ export class AppStorageImpl {
   }
 
   /** Resolves to the stored value; rejects when nothing is stored under `key`. */
-  async get<T = any>(key: string): Promise<T> {
+  async get<T = unknown>(key: string): Promise<T> {
     if (this.memory.has(key)) return this.memory.get(key) as T;
     const raw = await this.readRaw(key);
     if (raw === null || raw === undefined) throw new StorageMissError(key);

@@ -1,4 +1,4 @@
-import { mainColor } from '@/components/theme';
+import { mainColor, pageBg } from '@/components/theme';
 
 /** The colours of the course trees. */
 export const TREE_COLORS = {
@@ -6,5 +6,5 @@ export const TREE_COLORS = {
   grey: '#9FA1A4',
   text: '#333333',
   band: '#FFF5F4',
-  emptyBox: '#F6F6F6',
+  emptyBox: pageBg,
 } as const;

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { mainColor } from '@/components/theme';
+
 /** The goods cards' colours. */
 export const goodsColors = {
   card: '#FFFFFF',
@@ -9,7 +11,7 @@ export const goodsColors = {
   strip: '#FF6B35',
   stripBox: '#E55A2B',
   white: '#FFFFFF',
-  price: '#E51600',
+  price: mainColor,
   linePrice: '#999999',
   sellingPoint: '#CB7453',
   tagBg: '#FCECDA',

@@ -1,10 +1,12 @@
 import React, { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { mainColor } from '@/components/theme';
+
 import { DEFAULT_SVG_ICON_SIZE, type SvgIconProps } from './types';
 
 const DARK = '#333333';
-const RED = '#E51600';
+const RED = mainColor;
 
 /** A sheet with a pencil in dark grey and two red lines (practice and exam units). */
 function IconExamsBase({ size = DEFAULT_SVG_ICON_SIZE, color: _ignored, ...rest }: SvgIconProps) {

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 
 import Svg, { Circle, Path } from '@/components/svg';
+import { mainColor } from '@/components/theme';
 
 import { DEFAULT_SVG_ICON_SIZE, type SvgIconProps } from './types';
 
@@ -12,11 +13,11 @@ export function RingChevron({
 }: Omit<SvgIconProps, 'color'> & { up: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 13 13" {...rest}>
-      <Circle cx={6.5} cy={6.5} r={5.9} fill="none" stroke="#E51600" strokeWidth={1.1} />
+      <Circle cx={6.5} cy={6.5} r={5.9} fill="none" stroke={mainColor} strokeWidth={1.1} />
       <Path
         d={up ? 'M4 7.6L6.5 5.1L9 7.6' : 'M4 5.4L6.5 7.9L9 5.4'}
         fill="none"
-        stroke="#E51600"
+        stroke={mainColor}
         strokeWidth={1.2}
         strokeLinecap="round"
         strokeLinejoin="round"

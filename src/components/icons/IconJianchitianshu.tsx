@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
 
 import Svg, { Circle, Path } from '@/components/svg';
+import { mainColor } from '@/components/theme';
 
 import { slotColors } from './slots';
 import { DEFAULT_SVG_ICON_SIZE, type SvgIconProps } from './types';
 
 /** Slot defaults: 0 disc, 1 calendar sheet, 2 left post, 3 text lines, 4 right post. */
-export const JIANCHITIANSHU_COLORS = ['#FDF3F2', '#E51600', '#E51600', '#FDF3F2', '#E51600'] as const;
+export const JIANCHITIANSHU_COLORS = ['#FDF3F2', mainColor, mainColor, '#FDF3F2', mainColor] as const;
 
 /** A pale disc holding a red calendar sheet with two binding posts and two pale text lines. */
 function IconJianchitianshuBase({ size = DEFAULT_SVG_ICON_SIZE, color, ...rest }: SvgIconProps) {

@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
 
 import Svg, { Circle, Path } from '@/components/svg';
+import { mainColor } from '@/components/theme';
 
 import { slotColors } from './slots';
 import { DEFAULT_SVG_ICON_SIZE, type SvgIconProps } from './types';
 
 /** Slot defaults: 0 the pale disc, 1 the speech bubble. */
-export const JIARUTIANSHU_COLORS = ['#FDF3F2', '#E51600'] as const;
+export const JIARUTIANSHU_COLORS = ['#FDF3F2', mainColor] as const;
 
 const BUBBLE_WITH_HEART =
   // the bubble with its tail

@@ -1,10 +1,12 @@
 import React, { memo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { mainColor } from '@/components/theme';
+
 import { DEFAULT_SVG_ICON_SIZE, type SvgIconProps } from './types';
 
 const DARK = '#333333';
-const RED = '#E51600';
+const RED = mainColor;
 
 /** A board on a base line in dark grey with a red bookmark ribbon at its top (video units). */
 function IconVideocastBase({ size = DEFAULT_SVG_ICON_SIZE, color: _ignored, ...rest }: SvgIconProps) {

@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { WebPage, type WebPageHandle } from '@/platform/webpage';
 import { ALL_ORIGINS, openWindowHandler, siteLinkHandler } from '@/platform/webpage/links';
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   },
   veilText: { marginTop: 10, fontSize: 14, color: '#5B6170' },
   errorPanel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorTitle: { fontSize: 17, color: '#E51600', fontWeight: '600' },
+  errorTitle: { fontSize: 17, color: mainColor, fontWeight: '600' },
   errorText: { marginTop: 8, fontSize: 14, color: '#5B6170' },
   retry: {
     marginTop: 20,

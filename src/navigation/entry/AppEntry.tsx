@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { pageBg } from '@/components/theme';
 import { exitApp, isAppClosed, onAppClosed } from '@/platform/appExit';
 import { hasThirdSdk, initThirdSdk } from '@/platform/thirdSdk';
 import { BASE_KEY, OSS_URL } from '@/services/config';
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   paragraph: { fontSize: 14, lineHeight: 22, color: '#5B6170', textAlign: 'justify' },
   link: { color: '#475FFD', textDecorationLine: 'underline' },
-  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F6F6' },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: pageBg },
   closedText: { fontSize: 16, color: '#989EAD' },
 });
 

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 
 export interface ConsentDialogProps {
@@ -57,7 +58,7 @@ export function ConsentDialog({
               </TouchWrap>
             )}
             <TouchWrap
-              style={[styles.button, { backgroundColor: toBlue ? '#475FFD' : '#E51600' }]}
+              style={[styles.button, { backgroundColor: toBlue ? '#475FFD' : mainColor }]}
               onPress={sure}
               testID="consent-sure"
             >

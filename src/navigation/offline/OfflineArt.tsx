@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import Svg, { Circle, Path, Rect } from '@/components/svg';
+import { mainColor } from '@/components/theme';
 
 /** The tablet "disconnected" background: a deep blue wash stretched over the window. */
 export function OfflineBackground() {
@@ -28,7 +29,7 @@ export function OfflineIcon() {
       />
       <Rect x={56} y={44} width={18} height={8} rx={4} fill="#475FFD" />
       <Rect x={86} y={44} width={18} height={8} rx={4} fill="#475FFD" />
-      <Path d="M78 36l-4 10M82 36l4 10M80 58v8" stroke="#E51600" strokeWidth={3} strokeLinecap="round" />
+      <Path d="M78 36l-4 10M82 36l4 10M80 58v8" stroke={mainColor} strokeWidth={3} strokeLinecap="round" />
       <Circle cx={30} cy={20} r={3} fill="#FFFFFF" opacity={0.5} />
       <Circle cx={136} cy={14} r={2} fill="#FFFFFF" opacity={0.5} />
     </Svg>

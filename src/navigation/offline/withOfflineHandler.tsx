@@ -39,6 +39,7 @@ export async function offlineCheck(routeName: string): Promise<boolean> {
   return !online && !visited.includes(routeName);
 }
 
+// a screen of any props: React's component type is contravariant in them, so only `any` holds every screen
 function nameOf(Screen: ComponentType<any>): string {
   return Screen.displayName || Screen.name || 'Component';
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Svg, { Circle, Path } from '@/components/svg';
+import { mainColor } from '@/components/theme';
 
 // The upgrade dialog's pictures, drawn in code: header art and arrow (phones), rocket and close (tablets).
 
@@ -10,7 +11,7 @@ import Svg, { Circle, Path } from '@/components/svg';
 export function VersionUpgradeBg() {
   return (
     <LinearGradient
-      colors={['#FF7A5C', '#E51600']}
+      colors={['#FF7A5C', mainColor]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.phoneBg}

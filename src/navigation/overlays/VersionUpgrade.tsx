@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { mainColor } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { deviceInfo } from '@/services/device';
 
@@ -89,7 +90,7 @@ const phone = StyleSheet.create({
     width: 253,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#e51600',
+    backgroundColor: mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { TabActions, useNavigation, useRoute } from '@react-navigation/native';
+import { TabActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -19,6 +19,7 @@ const Tab = createBottomTabNavigator();
 
 // the home tab is drawn at once; the others load their code the first time they are opened; each tab
 // draws inside its own error boundary, so a tab that fails leaves the tab bar working
+// a tab holds screens of different props: React's component type takes them only as `any`
 const SCREEN_OF: Record<TabKind, ComponentType<any>> = {
   home: withScreenBoundary(Home, 'Home'),
   mall: withScreenBoundary(
@@ -42,7 +43,7 @@ function TabIcon({ uri }: { uri: string }) {
  * three built-in tabs until it has been read.
  */
 export const TabBarScreen = observer(function TabBarScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const [tabs, setTabs] = useState<readonly TabItem[]>(BUILTIN_TABS);
   const [start, setStart] = useState<{ name: string; params?: object; seq: number } | null>(null);
@@ -53,7 +54,7 @@ export const TabBarScreen = observer(function TabBarScreen() {
     let alive = true;
     // the start-up load may have asked for this page already
     (takeStartPage('navigation', String(projectId)) ?? getNavInfo({ pageCode: 'navigation', id: projectId }))
-      .then((reply: any) => {
+      .then((reply) => {
         if (!alive || !reply?.pageJson) return;
         const next = tabsFromNavigationPage(reply.pageJson);
         // a page without a shown tab keeps the tabs there are
@@ -84,8 +85,8 @@ export const TabBarScreen = observer(function TabBarScreen() {
   // inside the tabs would bring "Homes" forward, closing them.
   useEffect(() => {
     if (!start) return;
-    const homes = navigation.getState()?.routes?.find((r: { key: string }) => r.key === route.key);
-    const tabsKey: string | undefined = homes?.state?.key;
+    const homes = navigation.getState()?.routes?.find((r) => r.key === route.key);
+    const tabsKey = homes?.state?.key;
     if (!tabsKey) return;
     navigation.dispatch({ ...TabActions.jumpTo(start.name, start.params), target: tabsKey });
   }, [start, navigation, route.key]);

@@ -1,9 +1,11 @@
 /** The activity pages' colours. */
+import { mainColor, pageBg } from '@/components/theme';
+
 export const activityColors = {
-  page: '#f6f6f6',
+  page: pageBg,
   white: '#FFFFFF',
   name: '#333333',
-  red: '#E51600',
+  red: mainColor,
   paleRed: '#FDE8E6',
 } as const;
 

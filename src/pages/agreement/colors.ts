@@ -1,13 +1,15 @@
 // Colours of the agreement and signing screens.
+import { mainColor, pageBg } from '@/components/theme';
+
 export const agreementColors = {
-  page: '#F6F6F6',
+  page: pageBg,
   white: '#FFFFFF',
   text: '#323949',
   grey: '#989EAD',
   line: '#EEEEEE',
-  main: '#E51600',
+  main: mainColor,
   paleMain: '#F7B2AA',
-  privacy: '#E51600',
+  privacy: mainColor,
   blue: '#475FFD',
   paleBlue: '#B5BFFE',
   blueDeep: '#2F47E8',

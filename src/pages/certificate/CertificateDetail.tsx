@@ -151,7 +151,7 @@ export default function CertificateDetail() {
       });
       if (!uri) return;
       await certCourseRegistration({ certificateId: detail.certificateId, formRecordId: reg.formRecordId });
-      nav.navigateUnchecked('Iframe', {
+      nav.navigate('Iframe', {
         uri,
         redirectUrl: 'CertificateDetail',
         id: detail.certCourseRecordId,
@@ -163,14 +163,14 @@ export default function CertificateDetail() {
     onePress(async () => {
       if (!detail) return;
       const certificateId = detail.certificateId;
-      if (!certificateId) return nav.navigateUnchecked('MyCourse', { certificateId: '' });
+      if (!certificateId) return nav.navigate('MyCourse', { certificateId: '' });
       const status = readSignUpStatus(await getApplicationStatus(certificateId));
       if (status.signUpFormLimit !== 1 || status.registrationStatus !== 3)
-        return nav.navigateUnchecked('MyCourse', { certificateId });
+        return nav.navigate('MyCourse', { certificateId });
       const uri = certificateFormAddress(FORM_URL, status.answerUrl2, UserStore.token, channel());
       if (!uri) return;
       await certCourseRegistration({ certificateId, formRecordId: status.formRecordId });
-      nav.navigateUnchecked('Iframe', {
+      nav.navigate('Iframe', {
         uri,
         redirectUrl: 'MyOrder',
         certificateId,
@@ -267,7 +267,7 @@ export default function CertificateDetail() {
                       onPress={() =>
                         examState.notYetOpen
                           ? BaseToast('暂未到考试日期')
-                          : nav.navigateUnchecked('CertificateExam', { id: detail?.certificateId ?? '' })
+                          : nav.navigate('CertificateExam', { id: detail?.certificateId ?? '' })
                       }
                     />
                   ) : null}
@@ -275,7 +275,7 @@ export default function CertificateDetail() {
                     <Pill
                       text="查看成绩单"
                       look="plain"
-                      onPress={() => nav.navigateUnchecked('certificateReport', { id: detail?.certificateId ?? '' })}
+                      onPress={() => nav.navigate('certificateReport', { id: detail?.certificateId ?? '' })}
                     />
                   ) : null}
                 </View>
@@ -295,7 +295,7 @@ export default function CertificateDetail() {
                     text="查看证书"
                     look="active"
                     onPress={() =>
-                      nav.navigateUnchecked('Iframe', {
+                      nav.navigate('Iframe', {
                         uri: certificatePreviewAddress(FORM_URL, detail?.certCourseRecordId, channel()),
                       })
                     }

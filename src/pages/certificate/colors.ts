@@ -1,6 +1,8 @@
 // Colours of the certificate screens.
+import { mainColor, pageBg } from '@/components/theme';
+
 export const certColors = {
-  page: '#f6f6f6',
+  page: pageBg,
   card: '#FFFFFF',
   title: '#333333',
   commodity: '#4E5969',
@@ -15,32 +17,32 @@ export const detailColors = {
   plainText: '#4e5969',
   activeFill: '#fde8e6',
   activeBorder: '#f7b2aa',
-  activeText: '#e51600',
-  disabledFill: '#f6f6f6',
+  activeText: mainColor,
+  disabledFill: pageBg,
   white: '#FFFFFF',
   tipText: '#9fa1a4',
   tipFill: '#f7f8fa',
   warnText: '#ff7d00',
   warnFill: '#fdf3f2',
-  bar: '#E51600',
+  bar: mainColor,
 };
 
 export const scoreColors = {
-  head: '#F6F6F6',
+  head: pageBg,
   line: '#EEEEEE',
   text: '#333333',
   grey: '#999999',
   white: '#FFFFFF',
   page: '#F5F6FA',
-  rowBox: '#f6f6f6',
+  rowBox: pageBg,
   passTag: '#5cc9a5',
   pillFill: '#fde8e6',
   pillBorder: '#f7b2aa',
-  pillText: '#e51600',
+  pillText: mainColor,
   retake: '#586989',
   failText: '#FFD9C1',
   passText: '#ABFBB3',
-  link: '#E51600',
+  link: mainColor,
 };
 
 export const pictureColors = {
@@ -51,7 +53,7 @@ export const pictureColors = {
   passTo: '#3CC48F',
   failFrom: '#D9502B',
   failTo: '#F07A45',
-  arrow: '#E51600',
+  arrow: mainColor,
   detailFrom: '#F6DDB5',
   detailTo: '#FBEFDC',
   detailGround: '#F5F6FA',

@@ -8,9 +8,9 @@ import { useNav } from '@/hooks/useNav';
 import { WebPage, type WebPageNavState } from '@/platform/webpage';
 import { CHANNEL_ID, CLIENT_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
+import { encodeQuery } from '@/services/utils/webMessages';
 
 import { commonColors } from './colors';
-import { encodeQuery } from './webMessages';
 
 /**
  * The AI assistant's address: the channel, the token and the platform first, then every route

@@ -4,11 +4,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { colors } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
+import { isWebAddress, textParam } from '@/services/utils/webMessages';
 import { isPlatformUrl } from '@/services/utils/webOrigins';
 
 import FormHeader from './FormHeader';
 import { useFormSiteMessages } from './useFormSiteMessages';
-import { isWebAddress, textParam } from './webMessages';
 
 export interface FormIframeParams {
   uri?: string;

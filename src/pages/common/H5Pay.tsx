@@ -8,8 +8,7 @@ import { fetchOrderStatus, isPaidStatus, type PayChannel } from '@/services/api/
 import { CHANNEL_ID, CLIENT_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 import { BaseToast } from '@/services/utils/BaseToast';
-
-import { encodeQuery, textParam } from './webMessages';
+import { encodeQuery, textParam } from '@/services/utils/webMessages';
 
 /** The HTTPS origin of Alipay's mobile cashier, which the web cashier may hand the payment to. */
 export const ALIPAY_CASHIER_ORIGIN = 'https://mclient.alipay.com';

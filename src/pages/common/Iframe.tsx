@@ -3,9 +3,9 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useNav } from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
+import { isWebAddress, textParam } from '@/services/utils/webMessages';
 
 import { useFormSiteMessages } from './useFormSiteMessages';
-import { isWebAddress, textParam } from './webMessages';
 
 export interface IframeParams {
   /** the form page's address */

@@ -3,8 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { useNav } from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
-
-import { isWebAddress, textParam } from './webMessages';
+import { isWebAddress, textParam } from '@/services/utils/webMessages';
 
 /** The channel's online customer-service page, under the frame's title bar "在线咨询". */
 export default function JsCustomerService() {

@@ -8,8 +8,7 @@ import { colors } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { WebPage } from '@/platform/webpage';
 import { ALL_ORIGINS, openWindowHandler, siteLinkHandler } from '@/platform/webpage/links';
-
-import { isWebAddress, textParam } from './webMessages';
+import { isWebAddress, textParam } from '@/services/utils/webMessages';
 
 const onOpenWindow = openWindowHandler();
 

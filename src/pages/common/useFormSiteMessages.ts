@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 
 import type { WebPageMessageEvent } from '@/platform/webpage';
+import { parseMessage } from '@/services/utils/webMessages';
 import { isTrustedFormMessage } from '@/services/utils/webOrigins';
-
-import { parseMessage } from './webMessages';
 
 /**
  * The message handler of a web view that opened the form-site page `uri`: messages from the form site

@@ -1,6 +1,8 @@
 /** The colours of the course screens. */
+import { pageBg } from '@/components/theme';
+
 export const COURSE_COLORS = {
-  page: '#F6F6F6',
+  page: pageBg,
   white: '#FFFFFF',
   black: '#000000',
   text: '#333333',
@@ -18,6 +20,6 @@ export const PAD_COURSE_COLORS = {
   heading: '#323949',
   text: '#5B6170',
   grey: '#989EAD',
-  page: '#F6F6F6',
+  page: pageBg,
   bar: 'rgba(31,36,48,0.92)',
 } as const;

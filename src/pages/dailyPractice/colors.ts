@@ -1,4 +1,6 @@
 // Colours of the daily-practice screens.
+import { pageBg } from '@/components/theme';
+
 export const dailyColors = {
   page: '#F5F6FA',
   white: '#FFFFFF',
@@ -13,7 +15,7 @@ export const dailyColors = {
   statusBar: 'rgba(245,246,250,1)',
   backdrop: 'rgba(0,0,0,0.5)',
   border: '#ECEDF1',
-  pageGrey: '#F6F6F6',
+  pageGrey: pageBg,
   ink: '#323949',
   dark: '#333333',
   leader: '#323949',

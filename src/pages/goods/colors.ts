@@ -1,10 +1,10 @@
-import { mainColor } from '@/components/theme';
+import { mainColor, pageBg, sureGradient } from '@/components/theme';
 
 /** The mall's colours. */
 export const goodsColors = {
   main: mainColor,
   /** the study-guide page and its cards */
-  studyGuideBg: '#F6F6F6',
+  studyGuideBg: pageBg,
   studyGuideCard: '#FFFFFF',
   white: '#FFFFFF',
   title: '#323949',
@@ -22,14 +22,14 @@ export const goodsColors = {
   mustLearnTag: '#5B3A1E',
   mustLearnText: '#FCE7C8',
   divider: '#F0F0F0',
-  band: '#F6F6F6',
+  band: pageBg,
   shadow: '#000000',
   disabledBar: '#989EAD',
   offerText: '#BB4909',
   offerLabel: '#FE4E47',
   offerPill: '#FFECEB',
   backdrop: 'rgba(0,0,0,0.5)',
-  strip: '#E51600',
+  strip: mainColor,
   stripLight: '#FFF2E8',
   tagText: '#7C5435',
   tagBox: '#FCECDA',
@@ -50,7 +50,7 @@ export const goodsColors = {
   cardTitle: '#2C364E',
   tabOff: '#4E5969',
   icon: '#666666',
-  listBg: '#F6F6F6',
+  listBg: pageBg,
   /** the live-list pages */
   liveListBg: '#F4F5F6',
   liveCard: '#FFFFFF',
@@ -64,10 +64,10 @@ export const goodsColors = {
 export const seckillGradient = ['#FF5E53', '#FA4C3E'] as const;
 export const groupGradient = ['#FFC553', '#FF782D'] as const;
 export const offerGradient = ['#FFDDC0', '#FED2AA', '#FEE7CF'] as const;
-export const stripGradient = ['#FF5A3C', '#E51600'] as const;
+export const stripGradient = ['#FF5A3C', mainColor] as const;
 
 export default goodsColors;
 export const goodsBarGradient = ['#FF4C34', '#FF4A4A'] as const;
 export const activityBoxGradient = ['#FFE3DB', '#FFF0EB'] as const;
-export const integralGradient = ['#FF8058', '#FF6969'] as const;
+export const integralGradient = sureGradient;
 export const serviceSheetGradient = ['#ffeacecc', '#fff6e900'] as const;

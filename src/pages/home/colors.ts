@@ -1,4 +1,6 @@
 /** Colours of the home page and the choosers that no other area uses. */
+import { mainColor } from '@/components/theme';
+
 export const homeColors = Object.freeze({
   /** the project list beside the tree, and its chosen row */
   searchFill: '#F6F8FA',
@@ -30,7 +32,7 @@ export const guideColors = Object.freeze({
   more: '#999999',
   title: '#333333',
   cover: 'rgba(255,255,255,0.72)',
-  unlock: '#E51600',
+  unlock: mainColor,
   unlockText: '#FFFFFF',
 });
 
@@ -39,7 +41,7 @@ export const courseSectionColors = Object.freeze({
   title: '#333333',
   body: '#FFFFFF',
   empty: '#989EAD',
-  tabOn: '#e51600',
+  tabOn: mainColor,
   tabOff: '#9ea1a3',
   more: '#999999',
 });

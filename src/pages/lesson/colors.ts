@@ -1,6 +1,8 @@
 /** The colours of the lesson screens. */
+import { pageBg } from '@/components/theme';
+
 export const LESSON_COLORS = {
-  page: '#F6F6F6',
+  page: pageBg,
   white: '#FFFFFF',
   black: '#000000',
   text: '#333333',

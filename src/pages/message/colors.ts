@@ -1,4 +1,6 @@
 // Colours of the exam-news screens.
+import { mainColor } from '@/components/theme';
+
 export const newsColors = {
   page: '#F5F6FA',
   white: '#FFFFFF',
@@ -6,7 +8,7 @@ export const newsColors = {
   grey: '#989EAD',
   tabOff: '#9FA1A4',
   tabOn: '#333333',
-  red: '#e51600',
+  red: mainColor,
   book: '#C4C6CB',
   box: '#FAFAFA',
 };

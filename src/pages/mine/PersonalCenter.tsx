@@ -114,7 +114,7 @@ const PersonalCenter = observer(function PersonalCenter() {
           </View>
         ) : null}
         <UserPanel card={card} onPress={() => needsSignIn('UserInfo')} />
-        <VipCenterBanner onPress={() => nav.navigateUnchecked('Member')} />
+        <VipCenterBanner onPress={() => nav.navigate('Member')} />
         {columns !== undefined ? (
           <>
             <MinePanel entries={mainEntries} columns={columns} onPress={onEntry} />

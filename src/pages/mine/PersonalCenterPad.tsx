@@ -61,7 +61,7 @@ const PersonalCenterPad = observer(function PersonalCenterPad() {
     [nav, signedIn, loginRoute],
   );
   const onUser = () => {
-    if (signedIn) nav.navigateUnchecked('UserInfoPad');
+    if (signedIn) nav.navigate('UserInfoPad');
     else nav.linkTo(`/${loginRoute}`);
   };
 
@@ -71,11 +71,7 @@ const PersonalCenterPad = observer(function PersonalCenterPad() {
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.column}>
           {projectName ? (
-            <Pressable
-              onPress={() => nav.navigateUnchecked('PadEaxamin')}
-              style={styles.switch}
-              testID="pad-switch-exam"
-            >
+            <Pressable onPress={() => nav.navigate('PadEaxamin')} style={styles.switch} testID="pad-switch-exam">
               <Text style={styles.projectName} numberOfLines={1}>
                 {projectName}
               </Text>

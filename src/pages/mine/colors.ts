@@ -1,4 +1,6 @@
 // Colours of the personal-centre screens.
+import { pageBg } from '@/components/theme';
+
 export const mineColors = {
   page: '#F5F6FA',
   white: '#FFFFFF',
@@ -15,7 +17,7 @@ export const mineColors = {
   black: '#000000',
   clear: 'transparent',
   secure: '#2BC048',
-  rowLine: '#F6F6F6',
+  rowLine: pageBg,
   /** a main button whose input does not pass yet */
   paleButton: '#F7B2AA',
   fieldPlaceholder: '#C9CDD4',
@@ -38,7 +40,7 @@ export const mineColors = {
   noMemberText: '#86909C',
   bannerTitle: '#F3D3A1',
   bannerText: '#5B4020',
-  coursePage: '#f6f6f6',
+  coursePage: pageBg,
   /** the address book */
   addressBlue: '#475FFD',
   regionText: '#2C364E',

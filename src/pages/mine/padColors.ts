@@ -1,4 +1,6 @@
 // Colours of the tablet settings and agreement screens.
+import { pageBg } from '@/components/theme';
+
 export const padColors = {
   page: '#F8F9FA',
   white: '#FFFFFF',
@@ -19,5 +21,5 @@ export const profilePadColors = {
   line: '#EEEEEE',
   gradientFrom: '#6B7EFF',
   gradientTo: '#475FFD',
-  statusPage: '#F6F6F6',
+  statusPage: pageBg,
 } as const;

@@ -1,3 +1,4 @@
+import { pageBg } from '@/components/theme';
 import type { StatusBarStyle } from '@/services/stores/SystemStore';
 
 /** Colours of the order area. */
@@ -17,7 +18,7 @@ export const orderColors = {
   black: '#000000',
   /** the countdown boxes of an activity pop-up */
   popupBox: 'rgba(255, 255, 255, 0.2)',
-  band: '#F6F6F6',
+  band: pageBg,
   warn: '#F0522F',
   gold: '#FFF3DC',
   goldLight: '#FFFBF2',

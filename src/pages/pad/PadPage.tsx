@@ -57,7 +57,7 @@ const Avatar = observer(function Avatar({ top }: { top: number }) {
   return (
     <Pressable
       style={[styles.avatar, { top: SP(top) }]}
-      onPress={() => nav.navigateUnchecked('personalCenter')}
+      onPress={() => nav.navigate('personalCenter')}
       testID="pad-avatar"
     >
       <Image source={own} style={styles.avatarImage} blurRadius={1} />

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { SP } from '@/components/scale';
-import { mainColor } from '@/components/theme';
+import { mainColor, pageBg } from '@/components/theme';
 
 /** Colours and shared styles of the question screens. */
 export const colors = {
   page: '#FFFFFF',
-  bg: '#F6F6F6',
+  bg: pageBg,
   text: '#2E2E2E',
   sub: '#8A8F99',
   line: '#EEEEEE',

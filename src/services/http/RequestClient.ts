@@ -85,7 +85,7 @@ function defaultClientOptions(): ClientOptions {
 function copyDeep<T>(v: T): T {
   if (Array.isArray(v)) return v.map(copyDeep) as unknown as T;
   if (isPlainRecord(v)) {
-    const out: Record<string, any> = {};
+    const out: Record<string, unknown> = {};
     for (const key of Object.keys(v)) out[key] = copyDeep(v[key]);
     return out as T;
   }
@@ -93,7 +93,7 @@ function copyDeep<T>(v: T): T {
 }
 
 /** Every key and value percent-encoded; null and absent entries are left out; lists repeat their key. */
-export function encodeQuery(params: Record<string, any>): string {
+export function encodeQuery(params: object): string {
   return stringifyQuery(params, { skipNulls: true, arrayFormat: 'repeat' });
 }
 
@@ -166,24 +166,24 @@ export class RequestClient {
     );
   }
 
-  get<T = any>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+  get<T = unknown>(config: RequestConfig, options?: RequestOptions): Promise<T> {
     return this.request<T>({ ...config, method: 'GET' }, options);
   }
 
-  post<T = any>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+  post<T = unknown>(config: RequestConfig, options?: RequestOptions): Promise<T> {
     return this.request<T>({ ...config, method: 'POST' }, options);
   }
 
-  put<T = any>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+  put<T = unknown>(config: RequestConfig, options?: RequestOptions): Promise<T> {
     return this.request<T>({ ...config, method: 'PUT' }, options);
   }
 
-  delete<T = any>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+  delete<T = unknown>(config: RequestConfig, options?: RequestOptions): Promise<T> {
     return this.request<T>({ ...config, method: 'DELETE' }, options);
   }
 
   /** Runs one call through the pipeline; resolves with its result, fails with the text the user saw. */
-  request<T = any>(config: RequestConfig, options?: RequestOptions): Promise<T> {
+  request<T = unknown>(config: RequestConfig, options?: RequestOptions): Promise<T> {
     try {
       return this.run<T>(config, options);
     } catch (error) {

@@ -9,6 +9,14 @@ import UserStore from '../stores/UserStore';
  * What a call resolves with: the unpacked value, the whole envelope (raw) or the HTTP reply record
  * (native). Each form is remembered apart, so a 304 hands a caller the form it asked for.
  */
+
+/** An error as `Error.prototype.toString` writes it ("Error: message"), read from its own name and message. */
+function errorText(e: Error): string {
+  const name = textOf(e.name, 'Error');
+  const message = textOf(e.message);
+  if (!name) return message;
+  return message ? `${name}: ${message}` : name;
+}
 export type ResultForm = 'unpacked' | 'raw' | 'native';
 
 /** The cache entry name of a request key for one result form. */
@@ -23,7 +31,7 @@ export function isEmptyValue(v: unknown): boolean {
 
 /** The part of `AppStorage` the cache uses. */
 export interface CacheStorage {
-  get<T = any>(key: string): Promise<T>;
+  get<T = unknown>(key: string): Promise<T>;
   set(key: string, data: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   clearCache(): Promise<void>;
@@ -91,9 +99,9 @@ export class EtagCache {
     try {
       stored = await this.storage.get(`${key}-data`);
     } catch (e) {
-      throw `${url} ${e instanceof Error ? String(e) : textOf(e)}`;
+      throw `${url} ${e instanceof Error ? errorText(e) : textOf(e)}`;
     }
-    if (isEmptyValue(stored)) throw `${url} ${String(new Error(`${url} 获取数据失败，请稍后再试, `))}`;
+    if (isEmptyValue(stored)) throw `${url} ${errorText(new Error(`${url} 获取数据失败，请稍后再试, `))}`;
     return stored;
   }
 
@@ -163,7 +171,7 @@ export function watchAccount(
   const settleOwner = async (uid: string, cleared: boolean) => {
     let owner = '';
     try {
-      owner = String((await storage.get(CACHE_OWNER_KEY)) ?? '');
+      owner = textOf(await storage.get(CACHE_OWNER_KEY));
     } catch {
       owner = '';
     }

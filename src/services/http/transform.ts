@@ -49,17 +49,17 @@ export const AppErrorMsg = Object.freeze({
 });
 
 /** The JSON record every API reply carries. */
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   code: number;
   body?: T;
   msg?: string;
   errorMsg?: string | null;
-  page?: Record<string, any>;
+  page?: Record<string, unknown>;
   info?: string;
 }
 
 /** What a call with `isReturnNativeResponse` resolves with: a plain copy of the HTTP reply. */
-export interface NativeReply<T = any> {
+export interface NativeReply<T = unknown> {
   data: T;
   status: number;
   statusText: string;
@@ -93,13 +93,13 @@ export interface RequestTransform {
   /** may drop a reply (undefined): the call then goes on as if none had come */
   responseInterceptors?: (res: AxiosResponse) => AxiosResponse | undefined;
   responseInterceptorsCatch?: (error: unknown) => void;
-  transformRequestHook?: (res: AxiosResponse | undefined, options: RequestOptions) => any;
+  transformRequestHook?: (res: AxiosResponse | undefined, options: RequestOptions) => unknown;
 }
 
 /** A call after its params were mapped to query and body. */
 export interface PreparedRequest extends RequestConfig {
   /** the URL query */
-  query?: Record<string, any>;
+  query?: object;
   /** the JSON body */
   body?: unknown;
 }
@@ -133,7 +133,7 @@ export function formatDateMinute(value: Date | DayLike): string {
  * Trims texts and writes date-time values as "YYYY-MM-DD HH:mm", in place, through nested records;
  * lists are left alone.
  */
-export function formatRequestDate(record: Record<string, any>): void {
+export function formatRequestDate(record: Record<string, unknown>): void {
   for (const key of Object.keys(record)) {
     const value = record[key];
     if (isDateValue(value)) {
@@ -147,30 +147,43 @@ export function formatRequestDate(record: Record<string, any>): void {
 }
 
 /** A record written as `{...}` (day objects, dates and other instances are not). */
-export function isPlainRecord(v: unknown): v is Record<string, any> {
+export function isPlainRecord(v: unknown): v is Record<string, unknown> {
   if (v === null || typeof v !== 'object') return false;
   const proto = Object.getPrototypeOf(v);
   return proto === Object.prototype || proto === null;
 }
 
-function isNonEmptyRecord(v: unknown): v is Record<string, any> {
+function isNonEmptyRecord(v: unknown): v is Record<string, unknown> {
   return isObject(v) && Object.keys(v).length > 0;
 }
 
+/** A field of a transport object (the libraries type their requests and headers loosely). */
+function fieldOf(v: unknown, key: string): unknown {
+  return v !== null && (typeof v === 'object' || typeof v === 'function')
+    ? (v as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A header value as text: text, numbers and flags as they read, a list joined by ","; anything else none. */
+function headerText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (Array.isArray(v)) return v.map((e) => headerText(e) ?? '').join(',');
+  return undefined;
+}
+
 /** Header lookup without regard to case (axios headers or a plain record). */
-export function headerOf(res: { headers?: any } | undefined, name: string): string | undefined {
+export function headerOf(res: { headers?: unknown } | undefined, name: string): string | undefined {
   const headers = res?.headers;
-  if (!headers) return undefined;
-  if (typeof headers.get === 'function') {
-    const v = headers.get(name);
-    if (v !== undefined && v !== null) return String(v);
+  if (!headers || typeof headers !== 'object') return undefined;
+  const get = fieldOf(headers, 'get');
+  if (typeof get === 'function') {
+    const v: unknown = get.call(headers, name);
+    if (v !== undefined && v !== null) return headerText(v);
   }
   const lower = name.toLowerCase();
   for (const key of Object.keys(headers)) {
-    if (key.toLowerCase() === lower) {
-      const v = headers[key];
-      return v === undefined || v === null ? undefined : String(v);
-    }
+    if (key.toLowerCase() === lower) return headerText(fieldOf(headers, key));
   }
   return undefined;
 }
@@ -203,9 +216,9 @@ export function isApiAddress(url: string, baseURL: string): boolean {
  * The address that answered a call: after redirects the last one (`responseURL` of the browser's and the
  * native request, `responseUrl` of Node's); undefined when the transport does not tell.
  */
-export function answeredAddress(res: { request?: any } | undefined): string | undefined {
+export function answeredAddress(res: { request?: unknown } | undefined): string | undefined {
   const request = res?.request;
-  const url = request?.responseURL || request?.res?.responseUrl;
+  const url = fieldOf(request, 'responseURL') || fieldOf(fieldOf(request, 'res'), 'responseUrl');
   return typeof url === 'string' && url ? url : undefined;
 }
 
@@ -231,7 +244,7 @@ function textOf(v: unknown): string {
 }
 
 /** The text shown for an envelope that failed. */
-export function failureText(envelope: ResponseEnvelope): string {
+export function failureText(envelope: Partial<Record<'code' | 'info' | 'errorMsg' | 'msg', unknown>>): string {
   if (toNum(envelope.code, NaN) === 2086 && textOf(envelope.info)) return textOf(envelope.info);
   // an empty errorMsg says nothing: the server's msg is shown instead
   const errorMsg = textOf(envelope.errorMsg);
@@ -247,11 +260,13 @@ export function networkError(): Error {
 export function toNativeReply(res: AxiosResponse | undefined): NativeReply | undefined {
   if (!res) return undefined;
   const headers: Record<string, string> = {};
-  const raw: any = res.headers ?? {};
-  const plain = typeof raw.toJSON === 'function' ? raw.toJSON() : raw;
-  for (const key of Object.keys(plain)) {
-    const v = plain[key];
-    if (v !== undefined && v !== null) headers[key.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  const raw: unknown = res.headers ?? {};
+  const toJSON = fieldOf(raw, 'toJSON');
+  const plain: unknown = typeof toJSON === 'function' ? toJSON.call(raw) : raw;
+  for (const key of isObject(plain) ? Object.keys(plain) : []) {
+    const v = fieldOf(plain, key);
+    const text = Array.isArray(v) ? v.map((e) => headerText(e) ?? '').join(', ') : headerText(v);
+    if (text !== undefined) headers[key.toLowerCase()] = text;
   }
   return { data: res.data, status: res.status, statusText: res.statusText ?? '', headers };
 }
@@ -309,7 +324,7 @@ export const transform: Required<RequestTransform> = {
   },
 
   responseInterceptorsCatch(error) {
-    const address = textOf((error as any)?.request?.responseURL);
+    const address = textOf(fieldOf(fieldOf(error, 'request'), 'responseURL'));
     if (OSS_URL && address.includes(OSS_URL)) return;
     BaseToast(AppErrorMsg.errMsgNetWork);
   },
@@ -333,7 +348,8 @@ export const transform: Required<RequestTransform> = {
       return data;
     }
 
-    const envelope = data as ResponseEnvelope;
+    // the envelope as it came: its fields are read below, none is trusted to have its type
+    const envelope = data;
     const value =
       isObject(envelope.page) && Array.isArray(envelope.body)
         ? { list: envelope.body, ...envelope.page }

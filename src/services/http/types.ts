@@ -3,9 +3,9 @@ export interface RequestConfig {
   /** path on the server ("/base/app/last/version"); a full address is used as it is */
   url: string;
   /** GET: the query; other methods: the JSON body unless `data` is a non-empty record */
-  params?: Record<string, any>;
+  params?: object;
   /** when a non-empty record: the JSON body, and `params` becomes the query */
-  data?: Record<string, any>;
+  data?: object;
   headers?: Record<string, string>;
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
 }

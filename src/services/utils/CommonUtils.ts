@@ -6,11 +6,10 @@ import { stringifyQuery } from './queryString';
 import { isObject } from './TypeChecks';
 
 /** Merges `source` into `target` in place; records merge deeply, anything else (lists too) replaces. */
-export function deepMerge<T extends Record<string, any>>(target: T, source: Record<string, any> | undefined | null): T {
-  const t: Record<string, any> = target ?? {};
+export function deepMerge<T extends object>(target: T, source: object | undefined | null): T {
+  const t = (target ?? {}) as Record<string, unknown>;
   if (!source) return t as T;
-  for (const key of Object.keys(source)) {
-    const value = source[key];
+  for (const [key, value] of Object.entries(source)) {
     if (isObject(t[key])) {
       if (value !== null && value !== undefined) deepMerge(t[key], value);
     } else {
@@ -24,7 +23,7 @@ export function deepMerge<T extends Record<string, any>>(target: T, source: Reco
  * Runs `fn` once, `wait` ms after the last call of a burst, with that call's arguments. `cancel()` drops
  * a call still waiting (a screen that closes).
  */
-export function myDebounce<A extends any[]>(
+export function myDebounce<A extends unknown[]>(
   fn: (...args: A) => void,
   wait: number,
 ): ((...args: A) => void) & { cancel: () => void } {
@@ -45,7 +44,7 @@ export function myDebounce<A extends any[]>(
 }
 
 /** Runs a call at once when more than `gap` ms passed since the last run; drops it otherwise. */
-export function throttle<A extends any[], R>(fn: (...args: A) => R, gap: number): (...args: A) => R | undefined {
+export function throttle<A extends unknown[], R>(fn: (...args: A) => R, gap: number): (...args: A) => R | undefined {
   let last = 0;
   return (...args: A) => {
     const now = Date.now();
@@ -58,7 +57,7 @@ export function throttle<A extends any[], R>(fn: (...args: A) => R, gap: number)
 }
 
 /** `url` + "?" + the entries of `obj` in order; keys and values are percent-encoded. */
-export function setObjToUrlParams(url: string, obj: Record<string, any>): string {
+export function setObjToUrlParams(url: string, obj: Record<string, unknown>): string {
   const parts = Object.keys(obj ?? {}).map(
     (key) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(obj[key] ?? ''))}`,
   );
@@ -111,7 +110,7 @@ export function StrIsNuber(text: string): boolean {
 
 export interface TemplateStyle {
   attr: string;
-  val: any;
+  val: unknown;
 }
 
 const PADDING_SIDES: Record<string, string> = {

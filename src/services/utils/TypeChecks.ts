@@ -1,6 +1,6 @@
 const toString = Object.prototype.toString;
 
-export function isObject(v: unknown): v is Record<string, any> {
+export function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && toString.call(v) === '[object Object]';
 }
 export function isString(v: unknown): v is string {
@@ -13,7 +13,7 @@ export function isNumber(v: unknown): v is number {
 export function isBoolean(v: unknown): v is boolean {
   return typeof v === 'boolean';
 }
-export function isFunction(v: unknown): v is (...args: any[]) => any {
+export function isFunction(v: unknown): v is (...args: never[]) => unknown {
   return typeof v === 'function';
 }
 /** absent: not given at all (null is a value) */

@@ -66,14 +66,14 @@ export function useCatalogueGate(
   returned: { formId?: unknown; formRecordId?: unknown } | undefined,
   deps: CatalogueGateDeps = catalogueGateDeps(),
 ): CatalogueGate {
-  const { navigateUnchecked } = useNav();
+  const { navigate } = useNav();
   const { certificateId, productId } = ctx;
   const [dialog, setDialog] = useState<{ visible: boolean; kind: ReviewKind }>({ visible: false, kind: 0 });
   const [prompt, setPrompt] = useState({ visible: false, formName: '' });
   const prepared = useRef<FormPageParams | undefined>(undefined);
   const withNav = (d: CatalogueGateDeps) => ({
     ...d,
-    openForm: d.openForm ?? ((params: FormPageParams) => navigateUnchecked('Iframe', params)),
+    openForm: d.openForm ?? ((params: FormPageParams) => navigate('Iframe', params)),
   });
   const depsRef = useRef(withNav(deps));
   useEffect(() => {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { AIFloatingAssistant } from '@/components/AIFloatingAssistant';
 import { BaseWin } from '@/components/BaseWin';
 import { questionKey } from '@/components/question/core/AnswerCore';
 import { videoAnalysisUrl } from '@/components/question/Doquestion';
@@ -11,7 +12,6 @@ import type { PaperQuestion } from '@/components/question/types';
 import { clockText, useExamClock } from '@/components/question/useExamClock';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
-import { AIFloatingAssistant } from '@/pages/common/AIFloatingAssistant';
 import { toggleCollect } from '@/services/actions/questionActions';
 import { ExamStart } from '@/services/api/ExamineApi';
 import { deleteWrong } from '@/services/api/QuestionRecordApi';

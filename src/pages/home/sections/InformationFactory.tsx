@@ -141,7 +141,7 @@ export function TabList({
                 style={styles.more}
                 testID="info-more"
                 onPress={() =>
-                  nav.navigateUnchecked('InformationList', {
+                  nav.navigate('InformationList', {
                     tabList: attrOf(content, 'infoClass'),
                     projectId,
                     current: selected,
@@ -179,11 +179,7 @@ export function TabList({
         </View>
       ) : (
         articles.map((a, i) => (
-          <InfoItem
-            key={`${a.id}:${i}`}
-            item={a}
-            onPress={() => nav.navigateUnchecked('ConsultingDetails', { id: a.id })}
-          />
+          <InfoItem key={`${a.id}:${i}`} item={a} onPress={() => nav.navigate('ConsultingDetails', { id: a.id })} />
         ))
       )}
     </View>

@@ -112,7 +112,7 @@ export function LiveSingle({ config }: LiveSingleProps) {
   const mayWatch = !!room.authorizeCode;
   const onPress = () => {
     if (mayWatch) open(room).catch(() => undefined);
-    else nav.navigateUnchecked('Goods', { goodsId: room.commodityId, type: 1 });
+    else nav.navigate('Goods', { goodsId: room.commodityId, type: 1 });
   };
 
   return (

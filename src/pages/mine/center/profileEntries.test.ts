@@ -85,18 +85,15 @@ describe('the phone entry tables', () => {
   });
 
   test('an action runs through the navigation verbs: by path, by name, web pages, sign-in', () => {
-    const nav = { navigateUnchecked: jest.fn(), linkTo: jest.fn(() => true) };
+    const nav = { navigate: jest.fn(), navigateUnchecked: jest.fn(), linkTo: jest.fn(() => true) };
     runEntryAction({ kind: 'route', path: '/Kefu' }, nav);
     runEntryAction({ kind: 'route', name: 'WrongCollect', params: { type: 1 } }, nav);
     runEntryAction({ kind: 'web', url: 'https://example.org' }, nav);
     runEntryAction({ kind: 'login', route: 'Login' }, nav);
     runEntryAction({ kind: 'none' }, nav);
     expect(nav.linkTo.mock.calls).toEqual([['/Kefu']]);
-    expect(nav.navigateUnchecked.mock.calls).toEqual([
-      ['WrongCollect', { type: 1 }],
-      ['outLinkPage', { url: 'https://example.org' }],
-      ['Login'],
-    ]);
+    expect(nav.navigateUnchecked.mock.calls).toEqual([['WrongCollect', { type: 1 }], ['Login']]);
+    expect(nav.navigate.mock.calls).toEqual([['outLinkPage', { url: 'https://example.org' }]]);
   });
 });
 

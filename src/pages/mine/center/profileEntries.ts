@@ -1,3 +1,4 @@
+import type { NavigateFn } from '@/navigation/types';
 import type { MaxCard, ProfileEntry } from '@/services/api/MineRecords';
 import { deviceInfo } from '@/services/device';
 
@@ -76,6 +77,7 @@ export function entryAction(
 
 /** The navigation verbs an entry tap needs. */
 export interface EntryNav {
+  navigate: NavigateFn;
   navigateUnchecked(name: string, params?: Record<string, unknown>): void;
   linkTo(path: string): boolean;
 }
@@ -87,7 +89,7 @@ export function runEntryAction(action: EntryAction, nav: EntryNav): void {
       nav.navigateUnchecked(action.route);
       return;
     case 'web':
-      nav.navigateUnchecked('outLinkPage', { url: action.url });
+      nav.navigate('outLinkPage', { url: action.url });
       return;
     case 'route':
       if ('path' in action) nav.linkTo(action.path);

@@ -15,6 +15,13 @@ harnessForTests(
   (ready) => (h = ready),
 );
 
+/** A value read as a commodity record (the app's modules load once the harness has given the server its address). */
+const asCommodity = (value: unknown) => {
+  const { CommoditySchema } = require('@/services/api/GoodsApi') as typeof import('@/services/api/GoodsApi');
+  const { read } = require('@/services/api/read') as typeof import('@/services/api/read');
+  return read(CommoditySchema, value);
+};
+
 const text = (id: string) => {
   const node = screen.getByTestId(id);
   const kids = node.props.children;
@@ -64,9 +71,12 @@ describe('the member centre', () => {
     const params = currentRoute()?.params as { goodsData: any; list: any[] };
     expect(params.goodsData).toMatchObject({ id: '18101', name: 'VIP会员卡', cardId: '18101' });
     expect(params.goodsData.skuOptions).toEqual(expect.any(Array));
+    // checkout opens with a commodity record: every field it reads holds a value of its type
+    expect(params.goodsData).toMatchObject(asCommodity(params.goodsData));
+    expect(params.goodsData.skuOptions.map((l: { name: string }) => l.name)).toEqual(['科目', '时长']);
     expect(params.list.map((r) => [r.skuId, r.number, r.price, r.skuCode])).toEqual([
       ['18112', 1, 19.9, 'MB18112'],
-      ['18114', 1, '29.9', 'MB18114'],
+      ['18114', 1, 29.9, 'MB18114'],
     ]);
   });
 

@@ -92,7 +92,7 @@ const Member = observer(function Member() {
       BaseToast(result.toast);
       return;
     }
-    nav.navigateUnchecked('CoursePay', result.params);
+    nav.navigate('CoursePay', result.params);
   };
 
   return (

@@ -1,4 +1,6 @@
 // Colours of the member centre.
+import { pageBg } from '@/components/theme';
+
 export interface MemberTheme {
   dark: boolean;
   frame: string;
@@ -53,5 +55,5 @@ export const memberColors = {
   tile: '#F2F3F5',
   tileChosen: '#E8EEFA',
   white: '#FFFFFF',
-  page: '#F6F6F6',
+  page: pageBg,
 } as const;

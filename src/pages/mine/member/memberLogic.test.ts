@@ -1,4 +1,6 @@
+import { CommoditySchema } from '@/services/api/GoodsApi';
 import { readMemberCards, type MemberCardRecord } from '@/services/api/MemberRecords';
+import { read } from '@/services/api/read';
 
 import { MEMBER_THEMES } from './memberColors';
 import { choiceSums, keptCards, offeredDurations, processCardSkuData, sure, themeOf } from './memberLogic';
@@ -91,19 +93,22 @@ describe('sure(): the hand-off', () => {
     expect(sure(c, subjects, months)).toEqual({ ok: false, toast });
   });
 
-  test('a copy of the card with id, name and skuOptions; each row copied with number 1 and skuId', () => {
+  test('the card as a commodity record (its own fields beside); each row read as a SKU, number 1', () => {
     const result = sure(c, ['B', 'A'], 6);
     if (!result.ok) throw new Error('no hand-off');
-    expect(result.params.goodsData).toMatchObject({
+    const goods = result.params.goodsData;
+    expect(goods).toMatchObject({
       cardId: '9',
       id: '9',
       name: 'VIP',
-      skuOptions: [{ name: '科目' }],
+      skuOptions: [{ name: '科目', values: [], type: 0 }],
       style: 1,
     });
-    expect(result.params.list).toEqual([
-      { id: '1', skuName: ['A', '6'], price: 19.9, linePrice: 0, skuCode: 'C1', number: 1, skuId: '1' },
-      { id: '2', skuName: ['B', '6'], price: '29.9', linePrice: 0, skuCode: 'C2', number: 1, skuId: '2' },
+    // every commodity field holds a value of its type: what checkout reads is there
+    expect(goods).toMatchObject(read(CommoditySchema, goods));
+    expect(result.params.list.map((r) => [r.id, r.skuId, r.skuCode, r.price, r.linePrice, r.number])).toEqual([
+      ['1', '1', 'C1', 19.9, 0, 1],
+      ['2', '2', 'C2', 29.9, 0, 1],
     ]);
     // the card itself is not changed
     expect((c as Record<string, unknown>).id).toBeUndefined();

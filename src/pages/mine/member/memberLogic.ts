@@ -1,6 +1,12 @@
 import Decimal from 'decimal.js';
 
-import type { MemberCardRecord, MemberSkuRecord } from '@/services/api/MemberRecords';
+import type { CheckoutParams } from '@/services/api/GoodsApi';
+import {
+  memberCardCommodity,
+  memberPurchaseItem,
+  type MemberCardRecord,
+  type MemberSkuRecord,
+} from '@/services/api/MemberRecords';
 
 import { MEMBER_THEMES, type MemberTheme } from './memberColors';
 
@@ -80,9 +86,7 @@ export function choiceSums(
   return { linePrice: linePrice.toNumber(), price: price.toNumber() };
 }
 
-export type HandOff =
-  | { ok: false; toast: string }
-  | { ok: true; params: { goodsData: Record<string, unknown>; list: Record<string, unknown>[] } };
+export type HandOff = { ok: false; toast: string } | { ok: true; params: CheckoutParams };
 
 /** The purchase hand-off of "立即开通": the card in view and the rows of the choice, or the reason not to. */
 export function sure(card: MemberCardRecord | undefined, subjects: readonly string[], months: number): HandOff {
@@ -94,8 +98,8 @@ export function sure(card: MemberCardRecord | undefined, subjects: readonly stri
   return {
     ok: true,
     params: {
-      goodsData: { ...card, id: card.cardId, name: card.cardName, skuOptions: card.skuData },
-      list: rows.map((row) => ({ ...row, number: 1, skuId: row.id })),
+      goodsData: memberCardCommodity(card),
+      list: rows.map(memberPurchaseItem),
     },
   };
 }

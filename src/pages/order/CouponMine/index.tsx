@@ -88,7 +88,7 @@ export default function CouponMine() {
   const onUse = useCallback(
     (coupon: CouponRecord) => {
       if (coupon.usableRange === 1) nav.navigate('ShopDecorateGoodsListCoupon', { id: coupon.id });
-      else nav.navigateUnchecked('Home');
+      else nav.navigate('Home');
     },
     [nav],
   );

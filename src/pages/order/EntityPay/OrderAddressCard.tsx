@@ -30,10 +30,10 @@ const STRIPES = Array.from({ length: 16 }, (_, i) => i);
 
 /** One delivery address, with a striped edge; on checkout a tap opens the address list to choose another. */
 export function OrderAddressCard({ user, phone, address, addressId, isSure = false, style }: OrderAddressCardProps) {
-  const { navigateUnchecked } = useNav();
+  const { navigate } = useNav();
   const chosen = toText(addressId) !== '';
   const press = () => {
-    if (isSure) navigateUnchecked('AddressManage', { selectId: addressId, isSelect: true });
+    if (isSure) navigate('AddressManage', { selectId: addressId, isSelect: true });
   };
   return (
     <TouchWrap style={[styles.card, style]} onPress={press} testID="order-address-card">

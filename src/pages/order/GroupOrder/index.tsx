@@ -87,7 +87,7 @@ function InviteJoin({ record }: { record: GroupBuyRecord }) {
 }
 
 function Status({ record }: { record: GroupBuyRecord }) {
-  const { navigate, navigateUnchecked } = useNav();
+  const { navigate } = useNav();
   const ok = record.status === 2;
   const members = record.userInfos;
   const shown = members.length > 4 ? members.slice(0, 3) : members;
@@ -118,7 +118,7 @@ function Status({ record }: { record: GroupBuyRecord }) {
         <BaseButton
           type="sure"
           title="重新拼团"
-          onPress={() => navigateUnchecked('Goods', { goodsId: record.commodityId })}
+          onPress={() => navigate('Goods', { goodsId: record.commodityId })}
           style={styles.button}
         />
       )}

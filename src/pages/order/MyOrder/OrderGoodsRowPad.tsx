@@ -79,7 +79,7 @@ export function OrderGoodsRowPad(props: OrderGoodsRowPadProps) {
             style={[orderCardStyles.cancelButton, orderCardStyles.blueButton]}
             textStyle={[orderCardStyles.cancelText, orderCardStyles.blueText]}
             onPress={() =>
-              nav.navigateUnchecked('CourseListPad', {
+              nav.navigate('CourseListPad', {
                 id: props.skuId ?? '',
                 commodityId: props.id ?? '',
                 supplierId: '',

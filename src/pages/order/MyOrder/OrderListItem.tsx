@@ -89,7 +89,7 @@ function OrderCard(props: OrderListItemProps) {
         await certCourseRegistration({ certificateId, formRecordId });
         const uri = formPageUrl(s?.answerUrl2, UserStore.token ?? '', UserStore.channelId ?? '');
         if (!uri) return;
-        nav.navigateUnchecked('Iframe', { uri, redirectUrl: 'MyOrder', certificateId, formId, formRecordId });
+        nav.navigate('Iframe', { uri, redirectUrl: 'MyOrder', certificateId, formId, formRecordId });
       })
       .catch(() => undefined)
       .finally(() => {
@@ -103,7 +103,7 @@ function OrderCard(props: OrderListItemProps) {
       case 'cancel':
         return once(() => closeOrder(orderId));
       case 'address':
-        return nav.navigateUnchecked('ReFillAddress', { data: { orderId } });
+        return nav.navigate('ReFillAddress', { data: { orderId } });
       case 'pay':
         return nav.navigateUnchecked(detailRoute, { orderId });
       case 'sign':
@@ -116,12 +116,12 @@ function OrderCard(props: OrderListItemProps) {
         });
       case 'detail':
         return jifen
-          ? nav.navigateUnchecked('IntegralOrderDetail', { orderId })
+          ? nav.navigate('IntegralOrderDetail', { orderId })
           : nav.navigateUnchecked(detailRoute, { orderId });
       case 'study':
         return goToStudy();
       case 'group':
-        return nav.navigateUnchecked('GroupOrder', { id: goodsId });
+        return nav.navigate('GroupOrder', { id: goodsId });
       case 'received':
         return setReceiving(true);
     }
@@ -138,7 +138,7 @@ function OrderCard(props: OrderListItemProps) {
   const onCard = () => {
     tenant();
     if (jifen) return;
-    if (status === 5) nav.navigateUnchecked('GroupOrder', { id: goodsId });
+    if (status === 5) nav.navigate('GroupOrder', { id: goodsId });
     else nav.navigateUnchecked(detailRoute, { orderId });
   };
 

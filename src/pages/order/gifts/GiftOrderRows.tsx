@@ -22,7 +22,7 @@ export const GiftSkuValidityRow = React.memo(function GiftSkuValidityRow({
   item: GiftCopy;
   status?: number;
 }) {
-  const { navigateUnchecked } = useNav();
+  const { navigate } = useNav();
   return (
     <View style={styles.validity} testID="gift-sku-validity-row">
       <View style={styles.row}>
@@ -50,7 +50,7 @@ export const GiftSkuValidityRow = React.memo(function GiftSkuValidityRow({
             title="去学习"
             style={[orderTagStyles.cancelButton, orderTagStyles.redButton]}
             textStyle={[orderTagStyles.cancelText, orderTagStyles.redText]}
-            onPress={() => navigateUnchecked('CourseListPad', giftLessons(item))}
+            onPress={() => navigate('CourseListPad', giftLessons(item))}
           />
         </View>
       ) : null}
@@ -104,12 +104,12 @@ export const GiftSkuOder = React.memo(function GiftSkuOder({
   item: OrderGift;
   onClose?: () => void;
 }) {
-  const { navigateUnchecked } = useNav();
+  const { navigate } = useNav();
   const own = useDelayedStep();
   const later = useContext(DelayedStepContext) ?? own;
   const study = () => {
     onClose?.();
-    later(() => navigateUnchecked('CourseListPad', giftLessons(item)), STUDY_DELAY_MS);
+    later(() => navigate('CourseListPad', giftLessons(item)), STUDY_DELAY_MS);
   };
   return <PricedRow item={item} onStudy={study} testID="gift-sku-order-row" />;
 });

@@ -12,7 +12,7 @@ import { cardContent, type NegotiationEntry } from './records';
 
 /** One card of the after-sales history: who acted and when, then the note or the link to the form sent. */
 export const NegotiationItem = React.memo(function NegotiationItem({ item }: { item: NegotiationEntry }) {
-  const { navigateUnchecked } = useNav();
+  const { navigate } = useNav();
   const { title, body } = cardContent(item, APP_NAME);
   return (
     <View style={styles.card} testID="negotiation-item">
@@ -30,7 +30,7 @@ export const NegotiationItem = React.memo(function NegotiationItem({ item }: { i
         <TouchWrap
           style={styles.link}
           onPress={() =>
-            navigateUnchecked('applicationForm', {
+            navigate('applicationForm', {
               formId: item.formId,
               formRecordId: item.formRecordId,
               equityId: item.equityId,

@@ -5,8 +5,8 @@ import { TitleBar } from '@/components/TitleBar';
 import { WebPage } from '@/platform/webpage';
 import { CLIENT_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
+import { encodeQuery } from '@/services/utils/webMessages';
 
-import { encodeQuery } from '../../common/webMessages';
 import { orderColors } from '../styles';
 
 /**

@@ -43,7 +43,7 @@ export function useServiceCentre({
   setShowToast,
   redirectUrl = 'OrderDetail',
 }: AfterSaleProps) {
-  const { navigateUnchecked } = useNav();
+  const { navigate } = useNav();
   const [refunding, setRefunding] = useState(false);
   const asking = useRef(false);
 
@@ -59,7 +59,7 @@ export function useServiceCentre({
         const uri = formPageUrl(info.answerUrl3, UserStore.token, toText(UserStore.channelId));
         if (!uri) return;
         onClose();
-        navigateUnchecked('FormIframe', {
+        navigate('FormIframe', {
           uri,
           redirectUrl,
           formId: e.formId,

@@ -92,7 +92,7 @@ export function AiAssistant({ config }: AiAssistantProps) {
   const goAI = useCallback(
     (questionContent: string) => {
       if (!aiObj) return;
-      nav.navigateUnchecked('AIChat', {
+      nav.navigate('AIChat', {
         assistantId: aiObj.productId,
         mode: aiObj.mode,
         commodityId: aiObj.commodityId,

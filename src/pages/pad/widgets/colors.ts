@@ -1,4 +1,6 @@
 /** The colours of the tablet function and advert widgets. */
+import { mainColor } from '@/components/theme';
+
 export const widgetColors = {
   card: '#FFFFFF',
   cardBorder: 'rgba(229, 22, 0, 0.08)',
@@ -29,7 +31,7 @@ export const guidePadColors = {
   button: '#3C80EF',
   buttonText: '#FFFFFF',
   cover: 'rgba(255,255,255,0.5)',
-  unlock: '#E51600',
+  unlock: mainColor,
   unlockText: '#FFFFFF',
   thumb: 'rgba(255,255,255,0.1)',
 } as const;
