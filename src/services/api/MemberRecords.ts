@@ -1,4 +1,4 @@
-import { CommoditySchema, SkuSchema, type CommodityRecord, type PurchaseItem } from './GoodsApi';
+import { CommoditySchema, SkuSchema, type CommodityRecord, type PurchaseItem } from './GoodsRecords';
 import { flag, list, looseRecord, num, raw, read, record, text, textList, type Read } from './read';
 
 /** The member centre's records (`getMemberCard` of GoodsApi), read apart so that only that screen loads them. */
