@@ -16,12 +16,13 @@ import { submitlesson } from '@/services/api/DailyApi';
 import { ExamPause, ExamStart, getExamineQuestion } from '@/services/api/ExamineApi';
 import { readPaperSession } from '@/services/api/ExamineRecords';
 import { toNum, toText, textOf } from '@/services/api/read';
+import { isDone, replyMessage } from '@/services/http/reply';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
 import { pageStyles } from './styles';
 import { TRIAL_BUY_TEXT, TRIAL_END_TITLE } from './texts';
-import { isDone, replyMessage, usePaperLeave } from './usePaperLeave';
+import { usePaperLeave } from './usePaperLeave';
 
 const given = (v: unknown) => v !== undefined && v !== null && textOf(v) !== '';
 

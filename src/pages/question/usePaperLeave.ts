@@ -1,19 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { Nav } from '@/hooks/useNav';
-import type { ResponseEnvelope } from '@/services/http/transform';
+import { isDone, replyMessage } from '@/services/http/reply';
 import BaseToast from '@/services/utils/BaseToast';
-
-/** The envelope's message for the student: `errorMsg`, else `msg`. */
-export function replyMessage(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return '';
-  const r = reply as Record<string, unknown>;
-  const pick = (v: unknown) => (typeof v === 'string' ? v : '');
-  return pick(r.errorMsg) || pick(r.msg);
-}
-
-export const isDone = (reply: unknown) =>
-  !!reply && typeof reply === 'object' && String((reply as ResponseEnvelope).code) === '1000';
 
 export interface PaperLeaveOptions {
   /** whether any answer is held; none: the screen leaves at once */

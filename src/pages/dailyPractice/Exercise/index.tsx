@@ -13,11 +13,12 @@ import { getUserExamin } from '@/services/api/ExamineApi';
 import { readQuestions } from '@/services/api/ExamineRecords';
 import { toText } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
+import { isDone, replyMessage } from '@/services/http/reply';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
 import { dailyColors } from '../colors';
-import { exerciseRequest, isDone, replyMessage, startIndex } from './exerciseLoad';
+import { exerciseRequest, startIndex } from './exerciseLoad';
 import { SubjectRow } from './SubjectRow';
 import { Unlock } from './Unlock';
 

@@ -16,6 +16,7 @@ import { toggleCollect } from '@/services/actions/questionActions';
 import { ExamStart } from '@/services/api/ExamineApi';
 import { deleteWrong } from '@/services/api/QuestionRecordApi';
 import { toNum } from '@/services/api/read';
+import { isDone, replyMessage } from '@/services/http/reply';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -26,7 +27,7 @@ import { loadPaper } from './loadPaper';
 import { pageExamMode } from './mode';
 import { PadCard } from './PadCard';
 import { PadQuestion } from './PadQuestion';
-import { isDone, PaperFlow, replyMessage, type PaperFlowDeps } from './paperFlow';
+import { PaperFlow, type PaperFlowDeps } from './paperFlow';
 import { readPageExamParams } from './params';
 
 const backIcon = require('@/assets/padExam/back.png');

@@ -9,6 +9,7 @@ import {
   submitlesson,
 } from '@/services/api/DailyApi';
 import { recordExamTime, submitQuestion } from '@/services/api/ExamineApi';
+import { isDone, replyMessage } from '@/services/http/reply';
 import type { ResponseEnvelope } from '@/services/http/transform';
 
 import type { PageExamMode } from './mode';
@@ -39,17 +40,6 @@ export const paperCalls: PaperCalls = {
   saveWrongRecords,
   saveCollectRecords,
 };
-
-/** The envelope's message for the student: `errorMsg`, else `msg`. */
-export function replyMessage(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return '';
-  const r = reply as Record<string, unknown>;
-  const pick = (v: unknown) => (typeof v === 'string' ? v : '');
-  return pick(r.errorMsg) || pick(r.msg);
-}
-
-export const isDone = (reply: unknown) =>
-  !!reply && typeof reply === 'object' && String((reply as ResponseEnvelope).code) === '1000';
 
 const DAILY_REPORT_KEYS = ['code', 'type', 'subjectId', 'productId', 'unitId'] as const;
 const UNIT_REPORT_KEYS = ['evaluationId', 'code', 'commodityId', 'type', 'subjectId', 'productId', 'unitId'] as const;

@@ -11,12 +11,13 @@ import { submitlesson } from '@/services/api/DailyApi';
 import { getExamineQuestion } from '@/services/api/ExamineApi';
 import { readPaperSession, readQuestions } from '@/services/api/ExamineRecords';
 import { toText } from '@/services/api/read';
+import { isDone, replyMessage } from '@/services/http/reply';
 import BaseToast from '@/services/utils/BaseToast';
 
 import '../routeParams';
 import { pageStyles } from '../styles';
 import { TRIAL_BUY_TEXT, TRIAL_END_TITLE } from '../texts';
-import { isDone, replyMessage, usePaperLeave } from '../usePaperLeave';
+import { usePaperLeave } from '../usePaperLeave';
 
 interface PracticeParams {
   code?: unknown;
