@@ -1,7 +1,7 @@
 import type { ResponseEnvelope } from '@/services/http/transform';
 
 export type { AnswerEntry } from '@/services/api/ExamineApi';
-export type { CardEntry, PaperQuestion, Segment } from '@/services/api/ExamineRecords';
+export type { AnswerCardCell, AnswerCardGroup, CardEntry, PaperQuestion, Segment } from '@/services/api/ExamineRecords';
 
 /** The question types by number; 10 stands for all types in the per-type counts. */
 export const QuestionTypeArr: Record<number, string> = {
@@ -40,19 +40,4 @@ export interface PaperHandle {
   hasAnswers(): boolean;
   /** whether a hand-in is under way */
   isHandingIn(): boolean;
-}
-
-/** One cell of a drawn answer card. */
-export interface AnswerCardCell {
-  choose: boolean | null;
-  /** position in the whole card, from 0 */
-  index: number;
-  /** the number shown in the cell */
-  name: string;
-}
-
-/** A run of answer-card cells under one group name. */
-export interface AnswerCardGroup {
-  groupName: string;
-  list: AnswerCardCell[];
 }

@@ -6,7 +6,6 @@ import type { PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { getExamineQuestionWrong } from '@/services/api/ExamineApi';
-import { readQuestionList } from '@/services/api/ExamineRecords';
 import { toText } from '@/services/api/read';
 
 import './routeParams';
@@ -22,7 +21,7 @@ export default function ExamineWrong() {
     let alive = true;
     if (!code) return undefined;
     getExamineQuestionWrong(code).then(
-      (reply) => alive && setList(readQuestionList(reply)),
+      (paper) => alive && setList(paper.questions),
       () => undefined,
     );
     return () => {

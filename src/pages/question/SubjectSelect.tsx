@@ -6,17 +6,11 @@ import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { getGoodsDesc, getUnitByGoods } from '@/services/api/ExamineApi';
-import { flag, list, read, record, text, toText } from '@/services/api/read';
+import { EMPTY_UNITS_BY_GOODS } from '@/services/api/ExamineRecords';
+import { toText } from '@/services/api/read';
 
 import './routeParams';
 import { colors, pageStyles } from './styles';
-
-const UnitsSchema = record({
-  name: text(),
-  isBought: flag(),
-  subjects: list(record({ k: text(), v: text() })),
-  units: list(record({ id: text(), name: text(), subjectId: text(), productId: text() })),
-});
 
 type Unit = { id: string; name: string; subjectId: string; productId: string };
 
@@ -24,20 +18,19 @@ type Unit = { id: string; name: string; subjectId: string; productId: string };
 export default function SubjectSelect() {
   const { params, navigate } = useNav<{ commodityId?: unknown }>();
   const commodityId = toText(params?.commodityId);
-  const [goods, setGoods] = useState(() => read(UnitsSchema, undefined));
+  const [goods, setGoods] = useState(EMPTY_UNITS_BY_GOODS);
   const [desc, setDesc] = useState('');
 
   useEffect(() => {
     let alive = true;
     if (!commodityId) return undefined;
     getUnitByGoods(commodityId).then(
-      (reply) => {
+      (g) => {
         if (!alive) return;
-        const g = read(UnitsSchema, reply);
         setGoods(g);
         if (!g.isBought)
           getGoodsDesc(commodityId).then(
-            (d) => alive && setDesc(toText(d)),
+            (d) => alive && setDesc(d),
             () => undefined,
           );
       },

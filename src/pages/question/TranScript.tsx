@@ -6,13 +6,11 @@ import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { getExamineAnalysis } from '@/services/api/ExamineApi';
-import { readAnswerCard, type CardEntry } from '@/services/api/ExamineRecords';
-import { maybeNum, raw, read, record, text, toText } from '@/services/api/read';
+import type { CardEntry } from '@/services/api/ExamineRecords';
+import { toText } from '@/services/api/read';
 
 import './routeParams';
 import { colors, pageStyles } from './styles';
-
-const AnalysisSchema = record({ score: maybeNum(), passScore: maybeNum(), advise: text(), card: raw<unknown>([]) });
 
 /** The transcript of a mock exam: the score, the pass line, the advice and the answer card. */
 export default function TranScript() {
@@ -25,11 +23,10 @@ export default function TranScript() {
     let alive = true;
     if (!code) return undefined;
     getExamineAnalysis(code).then(
-      (reply) => {
+      (r) => {
         if (!alive) return;
-        const r = read(AnalysisSchema, reply);
         setReport({ score: r.score, passScore: r.passScore, advise: r.advise });
-        setCard(readAnswerCard(r.card));
+        setCard(r.card);
       },
       () => undefined,
     );

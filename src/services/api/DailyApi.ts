@@ -3,7 +3,7 @@ import { $http } from '@/services/http';
 import type { ResponseEnvelope } from '@/services/http/transform';
 import { RAW, type RequestOptions } from '@/services/http/types';
 
-import type { AnswerEntry, QuestionRecord } from './ExamineApi';
+import type { AnswerEntry } from './ExamineApi';
 import { withQuery, type Id } from './query';
 
 /** The daily-practice statistics of the student. */
@@ -75,7 +75,7 @@ export interface DailyReport {
   percentage?: number;
   text?: string;
   slogan?: string;
-  analysis?: QuestionRecord[];
+  analysis?: unknown[];
   /** per question of `analysis`: answered right */
   card?: boolean[];
   [field: string]: unknown;
@@ -97,7 +97,7 @@ export function dailyClock(subjectId: Id, options?: RequestOptions): Promise<Dai
 }
 
 /** The questions of a daily paper; without a code the request carries none. */
-export function getDaily(params: { code?: string }): Promise<QuestionRecord[]> {
+export function getDaily(params: { code?: string }): Promise<unknown[]> {
   return $http.get({ url: DailyPaths.daily, params: params.code ? { code: params.code } : {} });
 }
 

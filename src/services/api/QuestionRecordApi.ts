@@ -1,7 +1,6 @@
 import { $http } from '@/services/http';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import type { QuestionRecord } from './ExamineApi';
 import type { Id, PageOf } from './query';
 import { flag, isPlainRecord, maybeNum, num, read, record, text, textList, type Read } from './read';
 
@@ -101,11 +100,11 @@ export function getCollectList(params: { id: Id }): Promise<QuestionOverview> {
   return $http.get({ url: QuestionRecordPaths.collection, params });
 }
 
-export function getWrongContent(params: QuestionContentQuery): Promise<PageOf<QuestionRecord>> {
+export function getWrongContent(params: QuestionContentQuery): Promise<PageOf<unknown>> {
   return $http.get({ url: QuestionRecordPaths.mistakeContent, params });
 }
 
-export function getCollectContent(params: QuestionContentQuery): Promise<PageOf<QuestionRecord>> {
+export function getCollectContent(params: QuestionContentQuery): Promise<PageOf<unknown>> {
   return $http.get({ url: QuestionRecordPaths.collectionContent, params });
 }
 

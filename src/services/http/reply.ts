@@ -1,3 +1,5 @@
+import { num, record, text, type Read, type Reader } from '../api/read';
+
 /**
  * What a screen reads of a reply envelope that it asked for whole (a raw call): whether it says done,
  * and the message meant for the student. Both take whatever came, so a malformed envelope is simply
@@ -19,4 +21,15 @@ export function replyMessage(reply: unknown): string {
   if (!reply || typeof reply !== 'object') return '';
   const r = reply as { errorMsg?: unknown; msg?: unknown };
   return asText(r.errorMsg) || asText(r.msg);
+}
+
+const ENVELOPE = { code: num(0), msg: text(), errorMsg: text() };
+
+/** A reply envelope asked for whole (a raw call), read: its code, its messages. */
+export const ReplySchema = record(ENVELOPE);
+export type Reply = Read<typeof ReplySchema>;
+
+/** A reply envelope whose `body` the caller reads too, by `body`. */
+export function replyWith<T>(body: Reader<T>) {
+  return record({ ...ENVELOPE, body });
 }

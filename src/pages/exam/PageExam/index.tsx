@@ -15,7 +15,6 @@ import { AIFloatingAssistant } from '@/pages/common/AIFloatingAssistant';
 import { toggleCollect } from '@/services/actions/questionActions';
 import { ExamStart } from '@/services/api/ExamineApi';
 import { deleteWrong } from '@/services/api/QuestionRecordApi';
-import { toNum } from '@/services/api/read';
 import { isDone, replyMessage } from '@/services/http/reply';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
@@ -154,7 +153,7 @@ function PageExam() {
           if (!alive) return;
           setReady(mode);
           if (!reply) return;
-          if (isDone(reply)) setSeconds(Math.max(0, toNum(reply.body, 0)));
+          if (isDone(reply)) setSeconds(Math.max(0, reply.body));
           else {
             const text = replyMessage(reply);
             if (text) BaseToast(text);
