@@ -6,6 +6,7 @@ import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native'
 import { BaseWin } from '@/components/BaseWin';
 import { questionKey } from '@/components/question/core/AnswerCore';
 import { videoAnalysisUrl } from '@/components/question/Doquestion';
+import { useLeaveGuard } from '@/components/question/leaveGuard';
 import { draftNews, paperDrafts, type PaperDraft } from '@/components/question/paperDraft';
 import type { PaperQuestion } from '@/components/question/types';
 import { clockText, useExamClock } from '@/components/question/useExamClock';
@@ -198,7 +199,7 @@ function PageExam() {
     left.current = remaining;
   });
 
-  nav.onBeforeRemove(() => flow.mayLeave());
+  useLeaveGuard(nav, flow.guard);
 
   const onCollect = useCallback(
     (q: PaperQuestion) => {
