@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '@/services/http/transform';
+import type { Reply } from '@/services/http/reply';
 
 export type { AnswerEntry } from '@/services/api/ExamineApi';
 export type { AnswerCardCell, AnswerCardGroup, CardEntry, PaperQuestion, Segment } from '@/services/api/ExamineRecords';
@@ -33,7 +33,7 @@ export interface PaperHandle {
   /** saves the answers held half-done; true at once when none is held; rejects when the request fails */
   save(code?: string): Promise<boolean>;
   /** saves a unit paper mid-way; resolves with the reply, whose `code` 1000 lets the screen leave */
-  examSave(code: string): Promise<ResponseEnvelope>;
+  examSave(code: string): Promise<Reply>;
   /** hands in now, as after the last answer */
   submit(): Promise<void>;
   /** whether the renderer holds any answer */

@@ -1,6 +1,6 @@
 import { replyWith } from '@/services/http/reply';
 
-import { SIGN_FIRST_ERR_CODE, type UnitAccessCode } from './LessonApi';
+import type { UnitAccessCode } from './LessonApi';
 import {
   field,
   flag,
@@ -192,6 +192,9 @@ export function readCardGroups(x: unknown): AnswerCardGroup[] {
   }
   return out;
 }
+
+/** A question list reply (entries that are not records dropped). */
+export const QuestionListSchema = field(readQuestions, [] as PaperQuestion[]);
 
 const PaperFields = record({
   questions: field(readQuestions, [] as PaperQuestion[]),
@@ -395,9 +398,13 @@ export type StudyProgress = Read<typeof StudyProgressSchema>;
 export const ExamClockReplySchema = replyWith(num(0));
 export type ExamClockReply = Read<typeof ExamClockReplySchema>;
 
-/** Whether a unit's access reply asks for an agreement to be signed first (the code as a number or as text). */
+/**
+ * Whether a unit's access reply asks for an agreement to be signed first (`SIGN_FIRST_ERR_CODE` of
+ * `LessonApi`, as a number or as text). The code is written here again so that these records load
+ * without the HTTP client.
+ */
 export function mustSignFirst(access: UnitAccessCode): boolean {
-  return toNum(access.errCode, 0) === SIGN_FIRST_ERR_CODE;
+  return toNum(access.errCode, 0) === 2352;
 }
 
 /** What a screen shows before its record arrives. */

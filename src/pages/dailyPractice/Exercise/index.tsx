@@ -10,8 +10,6 @@ import { useNav } from '@/hooks/useNav';
 import { changeDailyStatistics } from '@/services/actions/userActions';
 import { dailyClock, getDaily, submitDaily, type DailyReport } from '@/services/api/DailyApi';
 import { getUserExamin } from '@/services/api/ExamineApi';
-import { readQuestions } from '@/services/api/ExamineRecords';
-import { toText } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import { isDone, replyMessage } from '@/services/http/reply';
 import UserStore from '@/services/stores/UserStore';
@@ -58,12 +56,11 @@ export default function Exercise() {
     (async () => {
       let code = req.codes;
       if (req.subjectId) {
-        code = toText((await dailyClock(req.subjectId))?.code);
+        code = (await dailyClock(req.subjectId)).code;
         if (!latest()) return;
       }
-      const reply = await getDaily({ code });
+      const questions = await getDaily({ code });
       if (!latest()) return;
-      const questions = readQuestions(reply);
       const start = req.subjectId ? 0 : startIndex(req.done, questions.length);
       setPaper({ seq, code, questions, start });
       setCurrent(start);

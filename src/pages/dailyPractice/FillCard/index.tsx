@@ -9,7 +9,7 @@ import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { changeDailyStatistics, setIntergral } from '@/services/actions/userActions';
 import { dailyReplacement, getDailyCalendar } from '@/services/api/DailyApi';
-import { toNum, toText } from '@/services/api/read';
+import { toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -42,11 +42,10 @@ const FillCard = observer(function FillCard() {
 
   const loadCalendar = useCallback(() => {
     getDailyCalendar().then(
-      (reply) => {
+      (r) => {
         if (!alive.current) return;
-        const r = reply && typeof reply === 'object' ? reply : {};
         setMarked(markedFrom(r.records, thisMonth()));
-        setCounts({ since: toNum(r.since), total: toNum(r.total) });
+        setCounts({ since: r.since, total: r.total });
       },
       () => undefined,
     );

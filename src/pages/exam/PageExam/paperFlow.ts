@@ -11,23 +11,18 @@ import {
 } from '@/services/api/DailyApi';
 import { recordExamTime, submitQuestion } from '@/services/api/ExamineApi';
 import { isDone, replyMessage } from '@/services/http/reply';
-import type { ResponseEnvelope } from '@/services/http/transform';
+import type { Reply } from '@/services/http/reply';
 
 import type { PageExamMode } from './mode';
 import { readPageExamParams, type PageExamParams } from './params';
 
 /** The calls a paper's hand-in and saves make; the screen passes the real ones. */
 export interface PaperCalls {
-  submitDaily: (code: string, answers: AnswerEntry[]) => Promise<ResponseEnvelope>;
-  submitQuestion: (
-    code: string,
-    answers: AnswerEntry[],
-    entrance?: string,
-    commodityId?: string,
-  ) => Promise<ResponseEnvelope>;
-  questionRecord: (params: { code: string; answers: AnswerEntry[] }) => Promise<ResponseEnvelope>;
-  submitlesson: (code: string, answers: AnswerEntry[], interrupt?: boolean) => Promise<ResponseEnvelope>;
-  recordExamTime: (code: string, remainTime: number) => Promise<ResponseEnvelope>;
+  submitDaily: (code: string, answers: AnswerEntry[]) => Promise<Reply>;
+  submitQuestion: (code: string, answers: AnswerEntry[], entrance?: string, commodityId?: string) => Promise<Reply>;
+  questionRecord: (params: { code: string; answers: AnswerEntry[] }) => Promise<Reply>;
+  submitlesson: (code: string, answers: AnswerEntry[], interrupt?: boolean) => Promise<Reply>;
+  recordExamTime: (code: string, remainTime: number) => Promise<Reply>;
   saveWrongRecords: (params: { answers: AnswerEntry[] }) => Promise<unknown>;
   saveCollectRecords: (params: { answers: AnswerEntry[] }) => Promise<unknown>;
 }
