@@ -7,9 +7,8 @@ import type { AnswerEntry, PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { saveCollectRecords, saveWrongRecords } from '@/services/api/DailyApi';
-import { readQuestions } from '@/services/api/ExamineRecords';
 import { deleteWrong, getCollectContent, getWrongContent } from '@/services/api/QuestionRecordApi';
-import { toNum, toText } from '@/services/api/read';
+import { toText } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
@@ -48,9 +47,8 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
     get({ index: page.current, row: ROW, subjectId })
       .then(
         (reply) => {
-          const rows = readQuestions((reply as { list?: unknown } | null)?.list);
-          if (page.current === 0)
-            setTotal(Math.max(0, Math.floor(toNum((reply as { total?: unknown } | null)?.total, 0))));
+          const rows = reply.list;
+          if (page.current === 0) setTotal(Math.max(0, Math.floor(reply.total)));
           page.current += 1;
           if (rows.length < ROW) setEnded(true);
           setList((old) => [...old, ...rows]);
