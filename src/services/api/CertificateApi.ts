@@ -1,7 +1,10 @@
 import { FORM_URL } from '@/services/config';
 import { $http } from '@/services/http';
 
-import { list, maybeNum, num, read, type Read, record, text, textOf } from './read';
+import { CertificateTranscriptSchema, type CertificateTranscript } from './CertificateRecords';
+import { read, textOf } from './read';
+
+export * from './CertificateRecords';
 
 /** Certificate sign-up: its state, registration, the prompt record, and exam transcripts. */
 export const CertificatePaths = {
@@ -51,23 +54,10 @@ export function certCourseRegistration(
 }
 
 /** Records that the sign-up notice was dealt with. */
-export function certCoursePopRecord(params: { certificateId: Id }, headers: Headers = {}): Promise<any> {
-  return $http.post({ url: CertificatePaths.popRecord, params, headers });
+export function certCoursePopRecord(params: { certificateId: Id }, headers: Headers = {}): Promise<void> {
+  // the reply is not read: the caller only waits for it
+  return $http.post<unknown>({ url: CertificatePaths.popRecord, params, headers }).then(() => undefined);
 }
-
-/** The transcript of a certificate: every exam with its score, and the overall assessment. */
-export const CertificateTranscriptSchema = record({
-  certificateName: text(),
-  /** 0 not yet assessed, 1 all exams passed, 2 failed */
-  assessmentStatus: maybeNum(),
-  /** 1: a retake is allowed */
-  reexamination: maybeNum(),
-  realName: text(),
-  nicName: text(),
-  turnaroundTime: text(),
-  examInfo: list(record({ examName: text(), score: text(), isPassedExam: num() })),
-});
-export type CertificateTranscript = Read<typeof CertificateTranscriptSchema>;
 
 export async function getExamStatus(certificateId: Id): Promise<CertificateTranscript> {
   return read(
