@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
@@ -43,6 +44,8 @@ export default function ExaminationDetail() {
   const certificateId = given(who.certificateId) ? toText(who.certificateId) : '';
   const [info, setInfo] = useState(EMPTY_EXAM_ROOM);
   const [resultCode, setResultCode] = useState('');
+  // what stands in place of an exam record that is refused or missing
+  const [missing, setMissing] = useState<string | null>(null);
   const [desc, setDesc] = useState('');
   const [agreement, setAgreement] = useState<string | null>(null);
   const starting = useRef(false);
@@ -54,8 +57,13 @@ export default function ExaminationDetail() {
     const productId = toText(who.productId);
     if (!unitId) return undefined;
     getExamInfo(unitId, productId, certificateId || undefined).then(
-      (r) => alive && setInfo(r),
-      () => undefined,
+      (r) => {
+        if (!alive) return;
+        setInfo(r);
+        // an exam without a name is no exam record: nothing here could be started
+        setMissing(r.name ? null : NO_DATA);
+      },
+      (e: unknown) => alive && setMissing(refusalText(e)),
     );
     getExamResult(unitId, productId).then(
       (r) => alive && setResultCode(r),
@@ -150,6 +158,14 @@ export default function ExaminationDetail() {
     }
   };
 
+  if (missing !== null) {
+    return (
+      <View style={pageStyles.page} testID="examination-detail">
+        <TitleBar title="考试详情" />
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
   return (
     <View style={pageStyles.page} testID="examination-detail">
       <TitleBar title={info.name || '考试详情'} />

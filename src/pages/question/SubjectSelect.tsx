@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { TitleBar } from '@/components/TitleBar';
@@ -20,6 +21,8 @@ export default function SubjectSelect() {
   const commodityId = toText(params?.commodityId);
   const [goods, setGoods] = useState(EMPTY_UNITS_BY_GOODS);
   const [desc, setDesc] = useState('');
+  // what stands in place of a unit list that is refused or empty
+  const [missing, setMissing] = useState<string | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -28,13 +31,14 @@ export default function SubjectSelect() {
       (g) => {
         if (!alive) return;
         setGoods(g);
+        setMissing(g.units.length > 0 ? null : NO_DATA);
         if (!g.isBought)
           getGoodsDesc(commodityId).then(
             (d) => alive && setDesc(d),
             () => undefined,
           );
       },
-      () => undefined,
+      (e: unknown) => alive && setMissing(refusalText(e)),
     );
     return () => {
       alive = false;
@@ -75,7 +79,8 @@ export default function SubjectSelect() {
           {desc}
         </Text>
       ) : null}
-      {tabs.length > 0 ? <TabListView tabList={tabs} /> : null}
+      {missing !== null ? <EmptyList title={missing} /> : null}
+      {missing === null && tabs.length > 0 ? <TabListView tabList={tabs} /> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { Sheet } from '@/components/question/Sheet';
 import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
@@ -18,6 +19,8 @@ export default function TranScript() {
   const code = toText(params?.code);
   const [report, setReport] = useState<{ score: number | null; passScore: number | null; advise: string } | null>(null);
   const [card, setCard] = useState<CardEntry[]>([]);
+  // what stands in place of a transcript that is refused or missing
+  const [missing, setMissing] = useState<string | null>(code ? null : NO_DATA);
 
   useEffect(() => {
     let alive = true;
@@ -25,10 +28,14 @@ export default function TranScript() {
     getExamineAnalysis(code).then(
       (r) => {
         if (!alive) return;
+        if (r.score === null && r.card.length === 0) {
+          setMissing(NO_DATA);
+          return;
+        }
         setReport({ score: r.score, passScore: r.passScore, advise: r.advise });
         setCard(r.card);
       },
-      () => undefined,
+      (e: unknown) => alive && setMissing(refusalText(e)),
     );
     return () => {
       alive = false;
@@ -36,6 +43,14 @@ export default function TranScript() {
   }, [code]);
 
   const cardList = card.map((c) => c.choose);
+  if (missing !== null) {
+    return (
+      <View style={[pageStyles.page, { backgroundColor: colors.bg }]} testID="transcript">
+        <TitleBar title="成绩单" />
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
   return (
     <View style={[pageStyles.page, { backgroundColor: colors.bg }]} testID="transcript">
       <TitleBar title="成绩单" />

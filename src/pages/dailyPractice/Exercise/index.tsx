@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { Doquestion } from '@/components/question/Doquestion';
 import type { AnswerEntry, PaperHandle, PaperQuestion } from '@/components/question/types';
 import { SP } from '@/components/scale';
@@ -46,6 +47,8 @@ export default function Exercise() {
   const [paper, setPaper] = useState<LoadedPaper>(EMPTY);
   const [current, setCurrent] = useState(0);
   const [dialog, setDialog] = useState(false);
+  // what stands in place of a paper that is refused or has no question
+  const [missing, setMissing] = useState<string | null>(null);
   const handle = useRef<PaperHandle>(null);
   const loads = useRef(0);
 
@@ -61,10 +64,13 @@ export default function Exercise() {
       }
       const questions = await getDaily({ code });
       if (!latest()) return;
+      setMissing(questions.length ? null : NO_DATA);
       const start = req.subjectId ? 0 : startIndex(req.done, questions.length);
       setPaper({ seq, code, questions, start });
       setCurrent(start);
-    })().catch(() => undefined);
+    })().catch((e: unknown) => {
+      if (seq === loads.current) setMissing(refusalText(e));
+    });
     // `done` only places a paper that arrives; it does not load one
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [req.subjectId, req.codes]);
@@ -142,6 +148,7 @@ export default function Exercise() {
       <Unlock />
       <SubjectRow current={current} total={paper.questions.length} />
       <View style={styles.fill}>
+        {missing !== null && paper.questions.length === 0 ? <EmptyList title={missing} /> : null}
         {paper.questions.length > 0 ? (
           <Doquestion
             key={paper.seq}
