@@ -16,7 +16,7 @@ import BaseToast from '@/services/utils/BaseToast';
 import { dailyColors } from '../colors';
 import { markedFrom, thisMonth } from './calendarRules';
 import { ClockInStats } from './ClockInStats';
-import { RenderDay } from './RenderDay';
+import { RenderDay, type RenderDayProps } from './RenderDay';
 
 const helpPicture = require('../../../assets/daily/help.png');
 
@@ -90,7 +90,7 @@ const FillCard = observer(function FillCard() {
           hideExtraDays
           monthFormat="yyyy年MM月"
           markedDates={marked}
-          dayComponent={(p: any) => (
+          dayComponent={(p: RenderDayProps) => (
             <RenderDay
               {...p}
               today={today.date()}
