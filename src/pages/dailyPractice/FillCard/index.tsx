@@ -9,7 +9,6 @@ import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { changeDailyStatistics, setIntergral } from '@/services/actions/userActions';
 import { dailyReplacement, getDailyCalendar } from '@/services/api/DailyApi';
-import { toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -66,7 +65,7 @@ const FillCard = observer(function FillCard() {
     dailyReplacement(pressed?.day ?? 0)
       .then(
         (code) => {
-          navigate('Exercise', { codes: toText(code) });
+          navigate('Exercise', { codes: code });
           setDialog(false);
           setIntergral();
           changeDailyStatistics().catch(() => undefined);

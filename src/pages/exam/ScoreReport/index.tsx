@@ -89,7 +89,7 @@ export default function Transcript() {
     const failLine = plan.call === 'daily' ? '获取每日授权失败:' : '获取授权与签名失败:';
     asked
       .then((reply) => {
-        const code = toText((reply as { code?: unknown } | null)?.code);
+        const code = reply.code ?? '';
         if (!code) throw new Error('no code');
         navigate('PageExam', plan.player(code));
       })
