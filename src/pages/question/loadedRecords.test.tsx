@@ -84,6 +84,14 @@ const LOADERS: Loader[] = [
     empty: [],
     none: '暂无数据',
   },
+  {
+    route: 'CertificateDetail',
+    params: { id: 'cert-x' },
+    method: 'GET',
+    path: '/util/certificate/detail',
+    empty: {},
+    none: '暂无数据',
+  },
 ];
 
 const ANSWERS: [string, (l: Loader) => unknown, (l: Loader) => string][] = [
