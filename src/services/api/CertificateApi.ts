@@ -1,7 +1,12 @@
 import { FORM_URL } from '@/services/config';
 import { $http } from '@/services/http';
 
-import { CertificateTranscriptSchema, type CertificateTranscript } from './CertificateRecords';
+import {
+  CertificateTranscriptSchema,
+  RegistrationReplySchema,
+  type CertificateTranscript,
+  type RegistrationReply,
+} from './CertificateRecords';
 import { read, textOf } from './read';
 
 export * from './CertificateRecords';
@@ -37,11 +42,6 @@ export interface CertificateSignUpStatus {
   [field: string]: unknown;
 }
 
-export interface RegistrationReply {
-  registrationStatus?: number;
-  [field: string]: unknown;
-}
-
 export function getApplicationStatus(certificateId: Id, headers: Headers = {}): Promise<CertificateSignUpStatus> {
   return $http.get({ url: CertificatePaths.signForm, params: { certificateId }, headers });
 }
@@ -50,7 +50,9 @@ export function certCourseRegistration(
   params: { certificateId: Id; formRecordId: Id },
   headers: Headers = {},
 ): Promise<RegistrationReply> {
-  return $http.post({ url: CertificatePaths.signUp, params, headers });
+  return $http
+    .post<unknown>({ url: CertificatePaths.signUp, params, headers })
+    .then((b) => read(RegistrationReplySchema, b));
 }
 
 /** Records that the sign-up notice was dealt with. */
@@ -76,8 +78,8 @@ export function certificateFormUrl(answerUrl2: string | undefined): string {
 export interface CertificateSignUpOutcome {
   /** the sign-up state read first */
   status: CertificateSignUpStatus;
-  /** the registration state after the last registration call */
-  registrationStatus?: number;
+  /** the registration state after the last registration call (null when its reply had none) */
+  registrationStatus: number | null;
   /** whether the sign-up form was opened */
   formOpened: boolean;
 }
@@ -102,14 +104,14 @@ export async function signUpCertificate(
   const status: CertificateSignUpStatus = read && typeof read === 'object' ? read : {};
   const formRecordId = isBlank(status.formRecordId) ? '' : (status.formRecordId as Id);
   const first = await certCourseRegistration({ certificateId, formRecordId });
-  let registrationStatus = first?.registrationStatus;
-  const formDue = Number(registrationStatus) === REGISTRATION_FORM_DUE && !isBlank(status.answerUrl2);
+  let registrationStatus = first.registrationStatus;
+  const formDue = registrationStatus === REGISTRATION_FORM_DUE && !isBlank(status.answerUrl2);
   if (!formDue) return { status, registrationStatus, formOpened: false };
 
   const formId = await openForm(certificateFormUrl(status.answerUrl2), status);
   if (!isBlank(formId)) {
     const second = await certCourseRegistration({ certificateId, formRecordId: formId as Id });
-    registrationStatus = second?.registrationStatus;
+    registrationStatus = second.registrationStatus;
   }
   return { status, registrationStatus, formOpened: true };
 }

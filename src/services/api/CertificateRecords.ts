@@ -15,3 +15,7 @@ export const CertificateTranscriptSchema = record({
   examInfo: list(record({ examName: text(), score: text(), isPassedExam: num() })),
 });
 export type CertificateTranscript = Read<typeof CertificateTranscriptSchema>;
+
+/** The registration's answer: its sign-up state (3: the form is still to be filled; null when absent). */
+export const RegistrationReplySchema = record({ registrationStatus: maybeNum() });
+export type RegistrationReply = Read<typeof RegistrationReplySchema>;
