@@ -90,7 +90,6 @@ export interface ExamAuthorizeQuery {
   productId: Id;
   certificateId?: Id;
   cerType?: Id;
-  [field: string]: unknown;
 }
 
 export interface PaperAuthorizeQuery {
@@ -100,7 +99,6 @@ export interface PaperAuthorizeQuery {
   isClear?: number;
   evaluationId?: Id;
   isAnalysis?: unknown;
-  [field: string]: unknown;
 }
 
 export interface ReportQuery {
