@@ -6,7 +6,8 @@ import {
   type PressDeps,
   type UnitRecord,
 } from '@/services/actions/unitPress';
-import { getMyRecord, type StudyProgress, type StudyProgressQuery } from '@/services/api/ExamineApi';
+import { getMyRecord, type StudyProgressQuery } from '@/services/api/ExamineApi';
+import type { StudyProgress } from '@/services/api/ExamineRecords';
 import { fetchAuthorizeandSign } from '@/services/api/LessonApi';
 import { textOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';

@@ -1,7 +1,7 @@
-import type { ResponseEnvelope } from '@/services/http/transform';
+import type { Reply } from '@/services/http/reply';
 
 export type { AnswerEntry } from '@/services/api/ExamineApi';
-export type { CardEntry, PaperQuestion, Segment } from '@/services/api/ExamineRecords';
+export type { AnswerCardCell, AnswerCardGroup, CardEntry, PaperQuestion, Segment } from '@/services/api/ExamineRecords';
 
 /** The question types by number; 10 stands for all types in the per-type counts. */
 export const QuestionTypeArr: Record<number, string> = {
@@ -33,26 +33,11 @@ export interface PaperHandle {
   /** saves the answers held half-done; true at once when none is held; rejects when the request fails */
   save(code?: string): Promise<boolean>;
   /** saves a unit paper mid-way; resolves with the reply, whose `code` 1000 lets the screen leave */
-  examSave(code: string): Promise<ResponseEnvelope>;
+  examSave(code: string): Promise<Reply>;
   /** hands in now, as after the last answer */
   submit(): Promise<void>;
   /** whether the renderer holds any answer */
   hasAnswers(): boolean;
   /** whether a hand-in is under way */
   isHandingIn(): boolean;
-}
-
-/** One cell of a drawn answer card. */
-export interface AnswerCardCell {
-  choose: boolean | null;
-  /** position in the whole card, from 0 */
-  index: number;
-  /** the number shown in the cell */
-  name: string;
-}
-
-/** A run of answer-card cells under one group name. */
-export interface AnswerCardGroup {
-  groupName: string;
-  list: AnswerCardCell[];
 }

@@ -3,9 +3,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { IconSucceed } from '@/components/icons/IconSucceed';
 import { RoundedProgressBar } from '@/components/RoundedProgressBar';
 import { SP } from '@/components/scale';
+import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { isAllowed, usePermissions } from '@/hooks/usePermissions';
@@ -92,6 +94,8 @@ export default function CertificateDetail() {
   const [arrivedAt, setArrivedAt] = useState(() => Date.now());
   const [studyHidden, setStudyHidden] = useState(false);
   const [saved, setSaved] = useState(false);
+  // what stands in place of a detail that is refused or missing
+  const [missing, setMissing] = useState<string | null>(null);
   const onePress = useOnePress();
   const { checkPermission, requestPermission } = usePermissions();
   const id = params.id;
@@ -108,11 +112,15 @@ export default function CertificateDetail() {
       const record = await fetchCertificateDetail({ id: textOf(id ?? '') });
       if (!live) return;
       setArrivedAt(Date.now());
+      // a detail that names no certificate is no record: its cards would lead nowhere
+      setMissing(record.certificateId || record.name ? null : NO_DATA);
       setDetail(record);
       // once hidden, "去学习" stays hidden while the screen is open
       if (hidesStudy(record.registrationInfo)) setStudyHidden(true);
     };
-    run().catch(() => undefined);
+    run().catch((e: unknown) => {
+      if (live) setMissing(refusalText(e));
+    });
     return () => {
       live = false;
     };
@@ -201,6 +209,14 @@ export default function CertificateDetail() {
 
   const percent = learn?.processPercent ?? 0;
   const url = detail?.certificateInfo.url ?? '';
+  if (missing !== null) {
+    return (
+      <View style={s.page} testID="certificate-detail">
+        <TitleBar title="证书详情" />
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
   return (
     <View style={s.page} testID="certificate-detail">
       <View style={s.headPicture} pointerEvents="none">

@@ -28,7 +28,7 @@ export function CertificateExamItem({ item }: { item: CertificateExamRecord }) {
     busy.current = true;
     try {
       const reply = await fetchCheckExam({ code: item.code, unitId: item.examId, certificateId: item.certificateId });
-      const status = Number(reply?.status);
+      const { status } = reply;
       if (status === EXAM_ENTERABLE) {
         nav.navigate('ExaminationDetail', {
           unitId: item.examId,

@@ -8,7 +8,7 @@ import { dailyColors } from './colors';
 declare module '@/navigation/types' {
   interface KnownRouteParams {
     Exercise: { subjectId?: string | number; codes?: string; done?: number | string } | undefined;
-    StudyReport: { code?: string; data?: DailyReport; subjectId?: string | number };
+    StudyReport: { code?: string; data?: Partial<DailyReport>; subjectId?: string | number };
     Parsing: { questionList?: unknown; card?: unknown; code?: string; subjectId?: string | number };
   }
 }

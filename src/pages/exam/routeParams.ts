@@ -24,7 +24,7 @@ export interface PageExamRouteParams {
   cardAllList?: string;
   /** accepted and not read */
   isPurchase?: unknown;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The tablet score report. */
@@ -37,7 +37,7 @@ export interface ScoreReportRouteParams {
   commodityId?: Id;
   productId?: Id;
   unitId?: Id;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 declare module '@/navigation/types' {

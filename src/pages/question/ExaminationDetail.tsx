@@ -2,21 +2,19 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { signUpCertificate, type CertificateSignUpStatus } from '@/services/api/CertificateApi';
 import { fetchAuthorizeandSign, getExamInfo, getExamResult, getGoodsDesc } from '@/services/api/ExamineApi';
-import { maybeNum, num, raw, read, record, text, toFlag, toText, textOf } from '@/services/api/read';
+import { EMPTY_EXAM_ROOM, mustSignFirst } from '@/services/api/ExamineRecords';
+import { toFlag, toText, textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
 import { colors, pageStyles } from './styles';
-
-/** The exam record: `notes` and `remainTimes` are what the sample server sends for the notes and attempts. */
-const ExamInfoSchema = record({ name: text(), time: num(0), notes: text(), remainTimes: maybeNum() });
-const AccessSchema = record({ code: text(), errCode: num(0), contractInfoList: raw<unknown>([]) });
 
 const given = (v: unknown) => v !== undefined && v !== null && textOf(v) !== '';
 
@@ -44,8 +42,10 @@ export default function ExaminationDetail() {
   const [first] = useState<Identity>(() => identityOf(params));
   const who = useMemo(() => (given(params?.unitId) ? identityOf(params) : first), [params, first]);
   const certificateId = given(who.certificateId) ? toText(who.certificateId) : '';
-  const [info, setInfo] = useState(() => read(ExamInfoSchema, undefined));
+  const [info, setInfo] = useState(EMPTY_EXAM_ROOM);
   const [resultCode, setResultCode] = useState('');
+  // what stands in place of an exam record that is refused or missing
+  const [missing, setMissing] = useState<string | null>(null);
   const [desc, setDesc] = useState('');
   const [agreement, setAgreement] = useState<string | null>(null);
   const starting = useRef(false);
@@ -57,16 +57,21 @@ export default function ExaminationDetail() {
     const productId = toText(who.productId);
     if (!unitId) return undefined;
     getExamInfo(unitId, productId, certificateId || undefined).then(
-      (r) => alive && setInfo(read(ExamInfoSchema, r)),
-      () => undefined,
+      (r) => {
+        if (!alive) return;
+        setInfo(r);
+        // an exam without a name is no exam record: nothing here could be started
+        setMissing(r.name ? null : NO_DATA);
+      },
+      (e: unknown) => alive && setMissing(refusalText(e)),
     );
     getExamResult(unitId, productId).then(
-      (r) => alive && setResultCode(toText(r)),
+      (r) => alive && setResultCode(r),
       () => undefined,
     );
     if (!toFlag(who.isBought) && given(who.commodityId))
       getGoodsDesc(toText(who.commodityId)).then(
-        (r) => alive && setDesc(toText(r)),
+        (r) => alive && setDesc(r),
         () => undefined,
       );
     return () => {
@@ -123,18 +128,14 @@ export default function ExaminationDetail() {
         // after the form the student starts again
         if (outcome.formOpened) return;
       }
-      const reply = read(
-        AccessSchema,
-        await fetchAuthorizeandSign({
-          unitId: toText(who.unitId),
-          productId: toText(who.productId),
-          certificateId: certificateId || undefined,
-          cerType: given(who.cerType) ? toText(who.cerType) : undefined,
-        }),
-      );
-      if (reply.errCode === 2352) {
-        const first = Array.isArray(reply.contractInfoList) ? reply.contractInfoList[0] : undefined;
-        setAgreement(toText((first as Record<string, unknown> | undefined)?.contractUrl));
+      const reply = await fetchAuthorizeandSign({
+        unitId: toText(who.unitId),
+        productId: toText(who.productId),
+        certificateId: certificateId || undefined,
+        cerType: given(who.cerType) ? toText(who.cerType) : undefined,
+      });
+      if (mustSignFirst(reply)) {
+        setAgreement(reply.contractInfoList[0]?.contractUrl ?? '');
         return;
       }
       if (!reply.code) {
@@ -157,6 +158,14 @@ export default function ExaminationDetail() {
     }
   };
 
+  if (missing !== null) {
+    return (
+      <View style={pageStyles.page} testID="examination-detail">
+        <TitleBar title="考试详情" />
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
   return (
     <View style={pageStyles.page} testID="examination-detail">
       <TitleBar title={info.name || '考试详情'} />

@@ -14,14 +14,14 @@ import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { submitlesson } from '@/services/api/DailyApi';
 import { ExamPause, ExamStart, getExamineQuestion } from '@/services/api/ExamineApi';
-import { readPaperSession } from '@/services/api/ExamineRecords';
-import { toNum, toText, textOf } from '@/services/api/read';
+import { toText, textOf } from '@/services/api/read';
+import { isDone, replyMessage } from '@/services/http/reply';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
 import { pageStyles } from './styles';
 import { TRIAL_BUY_TEXT, TRIAL_END_TITLE } from './texts';
-import { isDone, replyMessage, usePaperLeave } from './usePaperLeave';
+import { usePaperLeave } from './usePaperLeave';
 
 const given = (v: unknown) => v !== undefined && v !== null && textOf(v) !== '';
 
@@ -69,16 +69,15 @@ export default function ExaminationRoom() {
     let alive = true;
     if (!code) return undefined;
     getExamineQuestion(code)
-      .then((reply) => {
+      .then((s) => {
         if (!alive) return undefined;
-        const s = readPaperSession(reply);
         if (!s.questions.length) {
           setMissing(NO_DATA);
           return undefined;
         }
         setGroups(s.recordGroup);
-        setLimit(s.limit > 0 ? s.limit : 0);
-        setStart(Math.max(0, Math.min(s.questions.length - 1, s.index)));
+        setLimit(s.limit);
+        setStart(s.index);
         setList(s.questions);
         // every opening starts the clock again, a paused exam included
         return ExamStart(code);
@@ -86,7 +85,7 @@ export default function ExaminationRoom() {
       .then(
         (reply) => {
           if (!alive || !reply) return;
-          if (isDone(reply)) setSeconds(Math.max(0, toNum(reply.body, 0)));
+          if (isDone(reply)) setSeconds(Math.max(0, reply.body));
           else {
             const text = replyMessage(reply);
             if (text) BaseToast(text);

@@ -8,7 +8,6 @@ import type { PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { getExamineParsing } from '@/services/api/ExamineApi';
-import { readQuestionList } from '@/services/api/ExamineRecords';
 import { toNum, toText } from '@/services/api/read';
 
 import './routeParams';
@@ -27,7 +26,7 @@ export default function ExamineParsing() {
     let alive = true;
     if (!code) return undefined;
     getExamineParsing(code).then(
-      (reply) => alive && setList(readQuestionList(reply)),
+      (paper) => alive && setList(paper.questions),
       (e: unknown) => alive && setRefused(refusalText(e)),
     );
     return () => {

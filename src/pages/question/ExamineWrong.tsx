@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { EmptyList, refusalText } from '@/components/EmptyList';
 import { Doquestion } from '@/components/question/Doquestion';
 import type { PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { getExamineQuestionWrong } from '@/services/api/ExamineApi';
-import { readQuestionList } from '@/services/api/ExamineRecords';
 import { toText } from '@/services/api/read';
 
 import './routeParams';
@@ -17,13 +17,14 @@ export default function ExamineWrong() {
   const { params } = useNav<{ code?: unknown }>();
   const code = toText(params?.code);
   const [list, setList] = useState<PaperQuestion[] | null>(null);
+  const [refused, setRefused] = useState<string | null>(null);
 
   useEffect(() => {
     let alive = true;
     if (!code) return undefined;
     getExamineQuestionWrong(code).then(
-      (reply) => alive && setList(readQuestionList(reply)),
-      () => undefined,
+      (paper) => alive && setList(paper.questions),
+      (e: unknown) => alive && setRefused(refusalText(e)),
     );
     return () => {
       alive = false;
@@ -34,6 +35,7 @@ export default function ExamineWrong() {
     <View style={pageStyles.page} testID="examine-wrong">
       <TitleBar title="错题解析" />
       <View style={pageStyles.fill}>
+        {refused !== null ? <EmptyList title={refused} /> : null}
         {list && list.length > 0 ? <Doquestion questionList={list} code={code} isAnalysis /> : null}
         {list && list.length === 0 ? (
           <View style={pageStyles.empty} testID="examine-wrong-empty">

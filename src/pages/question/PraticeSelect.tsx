@@ -5,14 +5,11 @@ import { QuestionTypeArr } from '@/components/question/types';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { getPraticeList, getQuestionType } from '@/services/api/ExamineApi';
-import { readQuestionList } from '@/services/api/ExamineRecords';
-import { list, num, read, record, toText } from '@/services/api/read';
+import { toText } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
 import { colors, pageStyles } from './styles';
-
-const TypeCountsSchema = list(record({ type: num(-1), count: num(0) }));
 
 /** The counts offered: 10, 20, 50 and all, each capped at the type's count, without repeats. */
 export function countChoices(total: number): { label: string; count: number }[] {
@@ -39,10 +36,9 @@ export default function PraticeSelect() {
     let alive = true;
     if (!code) return undefined;
     getQuestionType(code).then(
-      (reply) => {
+      (counts) => {
         if (!alive) return;
-        const read_ = read(TypeCountsSchema, reply).filter((t) => QuestionTypeArr[t.type] && t.count > 0);
-        setTypes(read_);
+        setTypes(counts.filter((t) => QuestionTypeArr[t.type] && t.count > 0));
       },
       () => undefined,
     );
@@ -60,8 +56,7 @@ export default function PraticeSelect() {
     // the kind of record the practice counts as is left to the server: 0
     getPraticeList(code, type, 0, count)
       .then(
-        (reply) => {
-          const questions = readQuestionList(reply);
+        ({ questions }) => {
           if (questions.length === 0) {
             BaseToast('无记录');
             return;

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { Doquestion } from '@/components/question/Doquestion';
 import { QuestionStore } from '@/components/question/QuestionStore';
 import type { AnswerEntry, PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { saveCollectRecords, saveWrongRecords } from '@/services/api/DailyApi';
-import { readQuestions } from '@/services/api/ExamineRecords';
 import { deleteWrong, getCollectContent, getWrongContent } from '@/services/api/QuestionRecordApi';
-import { toNum, toText } from '@/services/api/read';
+import { toText } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
@@ -36,6 +36,8 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
   const [ended, setEnded] = useState(false);
   // the server's count of the whole list, from the first page; removals take from it
   const [total, setTotal] = useState(0);
+  // what stands in place of a first page that is refused or empty
+  const [missing, setMissing] = useState<string | null>(null);
   const [current, setCurrent] = useState(0);
   const page = useRef(0);
   const loading = useRef(false);
@@ -48,14 +50,18 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
     get({ index: page.current, row: ROW, subjectId })
       .then(
         (reply) => {
-          const rows = readQuestions((reply as { list?: unknown } | null)?.list);
-          if (page.current === 0)
-            setTotal(Math.max(0, Math.floor(toNum((reply as { total?: unknown } | null)?.total, 0))));
+          const rows = reply.list;
+          if (page.current === 0) {
+            setTotal(Math.max(0, Math.floor(reply.total)));
+            if (rows.length === 0) setMissing(NO_DATA);
+          }
           page.current += 1;
           if (rows.length < ROW) setEnded(true);
           setList((old) => [...old, ...rows]);
         },
-        () => undefined,
+        (e: unknown) => {
+          if (page.current === 0) setMissing(refusalText(e));
+        },
       )
       .finally(() => {
         loading.current = false;
@@ -112,6 +118,7 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
     <View style={pageStyles.page} testID={`record-practice-${kind}`}>
       <TitleBar title={toText(nav.params?.subjectName) || title} />
       <View style={pageStyles.fill}>
+        {missing !== null && list.length === 0 ? <EmptyList title={missing} /> : null}
         {list.length > 0 ? (
           <Doquestion
             store={store}

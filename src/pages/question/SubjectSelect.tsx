@@ -1,22 +1,17 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { getGoodsDesc, getUnitByGoods } from '@/services/api/ExamineApi';
-import { flag, list, read, record, text, toText } from '@/services/api/read';
+import { EMPTY_UNITS_BY_GOODS } from '@/services/api/ExamineRecords';
+import { toText } from '@/services/api/read';
 
 import './routeParams';
 import { colors, pageStyles } from './styles';
-
-const UnitsSchema = record({
-  name: text(),
-  isBought: flag(),
-  subjects: list(record({ k: text(), v: text() })),
-  units: list(record({ id: text(), name: text(), subjectId: text(), productId: text() })),
-});
 
 type Unit = { id: string; name: string; subjectId: string; productId: string };
 
@@ -24,24 +19,26 @@ type Unit = { id: string; name: string; subjectId: string; productId: string };
 export default function SubjectSelect() {
   const { params, navigate } = useNav<{ commodityId?: unknown }>();
   const commodityId = toText(params?.commodityId);
-  const [goods, setGoods] = useState(() => read(UnitsSchema, undefined));
+  const [goods, setGoods] = useState(EMPTY_UNITS_BY_GOODS);
   const [desc, setDesc] = useState('');
+  // what stands in place of a unit list that is refused or empty
+  const [missing, setMissing] = useState<string | null>(null);
 
   useEffect(() => {
     let alive = true;
     if (!commodityId) return undefined;
     getUnitByGoods(commodityId).then(
-      (reply) => {
+      (g) => {
         if (!alive) return;
-        const g = read(UnitsSchema, reply);
         setGoods(g);
+        setMissing(g.units.length > 0 ? null : NO_DATA);
         if (!g.isBought)
           getGoodsDesc(commodityId).then(
-            (d) => alive && setDesc(toText(d)),
+            (d) => alive && setDesc(d),
             () => undefined,
           );
       },
-      () => undefined,
+      (e: unknown) => alive && setMissing(refusalText(e)),
     );
     return () => {
       alive = false;
@@ -82,7 +79,8 @@ export default function SubjectSelect() {
           {desc}
         </Text>
       ) : null}
-      {tabs.length > 0 ? <TabListView tabList={tabs} /> : null}
+      {missing !== null ? <EmptyList title={missing} /> : null}
+      {missing === null && tabs.length > 0 ? <TabListView tabList={tabs} /> : null}
     </View>
   );
 }

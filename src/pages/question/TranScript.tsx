@@ -1,18 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { Sheet } from '@/components/question/Sheet';
 import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { getExamineAnalysis } from '@/services/api/ExamineApi';
-import { readAnswerCard, type CardEntry } from '@/services/api/ExamineRecords';
-import { maybeNum, raw, read, record, text, toText } from '@/services/api/read';
+import type { CardEntry } from '@/services/api/ExamineRecords';
+import { toText } from '@/services/api/read';
 
 import './routeParams';
 import { colors, pageStyles } from './styles';
-
-const AnalysisSchema = record({ score: maybeNum(), passScore: maybeNum(), advise: text(), card: raw<unknown>([]) });
 
 /** The transcript of a mock exam: the score, the pass line, the advice and the answer card. */
 export default function TranScript() {
@@ -20,18 +19,23 @@ export default function TranScript() {
   const code = toText(params?.code);
   const [report, setReport] = useState<{ score: number | null; passScore: number | null; advise: string } | null>(null);
   const [card, setCard] = useState<CardEntry[]>([]);
+  // what stands in place of a transcript that is refused or missing
+  const [missing, setMissing] = useState<string | null>(code ? null : NO_DATA);
 
   useEffect(() => {
     let alive = true;
     if (!code) return undefined;
     getExamineAnalysis(code).then(
-      (reply) => {
+      (r) => {
         if (!alive) return;
-        const r = read(AnalysisSchema, reply);
+        if (r.score === null && r.card.length === 0) {
+          setMissing(NO_DATA);
+          return;
+        }
         setReport({ score: r.score, passScore: r.passScore, advise: r.advise });
-        setCard(readAnswerCard(r.card));
+        setCard(r.card);
       },
-      () => undefined,
+      (e: unknown) => alive && setMissing(refusalText(e)),
     );
     return () => {
       alive = false;
@@ -39,6 +43,14 @@ export default function TranScript() {
   }, [code]);
 
   const cardList = card.map((c) => c.choose);
+  if (missing !== null) {
+    return (
+      <View style={[pageStyles.page, { backgroundColor: colors.bg }]} testID="transcript">
+        <TitleBar title="成绩单" />
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
   return (
     <View style={[pageStyles.page, { backgroundColor: colors.bg }]} testID="transcript">
       <TitleBar title="成绩单" />

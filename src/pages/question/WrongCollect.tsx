@@ -6,14 +6,11 @@ import { SP } from '@/components/scale';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { useNav } from '@/hooks/useNav';
 import { getCollectList, getWrongList } from '@/services/api/QuestionRecordApi';
-import { list, num, read, record, text } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 import './routeParams';
 import { colors, pageStyles } from './styles';
 
-/** The overview rows the sample server sends: a subject and how many questions it holds. */
-const OverviewSchema = list(record({ subjectId: text(), subjectName: text(), count: num(0) }));
 type Row = { subjectId: string; subjectName: string; count: number };
 
 /** The tab a route's `type` asks for: 0 / "0" the wrong questions, 1 / "1" the collected; else none. */
@@ -37,11 +34,11 @@ export default function WrongCollect() {
       return;
     }
     getWrongList({ id }).then(
-      (r) => setWrong(read(OverviewSchema, r)),
+      (r) => setWrong(r),
       () => undefined,
     );
     getCollectList({ id }).then(
-      (r) => setCollected(read(OverviewSchema, r)),
+      (r) => setCollected(r),
       () => undefined,
     );
   }, []);

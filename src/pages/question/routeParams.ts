@@ -8,9 +8,9 @@ declare module '@/navigation/types' {
       goodsData?: unknown;
       /** a narrowed set from the practice filter */
       questions?: unknown[];
-      [key: string]: any;
+      [key: string]: unknown;
     };
-    PraticeSelect: { code: string; [key: string]: any };
+    PraticeSelect: { code: string; [key: string]: unknown };
     ExaminationDetail: {
       unitId: string | number;
       productId?: string | number;
@@ -19,7 +19,7 @@ declare module '@/navigation/types' {
       certificateId?: string | number;
       cerType?: string | number;
       commodityId?: string | number;
-      [key: string]: any;
+      [key: string]: unknown;
     };
     ExaminationRoom: {
       code: string;
@@ -30,21 +30,21 @@ declare module '@/navigation/types' {
       seeHint?: unknown;
       certificateId?: string | number;
       cerType?: string | number;
-      [key: string]: any;
+      [key: string]: unknown;
     };
-    TranScript: { code: string; [key: string]: any };
+    TranScript: { code: string; [key: string]: unknown };
     ExamineParsing: {
       code: string;
       cardList?: unknown;
       answerCard?: unknown;
       questionIndex?: number | string;
-      [key: string]: any;
+      [key: string]: unknown;
     };
-    ExamineWrong: { code: string; [key: string]: any };
-    SubjectSelect: { commodityId: string | number; [key: string]: any };
-    WrongCollect: { type?: number | string; [key: string]: any } | undefined;
-    Wrong: { subjectId: string | number; subjectName?: string; [key: string]: any };
-    Collect: { subjectId: string | number; subjectName?: string; [key: string]: any };
+    ExamineWrong: { code: string; [key: string]: unknown };
+    SubjectSelect: { commodityId: string | number; [key: string]: unknown };
+    WrongCollect: { type?: number | string; [key: string]: unknown } | undefined;
+    Wrong: { subjectId: string | number; subjectName?: string; [key: string]: unknown };
+    Collect: { subjectId: string | number; subjectName?: string; [key: string]: unknown };
   }
 }
 

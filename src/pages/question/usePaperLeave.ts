@@ -1,19 +1,9 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
+import { LeaveGuard, useLeaveGuard } from '@/components/question/leaveGuard';
 import type { Nav } from '@/hooks/useNav';
-import type { ResponseEnvelope } from '@/services/http/transform';
+import { isDone, replyMessage } from '@/services/http/reply';
 import BaseToast from '@/services/utils/BaseToast';
-
-/** The envelope's message for the student: `errorMsg`, else `msg`. */
-export function replyMessage(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return '';
-  const r = reply as Record<string, unknown>;
-  const pick = (v: unknown) => (typeof v === 'string' ? v : '');
-  return pick(r.errorMsg) || pick(r.msg);
-}
-
-export const isDone = (reply: unknown) =>
-  !!reply && typeof reply === 'object' && String((reply as ResponseEnvelope).code) === '1000';
 
 export interface PaperLeaveOptions {
   /** whether any answer is held; none: the screen leaves at once */
@@ -27,51 +17,28 @@ export interface PaperLeaveOptions {
 }
 
 /**
- * One leave guard for a paper screen: every road back (title bar, system back and gesture, HarmonyOS
- * back) saves first, one save at a time; a refused or failed save keeps the student on the paper.
- * `letGo()` lets the screen's own next navigation (a hand-in, a purchase) through untouched.
+ * The phone players' use of the leave guard: every road back saves at once (no question asked), one
+ * save at a time; a refused or failed save keeps the student on the paper. `letGo()` lets the screen's
+ * own next navigation (a hand-in, a purchase) through untouched.
  */
 export function usePaperLeave(nav: Pick<Nav, 'onBeforeRemove' | 'goBack'>, options: PaperLeaveOptions) {
-  const latest = useRef(options);
+  const [guard] = useState(() => new LeaveGuard());
+  const { goBack } = nav;
   useLayoutEffect(() => {
-    latest.current = options;
-  });
-  const pass = useRef(false);
-  const saving = useRef(false);
-
-  const letGo = useCallback(() => {
-    pass.current = true;
-  }, []);
-
-  const { onBeforeRemove, goBack } = nav;
-  useLayoutEffect(() => {
-    onBeforeRemove(() => {
-      if (pass.current) return true;
-      const o = latest.current;
-      if (o.busy?.()) return false;
-      if (!o.hasAnswers()) return true;
-      if (saving.current) return false;
-      saving.current = true;
-      o.save().then(
-        (reply) => {
-          saving.current = false;
-          if (isDone(reply)) {
-            o.saved?.();
-            pass.current = true;
-            goBack();
-            return;
-          }
-          const text = replyMessage(reply);
-          if (text) BaseToast(text);
-        },
-        () => {
-          // not sent: the client has told the student; the paper stays
-          saving.current = false;
-        },
-      );
-      return false;
+    guard.setDeps({
+      needsSave: options.hasAnswers,
+      busy: () => options.busy?.() === true,
+      save: () =>
+        options.save().then((reply) => (isDone(reply) ? { ok: true } : { ok: false, message: replyMessage(reply) })),
+      leave: () => {
+        options.saved?.();
+        goBack();
+      },
+      toast: BaseToast,
+      ask: false,
     });
-  }, [onBeforeRemove, goBack]);
-
+  });
+  useLeaveGuard(nav, guard);
+  const letGo = useCallback(() => guard.letGo(), [guard]);
   return { letGo };
 }

@@ -1,7 +1,7 @@
 import { collectionQuestion, questionRecord, submitlesson } from '@/services/api/DailyApi';
 import type { AnswerEntry } from '@/services/api/ExamineApi';
 import { cancelCollect, collectQuestion } from '@/services/api/QuestionRecordApi';
-import type { ResponseEnvelope } from '@/services/http/transform';
+import type { Reply } from '@/services/http/reply';
 
 /** How a renderer collects: "paper" with the open paper's code, "record" by the question alone. */
 export type CollectWith = 'paper' | 'record';
@@ -30,6 +30,6 @@ export async function savePaperAnswers(code: string, answers: AnswerEntry[]): Pr
 }
 
 /** Saves a unit paper mid-way; the screen reads the envelope's code (1000: saved). */
-export function saveUnitPaper(code: string, answers: AnswerEntry[], interrupt: boolean): Promise<ResponseEnvelope> {
+export function saveUnitPaper(code: string, answers: AnswerEntry[], interrupt: boolean): Promise<Reply> {
   return submitlesson(code, answers, interrupt);
 }

@@ -1,7 +1,15 @@
 import { FORM_URL } from '@/services/config';
 import { $http } from '@/services/http';
 
-import { list, maybeNum, num, read, type Read, record, text, textOf } from './read';
+import {
+  CertificateTranscriptSchema,
+  RegistrationReplySchema,
+  type CertificateTranscript,
+  type RegistrationReply,
+} from './CertificateRecords';
+import { read, textOf } from './read';
+
+export * from './CertificateRecords';
 
 /** Certificate sign-up: its state, registration, the prompt record, and exam transcripts. */
 export const CertificatePaths = {
@@ -34,11 +42,6 @@ export interface CertificateSignUpStatus {
   [field: string]: unknown;
 }
 
-export interface RegistrationReply {
-  registrationStatus?: number;
-  [field: string]: unknown;
-}
-
 export function getApplicationStatus(certificateId: Id, headers: Headers = {}): Promise<CertificateSignUpStatus> {
   return $http.get({ url: CertificatePaths.signForm, params: { certificateId }, headers });
 }
@@ -47,27 +50,16 @@ export function certCourseRegistration(
   params: { certificateId: Id; formRecordId: Id },
   headers: Headers = {},
 ): Promise<RegistrationReply> {
-  return $http.post({ url: CertificatePaths.signUp, params, headers });
+  return $http
+    .post<unknown>({ url: CertificatePaths.signUp, params, headers })
+    .then((b) => read(RegistrationReplySchema, b));
 }
 
 /** Records that the sign-up notice was dealt with. */
-export function certCoursePopRecord(params: { certificateId: Id }, headers: Headers = {}): Promise<any> {
-  return $http.post({ url: CertificatePaths.popRecord, params, headers });
+export function certCoursePopRecord(params: { certificateId: Id }, headers: Headers = {}): Promise<void> {
+  // the reply is not read: the caller only waits for it
+  return $http.post<unknown>({ url: CertificatePaths.popRecord, params, headers }).then(() => undefined);
 }
-
-/** The transcript of a certificate: every exam with its score, and the overall assessment. */
-export const CertificateTranscriptSchema = record({
-  certificateName: text(),
-  /** 0 not yet assessed, 1 all exams passed, 2 failed */
-  assessmentStatus: maybeNum(),
-  /** 1: a retake is allowed */
-  reexamination: maybeNum(),
-  realName: text(),
-  nicName: text(),
-  turnaroundTime: text(),
-  examInfo: list(record({ examName: text(), score: text(), isPassedExam: num() })),
-});
-export type CertificateTranscript = Read<typeof CertificateTranscriptSchema>;
 
 export async function getExamStatus(certificateId: Id): Promise<CertificateTranscript> {
   return read(
@@ -86,8 +78,8 @@ export function certificateFormUrl(answerUrl2: string | undefined): string {
 export interface CertificateSignUpOutcome {
   /** the sign-up state read first */
   status: CertificateSignUpStatus;
-  /** the registration state after the last registration call */
-  registrationStatus?: number;
+  /** the registration state after the last registration call (null when its reply had none) */
+  registrationStatus: number | null;
   /** whether the sign-up form was opened */
   formOpened: boolean;
 }
@@ -112,14 +104,14 @@ export async function signUpCertificate(
   const status: CertificateSignUpStatus = read && typeof read === 'object' ? read : {};
   const formRecordId = isBlank(status.formRecordId) ? '' : (status.formRecordId as Id);
   const first = await certCourseRegistration({ certificateId, formRecordId });
-  let registrationStatus = first?.registrationStatus;
-  const formDue = Number(registrationStatus) === REGISTRATION_FORM_DUE && !isBlank(status.answerUrl2);
+  let registrationStatus = first.registrationStatus;
+  const formDue = registrationStatus === REGISTRATION_FORM_DUE && !isBlank(status.answerUrl2);
   if (!formDue) return { status, registrationStatus, formOpened: false };
 
   const formId = await openForm(certificateFormUrl(status.answerUrl2), status);
   if (!isBlank(formId)) {
     const second = await certCourseRegistration({ certificateId, formRecordId: formId as Id });
-    registrationStatus = second?.registrationStatus;
+    registrationStatus = second.registrationStatus;
   }
   return { status, registrationStatus, formOpened: true };
 }

@@ -1,26 +1,29 @@
 import { OSS_URL } from '@/services/config';
 import { $http } from '@/services/http';
-import type { ResponseEnvelope } from '@/services/http/transform';
+import { ReplySchema, type Reply } from '@/services/http/reply';
 import { RAW, type RequestOptions } from '@/services/http/types';
 
-import type { AnswerEntry, QuestionRecord } from './ExamineApi';
+import {
+  AvatarListSchema,
+  ClockCountSchema,
+  DailyCalendarSchema,
+  DailyClockReplySchema,
+  DailyClockSchema,
+  DailyHandInReplySchema,
+  DailySettingSchema,
+  type DailyCalendar,
+  type DailyClock,
+  type DailyClockReply,
+  type DailyHandInReply,
+  type DailySetting,
+  type DailyStatistics,
+} from './DailyRecords';
+import type { AnswerEntry } from './ExamineApi';
+import { QuestionListSchema, type PaperQuestion } from './ExamineRecords';
 import { withQuery, type Id } from './query';
+import { read, text } from './read';
 
-/** The daily-practice statistics of the student. */
-export interface DailyStatistics {
-  rate: number;
-  right: number;
-  sum: number;
-  total: number;
-  subjects: { k: string; signDay: number }[];
-  [field: string]: unknown;
-}
-
-/** The study-plan reminder time; null: none set. */
-export interface DailySetting {
-  hour: number | null;
-  minutes: number | null;
-}
+export type { DailyReport, DailySetting, DailyStatistics } from './DailyRecords';
 
 /** Daily practice and hand-in: clock-in, the daily paper, calendar, plan, statistics, paper saves, question marks. */
 export const DailyPaths = {
@@ -52,138 +55,126 @@ export const DailyPaths = {
 export const WRONG_PRACTICE_CODE = '3001';
 export const COLLECT_PRACTICE_CODE = '3002';
 
-export interface DailyClockReply {
-  /** today's paper code */
-  code?: string;
-  [field: string]: unknown;
-}
-
-/** The clock-in calendar of the current month. */
-export interface DailyCalendar {
-  /** one entry per day, index 0 for day 1; truthy: clocked in */
-  records?: unknown[];
-  /** days since the student joined */
-  since?: number;
-  /** days clocked in */
-  total?: number;
-  [field: string]: unknown;
-}
-
-/** The body of the daily hand-in reply (and of a finished daily record). */
-export interface DailyReport {
-  /** 0 to 100 */
-  percentage?: number;
-  text?: string;
-  slogan?: string;
-  analysis?: QuestionRecord[];
-  /** per question of `analysis`: answered right */
-  card?: boolean[];
-  [field: string]: unknown;
-}
-
 /** The answers of a paper: a save or a hand-in. */
 export interface PaperAnswers {
   code: string;
   answers: AnswerEntry[];
 }
 
-export interface AvatarEntry {
-  [field: string]: unknown;
-}
+const reply = (b: unknown) => read(ReplySchema, b);
+const done = () => undefined;
 
-/** Clocks in today's practice of the subject; resolves with {code} (raw with `options`: code 2028 = done today). */
-export function dailyClock(subjectId: Id, options?: RequestOptions): Promise<DailyClockReply> {
-  return $http.put({ url: withQuery(DailyPaths.receive, { subjectId }) }, options);
+/** Clocks in today's practice of the subject; resolves with {code}. */
+export function dailyClock(subjectId: Id): Promise<DailyClock>;
+/** With `options` the call is raw: the envelope, read (code 2028 = done today). */
+export function dailyClock(subjectId: Id, options: RequestOptions): Promise<DailyClockReply>;
+export function dailyClock(subjectId: Id, options?: RequestOptions): Promise<DailyClock | DailyClockReply> {
+  const asked = $http.put<unknown>({ url: withQuery(DailyPaths.receive, { subjectId }) }, options);
+  return options ? asked.then((b) => read(DailyClockReplySchema, b)) : asked.then((b) => read(DailyClockSchema, b));
 }
 
 /** The questions of a daily paper; without a code the request carries none. */
-export function getDaily(params: { code?: string }): Promise<QuestionRecord[]> {
-  return $http.get({ url: DailyPaths.daily, params: params.code ? { code: params.code } : {} });
+export function getDaily(params: { code?: string }): Promise<PaperQuestion[]> {
+  return $http
+    .get<unknown>({ url: DailyPaths.daily, params: params.code ? { code: params.code } : {} })
+    .then((b) => read(QuestionListSchema, b));
 }
 
 export function getDailyCalendar(): Promise<DailyCalendar> {
-  return $http.get({ url: DailyPaths.calendar });
+  return $http.get<unknown>({ url: DailyPaths.calendar }).then((b) => read(DailyCalendarSchema, b));
 }
 
-/** How many clocked in for the project. */
+/** How many clocked in for the project; null when the reply has no count. */
 export function getClockCount(projectId: Id): Promise<number | null> {
-  return $http.get({ url: DailyPaths.sum, params: { projectId } });
+  return $http.get<unknown>({ url: DailyPaths.sum, params: { projectId } }).then((b) => read(ClockCountSchema, b));
 }
 
+/** Kept as the server sent it: the store takes the whole record, and the report screens read its fields. */
 export function dailyStatistics(): Promise<DailyStatistics> {
   return $http.get({ url: DailyPaths.statistics });
 }
 
 export function getDailySetting(): Promise<DailySetting> {
-  return $http.get({ url: DailyPaths.setting });
+  return $http.get<unknown>({ url: DailyPaths.setting }).then((b) => read(DailySettingSchema, b));
 }
 
-/** Saves the study-plan reminder time; the body is an empty JSON list. */
-export function dailySetting(hour: number, minutes: number): Promise<unknown> {
-  return $http.put({
-    url: withQuery(DailyPaths.setting, { hour, minutes }),
-    params: [] as unknown as Record<string, never>,
-  });
+/** Saves the study-plan reminder time; the body is an empty JSON list. The reply is not read. */
+export function dailySetting(hour: number, minutes: number): Promise<void> {
+  return $http
+    .put<unknown>({
+      url: withQuery(DailyPaths.setting, { hour, minutes }),
+      params: [] as unknown as Record<string, never>,
+    })
+    .then(done);
 }
 
-/** Makes up a missed day; resolves with the code of that day's paper. */
+/** Makes up a missed day; resolves with the code of that day's paper ("" when none came). */
 export function dailyReplacement(day: number): Promise<string> {
-  return $http.put({ url: withQuery(DailyPaths.replacement, { day }) });
+  return $http.put<unknown>({ url: withQuery(DailyPaths.replacement, { day }) }).then((b) => read(text(), b));
 }
 
-/** Collects a question of an open paper; a question without an index goes as index 0. */
-export function collectionQuestion(id: Id, index: number | null | undefined, code: string): Promise<unknown> {
-  return $http.post({ url: withQuery(DailyPaths.collect, { id, index: index ?? 0, code }) });
+/** Collects a question of an open paper; a question without an index goes as index 0. The reply is not read. */
+export function collectionQuestion(id: Id, index: number | null | undefined, code: string): Promise<void> {
+  return $http.post<unknown>({ url: withQuery(DailyPaths.collect, { id, index: index ?? 0, code }) }).then(done);
 }
 
 /** Raw: saves a daily paper half-done. */
-export function questionRecord(params: PaperAnswers): Promise<ResponseEnvelope> {
-  return $http.put({ url: DailyPaths.middleSubmit, params }, RAW);
+export function questionRecord(params: PaperAnswers): Promise<Reply> {
+  return $http.put<unknown>({ url: DailyPaths.middleSubmit, params }, RAW).then(reply);
 }
 
 /** Raw: hands in a daily paper; `body` is the report. */
-export function submitDaily(code: string, answers: AnswerEntry[]): Promise<ResponseEnvelope<DailyReport>> {
-  return $http.put({ url: DailyPaths.dailySubmit, params: { answers, code } }, RAW);
+export function submitDaily(code: string, answers: AnswerEntry[]): Promise<DailyHandInReply> {
+  return $http
+    .put<unknown>({ url: DailyPaths.dailySubmit, params: { answers, code } }, RAW)
+    .then((b) => read(DailyHandInReplySchema, b));
 }
 
 /**
  * Raw: saves a unit paper mid-way (`interrupt` given) or hands it in (`interrupt` left out, so the
  * body holds no such field).
  */
-export function submitlesson(code: string, answers: AnswerEntry[], interrupt?: boolean): Promise<ResponseEnvelope> {
+export function submitlesson(code: string, answers: AnswerEntry[], interrupt?: boolean): Promise<Reply> {
   const params: Record<string, unknown> = { answers, code };
   if (interrupt !== undefined) params.interrupt = interrupt;
-  return $http.put({ url: DailyPaths.lessonSubmit, params }, RAW);
+  return $http.put<unknown>({ url: DailyPaths.lessonSubmit, params }, RAW).then(reply);
 }
 
-/** Saves the answers of the wrong-question practice (code "3001" unless given). */
-export function saveWrongRecords(params: { answers: AnswerEntry[]; code?: string }): Promise<unknown> {
-  return $http.post({ url: DailyPaths.mistakesSubmit, params: { code: WRONG_PRACTICE_CODE, ...params } });
+/** Saves the answers of the wrong-question practice (code "3001" unless given). The reply is not read. */
+export function saveWrongRecords(params: { answers: AnswerEntry[]; code?: string }): Promise<void> {
+  return $http
+    .post<unknown>({ url: DailyPaths.mistakesSubmit, params: { code: WRONG_PRACTICE_CODE, ...params } })
+    .then(done);
 }
 
-/** Saves the answers of the collected-question practice (code "3002" unless given). */
-export function saveCollectRecords(params: { answers: AnswerEntry[]; code?: string }): Promise<unknown> {
-  return $http.post({ url: DailyPaths.collectSubmit, params: { code: COLLECT_PRACTICE_CODE, ...params } });
+/** Saves the answers of the collected-question practice (code "3002" unless given). The reply is not read. */
+export function saveCollectRecords(params: { answers: AnswerEntry[]; code?: string }): Promise<void> {
+  return $http
+    .post<unknown>({ url: DailyPaths.collectSubmit, params: { code: COLLECT_PRACTICE_CODE, ...params } })
+    .then(done);
 }
 
 /** Raw. */
-export function getDailyCode(subjectId: Id): Promise<ResponseEnvelope> {
-  return $http.get({ url: DailyPaths.dailyCode, params: { subjectId } }, RAW);
+export function getDailyCode(subjectId: Id): Promise<Reply> {
+  return $http.get<unknown>({ url: DailyPaths.dailyCode, params: { subjectId } }, RAW).then(reply);
 }
 
-export function dailyShare(code: string): Promise<unknown> {
-  return $http.put({ url: withQuery(DailyPaths.share, { code }) });
+/** The reply is not read. */
+export function dailyShare(code: string): Promise<void> {
+  return $http.put<unknown>({ url: withQuery(DailyPaths.share, { code }) }).then(done);
 }
 
-export function getDailyResult(code: string): Promise<unknown> {
-  return $http.post({ url: withQuery(DailyPaths.feedSubmit, { code }) });
+/** The reply is not read. */
+export function getDailyResult(code: string): Promise<void> {
+  return $http.post<unknown>({ url: withQuery(DailyPaths.feedSubmit, { code }) }).then(done);
 }
 
-export function getDailyRecords(projectId: Id, subjectId: Id): Promise<unknown> {
-  return $http.get({ url: DailyPaths.sum, params: { projectId, subjectId } });
+/** The reply is not read. */
+export function getDailyRecords(projectId: Id, subjectId: Id): Promise<void> {
+  return $http.get<unknown>({ url: DailyPaths.sum, params: { projectId, subjectId } }).then(done);
 }
 
-/** The fixed list of user avatars on the resource file host. */
-export function getAvatarList(): Promise<AvatarEntry[]> {
-  return $http.get({ url: `${OSS_URL}${DailyPaths.avatarList}` });
+/** The fixed list of user avatars on the resource file host, entries as they came (no screen reads them yet). */
+export function getAvatarList(): Promise<unknown[]> {
+  return $http.get<unknown>({ url: `${OSS_URL}${DailyPaths.avatarList}` }).then((b) => read(AvatarListSchema, b));
 }

@@ -1,5 +1,23 @@
-import type { QuestionList } from './ExamineApi';
-import { flag, list, maybeNum, num, raw, read, record, text, toFlag, toNum, toText, type Read } from './read';
+import { replyWith } from '@/services/http/reply';
+
+import type { UnitAccessCode } from './LessonApi';
+import {
+  field,
+  flag,
+  isPlainRecord,
+  list,
+  maybeNum,
+  num,
+  raw,
+  read,
+  record,
+  text,
+  toFlag,
+  toNum,
+  toText,
+  type Read,
+  type Reader,
+} from './read';
 
 /**
  * Readers of the question records of `ExamineApi` (papers, analyses, wrong and collected lists): the
@@ -125,44 +143,104 @@ export function readAnswerCard(x: unknown): CardEntry[] {
   }));
 }
 
-const PaperSessionFields = record({
-  pausing: flag(),
-  recordGroup: raw<unknown>([]),
-  questions: raw<unknown>([]),
-  time: maybeNum(),
-  index: num(0),
-  seeHint: raw<unknown>(null),
-  limit: num(0),
-  unitName: text(),
-});
-
-/** A unit paper as the screens use it. */
-export interface ReadPaperSession {
-  pausing: boolean;
-  recordGroup: CardEntry[];
-  questions: PaperQuestion[];
-  /** remaining seconds; null when the reply has none */
-  time: number | null;
+/** One cell of a drawn answer card. */
+export interface AnswerCardCell {
+  choose: boolean | null;
+  /** position in the whole card, from 0 */
   index: number;
-  seeHint: unknown;
-  limit: number;
-  unitName: string;
+  /** the number shown in the cell */
+  name: string;
 }
 
-export function readPaperSession(x: unknown): ReadPaperSession {
-  const s = read(PaperSessionFields, x);
+/** A run of answer-card cells under one group name. */
+export interface AnswerCardGroup {
+  groupName: string;
+  list: AnswerCardCell[];
+}
+
+/** A list given as JSON text (route parameters carry cards so), or the list itself; else empty. */
+export function parseListText(x: unknown): unknown[] {
+  if (Array.isArray(x)) return x;
+  if (typeof x !== 'string' || x.trim() === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(x);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+function readCell(x: unknown, fallback: number): AnswerCardCell | null {
+  if (!isPlainRecord(x)) return null;
+  const choose = x.choose === true ? true : x.choose === false ? false : null;
+  return { choose, index: toNum(x.index, fallback), name: toText(x.name) };
+}
+
+/** The groups of an analysis card (a list, or its JSON text); a malformed group or cell is left out. */
+export function readCardGroups(x: unknown): AnswerCardGroup[] {
+  const out: AnswerCardGroup[] = [];
+  let at = 0;
+  for (const g of parseListText(x)) {
+    if (!isPlainRecord(g) || !Array.isArray(g.list)) continue;
+    const cells: AnswerCardCell[] = [];
+    for (const c of g.list) {
+      const cell = readCell(c, at);
+      if (cell) cells.push(cell);
+      at += 1;
+    }
+    out.push({ groupName: toText(g.groupName), list: cells });
+  }
+  return out;
+}
+
+/** A question list reply (entries that are not records dropped). */
+export const QuestionListSchema = field(readQuestions, [] as PaperQuestion[]);
+
+const PaperFields = record({
+  questions: field(readQuestions, [] as PaperQuestion[]),
+  unitName: text(),
+  index: num(0),
+  limit: num(0),
+  recordGroup: field(readAnswerCard, [] as CardEntry[]),
+  card: field(readAnswerCard, [] as CardEntry[]),
+  // the analysis card's groups, read below: given in `cardGroups`, or by some replies in `card`
+  cardGroups: raw<unknown>(null),
+});
+
+/**
+ * A paper, or any reply that carries questions (analyses, daily papers, wrong and collected lists),
+ * as every player reads it.
+ */
+export interface PaperRecord {
+  questions: PaperQuestion[];
+  unitName: string;
+  /** where to start: a question of the paper (0 for an empty one) */
+  index: number;
+  /** trial limit; 0 none */
+  limit: number;
+  /** the card while answering */
+  recordGroup: CardEntry[];
+  /** the card of an analysis, as entries */
+  card: CardEntry[];
+  /** the card of an analysis, in groups, when the reply gives them */
+  cardGroups: AnswerCardGroup[];
+}
+
+function readPaperRecord(x: unknown): PaperRecord {
+  // a reply may be the question list itself
+  const source = Array.isArray(x) ? { questions: x } : isPlainRecord(x) ? x : {};
+  const r = read(PaperFields, source);
+  const groups = readCardGroups(r.cardGroups);
   return {
-    ...s,
-    recordGroup: readAnswerCard(s.recordGroup),
-    questions: readQuestions(s.questions),
+    ...r,
+    index: Math.max(0, Math.min(r.questions.length - 1, Math.floor(r.index))),
+    limit: r.limit > 0 ? r.limit : 0,
+    cardGroups: groups.length > 0 ? groups : readCardGroups(source.card),
   };
 }
 
-/** The questions of a question-list reply (or of a reply that is the list itself). */
-export function readQuestionList(x: unknown): PaperQuestion[] {
-  if (Array.isArray(x)) return readQuestions(x);
-  return readQuestions(x && typeof x === 'object' ? (x as QuestionList).questions : undefined);
-}
+/** The one reader of paper replies. */
+export const PaperSchema: Reader<PaperRecord> = { conv: readPaperRecord };
 
 const FiguresFields = {
   totalNum: num(0),
@@ -220,3 +298,116 @@ export function readScoreReport(x: unknown): ReadScoreReport {
   const r = read(ScoreReportFields, x);
   return { ...r, cardGroup: readAnswerCard(r.cardGroup) };
 }
+
+/** A score report read whole. */
+export const ScoreReportSchema: Reader<ReadScoreReport> = { conv: readScoreReport };
+
+/** The projects the student chose before. */
+export const MyExamsSchema = record({ contents: list(record({ projectId: text(), title: text() })) });
+export type MyExams = Read<typeof MyExamsSchema>;
+
+/** A tag node as read: key and name as text, `type` a number when one came, children always a list. */
+export interface TagNode {
+  key: string;
+  /** the name shown (`value`, else `title`) */
+  value: string;
+  /** 0 a category, anything else (or none) a project */
+  type: number | undefined;
+  children: TagNode[];
+}
+
+/**
+ * Reads a tag-tree reply (the list of top nodes, or a record holding it in `project`) into tag nodes,
+ * at any depth: the tree is walked with a work list, not by recursion, so a tree thousands of levels
+ * deep reads like a flat one. Entries that are not records are dropped; a list met twice is read once.
+ */
+export function readTagTree(reply: unknown): TagNode[] {
+  const top = Array.isArray(reply) ? reply : isPlainRecord(reply) ? reply.project : undefined;
+  const out: TagNode[] = [];
+  if (!Array.isArray(top)) return out;
+  const work: [unknown[], TagNode[]][] = [[top, out]];
+  const seen = new Set<unknown>();
+  while (work.length) {
+    const [entries, into] = work.pop()!;
+    if (seen.has(entries)) continue;
+    seen.add(entries);
+    for (const raw of entries) {
+      if (!isPlainRecord(raw) || seen.has(raw)) continue;
+      seen.add(raw);
+      const type = raw.type === undefined || raw.type === null ? NaN : toNum(raw.type, NaN);
+      const node: TagNode = {
+        key: toText(raw.key),
+        value: raw.value === undefined || raw.value === null ? toText(raw.title) : toText(raw.value),
+        type: Number.isNaN(type) ? undefined : type,
+        children: [],
+      };
+      into.push(node);
+      if (Array.isArray(raw.children)) work.push([raw.children, node.children]);
+    }
+  }
+  return out;
+}
+
+/** One exam project of the channel list: `key` the id, `value` the name. */
+export const ChannelProjectEntrySchema = record({ key: text(), value: text() });
+export type ChannelProjectEntry = Read<typeof ChannelProjectEntrySchema>;
+
+export const ChannelProjectsSchema = record({ project: list(ChannelProjectEntrySchema) });
+export type ChannelProjects = Read<typeof ChannelProjectsSchema>;
+
+/** The channel's tag tree of exam projects (see `readTagTree`). */
+export const TagTreeSchema: Reader<TagNode[]> = { conv: readTagTree };
+
+/** A project of the tablet's project list. */
+export const PadProjectSchema = record({ projectId: text(), projectName: text() });
+export type PadProject = Read<typeof PadProjectSchema>;
+export const PadProjectsSchema = list(PadProjectSchema);
+
+/** The units of a commodity's exams, with the subjects they are grouped by. */
+export const UnitsByGoodsSchema = record({
+  name: text(),
+  isBought: flag(),
+  subjects: list(record({ k: text(), v: text() })),
+  units: list(record({ id: text(), name: text(), subjectId: text(), productId: text() })),
+});
+export type UnitsByGoods = Read<typeof UnitsByGoodsSchema>;
+
+/** An exam's record before it starts: `time` in minutes, its notes and the attempts left. */
+export const ExamRoomSchema = record({ name: text(), time: num(0), notes: text(), remainTimes: maybeNum() });
+export type ExamRoomRecord = Read<typeof ExamRoomSchema>;
+
+/** A mock exam's transcript: score and pass line (null when absent), advice and answer card. */
+export const PaperTranscriptSchema = record({
+  score: maybeNum(),
+  passScore: maybeNum(),
+  advise: text(),
+  card: field(readAnswerCard, [] as CardEntry[]),
+});
+export type PaperTranscript = Read<typeof PaperTranscriptSchema>;
+
+/** How many questions of each type a unit's practice holds; a type the app does not know reads as -1. */
+export const QuestionTypeCountSchema = record({ type: num(-1), count: num(0) });
+export type QuestionTypeCount = Read<typeof QuestionTypeCountSchema>;
+export const QuestionTypeCountsSchema = list(QuestionTypeCountSchema);
+
+/** Whether the student has a record of a unit, and whether it is finished. */
+export const StudyProgressSchema = record({ hasRecord: flag(), finished: flag() });
+export type StudyProgress = Read<typeof StudyProgressSchema>;
+
+/** The exam clock's start: `body` the seconds left (0 when absent). */
+export const ExamClockReplySchema = replyWith(num(0));
+export type ExamClockReply = Read<typeof ExamClockReplySchema>;
+
+/**
+ * Whether a unit's access reply asks for an agreement to be signed first (`SIGN_FIRST_ERR_CODE` of
+ * `LessonApi`, as a number or as text). The code is written here again so that these records load
+ * without the HTTP client.
+ */
+export function mustSignFirst(access: UnitAccessCode): boolean {
+  return toNum(access.errCode, 0) === 2352;
+}
+
+/** What a screen shows before its record arrives. */
+export const EMPTY_UNITS_BY_GOODS: UnitsByGoods = read(UnitsByGoodsSchema, undefined);
+export const EMPTY_EXAM_ROOM: ExamRoomRecord = read(ExamRoomSchema, undefined);
+export const EMPTY_SCORE_REPORT: ReadScoreReport = readScoreReport({});

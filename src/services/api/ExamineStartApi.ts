@@ -2,7 +2,15 @@ import { CHANNEL_ID } from '@/services/config';
 import { $http, type RequestConfig } from '@/services/http';
 import UserStore from '@/services/stores/UserStore';
 
-import { flag, list, looseRecord, maybeNum, maybeRecord, read, record, text, textList, type Read } from './read';
+import {
+  ChannelInfoSchema,
+  UserExamineSettingSchema,
+  type ChannelInfo,
+  type UserExamineSetting,
+} from './ExamineStartRecords';
+import { read } from './read';
+
+export * from './ExamineStartRecords';
 
 /**
  * What the start-up needs of the exam setting: the channel record and the student's study choice.
@@ -13,51 +21,6 @@ export const ExamineStartPaths = {
   userSetting: '/service/base/setting/channel',
   channel: '/base/app/channelById',
 } as const;
-
-// ---- records
-
-/** The chosen exam project: `k` id, `v` name; `k` empty = none chosen. */
-export const ExamineInfoSchema = record({ k: text(), v: text() });
-export type ExamineInfo = Read<typeof ExamineInfoSchema>;
-
-/** A subject of the chosen project (its other fields, such as `signDay`, are kept for the screens that read them). */
-export const SubjectEntrySchema = looseRecord({ k: text(), v: text() });
-export type SubjectEntry = Read<typeof SubjectEntrySchema>;
-
-/** Study-group figures; `day` null = not in a group. */
-export const GroupMemberSchema = record({ day: maybeNum(), questionNum: maybeNum() });
-export type GroupMemberData = Read<typeof GroupMemberSchema>;
-
-export const DailySignSchema = record({ signed: flag(), shared: flag() });
-export type DailySign = Read<typeof DailySignSchema>;
-
-/**
- * The student's study choice in the current channel; `project` null = none chosen. `groupMember` and
- * `dailySign` are null when the reply holds none.
- */
-export const UserExamineSettingSchema = record({
-  project: maybeRecord({ k: text(), v: text() }),
-  subjects: list(SubjectEntrySchema),
-  groupMember: maybeRecord({ day: maybeNum(), questionNum: maybeNum() }),
-  dailySign: maybeRecord({ signed: flag(), shared: flag() }),
-});
-export type UserExamineSetting = Read<typeof UserExamineSettingSchema>;
-
-/** The app channel's record. */
-export const ChannelInfoSchema = record({
-  id: text(),
-  name: text(),
-  guidePage: text(),
-  /** splash pictures; the first is shown */
-  flashPage: textList(),
-  provision: text(),
-  privacyAgreement: text(),
-  registerProtocol: text(),
-  deepLink: text(),
-  isSingleProject: flag(),
-  singleProjectId: text(),
-});
-export type ChannelInfo = Read<typeof ChannelInfoSchema>;
 
 // ---- calls
 

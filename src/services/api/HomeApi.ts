@@ -103,7 +103,7 @@ export interface AppleAuthResult {
 }
 
 /** Today's daily-practice state of one subject; a finished record carries the day's report too. */
-export interface DailyExerciseRecord extends DailyReport {
+export interface DailyExerciseRecord extends Partial<DailyReport> {
   hasRecord?: boolean;
   finished?: boolean;
   /** questions answered so far */

@@ -1,9 +1,19 @@
 import { $http } from '@/services/http';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import type { QuestionRecord } from './ExamineApi';
-import type { Id, PageOf } from './query';
-import { flag, isPlainRecord, maybeNum, num, read, record, text, textList, type Read } from './read';
+import type { Id } from './query';
+import {
+  QuestionContentPageSchema,
+  QuestionOverviewSchema,
+  readNewestStudyRecord,
+  StudyRecordsSchema,
+  type QuestionContentPage,
+  type QuestionOverviewRow,
+  type StudyRecord,
+} from './QuestionRecordRecords';
+import { read } from './read';
+
+export { readNewestStudyRecord, StudyRecordSchema, type StudyRecord } from './QuestionRecordRecords';
 
 /** The student's wrong and collected questions, and the study records behind "continue studying". */
 export const QuestionRecordPaths = {
@@ -31,101 +41,55 @@ export interface QuestionContentQuery {
   subjectId: Id;
 }
 
-/** The overview of the wrong or collected questions of a project. */
-export interface QuestionOverview {
-  [field: string]: unknown;
-}
-
-/** The student's study record of one commodity. */
-export interface RecentStudyRecord {
-  commodity?: { id?: Id; name?: string; skuName?: string[]; thumbnail?: string; [field: string]: unknown };
-  /** 0 to 1 */
-  averageSpeedRate?: number;
-  section?: string;
-  unitName?: string;
-  unitId?: Id;
-  unitType?: number;
-  productId?: Id;
-  commodityId?: Id;
-  skuIdStr?: string;
-  practiceDone?: number;
-  examDone?: number;
-  donePage?: number;
-  /** seconds of video */
-  realPlayedTime?: number;
-  /** seconds of live lessons */
-  doneDuration?: number;
-  isPurchase?: boolean;
-  [field: string]: unknown;
-}
-
-/**
- * A study record as the study-guide block and list show it. The five figures stay null when the
- * server leaves them out (their tiles are hidden then); 0 is a figure.
- */
-export const StudyRecordSchema = record({
-  commodity: record({ id: text(), name: text(), skuName: textList(), thumbnail: text() }),
-  averageSpeedRate: num(),
-  section: text(),
-  unitName: text(),
-  unitId: text(),
-  unitType: maybeNum(),
-  productId: text(),
-  commodityId: text(),
-  skuIdStr: text(),
-  practiceDone: maybeNum(),
-  examDone: maybeNum(),
-  donePage: maybeNum(),
-  realPlayedTime: maybeNum(),
-  doneDuration: maybeNum(),
-  isPurchase: flag(),
-});
-export type StudyRecord = Read<typeof StudyRecordSchema>;
-
-/** The newest record read; null when the reply holds none (nothing, or an empty record). */
-export function readNewestStudyRecord(reply: unknown): StudyRecord | null {
-  if (!isPlainRecord(reply) || Object.keys(reply).length === 0) return null;
-  return read(StudyRecordSchema, reply);
-}
-
 /** The record in the URL, in its order; a question without an index goes as index 0. */
 function identityUrl(path: string, params: QuestionIdentity): string {
   return setObjToUrlParams(path, { ...params, index: params.index ?? 0 });
 }
 
-export function getWrongList(params: { id: Id }): Promise<QuestionOverview> {
-  return $http.get({ url: QuestionRecordPaths.mistakes, params });
+const done = () => undefined;
+
+export function getWrongList(params: { id: Id }): Promise<QuestionOverviewRow[]> {
+  return $http.get<unknown>({ url: QuestionRecordPaths.mistakes, params }).then((b) => read(QuestionOverviewSchema, b));
 }
 
-export function getCollectList(params: { id: Id }): Promise<QuestionOverview> {
-  return $http.get({ url: QuestionRecordPaths.collection, params });
+export function getCollectList(params: { id: Id }): Promise<QuestionOverviewRow[]> {
+  return $http
+    .get<unknown>({ url: QuestionRecordPaths.collection, params })
+    .then((b) => read(QuestionOverviewSchema, b));
 }
 
-export function getWrongContent(params: QuestionContentQuery): Promise<PageOf<QuestionRecord>> {
-  return $http.get({ url: QuestionRecordPaths.mistakeContent, params });
+export function getWrongContent(params: QuestionContentQuery): Promise<QuestionContentPage> {
+  return $http
+    .get<unknown>({ url: QuestionRecordPaths.mistakeContent, params })
+    .then((b) => read(QuestionContentPageSchema, b));
 }
 
-export function getCollectContent(params: QuestionContentQuery): Promise<PageOf<QuestionRecord>> {
-  return $http.get({ url: QuestionRecordPaths.collectionContent, params });
+export function getCollectContent(params: QuestionContentQuery): Promise<QuestionContentPage> {
+  return $http
+    .get<unknown>({ url: QuestionRecordPaths.collectionContent, params })
+    .then((b) => read(QuestionContentPageSchema, b));
 }
 
-export function deleteWrong(params: QuestionIdentity): Promise<unknown> {
-  return $http.put({ url: identityUrl(QuestionRecordPaths.mistakesRemove, params) });
+/** The reply is not read. */
+export function deleteWrong(params: QuestionIdentity): Promise<void> {
+  return $http.put<unknown>({ url: identityUrl(QuestionRecordPaths.mistakesRemove, params) }).then(done);
 }
 
-export function collectQuestion(params: QuestionIdentity): Promise<unknown> {
-  return $http.put({ url: identityUrl(QuestionRecordPaths.collectMistake, params) });
+/** The reply is not read. */
+export function collectQuestion(params: QuestionIdentity): Promise<void> {
+  return $http.put<unknown>({ url: identityUrl(QuestionRecordPaths.collectMistake, params) }).then(done);
 }
 
-export function cancelCollect(params: QuestionIdentity): Promise<unknown> {
-  return $http.put({ url: identityUrl(QuestionRecordPaths.collectionRemove, params) });
+/** The reply is not read. */
+export function cancelCollect(params: QuestionIdentity): Promise<void> {
+  return $http.put<unknown>({ url: identityUrl(QuestionRecordPaths.collectionRemove, params) }).then(done);
 }
 
-/** The newest study record (empty when none); the course screen narrows it to a SKU and product. */
-export function getRecentlyRecord(params?: { skuId?: Id; productId?: Id }): Promise<RecentStudyRecord | null | ''> {
-  return $http.get({ url: QuestionRecordPaths.newestStudy, params });
+/** The newest study record, null when none; the course screen narrows it to a SKU and product. */
+export function getRecentlyRecord(params?: { skuId?: Id; productId?: Id }): Promise<StudyRecord | null> {
+  return $http.get<unknown>({ url: QuestionRecordPaths.newestStudy, params }).then(readNewestStudyRecord);
 }
 
-export function getuserAllRecord(): Promise<RecentStudyRecord[]> {
-  return $http.get({ url: QuestionRecordPaths.allStudy });
+export function getuserAllRecord(): Promise<StudyRecord[]> {
+  return $http.get<unknown>({ url: QuestionRecordPaths.allStudy }).then((b) => read(StudyRecordsSchema, b));
 }

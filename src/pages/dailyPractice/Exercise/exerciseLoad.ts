@@ -1,4 +1,4 @@
-import { toText, textOf } from '@/services/api/read';
+import { toText } from '@/services/api/read';
 
 /** What the route asks the screen to open. */
 export interface ExerciseRequest {
@@ -22,15 +22,4 @@ export function startIndex(done: unknown, length: number): number {
   const n = typeof done === 'number' ? done : typeof done === 'string' && /^\s*\d+\s*$/.test(done) ? Number(done) : NaN;
   if (!Number.isInteger(n) || n <= 0 || length <= 0) return 0;
   return Math.min(n, length - 1);
-}
-
-/** Whether a reply envelope says done (result code 1000). */
-export const isDone = (reply: unknown) =>
-  !!reply && typeof reply === 'object' && textOf((reply as { code?: unknown }).code) === '1000';
-
-/** The envelope's message for the student: `errorMsg`, else `msg`. */
-export function replyMessage(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return '';
-  const r = reply as Record<string, unknown>;
-  return toText(r.errorMsg) || toText(r.msg);
 }

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { Doquestion } from '@/components/question/Doquestion';
 import type { AnswerEntry, PaperHandle, PaperQuestion } from '@/components/question/types';
 import { SP } from '@/components/scale';
@@ -10,14 +11,13 @@ import { useNav } from '@/hooks/useNav';
 import { changeDailyStatistics } from '@/services/actions/userActions';
 import { dailyClock, getDaily, submitDaily, type DailyReport } from '@/services/api/DailyApi';
 import { getUserExamin } from '@/services/api/ExamineApi';
-import { readQuestions } from '@/services/api/ExamineRecords';
-import { toText } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
+import { isDone, replyMessage } from '@/services/http/reply';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
 import { dailyColors } from '../colors';
-import { exerciseRequest, isDone, replyMessage, startIndex } from './exerciseLoad';
+import { exerciseRequest, startIndex } from './exerciseLoad';
 import { SubjectRow } from './SubjectRow';
 import { Unlock } from './Unlock';
 
@@ -47,6 +47,8 @@ export default function Exercise() {
   const [paper, setPaper] = useState<LoadedPaper>(EMPTY);
   const [current, setCurrent] = useState(0);
   const [dialog, setDialog] = useState(false);
+  // what stands in place of a paper that is refused or has no question
+  const [missing, setMissing] = useState<string | null>(null);
   const handle = useRef<PaperHandle>(null);
   const loads = useRef(0);
 
@@ -57,16 +59,18 @@ export default function Exercise() {
     (async () => {
       let code = req.codes;
       if (req.subjectId) {
-        code = toText((await dailyClock(req.subjectId))?.code);
+        code = (await dailyClock(req.subjectId)).code;
         if (!latest()) return;
       }
-      const reply = await getDaily({ code });
+      const questions = await getDaily({ code });
       if (!latest()) return;
-      const questions = readQuestions(reply);
+      setMissing(questions.length ? null : NO_DATA);
       const start = req.subjectId ? 0 : startIndex(req.done, questions.length);
       setPaper({ seq, code, questions, start });
       setCurrent(start);
-    })().catch(() => undefined);
+    })().catch((e: unknown) => {
+      if (seq === loads.current) setMissing(refusalText(e));
+    });
     // `done` only places a paper that arrives; it does not load one
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [req.subjectId, req.codes]);
@@ -144,6 +148,7 @@ export default function Exercise() {
       <Unlock />
       <SubjectRow current={current} total={paper.questions.length} />
       <View style={styles.fill}>
+        {missing !== null && paper.questions.length === 0 ? <EmptyList title={missing} /> : null}
         {paper.questions.length > 0 ? (
           <Doquestion
             key={paper.seq}

@@ -9,14 +9,13 @@ import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { changeDailyStatistics, setIntergral } from '@/services/actions/userActions';
 import { dailyReplacement, getDailyCalendar } from '@/services/api/DailyApi';
-import { toNum, toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
 import { dailyColors } from '../colors';
 import { markedFrom, thisMonth } from './calendarRules';
 import { ClockInStats } from './ClockInStats';
-import { RenderDay } from './RenderDay';
+import { RenderDay, type RenderDayProps } from './RenderDay';
 
 const helpPicture = require('../../../assets/daily/help.png');
 
@@ -42,11 +41,10 @@ const FillCard = observer(function FillCard() {
 
   const loadCalendar = useCallback(() => {
     getDailyCalendar().then(
-      (reply) => {
+      (r) => {
         if (!alive.current) return;
-        const r = reply && typeof reply === 'object' ? reply : {};
         setMarked(markedFrom(r.records, thisMonth()));
-        setCounts({ since: toNum(r.since), total: toNum(r.total) });
+        setCounts({ since: r.since, total: r.total });
       },
       () => undefined,
     );
@@ -67,7 +65,7 @@ const FillCard = observer(function FillCard() {
     dailyReplacement(pressed?.day ?? 0)
       .then(
         (code) => {
-          navigate('Exercise', { codes: toText(code) });
+          navigate('Exercise', { codes: code });
           setDialog(false);
           setIntergral();
           changeDailyStatistics().catch(() => undefined);
@@ -91,7 +89,7 @@ const FillCard = observer(function FillCard() {
           hideExtraDays
           monthFormat="yyyy年MM月"
           markedDates={marked}
-          dayComponent={(p: any) => (
+          dayComponent={(p: RenderDayProps) => (
             <RenderDay
               {...p}
               today={today.date()}

@@ -17,8 +17,10 @@ import type { PlanHandle } from './StudyPlan';
 import { TeamStudySection } from './TeamStudySection';
 
 /** The report record with its defaults: a reply without a body gives no analysis and no card. */
-export function readReport(data: unknown): Required<Pick<DailyReport, 'analysis' | 'card'>> & DailyReport {
-  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as DailyReport) : {};
+export function readReport(
+  data: unknown,
+): Omit<Partial<DailyReport>, 'analysis' | 'card'> & { analysis: unknown[]; card: unknown[] } {
+  const d: Record<string, unknown> = data && typeof data === 'object' && !Array.isArray(data) ? { ...data } : {};
   return {
     ...d,
     analysis: Array.isArray(d.analysis) ? d.analysis : [],

@@ -14,7 +14,7 @@ import {
 } from '@/pages/question/testing/paperApp';
 import { holdClock } from '@/testing/fakeClock';
 
-import { fail } from '../../../../devserver/envelope';
+import { fail, ok } from '../../../../devserver/envelope';
 
 let dev: DevServer;
 let m: PaperMods;
@@ -23,6 +23,8 @@ let toasts: string[];
 let submits: any[] = [];
 let dailySubmits: any[] = [];
 let refuse: string | null = null;
+/** an answer in place of the sample paper */
+let paperReply: (() => unknown) | null = null;
 
 const Seen = () => <Text>seen</Text>;
 
@@ -33,6 +35,7 @@ beforeAll(async () => {
     submits.push(ctx.body);
     return refuse === 'lesson' ? fail(2001, 'refused', { errorMsg: '暂不能交卷' }) : sample(ctx);
   });
+  overrideRoute(dev, 'GET', '/resource/lesson', (ctx, sample) => (paperReply ? (paperReply() as never) : sample(ctx)));
   overrideRoute(dev, 'PUT', '/resource/daily/submit', (ctx, sample) => {
     dailySubmits.push(ctx.body);
     return refuse === 'daily' ? fail(2001, 'refused', { errorMsg: '暂不能交卷' }) : sample(ctx);
@@ -46,6 +49,7 @@ beforeEach(async () => {
   submits = [];
   dailySubmits = [];
   refuse = null;
+  paperReply = null;
   toasts = [];
   jest.spyOn(m.toast, 'default').mockImplementation((t: string) => void toasts.push(t));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -83,6 +87,20 @@ const serverState = () => ({
 
 const DAILY = { code: 'daily-10101', type: 1, isAnalysis: false, subjectId: '10101' };
 const EXAM = { code: 'exam:14001', type: '3', isAnalysis: 'false', productId: '6001', unitId: '14001' };
+
+describe('a paper that does not come', () => {
+  test.each([
+    ['refused', () => fail(3202, '试卷不存在')],
+    ['a null body', () => ok(null)],
+    ['empty', () => ok({ questions: [] })],
+  ])('%s: the player says "暂无题目", with nothing to hand in and its way back', async (_name, reply) => {
+    paperReply = reply;
+    await open({ code: 'exam:none', type: '3', isAnalysis: 'false' });
+    expect(screen.getByText('暂无题目')).toBeTruthy();
+    expect(screen.queryByTestId('pad-hand-in')).toBeNull();
+    expect(screen.getByTestId('pad-exam-back')).toBeTruthy();
+  });
+});
 
 describe('the daily paper', () => {
   test('shows the paper and its card; the hand-in makes way for the report with exactly its keys', async () => {

@@ -7,6 +7,7 @@ import { AIFloatingAssistant } from '@/components/AIFloatingAssistant';
 import { BaseWin } from '@/components/BaseWin';
 import { questionKey } from '@/components/question/core/AnswerCore';
 import { videoAnalysisUrl } from '@/components/question/Doquestion';
+import { useLeaveGuard } from '@/components/question/leaveGuard';
 import { draftNews, paperDrafts, type PaperDraft } from '@/components/question/paperDraft';
 import type { PaperQuestion } from '@/components/question/types';
 import { clockText, useExamClock } from '@/components/question/useExamClock';
@@ -15,7 +16,7 @@ import { useNav } from '@/hooks/useNav';
 import { toggleCollect } from '@/services/actions/questionActions';
 import { ExamStart } from '@/services/api/ExamineApi';
 import { deleteWrong } from '@/services/api/QuestionRecordApi';
-import { toNum } from '@/services/api/read';
+import { isDone, replyMessage } from '@/services/http/reply';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -26,7 +27,7 @@ import { loadPaper } from './loadPaper';
 import { pageExamMode } from './mode';
 import { PadCard } from './PadCard';
 import { PadQuestion } from './PadQuestion';
-import { isDone, PaperFlow, replyMessage, type PaperFlowDeps } from './paperFlow';
+import { PaperFlow, type PaperFlowDeps } from './paperFlow';
 import { readPageExamParams } from './params';
 
 const backIcon = require('@/assets/padExam/back.png');
@@ -153,7 +154,7 @@ function PageExam() {
           if (!alive) return;
           setReady(mode);
           if (!reply) return;
-          if (isDone(reply)) setSeconds(Math.max(0, toNum(reply.body, 0)));
+          if (isDone(reply)) setSeconds(Math.max(0, reply.body));
           else {
             const text = replyMessage(reply);
             if (text) BaseToast(text);
@@ -198,7 +199,7 @@ function PageExam() {
     left.current = remaining;
   });
 
-  nav.onBeforeRemove(() => flow.mayLeave());
+  useLeaveGuard(nav, flow.guard);
 
   const onCollect = useCallback(
     (q: PaperQuestion) => {

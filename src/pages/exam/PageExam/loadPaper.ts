@@ -13,26 +13,38 @@ import {
   getWrongByProduct,
   getWrongByType,
 } from '@/services/api/ExamineApi';
-import { readAnswerCard, readQuestions, type CardEntry, type PaperQuestion } from '@/services/api/ExamineRecords';
-import { isPlainRecord, toNum, toText } from '@/services/api/read';
+import type { CardEntry, PaperQuestion, PaperRecord } from '@/services/api/ExamineRecords';
 
 import type { PageExamMode, PaperLoad } from './mode';
-import { readCardGroups, type PageExamParams } from './params';
+import type { PageExamParams } from './params';
 
-/** The calls that load a paper, by the names the mode gives. */
-export const paperLoaders: Record<PaperLoad['fn'], (...args: any[]) => Promise<unknown>> = {
-  getDailyInfo,
-  getDailyAnalysis,
-  getExamineQuestion,
-  getAnalysisListPractice,
-  getAnalysisList,
-  getWrongByNode,
-  getWrongByProduct,
-  getWrongByType,
-  getCollectByNode,
-  getCollectByProduct,
-  getCollectByType,
-};
+/** The call that loads a paper, by the name and with the arguments the mode gives. */
+export function loadPaperRecord(load: PaperLoad): Promise<PaperRecord> {
+  switch (load.fn) {
+    case 'getDailyInfo':
+      return getDailyInfo(...load.args);
+    case 'getDailyAnalysis':
+      return getDailyAnalysis(...load.args);
+    case 'getExamineQuestion':
+      return getExamineQuestion(...load.args);
+    case 'getAnalysisListPractice':
+      return getAnalysisListPractice(...load.args);
+    case 'getAnalysisList':
+      return getAnalysisList(...load.args);
+    case 'getWrongByNode':
+      return getWrongByNode(...load.args);
+    case 'getCollectByNode':
+      return getCollectByNode(...load.args);
+    case 'getWrongByProduct':
+      return getWrongByProduct(...load.args);
+    case 'getCollectByProduct':
+      return getCollectByProduct(...load.args);
+    case 'getWrongByType':
+      return getWrongByType(...load.args);
+    case 'getCollectByType':
+      return getCollectByType(...load.args);
+  }
+}
 
 export interface LoadedPaper {
   questions: PaperQuestion[];
@@ -50,30 +62,18 @@ export function analysisCard(groups: AnswerCardGroup[], entries: CardEntry[]): A
   return groups.length > 0 ? groups : groupAnswerCard(entries);
 }
 
-/** Reads a paper reply as the mode's card source has it; a malformed reply is an empty paper. */
-export function readPaperReply(mode: PageExamMode, p: PageExamParams, reply: unknown): LoadedPaper {
-  const r = isPlainRecord(reply) ? reply : Array.isArray(reply) ? { questions: reply } : {};
-  const questions = readQuestions(r.questions);
-  const base = {
-    questions,
-    unitName: toText(r.unitName),
-    index: Math.max(0, Math.min(questions.length - 1, Math.floor(toNum(r.index, 0)))),
-  };
+/** The paper as the mode's card source has it. */
+export function paperFor(mode: PageExamMode, p: PageExamParams, paper: PaperRecord): LoadedPaper {
+  const base = { questions: paper.questions, unitName: paper.unitName, index: paper.index };
   if (mode.card === 'params')
     return { ...base, recordGroup: p.cardAllList, groups: analysisCard(p.card, p.cardAllList) };
-  if (mode.card === 'reply') {
-    const entries = readAnswerCard(r.card);
-    // the daily card's groups, else its entries in runs (some replies give the groups as `card`)
-    const groups = readCardGroups(r.cardGroups);
-    const own = groups.length > 0 ? groups : readCardGroups(r.card);
-    return { ...base, recordGroup: entries, groups: analysisCard(own, entries) };
-  }
-  if (mode.card === 'record') return { ...base, recordGroup: readAnswerCard(r.recordGroup), groups: [] };
+  if (mode.card === 'reply')
+    return { ...base, recordGroup: paper.card, groups: analysisCard(paper.cardGroups, paper.card) };
+  if (mode.card === 'record') return { ...base, recordGroup: paper.recordGroup, groups: [] };
   return { ...base, recordGroup: [], groups: [] };
 }
 
 /** Loads the paper of the mode. */
 export async function loadPaper(mode: PageExamMode, p: PageExamParams): Promise<LoadedPaper> {
-  const reply = await paperLoaders[mode.load.fn](...mode.load.args);
-  return readPaperReply(mode, p, reply);
+  return paperFor(mode, p, await loadPaperRecord(mode.load));
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { LeaveGuard, type Outcome } from '@/components/question/leaveGuard';
 import type { AnswerEntry } from '@/components/question/types';
 import {
   questionRecord,
@@ -9,23 +10,19 @@ import {
   submitlesson,
 } from '@/services/api/DailyApi';
 import { recordExamTime, submitQuestion } from '@/services/api/ExamineApi';
-import type { ResponseEnvelope } from '@/services/http/transform';
+import { isDone, replyMessage } from '@/services/http/reply';
+import type { Reply } from '@/services/http/reply';
 
 import type { PageExamMode } from './mode';
 import { readPageExamParams, type PageExamParams } from './params';
 
 /** The calls a paper's hand-in and saves make; the screen passes the real ones. */
 export interface PaperCalls {
-  submitDaily: (code: string, answers: AnswerEntry[]) => Promise<ResponseEnvelope>;
-  submitQuestion: (
-    code: string,
-    answers: AnswerEntry[],
-    entrance?: string,
-    commodityId?: string,
-  ) => Promise<ResponseEnvelope>;
-  questionRecord: (params: { code: string; answers: AnswerEntry[] }) => Promise<ResponseEnvelope>;
-  submitlesson: (code: string, answers: AnswerEntry[], interrupt?: boolean) => Promise<ResponseEnvelope>;
-  recordExamTime: (code: string, remainTime: number) => Promise<ResponseEnvelope>;
+  submitDaily: (code: string, answers: AnswerEntry[]) => Promise<Reply>;
+  submitQuestion: (code: string, answers: AnswerEntry[], entrance?: string, commodityId?: string) => Promise<Reply>;
+  questionRecord: (params: { code: string; answers: AnswerEntry[] }) => Promise<Reply>;
+  submitlesson: (code: string, answers: AnswerEntry[], interrupt?: boolean) => Promise<Reply>;
+  recordExamTime: (code: string, remainTime: number) => Promise<Reply>;
   saveWrongRecords: (params: { answers: AnswerEntry[] }) => Promise<unknown>;
   saveCollectRecords: (params: { answers: AnswerEntry[] }) => Promise<unknown>;
 }
@@ -40,17 +37,6 @@ export const paperCalls: PaperCalls = {
   saveCollectRecords,
 };
 
-/** The envelope's message for the student: `errorMsg`, else `msg`. */
-export function replyMessage(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return '';
-  const r = reply as Record<string, unknown>;
-  const pick = (v: unknown) => (typeof v === 'string' ? v : '');
-  return pick(r.errorMsg) || pick(r.msg);
-}
-
-export const isDone = (reply: unknown) =>
-  !!reply && typeof reply === 'object' && String((reply as ResponseEnvelope).code) === '1000';
-
 const DAILY_REPORT_KEYS = ['code', 'type', 'subjectId', 'productId', 'unitId'] as const;
 const UNIT_REPORT_KEYS = ['evaluationId', 'code', 'commodityId', 'type', 'subjectId', 'productId', 'unitId'] as const;
 
@@ -64,7 +50,7 @@ export function reportParams(daily: boolean, opened: Record<string, unknown>): R
   return out;
 }
 
-export type Outcome = { ok: true } | { ok: false; message: string };
+export type { Outcome };
 
 /**
  * Hands a paper in. Resolves ok on code 1000; any other code gives its message; a call that does not
@@ -164,63 +150,66 @@ const IDLE: PaperFlowDeps = {
 
 /**
  * The life of one paper on the player: the hand-in (by the button or at zero), the leave dialog and the
- * save before leaving share one slot, so one of them runs at a time and none runs twice.
+ * save before leaving share one slot, so one of them runs at a time and none runs twice. Leaving goes
+ * through the players' one leave guard.
  */
 export class PaperFlow {
-  /** the leave dialog is up */
-  asking = false;
   /** the hand-in question is up, with the number of questions left unanswered */
   unanswered: number | null = null;
-  busy: 'handIn' | 'save' | null = null;
-  /** the screen is going: every road out is let through */
-  gone = false;
-  private running: Promise<unknown> | null = null;
+  private handingIn = false;
+  readonly guard = new LeaveGuard();
 
   private deps: PaperFlowDeps;
 
   /** `deps` may come later, from the screen's first layout (nothing runs before it). */
   constructor(deps?: PaperFlowDeps) {
-    this.deps = deps ?? IDLE;
-    makeAutoObservable<PaperFlow, 'deps' | 'running'>(this, { deps: false, running: false });
+    this.deps = IDLE;
+    makeAutoObservable<PaperFlow, 'deps'>(this, { deps: false, guard: false });
+    this.setDeps(deps ?? IDLE);
   }
 
   setDeps(deps: PaperFlowDeps) {
     this.deps = deps;
+    this.guard.setDeps({
+      needsSave: () => needsSave(deps.mode, deps.hasAnswers(), deps.remaining()),
+      busy: () => this.handingIn,
+      save: () => saveOnLeave(deps.mode, deps.params, deps.answers(), deps.remaining(), deps.calls),
+      leave: deps.leave,
+      toast: deps.toast,
+      ask: true,
+    });
   }
 
-  private setBusy(b: PaperFlow['busy']) {
-    this.busy = b;
+  /** the leave dialog is up */
+  get asking(): boolean {
+    return this.guard.asking;
   }
 
-  private setAsking(a: boolean) {
-    this.asking = a;
+  get busy(): 'handIn' | 'save' | null {
+    return this.handingIn ? 'handIn' : this.guard.saving ? 'save' : null;
   }
 
-  private setGone() {
-    this.gone = true;
+  /** the screen is going: every road out is let through */
+  get gone(): boolean {
+    return this.guard.gone;
+  }
+
+  private setHandingIn(b: boolean) {
+    this.handingIn = b;
   }
 
   /** The before-remove answer: true lets the screen go; otherwise the dialog may come up. */
   mayLeave(): boolean {
-    if (this.gone) return true;
-    const d = this.deps;
-    if (this.busy !== null) return false;
-    if (!needsSave(d.mode, d.hasAnswers(), d.remaining())) return true;
-    this.setAsking(true);
-    return false;
+    return this.guard.mayLeave();
   }
 
   /** "完成" of a practice: the same confirmation as any road out (none when there is nothing to save). */
   askLeave(): boolean {
-    if (this.gone || this.busy !== null) return false;
-    const d = this.deps;
-    if (!needsSave(d.mode, d.hasAnswers(), d.remaining())) return true;
-    this.setAsking(true);
-    return false;
+    return this.guard.askLeave();
   }
 
   cancelLeave() {
-    this.setAsking(false);
+    this.guard.cancelLeave();
   }
 
   private setUnanswered(n: number | null) {
@@ -233,7 +222,7 @@ export class PaperFlow {
    */
   pressHandIn(unanswered: number): Promise<void> {
     const d = this.deps;
-    if (d.mode.handIn === null || this.gone || this.busy === 'handIn') return Promise.resolve();
+    if (d.mode.handIn === null || this.gone || this.handingIn) return Promise.resolve();
     if (unanswered > 0) {
       this.setUnanswered(unanswered);
       return Promise.resolve();
@@ -253,46 +242,37 @@ export class PaperFlow {
 
   /** The student confirmed leaving: save, and go when every call went through. */
   confirmLeave(): Promise<void> {
-    this.setAsking(false);
-    if (this.busy !== null || this.gone) return Promise.resolve();
-    const d = this.deps;
-    this.setBusy('save');
-    const run = saveOnLeave(d.mode, d.params, d.answers(), d.remaining(), d.calls).then((out) => {
-      this.setBusy(null);
-      if (out.ok) {
-        this.setGone();
-        d.leave();
-      } else if (out.message) d.toast(out.message);
-    });
-    this.running = run;
-    return run;
+    if (this.handingIn) {
+      this.guard.cancelLeave();
+      return Promise.resolve();
+    }
+    return this.guard.confirmLeave();
   }
 
   /** Hands the paper in once; a second press while it runs does nothing. */
   handIn(): Promise<void> {
     const d = this.deps;
-    if (d.mode.handIn === null || this.gone || this.busy === 'handIn') return Promise.resolve();
-    if (this.busy === 'save') {
+    if (d.mode.handIn === null || this.gone || this.handingIn) return Promise.resolve();
+    if (this.guard.saving) {
       // a save already under way finishes first; if the screen stayed, the paper goes in after it
-      const before = this.running ?? Promise.resolve();
+      const before = this.guard.running ?? Promise.resolve();
       return before.then(() => (this.gone ? undefined : this.handIn()));
     }
-    this.setAsking(false);
-    this.setBusy('handIn');
+    this.guard.cancelLeave();
+    this.setHandingIn(true);
     const run = handInPaper(d.mode, d.params, d.answers(), d.calls).then((out) => {
-      this.setBusy(null);
+      this.setHandingIn(false);
       if (out.ok) {
-        this.setGone();
+        this.guard.letGo();
         d.toReport(reportParams(d.mode.handIn === 'daily', d.opened));
       } else if (out.message) d.toast(out.message);
     });
-    this.running = run;
     return run;
   }
 
   /** The clock reached 0: the dialogs close and the paper goes in. */
   onZero(): Promise<void> {
-    this.setAsking(false);
+    this.guard.cancelLeave();
     this.setUnanswered(null);
     return this.handIn();
   }

@@ -1,5 +1,5 @@
-import type { AnswerCardCell, AnswerCardGroup } from '@/components/question/types';
-import { readAnswerCard, type CardEntry } from '@/services/api/ExamineRecords';
+import type { AnswerCardGroup } from '@/components/question/types';
+import { parseListText, readAnswerCard, readCardGroups, type CardEntry } from '@/services/api/ExamineRecords';
 import { isPlainRecord, toFlag, toNum, toText } from '@/services/api/read';
 
 /** The player's parameters as read: ids as text, `type` a number, the flags booleans, the cards lists. */
@@ -42,41 +42,6 @@ const ID_KEYS = [
   'skuId',
   'evaluationId',
 ] as const;
-
-/** A value given as JSON text (or, by name, as the list itself); anything else is an empty list. */
-export function parseListText(x: unknown): unknown[] {
-  if (Array.isArray(x)) return x;
-  if (typeof x !== 'string' || x.trim() === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(x);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
-function readCell(x: unknown, fallback: number): AnswerCardCell | null {
-  if (!isPlainRecord(x)) return null;
-  const choose = x.choose === true ? true : x.choose === false ? false : null;
-  return { choose, index: toNum(x.index, fallback), name: toText(x.name) };
-}
-
-/** The groups of an analysis card; a malformed group or cell is left out. */
-export function readCardGroups(x: unknown): AnswerCardGroup[] {
-  const out: AnswerCardGroup[] = [];
-  let at = 0;
-  for (const g of parseListText(x)) {
-    if (!isPlainRecord(g) || !Array.isArray(g.list)) continue;
-    const list: AnswerCardCell[] = [];
-    for (const c of g.list) {
-      const cell = readCell(c, at);
-      if (cell) list.push(cell);
-      at += 1;
-    }
-    out.push({ groupName: toText(g.groupName), list });
-  }
-  return out;
-}
 
 /** Truthy, where the path's "0" and "false" count as false. */
 const truthy = (x: unknown) => !!x && x !== '0' && x !== 'false';

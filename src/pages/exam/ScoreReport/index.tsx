@@ -6,7 +6,7 @@ import type { AnswerCardGroup } from '@/components/question/types';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { getAuthorizeAndSign, getReportInfo } from '@/services/api/ExamineApi';
-import { readScoreReport, type ReadScoreReport } from '@/services/api/ExamineRecords';
+import { EMPTY_SCORE_REPORT, type ReadScoreReport } from '@/services/api/ExamineRecords';
 import { getDailyPracticeAuth } from '@/services/api/MineApi';
 import { toText } from '@/services/api/read';
 
@@ -24,7 +24,7 @@ import {
   useTimeText,
 } from './report';
 
-const EMPTY = readScoreReport({});
+const EMPTY = EMPTY_SCORE_REPORT;
 
 interface Loaded {
   /** the code and type the record belongs to */
@@ -50,10 +50,9 @@ export default function Transcript() {
     latest.current = key;
     const [code, type] = [p.code, p.type];
     getReportInfo(reportRequest({ code, type, evaluationId: p.evaluationId }))
-      .then((reply) => {
+      .then((record) => {
         // a reply for a code or type since left behind is dropped
         if (latest.current !== key) return;
-        const record = readScoreReport(reply);
         // the daily paper mixes its types in runs: its card shows each type once, as in the player
         const runs = groupAnswerCard(record.cardGroup);
         setLoaded({ key, record, groups: paperType(type) === 1 ? groupOnce(runs) : runs });
@@ -90,7 +89,7 @@ export default function Transcript() {
     const failLine = plan.call === 'daily' ? '获取每日授权失败:' : '获取授权与签名失败:';
     asked
       .then((reply) => {
-        const code = toText((reply as { code?: unknown } | null)?.code);
+        const code = reply.code ?? '';
         if (!code) throw new Error('no code');
         navigate('PageExam', plan.player(code));
       })

@@ -5,7 +5,7 @@ import BaseIcon from '@/components/BaseIcon';
 import { colors } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import type { ChannelProjectEntry } from '@/services/api/ExamineApi';
+import type { ChannelProjectEntry } from '@/services/api/ExamineRecords';
 import { deviceInfo } from '@/services/device';
 import { myDebounce } from '@/services/utils/CommonUtils';
 

@@ -4,7 +4,7 @@ import {
   readTagTree,
   type ChannelProjectEntry,
   type TagNode,
-} from '@/services/api/ExamineApi';
+} from '@/services/api/ExamineRecords';
 import { read, toText } from '@/services/api/read';
 
 /** A tag node as the picker uses it: key and name as text, children always a list. */

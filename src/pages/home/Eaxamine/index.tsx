@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
-import type { ChannelProjectEntry } from '@/services/api/ExamineApi';
+import type { ChannelProjectEntry } from '@/services/api/ExamineRecords';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';

@@ -1,4 +1,5 @@
-import { getUserExamin, setExamin, type PadProjectEntry } from '@/services/api/ExamineApi';
+import { getUserExamin, setExamin } from '@/services/api/ExamineApi';
+import type { PadProject } from '@/services/api/ExamineRecords';
 import { getSubjectByProject } from '@/services/api/GoodsApi';
 import { isPlainRecord, toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
@@ -7,7 +8,7 @@ import UserStore from '@/services/stores/UserStore';
 export function projectsOf(reply: unknown): { projectId: string; projectName: string }[] {
   if (!Array.isArray(reply)) return [];
   return reply
-    .filter((p): p is PadProjectEntry => isPlainRecord(p))
+    .filter((p): p is PadProject => isPlainRecord(p))
     .map((p) => ({ projectId: toText(p.projectId), projectName: toText(p.projectName) }));
 }
 

@@ -9,14 +9,15 @@ import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { submitlesson } from '@/services/api/DailyApi';
 import { getExamineQuestion } from '@/services/api/ExamineApi';
-import { readPaperSession, readQuestions } from '@/services/api/ExamineRecords';
+import { readQuestions } from '@/services/api/ExamineRecords';
 import { toText } from '@/services/api/read';
+import { isDone, replyMessage } from '@/services/http/reply';
 import BaseToast from '@/services/utils/BaseToast';
 
 import '../routeParams';
 import { pageStyles } from '../styles';
 import { TRIAL_BUY_TEXT, TRIAL_END_TITLE } from '../texts';
-import { isDone, replyMessage, usePaperLeave } from '../usePaperLeave';
+import { usePaperLeave } from '../usePaperLeave';
 
 interface PracticeParams {
   code?: unknown;
@@ -25,8 +26,6 @@ interface PracticeParams {
   goodsData?: unknown;
   questions?: unknown;
 }
-
-const clamp = (i: number, n: number) => Math.max(0, Math.min(Math.max(0, n - 1), Math.floor(i) || 0));
 
 /** Unit practice: the unit's paper, resumed where the student stopped, saved on leaving, handed in for the analysis. */
 export default function Practice() {
@@ -48,13 +47,12 @@ export default function Practice() {
     let alive = true;
     if (!code) return undefined;
     getExamineQuestion(code).then(
-      (reply) => {
+      (session) => {
         if (!alive) return;
-        const session = readPaperSession(reply);
         if (!session.questions.length) setMissing(NO_DATA);
-        setLimit(session.limit > 0 ? session.limit : 0);
+        setLimit(session.limit);
         setList(session.questions);
-        setCurrent(clamp(session.index, session.questions.length));
+        setCurrent(session.index);
       },
       (e: unknown) => {
         if (alive) setMissing(refusalText(e));
