@@ -6,7 +6,7 @@
  */
 import { performance } from 'perf_hooks';
 
-import type { NodeStudyStat, ProductTreeNode } from '../src/services/api/HomeApi';
+import type { NodeStudyStat, ProductTreeNode } from '../src/services/api/HomeRecords';
 import { flatList, statIndex } from '../src/services/utils/productTreeUtils';
 
 const TYPES = ['CU', 'SU', 'RU', 'P', 'S', 'C'];

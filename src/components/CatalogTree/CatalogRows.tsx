@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SP } from '@/components/scale';
-import type { ProductTreeNode } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 import { textOf } from '@/services/api/read';
 import videoDownloads from '@/services/lesson/VideoDownloads';
 

@@ -6,7 +6,8 @@ import { childRequest, fetchChildren, withStats } from '@/components/courseTree/
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { onePressAtATime, type UnitRecord } from '@/services/actions/unitPress';
-import { getTreeNodes, type ProductSetting, type ProductTreeNode } from '@/services/api/HomeApi';
+import { getTreeNodes, type ProductSetting } from '@/services/api/HomeApi';
+import { type ProductTreeNode } from '@/services/api/HomeRecords';
 import { textOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import { readVideoCode } from '@/services/lesson/videoCode';

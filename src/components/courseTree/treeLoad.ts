@@ -1,10 +1,5 @@
-import {
-  getStudyStatByNodes,
-  getTreeNodes,
-  type ProductSetting,
-  type ProductTreeNode,
-  type TreeNodesQuery,
-} from '@/services/api/HomeApi';
+import { getStudyStatByNodes, getTreeNodes, type ProductSetting, type TreeNodesQuery } from '@/services/api/HomeApi';
+import { type ProductTreeNode } from '@/services/api/HomeRecords';
 import { textOf } from '@/services/api/read';
 import { statIndex, takesNoStats } from '@/services/utils/productTreeUtils';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { usePermissions } from '@/hooks/usePermissions';
-import type { ProductTreeNode } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 import { textOf } from '@/services/api/read';
 import { CheckFile, checkHasFile, DownloadFile, FileViewer, storageLocalUri } from '@/services/utils/fileUtils';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { CatalogTree } from '@/components/CatalogTree';
-import type { ProductTreeNode } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 import { textOf } from '@/services/api/read';
 
 import { HandoutItem } from './HandoutItem';

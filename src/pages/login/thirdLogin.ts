@@ -1,6 +1,7 @@
 import type { AppleCredential } from '@/platform/appleAuth';
 import type { LoginDeviceInfo, LoginResult } from '@/services/api/AuthApi';
-import { readAppleAuthReply, type AppleAuthParams } from '@/services/api/HomeApi';
+import { type AppleAuthParams } from '@/services/api/HomeApi';
+import { readAppleAuthReply } from '@/services/api/HomeRecords';
 import { toText } from '@/services/api/read';
 
 export const TICK_FIRST_TEXT = '登录前请勾选同意协议';

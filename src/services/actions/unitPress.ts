@@ -9,7 +9,7 @@ import {
   type CommodityRecord,
   type SkuRecord,
 } from '@/services/api/GoodsApi';
-import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
+import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeRecords';
 import {
   fetchAuthorizeandSign,
   SIGN_FIRST_ERR_CODE,

@@ -3,7 +3,7 @@ import type { ResponseEnvelope } from '@/services/http/transform';
 import { RAW, READ } from '@/services/http/types';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import type { ProductTreeNode } from './HomeApi';
+import type { ProductTreeNode } from './HomeRecords';
 import { list, maybeNum, maybeText, raw, read, record, text, textList, type Read } from './read';
 
 /** The student's courses and study units: authorisation, unit detail, course structures, records. */

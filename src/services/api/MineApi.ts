@@ -6,7 +6,7 @@ import LoginStore from '@/services/stores/LoginStore';
 import BaseToast from '@/services/utils/BaseToast';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import type { DecorateTemplate } from './HomeApi';
+import type { DecorateTemplate } from './HomeRecords';
 import type { UnitAccessCode } from './LessonApi';
 import { list, num, read, record, text, textList, type Read } from './read';
 

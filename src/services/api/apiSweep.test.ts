@@ -382,13 +382,9 @@ const HELPERS = new Set([
   'HomeApi.filePathOf',
   'ExamineApi.hasChosenProject',
   'ExamineApi.readTagTree',
-  'HomeApi.readVersionReply',
-  'HomeApi.readAppleAuthReply',
-  'HomeApi.readTenantInfo',
   'InfoApi.readInfoArticles',
   'AuthApi.channelTypeOf',
   'QuestionRecordApi.readNewestStudyRecord',
-  'HomeApi.readUnitTypeStats',
   'GroupApi.readGroupInfo',
   'MissionApi.readLedgerPage',
   // the requests the start-up sends ahead (their calls are in the table)

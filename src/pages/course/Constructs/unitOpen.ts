@@ -1,6 +1,6 @@
 import type { Navigator } from '@/services/actions/unitPress';
 import { navigationFn, unitRouteDeps, type UnitRouteDeps } from '@/services/actions/unitRoutes';
-import type { ProductTreeNode } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 import { fetchAuthorizeandSign, SIGN_FIRST_ERR_CODE, type UnitAccessCode } from '@/services/api/LessonApi';
 import { AppErrorMsg } from '@/services/http/transform';
 import AgreementPromptStore from '@/services/stores/AgreementPromptStore';

@@ -5,7 +5,8 @@ import type { NavigateFn, RouteName, UncheckedNavigateFn } from '@/navigation/ty
 import { launchMiniProgram } from '@/platform/wechat';
 import { changeDailyStatistics } from '@/services/actions/userActions';
 import type { DecorateLink } from '@/services/api/DecorateRecords';
-import { getDailyExerciseRecord, type DailyExerciseRecord } from '@/services/api/HomeApi';
+import { getDailyExerciseRecord } from '@/services/api/HomeApi';
+import { type DailyExerciseRecord } from '@/services/api/HomeRecords';
 import { textOf } from '@/services/api/read';
 import { miniAppUserName, miniWPageId } from '@/services/config';
 import { deviceInfo } from '@/services/device';
