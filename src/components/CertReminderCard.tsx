@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ImageIcon } from '@/components/ImageIcon';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import type { ExamReminderRecord } from '@/services/api/LessonApi';
+import type { ExamReminderRecord } from '@/services/api/LessonRecords';
 
 /** A course whose certificate exam is open: a press opens the certificate's detail. */
 export function CertReminderCard({

@@ -4,7 +4,7 @@ import { RAW, READ } from '@/services/http/types';
 import UserStore from '@/services/stores/UserStore';
 
 import { ExamineStartPaths, type SubjectEntry } from './ExamineStartApi';
-import type { UnitAccessCode } from './LessonApi';
+import type { UnitAccessCode } from './LessonRecords';
 import { withQuery, type Id } from './query';
 import { isPlainRecord, list, read, record, text, toNum, toText, type Read } from './read';
 

@@ -7,7 +7,7 @@ import BaseToast from '@/services/utils/BaseToast';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import type { DecorateTemplate } from './HomeRecords';
-import type { UnitAccessCode } from './LessonApi';
+import type { UnitAccessCode } from './LessonRecords';
 import { list, num, read, record, text, textList, type Read } from './read';
 
 /** Personal centre: addresses, the centre's page template, the about record, records and counts. */

@@ -1,7 +1,7 @@
 import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
-import type { MyCourseRecord } from './LessonApi';
+import type { MyCourseRecord } from './LessonRecords';
 import { field, list, maybeNum, maybeText, num, read, type Read, record, text, toNum } from './read';
 
 /** The student's certificates, their exams and courses. */

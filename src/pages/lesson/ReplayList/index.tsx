@@ -5,7 +5,7 @@ import EmptyList from '@/components/EmptyList';
 import TitleBar from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import type { ReplayListParams } from '@/services/actions/unitRoutes';
-import { ReplayRecordSchema, type ReplayRecord } from '@/services/api/LessonApi';
+import { ReplayRecordSchema, type ReplayRecord } from '@/services/api/LessonRecords';
 import { list, read } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 
