@@ -5,6 +5,8 @@
  * and tablet renderers and the custom tab. Everything here comes from the server and is untrusted:
  * readers never throw on a bad shape.
  */
+import type { LiveQuery } from './LiveApi';
+import { isPlainRecord, toText } from './read';
 
 /** One {attr, val} pair of a section's `style`, `content` or `base` list. */
 export interface DecorateAttr {
@@ -152,4 +154,23 @@ export function readPageRecord(reply: unknown): PageRecord | undefined {
     color: text('background-color'),
     picture: text('background-image'),
   };
+}
+
+/** The live states a live block shows (its `status` setting), as text; anything but a list is none. */
+export function readStatusList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((s) => toText(s)) : [];
+}
+
+/** The rooms a live block chose (its `dataList` setting): their commodity, product, room and unit, in order. */
+export function readLiveSelection(dataList: unknown): LiveQuery[] {
+  if (!Array.isArray(dataList)) return [];
+  return dataList.map((entry) => {
+    const e = isPlainRecord(entry) ? entry : {};
+    return {
+      commodityId: e.commodityId,
+      productId: e.productId,
+      liveRoomId: e.liveRoomId,
+      liveUnitId: e.liveUnitId,
+    } as LiveQuery;
+  });
 }
