@@ -382,7 +382,6 @@ const HELPERS = new Set([
   'HomeApi.filePathOf',
   'ExamineApi.hasChosenProject',
   'ExamineApi.readTagTree',
-  'InfoApi.readInfoArticles',
   'AuthApi.channelTypeOf',
   'QuestionRecordApi.readNewestStudyRecord',
   'GroupApi.readGroupInfo',

@@ -7,7 +7,8 @@ import { BookOpen } from '@/components/icons/BookOpen';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { attrOf, hasAttr, type DecorateItem } from '@/services/api/DecorateRecords';
-import { getInformationTabList, readInfoArticles, type InfoArticle } from '@/services/api/InfoApi';
+import { getInformationTabList } from '@/services/api/InfoApi';
+import type { InfoArticle } from '@/services/api/InfoRecords';
 import { isPlainRecord, toText, numberOf } from '@/services/api/read';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
@@ -105,8 +106,7 @@ export function TabList({
     const mine = ++ticket.current;
     getInformationTabList({ projectId: project, classifyId: id as string, index: 0, row: 10, displayDimensions: dims })
       .then((reply) => {
-        if (mine === ticket.current && sameCategory(live.current.selected, id))
-          setArticles(readInfoArticles(reply).slice(0, 10));
+        if (mine === ticket.current && sameCategory(live.current.selected, id)) setArticles(reply.list.slice(0, 10));
       })
       .catch(() => {
         if (mine === ticket.current && sameCategory(live.current.selected, id)) setArticles([]);
