@@ -6,13 +6,13 @@
  * readers never throw on a bad shape.
  */
 import type { LiveQuery } from './LiveApi';
-import { isPlainRecord, toText } from './read';
+import { isPlainRecord, numberOf, textOf, toText } from './read';
 
 /** One {attr, val} pair of a section's `style`, `content` or `base` list. */
 export interface DecorateAttr {
   attr: string;
   /** text, number, flag, list or object, as the attribute needs */
-  val?: any;
+  val?: unknown;
   /** a content entry of the study-guide section carries entries instead of a value */
   type?: string;
   config?: { click?: DecorateLink }[];
@@ -173,4 +173,36 @@ export function readLiveSelection(dataList: unknown): LiveQuery[] {
       liveUnitId: e.liveUnitId,
     } as LiveQuery;
   });
+}
+
+/**
+ * A page-editor value as a number, the editor's loose way: numbers, numeric text ("" and blanks are 0)
+ * and flags; anything else (a record, a list, text that is no number) is `def`.
+ */
+export function editorNum(value: unknown, def = 0): number {
+  const n = numberOf(value);
+  return Number.isFinite(n) ? n : def;
+}
+
+/** A page-editor value as text: text as it is, numbers and flags as their text, anything else "". */
+export function editorText(value: unknown): string {
+  return textOf(value);
+}
+
+/** The attribute `name` as a page-editor number (`editorNum`). */
+export function attrEditorNum(list: unknown, name: string, def = 0): number {
+  return editorNum(attrOf(list, name), def);
+}
+
+/** A page-editor colour or picture address: non-empty text, else none. */
+export function attrColour(list: unknown, name: string): string | undefined {
+  const v = attrOf(list, name);
+  return typeof v === 'string' && v ? v : undefined;
+}
+
+/** A layout setting as a number ("1" and 1 alike; an empty text is 0); anything else (a flag too) NaN. */
+export function settingNum(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
+  return NaN;
 }

@@ -6,7 +6,6 @@ import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { readPageRecord } from '@/services/api/DecorateRecords';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
-import { toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 import ShopDecorate from '../ShopDecorate';
@@ -17,13 +16,13 @@ import ShopDecorate from '../ShopDecorate';
  * picture; otherwise it scrolls away with the sections. A failed or malformed reply leaves it blank.
  */
 export const WPage = observer(function WPage() {
-  const nav = useNav<{ pageId?: unknown }>();
+  const nav = useNav<{ pageId?: string | number }>();
   const { width } = useWindowDimensions();
   const [sections, setSections] = useState<unknown[]>([]);
   const [title, setTitle] = useState('');
   const [bgImage, setBgImage] = useState('');
   const [pictureHeight, setPictureHeight] = useState(0);
-  const firstId = useRef(toText(nav.params?.pageId));
+  const firstId = useRef(nav.params?.pageId ?? '');
   const chooserOpened = useRef(false);
 
   // without a project and without a single project, the chooser opens once; the page goes on loading
@@ -41,7 +40,7 @@ export const WPage = observer(function WPage() {
         if (!live) return;
         const page = readPageRecord(reply);
         if (!page) return;
-        setTitle(toText((reply as { name?: unknown })?.name));
+        setTitle(reply.name);
         const picture = page.picture ?? '';
         if (picture) {
           Image.getSize(
