@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { readPageRecord } from '@/services/api/DecorateRecords';
@@ -22,6 +23,8 @@ export const WPage = observer(function WPage() {
   const [title, setTitle] = useState('');
   const [bgImage, setBgImage] = useState('');
   const [pictureHeight, setPictureHeight] = useState(0);
+  // what an answered page without sections says: the server's refusal, else that there is nothing
+  const [emptyText, setEmptyText] = useState<string | null>(null);
   const firstId = useRef(nav.params?.pageId ?? '');
   const chooserOpened = useRef(false);
 
@@ -39,6 +42,7 @@ export const WPage = observer(function WPage() {
       .then((reply) => {
         if (!live) return;
         const page = readPageRecord(reply);
+        setEmptyText(NO_DATA);
         if (!page) return;
         setTitle(reply.name);
         const picture = page.picture ?? '';
@@ -54,13 +58,23 @@ export const WPage = observer(function WPage() {
         setBgImage(picture);
         setSections(page.sections);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (live) setEmptyText(refusalText(error));
+      });
     return () => {
       live = false;
     };
   }, []);
 
-  if (sections.length === 0) return <View style={styles.page} testID="wpage-blank" />;
+  // a page without sections still has its title bar, so it can be left, and says why it is empty
+  if (sections.length === 0) {
+    return (
+      <View style={styles.page} testID="wpage-blank">
+        <TitleBar title={title} />
+        {emptyText !== null ? <EmptyList title={emptyText} /> : null}
+      </View>
+    );
+  }
   if (bgImage && pictureHeight > 0) {
     return (
       <View style={styles.page} testID="wpage">
