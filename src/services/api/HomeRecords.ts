@@ -182,6 +182,9 @@ function readNode(x: unknown): ProductTreeNode {
   return present(read(NodeSchema, x));
 }
 
+/** A node's id as text ("" when it has none), for keys and test ids. */
+export const idText = (id: Id | undefined): string => (id === undefined ? '' : String(id));
+
 /** A node, read (anything but a record reads as a node without fields). */
 export const ProductTreeNodeSchema: Reader<ProductTreeNode> = field(readNode, {});
 /** A level of nodes: entries that are not records are dropped; a reply that is no list has none. */
