@@ -206,3 +206,35 @@ export function settingNum(value: unknown): number {
   if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
   return NaN;
 }
+
+/** One category of the news section's `infoClass` setting: its id as the editor gave it, its name as text. */
+export interface InfoCategory {
+  id: unknown;
+  /** the id as text, for keys */
+  key: string;
+  name: string;
+}
+
+/** The news section's categories: the records of its `infoClass` setting, in order. */
+export function readInfoCategories(content: unknown): InfoCategory[] {
+  const value = attrOf(content, 'infoClass');
+  return Array.isArray(value)
+    ? value.filter(isPlainRecord).map((c) => ({ id: c.id, key: toText(c.id), name: toText(c.name) }))
+    : [];
+}
+
+/** "showByProject" as the server's `displayDimensions`: 1, 0, or "" when the attribute is absent. */
+export function infoDisplayDimensions(content: unknown): 1 | 0 | '' {
+  if (!hasAttr(content, 'showByProject')) return '';
+  const n = numberOf(attrOf(content, 'showByProject'));
+  return Number.isFinite(n) && n !== 0 ? 1 : 0;
+}
+
+/** Category ids compare by numeric value ("11" and 11 are one category), other texts as they are. */
+export function sameInfoCategory(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  const x = numberOf(a);
+  const y = numberOf(b);
+  if (toText(a) !== '' && toText(b) !== '' && Number.isFinite(x) && Number.isFinite(y)) return x === y;
+  return toText(a) === toText(b) && toText(a) !== '';
+}
