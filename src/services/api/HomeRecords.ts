@@ -183,7 +183,7 @@ function readNode(x: unknown): ProductTreeNode {
 }
 
 /** A node's id as text ("" when it has none), for keys and test ids. */
-export const idText = (id: Id | undefined): string => (id === undefined ? '' : String(id));
+export const idText = (id: Id | null | undefined): string => (id === undefined || id === null ? '' : String(id));
 
 /** A node, read (anything but a record reads as a node without fields). */
 export const ProductTreeNodeSchema: Reader<ProductTreeNode> = field(readNode, {});
