@@ -134,3 +134,7 @@ export type BoughtCourseReply = Read<typeof BoughtCourseReplySchema>;
 /** The envelope of a raw call whose reply the app does not read further. */
 export const EnvelopeSchema = record({ code: num(), msg: text() });
 export type Envelope = Read<typeof EnvelopeSchema>;
+
+/** Replays handed over to the replay list: a list read entry by entry; anything else is none. */
+export const readReplayList = (value: unknown): ReplayRecord[] =>
+  Array.isArray(value) ? read(list(ReplayRecordSchema), value) : [];

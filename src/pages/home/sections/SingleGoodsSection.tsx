@@ -9,8 +9,7 @@ import { lazyPart } from '@/navigation/lazyScreen';
 import { getCourseInfoNew } from '@/services/api/CourseInfoApi';
 import { attrOf, attrText, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getCommodityNodeTypes, type TotalParams } from '@/services/api/HomeApi';
-import { readUnitTypeStats, type UnitTypeStat } from '@/services/api/HomeRecords';
-import { textOf } from '@/services/api/read';
+import { idText, readUnitTypeStats, type UnitTypeStat } from '@/services/api/HomeRecords';
 import UserStore from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 import { LatestRequest } from '@/services/utils/LatestRequest';
@@ -149,7 +148,7 @@ export const SingleGoodsSection = observer(function SingleGoodsSection({
       if (was.trees[index]) return { ...was, selected: type };
       const first = was.trees.find(Boolean) as TotalParams;
       const trees = [...was.trees];
-      trees[index] = treeFor(textOf(first.commodityId ?? ''), textOf(first.supplierId ?? ''), type);
+      trees[index] = treeFor(idText(first.commodityId), idText(first.supplierId), type);
       return { ...was, selected: type, trees };
     });
   };
