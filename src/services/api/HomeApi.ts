@@ -83,7 +83,6 @@ export interface ProductSetting {
   /** 1 shown, 0 hidden */
   isShow?: number;
   subjectId?: Id;
-  [field: string]: unknown;
 }
 
 /** The root request of a product tree: "T" for a commodity's roots, "J" + `nodeId` for one subject's products. */
@@ -101,7 +100,6 @@ export interface TreeParams {
   subjectId?: Id;
   limit?: unknown;
   dataOverview?: unknown;
-  [field: string]: unknown;
 }
 
 /** What a screen hands the product tree view: the commodity, its tenant and SKU, and the root request. */
@@ -115,7 +113,6 @@ export interface TotalParams {
   subjectId?: Id;
   /** without it, or without its `nodeType`, nothing loads */
   treeParams?: TreeParams;
-  [field: string]: unknown;
 }
 
 /** The tree parameters of the level to load, as the caller makes them. */
@@ -134,7 +131,6 @@ export interface TreeNodesQuery {
   unitId?: Id;
   productSettings?: ProductSetting[];
   expandInfos?: { index: number; depth: number }[];
-  [field: string]: unknown;
 }
 
 export interface NodeTypesQuery {
@@ -146,7 +142,6 @@ export interface NodeTypesQuery {
   /** empty text when none */
   supplierId: Id;
   expandInfos: { index: number; depth: number }[];
-  [field: string]: unknown;
 }
 
 export function fetchLastVersion(

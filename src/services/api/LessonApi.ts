@@ -69,7 +69,6 @@ export interface AuthorizeParams {
   commodityId?: Id;
   /** 1: start the paper afresh */
   isClear?: number;
-  [field: string]: unknown;
 }
 
 /** One video heartbeat. */
@@ -82,6 +81,7 @@ export interface HeartbeatRecord {
   startTime: number;
   /** seconds watched */
   realPlayedTime: number;
+  // a queued beat is stored and sent again as it was kept
   [field: string]: unknown;
 }
 
@@ -91,7 +91,6 @@ export interface SkuLessonsV2Params {
   studyStatus?: unknown;
   unitType?: unknown;
   subjectId?: Id | null;
-  [field: string]: unknown;
 }
 
 export function fetchAuthorizeandSign(params: AuthorizeParams, headers: Headers = {}): Promise<UnitAccessCode> {

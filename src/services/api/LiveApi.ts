@@ -25,7 +25,6 @@ export interface LiveQuery {
   productId?: Id;
   liveRoomId?: Id;
   liveUnitId?: Id;
-  [field: string]: unknown;
 }
 
 /** The list goes out wrapped in a body field named `params`. */
