@@ -8,7 +8,6 @@ import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { AdvertClick, advertVersion, getAdvert, goodsIsBuy } from '@/services/api/AdvertApi';
 import type { AdvertRecord } from '@/services/api/AdvertRecords';
-import { toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 export interface SwiperProps {
@@ -40,8 +39,8 @@ export const homeStyle = StyleSheet.create({
  */
 export const Swiper = observer(function Swiper({ height, defaultUrl, type, emptyHidden }: SwiperProps) {
   const nav = useNav();
-  const tenantId = toText(UserStore.userInfo?.tenantId);
-  const projectId = toText(UserStore.examineInfo?.k);
+  const tenantId = UserStore.userInfo?.tenantId ?? '';
+  const projectId = UserStore.examineInfo?.k ?? '';
   const [adverts, setAdverts] = useState<AdvertRecord[]>([]);
   const [fallback, setFallback] = useState<{ tenant: string; failed: number }>({ tenant: tenantId, failed: 0 });
   const [picture, setPicture] = useState(() => defaultPicture(defaultUrl, tenantId));
