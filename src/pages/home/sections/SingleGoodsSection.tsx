@@ -9,7 +9,7 @@ import { lazyPart } from '@/navigation/lazyScreen';
 import { getCourseInfoNew } from '@/services/api/CourseInfoApi';
 import { attrOf, attrText, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getCommodityNodeTypes, type TotalParams } from '@/services/api/HomeApi';
-import { idText, readUnitTypeStats, type UnitTypeStat } from '@/services/api/HomeRecords';
+import { idText, type UnitTypeStat } from '@/services/api/HomeRecords';
 import UserStore from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 import { LatestRequest } from '@/services/utils/LatestRequest';
@@ -107,7 +107,7 @@ export const SingleGoodsSection = observer(function SingleGoodsSection({
         nodeId: hasProjectComp ? subjectId : '',
       });
       if (!latest.current.isLatest(ticket)) return;
-      const stats = readUnitTypeStats(reply);
+      const stats = reply;
       const types = stats
         .map((s) => s.type)
         .filter((t): t is number => t !== null && (TREE_TYPES as readonly number[]).includes(t));
