@@ -15,7 +15,7 @@ import { performance } from 'perf_hooks';
 import { setFlagsFromString } from 'v8';
 import { runInNewContext } from 'vm';
 
-import type { NodeStudyStat, ProductTreeNode } from '../src/services/api/HomeApi';
+import type { NodeStudyStat, ProductTreeNode } from '../src/services/api/HomeRecords';
 import { flatList, statIndex } from '../src/services/utils/productTreeUtils';
 
 const TYPES = ['CU', 'SU', 'RU', 'P', 'S', 'C'];

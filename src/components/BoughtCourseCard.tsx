@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import type { BoughtCourseRecord } from '@/services/api/LessonApi';
+import type { BoughtCourseRecord } from '@/services/api/LessonRecords';
 import UserStore from '@/services/stores/UserStore';
 
 export type BoughtCourseCardProps = Pick<

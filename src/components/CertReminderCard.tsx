@@ -5,7 +5,7 @@ import { ImageIcon } from '@/components/ImageIcon';
 import { pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import type { ExamReminderRecord } from '@/services/api/LessonApi';
+import type { ExamReminderRecord } from '@/services/api/LessonRecords';
 
 /** A course whose certificate exam is open: a press opens the certificate's detail. */
 export function CertReminderCard({

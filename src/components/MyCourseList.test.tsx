@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { answer, deferredApi } from '@/hooks/testing/deferredApi';
 import { navigationRef } from '@/navigation/navigationRef';
 import * as LessonApi from '@/services/api/LessonApi';
-import type { BoughtCourseRecord, ExamReminderRecord } from '@/services/api/LessonApi';
+import type { BoughtCourseRecord, ExamReminderRecord } from '@/services/api/LessonRecords';
 import UserStore from '@/services/stores/UserStore';
 import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 

@@ -8,12 +8,8 @@ import { BackWin } from '@/components/BackWin';
 import { BoughtCourseCard } from '@/components/BoughtCourseCard';
 import { CertReminderCard } from '@/components/CertReminderCard';
 import { EmptyCourse } from '@/components/EmptyCourse';
-import {
-  getExamReminder,
-  getMyCommidityCourse,
-  type BoughtCourseRecord,
-  type ExamReminderRecord,
-} from '@/services/api/LessonApi';
+import { getExamReminder, getMyCommidityCourse } from '@/services/api/LessonApi';
+import { type BoughtCourseRecord, type ExamReminderRecord } from '@/services/api/LessonRecords';
 import { deviceInfo } from '@/services/device';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';

@@ -4,6 +4,7 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import * as AdvertApi from '@/services/api/AdvertApi';
+import { readAdvert, type AdvertRecord } from '@/services/api/AdvertRecords';
 import UserStore, { defaultStudent } from '@/services/stores/UserStore';
 import { currentRoute, go, renderInContainer } from '@/testing/harness';
 
@@ -85,15 +86,15 @@ test('one advert: one dot', async () => {
 });
 
 test('a project change whose older reply arrives last keeps the new adverts', async () => {
-  const replies: ((v: AdvertApi.AdvertRecord[]) => void)[] = [];
+  const replies: ((v: AdvertRecord[]) => void)[] = [];
   getAdvert.mockImplementation(() => new Promise((r) => replies.push(r)));
   render(<Swiper height={64} defaultUrl={DEFAULT} type={4} />);
   await flush();
   await act(async () => UserStore.setExamineInfo({ k: '102', v: '一级建造师' }, []));
   await flush();
   expect(getAdvert.mock.calls.map((c) => c[0])).toEqual(['101', '102']);
-  await act(async () => replies[1]([{ id: 'new', imgUrl: 'https://x/new.png', jumpType: 2 }]));
-  await act(async () => replies[0]([{ id: 'old', imgUrl: 'https://x/old.png', jumpType: 2 }]));
+  await act(async () => replies[1]([readAdvert({ id: 'new', imgUrl: 'https://x/new.png', jumpType: 2 })]));
+  await act(async () => replies[0]([readAdvert({ id: 'old', imgUrl: 'https://x/old.png', jumpType: 2 })]));
   fireEvent(screen.getByTestId('carousel'), 'layout', {
     nativeEvent: { layout: { width: 300, height: 64, x: 0, y: 0 } },
   });
@@ -106,8 +107,8 @@ describe('a press', () => {
   function Shown({ route }: { route: { name: string } }) {
     return <Text>{route.name}</Text>;
   }
-  async function pressAdvert(ad: AdvertApi.AdvertRecord) {
-    getAdvert.mockResolvedValue([ad]);
+  async function pressAdvert(ad: Record<string, unknown>) {
+    getAdvert.mockResolvedValue([readAdvert(ad)]);
     await renderInContainer(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Page">{() => <Swiper height={64} defaultUrl={DEFAULT} type={4} />}</Stack.Screen>
@@ -125,7 +126,7 @@ describe('a press', () => {
     expect(click).toHaveBeenCalledWith(String(ad.id));
   }
 
-  test.each<[string, AdvertApi.AdvertRecord, unknown, string | null, string]>([
+  test.each<[string, Record<string, unknown>, unknown, string | null, string]>([
     [
       'jumpType 2 with http',
       { id: 1, jumpType: 2, jumpPage: 'https://example.org/a' },
@@ -139,7 +140,7 @@ describe('a press', () => {
     ['a failed check', { id: 5, jumpType: 1, jumpPage: '2003' }, 'fail', null, 'Page'],
   ])('%s', async (_, ad, isBought, opened, route) => {
     if (isBought === 'fail') bought.mockRejectedValue(new Error('x'));
-    else bought.mockResolvedValue(isBought);
+    else bought.mockResolvedValue(isBought as boolean);
     await pressAdvert(ad);
     if (opened) expect(openUrl).toHaveBeenCalledWith(opened);
     else expect(openUrl).not.toHaveBeenCalled();

@@ -6,8 +6,8 @@ import { BaseCarousel } from '@/components/BaseCarousel';
 import { Jump } from '@/components/Jump';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { AdvertClick, advertVersion, getAdvert, goodsIsBuy, type AdvertRecord } from '@/services/api/AdvertApi';
-import { toText } from '@/services/api/read';
+import { AdvertClick, advertVersion, getAdvert, goodsIsBuy } from '@/services/api/AdvertApi';
+import type { AdvertRecord } from '@/services/api/AdvertRecords';
 import UserStore from '@/services/stores/UserStore';
 
 export interface SwiperProps {
@@ -39,8 +39,8 @@ export const homeStyle = StyleSheet.create({
  */
 export const Swiper = observer(function Swiper({ height, defaultUrl, type, emptyHidden }: SwiperProps) {
   const nav = useNav();
-  const tenantId = toText(UserStore.userInfo?.tenantId);
-  const projectId = toText(UserStore.examineInfo?.k);
+  const tenantId = UserStore.userInfo?.tenantId ?? '';
+  const projectId = UserStore.examineInfo?.k ?? '';
   const [adverts, setAdverts] = useState<AdvertRecord[]>([]);
   const [fallback, setFallback] = useState<{ tenant: string; failed: number }>({ tenant: tenantId, failed: 0 });
   const [picture, setPicture] = useState(() => defaultPicture(defaultUrl, tenantId));
@@ -60,7 +60,7 @@ export const Swiper = observer(function Swiper({ height, defaultUrl, type, empty
         return getAdvert(projectId, type);
       })
       .then((list) => {
-        if (live && ticket === asked.current) setAdverts(Array.isArray(list) ? list : []);
+        if (live && ticket === asked.current) setAdverts(list);
       })
       .catch(() => undefined);
     return () => {
@@ -79,12 +79,12 @@ export const Swiper = observer(function Swiper({ height, defaultUrl, type, empty
   };
 
   const press = (ad: AdvertRecord) => {
-    AdvertClick(toText(ad.id)).catch(() => undefined);
-    if (Number(ad.jumpType) === 2) {
+    AdvertClick(ad.id).catch(() => undefined);
+    if (ad.jumpType === 2) {
       Jump.JumpURL(ad.jumpPage).catch(() => undefined);
       return;
     }
-    const id = toText(ad.jumpPage);
+    const id = ad.jumpPage;
     goodsIsBuy(id)
       .then((bought) => {
         if (bought) nav.navigate('MyCourse', { id });
@@ -98,9 +98,7 @@ export const Swiper = observer(function Swiper({ height, defaultUrl, type, empty
     adverts.length > 0
       ? adverts.map((ad, i) => (
           <TouchWrap key={i} onPress={() => press(ad)} style={{ height }} testID={`swiper-advert-${i}`}>
-            {toText(ad.imgUrl) ? (
-              <Image source={{ uri: toText(ad.imgUrl) }} style={[styles.picture, { height }]} />
-            ) : null}
+            {ad.imgUrl ? <Image source={{ uri: ad.imgUrl }} style={[styles.picture, { height }]} /> : null}
           </TouchWrap>
         ))
       : [

@@ -1,14 +1,12 @@
 /** How the advert section sizes and spaces its pictures, as pure functions of its settings. */
 
-/** A setting read as a number ("1" and 1 alike; an empty text is 0); anything else NaN. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
-  return NaN;
-}
+import { settingNum } from '@/services/api/DecorateRecords';
+
+/** A setting read as a number (the page-description reader, also used by the tablet's advert block). */
+export const numberOf = settingNum;
 
 const side = (value: unknown) => {
-  const n = numberOf(value);
+  const n = settingNum(value);
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -26,18 +24,18 @@ export function adPictureSize(
 ): { width: number; height: number } {
   const w = windowWidth - side(paddingLeft) - side(paddingRight);
   const gap = side(space);
-  const m = numberOf(model);
+  const m = settingNum(model);
   const width = m === 1 ? (w - gap) / 2 : m === 2 ? (w - 2 * gap) / 3 : m === 4 ? 300 : m === 5 ? 150 : w;
   const size = imgSize && typeof imgSize === 'object' ? (imgSize as { width?: unknown; height?: unknown }) : {};
-  const iw = numberOf(size.width);
-  const ih = numberOf(size.height);
+  const iw = settingNum(size.width);
+  const ih = settingNum(size.height);
   const height = Number.isFinite(iw) && iw > 0 && Number.isFinite(ih) ? (width / iw) * ih : 0;
   return { width, height };
 }
 
 /** The layouts a model draws; null: the empty container. */
 export function adLayoutOf(model: unknown): 'column' | 'rows2' | 'rows3' | 'carousel' | 'strip' | null {
-  switch (numberOf(model)) {
+  switch (settingNum(model)) {
     case 0:
       return 'column';
     case 1:

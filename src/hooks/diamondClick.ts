@@ -4,9 +4,9 @@ import { useNav } from '@/hooks/useNav';
 import type { NavigateFn, RouteName, UncheckedNavigateFn } from '@/navigation/types';
 import { launchMiniProgram } from '@/platform/wechat';
 import { changeDailyStatistics } from '@/services/actions/userActions';
-import type { DecorateLink } from '@/services/api/DecorateRecords';
-import { getDailyExerciseRecord, type DailyExerciseRecord } from '@/services/api/HomeApi';
-import { textOf } from '@/services/api/read';
+import { editorText, type DecorateLink } from '@/services/api/DecorateRecords';
+import { getDailyExerciseRecord } from '@/services/api/HomeApi';
+import { type DailyExerciseRecord } from '@/services/api/HomeRecords';
 import { miniAppUserName, miniWPageId } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
@@ -170,7 +170,7 @@ function firstOf<T>(box: { val?: T[] } | undefined | null): T | undefined {
   return Array.isArray(list) && list.length > 0 && list[0] && typeof list[0] === 'object' ? list[0] : undefined;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : textOf(v));
+const text = (v: unknown) => editorText(v);
 
 /** An http or https address. */
 export function isWebAddress(url: string): boolean {
@@ -322,7 +322,7 @@ export function createLinkDispatcher(profile: LinkProfile, ctx: LinkContext): Li
         goPageByGoodDisplay(link, target, name);
         return;
       case '微页面':
-        ctx.navigate('wPageLevel2', { pageId: target });
+        ctx.navigate('wPageLevel2', { pageId: typeof target === 'number' ? target : text(target) });
         return;
       case '超链接':
         openHyperLink(link);

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { readVersionReply, type AppVersionInfo } from '@/services/api/HomeApi';
+import { readVersionReply, type AppVersionInfo } from '@/services/api/HomeRecords';
 
 export type { AppVersionInfo };
 

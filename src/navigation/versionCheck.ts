@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { fetchLastVersion, readVersionReply } from '@/services/api/HomeApi';
+import { fetchLastVersion } from '@/services/api/HomeApi';
+import { readVersionReply } from '@/services/api/HomeRecords';
 import { CHANNEL_ID, DOWNLOAD_URL, VERSION_NAME } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 

@@ -1,4 +1,5 @@
-import { fetchShopDecorateConfig, getNavInfo, templateRequest, type DecorateTemplate } from './api/HomeApi';
+import { fetchShopDecorateConfig, getNavInfo, templateRequest } from './api/HomeApi';
+import type { DecorateTemplate } from './api/HomeRecords';
 import { $http } from './http';
 
 /**

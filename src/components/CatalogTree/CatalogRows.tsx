@@ -3,8 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SP } from '@/components/scale';
-import type { ProductTreeNode } from '@/services/api/HomeApi';
-import { textOf } from '@/services/api/read';
+import { idText, type ProductTreeNode } from '@/services/api/HomeRecords';
 import videoDownloads from '@/services/lesson/VideoDownloads';
 
 import { CATALOG_LOOKS, type CatalogLook } from './colors';
@@ -17,7 +16,7 @@ export function CatalogHeaderRow({ node, open, look, onPress }: RowProps) {
     <Pressable
       onPress={onPress}
       style={[styles.row, { paddingVertical: SP(12) }]}
-      testID={`catalog-header-${textOf(node.id)}`}
+      testID={`catalog-header-${idText(node.id)}`}
     >
       <Text style={[styles.header, { color: look.header, fontSize: SP(18) }]}>{node.name ?? ''}</Text>
       <Text style={{ color: look.muted, fontSize: SP(14) }}>{open ? '收起' : '展开'}</Text>
@@ -38,7 +37,7 @@ export function CatalogNodeRow({ node, open, depth, look, onPress }: RowProps) {
     <Pressable
       onPress={onPress}
       style={[styles.row, { paddingLeft: SP(16 + depth * 16), paddingVertical: SP(10) }]}
-      testID={`catalog-node-${textOf(node.id)}`}
+      testID={`catalog-node-${idText(node.id)}`}
     >
       <Text style={[styles.name, { color: look.text, fontSize: SP(16) }]}>{node.name ?? ''}</Text>
       <Text style={{ color: look.muted, fontSize: SP(14) }}>{open ? '−' : '+'}</Text>
@@ -94,7 +93,7 @@ export function CatalogUnitRow({ unit, depth, look, download, onPress, onDownloa
     <Pressable
       onPress={onPress}
       style={[styles.row, { paddingLeft: SP(16 + depth * 16), paddingVertical: SP(10) }]}
-      testID={`catalog-unit-${textOf(unit.id)}`}
+      testID={`catalog-unit-${idText(unit.id)}`}
     >
       <View style={styles.name}>
         <Text style={{ color: look.text, fontSize: SP(15) }} numberOfLines={2}>
@@ -105,12 +104,12 @@ export function CatalogUnitRow({ unit, depth, look, download, onPress, onDownloa
       {download && unit.videoId ? <DownloadMark videoId={unit.videoId} look={look} onStart={onDownload} /> : null}
       {button.kind === 'label' ? (
         <View style={[styles.button, { borderColor: look.button, paddingHorizontal: SP(12), height: SP(28) }]}>
-          <Text style={{ color: look.button, fontSize: SP(13) }} testID={`catalog-button-${textOf(unit.id)}`}>
+          <Text style={{ color: look.button, fontSize: SP(13) }} testID={`catalog-button-${idText(unit.id)}`}>
             {button.text}
           </Text>
         </View>
       ) : button.kind === 'lock' ? (
-        <Text style={{ color: look.muted, fontSize: SP(13) }} testID={`catalog-lock-${textOf(unit.id)}`}>
+        <Text style={{ color: look.muted, fontSize: SP(13) }} testID={`catalog-lock-${idText(unit.id)}`}>
           🔒
         </Text>
       ) : null}

@@ -6,8 +6,8 @@ import { childRequest, fetchChildren, withStats } from '@/components/courseTree/
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { onePressAtATime, type UnitRecord } from '@/services/actions/unitPress';
-import { getTreeNodes, type ProductSetting, type ProductTreeNode } from '@/services/api/HomeApi';
-import { textOf } from '@/services/api/read';
+import { getTreeNodes, type ProductSetting } from '@/services/api/HomeApi';
+import { idText, type ProductTreeNode } from '@/services/api/HomeRecords';
 import { deviceInfo } from '@/services/device';
 import { readVideoCode } from '@/services/lesson/videoCode';
 import videoDownloads from '@/services/lesson/VideoDownloads';
@@ -113,9 +113,9 @@ export const CatalogTree = forwardRef<CatalogTreeHandle, CatalogTreeProps>(funct
       const mine = ticket.current;
       const p = params.current;
       const ids = {
-        commodityId: textOf(p.commodityId ?? ''),
-        skuId: textOf(p.skuId ?? ''),
-        supplierId: textOf(p.supplierId ?? ''),
+        commodityId: idText(p.commodityId),
+        skuId: idText(p.skuId),
+        supplierId: idText(p.supplierId),
       };
       fetchChildren(childRequest(node, ids, '', p.productSettings))
         .then((level) => {

@@ -5,7 +5,8 @@ import React, { useEffect, useState } from 'react';
 import { answer, deferredApi, type DeferredCall } from '@/hooks/testing/deferredApi';
 import * as Press from '@/services/actions/unitPress';
 import * as HomeApi from '@/services/api/HomeApi';
-import type { ProductTreeNode, TotalParams } from '@/services/api/HomeApi';
+import type { TotalParams } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 import { renderInContainer } from '@/testing/harness';
 
 import { CommonTree, type CommonTreeProps } from './CommonTree';

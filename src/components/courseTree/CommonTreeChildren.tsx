@@ -5,8 +5,8 @@ import { BaseIcon } from '@/components/BaseIcon';
 import { IconExams, IconExpand2, IconLive, IconPractice, IconShrink2, IconVideocast } from '@/components/icons';
 import { RowProgressBar } from '@/components/RoundedProgressBar';
 import { TouchWrap } from '@/components/TouchWrap';
-import type { ProductSetting, ProductTreeNode } from '@/services/api/HomeApi';
-import { textOf } from '@/services/api/read';
+import type { ProductSetting } from '@/services/api/HomeApi';
+import { idText, type ProductTreeNode } from '@/services/api/HomeRecords';
 import { isUnitNode, looseEquals } from '@/services/utils/productTreeUtils';
 import { handleDuration, percentText } from '@/services/utils/progressText';
 
@@ -170,7 +170,7 @@ export function RenderProgress({ unit }: { unit: ProductTreeNode }) {
 
 export function UnitRow({ unit, onPress }: { unit: ProductTreeNode; onPress: () => void }) {
   return (
-    <TouchWrap style={styles.unit} onPress={onPress} testID={`tree-unit-${textOf(unit.id)}`}>
+    <TouchWrap style={styles.unit} onPress={onPress} testID={`tree-unit-${idText(unit.id)}`}>
       <View style={styles.unitHead}>
         {renderIcon(unit.type)}
         <Text style={styles.unitName}>{nameOf(unit)}</Text>

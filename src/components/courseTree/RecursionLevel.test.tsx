@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import * as Press from '@/services/actions/unitPress';
-import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
+import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeRecords';
 import { flatList } from '@/services/utils/productTreeUtils';
 import { renderInContainer } from '@/testing/harness';
 

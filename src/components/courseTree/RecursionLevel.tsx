@@ -6,7 +6,7 @@ import { IconExpand2, IconShrink2 } from '@/components/icons';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { onePressAtATime, treeUnitPress, type SignHandler, type UnitRecord } from '@/services/actions/unitPress';
-import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
+import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeRecords';
 import { isUnitNode, statIndex, type StatIndex } from '@/services/utils/productTreeUtils';
 
 import { TREE_COLORS } from './colors';

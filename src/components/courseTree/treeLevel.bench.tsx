@@ -12,7 +12,7 @@ import { setFlagsFromString } from 'v8';
 import { runInNewContext } from 'vm';
 
 import { CatalogTree } from '@/components/CatalogTree';
-import type { ProductTreeNode } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 
 import { CommonTreeChildren } from './CommonTreeChildren';
 

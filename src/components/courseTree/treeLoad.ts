@@ -1,11 +1,5 @@
-import {
-  getStudyStatByNodes,
-  getTreeNodes,
-  type ProductSetting,
-  type ProductTreeNode,
-  type TreeNodesQuery,
-} from '@/services/api/HomeApi';
-import { textOf } from '@/services/api/read';
+import { getStudyStatByNodes, getTreeNodes, type ProductSetting, type TreeNodesQuery } from '@/services/api/HomeApi';
+import { type ProductTreeNode } from '@/services/api/HomeRecords';
 import { statIndex, takesNoStats } from '@/services/utils/productTreeUtils';
 
 type Id = string | number;
@@ -46,23 +40,19 @@ export function childRequest(
   return body;
 }
 
-const listOf = (x: unknown): ProductTreeNode[] =>
-  Array.isArray(x) ? x.filter((n): n is ProductTreeNode => !!n && typeof n === 'object' && !Array.isArray(n)) : [];
-
 /** One level with its statistics merged: statistics are asked only for nodes other than "T", "J", "R". */
 export async function withStats(level: ProductTreeNode[]): Promise<ProductTreeNode[]> {
   const counted = level.filter((n) => !takesNoStats(n));
   if (!counted.length) return level;
   const stats = await getStudyStatByNodes({ productTreeNodes: counted });
-  if (!Array.isArray(stats) || !stats.length) return level;
+  if (!stats.length) return level;
   const index = statIndex(stats);
   return level.map((n) => index.merge(n));
 }
 
 /** Fetches one node's children with their statistics. Rejects when a read fails. */
 export async function fetchChildren(request: TreeNodesQuery): Promise<ProductTreeNode[]> {
-  const children = listOf(await getTreeNodes(request));
-  return withStats(children);
+  return withStats(await getTreeNodes(request));
 }
 
 /** Adds or removes one name against the current list. */
@@ -70,7 +60,7 @@ export const withName = (list: string[], name: string) => (list.includes(name) ?
 export const withoutName = (list: string[], name: string) => list.filter((n) => n !== name);
 
 /** A node's display name as text (also its open-state key). */
-export const nameOf = (node: ProductTreeNode) => textOf(node.name);
+export const nameOf = (node: ProductTreeNode) => node.name ?? '';
 
 /** Numbers the rows read, 0 when absent or malformed. */
 export const figure = (x: unknown) => {

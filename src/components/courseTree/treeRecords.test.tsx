@@ -5,6 +5,7 @@ import React from 'react';
 
 import * as HomeApi from '@/services/api/HomeApi';
 import type { TotalParams } from '@/services/api/HomeApi';
+import { readStudyStats, readTreeNodes } from '@/services/api/HomeRecords';
 import { checkAsyncProperty, fieldsOf, orAnything, serverValue } from '@/services/testing/property';
 import { renderInContainer } from '@/testing/harness';
 
@@ -36,16 +37,17 @@ describe('the course tree with replies of any shape', () => {
 
   test('a name of any shape reads as text, never through its own toString', () => {
     for (const name of [{ toString: 1 }, { valueOf: {}, toString: {} }, Object.create(null), ['a'], 12, null]) {
-      expect(typeof nameOf({ name } as never)).toBe('string');
+      expect(typeof nameOf(readTreeNodes([{ name }])[0])).toBe('string');
     }
-    expect(nameOf({ name: 12 } as never)).toBe('12');
-    expect(nameOf({ name: { toString: 1 } } as never)).toBe('');
+    expect(nameOf(readTreeNodes([{ name: 12 }])[0])).toBe('12');
+    expect(nameOf(readTreeNodes([{ name: { toString: 1 } }])[0])).toBe('');
   });
 
   test('draws, opens its first node and settles: no crash', async () => {
     await checkAsyncProperty(fc.record({ top: reply, stats: serverValue }), 100, async ({ top, stats }) => {
-      jest.spyOn(HomeApi, 'getTreeNodes').mockImplementation((async () => top) as never);
-      jest.spyOn(HomeApi, 'getStudyStatByNodes').mockImplementation((async () => stats) as never);
+      // the replies as the API module reads them
+      jest.spyOn(HomeApi, 'getTreeNodes').mockImplementation(async () => readTreeNodes(top));
+      jest.spyOn(HomeApi, 'getStudyStatByNodes').mockImplementation(async () => readStudyStats(stats));
       await renderInContainer(
         <Stack.Navigator>
           <Stack.Screen name="Tree">{() => <CommonTree totalParams={params} defaultExpan />}</Stack.Screen>

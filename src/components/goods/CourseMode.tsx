@@ -5,7 +5,8 @@ import { PriceText } from '@/components/PriceText';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useCountdown } from '@/components/useCountdown';
 import type { GoodsCard } from '@/services/api/GoodsApi';
-import { fetchTenantInfo, readTenantInfo } from '@/services/api/HomeApi';
+import { fetchTenantInfo } from '@/services/api/HomeApi';
+import { readTenantInfo } from '@/services/api/HomeRecords';
 
 import { CardTitle, ChipRow, SellingPoint } from './CardParts';
 import {

@@ -17,7 +17,7 @@ jest.mock('@/services/device', () => {
 
 const ALL = ['name', 'price', 'tags'];
 
-beforeEach(() => jest.spyOn(HomeApi, 'fetchTenantInfo').mockResolvedValue({}));
+beforeEach(() => jest.spyOn(HomeApi, 'fetchTenantInfo').mockResolvedValue({ logo: '', name: '' }));
 afterEach(() => jest.restoreAllMocks());
 
 test.each<[string, React.ComponentType<any>, Record<string, unknown>, string]>([

@@ -1,4 +1,7 @@
+import { readStatusList } from '@/services/api/DecorateRecords';
 import { getReplayList, getUnitDetail } from '@/services/api/LessonApi';
+import { LiveRoomSchema, LiveViewerCountSchema } from '@/services/api/LiveRecords';
+import { list, read } from '@/services/api/read';
 
 import {
   createRoomOpener,
@@ -14,13 +17,11 @@ import {
 jest.mock('@/services/api/LessonApi', () => ({ getUnitDetail: jest.fn(), getReplayList: jest.fn() }));
 jest.mock('@/services/api/LiveApi', () => ({ getLiveList: jest.fn(), getLiveNum: jest.fn() }));
 
-const room = (over: Record<string, unknown>): Record<string, unknown> => ({
-  ccliveRoomId: 'r',
-  liveUnitName: 'n',
-  commodityId: '2001',
-  productId: '6001',
-  ...over,
-});
+/** A room as the list reply reads it. */
+const room = (over: Record<string, unknown>) =>
+  read(LiveRoomSchema, { ccliveRoomId: 'r', liveUnitName: 'n', commodityId: '2001', productId: '6001', ...over });
+/** A viewer-count reply, read. */
+const counts = (reply: unknown) => read(list(LiveViewerCountSchema), reply);
 
 describe('the status filter and the display state', () => {
   // server status, access code, replay → display state
@@ -71,7 +72,7 @@ describe('the status filter and the display state', () => {
       ],
     ],
   ])('status %j', (status, expected) => {
-    expect(deriveRooms(ROOMS, status).map((r) => [r.ccliveRoomId, r.liveRoomStatus])).toEqual(expected);
+    expect(deriveRooms(ROOMS, readStatusList(status)).map((r) => [r.ccliveRoomId, r.liveRoomStatus])).toEqual(expected);
   });
 
   test('the reply is not written into: the rooms are copies', () => {
@@ -95,8 +96,8 @@ describe('the viewer counts', () => {
     expect(liveRoomIds(rooms.filter((r) => r.liveRoomStatus !== 1))).toEqual([]);
   });
   test('a number matches a text id; a room missing from the reply keeps its count; a bad reply changes nothing', () => {
-    expect(mergeCounts(rooms, [{ liveRoomId: 11, number: 8 }]).map((r) => r.num)).toEqual([8, 5, null]);
-    expect(mergeCounts(rooms, null).map((r) => r.num)).toEqual([null, 5, null]);
+    expect(mergeCounts(rooms, counts([{ liveRoomId: 11, number: 8 }])).map((r) => r.num)).toEqual([8, 5, null]);
+    expect(mergeCounts(rooms, counts(null)).map((r) => r.num)).toEqual([null, 5, null]);
   });
 });
 

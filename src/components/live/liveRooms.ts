@@ -1,24 +1,9 @@
 import { isLiveOn, liveUnitRoute } from '@/services/actions/unitRoutes';
 import { getUnitDetail, getReplayList } from '@/services/api/LessonApi';
-import { getLiveList, getLiveNum } from '@/services/api/LiveApi';
-import { list, looseRecord, maybeNum, read, text, toText, type Read, numberOf } from '@/services/api/read';
+import { getLiveList, getLiveNum, type LiveQuery } from '@/services/api/LiveApi';
+import type { LiveRoomItem, LiveViewerCount } from '@/services/api/LiveRecords';
 
-/** A live room as the live blocks and lists read it; `liveRoomStatus` carries the display state once derived. */
-export const LiveRoomSchema = looseRecord({
-  liveRoomStatus: maybeNum(),
-  authorizeCode: text(),
-  replayStatus: maybeNum(),
-  ccliveRoomId: text(),
-  coverImg: text(),
-  liveUnitName: text(),
-  liveStartTime: text(),
-  commodityId: text(),
-  productId: text(),
-  num: maybeNum(),
-  uid: text(),
-  playPass: text(),
-});
-export type LiveRoomItem = Read<typeof LiveRoomSchema>;
+export type { LiveRoomItem };
 
 /** Display states: label, badge colour. */
 export const LIVE_STATES: Record<number, { label: string; colour: string }> = {
@@ -34,9 +19,9 @@ export const liveStateOf = (status: unknown) => LIVE_STATES[status as number] ??
  * The rooms of a list reply that pass the `status` setting (the server's status as text, tested before the
  * derivation), as copies with their display state: no access code and 0 → 3; then a replay and 2 → 4.
  */
-export function deriveRooms(reply: unknown, statusList: unknown): LiveRoomItem[] {
-  const wanted = Array.isArray(statusList) ? statusList.map((s) => toText(s)) : [];
-  return read(list(LiveRoomSchema), reply)
+export function deriveRooms(rooms: readonly LiveRoomItem[], statusList: readonly string[]): LiveRoomItem[] {
+  const wanted = statusList;
+  return rooms
     .filter((room) => room.liveRoomStatus !== null && wanted.includes(String(room.liveRoomStatus)))
     .map((room) => {
       let status = room.liveRoomStatus;
@@ -51,13 +36,11 @@ export const liveRoomIds = (rooms: LiveRoomItem[]) =>
   rooms.filter((r) => r.liveRoomStatus === 1).map((r) => r.ccliveRoomId);
 
 /** The rooms with the counts of a reply laid in (first entry of the same id as text); others keep theirs. */
-export function mergeCounts(rooms: LiveRoomItem[], reply: unknown): LiveRoomItem[] {
-  const counts = Array.isArray(reply) ? reply.filter((c) => c && typeof c === 'object') : [];
+export function mergeCounts(rooms: LiveRoomItem[], counts: readonly LiveViewerCount[]): LiveRoomItem[] {
   return rooms.map((room) => {
-    const hit = counts.find((c: { liveRoomId?: unknown }) => toText(c.liveRoomId) === room.ccliveRoomId);
+    const hit = counts.find((c) => c.liveRoomId === room.ccliveRoomId);
     if (!hit) return room;
-    const n = numberOf((hit as { number?: unknown }).number);
-    return { ...room, num: Number.isFinite(n) ? n : room.num };
+    return { ...room, num: hit.number ?? room.num };
   });
 }
 
@@ -135,12 +118,12 @@ export function fechLiveNum(rooms: LiveRoomItem[], show: (rooms: LiveRoomItem[])
  * and the promise settles once their counts are in. A reply that is no longer the newest load is dropped.
  */
 export async function getLiveInfo(
-  dataList: unknown[],
-  statusList: unknown,
+  dataList: LiveQuery[],
+  statusList: readonly string[],
   show: (rooms: LiveRoomItem[]) => void,
   isLatest: () => boolean,
 ): Promise<void> {
-  const rooms = deriveRooms(await getLiveList(dataList as never), statusList);
+  const rooms = deriveRooms(await getLiveList(dataList), statusList);
   if (!isLatest()) return;
   await fechLiveNum(rooms, show, isLatest);
 }

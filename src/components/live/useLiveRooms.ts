@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { readStatusList } from '@/services/api/DecorateRecords';
+import type { LiveQuery } from '@/services/api/LiveApi';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { getLiveInfo, type LiveRoomItem } from './liveRooms';
@@ -31,7 +33,8 @@ export function useLiveRooms(dataList: unknown, statusList: unknown, clearOnEmpt
     const ticket = latest.current.next();
     if (!Array.isArray(list) || !list.length) return;
     const current = () => latest.current.isLatest(ticket);
-    getLiveInfo(list, JSON.parse(statusKey), setRooms, current)
+    // the page editor's entries go out as it chose them
+    getLiveInfo(list as LiveQuery[], readStatusList(JSON.parse(statusKey)), setRooms, current)
       .catch(() => undefined)
       .finally(() => {
         if (current()) setDoneKey(dataKey);

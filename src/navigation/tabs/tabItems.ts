@@ -1,4 +1,4 @@
-import { NavTabConfigSchema, type NavTabConfig } from '@/services/api/HomeApi';
+import { NavTabConfigSchema, type NavTabConfig } from '@/services/api/HomeRecords';
 import { read } from '@/services/api/read';
 
 export type { NavTabConfig };

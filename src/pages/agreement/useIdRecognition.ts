@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useImagePicker } from '@/hooks/useImagePicker';
 import { appFiles } from '@/platform/files';
 import { recognizeIdCard } from '@/services/api/HomeApi';
-import { toNum, toText } from '@/services/api/read';
+import { toText } from '@/services/api/read';
 import { AppErrorMsg, ResultEnum } from '@/services/http';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -44,16 +44,15 @@ export function useIdRecognition(size: number, fill: (name: string, idNumber: st
       setRecognising(true);
       const reply = await recognizeIdCard(picked);
       if (!mounted.current) return;
-      if (toNum(reply?.code, 0) === ResultEnum.SUCCESS) {
-        const body = reply.body && typeof reply.body === 'object' ? reply.body : {};
-        fill(toText(body.name), toText(body.idNumber));
+      if (reply.code === ResultEnum.SUCCESS) {
+        fill(reply.body.name, reply.body.idNumber);
         if (shown.current !== picked) discard(shown.current);
         shown.current = picked;
         picked = '';
         setPhoto(shown.current);
         setRecognised(true);
       } else {
-        BaseToast(toText(reply?.msg) || AppErrorMsg.errMsg500);
+        BaseToast(reply.msg || AppErrorMsg.errMsg500);
       }
     } catch {
       // a cancelled picker, a failed upload or a reply that is no JSON: nothing changes

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { RecursionLevelList } from '@/components/courseTree/RecursionLevel';
-import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
+import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeRecords';
 
 import { COURSE_COLORS } from './colors';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { answer, deferredApi } from '@/hooks/testing/deferredApi';
 import * as LessonApi from '@/services/api/LessonApi';
-import { readCourseList, type MyCourseRecord } from '@/services/api/LessonApi';
+import { readCourseList, type MyCourseRecord } from '@/services/api/LessonRecords';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';

@@ -6,12 +6,8 @@ import { SP, SPT } from '@/components/scale';
 import { useLoading } from '@/hooks/useLoading';
 import { useNav } from '@/hooks/useNav';
 import { useStatusBar } from '@/hooks/useStatusBar';
-import {
-  getMySkuLessonsSubjects,
-  getMySkuLessonsV2,
-  type MyCourseRecord,
-  type SkuSubject,
-} from '@/services/api/LessonApi';
+import { getMySkuLessonsSubjects, getMySkuLessonsV2 } from '@/services/api/LessonApi';
+import { type MyCourseRecord, type SkuSubject } from '@/services/api/LessonRecords';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import {

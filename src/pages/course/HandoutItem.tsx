@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { usePermissions } from '@/hooks/usePermissions';
-import type { ProductTreeNode } from '@/services/api/HomeApi';
-import { textOf } from '@/services/api/read';
+import { idText, type ProductTreeNode } from '@/services/api/HomeRecords';
 import { CheckFile, checkHasFile, DownloadFile, FileViewer, storageLocalUri } from '@/services/utils/fileUtils';
 
 import { PAD_COURSE_COLORS as C } from './colors';
@@ -71,7 +70,7 @@ export function HandoutItem({ item }: { item: ProductTreeNode }) {
   return (
     <View
       style={[styles.row, { paddingVertical: SP(12), paddingHorizontal: SP(16) }]}
-      testID={`handout-${textOf(item.id)}`}
+      testID={`handout-${idText(item.id)}`}
     >
       <View style={styles.text}>
         <Text style={[styles.name, { fontSize: SP(15) }]}>{item.name ?? ''}</Text>
@@ -86,7 +85,7 @@ export function HandoutItem({ item }: { item: ProductTreeNode }) {
                   onPress={() =>
                     nav.navigate('ViewerPdf', { uri: String(material), localUri: storageLocalUri + fileName })
                   }
-                  testID={`handout-view-${textOf(item.id)}`}
+                  testID={`handout-view-${idText(item.id)}`}
                 >
                   查看
                 </Text>
@@ -102,7 +101,7 @@ export function HandoutItem({ item }: { item: ProductTreeNode }) {
           title={TITLES[state]}
           disabled={state === 'DOWNLOADING'}
           onPress={press}
-          testID={`handout-button-${textOf(item.id)}`}
+          testID={`handout-button-${idText(item.id)}`}
         />
       ) : null}
     </View>

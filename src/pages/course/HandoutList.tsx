@@ -1,8 +1,7 @@
 import React from 'react';
 
 import { CatalogTree } from '@/components/CatalogTree';
-import type { ProductTreeNode } from '@/services/api/HomeApi';
-import { textOf } from '@/services/api/read';
+import { idText, type ProductTreeNode } from '@/services/api/HomeRecords';
 
 import { HandoutItem } from './HandoutItem';
 
@@ -14,7 +13,7 @@ export function HandoutList({ dataList }: { dataList?: ProductTreeNode[] }) {
       type="light"
       useData
       dataList={dataList}
-      renderItem={(item) => <HandoutItem key={textOf(item.id)} item={item} />}
+      renderItem={(item) => <HandoutItem key={idText(item.id)} item={item} />}
     />
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { useNav } from '@/hooks/useNav';
-import { getGoodsConstructs, getMyCourseList, readCourseList } from '@/services/api/LessonApi';
+import { getGoodsConstructs, getMyCourseList } from '@/services/api/LessonApi';
+import { readCourseList } from '@/services/api/LessonRecords';
 import { fetchCertificateLessons } from '@/services/api/MyCertificateApi';
 import UserStore from '@/services/stores/UserStore';
 

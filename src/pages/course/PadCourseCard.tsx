@@ -6,7 +6,7 @@ import { isRelearning } from '@/components/BoughtCourseCard';
 import { SP, SPT } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import type { BoughtCourseRecord } from '@/services/api/LessonApi';
+import type { BoughtCourseRecord } from '@/services/api/LessonRecords';
 import UserStore from '@/services/stores/UserStore';
 
 import { padCourseColors as C } from './padCourseColors';

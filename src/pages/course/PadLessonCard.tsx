@@ -5,7 +5,7 @@ import { BaseWin } from '@/components/BaseWin';
 import { SP, SPT } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import type { MyCourseRecord } from '@/services/api/LessonApi';
+import type { MyCourseRecord } from '@/services/api/LessonRecords';
 
 import { lessonDetailLine } from './lessonFilters';
 import { padCourseColors as C } from './padCourseColors';

@@ -6,7 +6,11 @@ import { Text } from 'react-native';
 import { answer, deferredApi } from '@/hooks/testing/deferredApi';
 import { navigationRef } from '@/navigation/navigationRef';
 import * as LessonApi from '@/services/api/LessonApi';
-import { BoughtCourseRecordSchema, type BoughtCourseRecord, type ExamReminderRecord } from '@/services/api/LessonApi';
+import {
+  BoughtCourseRecordSchema,
+  type BoughtCourseRecord,
+  type ExamReminderRecord,
+} from '@/services/api/LessonRecords';
 import { read } from '@/services/api/read';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';

@@ -9,12 +9,8 @@ import { SP, SPT } from '@/components/scale';
 import { useLoading } from '@/hooks/useLoading';
 import { useNav } from '@/hooks/useNav';
 import { useWindowLayout } from '@/hooks/useWindowLayout';
-import {
-  getExamReminder,
-  getMyCommidityCourse,
-  type BoughtCourseRecord,
-  type ExamReminderRecord,
-} from '@/services/api/LessonApi';
+import { getExamReminder, getMyCommidityCourse } from '@/services/api/LessonApi';
+import { type BoughtCourseRecord, type ExamReminderRecord } from '@/services/api/LessonRecords';
 import SystemStore from '@/services/stores/SystemStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 

@@ -7,7 +7,7 @@ import { answer, deferredApi } from '@/hooks/testing/deferredApi';
 import { navigationRef } from '@/navigation/navigationRef';
 import { withOfflineHandler } from '@/navigation/offline';
 import * as LessonApi from '@/services/api/LessonApi';
-import type { MyCourseRecord } from '@/services/api/LessonApi';
+import type { MyCourseRecord } from '@/services/api/LessonRecords';
 import * as CertApi from '@/services/api/MyCertificateApi';
 import UserStore from '@/services/stores/UserStore';
 import { currentRoute, go, renderInContainer } from '@/testing/harness';

@@ -7,7 +7,7 @@ import { IconExamlogo } from '@/components/icons';
 import { ImageIcon } from '@/components/ImageIcon';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav, type Nav } from '@/hooks/useNav';
-import type { MyCourseRecord } from '@/services/api/LessonApi';
+import type { MyCourseRecord } from '@/services/api/LessonRecords';
 import { textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 

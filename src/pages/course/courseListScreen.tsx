@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyList } from '@/components/EmptyList';
-import type { MyCourseRecord } from '@/services/api/LessonApi';
+import type { MyCourseRecord } from '@/services/api/LessonRecords';
 import { deviceInfo } from '@/services/device';
 import SystemStore from '@/services/stores/SystemStore';
 

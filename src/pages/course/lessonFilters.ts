@@ -1,4 +1,4 @@
-import type { MyCourseRecord } from '@/services/api/LessonApi';
+import type { MyCourseRecord } from '@/services/api/LessonRecords';
 import { textOf } from '@/services/api/read';
 
 /** One chip of a filter row; entry 0 of every table is "no filter" and draws no chip. */

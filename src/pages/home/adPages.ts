@@ -5,9 +5,9 @@ import { placeholderRoutes } from '@/navigation/RoutePlaceholder';
 declare module '@/navigation/types' {
   interface KnownRouteParams {
     /** the micro page's id */
-    wPageLevel2: { pageId?: unknown; [key: string]: any } | undefined;
+    wPageLevel2: { pageId?: string | number } | undefined;
     /** the outside address (only http and https open) */
-    outLinkPage: { url?: unknown; [key: string]: any } | undefined;
+    outLinkPage: { url?: string; title?: string } | undefined;
   }
 }
 

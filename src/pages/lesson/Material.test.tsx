@@ -17,7 +17,7 @@ const openUrl = jest.spyOn(Linking, 'openURL');
 
 beforeEach(() => {
   for (const spy of [getAdvert, click, bought, openUrl]) spy.mockReset();
-  click.mockResolvedValue(null);
+  click.mockResolvedValue(undefined);
   openUrl.mockResolvedValue(true);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   UserStore.setInfo({ ...defaultStudent(), tenantId: '1001' });

@@ -1,7 +1,8 @@
 import type { AppleCredential } from '@/platform/appleAuth';
 import type { LoginDeviceInfo } from '@/services/api/AuthApi';
 import type { LoginResult } from '@/services/api/AuthRecords';
-import { readAppleAuthReply, type AppleAuthParams } from '@/services/api/HomeApi';
+import { type AppleAuthParams } from '@/services/api/HomeApi';
+import { readAppleAuthReply } from '@/services/api/HomeRecords';
 
 export const TICK_FIRST_TEXT = '登录前请勾选同意协议';
 export const WECHAT_LOGIN_FAILED_TEXT = '微信登录失败';

@@ -1,4 +1,4 @@
-import type { ConsultingRecord, SinglePage } from '@/services/api/InfoApi';
+import type { ConsultingRecord, SinglePage } from '@/services/api/InfoRecords';
 import { toNum, toText } from '@/services/api/read';
 
 /** An article as the screens draw it: every field text or a number. */

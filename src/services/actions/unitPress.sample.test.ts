@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the modules under test are required after the test server has its address */
-import type { ProductTreeNode } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 
 import { createDevServer } from '../../../devserver/server';
 import { pointBuildAt } from '../api/testing/recorder';

@@ -1,4 +1,4 @@
-import type { ProductTreeNode } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 import AgreementPromptStore from '@/services/stores/AgreementPromptStore';
 
 import {

@@ -9,14 +9,9 @@ import {
   type CommodityRecord,
   type SkuRecord,
 } from '@/services/api/GoodsApi';
-import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
-import {
-  fetchAuthorizeandSign,
-  SIGN_FIRST_ERR_CODE,
-  type AuthorizeParams,
-  type ContractInfo,
-  type UnitAccessCode,
-} from '@/services/api/LessonApi';
+import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeRecords';
+import { fetchAuthorizeandSign, SIGN_FIRST_ERR_CODE, type AuthorizeParams } from '@/services/api/LessonApi';
+import { type ContractInfo, type UnitAccessCode } from '@/services/api/LessonRecords';
 import { read } from '@/services/api/read';
 import { AppErrorMsg } from '@/services/http/transform';
 import AgreementPromptStore from '@/services/stores/AgreementPromptStore';

@@ -1,5 +1,6 @@
 import type { CommodityRecord } from '@/services/api/GoodsApi';
-import { getReplayList, getUnitDetail, type ReplayRecord, type UnitDetail } from '@/services/api/LessonApi';
+import { getReplayList, getUnitDetail } from '@/services/api/LessonApi';
+import { type ReplayRecord, type UnitDetail } from '@/services/api/LessonRecords';
 import { deviceInfo } from '@/services/device';
 
 type Id = string | number;

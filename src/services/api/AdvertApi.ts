@@ -1,8 +1,10 @@
-import { textOf } from '@/services/api/read';
 import { OSS_URL } from '@/services/config';
 import { $http } from '@/services/http';
 import { RAW } from '@/services/http/types';
 import UserStore from '@/services/stores/UserStore';
+
+import { AdvertRecordSchema, type AdvertRecord } from './AdvertRecords';
+import { list, read, textOf } from './read';
 
 /** Adverts of a screen position (a file on the static host), advert clicks, and the bought check. */
 export const AdvertPaths = {
@@ -13,15 +15,6 @@ export const AdvertPaths = {
 } as const;
 
 type Id = string | number;
-
-export interface AdvertRecord {
-  id?: Id;
-  imgUrl?: string;
-  /** 2: `jumpPage` is a web address; otherwise a commodity id */
-  jumpType?: number;
-  jumpPage?: string;
-  [field: string]: unknown;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -48,15 +41,15 @@ export async function getAdvert(projectId: Id, type: Id): Promise<AdvertRecord[]
   const tenantId = UserStore.userInfo?.tenantId;
   if (isBlank(tenantId) || isBlank(projectId)) return [];
   const reply = await $http.get<unknown>({ url: advertAddress(tenantId, type, projectId) }, RAW);
-  if (!Array.isArray(reply)) return [];
-  return reply.filter((entry): entry is AdvertRecord => !!entry && typeof entry === 'object');
+  return read(list(AdvertRecordSchema), reply);
 }
 
-export function AdvertClick(advertId: Id): Promise<any> {
-  return $http.post({ url: AdvertPaths.click, params: { advertId } });
+/** Counts a press on an advert; the reply is not read. */
+export function AdvertClick(advertId: Id): Promise<void> {
+  return $http.post<unknown>({ url: AdvertPaths.click, params: { advertId } }).then(() => undefined);
 }
 
-/** Truthy when bought: the advert opens "MyCourse", else "Goods". */
-export function goodsIsBuy(id: Id): Promise<any> {
-  return $http.get({ url: AdvertPaths.bought, params: { id } });
+/** Whether the commodity is bought (a truthy reply): the advert opens "MyCourse", else "Goods". */
+export function goodsIsBuy(id: Id): Promise<boolean> {
+  return $http.get<unknown>({ url: AdvertPaths.bought, params: { id } }).then((body) => !!body);
 }

@@ -1,7 +1,8 @@
 import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
-import { looseRecord, read, text, type Read } from './read';
+import { DisplayAreaCourseSchema, type DisplayAreaCourse } from './CourseInfoRecords';
+import { read } from './read';
 
 /** Chapters and lessons of a course for a decorated page. */
 export const CourseInfoPaths = {
@@ -19,12 +20,7 @@ export interface CourseInfoParams {
   displayAreaId: Id;
   isDetail?: boolean;
   type?: string;
-  [field: string]: unknown;
 }
-
-/** The course a display area shows for a project and subject: its commodity and tenant (empty when none). */
-export const DisplayAreaCourseSchema = looseRecord({ commodityId: text(), supplierId: text() });
-export type DisplayAreaCourse = Read<typeof DisplayAreaCourseSchema>;
 
 /** The course of a display area, read. */
 export function getCourseInfoNew(params: CourseInfoParams): Promise<DisplayAreaCourse> {
@@ -33,6 +29,7 @@ export function getCourseInfoNew(params: CourseInfoParams): Promise<DisplayAreaC
     .then((reply) => read(DisplayAreaCourseSchema, reply));
 }
 
-export function getCourseInfo(params: Record<string, unknown>): Promise<Record<string, unknown>[]> {
-  return $http.post({ url: CourseInfoPaths.tiled, params }, READ);
+/** Called by nothing in the app; its reply is not read. */
+export function getCourseInfo(params: Record<string, unknown>): Promise<void> {
+  return $http.post<unknown>({ url: CourseInfoPaths.tiled, params }, READ).then(() => undefined);
 }

@@ -5,12 +5,14 @@
  * and tablet renderers and the custom tab. Everything here comes from the server and is untrusted:
  * readers never throw on a bad shape.
  */
+import type { LiveQuery } from './LiveApi';
+import { isPlainRecord, numberOf, textOf, toText } from './read';
 
 /** One {attr, val} pair of a section's `style`, `content` or `base` list. */
 export interface DecorateAttr {
   attr: string;
   /** text, number, flag, list or object, as the attribute needs */
-  val?: any;
+  val?: unknown;
   /** a content entry of the study-guide section carries entries instead of a value */
   type?: string;
   config?: { click?: DecorateLink }[];
@@ -152,4 +154,87 @@ export function readPageRecord(reply: unknown): PageRecord | undefined {
     color: text('background-color'),
     picture: text('background-image'),
   };
+}
+
+/** The live states a live block shows (its `status` setting), as text; anything but a list is none. */
+export function readStatusList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((s) => toText(s)) : [];
+}
+
+/** The rooms a live block chose (its `dataList` setting): their commodity, product, room and unit, in order. */
+export function readLiveSelection(dataList: unknown): LiveQuery[] {
+  if (!Array.isArray(dataList)) return [];
+  return dataList.map((entry) => {
+    const e = isPlainRecord(entry) ? entry : {};
+    return {
+      commodityId: e.commodityId,
+      productId: e.productId,
+      liveRoomId: e.liveRoomId,
+      liveUnitId: e.liveUnitId,
+    } as LiveQuery;
+  });
+}
+
+/**
+ * A page-editor value as a number, the editor's loose way: numbers, numeric text ("" and blanks are 0)
+ * and flags; anything else (a record, a list, text that is no number) is `def`.
+ */
+export function editorNum(value: unknown, def = 0): number {
+  const n = numberOf(value);
+  return Number.isFinite(n) ? n : def;
+}
+
+/** A page-editor value as text: text as it is, numbers and flags as their text, anything else "". */
+export function editorText(value: unknown): string {
+  return textOf(value);
+}
+
+/** The attribute `name` as a page-editor number (`editorNum`). */
+export function attrEditorNum(list: unknown, name: string, def = 0): number {
+  return editorNum(attrOf(list, name), def);
+}
+
+/** A page-editor colour or picture address: non-empty text, else none. */
+export function attrColour(list: unknown, name: string): string | undefined {
+  const v = attrOf(list, name);
+  return typeof v === 'string' && v ? v : undefined;
+}
+
+/** A layout setting as a number ("1" and 1 alike; an empty text is 0); anything else (a flag too) NaN. */
+export function settingNum(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
+  return NaN;
+}
+
+/** One category of the news section's `infoClass` setting: its id as the editor gave it, its name as text. */
+export interface InfoCategory {
+  id: unknown;
+  /** the id as text, for keys */
+  key: string;
+  name: string;
+}
+
+/** The news section's categories: the records of its `infoClass` setting, in order. */
+export function readInfoCategories(content: unknown): InfoCategory[] {
+  const value = attrOf(content, 'infoClass');
+  return Array.isArray(value)
+    ? value.filter(isPlainRecord).map((c) => ({ id: c.id, key: toText(c.id), name: toText(c.name) }))
+    : [];
+}
+
+/** "showByProject" as the server's `displayDimensions`: 1, 0, or "" when the attribute is absent. */
+export function infoDisplayDimensions(content: unknown): 1 | 0 | '' {
+  if (!hasAttr(content, 'showByProject')) return '';
+  const n = numberOf(attrOf(content, 'showByProject'));
+  return Number.isFinite(n) && n !== 0 ? 1 : 0;
+}
+
+/** Category ids compare by numeric value ("11" and 11 are one category), other texts as they are. */
+export function sameInfoCategory(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  const x = numberOf(a);
+  const y = numberOf(b);
+  if (toText(a) !== '' && toText(b) !== '' && Number.isFinite(x) && Number.isFinite(y)) return x === y;
+  return toText(a) === toText(b) && toText(a) !== '';
 }

@@ -30,7 +30,7 @@ import {
   type UnitsByGoods,
 } from './ExamineRecords';
 import { ExamineStartPaths } from './ExamineStartApi';
-import { UnitAccessCodeSchema, type UnitAccessCode } from './LessonApi';
+import { UnitAccessCodeSchema, type UnitAccessCode } from './LessonRecords';
 import { withQuery, type Id } from './query';
 import { read, text } from './read';
 

@@ -1,6 +1,6 @@
 import { replyWith } from '@/services/http/reply';
 
-import type { UnitAccessCode } from './LessonApi';
+import type { UnitAccessCode } from './LessonRecords';
 import {
   field,
   flag,

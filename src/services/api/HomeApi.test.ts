@@ -127,7 +127,11 @@ describe('uploadFile and recognizeIdCard (the native uploader; here its stand-in
 
   test('resolves with the reply read as JSON whatever its code', async () => {
     server.answer(() => ({ body: { code: 4001, body: null, msg: '识别失败' } }));
-    await expect(Home.recognizeIdCard(PICTURE)).resolves.toEqual({ code: 4001, body: null, msg: '识别失败' });
+    await expect(Home.recognizeIdCard(PICTURE)).resolves.toEqual({
+      code: 4001,
+      body: { name: '', idNumber: '' },
+      msg: '识别失败',
+    });
     server.answer(() => ({ body: { code: 1000, body: { name: '张三', idNumber: '110101199001011234' } } }));
     await expect(Home.recognizeIdCard(PICTURE)).resolves.toMatchObject({ body: { name: '张三' } });
     expect(toasts).toEqual([]);

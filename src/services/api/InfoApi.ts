@@ -1,8 +1,16 @@
 import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
-import type { Id, PageOf } from './query';
-import { isPlainRecord, list, num, read, record, text } from './read';
+import {
+  ConsultingPageSchema,
+  ConsultingRecordSchema,
+  SinglePageSchema,
+  type ConsultingPage,
+  type ConsultingRecord,
+  type SinglePage,
+} from './InfoRecords';
+import type { Id } from './query';
+import { list, read } from './read';
 
 /** Exam news and single content pages. */
 export const InfoPaths = {
@@ -12,44 +20,6 @@ export const InfoPaths = {
   singlePage: '/util/singlepage/detail/show',
   latest: '/util/info/latest',
 } as const;
-
-/** One news article; lists carry the row fields, the detail adds `subhead`, `issuer`, `summary`, `content`. */
-export interface ConsultingRecord {
-  id?: Id;
-  coverPic?: string;
-  title?: string;
-  publishTime?: string;
-  readingAmount?: number;
-  isRead?: boolean;
-  subhead?: string;
-  issuer?: string;
-  summary?: string;
-  /** HTML */
-  content?: string;
-  [field: string]: unknown;
-}
-
-/** An article row as the news section shows it. */
-export const InfoArticleSchema = record({
-  id: text(),
-  coverPic: text(),
-  title: text(),
-  publishTime: text(),
-  readingAmount: num(),
-});
-export type InfoArticle = ReturnType<typeof readInfoArticles>[number];
-
-/** The articles of a page reply (its `list`); a reply without one has none. */
-export const readInfoArticles = (reply: unknown) =>
-  read(list(InfoArticleSchema), isPlainRecord(reply) ? reply.list : undefined);
-
-/** A configured content page. */
-export interface SinglePage {
-  pageName?: string;
-  /** HTML */
-  pageDetails?: string;
-  [field: string]: unknown;
-}
 
 export interface InformationQuery {
   projectId: Id;
@@ -61,21 +31,28 @@ export interface InformationQuery {
 }
 
 export function getConsultingList(projectId: Id): Promise<ConsultingRecord[]> {
-  return $http.get({ url: InfoPaths.list, params: { projectId } });
+  return $http
+    .get<unknown>({ url: InfoPaths.list, params: { projectId } })
+    .then((body) => read(list(ConsultingRecordSchema), body));
 }
 
 export function getConsultingDetails(id: Id): Promise<ConsultingRecord> {
-  return $http.get({ url: InfoPaths.detail, params: { id } });
+  return $http
+    .get<unknown>({ url: InfoPaths.detail, params: { id } })
+    .then((body) => read(ConsultingRecordSchema, body));
 }
 
-export function getInformationTabList(params: InformationQuery): Promise<PageOf<ConsultingRecord>> {
-  return $http.post({ url: InfoPaths.pageList, params }, READ);
+export function getInformationTabList(params: InformationQuery): Promise<ConsultingPage> {
+  return $http
+    .post<unknown>({ url: InfoPaths.pageList, params }, READ)
+    .then((body) => read(ConsultingPageSchema, body));
 }
 
 export function getSinglepageDetail(id: Id): Promise<SinglePage> {
-  return $http.get({ url: InfoPaths.singlePage, params: { id } });
+  return $http.get<unknown>({ url: InfoPaths.singlePage, params: { id } }).then((body) => read(SinglePageSchema, body));
 }
 
-export function getLasetConsulting(projectId: Id): Promise<unknown> {
-  return $http.get({ url: InfoPaths.latest, params: { projectId } });
+/** Called by nothing in the app; its reply is not read. */
+export function getLasetConsulting(projectId: Id): Promise<void> {
+  return $http.get<unknown>({ url: InfoPaths.latest, params: { projectId } }).then(() => undefined);
 }

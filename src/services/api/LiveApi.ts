@@ -1,6 +1,16 @@
 import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
+import {
+  readLiveRooms,
+  LiveSelectionSchema,
+  LiveViewerCountSchema,
+  type LiveRoomItem,
+  type LiveSelection,
+  type LiveViewerCount,
+} from './LiveRecords';
+import { list, read } from './read';
+
 /** Live lessons of decoration blocks, live state of units and viewer counts of live rooms. */
 export const LivePaths = {
   liveList: '/shelves/commodity/live/list',
@@ -15,48 +25,22 @@ export interface LiveQuery {
   productId?: Id;
   liveRoomId?: Id;
   liveUnitId?: Id;
-  [field: string]: unknown;
-}
-
-/** A live room as the list and the live selection send it (the live blocks read it with `LiveRoomSchema`). */
-export interface LiveEntry {
-  /** 0 not started, 1 live, 2 ended */
-  liveRoomStatus?: number;
-  /** the unit's access code when the student may watch */
-  authorizeCode?: string;
-  /** 1: a replay exists */
-  replayStatus?: number;
-  /** the room at the live service */
-  ccliveRoomId?: Id;
-  coverImg?: string;
-  liveUnitName?: string;
-  /** "YYYY-MM-DD HH:mm:ss" */
-  liveStartTime?: string;
-  commodityId?: Id;
-  productId?: Id;
-  /** viewers */
-  num?: number;
-  /** the live page's user and pass */
-  uid?: string;
-  playPass?: string;
-  [field: string]: unknown;
-}
-
-export interface LiveViewerCount {
-  liveRoomId?: string;
-  number?: number;
 }
 
 /** The list goes out wrapped in a body field named `params`. */
-export function getLiveList(params: LiveQuery[]): Promise<LiveEntry[]> {
-  return $http.post({ url: LivePaths.liveList, params: { params } }, READ);
+export function getLiveList(params: LiveQuery[]): Promise<LiveRoomItem[]> {
+  return $http.post<unknown>({ url: LivePaths.liveList, params: { params } }, READ).then(readLiveRooms);
 }
 
 /** The room that is live now, absent when none. */
-export function getLiveIng(dataList: LiveQuery[]): Promise<{ livingRoomInfo?: LiveEntry } | null> {
-  return $http.post({ url: LivePaths.liveSelect, params: { dataList } }, READ);
+export function getLiveIng(dataList: LiveQuery[]): Promise<LiveSelection> {
+  return $http
+    .post<unknown>({ url: LivePaths.liveSelect, params: { dataList } }, READ)
+    .then((body) => read(LiveSelectionSchema, body));
 }
 
 export function getLiveNum(liveRoomIds: Id[]): Promise<LiveViewerCount[]> {
-  return $http.post({ url: LivePaths.students, params: { liveRoomIds } }, READ);
+  return $http
+    .post<unknown>({ url: LivePaths.students, params: { liveRoomIds } }, READ)
+    .then((body) => read(list(LiveViewerCountSchema), body));
 }

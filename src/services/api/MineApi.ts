@@ -7,7 +7,7 @@ import BaseToast from '@/services/utils/BaseToast';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import { readAddressList } from './AddressRecords';
-import { UnitAccessCodeSchema, type UnitAccessCode } from './LessonApi';
+import { UnitAccessCodeSchema, type UnitAccessCode } from './LessonRecords';
 import {
   AppApplicationSchema,
   DailyAuthSchema,

@@ -1,7 +1,7 @@
 import { $http } from '@/services/http';
 import { READ } from '@/services/http/types';
 
-import { readCourseList, type MyCourseRecord } from './LessonApi';
+import { readCourseList, type MyCourseRecord } from './LessonRecords';
 import {
   CertificateExamAnalysisSchema,
   CertificateExamListSchema,

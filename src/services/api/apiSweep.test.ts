@@ -386,13 +386,8 @@ const HELPERS = new Set([
   'HomeApi.uploadAddress',
   'HomeApi.filePathOf',
   'ExamineApi.hasChosenProject',
-  'HomeApi.readVersionReply',
-  'HomeApi.readAppleAuthReply',
-  'HomeApi.readTenantInfo',
-  'InfoApi.readInfoArticles',
   'AuthApi.channelTypeOf',
   'QuestionRecordApi.readNewestStudyRecord',
-  'HomeApi.readUnitTypeStats',
   'GroupApi.readGroupInfo',
   // the requests the start-up sends ahead (their calls are in the table)
   'HomeApi.templateRequest',

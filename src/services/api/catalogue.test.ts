@@ -29,7 +29,6 @@ type ModuleName = (typeof MODULES)[number];
 const NOT_ONE_CALL: Partial<Record<ModuleName, string[]>> = {
   TradeApi: ['isPaidStatus'],
   GoodsApi: ['normaliseActivity', 'readGoodsCards', 'readGoodsTabs'],
-  LessonApi: ['readCourseList'],
   ActivityDetailApi: ['readOrderActivities'],
   AdvertApi: ['advertVersion', 'advertAddress'],
   CertificateApi: ['certificateFormUrl', 'signUpCertificate'],

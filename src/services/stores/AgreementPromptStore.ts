@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { ContractInfo } from '@/services/api/LessonApi';
+import type { ContractInfo } from '@/services/api/LessonRecords';
 
 type Id = string | number;
 

@@ -1,4 +1,4 @@
-import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
+import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeRecords';
 
 /**
  * Product trees: merging study statistics into nodes, flattening a course structure, collecting ids and

@@ -10,7 +10,8 @@ import { TabListView } from '@/components/TabListView';
 import { useNav } from '@/hooks/useNav';
 import type { UnitRecord } from '@/services/actions/unitPress';
 import { fetchGetStudyStat } from '@/services/api/HomeApi';
-import { getConstructs, getLessonSpeed, type CourseStudyStatus } from '@/services/api/LessonApi';
+import { getConstructs, getLessonSpeed } from '@/services/api/LessonApi';
+import { type CourseStudyStatus } from '@/services/api/LessonRecords';
 
 import { PAD_COURSE_COLORS as C } from '../colors';
 import { CourseDataHelp, type CourseDataHelpHandle } from '../CourseDataHelp';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 
-import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeApi';
+import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeRecords';
 import { textOf, numberOf } from '@/services/api/read';
 import { isSafeFileName } from '@/services/utils/fileUtils';
 import { filterTree, isUnitNode, type CatalogNode } from '@/services/utils/productTreeUtils';

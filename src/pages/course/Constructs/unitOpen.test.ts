@@ -1,4 +1,4 @@
-import type { ProductTreeNode } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 
 import { openCatalogueUnit, type OpenDeps } from './unitOpen';
 

@@ -1,7 +1,8 @@
 import type { Navigator } from '@/services/actions/unitPress';
 import { navigationFn, unitRouteDeps, type UnitRouteDeps } from '@/services/actions/unitRoutes';
-import type { ProductTreeNode } from '@/services/api/HomeApi';
-import { fetchAuthorizeandSign, SIGN_FIRST_ERR_CODE, type UnitAccessCode } from '@/services/api/LessonApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
+import { fetchAuthorizeandSign, SIGN_FIRST_ERR_CODE } from '@/services/api/LessonApi';
+import { type UnitAccessCode } from '@/services/api/LessonRecords';
 import { AppErrorMsg } from '@/services/http/transform';
 import AgreementPromptStore from '@/services/stores/AgreementPromptStore';
 import BaseToast from '@/services/utils/BaseToast';

@@ -1,4 +1,5 @@
-import type { ProductSetting, ProductTreeNode } from '@/services/api/HomeApi';
+import type { ProductSetting } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 
 type Id = string | number;
 

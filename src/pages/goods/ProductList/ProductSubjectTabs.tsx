@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import CommonTree from '@/components/courseTree/CommonTree';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
-import type { ProductTreeNode, TotalParams } from '@/services/api/HomeApi';
+import type { TotalParams } from '@/services/api/HomeApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 import { textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 

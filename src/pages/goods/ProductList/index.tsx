@@ -6,7 +6,8 @@ import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
-import { getTreeNodes, type ProductTreeNode, type TotalParams } from '@/services/api/HomeApi';
+import { getTreeNodes, type TotalParams } from '@/services/api/HomeApi';
+import { type ProductTreeNode } from '@/services/api/HomeRecords';
 import { numberOf } from '@/services/api/read';
 
 import { productTreeRecord } from './productSettings';

@@ -9,7 +9,7 @@ import { useNav } from '@/hooks/useNav';
 import { useRequestTickets } from '@/hooks/usePage';
 import { getCommodityDisplayList1, type CommodityRecord } from '@/services/api/GoodsApi';
 import type { TotalParams } from '@/services/api/HomeApi';
-import type { ContractInfo } from '@/services/api/LessonApi';
+import type { ContractInfo } from '@/services/api/LessonRecords';
 import { numberOf } from '@/services/api/read';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';

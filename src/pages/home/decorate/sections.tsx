@@ -26,7 +26,11 @@ type Shape = 'config' | 'fields';
 type Extra = 'projectId' | 'subjectId' | 'hasProjectComp';
 
 interface SectionSpec {
-  /** the section's component; null while it is still to be built */
+  /**
+   * the section's component; null while it is still to be built. `any`: the table holds components with
+   * props of their own, which the renderer builds from `shape` and `extras` (React's props are
+   * contravariant, so no narrower type accepts them all and can still be drawn)
+   */
   component: ComponentType<any> | null;
   /** the component's name, shown by the stand-in box */
   name: string;

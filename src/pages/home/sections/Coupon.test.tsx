@@ -6,7 +6,6 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import type { DecorateItem } from '@/services/api/DecorateRecords';
-import type { CouponRecord } from '@/services/api/GoodsApi';
 import { harnessForTests, renderInContainer, settle, until, type Harness } from '@/testing/harness';
 
 import { ok } from '../../../../devserver/envelope';
@@ -32,6 +31,8 @@ const mods = () => ({
   Coupon: require('./Coupon') as typeof import('./Coupon'),
   toast: require('@/services/utils/BaseToast') as typeof import('@/services/utils/BaseToast'),
   navigationRef: require('@/navigation/navigationRef').navigationRef,
+  GoodsApi: require('@/services/api/GoodsApi') as typeof import('@/services/api/GoodsApi'),
+  read: (require('@/services/api/read') as typeof import('@/services/api/read')).read,
 });
 
 const coupon = (id: string, viewStatus: unknown, extra: Record<string, unknown> = {}) => ({
@@ -92,7 +93,9 @@ const press = async (id: string) => {
 };
 
 describe('shownCoupons', () => {
-  const read = (states: unknown[]) => states.map((s, i) => coupon(String(i + 1), s) as unknown as CouponRecord);
+  // the coupons as the coupon list reply reads them
+  const read = (states: unknown[]) =>
+    states.map((s, i) => mods().read(mods().GoodsApi.CouponSchema, coupon(String(i + 1), s)));
   it.each<[string, unknown[], unknown, unknown, string[]]>([
     ['hidden lapsed, two at most', [2, 0, 3, 1, 0], true, 2, ['2', '4']],
     ['hidden lapsed, all spent', [2, 3, 4], 1, 5, []],

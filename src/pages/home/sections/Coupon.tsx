@@ -8,9 +8,15 @@ import { SmallCouponTicket } from '@/components/coupon/SmallCouponTicket';
 import { styles as shared } from '@/components/theme';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { attrOf, hasAttr, type DecorateItem } from '@/services/api/DecorateRecords';
+import {
+  attrOf,
+  attrEditorNum,
+  editorNum,
+  editorText,
+  hasAttr,
+  type DecorateItem,
+} from '@/services/api/DecorateRecords';
 import { getCouponDeatilList, receiveCoupon, type CouponRecord } from '@/services/api/GoodsApi';
-import { numberOf, textOf } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
@@ -35,11 +41,9 @@ export function couponIdsOf(dataList: unknown): string[] {
  */
 export function shownCoupons(loaded: CouponRecord[], hideLossEfficacy: unknown, showNum: unknown): CouponRecord[] {
   if (!loaded.length) return [];
-  const pool = hideLossEfficacy
-    ? loaded.filter((c) => numberOf(c.viewStatus) === 0 || numberOf(c.viewStatus) === 1)
-    : loaded;
+  const pool = hideLossEfficacy ? loaded.filter((c) => c.viewStatus === 0 || c.viewStatus === 1) : loaded;
   if (showNum === undefined || showNum === null || showNum === '') return pool;
-  const max = numberOf(showNum);
+  const max = editorNum(showNum, NaN);
   return Number.isFinite(max) ? pool.filter((_c, i) => i < max) : pool;
 }
 
@@ -65,7 +69,7 @@ export function Coupon({ config }: CouponProps) {
   const titleText = typeof title === 'string' || typeof title === 'number' ? String(title) : '';
   const layout = attrOf(style, 'layout');
   // layout 0, compared loosely (the text "0" too): one large ticket per row
-  const big = layout !== null && layout !== undefined && typeof layout !== 'object' && numberOf(layout) === 0;
+  const big = layout !== null && layout !== undefined && typeof layout !== 'object' && editorNum(layout, NaN) === 0;
 
   const [loaded, setLoaded] = useState<CouponRecord[]>([]);
   const [notes, setNotes] = useState({ visible: false, text: '' });
@@ -91,11 +95,11 @@ export function Coupon({ config }: CouponProps) {
   }, [ids, getDataList]);
 
   const handleClick = (coupon: CouponRecord) => {
-    if (numberOf(coupon.viewStatus) === 1) {
+    if (coupon.viewStatus === 1) {
       navigate('ShopDecorateGoodsListCoupon', { id: coupon.id });
       return;
     }
-    const key = textOf(coupon.id);
+    const key = coupon.id;
     // one claim per ticket at a time
     if (claiming.current.has(key)) return;
     claiming.current.add(key);
@@ -116,12 +120,12 @@ export function Coupon({ config }: CouponProps) {
   const width = Dimensions.get('window').width - 30;
   const background = attrOf(style, 'background-image');
   const frame = {
-    paddingTop: numberOf(attrOf(style, 'padding-top')) || 0,
-    paddingBottom: numberOf(attrOf(style, 'padding-bottom')) || 0,
+    paddingTop: attrEditorNum(style, 'padding-top'),
+    paddingBottom: attrEditorNum(style, 'padding-bottom'),
     paddingHorizontal: 15,
-    backgroundColor: background ? undefined : textOf(attrOf(style, 'background-color')) || undefined,
+    backgroundColor: background ? undefined : editorText(attrOf(style, 'background-color')) || undefined,
   };
-  const color = textOf(attrOf(style, 'color')) || undefined;
+  const color = editorText(attrOf(style, 'color')) || undefined;
 
   const body = (
     <>
@@ -156,7 +160,7 @@ export function Coupon({ config }: CouponProps) {
   );
 
   return background ? (
-    <ImageBackground source={{ uri: textOf(background) }} style={frame} testID="section-coupon-comp">
+    <ImageBackground source={{ uri: editorText(background) }} style={frame} testID="section-coupon-comp">
       {body}
     </ImageBackground>
   ) : (

@@ -9,10 +9,10 @@ import {
   actionEntries,
   attrOf,
   attrText,
+  editorNum,
   type DecorateActionEntry,
   type DecorateItem,
 } from '@/services/api/DecorateRecords';
-import { numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
@@ -27,7 +27,7 @@ export interface DiamondProps {
 
 type Cell = DecorateActionEntry & { icon: string };
 
-const sideOf = (v: unknown) => (Number.isFinite(numberOf(v)) ? numberOf(v) : 0);
+const sideOf = (v: unknown) => editorNum(v);
 
 /** The grid menu: quick entries four to a row, "grid-column" × 2 to a page, pages swiped with dots. */
 export default function Diamond({ config, projectId, subjectId }: DiamondProps) {

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { keepOwnDocument, onOpenWindow, pageMessageHeight } from '@/components/RichText';
 import { WebPage, type WebPageMessageEvent, type WebPageNavState } from '@/platform/webpage';
 import { buildHtmlPage, cssColour } from '@/platform/webpage/htmlPage';
-import { attrOf, type DecorateAttr } from '@/services/api/DecorateRecords';
-import { numberOf } from '@/services/api/read';
+import { attrOf, editorNum, type DecorateAttr } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
@@ -96,7 +95,7 @@ export function EditorTextView({ content, style, width, android }: EditorTextVie
 
   // the paddings come on top of the measured height: taken from the page, they would cut its end off
   const paddings = getStyleByTeamplate(style as never);
-  const vertical = (numberOf(paddings.paddingTop) || 0) + (numberOf(paddings.paddingBottom) || 0);
+  const vertical = editorNum(paddings.paddingTop) + editorNum(paddings.paddingBottom);
   const frame = [
     paddings,
     { height: height + vertical, backgroundColor: background || 'transparent' },

@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import type { RecursionTreeConfig, RecursionTreeParams, UnitTypeTab } from '@/components/RecursionTree';
 import { lazyPart } from '@/navigation/lazyScreen';
 import { attrNum, attrOf, attrText, type DecorateAttr, type DecorateItem } from '@/services/api/DecorateRecords';
-import { getCommodityNodeTypes, readUnitTypeStats, type UnitTypeStat } from '@/services/api/HomeApi';
+import { getCommodityNodeTypes } from '@/services/api/HomeApi';
+import type { UnitTypeStat } from '@/services/api/HomeRecords';
 import UserStore from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 import { LatestRequest } from '@/services/utils/LatestRequest';
@@ -108,7 +109,7 @@ export const GoodsShow = observer(function GoodsShow({ config, hasProjectComp = 
       .then((reply) => {
         // a reply for an earlier subject never replaces the newest
         if (!latest.current.isLatest(ticket)) return;
-        const stats = readUnitTypeStats(reply);
+        const stats = reply;
         setShown({
           types: tabsOf(stats),
           params: { ...params, ...(stats.length ? { progressInfo: stats } : {}), nodeType },

@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import * as InfoApi from '@/services/api/InfoApi';
+import { ConsultingPageSchema } from '@/services/api/InfoRecords';
+import { read } from '@/services/api/read';
 import { caseDone, currentRoute, go, renderInContainer } from '@/testing/harness';
 
 import InformationFactory, { displayDimensionsOf, sameCategory } from './InformationFactory';
@@ -47,8 +49,9 @@ async function show(c: unknown[]) {
   );
   await act(async () => undefined);
 }
+/** Answers the i-th request with a raw reply, read as the API module reads it. */
 const answer = async (i: number, value: unknown) => {
-  await act(async () => pending[i].resolve(value));
+  await act(async () => pending[i].resolve(read(ConsultingPageSchema, value)));
 };
 
 describe('the news section', () => {

@@ -6,38 +6,28 @@ import { EmptyList } from '@/components/EmptyList';
 import { BookOpen } from '@/components/icons/BookOpen';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { attrOf, hasAttr, type DecorateItem } from '@/services/api/DecorateRecords';
-import { getInformationTabList, readInfoArticles, type InfoArticle } from '@/services/api/InfoApi';
-import { isPlainRecord, toText, numberOf } from '@/services/api/read';
+import {
+  attrOf,
+  attrText,
+  infoDisplayDimensions,
+  readInfoCategories,
+  sameInfoCategory,
+  type DecorateItem,
+  type InfoCategory,
+} from '@/services/api/DecorateRecords';
+import { getInformationTabList } from '@/services/api/InfoApi';
+import type { InfoArticle } from '@/services/api/InfoRecords';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { infoColors } from './infoColors';
 
-export interface InfoCategory {
-  id: unknown;
-  name: string;
-}
+export type { InfoCategory };
 
 /** "showByProject" as the server's `displayDimensions`: 1, 0, or "" when the attribute is absent. */
-export function displayDimensionsOf(content: unknown): 1 | 0 | '' {
-  if (!hasAttr(content, 'showByProject')) return '';
-  const n = numberOf(attrOf(content, 'showByProject'));
-  return Number.isFinite(n) && n !== 0 ? 1 : 0;
-}
-
+export const displayDimensionsOf = infoDisplayDimensions;
 /** Category ids compare by numeric value ("11" and 11 are one category), other texts as they are. */
-export function sameCategory(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  const x = numberOf(a);
-  const y = numberOf(b);
-  if (toText(a) !== '' && toText(b) !== '' && Number.isFinite(x) && Number.isFinite(y)) return x === y;
-  return toText(a) === toText(b) && toText(a) !== '';
-}
-
-function categoriesOf(content: unknown): InfoCategory[] {
-  const value = attrOf(content, 'infoClass');
-  return Array.isArray(value) ? value.filter(isPlainRecord).map((c) => ({ id: c.id, name: toText(c.name) })) : [];
-}
+export const sameCategory = sameInfoCategory;
+const categoriesOf = readInfoCategories;
 
 export interface InformationFactoryProps {
   type?: string;
@@ -105,8 +95,7 @@ export function TabList({
     const mine = ++ticket.current;
     getInformationTabList({ projectId: project, classifyId: id as string, index: 0, row: 10, displayDimensions: dims })
       .then((reply) => {
-        if (mine === ticket.current && sameCategory(live.current.selected, id))
-          setArticles(readInfoArticles(reply).slice(0, 10));
+        if (mine === ticket.current && sameCategory(live.current.selected, id)) setArticles(reply.list.slice(0, 10));
       })
       .catch(() => {
         if (mine === ticket.current && sameCategory(live.current.selected, id)) setArticles([]);
@@ -161,10 +150,10 @@ export function TabList({
           const on = sameCategory(c.id, selected);
           return (
             <TouchWrap
-              key={`${toText(c.id)}:${i}`}
+              key={`${c.key}:${i}`}
               style={[styles.tab, i > 0 ? styles.tabGap : null]}
               onPress={() => load(c.id)}
-              testID={`info-tab-${toText(c.id)}`}
+              testID={`info-tab-${c.key}`}
               accessibilityState={{ selected: on }}
             >
               <Text style={[styles.tabText, { color: on ? fontColor : infoColors.grey }]}>{c.name}</Text>
@@ -189,9 +178,9 @@ export function TabList({
 /** The news section: the project's exam news by category, on the section's background and spacing. */
 export default function InformationFactory({ style, content, projectId }: InformationFactoryProps) {
   const list = Array.isArray(style) ? style : [];
-  const colour = toText(attrOf(list, 'color')) || infoColors.title;
-  const bg = toText(attrOf(list, 'background-color'));
-  const picture = toText(attrOf(list, 'background-image'));
+  const colour = attrText(list, 'color') || infoColors.title;
+  const bg = attrText(list, 'background-color');
+  const picture = attrText(list, 'background-image');
   const inner = (
     <View
       style={[
@@ -201,10 +190,10 @@ export default function InformationFactory({ style, content, projectId }: Inform
     >
       <TabList
         content={content}
-        projectId={toText(projectId)}
+        projectId={projectId ?? ''}
         fontColor={colour}
         showTitle={!!attrOf(content, 'showTitle')}
-        title={toText(attrOf(content, 'title'))}
+        title={attrText(content, 'title')}
       />
     </View>
   );

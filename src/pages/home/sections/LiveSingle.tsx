@@ -1,33 +1,23 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { LiveRoomSchema, liveStateOf, type LiveRoomItem } from '@/components/live/liveRooms';
+import { liveStateOf, type LiveRoomItem } from '@/components/live/liveRooms';
 import { AccessMark, StatePill } from '@/components/live/RoomParts';
 import { useRoomOpener } from '@/components/live/useRoomOpener';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { WebPage, type WebPageMessageEvent } from '@/platform/webpage';
-import { attrOf, attrText, type DecorateItem } from '@/services/api/DecorateRecords';
-import { getLiveIng, getLiveNum, type LiveQuery } from '@/services/api/LiveApi';
-import { read } from '@/services/api/read';
+import { attrOf, attrText, readLiveSelection, type DecorateItem } from '@/services/api/DecorateRecords';
+import { getLiveIng, getLiveNum } from '@/services/api/LiveApi';
 import { baseURL } from '@/services/http';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 import { originOf } from '@/services/utils/webOrigins';
 
 import { liveColors } from '../colors';
-import { liveFrame, num, truthy } from './liveFrame';
+import { liveFrame, truthy } from './liveFrame';
 
 export interface LiveSingleProps {
   config: DecorateItem;
-}
-
-/** The selection sent for the chosen rooms: their commodity, product, room and unit, in order. */
-export function liveSelection(dataList: unknown): LiveQuery[] {
-  if (!Array.isArray(dataList)) return [];
-  return dataList.map((entry) => {
-    const e = (entry && typeof entry === 'object' ? entry : {}) as LiveQuery;
-    return { commodityId: e.commodityId, productId: e.productId, liveRoomId: e.liveRoomId, liveUnitId: e.liveUnitId };
-  });
 }
 
 /** The platform's live page of a room, its values percent-encoded, one "/" after the server address. */
@@ -63,25 +53,24 @@ export function LiveSingle({ config }: LiveSingleProps) {
   const open = useRoomOpener();
 
   const reloadData = useCallback(() => {
-    const selection = liveSelection(JSON.parse(dataKey));
+    const selection = readLiveSelection(JSON.parse(dataKey));
     if (!selection.length) return;
     const ticket = latest.current.next();
     const current = () => latest.current.isLatest(ticket);
     getLiveIng(selection)
       .then((reply) => {
         if (!current()) return;
-        const info = reply && typeof reply === 'object' ? reply.livingRoomInfo : undefined;
-        if (!info || typeof info !== 'object') {
+        const shown = reply.livingRoomInfo;
+        if (!shown) {
           setVisible(false);
           return;
         }
-        const shown = read(LiveRoomSchema, info);
         setVisible(true);
         setRoom(shown);
         setCount(0);
         getLiveNum([shown.ccliveRoomId])
           .then((counts) => {
-            if (current()) setCount(num(Array.isArray(counts) ? counts[0]?.number : 0));
+            if (current()) setCount(counts[0]?.number ?? 0);
           })
           .catch(() => undefined);
         // the same address keeps the playing page as it is

@@ -7,7 +7,6 @@ import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { attrOf, hasAttr, type DecorateItem } from '@/services/api/DecorateRecords';
-import { textOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
@@ -32,7 +31,7 @@ export function fieldsHold(config: DecorateItem | undefined, key: string): boole
 }
 
 const colourOf = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
-const idText = (k: unknown) => (k === undefined || k === null ? '' : textOf(k));
+const idText = (k: string | undefined) => k ?? '';
 
 /** The icon colour: dark for 0, "0" or an empty text; light for anything else and when absent. */
 export function iconColourOf(style: unknown): string {
@@ -42,7 +41,7 @@ export function iconColourOf(style: unknown): string {
 }
 
 /** The tab of the active subject: the last entry whose id matches it as text; 0 when none does. */
-export function selectedIndexOf(subjects: readonly SubjectEntry[], active: unknown): number {
+export function selectedIndexOf(subjects: readonly SubjectEntry[], active: string): number {
   let found = 0;
   subjects.forEach((s, i) => {
     if (idText(s?.k) === idText(active)) found = i;

@@ -8,8 +8,8 @@ import TouchWrap from '@/components/TouchWrap';
 import { lazyPart } from '@/navigation/lazyScreen';
 import { getCourseInfoNew } from '@/services/api/CourseInfoApi';
 import { attrOf, attrText, type DecorateItem } from '@/services/api/DecorateRecords';
-import { getCommodityNodeTypes, readUnitTypeStats, type TotalParams, type UnitTypeStat } from '@/services/api/HomeApi';
-import { textOf } from '@/services/api/read';
+import { getCommodityNodeTypes, type TotalParams } from '@/services/api/HomeApi';
+import { idText, type UnitTypeStat } from '@/services/api/HomeRecords';
 import UserStore from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 import { LatestRequest } from '@/services/utils/LatestRequest';
@@ -107,7 +107,7 @@ export const SingleGoodsSection = observer(function SingleGoodsSection({
         nodeId: hasProjectComp ? subjectId : '',
       });
       if (!latest.current.isLatest(ticket)) return;
-      const stats = readUnitTypeStats(reply);
+      const stats = reply;
       const types = stats
         .map((s) => s.type)
         .filter((t): t is number => t !== null && (TREE_TYPES as readonly number[]).includes(t));
@@ -148,7 +148,7 @@ export const SingleGoodsSection = observer(function SingleGoodsSection({
       if (was.trees[index]) return { ...was, selected: type };
       const first = was.trees.find(Boolean) as TotalParams;
       const trees = [...was.trees];
-      trees[index] = treeFor(textOf(first.commodityId ?? ''), textOf(first.supplierId ?? ''), type);
+      trees[index] = treeFor(idText(first.commodityId), idText(first.supplierId), type);
       return { ...was, selected: type, trees };
     });
   };

@@ -10,14 +10,8 @@ import { GUIDE_PROFILE, useDiamondClick } from '@/hooks/diamondClick';
 import { useMountAndFocus } from '@/hooks/useMountAndFocus';
 import { useNav } from '@/hooks/useNav';
 import { lazyPart } from '@/navigation/lazyScreen';
-import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
-import {
-  getRecentlyRecord,
-  readNewestStudyRecord,
-  StudyRecordSchema,
-  type StudyRecord,
-} from '@/services/api/QuestionRecordApi';
-import { read, numberOf } from '@/services/api/read';
+import { attrOf, editorNum, type DecorateItem } from '@/services/api/DecorateRecords';
+import { getRecentlyRecord, readNewestStudyRecord, type StudyRecord } from '@/services/api/QuestionRecordApi';
 import { deviceInfo } from '@/services/device';
 
 import { guideColors } from '../colors';
@@ -31,19 +25,23 @@ export interface StudyGuideProps {
 }
 
 /** The record shown under the cover while the student's own course is not bought. */
-export const EXAMPLE_RECORD: StudyRecord = read(StudyRecordSchema, {
+export const EXAMPLE_RECORD: StudyRecord = {
   commodity: { id: 'example', name: '执业药师全程班（示例课程）', skuName: ['全科畅学'], thumbnail: '' },
   averageSpeedRate: 0.6,
   section: '第一章 药物与药学专业知识',
   unitName: '第一节 药物的来源与分类',
+  unitId: '',
+  unitType: null,
   productId: 'example-product',
+  commodityId: '',
+  skuIdStr: '',
   practiceDone: 1226,
   examDone: 237,
   donePage: 79,
   realPlayedTime: 30317,
   doneDuration: 30317,
   isPurchase: false,
-});
+};
 
 /** 0 hidden, 1 the example under the cover, 2 the student's own record. */
 export type GuideState = 0 | 1 | 2;
@@ -56,7 +54,7 @@ export function guideStateOf(reply: unknown, showBefore: boolean): { state: Guid
   return showBefore ? { state: 1, record: EXAMPLE_RECORD } : { state: 0, record: null };
 }
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : numberOf(v) || 0);
+const num = (v: unknown) => editorNum(v);
 const colourOf = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
 
 /**

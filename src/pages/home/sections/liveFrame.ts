@@ -1,16 +1,12 @@
 import type { ViewStyle } from 'react-native';
 
-import { attrOf } from '@/services/api/DecorateRecords';
-import { numberOf } from '@/services/api/read';
+import { attrOf, editorNum } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 
 import { liveColors } from '../colors';
 
 /** A page-editor number; anything else counts as 0. */
-export const num = (v: unknown) => {
-  const n = numberOf(v);
-  return Number.isFinite(n) ? n : 0;
-};
+export const num = (v: unknown) => editorNum(v);
 /** A page-editor colour or picture address; an empty or non-text value is none. */
 export const colourOf = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
 /** A page-editor switch: on unless empty or "0". */

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { readPageRecord } from '@/services/api/DecorateRecords';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
-import { toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 import ShopDecorate from '../ShopDecorate';
@@ -17,13 +17,15 @@ import ShopDecorate from '../ShopDecorate';
  * picture; otherwise it scrolls away with the sections. A failed or malformed reply leaves it blank.
  */
 export const WPage = observer(function WPage() {
-  const nav = useNav<{ pageId?: unknown }>();
+  const nav = useNav<{ pageId?: string | number }>();
   const { width } = useWindowDimensions();
   const [sections, setSections] = useState<unknown[]>([]);
   const [title, setTitle] = useState('');
   const [bgImage, setBgImage] = useState('');
   const [pictureHeight, setPictureHeight] = useState(0);
-  const firstId = useRef(toText(nav.params?.pageId));
+  // what an answered page without sections says: the server's refusal, else that there is nothing
+  const [emptyText, setEmptyText] = useState<string | null>(null);
+  const firstId = useRef(nav.params?.pageId ?? '');
   const chooserOpened = useRef(false);
 
   // without a project and without a single project, the chooser opens once; the page goes on loading
@@ -40,8 +42,9 @@ export const WPage = observer(function WPage() {
       .then((reply) => {
         if (!live) return;
         const page = readPageRecord(reply);
+        setEmptyText(NO_DATA);
         if (!page) return;
-        setTitle(toText((reply as { name?: unknown })?.name));
+        setTitle(reply.name);
         const picture = page.picture ?? '';
         if (picture) {
           Image.getSize(
@@ -55,13 +58,23 @@ export const WPage = observer(function WPage() {
         setBgImage(picture);
         setSections(page.sections);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (live) setEmptyText(refusalText(error));
+      });
     return () => {
       live = false;
     };
   }, []);
 
-  if (sections.length === 0) return <View style={styles.page} testID="wpage-blank" />;
+  // a page without sections still has its title bar, so it can be left, and says why it is empty
+  if (sections.length === 0) {
+    return (
+      <View style={styles.page} testID="wpage-blank">
+        <TitleBar title={title} />
+        {emptyText !== null ? <EmptyList title={emptyText} /> : null}
+      </View>
+    );
+  }
   if (bgImage && pictureHeight > 0) {
     return (
       <View style={styles.page} testID="wpage">

@@ -74,12 +74,14 @@ describe('the micro page', () => {
   const page = (pageJson: string, areaJson = '{}') => ({ name: '活动页', pageJson, areaJson });
   const SECTIONS = JSON.stringify([{ type: 'live-list', style: [], content: [] }]);
 
-  test('"[]" draws a blank screen without a title bar', async () => {
+  test('"[]" draws the empty state under the title bar, which leads back', async () => {
     template.mockResolvedValue(page('[]') as never);
     await open('wPageLevel2', WPage, { pageId: '3002' });
     expect(template).toHaveBeenCalledWith({ pageCode: 'webPage', id: '3002' });
     expect(screen.getByTestId('wpage-blank')).toBeTruthy();
-    expect(screen.queryByText('活动页')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('活动页')).toBeTruthy();
+    expect(screen.getAllByTestId('title-bar-back').length).toBeGreaterThan(0);
   });
 
   test('no background: the title bar scrolls with the sections; a background size arriving later switches', async () => {

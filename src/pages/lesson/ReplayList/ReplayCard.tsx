@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ReplayRecord } from '@/services/api/LessonApi';
+import type { ReplayRecord } from '@/services/api/LessonRecords';
 
 import { LESSON_COLORS } from '../colors';
 

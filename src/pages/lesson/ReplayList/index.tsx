@@ -5,8 +5,7 @@ import EmptyList from '@/components/EmptyList';
 import TitleBar from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import type { ReplayListParams } from '@/services/actions/unitRoutes';
-import { ReplayRecordSchema, type ReplayRecord } from '@/services/api/LessonApi';
-import { list, read } from '@/services/api/read';
+import { readReplayList, type ReplayRecord } from '@/services/api/LessonRecords';
 import { deviceInfo } from '@/services/device';
 
 import { LESSON_COLORS } from '../colors';
@@ -14,8 +13,7 @@ import { ReplayCard } from './ReplayCard';
 import { ReplayCardPad } from './ReplayCardPad';
 
 /** The replays handed over: a list read entry by entry; anything else is none. */
-export const replaysOf = (value: unknown): ReplayRecord[] =>
-  Array.isArray(value) ? read(list(ReplayRecordSchema), value) : [];
+export const replaysOf = readReplayList;
 
 /** The replays of one live lesson; a tap plays one full screen. */
 export default function ReplayList() {

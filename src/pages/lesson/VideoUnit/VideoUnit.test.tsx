@@ -6,6 +6,7 @@ import React from 'react';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import * as LessonApi from '@/services/api/LessonApi';
+import { UnitDetailSchema } from '@/services/api/LessonRecords';
 import { read } from '@/services/api/read';
 import { NetworkStatus } from '@/services/http/network';
 import { queuedHeartbeats } from '@/services/lesson/heartbeatQueue';
@@ -35,7 +36,7 @@ const ROUTE = { productId: '6001', unitId: 'u-1', videoId: 'v-1001', commodityId
 const DETAIL = { unitId: 'u-1', unitName: '1.1 药物的名称与分类', videoId: 'v-1001', lastPoint: 120, isPurchase: true };
 
 function detail(extra: Record<string, unknown> = {}) {
-  return read(LessonApi.UnitDetailSchema, { ...DETAIL, ...extra });
+  return read(UnitDetailSchema, { ...DETAIL, ...extra });
 }
 
 async function flush() {

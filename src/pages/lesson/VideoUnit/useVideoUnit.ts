@@ -5,7 +5,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { setCCVideoData, type VideoPlayerHandle } from '@/platform/video';
 import type { VideoUnitParams } from '@/services/actions/unitRoutes';
 import { fetchAuthorizeandSign, getUnitDetail, videoRecords, type HeartbeatRecord } from '@/services/api/LessonApi';
-import { numberOf } from '@/services/api/read';
 import { API_URL, CC_ID, CC_KEY } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import { isOnline } from '@/services/http/network';
@@ -26,11 +25,9 @@ export const isYes = (v: unknown) => v === true || v === 1 || v === 'true' || v 
 /** A saved position in seconds: a number (or numeric text) not below 0; anything else is none. */
 export function positionOf(v: unknown): number | undefined {
   if (v === null || v === undefined || v === '') return undefined;
-  const n = typeof v === 'number' ? v : numberOf(v);
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : typeof v === 'boolean' ? +v : NaN;
   return Number.isFinite(n) && n >= 0 ? n : undefined;
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The HarmonyOS page of a lesson (no native player there): bought or trial, every value encoded. */
 export function harmonyVideoUri(
@@ -67,13 +64,14 @@ async function loadSetup(p: VideoUnitParams, online: boolean): Promise<VideoSetu
   const productId = p.productId;
   const unitId = p.unitId;
   const commodityId = p.commodityId ?? (p.goodsData as { id?: string | number } | undefined)?.id;
-  let code = textOf(p.code);
-  let videoId = textOf(p.videoId);
+  let code = p.code ?? '';
+  let videoId = p.videoId ?? '';
   let lastPoint = positionOf(p.lastPoint);
   let isPurchase: unknown = p.isPurchase;
   let seeHint: unknown = p.seeHint;
   let previewLength: unknown = p.previewLength;
-  let unitName = textOf(p.name);
+  // the unit's name rides along from the catalogue row that opened it
+  let unitName = typeof p.name === 'string' ? p.name : typeof p.name === 'number' ? String(p.name) : '';
   if (online && productId !== undefined && unitId !== undefined) {
     try {
       const access = await fetchAuthorizeandSign({ productId, unitId, commodityId });
@@ -122,7 +120,7 @@ export function deliverBeat(beat: HeartbeatRecord): void {
 export function useVideoUnit() {
   const nav = useNav<VideoUnitParams>();
   // offline without a finished download there is nothing to play, and nothing is asked
-  const nothingOffline = (p: VideoUnitParams | undefined) => !isOnline() && !videoDownloads.find(textOf(p?.videoId));
+  const nothingOffline = (p: VideoUnitParams | undefined) => !isOnline() && !videoDownloads.find(p?.videoId ?? '');
   const [view, setView] = useState<VideoView>(() =>
     nothingOffline(nav.params) ? { kind: 'empty' } : { kind: 'loading' },
   );

@@ -1,5 +1,5 @@
 import type { StackRouteName } from '@/navigation/types';
-import { NavTabConfigSchema } from '@/services/api/HomeApi';
+import { NavTabConfigSchema } from '@/services/api/HomeRecords';
 import { isPlainRecord, read, toText } from '@/services/api/read';
 import { RECOMMENDED_APPS_URL } from '@/services/config';
 

@@ -1,7 +1,8 @@
 import { oneDailyEntry } from '@/hooks/diamondClick';
 import type { NavigateFn } from '@/navigation/types';
 import { changeDailyStatistics } from '@/services/actions/userActions';
-import { getDailyExerciseRecord, type DailyExerciseRecord } from '@/services/api/HomeApi';
+import { getDailyExerciseRecord } from '@/services/api/HomeApi';
+import { type DailyExerciseRecord } from '@/services/api/HomeRecords';
 import { getDailyPracticeAuth } from '@/services/api/MineApi';
 import { toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';

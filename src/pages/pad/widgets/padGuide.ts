@@ -1,12 +1,7 @@
 import type { NavigateFn, UncheckedNavigateFn } from '@/navigation/types';
 import { navigationFn } from '@/services/actions/unitRoutes';
-import {
-  fetchAuthorizeandSign,
-  getUnitDetail,
-  SIGN_FIRST_ERR_CODE,
-  type UnitAccessCode,
-  type UnitDetail,
-} from '@/services/api/LessonApi';
+import { fetchAuthorizeandSign, getUnitDetail, SIGN_FIRST_ERR_CODE } from '@/services/api/LessonApi';
+import { type UnitAccessCode, type UnitDetail } from '@/services/api/LessonRecords';
 import { readNewestStudyRecord, StudyRecordSchema, type StudyRecord } from '@/services/api/QuestionRecordApi';
 import { read, numberOf } from '@/services/api/read';
 import { OSS_URL } from '@/services/config';
