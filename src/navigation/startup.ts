@@ -3,6 +3,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import analytics from '@/platform/analytics';
 import jpush from '@/platform/push';
 import weChatNative from '@/services/actions/weChatNative';
+import { holdStartupLoad, releaseStartupLoad } from '@/services/startup';
 import AppStorage from '@/services/storage';
 
 import { startRouteName } from './routeNames';
@@ -76,7 +77,10 @@ export function runStartupSequence(setInitialPage: (name: string) => void): void
   if (first) step('checkAppVersion', () => checkAppVersion());
   setInitialPage(startRouteName());
   if (first) step('initDownload', () => hooks.initDownload());
+  // the two runs of a start (and what the first screens ask for between them) make one start-up load
+  if (first) holdStartupLoad();
   step('sameStep', () => AppStorage.sameStep());
+  if (!first) releaseStartupLoad();
   if (first) step('analytics', () => analytics.init());
   if (first) step('pushLinks', () => jpush.PushClick());
 }
@@ -84,4 +88,5 @@ export function runStartupSequence(setInitialPage: (name: string) => void): void
 /** Tests start each case as a fresh process. */
 export function resetStartupForTests(): void {
   sideEffectsDone = false;
+  releaseStartupLoad();
 }
