@@ -3,7 +3,6 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import analytics from '@/platform/analytics';
 import jpush from '@/platform/push';
 import weChatNative from '@/services/actions/weChatNative';
-import { holdStartupLoad, releaseStartupLoad } from '@/services/startup';
 import AppStorage from '@/services/storage';
 
 import { startRouteName } from './routeNames';
@@ -77,10 +76,7 @@ export function runStartupSequence(setInitialPage: (name: string) => void): void
   if (first) step('checkAppVersion', () => checkAppVersion());
   setInitialPage(startRouteName());
   if (first) step('initDownload', () => hooks.initDownload());
-  // the two runs of a start (and what the first screens ask for between them) make one start-up load
-  if (first) holdStartupLoad();
   step('sameStep', () => AppStorage.sameStep());
-  if (!first) releaseStartupLoad();
   if (first) step('analytics', () => analytics.init());
   if (first) step('pushLinks', () => jpush.PushClick());
 }
@@ -88,5 +84,4 @@ export function runStartupSequence(setInitialPage: (name: string) => void): void
 /** Tests start each case as a fresh process. */
 export function resetStartupForTests(): void {
   sideEffectsDone = false;
-  releaseStartupLoad();
 }

@@ -111,18 +111,12 @@ export async function startupLoad(): Promise<void> {
 }
 
 let running: Promise<void> | undefined;
-/** While the app starts: the load of its start, which every run asked for meanwhile joins. */
-let starting: { load?: Promise<void> } | undefined;
 
 /**
  * `sameStep`: starts the start-up load. A run asked for while one is still in flight joins it instead
- * of sending the same calls again (the app asks at mount and again once navigation is ready). While the
- * app starts (`holdStartupLoad` to `releaseStartupLoad`), a run joins the start's load also when that
- * has already come back: its replies are often in before the first screens draw, and those screens'
- * own runs would otherwise send every call again.
+ * of sending the same calls again (the app asks at mount and again once navigation is ready).
  */
 export function runStartupLoad(): Promise<void> {
-  if (starting?.load) return starting.load;
   running ??= startupLoad()
     .catch(() => undefined)
     .finally(() => {
@@ -130,16 +124,5 @@ export function runStartupLoad(): Promise<void> {
       // the calls sent ahead were for this load: a later call of the same request asks the server
       headStart.close();
     });
-  if (starting) starting.load = running;
   return running;
-}
-
-/** The app's start begins: the start-up loads asked for until `releaseStartupLoad` are one. */
-export function holdStartupLoad(): void {
-  starting ??= {};
-}
-
-/** The app has started: a start-up load asked for from now on is a load of its own. */
-export function releaseStartupLoad(): void {
-  starting = undefined;
 }

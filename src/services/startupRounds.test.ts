@@ -5,7 +5,7 @@ import * as DailyApi from './api/DailyApi';
 import * as ExamineApi from './api/ExamineStartApi';
 import * as HomeApi from './api/HomeApi';
 import { prefetchStartPages, resetStartPagesForTests, takeArrivedStartPage, takeStartPage } from './startPages';
-import { holdStartupLoad, releaseStartupLoad, runStartupLoad, startupLoad } from './startup';
+import { runStartupLoad, startupLoad } from './startup';
 import AppStorage from './storage';
 import UserStore from './stores/UserStore';
 
@@ -114,28 +114,6 @@ describe('the start-up calls in rounds', () => {
     channel.reject(new Error('down'));
     await first;
     // once it has ended, the next one runs anew
-    channel = held();
-    spies.channel.mockImplementation(() => channel.promise);
-    void runStartupLoad();
-    expect(spies.channel).toHaveBeenCalledTimes(2);
-    channel.reject(new Error('down'));
-    await flush();
-  });
-
-  it("while the app starts, a load asked for joins the start's load also once it is done; afterwards one runs anew", async () => {
-    holdStartupLoad();
-    try {
-      const first = runStartupLoad();
-      channel.resolve({ id: '1001', flashPage: [] });
-      info.resolve(student);
-      setting.resolve({ project, subjects: [] });
-      await first;
-      expect(runStartupLoad()).toBe(first);
-      expect(spies.channel).toHaveBeenCalledTimes(1);
-      expect(spies.setting).toHaveBeenCalledTimes(1);
-    } finally {
-      releaseStartupLoad();
-    }
     channel = held();
     spies.channel.mockImplementation(() => channel.promise);
     void runStartupLoad();
