@@ -27,12 +27,13 @@ test('tablet home and subject page: the decorated pages of the tablet project', 
     const [a, b, c] = await Promise.all([0, 1, 2].map((i) => columns.nth(i).boundingBox()));
     assert.ok(a && b && c);
     assert.ok(Math.abs(a.y - b.y) < 1 && a.x < b.x && b.x < c.x, 'the columns stand side by side');
-    // the navigation page, then the micro page it marks; the start-up rerun asks for both once more
+    // the navigation page, then the micro page it marks; the start-up rerun asks for the navigation page
+    // once more (a load that a newer project record overtakes asks for no micro page of its own)
     // the shell asks for the navigation page too: the micro page comes only after a navigation reply
     const firstPage = asked.indexOf('webPage:18502');
     assert.ok(firstPage > 0 && asked.slice(0, firstPage).includes('navigation:18500'), asked.join(' '));
     await page.waitForTimeout(1500);
-    assert.ok(asked.filter((x) => x === 'webPage:18502').length >= 2, asked.join(' '));
+    assert.ok(asked.filter((x) => x === 'navigation:18500').length >= 2, asked.join(' '));
     await screenshot(page, 'pad-home');
 
     await page.goto(`${APP_URL}?open=${encodeURIComponent('/PadSubject')}`);

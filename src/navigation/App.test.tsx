@@ -178,9 +178,13 @@ describe('start-up through the consent gate', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('同意'));
     });
-    await waitFor(() => expect(screen.getByTestId('tab-Home')).toBeTruthy(), { timeout: 4000 });
+    // the tab screen is the stack's root (the login route may already lie over it when it first shows)
+    await waitFor(() => expect(screen.getByTestId('tab-Home', { includeHiddenElements: true })).toBeTruthy(), {
+      timeout: 4000,
+    });
     // no token: the student record is refused with 1010, which opens the login route
     await waitFor(() => expect(route()).toBe('Login'), { timeout: 4000 });
+    expect(stack()).toEqual(['Homes', 'Login']);
     expect(m.UserStore.default.channelInfo.name).toBe(sampleChannel.name);
     await loaded();
   });

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -89,9 +89,12 @@ export const App = observer(function App() {
   // 1. network listener
   useEffect(() => initNetworkListener(), []);
 
-  // 2. start-up sequence: at mount and once more when navigation is ready
+  // 2. start-up sequence: at mount and once more when navigation is ready. The navigation tree is drawn
+  // as a transition: the start-up load's first steps, whose replies are often in already, write the
+  // stores before that drawing starts, and it yields to them while it runs, instead of being drawn
+  // once for the empty stores and again for each store the load then writes.
   useEffect(() => {
-    runStartupSequence(setInitialPage);
+    runStartupSequence((name) => startTransition(() => setInitialPage(name)));
   }, [navReady]);
 
   // 3. the native splash goes once the container is ready
@@ -138,6 +141,15 @@ export const App = observer(function App() {
     if (flashPicture(flashPage)) showFlashOnce();
   }, [flashPage]);
 
+  // The root redraws on every change of the stores it watches, and the start-up load makes several; the
+  // stack element stays the same each time, so those redraws do not run through every screen the stack
+  // registers.
+  const stack = useMemo(() => (initialPage ? <Stack initPage={initialPage} /> : null), [initialPage]);
+  const onReady = useCallback(() => {
+    setNavReady(true);
+    flushPendingGates();
+  }, []);
+
   if (!initialPage) return null;
 
   const record = ShellStore.versionInfo;
@@ -157,12 +169,9 @@ export const App = observer(function App() {
             theme={navigationTheme(scheme)}
             linking={linking}
             documentTitle={NO_DOCUMENT_TITLE}
-            onReady={() => {
-              setNavReady(true);
-              flushPendingGates();
-            }}
+            onReady={onReady}
           >
-            <Stack initPage={initialPage} />
+            {stack}
           </NavigationContainer>
         </VerifyCodeProvider>
         <VersionUpgrade

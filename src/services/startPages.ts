@@ -12,7 +12,14 @@ export type StartPageCode = 'navigation' | 'home';
 /** A reply in flight older than this is not handed out: the screen asks for a fresh one. */
 const FRESH_MS = 15000;
 
-const inFlight = new Map<string, { at: number; reply: Promise<DecorateTemplate> }>();
+interface StartPage {
+  at: number;
+  reply: Promise<DecorateTemplate>;
+  /** the reply, once it has come (a screen that mounts after that draws it at once) */
+  arrived?: { value: DecorateTemplate };
+}
+
+const inFlight = new Map<string, StartPage>();
 
 const keyOf = (pageCode: StartPageCode, id: string) => `${pageCode}:${id}`;
 
@@ -27,8 +34,18 @@ export function prefetchStartPages(id: string): void {
   // a reply nobody takes must not surface as an unhandled failure; takers get the original promise
   nav.catch(() => undefined);
   home.catch(() => undefined);
-  inFlight.set(keyOf('navigation', id), { at, reply: nav });
-  inFlight.set(keyOf('home', id), { at, reply: home });
+  keep(keyOf('navigation', id), { at, reply: nav });
+  keep(keyOf('home', id), { at, reply: home });
+}
+
+function keep(key: string, entry: StartPage) {
+  inFlight.set(key, entry);
+  entry.reply.then(
+    (value) => {
+      entry.arrived = { value };
+    },
+    () => undefined,
+  );
 }
 
 /** The reply started for this page and project, handed out once; undefined when there is none. */
@@ -38,6 +55,18 @@ export function takeStartPage(pageCode: StartPageCode, id: string): Promise<Deco
   inFlight.delete(key);
   if (!entry || Date.now() - entry.at > FRESH_MS) return undefined;
   return entry.reply;
+}
+
+/**
+ * The reply started for this page and project when it has already come, handed out once (as
+ * `takeStartPage` would); undefined while it is still on its way, then `takeStartPage` hands it out.
+ */
+export function takeArrivedStartPage(pageCode: StartPageCode, id: string): { value: DecorateTemplate } | undefined {
+  const key = keyOf(pageCode, id);
+  const entry = inFlight.get(key);
+  if (!entry?.arrived) return undefined;
+  inFlight.delete(key);
+  return Date.now() - entry.at > FRESH_MS ? undefined : entry.arrived;
 }
 
 export function resetStartPagesForTests(): void {

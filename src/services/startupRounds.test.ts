@@ -4,7 +4,7 @@ import * as AuthApi from './api/AuthApi';
 import * as DailyApi from './api/DailyApi';
 import * as ExamineApi from './api/ExamineStartApi';
 import * as HomeApi from './api/HomeApi';
-import { resetStartPagesForTests, takeStartPage } from './startPages';
+import { prefetchStartPages, resetStartPagesForTests, takeArrivedStartPage, takeStartPage } from './startPages';
 import { runStartupLoad, startupLoad } from './startup';
 import AppStorage from './storage';
 import UserStore from './stores/UserStore';
@@ -120,5 +120,25 @@ describe('the start-up calls in rounds', () => {
     expect(spies.channel).toHaveBeenCalledTimes(2);
     channel.reject(new Error('down'));
     await flush();
+  });
+});
+
+describe('page replies that have come', () => {
+  it('are handed out at once, once, only after they have come; a failed one never', async () => {
+    const home = held();
+    const nav = held();
+    jest.spyOn(HomeApi, 'fetchShopDecorateConfig').mockReturnValue(home.promise);
+    jest.spyOn(HomeApi, 'getNavInfo').mockReturnValue(nav.promise);
+    prefetchStartPages('P9');
+    // on its way: not at hand, and still there for the screen that waits for it
+    expect(takeArrivedStartPage('home', 'P9')).toBeUndefined();
+    home.resolve({ pageJson: '[]', areaJson: '{}', name: '首页' });
+    nav.reject(new Error('5000'));
+    await flush();
+    expect(takeArrivedStartPage('home', 'P9')).toEqual({ value: { pageJson: '[]', areaJson: '{}', name: '首页' } });
+    expect(takeArrivedStartPage('home', 'P9')).toBeUndefined();
+    expect(takeStartPage('home', 'P9')).toBeUndefined();
+    expect(takeArrivedStartPage('navigation', 'P9')).toBeUndefined();
+    expect(takeArrivedStartPage('home', 'other')).toBeUndefined();
   });
 });

@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { TabActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import Home from '@/pages/home/Home';
 import { getNavInfo } from '@/services/api/HomeApi';
-import { takeStartPage } from '@/services/startPages';
+import type { DecorateTemplate } from '@/services/api/HomeRecords';
+import { takeArrivedStartPage, takeStartPage } from '@/services/startPages';
 import UserStore from '@/services/stores/UserStore';
 import ThemeConfig from '@/services/ThemeConfig';
 
@@ -38,6 +39,36 @@ function TabIcon({ uri }: { uri: string }) {
   return <Image source={{ uri }} style={styles.icon} resizeMode="contain" />;
 }
 
+/** A navigation page that had come before the tab screen mounted, with its tabs. */
+interface ArrivedTabs {
+  projectId: string;
+  reply: DecorateTemplate;
+  tabs: readonly TabItem[];
+}
+
+// held until the mount that took it has started: a first drawing that is thrown away finds it again
+let arrivedTabs: ArrivedTabs | undefined;
+
+/**
+ * The reply to the start-up load's request for the current project's navigation page, when it has come
+ * already: the tab bar draws those tabs in its first frame.
+ */
+function takeArrivedTabs(): ArrivedTabs | undefined {
+  const k = UserStore.examineInfo?.k;
+  const projectId = k === undefined || k === null || k === '' ? '' : String(k);
+  if (!projectId) return undefined;
+  if (arrivedTabs?.projectId === projectId) return arrivedTabs;
+  const arrived = takeArrivedStartPage('navigation', projectId);
+  arrivedTabs = arrived
+    ? {
+        projectId,
+        reply: arrived.value,
+        tabs: arrived.value.pageJson ? tabsFromNavigationPage(arrived.value.pageJson) : [],
+      }
+    : undefined;
+  return arrivedTabs;
+}
+
 /**
  * The screen "Homes": bottom tabs from the server's "navigation" page of the chosen exam project; the
  * three built-in tabs until it has been read.
@@ -45,18 +76,27 @@ function TabIcon({ uri }: { uri: string }) {
 export const TabBarScreen = observer(function TabBarScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const [tabs, setTabs] = useState<readonly TabItem[]>(BUILTIN_TABS);
+  const [arrived] = useState(takeArrivedTabs);
+  const [tabs, setTabs] = useState<readonly TabItem[]>(() => (arrived?.tabs.length ? arrived.tabs : BUILTIN_TABS));
   const [start, setStart] = useState<{ name: string; params?: object; seq: number } | null>(null);
   const projectId = UserStore.examineInfo?.k;
+  const taken = useRef(arrived);
 
   useEffect(() => {
+    if (taken.current && arrivedTabs === taken.current) arrivedTabs = undefined;
     if (!projectId) return undefined;
     let alive = true;
-    // the start-up load may have asked for this page already
-    (takeStartPage('navigation', String(projectId)) ?? getNavInfo({ pageCode: 'navigation', id: projectId }))
+    // the page drawn in the first frame, for this project; else the start-up load may have asked for it
+    const first = taken.current?.projectId === String(projectId) ? taken.current : undefined;
+    taken.current = undefined;
+    (first
+      ? Promise.resolve(first.reply)
+      : (takeStartPage('navigation', String(projectId)) ?? getNavInfo({ pageCode: 'navigation', id: projectId }))
+    )
       .then((reply) => {
         if (!alive || !reply?.pageJson) return;
-        const next = tabsFromNavigationPage(reply.pageJson);
+        // the tabs already drawn from this reply stay the same list, so nothing is drawn again
+        const next = first?.tabs.length ? first.tabs : tabsFromNavigationPage(reply.pageJson);
         // a page without a shown tab keeps the tabs there are
         if (!next.length) return;
         setTabs(next);
@@ -91,18 +131,11 @@ export const TabBarScreen = observer(function TabBarScreen() {
     navigation.dispatch({ ...TabActions.jumpTo(start.name, start.params), target: tabsKey });
   }, [start, navigation, route.key]);
 
-  return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: ThemeConfig.tabBar.activeTintColor,
-        tabBarInactiveTintColor: ThemeConfig.tabBar.inactiveTintColor,
-        tabBarLabelStyle: styles.label,
-        tabBarIconStyle: styles.iconBox,
-      }}
-    >
-      {tabs.map((tab) => (
+  // the screens' settings change only with the tabs: a redraw of this screen for another store value
+  // hands the navigator the same ones, so it does not work the tabs out again
+  const screens = useMemo(
+    () =>
+      tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
           name={tab.name}
@@ -118,7 +151,13 @@ export const TabBarScreen = observer(function TabBarScreen() {
                 : () => null,
           }}
         />
-      ))}
+      )),
+    [tabs],
+  );
+
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={TAB_SCREEN_OPTIONS}>
+      {screens}
     </Tab.Navigator>
   );
 });
@@ -128,5 +167,13 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   iconBox: { width: 20, height: 20 },
 });
+
+const TAB_SCREEN_OPTIONS = {
+  headerShown: false,
+  tabBarActiveTintColor: ThemeConfig.tabBar.activeTintColor,
+  tabBarInactiveTintColor: ThemeConfig.tabBar.inactiveTintColor,
+  tabBarLabelStyle: styles.label,
+  tabBarIconStyle: styles.iconBox,
+} as const;
 
 export default TabBarScreen;

@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the app's modules are required after the sample server has its address */
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { caseDone, renderInContainer, startHarness, type DevServer } from '@/testing/harness';
+import { METRICS, caseDone, renderInContainer, startHarness, type DevServer } from '@/testing/harness';
 
 import { drawnSectionSet, keySet } from './testing/drawnSections';
 import { fail, ok } from '../../../devserver/envelope';
@@ -14,6 +16,7 @@ type Mods = {
   UserStore: typeof import('@/services/stores/UserStore').default;
   SystemStore: typeof import('@/services/stores/SystemStore').default;
   toast: typeof import('@/services/utils/BaseToast');
+  startPages: typeof import('@/services/startPages');
 };
 
 let dev: DevServer;
@@ -42,6 +45,7 @@ beforeAll(async () => {
     UserStore: require('@/services/stores/UserStore').default,
     SystemStore: require('@/services/stores/SystemStore').default,
     toast: require('@/services/utils/BaseToast'),
+    startPages: require('@/services/startPages'),
   };
 });
 afterAll(() => dev.close());
@@ -170,5 +174,69 @@ describe('home page', () => {
     await showHome();
     await settle();
     expect(m.UserStore.activeSubjectId).toBe(expected);
+  });
+});
+
+describe('home page after the start-up load asked for it', () => {
+  afterEach(() => caseDone());
+
+  const homeAsked = () => asked.filter((a) => a.pageCode === 'home');
+
+  /** Draws the page and answers what its first frame holds, before any reply is taken. */
+  function firstFrame(): string[] {
+    const Nav = createStackNavigator();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <Nav.Navigator screenOptions={{ headerShown: false }}>
+            <Nav.Screen name="Home" component={m.Home} />
+          </Nav.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    return drawn();
+  }
+
+  test.each([
+    ['a page', pageOf('grid-menu', 'ad-factory'), ['grid-menu', 'ad-factory']],
+    ['a page that is not valid JSON', '[{"type":', []],
+  ])('%s that has come is drawn in the first frame, with no request of its own', async (_n, pageJson, types) => {
+    pages['101'] = { pageJson };
+    m.UserStore.setExamineInfo({ k: '101', v: 'x' }, []);
+    m.startPages.prefetchStartPages('101');
+    await waitFor(() => expect(homeAsked()).toHaveLength(1));
+    await settle();
+    expect(firstFrame()).toEqual(keySet(types));
+    await settle();
+    expect(homeAsked()).toHaveLength(1);
+    expect(drawn()).toEqual(keySet(types));
+
+    // the record set anew asks again
+    pages['101'] = { pageJson: pageOf('coupon-comp') };
+    await act(async () => m.UserStore.setExamineInfo({ k: '101', v: 'x' }, []));
+    await waitFor(() => expect(drawn()).toEqual(keySet(['coupon-comp'])));
+    expect(homeAsked()).toHaveLength(2);
+  });
+
+  test('a reply still on its way is drawn when it comes, still with one request', async () => {
+    pages['101'] = { pageJson: pageOf('grid-menu'), delay: 200 };
+    m.UserStore.setExamineInfo({ k: '101', v: 'x' }, []);
+    m.startPages.prefetchStartPages('101');
+    expect(firstFrame()).toEqual(keySet([]));
+    await waitFor(() => expect(drawn()).toEqual(keySet(['grid-menu'])));
+    expect(homeAsked()).toHaveLength(1);
+  });
+
+  test('a reply for another project than the chosen one is not drawn: the page asks for its own', async () => {
+    pages.A = { pageJson: pageOf('grid-menu') };
+    pages.B = { pageJson: pageOf('live-list') };
+    m.UserStore.setExamineInfo({ k: 'A', v: 'A' }, []);
+    m.startPages.prefetchStartPages('A');
+    await waitFor(() => expect(homeAsked()).toHaveLength(1));
+    await settle();
+    m.UserStore.setExamineInfo({ k: 'B', v: 'B' }, []);
+    expect(firstFrame()).toEqual(keySet([]));
+    await waitFor(() => expect(drawn()).toEqual(keySet(['live-list'])));
+    expect(homeAsked().map((a) => a.id)).toEqual(['A', 'B']);
   });
 });

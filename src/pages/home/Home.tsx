@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SafeArea, SafeTop, TabTitle } from '@/components/SafeArea';
@@ -12,7 +12,7 @@ import { parseDecoratePage, type DecorateAttr } from '@/services/api/DecorateRec
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
 import { deviceInfo } from '@/services/device';
 import { NetworkStatus } from '@/services/http/network';
-import { takeStartPage } from '@/services/startPages';
+import { takeArrivedStartPage, takeStartPage } from '@/services/startPages';
 import AppStorage from '@/services/storage';
 import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
@@ -69,31 +69,74 @@ interface HomePage {
   style?: DecorateAttr[];
 }
 
+const idOfProject = (project: { k?: unknown } | null | undefined): string =>
+  project?.k === undefined || project?.k === null ? '' : String(project.k);
+
+/** The page of a reply: its sections, or none when its text is not valid JSON. */
+function pageOfReply(reply: unknown): HomePage | undefined {
+  const parsed = parseDecoratePage(reply);
+  return parsed.ok ? { sections: parsed.sections, style: parsed.style } : undefined;
+}
+
+/** A home page reply that had come before the page mounted, with the project record it was asked for. */
+interface ArrivedHome {
+  project: unknown;
+  page: HomePage;
+}
+
+// held until the mount that took it has started its watch: a first drawing that is thrown away and
+// drawn again finds the same reply
+let arrivedHome: ArrivedHome | undefined;
+
+/**
+ * The reply to the request the start-up load made for this page and the current project, when it has
+ * come already: the page draws its sections in its first frame, and its watch asks for nothing more
+ * for that project record.
+ */
+function takeArrivedHome(): ArrivedHome | undefined {
+  const project = UserStore.examineInfo;
+  if (arrivedHome && arrivedHome.project === project) return arrivedHome;
+  const id = idOfProject(project);
+  const arrived = id ? takeArrivedStartPage('home', id) : undefined;
+  // a reply that is not valid JSON is dropped whole: the page starts empty, as it would have stayed
+  arrivedHome = arrived ? { project, page: pageOfReply(arrived.value) ?? { sections: [] } } : undefined;
+  return arrivedHome;
+}
+
 /**
  * Loads the "home" page description of the chosen project whenever the project record is set anew
  * (also with the same id), and draws it. Only the reply of the newest request is applied, so a slow
  * reply for an earlier project never replaces the current page.
  */
 export const HomeDecoratePage = observer(function HomeDecoratePage() {
-  const [page, setPage] = useState<HomePage>({ sections: [] });
+  const [arrived] = useState(takeArrivedHome);
+  const [page, setPage] = useState<HomePage>(() => arrived?.page ?? { sections: [] });
+  const taken = useRef(arrived);
 
   useEffect(() => {
+    if (taken.current && arrivedHome === taken.current) arrivedHome = undefined;
+    // the record whose reply the first frame drew needs no request of its own
+    let answered = taken.current?.project;
+    taken.current = undefined;
     const latest = new LatestRequest();
     const load = (id: string) => {
       latest
         .run(() => takeStartPage('home', id) ?? fetchShopDecorateConfig({ pageCode: 'home', id }))
         .then((reply) => {
           if (reply.stale) return;
-          const parsed = parseDecoratePage(reply.value);
+          const next = pageOfReply(reply.value);
           // a reply that is not valid JSON is dropped whole; the page stays as it was
-          if (parsed.ok) setPage({ sections: parsed.sections, style: parsed.style });
+          if (next) setPage(next);
         })
         .catch(() => undefined);
     };
     const dispose = reaction(
       () => UserStore.examineInfo,
       (project) => {
-        const id = project?.k === undefined || project?.k === null ? '' : String(project.k);
+        const first = answered !== undefined && project === answered;
+        answered = undefined;
+        if (first) return;
+        const id = idOfProject(project);
         if (id) load(id);
       },
       { fireImmediately: true },
