@@ -126,7 +126,7 @@ type Route = { key: string; title: string };
  */
 export function TabListView<Row extends object = never>(props: TabListViewProps<Row>) {
   const { tabList, tabActive, showTab, canRefreshing, backgroudCorlor, containerStyle } = props;
-  const tabs = useMemo(() => (Array.isArray(tabList) ? tabList : []), [tabList]);
+  const tabs = useMemo((): readonly TabListEntry<NoInfer<Row>>[] => (Array.isArray(tabList) ? tabList : []), [tabList]);
   const count = tabs.length;
   const [index, setIndex] = useState(() => (typeof tabActive === 'number' ? tabActive : 0));
   const [refreshing, setRefreshing] = useState(false);
@@ -187,7 +187,7 @@ export function TabListView<Row extends object = never>(props: TabListViewProps<
   }, []);
 
   const routes = useMemo<Route[]>(
-    () => tabs.map((t, i) => ({ key: String(i), title: String(t?.title ?? '') })),
+    () => tabs.map((t, i) => ({ key: String(i), title: typeof t?.title === 'string' ? t.title : '' })),
     [tabs],
   );
 

@@ -69,8 +69,10 @@ interface HomePage {
   style?: DecorateAttr[];
 }
 
-const idOfProject = (project: { k?: unknown } | null | undefined): string =>
-  project?.k === undefined || project?.k === null ? '' : String(project.k);
+const idOfProject = (project: { k?: unknown } | null | undefined): string => {
+  const k = project?.k;
+  return typeof k === 'string' ? k : typeof k === 'number' && Number.isFinite(k) ? String(k) : '';
+};
 
 /** The page of a reply: its sections, or none when its text is not valid JSON. */
 function pageOfReply(reply: unknown): HomePage | undefined {

@@ -96,7 +96,7 @@ export function TopTabListPad<Row extends object = never>(props: TopTabListPadPr
 
   if (!tabs.length) return null;
   const active = Math.min(Math.max(0, index), tabs.length - 1);
-  const routes = tabs.map((t, i) => ({ key: String(i), title: String(t?.title ?? '') }));
+  const routes = tabs.map((t, i) => ({ key: String(i), title: typeof t?.title === 'string' ? t.title : '' }));
 
   return (
     <View style={styles.fill}>
