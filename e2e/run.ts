@@ -14,6 +14,13 @@ import { WEB_EXPORT_ENV, prepareWebExport } from '../scripts/webBuild';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
+/** The longest files start first, so that the run does not end waiting on one of them alone. */
+const LONGEST = ['walk', 'padRoad', 'phoneRoads', 'road'];
+const slowFirst = (file: string) => {
+  const at = LONGEST.findIndex((name) => file.startsWith(`${name}.`));
+  return at < 0 ? LONGEST.length : at;
+};
+
 /** Files run side by side: each holds a browser, so about one per two cores, and at most four. */
 const DEFAULT_CONCURRENCY = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
 
@@ -66,7 +73,7 @@ async function main() {
     const files = readdirSync(__dirname)
       .filter((f) => f.endsWith('.e2e.ts'))
       .filter((f) => !only.length || only.some((o) => f.includes(o)))
-      .sort()
+      .sort((a, b) => slowFirst(a) - slowFirst(b) || a.localeCompare(b))
       .map((f) => join(__dirname, f));
     // Each file runs in its own process with its own browser and its own students, so files can run side by
     // side; E2E_CONCURRENCY=1 runs them one after another (e.g. to read one file's output in order).
