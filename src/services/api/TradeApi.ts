@@ -5,7 +5,7 @@ import UserStore from '@/services/stores/UserStore';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
 import { CommoditySchema, type CommodityRecord } from './GoodsApi';
-import { list, num, read, record, text, type Read, numberOf } from './read';
+import { list, read, record, text, type Read, numberOf } from './read';
 import {
   AmountPreviewSchema,
   EquityPreviewSchema,
@@ -17,6 +17,7 @@ import {
   OrderStatusSchema,
   readCoins,
   readOrderRecord,
+  UnfinishedOrderSchema,
   WxInfoSchema,
   type AmountPreviewRead,
   type FormAnswer,
@@ -24,6 +25,7 @@ import {
   type OrderCreateReplyRead,
   type OrderPageRead,
   type OrderRecordRead,
+  type UnfinishedOrderReply,
   type OrderStatusRead,
 } from './TradeRecords';
 
@@ -114,24 +116,6 @@ export interface PaymentRequest {
  * ("cash"), as the list's pager sends them.
  */
 export type OrderListParams = Record<string, unknown>;
-
-/** One kind of unfinished order: how many there are and the one to open. */
-export const UnfinishedOrderEntrySchema = record({
-  number: num(),
-  orderId: text(),
-  avatar: text(),
-  nickName: text(),
-  thumbnail: text(),
-  /** ms until the unpaid order closes; 0 none */
-  timeRemaining: num(),
-});
-export type UnfinishedOrderEntry = Read<typeof UnfinishedOrderEntrySchema>;
-
-export const UnfinishedOrderSchema = record({
-  unpaidOrder: UnfinishedOrderEntrySchema,
-  unfilledAddressOrder: UnfinishedOrderEntrySchema,
-});
-export type UnfinishedOrderReply = Read<typeof UnfinishedOrderSchema>;
 
 export interface OrderCountRequest {
   commodities: { id: Id; number: number; skuId?: Id }[];

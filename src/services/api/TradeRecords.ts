@@ -215,3 +215,21 @@ export const FormAnswerSchema = record({
 });
 export type FormAnswer = Read<typeof FormAnswerSchema>;
 export const FormAnswersSchema = record({ userQuAnswers: list(FormAnswerSchema) });
+
+/** One kind of unfinished order: how many there are and the one to open. */
+export const UnfinishedOrderEntrySchema = record({
+  number: num(),
+  orderId: text(),
+  avatar: text(),
+  nickName: text(),
+  thumbnail: text(),
+  /** ms until the unpaid order closes; 0 none */
+  timeRemaining: num(),
+});
+export type UnfinishedOrderEntry = Read<typeof UnfinishedOrderEntrySchema>;
+
+export const UnfinishedOrderSchema = record({
+  unpaidOrder: UnfinishedOrderEntrySchema,
+  unfilledAddressOrder: UnfinishedOrderEntrySchema,
+});
+export type UnfinishedOrderReply = Read<typeof UnfinishedOrderSchema>;

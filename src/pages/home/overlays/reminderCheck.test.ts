@@ -1,4 +1,4 @@
-import type { UnfinishedOrderReply } from '@/services/api/TradeApi';
+import type { UnfinishedOrderReply } from '@/services/api/TradeRecords';
 
 import { pickReminder, ReminderCheck, type Reminder } from './reminderCheck';
 

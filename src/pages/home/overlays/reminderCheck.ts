@@ -1,4 +1,4 @@
-import type { UnfinishedOrderEntry, UnfinishedOrderReply } from '@/services/api/TradeApi';
+import type { UnfinishedOrderEntry, UnfinishedOrderReply } from '@/services/api/TradeRecords';
 
 export interface Reminder {
   kind: 'unpaid' | 'address';
