@@ -40,7 +40,7 @@ export function defineRoutes<const T extends readonly RouteEntry[]>(list: T): T 
   return list;
 }
 
-export type RouteParams = Record<string, any>;
+export type RouteParams = Record<string, unknown>;
 
 /**
  * Parameters of the routes whose callers agree on a shape; paths deliver every value as text. An area
@@ -48,10 +48,10 @@ export type RouteParams = Record<string, any>;
  * `declare module '@/navigation/types' { interface KnownRouteParams { VideoUnit: { code: string } } }`.
  */
 export interface KnownRouteParams {
-  Goods: { goodsId: string | number; [key: string]: any };
-  PhysicalDetail: { goodsId: string | number; [key: string]: any };
-  OrderDetail: { orderId: string | number; isPay?: boolean | string; [key: string]: any };
-  AgreementDetail: { fileUrl: string; isSigned?: number | string; noCode?: boolean | string; [key: string]: any };
+  Goods: { goodsId: string | number; [key: string]: unknown; };
+  PhysicalDetail: { goodsId: string | number; [key: string]: unknown; };
+  OrderDetail: { orderId: string | number; isPay?: boolean | string; [key: string]: unknown; };
+  AgreementDetail: { fileUrl: string; isSigned?: number | string; noCode?: boolean | string; [key: string]: unknown; };
 }
 
 /** Names of every registry route, read from the route groups. */
@@ -63,7 +63,7 @@ export type TabName = 'Home' | 'Mall' | 'Mine' | `wPage${number}`;
 export interface TabParams {
   pageId?: string;
   tabItem?: unknown;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The stack's parameter list. */

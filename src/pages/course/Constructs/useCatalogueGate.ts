@@ -73,7 +73,7 @@ export function useCatalogueGate(
   const prepared = useRef<FormPageParams | undefined>(undefined);
   const withNav = (d: CatalogueGateDeps) => ({
     ...d,
-    openForm: d.openForm ?? ((params: FormPageParams) => navigate('Iframe', params)),
+    openForm: d.openForm ?? ((params: FormPageParams) => navigate('Iframe', { ...params })),
   });
   const depsRef = useRef(withNav(deps));
   useEffect(() => {
