@@ -60,9 +60,15 @@ export interface RecursionTreeProps {
 
 type Key = number | '';
 
+/** An id the caller handed over: text or a number, anything else none. */
+const idOf = (x: unknown): string | number | undefined =>
+  typeof x === 'string' || typeof x === 'number' ? x : undefined;
+
 /** The tree record of the slot for unit type `unitType` under `subject`. */
 export function slotFor(params: RecursionTreeParams, unitType: Key, subject: string): TotalParams {
-  const { commodityId, skuId, supplierId } = params as Record<string, any>;
+  const commodityId = idOf(params.commodityId);
+  const skuId = idOf(params.skuId);
+  const supplierId = idOf(params.supplierId);
   return {
     commodityId,
     skuId,

@@ -126,6 +126,22 @@ function rootNavigator(): Navigator {
   };
 }
 
+/**
+ * The parts of a navigator's handle this hook calls. Each is looked up before it is used: a stack, a tab
+ * navigator, the root ref and a test's stand-in each have some of them.
+ */
+export interface NavHandle {
+  navigate: Navigator['navigate'];
+  getState?: () => NavigationState | undefined;
+  addListener?: (type: string, fn: (e: never) => void) => () => void;
+  isFocused?: () => boolean;
+  canGoBack?: () => boolean;
+  dispatch?: (action: unknown) => void;
+  goBack?: () => void;
+  replace?: (name: string, params?: object) => void;
+  jumpTo?: (name: string, params?: object) => void;
+}
+
 type ShowFn<P> = (params: P | undefined) => void;
 type HideFn = () => void;
 type StateFn = (e: EventArg<'state', false, { state: NavigationState }>) => void;
@@ -163,7 +179,7 @@ export interface Nav<P extends object = RouteParams> {
   reset(state: NavigationState<RootStackParamList> | PartialState<NavigationState<RootStackParamList>>): void;
   jumpTo: NavigateFn;
   /** the navigator's own handle (undefined outside a navigator) */
-  navigation: any;
+  navigation: NavHandle | undefined;
   linkTo(path: string): boolean;
 }
 
@@ -172,28 +188,29 @@ export interface Nav<P extends object = RouteParams> {
  * kind, the latest registration wins) and the navigation verbs, including navigation by path.
  */
 export function useNav<P extends object = RouteParams>(): Nav<P> {
-  const navigation = useContext(NavigationContext) as any;
+  const navigation = useContext(NavigationContext) as unknown as NavHandle | undefined;
   const route = useContext(NavigationRouteContext) as { params?: P } | undefined;
   const params = route?.params;
   const handlers = useRef<Handlers<P>>({});
   const focused = useRef(false);
 
   useEffect(() => {
-    if (!navigation?.addListener) return undefined;
+    const listen = navigation?.addListener;
+    if (!navigation || !listen) return undefined;
     const show = () => {
       if (focused.current) return;
       focused.current = true;
       handlers.current.show?.(params);
     };
     const subs = [
-      navigation.addListener('focus', show),
-      navigation.addListener('blur', () => {
+      listen('focus', show),
+      listen('blur', () => {
         if (!focused.current) return;
         focused.current = false;
         handlers.current.hide?.();
       }),
-      navigation.addListener('state', (e: Parameters<StateFn>[0]) => handlers.current.state?.(e)),
-      navigation.addListener('beforeRemove', (e: { data?: { action?: { type: string } }; preventDefault(): void }) => {
+      listen('state', (e: Parameters<StateFn>[0]) => handlers.current.state?.(e)),
+      listen('beforeRemove', (e: { data?: { action?: { type: string } }; preventDefault(): void }) => {
         const fn = handlers.current.beforeRemove;
         if (fn && !fn(e?.data?.action)) e.preventDefault();
       }),
@@ -204,14 +221,17 @@ export function useNav<P extends object = RouteParams>(): Nav<P> {
   }, [navigation, params]);
 
   return useMemo<Nav<P>>(() => {
-    const nav = navigation ?? (navigationRef.isReady() ? navigationRef : undefined);
+    const nav: NavHandle | undefined =
+      navigation ?? (navigationRef.isReady() ? (navigationRef as unknown as NavHandle) : undefined);
     const call = (verb: string, ...args: unknown[]) => {
       if (!nav) {
         console.warn(`[nav] ${verb} outside a navigator`);
         return;
       }
-      if (typeof nav[verb] === 'function') nav[verb](...args);
-      else if ((StackActions as any)[verb]) nav.dispatch?.((StackActions as any)[verb](...args));
+      const own = (nav as unknown as Record<string, unknown>)[verb];
+      const action = (StackActions as unknown as Record<string, unknown>)[verb];
+      if (typeof own === 'function') own.apply(nav, args);
+      else if (typeof action === 'function') nav.dispatch?.(action(...args));
     };
     return {
       params,

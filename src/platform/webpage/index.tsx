@@ -14,6 +14,7 @@ function MissingWebView({ style, containerStyle, testID }: WebPageProps) {
 
 // the native web view loads when a page is first drawn, so modules that only import the seam (route
 // lists, screens not yet opened) do not need the native module
+// the platform view and the stand-in take props of their own; React's component type holds both only as `any`
 let WebViewImpl: React.ComponentType<any> | undefined;
 function webView(): React.ComponentType<any> {
   if (WebViewImpl) return WebViewImpl;

@@ -27,7 +27,7 @@ export class SystemStore {
   showToast = false;
   showFlash = false;
   deepPath = '';
-  deepParam: Record<string, any> = {};
+  deepParam: Record<string, unknown> = {};
 
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -98,7 +98,7 @@ export class SystemStore {
   changeShowFlash(flag: boolean) {
     this.showFlash = flag;
   }
-  changeDeepPath(path: string, param: Record<string, any>) {
+  changeDeepPath(path: string, param: Record<string, unknown>) {
     this.deepPath = path;
     this.deepParam = param;
   }

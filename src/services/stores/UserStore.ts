@@ -52,7 +52,8 @@ function hasGroup(group: GroupMemberData | null | undefined): group is GroupMemb
 export class UserStore {
   token = '';
   hasDailyRecord = false;
-  records: Record<string, any> = {};
+  /** the daily-practice record of the last home section that drew one */
+  records: Record<string, unknown> = {};
   signed = false;
   supplierId = '';
   shared = false;
@@ -85,7 +86,7 @@ export class UserStore {
   setDailyRecord(flag: boolean) {
     this.hasDailyRecord = flag;
   }
-  setRecords(record: Record<string, any>) {
+  setRecords(record: Record<string, unknown>) {
     this.records = record;
   }
   setSigned(flag: boolean) {

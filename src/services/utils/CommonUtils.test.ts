@@ -124,6 +124,27 @@ describe('records and queries', () => {
     ).toEqual({ paddingTop: 10, paddingLeft: 4 });
     expect(getStyleByTeamplate(undefined)).toEqual({});
   });
+
+  test.each([
+    ['a number', 12, 12],
+    ['numeric text', ' 8 ', 8],
+    ['a percentage', '5%', '5%'],
+    ['a record', { toString: 1 }, undefined],
+    ['a list', [4], undefined],
+    ['other text', '8px;color:red', undefined],
+    ['not finite', Infinity, undefined],
+  ])('getStyleByTeamplate reads a padding given as %s', (_name, val, want) => {
+    expect(getStyleByTeamplate([{ attr: 'padding-top', val }]).paddingTop).toEqual(want);
+  });
+
+  test('getStyleByTeamplate ignores inherited names', () => {
+    expect(
+      getStyleByTeamplate([
+        { attr: 'toString', val: 1 },
+        { attr: '__proto__', val: 2 },
+      ]),
+    ).toEqual({});
+  });
 });
 
 describe('type checks', () => {

@@ -113,20 +113,37 @@ export interface TemplateStyle {
   val: unknown;
 }
 
-const PADDING_SIDES: Record<string, string> = {
+const PADDING_SIDES = {
   'padding-top': 'paddingTop',
   'padding-right': 'paddingRight',
   'padding-bottom': 'paddingBottom',
   'padding-left': 'paddingLeft',
-};
+} as const;
 
-/** The paddings of a decoration section's style list; other entries are ignored. */
-export function getStyleByTeamplate(style: TemplateStyle[] | null | undefined): Record<string, any> {
-  const result: Record<string, any> = {};
+type PaddingSide = (typeof PADDING_SIDES)[keyof typeof PADDING_SIDES];
+
+/** A padding as the page editor gives it: a number, numeric text, or a percentage; anything else none. */
+function paddingValue(val: unknown): number | `${number}%` | undefined {
+  if (typeof val === 'number') return Number.isFinite(val) ? val : undefined;
+  if (typeof val !== 'string') return undefined;
+  const t = val.trim();
+  if (/^-?\d+(\.\d+)?%$/.test(t)) return t as `${number}%`;
+  return t !== '' && Number.isFinite(Number(t)) ? Number(t) : undefined;
+}
+
+/** The paddings of a decoration section's style list; other entries, and values that are no padding, are ignored. */
+export function getStyleByTeamplate(
+  style: TemplateStyle[] | null | undefined,
+): Partial<Record<PaddingSide, number | `${number}%`>> {
+  const result: Partial<Record<PaddingSide, number | `${number}%`>> = {};
   if (!Array.isArray(style)) return result;
   for (const entry of style) {
-    const side = entry && PADDING_SIDES[entry.attr];
-    if (side) result[side] = entry.val;
+    const attr = entry && typeof entry.attr === 'string' ? entry.attr : '';
+    const side = Object.prototype.hasOwnProperty.call(PADDING_SIDES, attr)
+      ? PADDING_SIDES[attr as keyof typeof PADDING_SIDES]
+      : undefined;
+    const value = side ? paddingValue(entry.val) : undefined;
+    if (side && value !== undefined) result[side] = value;
   }
   return result;
 }

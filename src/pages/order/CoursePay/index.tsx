@@ -84,8 +84,8 @@ export default observer(function CoursePay() {
     useCallback(() => {
       if (order.current.id && order.current.away) {
         release();
-        if (navigation.canGoBack()) navigation.goBack();
-        else navigation.navigate('Homes' as never);
+        if (navigation?.canGoBack?.()) navigation.goBack?.();
+        else navigation?.navigate('Homes');
       }
       return () => {
         if (order.current.id) order.current.away = true;

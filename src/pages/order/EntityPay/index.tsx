@@ -102,7 +102,7 @@ export default observer(function EntityPay() {
       .then(() => {
         setIntergral();
         BaseToast('积分兑换成功');
-        leaveTimer.current = setTimeout(() => navigation.replace('IntegralOrder'), EXCHANGE_LEAVE_MS);
+        leaveTimer.current = setTimeout(() => navigation?.replace?.('IntegralOrder'), EXCHANGE_LEAVE_MS);
       })
       .catch(() => {
         // the client has shown the server's message; the student may try again

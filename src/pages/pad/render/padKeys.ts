@@ -16,7 +16,8 @@ type Extra = 'projectId' | 'subjectId' | 'hasProjectComp';
 
 export interface PadKeySpec {
   level: PadLevel;
-  /** the widget; null while it is still to be built (a stand-in box in development builds) */
+  /** the widget; null while it is still to be built (a stand-in box in development builds); `any`: each
+   * widget has props of its own, and React's component type holds them all only as `any` */
   component: ComponentType<any> | null;
   /** the widget's name, shown by the stand-in box */
   name: string;
