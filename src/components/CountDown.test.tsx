@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CountDown, getCountDownTime } from './CountDown';
+import { CountDown, countDownTarget, getCountDownTime } from './CountDown';
 import { shownText } from './testing/shownText';
 
 /** Every text of the tree joined, in reading order. */
@@ -106,5 +106,21 @@ describe('getCountDownTime', () => {
     ['100 days ahead', now + 100 * 24 * H, ['100', '00', '00', '00']],
   ])('%s', (_n, target, parts) => {
     expect(getCountDownTime(target, now)).toEqual(parts);
+  });
+});
+
+describe('countDownTarget', () => {
+  const now = at(10, 0, 0);
+  const midnight = at(24, 0, 0);
+  test.each<[string, number | null | undefined, number]>([
+    ['a count', 5000, now + 5000],
+    ['a count already passed', -5000, now - 5000],
+    ['zero', 0, midnight],
+    ['absent', undefined, midnight],
+    ['null', null, midnight],
+    ['not a number', Number.NaN, midnight],
+    ['endless', Number.POSITIVE_INFINITY, midnight],
+  ])('%s', (_n, count, target) => {
+    expect(countDownTarget(count, now)).toBe(target);
   });
 });

@@ -3,8 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { numberOf } from '@/services/api/read';
-
 /** The looks of a countdown; any other value draws plain digits. */
 export type CountDownType = 'main' | 'light' | 'dark' | 'custom';
 
@@ -26,9 +24,8 @@ export function getCountDownTime(target?: number | null, now: number = Date.now(
 }
 
 /** The moment a countdown runs to: now + `count` ms, or the next local midnight when there is no count. */
-export function countDownTarget(count: unknown, now: number = Date.now()): number {
-  const ms = numberOf(count);
-  if (count !== null && count !== undefined && count !== '' && Number.isFinite(ms) && ms !== 0) return now + ms;
+export function countDownTarget(count?: number | null, now: number = Date.now()): number {
+  if (typeof count === 'number' && Number.isFinite(count) && count !== 0) return now + count;
   return dayjs(now).add(1, 'day').startOf('day').valueOf();
 }
 
@@ -42,7 +39,7 @@ function isOver(parts: string[]): boolean {
  * one-shot timers a second apart, each reading the clock (one pending at most). Once the time is up it
  * stops and is `finished`, `parts` keeping the last reading (never all zeros); null before a first one.
  */
-export function useDayCountDown(count: unknown): { parts: string[] | null; finished: boolean } {
+export function useDayCountDown(count?: number | null): { parts: string[] | null; finished: boolean } {
   const [parts, setParts] = useState<string[] | null>(null);
   const [finished, setFinished] = useState(false);
 

@@ -7,8 +7,8 @@ import { colors } from './theme';
 export { getCountDownTime };
 
 export interface NewCountDownProps {
-  /** milliseconds left; absent, 0 or not a number: until the next local midnight */
-  count?: number | string | null;
+  /** milliseconds left; absent, 0 or not a finite number: until the next local midnight */
+  count?: number | null;
   /** "main" one text; "custom" 剩余 … 后恢复原价 (gone once finished); any other the boxed row */
   type?: string;
   style?: StyleProp<ViewStyle>;

@@ -14,7 +14,6 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { SP } from '@/components/scale';
 import { comps, mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
-import { textOf } from '@/services/api/read';
 import { runtime } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import ThemeConfig from '@/services/ThemeConfig';
@@ -104,7 +103,9 @@ export function rowProps(
 
 /** A row's key: its `id`, or its position when it has none. */
 export function rowKey(row: unknown, index: number): string {
-  return textOf(isRecord(row) ? row.id : undefined, String(index));
+  const id = isRecord(row) ? row.id : undefined;
+  // rows come read, so an id is text or a number; anything else keys by position
+  return typeof id === 'string' || typeof id === 'number' || typeof id === 'boolean' ? String(id) : String(index);
 }
 
 /**

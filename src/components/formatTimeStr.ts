@@ -1,5 +1,3 @@
-import { numberOf } from '@/services/api/read';
-
 const two = (n: number) => {
   const s = String(n);
   return s.length === 1 ? `0${s}` : s;
@@ -7,12 +5,10 @@ const two = (n: number) => {
 
 /**
  * Milliseconds as [hours, minutes, seconds, tenths], all texts. Hours, minutes and seconds get a leading
- * "0" when single; longer hours stay whole (100 hours give "100"). A value that is not a number gives
- * zeros.
+ * "0" when single; longer hours stay whole (100 hours give "100"). A value that is not a finite number
+ * gives zeros.
  */
-export function formatTimeStr(ms: unknown): [string, string, string, string] {
-  const n = numberOf(ms);
-  if (typeof ms !== 'number' && typeof ms !== 'string') return ['00', '00', '00', '0'];
+export function formatTimeStr(n: number): [string, string, string, string] {
   if (!Number.isFinite(n)) return ['00', '00', '00', '0'];
   const hours = Math.floor(n / 3600000);
   const minutes = Math.floor((n % 3600000) / 60000);

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { numberOf } from '@/services/api/read';
-
 export interface CountdownParts {
   days: string;
   hours: string;
@@ -23,16 +21,14 @@ export function formatTime(s: number): CountdownParts {
   };
 }
 
-function toMs(countdown: unknown): number {
-  const n = numberOf(countdown);
-  return Number.isFinite(n) ? n : 0;
-}
+const toMs = (countdown?: number | null): number =>
+  typeof countdown === 'number' && Number.isFinite(countdown) ? countdown : 0;
 
 /**
  * The goods cards' ticker: `countdown` is the time left in milliseconds (missing or 0: none). It counts
  * ticks a second apart and does not read the clock again.
  */
-export function useCountdown({ countdown }: { id?: unknown; countdown?: number | string | null }) {
+export function useCountdown({ countdown }: { id?: string | number; countdown?: number | null }) {
   const ms = toMs(countdown);
   const [timeLeft, setTimeLeft] = useState(() => Math.floor(ms / 1000));
   // a new countdown restarts the count from its own value

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { toNum, toText } from '@/services/api/read';
+import type { GroupRankRow } from '@/services/api/GroupRecords';
 
 import { orderIcon } from './pictures';
 import { TeamAvatar } from './TeamAvatar';
@@ -19,13 +19,10 @@ export function RankPlace({ index }: { index: number }) {
   );
 }
 
-export interface GroupRankItemProps {
+export type GroupRankItemProps = Omit<GroupRankRow, 'id'> & {
+  /** the row's position from 0 */
   index: number;
-  avatars?: unknown;
-  name?: unknown;
-  members?: unknown;
-  counts?: unknown;
-}
+};
 
 /** One group of the day or week ranking. */
 export function GroupRankItem({ index, avatars, name, members, counts }: GroupRankItemProps) {
@@ -35,12 +32,12 @@ export function GroupRankItem({ index, avatars, name, members, counts }: GroupRa
       <TeamAvatar avatars={avatars} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {toText(name)}
+          {name}
         </Text>
         <View style={styles.line}>
-          <Text style={styles.small}>{`${toNum(members)} 人`}</Text>
+          <Text style={styles.small}>{`${members} 人`}</Text>
           <View style={styles.divider} />
-          <Text style={styles.small}>{`每日一练做题 ${toNum(counts)}`}</Text>
+          <Text style={styles.small}>{`每日一练做题 ${counts}`}</Text>
         </View>
       </View>
     </View>

@@ -1,24 +1,20 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { toNum, toText } from '@/services/api/read';
+import type { MemberRankRow } from '@/services/api/GroupRecords';
 
 import { RankPlace } from './GroupRankItem';
 
-export interface MemberRankItemProps {
+export type MemberRankItemProps = Omit<MemberRankRow, 'id'> & {
+  /** the row's position from 0 */
   index: number;
-  avatar?: unknown;
-  nickname?: unknown;
-  uid?: unknown;
-  count?: unknown;
-  leader?: unknown;
   /** the student's own row above the list, on grey */
   header?: boolean;
-}
+};
 
 /** One member of the own group's ranking: place, picture, name (else uid), the day's questions. */
 export function MemberRankItem({ index, avatar, nickname, uid, count, leader, header }: MemberRankItemProps) {
-  const url = toText(avatar);
+  const url = avatar;
   return (
     <View
       style={[styles.row, header ? styles.header : null]}
@@ -27,7 +23,7 @@ export function MemberRankItem({ index, avatar, nickname, uid, count, leader, he
       <RankPlace index={index} />
       <View>
         {url ? <Image source={{ uri: url }} style={styles.avatar} /> : <View style={styles.avatar} />}
-        {leader === true ? (
+        {leader ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>组长</Text>
           </View>
@@ -35,11 +31,11 @@ export function MemberRankItem({ index, avatar, nickname, uid, count, leader, he
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {toText(nickname) || toText(uid)}
+          {nickname || uid}
         </Text>
-        <Text style={styles.small}>{`每日一练做题 ${toNum(count)}`}</Text>
+        <Text style={styles.small}>{`每日一练做题 ${count}`}</Text>
       </View>
-      <Text style={styles.count}>{`${toNum(count)}题`}</Text>
+      <Text style={styles.count}>{`${count}题`}</Text>
     </View>
   );
 }

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { GroupAvatar } from '@/services/api/GroupRecords';
+
 import { avatarUrl } from './avatarUrl';
 
 export { avatarUrl };
 
 /** A 40 × 40 grid of the first four member pictures, grey circles in the places left over. */
-export function TeamAvatar({ avatars }: { avatars?: unknown }) {
-  const list = Array.isArray(avatars) ? avatars.slice(0, 4) : [];
+export function TeamAvatar({ avatars }: { avatars?: readonly GroupAvatar[] }) {
+  const list = (avatars ?? []).slice(0, 4);
   const cells = [0, 1, 2, 3].map((i) => (i < list.length ? avatarUrl(list[i]) : null));
   return (
     <View style={styles.box} testID="team-avatar">

@@ -1,8 +1,6 @@
-import { toText } from '@/services/api/read';
+import type { GroupAvatar } from '@/services/api/GroupRecords';
 
-/** The picture address of an avatar entry: a text entry is the address, a record gives its `avatar`. */
-export function avatarUrl(entry: unknown): string {
-  if (typeof entry === 'string') return entry;
-  if (entry && typeof entry === 'object') return toText((entry as { avatar?: unknown }).avatar);
-  return '';
+/** The picture address of an avatar entry: a text entry is the address, a member record gives its `avatar`. */
+export function avatarUrl(entry: GroupAvatar): string {
+  return typeof entry === 'string' ? entry : entry.avatar;
 }

@@ -1,5 +1,6 @@
 import { lazyPart } from '@/navigation/lazyScreen';
 import { withSharedChunk } from '@/platform/sharedChunk';
+import type { GroupAvatar } from '@/services/api/GroupRecords';
 
 import type { GroupRankItemProps } from './GroupRankItem';
 import type { MemberRankItemProps } from './MemberRankItem';
@@ -17,4 +18,6 @@ export const MemberRankItem = lazyPart<MemberRankItemProps>(() => kit().then((m)
 export const NoTeamCard = lazyPart<object>(() => kit().then((m) => ({ default: m.NoTeamCard })));
 export const AddMember = lazyPart<{ testID?: string }>(() => kit().then((m) => ({ default: m.AddMember })));
 export const InviteBar = lazyPart<object>(() => kit().then((m) => ({ default: m.InviteBar })));
-export const TeamAvatar = lazyPart<{ avatars?: unknown }>(() => kit().then((m) => ({ default: m.TeamAvatar })));
+export const TeamAvatar = lazyPart<{ avatars?: readonly GroupAvatar[] }>(() =>
+  kit().then((m) => ({ default: m.TeamAvatar })),
+);

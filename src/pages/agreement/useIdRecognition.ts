@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useImagePicker } from '@/hooks/useImagePicker';
 import { appFiles } from '@/platform/files';
 import { recognizeIdCard } from '@/services/api/HomeApi';
-import { toText } from '@/services/api/read';
 import { AppErrorMsg, ResultEnum } from '@/services/http';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -39,7 +38,8 @@ export function useIdRecognition(size: number, fill: (name: string, idNumber: st
     let picked = '';
     try {
       const image = await pickImage({ width: size, height: size, cropping: true });
-      picked = toText(image?.path);
+      // a picker that hands back no address picked nothing
+      picked = typeof image?.path === 'string' ? image.path : '';
       if (!picked || !mounted.current) return;
       setRecognising(true);
       const reply = await recognizeIdCard(picked);

@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BookOpen } from '@/components/icons/BookOpen';
 import { TouchWrap } from '@/components/TouchWrap';
+import type { ConsultingRecord } from '@/services/api/InfoRecords';
 
 import { newsColors } from './colors';
-import type { ReadArticle } from './newsRecords';
 
 /** One article of a news list: cover, title, time and readings. */
-export function ArticleRow({ data, onPress }: { data: ReadArticle; onPress: () => void }) {
+export function ArticleRow({ data, onPress }: { data: ConsultingRecord; onPress: () => void }) {
   return (
     <TouchWrap style={styles.card} onPress={onPress} testID={`article-${data.id}`}>
       {data.coverPic ? (

@@ -6,9 +6,9 @@ import { BookOpen } from '@/components/icons/BookOpen';
 import { RichText } from '@/components/RichText';
 import { useNav } from '@/hooks/useNav';
 import { getConsultingDetails } from '@/services/api/InfoApi';
+import type { ConsultingRecord } from '@/services/api/InfoRecords';
 
 import { newsColors } from './colors';
-import { readArticle, type ReadArticle } from './newsRecords';
 
 const quotes = require('../../assets/icons/frame_quotes.png');
 
@@ -17,7 +17,7 @@ export default function ConsultingDetails() {
   const { params } = useNav<{ id?: string | number }>();
   const id = params?.id === undefined ? '' : String(params.id);
   const { width } = useWindowDimensions();
-  const [article, setArticle] = useState<ReadArticle | null>(null);
+  const [article, setArticle] = useState<ConsultingRecord | null>(null);
   // what stands instead of an article the server refused or does not have
   const [missing, setMissing] = useState('');
 
@@ -26,9 +26,8 @@ export default function ConsultingDetails() {
     getConsultingDetails(id).then(
       (reply) => {
         if (!alive) return;
-        const read = readArticle(reply);
-        setArticle(read);
-        setMissing(read.title || read.content ? '' : NO_DATA);
+        setArticle(reply);
+        setMissing(reply.title || reply.content ? '' : NO_DATA);
       },
       (e: unknown) => {
         if (alive) setMissing(refusalText(e));

@@ -5,16 +5,16 @@ import { FlatList, StyleSheet } from 'react-native';
 import { EmptyList } from '@/components/EmptyList';
 import { useNav } from '@/hooks/useNav';
 import { getConsultingList } from '@/services/api/InfoApi';
+import type { ConsultingRecord } from '@/services/api/InfoRecords';
 import UserStore from '@/services/stores/UserStore';
 
 import { ArticleRow } from './ArticleRow';
 import { newsColors } from './colors';
-import { readArticles, type ReadArticle } from './newsRecords';
 
 /** The news of the chosen exam project, reloaded when the project changes. */
 export default function ConsultingList() {
   const { navigate } = useNav();
-  const [list, setList] = useState<ReadArticle[]>([]);
+  const [list, setList] = useState<ConsultingRecord[]>([]);
   const asked = useRef('');
 
   useEffect(() => {
@@ -24,7 +24,7 @@ export default function ConsultingList() {
       getConsultingList(projectId).then(
         (reply) => {
           // a reply for a project no longer chosen is dropped
-          if (alive && asked.current === projectId) setList(readArticles(reply));
+          if (alive && asked.current === projectId) setList(reply);
         },
         () => undefined,
       );

@@ -5,48 +5,49 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyList } from '@/components/EmptyList';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { param, readParams } from '@/navigation/params';
 import { getInformationTabList, type InformationQuery } from '@/services/api/InfoApi';
-import { toText } from '@/services/api/read';
+import type { ConsultingRecord } from '@/services/api/InfoRecords';
+import { readNewsCategories, sameCategory } from '@/services/api/NewsRecords';
 
 import { ArticleRow } from './ArticleRow';
 import { newsColors } from './colors';
-import { readArticles, sameCategory, type ReadArticle } from './newsRecords';
 
 const emptyNews = require('../../assets/order/empty2.png');
 
-interface Category {
-  id: string;
-  name: string;
-}
-
-const readCategories = (x: unknown): Category[] =>
-  Array.isArray(x)
-    ? x
-        .filter((c) => c && typeof c === 'object')
-        .map((c) => ({ id: toText((c as { id?: unknown }).id), name: toText((c as { name?: unknown }).name) }))
-    : [];
-
 /** The first ten articles of a request body: with `displayDimensions` only when the route has it. */
-export function categoryQuery(projectId: string, classifyId: string, displayDimensions: unknown): InformationQuery {
-  const body: Record<string, unknown> = { projectId, classifyId, index: 0, row: 10 };
-  if (displayDimensions !== undefined && displayDimensions !== null && displayDimensions !== '')
-    body.displayDimensions = displayDimensions;
-  return body as unknown as InformationQuery;
+export function categoryQuery(
+  projectId: string,
+  classifyId: string,
+  displayDimensions: number | null,
+): InformationQuery {
+  const body: Omit<InformationQuery, 'displayDimensions'> & { displayDimensions?: number } = {
+    projectId,
+    classifyId,
+    index: 0,
+    row: 10,
+  };
+  if (displayDimensions !== null) body.displayDimensions = displayDimensions;
+  // the server tells "absent" from "0": the key is left out, not sent empty
+  return body as InformationQuery;
 }
 
 /** The news by category: a tab per category, the first ten articles of the selected one. */
 export default function InformationList() {
   const { params, navigate } = useNav();
-  const tabs = useMemo(() => readCategories(params?.tabList), [params?.tabList]);
-  const projectId = toText(params?.projectId);
-  const displayDimensions = params?.displayDimensions;
+  const tabs = useMemo(() => readNewsCategories(params?.tabList), [params?.tabList]);
+  const { projectId, current, displayDimensions } = readParams(params, {
+    projectId: param.text(),
+    current: param.text(),
+    displayDimensions: param.maybeNum(),
+  });
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // opens on the category the student came from when the list holds it, else on the first
   const [selected, setSelected] = useState(
-    () => tabs.find((t) => sameCategory(t.id, params?.current))?.id ?? tabs[0]?.id ?? '',
+    () => tabs.find((t) => sameCategory(t.id, current))?.id ?? tabs[0]?.id ?? '',
   );
-  const [rows, setRows] = useState<ReadArticle[]>([]);
+  const [rows, setRows] = useState<ConsultingRecord[]>([]);
   const latest = useRef('');
 
   useEffect(() => {
@@ -57,7 +58,7 @@ export default function InformationList() {
       (reply) => {
         // a late reply for a category no longer selected is dropped
         if (!alive || latest.current !== selected) return;
-        setRows(readArticles((reply as { list?: unknown } | null)?.list));
+        setRows(reply.list);
       },
       () => undefined,
     );

@@ -7,7 +7,6 @@ import { useNav } from '@/hooks/useNav';
 import { getSinglepageDetail } from '@/services/api/InfoApi';
 
 import { newsColors } from './colors';
-import { readSinglePage } from './newsRecords';
 
 /** A single page the platform configured: its name and its HTML body. */
 export default function SingPage() {
@@ -22,9 +21,8 @@ export default function SingPage() {
     getSinglepageDetail(id).then(
       (reply) => {
         if (!alive) return;
-        const read = readSinglePage(reply);
-        setPage(read);
-        setMissing(read.pageName || read.pageDetails ? '' : NO_DATA);
+        setPage(reply);
+        setMissing(reply.pageName || reply.pageDetails ? '' : NO_DATA);
       },
       (e: unknown) => {
         if (alive) setMissing(refusalText(e));

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EmptyList } from '@/components/EmptyList';
 import { TabListView } from '@/components/TabListView';
 import { useToptabPage } from '@/hooks/useToptabPage';
-import { textOf } from '@/services/api/read';
 
 import { newsColors } from './colors';
 import { FanItem, KnownPeopleHeader } from './parts';
@@ -25,8 +24,8 @@ export default function MyFans() {
   const tabs = useMemo(
     () =>
       tabData.map((t) => ({
-        key: textOf(t.key),
-        title: textOf(t.title),
+        key: t.key,
+        title: t.title,
         data: t.data ?? [],
         params: t.params,
         component: FanItem,

@@ -6,12 +6,11 @@ import { MemberRankItem, Tab } from '@/components/studyGroup/lazyKit';
 import { dailyPictures } from '@/components/studyGroup/pictures';
 import { allTablist, tablist } from '@/components/studyGroup/rankTabs';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
-import type { StudyGroupInfo } from '@/services/api/GroupApi';
-import { toText, numberOf } from '@/services/api/read';
+import type { MemberRankRow, StudyGroupInfo } from '@/services/api/GroupApi';
 import SystemStore from '@/services/stores/SystemStore';
 
 import { teamColors } from './colors';
-import { panelHeight, rankCall, rankKind, readRank } from './rankRules';
+import { panelHeight, rankKind, rankPage, rankRowKey, type RankRow } from './rankRules';
 
 export interface RankingProps {
   current: StudyGroupInfo;
@@ -19,8 +18,6 @@ export interface RankingProps {
   setPage: (n: number) => void;
   setEnd: (end: boolean) => void;
 }
-
-type Row = Record<string, unknown>;
 
 /**
  * The rankings under the group card. The screen holds the page counter and raises it at the end of its
@@ -32,8 +29,8 @@ export function Ranking({ current, page, setPage, setEnd }: RankingProps) {
   const base = useMemo(() => (inGroup ? allTablist() : tablist()), [inGroup]);
   const { height: windowHeight } = useWindowDimensions();
   const [active, setActive] = useState(0);
-  const [rows, setRows] = useState<Row[][]>(() => base.map(() => []));
-  const [me, setMe] = useState<Row | null>(null);
+  const [rows, setRows] = useState<RankRow[][]>(() => base.map(() => []));
+  const [me, setMe] = useState<{ row: MemberRankRow; place: number } | null>(null);
   const latest = useRef(0);
   const alive = useRef(true);
   useEffect(
@@ -50,14 +47,13 @@ export function Ranking({ current, page, setPage, setEnd }: RankingProps) {
   const load = (tab: number, index: number) => {
     const seq = ++latest.current;
     const kind = rankKind(inGroup, tab);
-    rankCall(kind, index)
+    rankPage(kind, index)
       .then(
-        (reply) => {
+        (got) => {
           // only the newest request of the panel may change it
           if (!alive.current || seq !== latest.current) return;
-          const got = readRank(kind, reply);
           hooks.current.setEnd(got.end);
-          if (kind === 'members') setMe(got.me ? { ...got.me, index: got.rank } : null);
+          if (kind === 'members') setMe(got.me ? { row: got.me, place: got.rank } : null);
           setRows((all) => all.map((old, i) => (i !== tab ? old : index === 0 ? got.rows : [...old, ...got.rows])));
         },
         () => {
@@ -86,11 +82,8 @@ export function Ranking({ current, page, setPage, setEnd }: RankingProps) {
     () =>
       base.map((t, i) => ({
         ...t,
-        data: rows[i].map((r, n) => ({ ...r, id: `${toText(r.id) || toText(r.uid)}#${n}` })),
-        ListHeaderComponent:
-          inGroup && i === 0 && me ? (
-            <MemberRankItem {...(me as object)} index={numberOf(me.index) || 0} header />
-          ) : null,
+        data: rows[i].map((r, n) => ({ ...r, id: rankRowKey(r, n) })),
+        ListHeaderComponent: inGroup && i === 0 && me ? <MemberRankItem {...me.row} index={me.place} header /> : null,
       })),
     [base, rows, me, inGroup],
   );

@@ -1,9 +1,11 @@
-import type { AddressRecord } from './MineApi';
-import { list, looseRecord, num, read, text } from './read';
+import { list, looseRecord, num, read, text, type Read } from './read';
 
 /** The address book's record (MineApi), read apart so that only the address screens load it. */
 
-/** An address as the list reads it; fields it does not name stay as they came and go back with an edit. */
+/**
+ * An address as the list reads it. Loose: the fields it does not name stay as they came, since an edit
+ * or a new default sends the whole record back.
+ */
 export const AddressSchema = looseRecord({
   id: text(),
   stuUid: text(),
@@ -16,6 +18,8 @@ export const AddressSchema = looseRecord({
   prime: num(0),
 });
 
-/** The student's addresses, each read; entries that are no record are dropped. */
-export const readAddressList = (reply: unknown): AddressRecord[] =>
-  read(list(AddressSchema), reply).filter((a) => a.id !== '') as AddressRecord[];
+export type ListedAddress = Read<typeof AddressSchema>;
+
+/** The student's addresses, each read; entries that are no record, or have no id, are dropped. */
+export const readAddressList = (reply: unknown): ListedAddress[] =>
+  read(list(AddressSchema), reply).filter((a) => a.id !== '');

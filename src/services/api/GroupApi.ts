@@ -1,6 +1,14 @@
 import { $http } from '@/services/http';
 
-import { readGroupInfo, SelfGroupDataSchema, type GroupAvatar, type StudyGroupInfo } from './GroupRecords';
+import {
+  GroupRankingSchema,
+  MemberRankingSchema,
+  readGroupInfo,
+  SelfGroupDataSchema,
+  type GroupRanking,
+  type MemberRanking,
+  type StudyGroupInfo,
+} from './GroupRecords';
 import type { Id } from './query';
 import { read, text, type Read } from './read';
 
@@ -22,45 +30,14 @@ export const GroupPaths = {
   existing: '/service/group/existing',
 } as const;
 
-/** A group member as the group card shows it; an entry may also be a bare picture address. */
-export type { GroupAvatar, StudyGroupInfo } from './GroupRecords';
-
-export interface MemberRankRow {
-  id?: Id;
-  avatar?: string;
-  nickname?: string;
-  uid?: string;
-  count?: number;
-  leader?: boolean;
-  [field: string]: unknown;
-}
-
-export interface GroupRankRow {
-  id?: Id;
-  avatars?: GroupAvatar[];
-  name?: string;
-  members?: number;
-  counts?: number;
-  [field: string]: unknown;
-}
-
-/** The ranking inside the own group: `rank` is the student's place from 0. */
-export interface MemberRanking {
-  me?: MemberRankRow;
-  members?: MemberRankRow[];
-  list?: MemberRankRow[];
-  rank?: number;
-  [field: string]: unknown;
-}
-
-/** The day or week ranking of groups. */
-export interface GroupRanking {
-  me?: GroupRankRow;
-  list?: GroupRankRow[];
-  rank?: number;
-  end?: boolean;
-  [field: string]: unknown;
-}
+export type {
+  GroupAvatar,
+  GroupRanking,
+  GroupRankRow,
+  MemberRanking,
+  MemberRankRow,
+  StudyGroupInfo,
+} from './GroupRecords';
 
 /** The empty group record: a student outside any group. */
 export { EMPTY_GROUP, readGroupInfo } from './GroupRecords';
@@ -70,7 +47,6 @@ export interface RankQuery {
   row: number;
 }
 
-/** The group, or "" for a student outside any group (result code 2061 passes like a success). */
 /** The student's group; no group (an empty reply) reads as the empty group, whose `id` is empty. */
 export function getGroupInfo(): Promise<StudyGroupInfo> {
   return $http.get({ url: GroupPaths.group }).then(readGroupInfo);
@@ -81,39 +57,42 @@ export function getSelfGroupData(): Promise<Read<typeof SelfGroupDataSchema>> {
   return $http.get({ url: GroupPaths.memberData }).then((b) => read(SelfGroupDataSchema, b));
 }
 
-/** Renames the group or changes its notice; the reply is not read (the screen reloads the group). */
+/** Renames the group or changes its notice. reply: not read (the screen reloads the group). */
 export function editGroupInfo(params: { name: string; notice: string; id: Id }): Promise<void> {
   return $http.put({ url: GroupPaths.group, params }).then(() => undefined);
 }
 
+/** The ranking of the own group's members, with the student's own row and place. */
 export function getGroupRank(): Promise<MemberRanking> {
-  return $http.get({ url: GroupPaths.memberRank });
+  return $http.get({ url: GroupPaths.memberRank }).then((b) => read(MemberRankingSchema, b));
 }
 
+/** A page of the day ranking of groups. */
 export function getDayRank(params: RankQuery): Promise<GroupRanking> {
-  return $http.get({ url: GroupPaths.dayRank, params });
+  return $http.get({ url: GroupPaths.dayRank, params }).then((b) => read(GroupRankingSchema, b));
 }
 
+/** A page of the week ranking of groups. */
 export function getWeekRank(params: RankQuery): Promise<GroupRanking> {
-  return $http.get({ url: GroupPaths.weekRank, params });
+  return $http.get({ url: GroupPaths.weekRank, params }).then((b) => read(GroupRankingSchema, b));
 }
 
-/** Reminds the members who have not finished today's practice. */
+/** Reminds the members who have not finished today's practice. reply: not read (the screen reloads the group). */
 export function reminder(): Promise<void> {
   return $http.get({ url: GroupPaths.reminder }).then(() => undefined);
 }
 
-/** Leaves the group. */
+/** Leaves the group. reply: not read. */
 export function qiutGroup(): Promise<void> {
   return $http.put({ url: GroupPaths.quit }).then(() => undefined);
 }
 
-/** The student's invitation code. */
+/** reply: the student's invitation code as text ("" when the reply holds none). */
 export function getShareCode(): Promise<string> {
   return $http.get({ url: GroupPaths.invite }).then((b) => read(text(), b));
 }
 
-/** Dismisses the group; the reply is not read. */
+/** Dismisses the group. reply: not read. */
 export function dismissGroup(): Promise<void> {
   return $http.post({ url: GroupPaths.dismiss }).then(() => undefined);
 }

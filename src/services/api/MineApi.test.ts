@@ -40,11 +40,14 @@ const address = {
 };
 
 describe('addAddress', () => {
-  test('code 1000 resolves with the HTTP reply whose data.body is the new id', async () => {
-    server.answer(() => ({ body: { code: 1000, body: '8009', msg: 'success' } }));
-    const reply = await Mine.addAddress(address);
-    expect(reply.status).toBe(200);
-    expect(reply.data.body).toBe('8009');
+  test.each<[string, unknown, string]>([
+    ['an id as text', '8009', '8009'],
+    ['a numeric id', 8009, '8009'],
+    ['no id', null, ''],
+    ['an id that is a record', { toString: 1 }, ''],
+  ])('code 1000 resolves with the new id: %s', async (_name, body, id) => {
+    server.answer(() => ({ body: { code: 1000, body, msg: 'success' } }));
+    await expect(Mine.addAddress(address)).resolves.toBe(id);
     expect(toasts).toEqual([]);
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/user/address', body: address });

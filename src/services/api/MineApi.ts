@@ -6,7 +6,7 @@ import LoginStore from '@/services/stores/LoginStore';
 import BaseToast from '@/services/utils/BaseToast';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import { readAddressList } from './AddressRecords';
+import { readAddressList, type ListedAddress } from './AddressRecords';
 import { UnitAccessCodeSchema, type UnitAccessCode } from './LessonRecords';
 import {
   AppApplicationSchema,
@@ -24,7 +24,7 @@ import {
   type RecordPage,
   type RecordProject,
 } from './MineRecords';
-import { read } from './read';
+import { read, text as textField } from './read';
 
 /** Personal centre: addresses, the centre's page template, the about record, records and counts. */
 export const MinePaths = {
@@ -47,7 +47,12 @@ export const MinePaths = {
 
 type Id = string | number;
 
-/** A delivery address; `prime` 1 marks the default one. */
+export type { ListedAddress } from './AddressRecords';
+
+/**
+ * A delivery address as the form edits it and the calls send it; `prime` 1 marks the default one. A new
+ * address has no `id` yet; an edited one carries back the fields the list gave it.
+ */
 export interface AddressRecord {
   id?: Id;
   name?: string;
@@ -80,24 +85,25 @@ export interface CommonAuthParams {
 }
 
 /** The student's addresses, each read; entries that are no record are dropped. */
-export function getAddressList(stuUid: string): Promise<AddressRecord[]> {
+export function getAddressList(stuUid: string): Promise<ListedAddress[]> {
   return $http.post<unknown>({ url: MinePaths.addressList, params: { stuUid } }, READ).then(readAddressList);
 }
 
 /**
- * Saves a new address and resolves with the HTTP reply (its `data.body` is the new id). A refusal
- * (any code but 1000) toasts the server's text and rejects, so a refused address is never taken as
- * saved; without a reply the client has already shown the network text, and the call rejects with it.
+ * Saves a new address. reply: the new address's id as text ("" when an accepted reply carries none).
+ * A refusal (any code but 1000) toasts the server's text and rejects, so a refused address is never
+ * taken as saved; without a reply the client has already shown the network text, and the call rejects
+ * with it.
  */
-export async function addAddress(params: AddressRecord): Promise<NativeReply<ResponseEnvelope<Id>>> {
-  const reply = await $http.post<NativeReply<ResponseEnvelope<Id>> | undefined>(
+export async function addAddress(params: AddressRecord): Promise<string> {
+  const reply = await $http.post<NativeReply<ResponseEnvelope<unknown>> | undefined>(
     { url: MinePaths.address, params },
     { isTransformResponse: false, isReturnNativeResponse: true },
   );
   if (!reply) throw new Error(AppErrorMsg.errMsgNetWork);
   const envelope = reply.data;
   const isEnvelope = !!envelope && typeof envelope === 'object';
-  if (isEnvelope && Number(envelope.code) === ResultEnum.SUCCESS) return reply;
+  if (isEnvelope && Number(envelope.code) === ResultEnum.SUCCESS) return read(textField(), envelope.body);
   const text = isEnvelope ? failureText(envelope) : AppErrorMsg.errMsg500;
   if (isEnvelope && Number(envelope.code) === ResultEnum.TOKEN_ERROR) {
     // as everywhere else: an expired sign-in asks for the login screen without a toast

@@ -89,7 +89,7 @@ test('a refused address is never reported as saved; a complete one is', async ()
   await expect(
     Mine.addAddress({ name: '李', mobile: '12', province: '浙江省', city: '杭州市', addressDetails: 'x' }),
   ).rejects.toThrow('请填写正确的手机号');
-  const reply = await Mine.addAddress({
+  const id = await Mine.addAddress({
     name: '李',
     mobile: '13900000000',
     province: '浙江省',
@@ -98,7 +98,7 @@ test('a refused address is never reported as saved; a complete one is', async ()
     addressDetails: '1 号',
   });
   const list = await Mine.getAddressList('u');
-  expect(list.map((a) => a.id)).toContain(reply.data.body);
+  expect(list.map((a) => a.id)).toContain(id);
 });
 
 test('the advert list of the static host, and an unknown position or project as an empty list', async () => {

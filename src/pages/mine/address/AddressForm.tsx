@@ -83,13 +83,12 @@ export default function AddressForm() {
 
   /** Adds the address; resolves with its new id, or undefined when the reply carries none. */
   const add = async (body: AddressRecord): Promise<string | undefined> => {
-    const reply = await addAddress(body);
-    const id = reply?.data?.body;
-    if (id === undefined || id === null || id === '') {
+    const id = await addAddress(body);
+    if (!id) {
       BaseToast(ADDRESS_TEXT.saveFailed);
       return undefined;
     }
-    return String(id);
+    return id;
   };
 
   const save = () =>
