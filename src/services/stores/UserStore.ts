@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { StudentInfo } from '../api/AuthRecords';
 import type { DailySetting, DailyStatistics } from '../api/DailyApi';
 import type { ChannelInfo, DailySign, ExamineInfo, GroupMemberData, SubjectEntry } from '../api/ExamineApi';
+import type { DailyExerciseRecord } from '../api/HomeRecords';
 import { CHANNEL_ID, DEFAULT_AVATAR } from '../config';
 
 // the records are declared (and read) beside the API modules that fetch them
@@ -52,7 +53,8 @@ function hasGroup(group: GroupMemberData | null | undefined): group is GroupMemb
 export class UserStore {
   token = '';
   hasDailyRecord = false;
-  records: Record<string, any> = {};
+  /** today's daily paper offered for resuming */
+  records: DailyExerciseRecord = {};
   signed = false;
   supplierId = '';
   shared = false;
@@ -85,7 +87,7 @@ export class UserStore {
   setDailyRecord(flag: boolean) {
     this.hasDailyRecord = flag;
   }
-  setRecords(record: Record<string, any>) {
+  setRecords(record: DailyExerciseRecord) {
     this.records = record;
   }
   setSigned(flag: boolean) {
