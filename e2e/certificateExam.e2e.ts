@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { AppPage, topRouteParams } from './appPage';
-import { closeBrowser, freshStudentWithProject, screenshot } from './harness';
+import { closeBrowser, freshStudentWithProject, PHONE, screenshot } from './harness';
 
 after(closeBrowser);
 
@@ -58,6 +58,41 @@ test('certificate exams: the list, a passed result left for "我的", a result b
     await page.getByText('很遗憾，您暂未通过考试').last().waitFor({ timeout: 20000 });
     await page.getByText('调酒理论考试').last().waitFor();
     await screenshot(page, 'certificate-report');
+  } finally {
+    await close();
+  }
+});
+
+/** The element the browser finds at the centre of `target` is `target` itself or lies inside it. */
+async function onTop(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element has a box');
+  const handle = await target.elementHandle();
+  return page.evaluate(
+    ([el, x, y]) => {
+      const found = document.elementFromPoint(x as number, y as number);
+      return !!found && (el as Element).contains(found);
+    },
+    [handle, box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
+test('a certificate without exams: the empty picture under the title bar, whose back arrow leads to the detail', async () => {
+  const token = await freshStudentWithProject('13700026099');
+  const { page, close } = await AppPage.open('/CertificateDetail?id=19504', { token });
+  try {
+    await page.getByText('已经满足考核条件，快去申请考试~').first().waitFor({ timeout: 40000 });
+    await openLink(page, '/CertificateExam?id=C-none');
+    await topRouteParams(page, 'CertificateExam');
+    const picture = page.getByTestId('empty-list-image').last();
+    await picture.waitFor({ timeout: 20000 });
+    const box = await picture.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= PHONE.height, JSON.stringify(box));
+    await screenshot(page, 'certificate-exam-empty');
+    const back = page.getByTestId('title-bar-back').last();
+    assert.ok(await onTop(page, back), 'the back arrow is on top');
+    await back.click();
+    await topRouteParams(page, 'CertificateDetail');
   } finally {
     await close();
   }

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseWin } from '@/components/BaseWin';
 import { colors, mainColor } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
+import type { DailyExerciseRecord } from '@/services/api/HomeRecords';
 import { getDailyPracticeAuth } from '@/services/api/MineApi';
-import { toNum, toText } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 
@@ -15,7 +15,7 @@ import type { DailyRecordWinProps } from './dailyWinVisible';
 interface Held {
   focused: boolean;
   flag: boolean;
-  records: unknown;
+  records: DailyExerciseRecord;
   code: string;
   done: number;
 }
@@ -34,10 +34,7 @@ export const DailyRecordWin = observer(function DailyRecordWin({
   const nav = useNav();
   const flag = UserStore.hasDailyRecord;
   const records = UserStore.records;
-  const copy = (r: unknown) => {
-    const record = r && typeof r === 'object' ? (r as Record<string, unknown>) : {};
-    return { code: toText(record.code), done: toNum(record.done) };
-  };
+  const copy = (r: DailyExerciseRecord) => ({ code: r.code ?? '', done: r.done ?? 0 });
   const [held, setHeld] = useState<Held>(() => ({ focused, flag, records, ...copy(records) }));
   if (held.focused !== focused || held.flag !== flag || held.records !== records) {
     setHeld({ focused, flag, records, ...(focused ? copy(records) : { code: held.code, done: held.done }) });
@@ -68,8 +65,7 @@ export const DailyRecordWin = observer(function DailyRecordWin({
     busy.current = true;
     getDailyPracticeAuth({ subjectId })
       .then((reply) => {
-        const code = toText(reply && typeof reply === 'object' ? reply.code : undefined);
-        nav.navigate('PageExam', { code, type: 1, isAnalysis: false, subjectId });
+        nav.navigate('PageExam', { code: reply.code, type: 1, isAnalysis: false, subjectId });
         finish();
       })
       // the client has shown its toast: the dialog stays for another try

@@ -230,7 +230,7 @@ describe('user store loaders', () => {
   test('a statistics reply replaces the whole record', async () => {
     serve({ '/service/daily/statistics': () => ok({ rate: 5, subjects: [] }) });
     await m.userActions.changeDailyStatistics();
-    expect(m.UserStore.dailyStatistics).toEqual({ rate: 5, subjects: [] });
+    expect(m.UserStore.dailyStatistics).toEqual({ rate: 5, right: 0, sum: 0, total: 0, subjects: [] });
   });
 
   test('a failed points call leaves the balance', async () => {

@@ -11,10 +11,10 @@ import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { isAllowed, usePermissions } from '@/hooks/usePermissions';
+import { param, readParams } from '@/navigation/params';
 import { downloadPicture, saveImage } from '@/platform/photoAlbum';
 import { certCourseRegistration, getApplicationStatus } from '@/services/api/CertificateApi';
 import { fetchCertificateDetail, type CertificateRecord } from '@/services/api/MyCertificateApi';
-import { textOf } from '@/services/api/read';
 import { FORM_URL } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import SystemStore from '@/services/stores/SystemStore';
@@ -38,7 +38,6 @@ import { detailColors as c } from './colors';
 import { DetailBg } from './pictures';
 import { saveCertificatePicture, STORAGE_RATIONALE } from './saveCertificate';
 
-const blank = (x: unknown) => x === undefined || x === null || textOf(x) === '';
 const channel = () => String(UserStore.channelId ?? '');
 
 /** Runs one press at a time: a second press while the first is under way does nothing. */
@@ -87,7 +86,12 @@ function Row({ label, value }: { label: string; value: string }) {
 /** One certificate course: the status line, and the sign-up, learning, exam and certificate cards. */
 export default function CertificateDetail() {
   const route = useRoute();
-  const params = (route.params ?? {}) as { id?: unknown; certId?: unknown; formId?: unknown };
+  // the form page hands `formId` back through the route, as whatever its message held
+  const { id, certId, formId } = readParams(route.params, {
+    id: param.text(),
+    certId: param.text(),
+    formId: param.text(),
+  });
   const nav = useNav();
   const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<CertificateRecord | null>(null);
@@ -98,18 +102,13 @@ export default function CertificateDetail() {
   const [missing, setMissing] = useState<string | null>(null);
   const onePress = useOnePress();
   const { checkPermission, requestPermission } = usePermissions();
-  const id = params.id;
-  const certId = params.certId;
-  const formId = params.formId;
 
   // on mount and on every new form record handed back: register it first, then load
   useEffect(() => {
     let live = true;
     const run = async () => {
-      if (!blank(formId)) {
-        await certCourseRegistration({ certificateId: textOf(certId ?? ''), formRecordId: textOf(formId) });
-      }
-      const record = await fetchCertificateDetail({ id: textOf(id ?? '') });
+      if (formId) await certCourseRegistration({ certificateId: certId, formRecordId: formId });
+      const record = await fetchCertificateDetail({ id });
       if (!live) return;
       setArrivedAt(Date.now());
       // a detail that names no certificate is no record: its cards would lead nowhere
@@ -235,7 +234,7 @@ export default function CertificateDetail() {
         <View style={s.ground}>
           <CertificateItem
             item={{
-              certCourseRecordId: detail?.certCourseRecordId ?? textOf(id ?? ''),
+              certCourseRecordId: detail?.certCourseRecordId ?? id,
               name: detail?.name ?? '',
               thumbnail: detail?.thumbnail ?? '',
               commodityName: detail?.commodityName ?? '',

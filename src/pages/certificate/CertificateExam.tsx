@@ -1,27 +1,30 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { EmptyList } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { fetchCertificateExam, type CertificateExamRecord } from '@/services/api/MyCertificateApi';
 
 import { CertificateExamItem } from './CertificateExamItem';
 import { scoreColors as c } from './colors';
 
-const idText = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '');
-
 /** "证书考试": the exams of one certificate, loaded once when the screen opens. */
 export default function CertificateExam() {
   const { params } = useNav<{ id?: unknown }>();
-  const id = idText(params?.id);
+  const id = paramText(params?.id);
   const [rows, setRows] = useState<CertificateExamRecord[]>([]);
+  // an empty or refused list says so once its answer is in (the client has toasted a refusal)
+  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     let live = true;
     fetchCertificateExam({ certificateId: id })
       // a row without its certificate belongs to the one listed
       .then((list) => live && setRows(list.map((r) => (r.certificateId ? r : { ...r, certificateId: id }))))
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => live && setAnswered(true));
     return () => {
       live = false;
     };
@@ -33,10 +36,11 @@ export default function CertificateExam() {
     <FlatList
       testID="certificate-exam-list"
       style={s.page}
-      contentContainerStyle={s.inner}
+      contentContainerStyle={[s.inner, rows.length === 0 ? s.fill : null]}
       data={rows}
       keyExtractor={(r, i) => `${r.examId}-${r.code}-${i}`}
       renderItem={({ item }) => <CertificateExamItem item={item} />}
+      ListEmptyComponent={answered ? <EmptyList /> : null}
     />
   );
 }
@@ -44,4 +48,5 @@ export default function CertificateExam() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.white },
   inner: { paddingHorizontal: SP(12), paddingBottom: SP(16) },
+  fill: { flexGrow: 1 },
 });

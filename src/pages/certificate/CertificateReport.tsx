@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useInsets } from '@/components/SafeArea';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { getExamStatus, type CertificateTranscript } from '@/services/api/CertificateApi';
 
 import { scoreColors as c } from './colors';
@@ -11,13 +12,12 @@ import { ApprovedExam, PassExam } from './pictures';
 import { ScoreTable } from './ScoreTable';
 import { scoreColumns, transcriptLook, transcriptOutcome, type TranscriptOutcome } from './scoreTexts';
 
-const idText = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '');
 const COLUMNS = scoreColumns('examName', 'passed');
 
 /** The transcript of a certificate: the overall outcome and every exam with its score. */
 export default function CertificateReport() {
   const { params } = useNav<{ id?: unknown }>();
-  const id = idText(params?.id);
+  const id = paramText(params?.id);
   const { width } = useWindowDimensions();
   const insets = useInsets();
   const [report, setReport] = useState<CertificateTranscript | null>(null);

@@ -7,16 +7,13 @@ import { useInsets } from '@/components/SafeArea';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { param, readParams } from '@/navigation/params';
 import { EXAM_RESULT, fetchExamAnalysis, type CertificateExamAnalysis } from '@/services/api/MyCertificateApi';
-import { textOf } from '@/services/api/read';
 
 import { scoreColors as c } from './colors';
 import { RightArrow, ScoreBg } from './pictures';
 import { ScoreTable } from './ScoreTable';
 import { bannerOf, resultStatus, scoreColumns } from './scoreTexts';
-
-const given = (x: unknown) => x !== undefined && x !== null && textOf(x) !== '';
-const asText = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '');
 
 type Result = Omit<CertificateExamAnalysis, 'analysisPageVO'>;
 const START: Result = {
@@ -47,25 +44,30 @@ interface Params {
  */
 export default function CertificateScore() {
   const nav = useNav<Params>();
-  const params = nav.params;
-  const code = asText(params?.code);
+  const params = readParams(nav.params, {
+    code: param.text(),
+    examName: param.text(),
+    realName: param.text(),
+    nicName: param.text(),
+  });
+  const code = params.code;
   const { width } = useWindowDimensions();
   const insets = useInsets();
   // opened with the exam name, the result is being worked out: the names given stand and nothing is asked for
-  const named = given(params?.examName);
+  const named = params.examName !== '';
   const [result, setResult] = useState<Result>(() =>
     named
       ? {
           ...START,
-          examName: asText(params?.examName),
-          name: asText(params?.realName),
-          nicName: asText(params?.nicName),
+          examName: params.examName,
+          name: params.realName,
+          nicName: params.nicName,
         }
       : START,
   );
   const [card, setCard] = useState<{ card: unknown[]; cardGroup: unknown[] }>({ card: [], cardGroup: [] });
   const [rows, setRows] = useState<Record<string, unknown>[]>(() => [
-    { name: asText(params?.examName), score: '-', status: '-' },
+    { name: params.examName, score: '-', status: '-' },
   ]);
 
   // a move this screen makes itself goes through the guard; a way back of any kind is turned to "Mine" once

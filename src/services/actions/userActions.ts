@@ -1,10 +1,4 @@
-import {
-  dailyStatistics,
-  getClockCount,
-  getDailySetting,
-  type DailySetting,
-  type DailyStatistics,
-} from '../api/DailyApi';
+import { dailyStatistics, getClockCount, getDailySetting, type DailySetting } from '../api/DailyApi';
 import { getIntegral } from '../api/IntegralApi';
 import UserStore from '../stores/UserStore';
 
@@ -27,7 +21,7 @@ export function setClockNum(): Promise<void> {
 
 /** Loads the daily-practice statistics; the reply replaces the whole record. */
 export function changeDailyStatistics(): Promise<void> {
-  return dailyStatistics().then((value) => UserStore.applyDailyStatistics(value as DailyStatistics));
+  return dailyStatistics().then((value) => UserStore.applyDailyStatistics(value));
 }
 
 /** Loads the study plan while a project is chosen; sends nothing otherwise. */

@@ -11,19 +11,22 @@ import {
   DailyClockSchema,
   DailyHandInReplySchema,
   DailySettingSchema,
+  DailyStatisticsSchema,
+  type AvatarList,
   type DailyCalendar,
   type DailyClock,
   type DailyClockReply,
   type DailyHandInReply,
+  type DailyQuestions,
   type DailySetting,
   type DailyStatistics,
 } from './DailyRecords';
 import type { AnswerEntry } from './ExamineApi';
-import { QuestionListSchema, type PaperQuestion } from './ExamineRecords';
+import { QuestionListSchema } from './ExamineRecords';
 import { withQuery, type Id } from './query';
 import { read, text } from './read';
 
-export type { DailyReport, DailySetting, DailyStatistics } from './DailyRecords';
+export type { DailyQuestions, DailyReport, DailySetting, DailyStatistics } from './DailyRecords';
 
 /** Daily practice and hand-in: clock-in, the daily paper, calendar, plan, statistics, paper saves, question marks. */
 export const DailyPaths = {
@@ -74,7 +77,7 @@ export function dailyClock(subjectId: Id, options?: RequestOptions): Promise<Dai
 }
 
 /** The questions of a daily paper; without a code the request carries none. */
-export function getDaily(params: { code?: string }): Promise<PaperQuestion[]> {
+export function getDaily(params: { code?: string }): Promise<DailyQuestions> {
   return $http
     .get<unknown>({ url: DailyPaths.daily, params: params.code ? { code: params.code } : {} })
     .then((b) => read(QuestionListSchema, b));
@@ -84,21 +87,23 @@ export function getDailyCalendar(): Promise<DailyCalendar> {
   return $http.get<unknown>({ url: DailyPaths.calendar }).then((b) => read(DailyCalendarSchema, b));
 }
 
-/** How many clocked in for the project; null when the reply has no count. */
+/** How many clocked in for the project. */
+// reply: the count, null when the reply has none
 export function getClockCount(projectId: Id): Promise<number | null> {
   return $http.get<unknown>({ url: DailyPaths.sum, params: { projectId } }).then((b) => read(ClockCountSchema, b));
 }
 
-/** Kept as the server sent it: the store takes the whole record, and the report screens read its fields. */
+/** The student's daily-practice statistics; the store takes the record whole. */
 export function dailyStatistics(): Promise<DailyStatistics> {
-  return $http.get({ url: DailyPaths.statistics });
+  return $http.get<unknown>({ url: DailyPaths.statistics }).then((b) => read(DailyStatisticsSchema, b));
 }
 
 export function getDailySetting(): Promise<DailySetting> {
   return $http.get<unknown>({ url: DailyPaths.setting }).then((b) => read(DailySettingSchema, b));
 }
 
-/** Saves the study-plan reminder time; the body is an empty JSON list. The reply is not read. */
+/** Saves the study-plan reminder time; the body is an empty JSON list. */
+// reply: ignored; the caller reloads the plan
 export function dailySetting(hour: number, minutes: number): Promise<void> {
   return $http
     .put<unknown>({
@@ -108,12 +113,14 @@ export function dailySetting(hour: number, minutes: number): Promise<void> {
     .then(done);
 }
 
-/** Makes up a missed day; resolves with the code of that day's paper ("" when none came). */
+/** Makes up a missed day. */
+// reply: the code of that day's paper, "" when none came
 export function dailyReplacement(day: number): Promise<string> {
   return $http.put<unknown>({ url: withQuery(DailyPaths.replacement, { day }) }).then((b) => read(text(), b));
 }
 
-/** Collects a question of an open paper; a question without an index goes as index 0. The reply is not read. */
+/** Collects a question of an open paper; a question without an index goes as index 0. */
+// reply: ignored; the screen sets the flag itself once the call succeeds
 export function collectionQuestion(id: Id, index: number | null | undefined, code: string): Promise<void> {
   return $http.post<unknown>({ url: withQuery(DailyPaths.collect, { id, index: index ?? 0, code }) }).then(done);
 }
@@ -140,14 +147,16 @@ export function submitlesson(code: string, answers: AnswerEntry[], interrupt?: b
   return $http.put<unknown>({ url: DailyPaths.lessonSubmit, params }, RAW).then(reply);
 }
 
-/** Saves the answers of the wrong-question practice (code "3001" unless given). The reply is not read. */
+/** Saves the answers of the wrong-question practice (code "3001" unless given). */
+// reply: ignored; the call only saves
 export function saveWrongRecords(params: { answers: AnswerEntry[]; code?: string }): Promise<void> {
   return $http
     .post<unknown>({ url: DailyPaths.mistakesSubmit, params: { code: WRONG_PRACTICE_CODE, ...params } })
     .then(done);
 }
 
-/** Saves the answers of the collected-question practice (code "3002" unless given). The reply is not read. */
+/** Saves the answers of the collected-question practice (code "3002" unless given). */
+// reply: ignored; the call only saves
 export function saveCollectRecords(params: { answers: AnswerEntry[]; code?: string }): Promise<void> {
   return $http
     .post<unknown>({ url: DailyPaths.collectSubmit, params: { code: COLLECT_PRACTICE_CODE, ...params } })
@@ -159,22 +168,25 @@ export function getDailyCode(subjectId: Id): Promise<Reply> {
   return $http.get<unknown>({ url: DailyPaths.dailyCode, params: { subjectId } }, RAW).then(reply);
 }
 
-/** The reply is not read. */
+/** Tells the server the day's paper was shared. */
+// reply: ignored; no screen calls it yet
 export function dailyShare(code: string): Promise<void> {
   return $http.put<unknown>({ url: withQuery(DailyPaths.share, { code }) }).then(done);
 }
 
-/** The reply is not read. */
+/** The feed's daily question submit, by paper code. */
+// reply: ignored; no screen calls it yet
 export function getDailyResult(code: string): Promise<void> {
   return $http.post<unknown>({ url: withQuery(DailyPaths.feedSubmit, { code }) }).then(done);
 }
 
-/** The reply is not read. */
+/** The clock-in count asked for one subject. */
+// reply: ignored; no screen calls it yet
 export function getDailyRecords(projectId: Id, subjectId: Id): Promise<void> {
   return $http.get<unknown>({ url: DailyPaths.sum, params: { projectId, subjectId } }).then(done);
 }
 
 /** The fixed list of user avatars on the resource file host, entries as they came (no screen reads them yet). */
-export function getAvatarList(): Promise<unknown[]> {
+export function getAvatarList(): Promise<AvatarList> {
   return $http.get<unknown>({ url: `${OSS_URL}${DailyPaths.avatarList}` }).then((b) => read(AvatarListSchema, b));
 }

@@ -1,4 +1,10 @@
-import { DailyCalendarSchema, DailyHandInReplySchema, DailySettingSchema } from './DailyRecords';
+import {
+  DailyCalendarSchema,
+  DailyHandInReplySchema,
+  DailySettingSchema,
+  DailyStatisticsSchema,
+  readDailyReport,
+} from './DailyRecords';
 import { QuestionContentPageSchema } from './QuestionRecordRecords';
 import { read } from './read';
 
@@ -58,5 +64,48 @@ describe('daily and question-record replies of the wrong shape read as their def
     const page = read(QuestionContentPageSchema, reply);
     expect(page.list.map((q) => q.id)).toEqual(ids);
     expect(page.total).toBe(total);
+  });
+
+  const NO_STATS = { rate: 0, right: 0, sum: 0, total: 0 };
+  it.each<[string, unknown, object]>([
+    [
+      'numbers as text, a subject id as a number',
+      { rate: '5', right: 3, subjects: [{ k: 101, signDay: 4 }] },
+      { ...NO_STATS, rate: 5, right: 3, subjects: [{ k: '101', signDay: '4' }] },
+    ],
+    [
+      'hostile entries: a record id, a list of days, a bare text entry',
+      { subjects: [{ k: { toString: 1 }, signDay: [1] }, 'junk', null] },
+      { ...NO_STATS, subjects: [{ k: '', signDay: '' }] },
+    ],
+    ['a list for the record', [{ rate: 9 }], { ...NO_STATS, subjects: [] }],
+  ])('the statistics: %s', (_name, reply, want) => {
+    expect(read(DailyStatisticsSchema, reply)).toEqual(want);
+  });
+
+  it.each<[string, unknown, { percentage: number; slogan: string; card: boolean[]; ids: string[] }]>([
+    [
+      "a finished day's record, report fields as sent",
+      {
+        hasRecord: true,
+        finished: true,
+        percentage: '80',
+        slogan: '不错',
+        card: [true, 'false'],
+        analysis: [{ id: 'q1' }],
+      },
+      { percentage: 80, slogan: '不错', card: [true, false], ids: ['q1'] },
+    ],
+    [
+      'records where text and lists belong',
+      { percentage: { valueOf: 'x' }, slogan: { toString: 1 }, card: { 0: true }, analysis: 'q1' },
+      { percentage: 0, slogan: '', card: [], ids: [] },
+    ],
+    ['nothing', undefined, { percentage: 0, slogan: '', card: [], ids: [] }],
+  ])('a report handed to the report screen: %s', (_name, data, want) => {
+    const r = readDailyReport(data);
+    expect({ percentage: r.percentage, slogan: r.slogan, card: r.card, ids: r.analysis.map((q) => q.id) }).toEqual(
+      want,
+    );
   });
 });

@@ -1,19 +1,26 @@
 import { replyWith } from '@/services/http/reply';
 
 import { QuestionListSchema } from './ExamineRecords';
-import { field, list, maybeNum, num, raw, record, text, type Read } from './read';
+import { field, list, maybeNum, num, raw, read, record, text, type Read } from './read';
 
 /** Readers of the daily-practice replies of `DailyApi`. */
 
-/** The daily-practice statistics of the student (the store keeps the record as the server sent it). */
-export interface DailyStatistics {
-  rate: number;
-  right: number;
-  sum: number;
-  total: number;
-  subjects: { k: string; signDay: number }[];
-  [field: string]: unknown;
-}
+/**
+ * The daily-practice statistics of the student; the store takes the record whole, so a field the reply
+ * lacks reads as its default rather than keeping the old value. The screens read only `subjects`.
+ */
+export const DailyStatisticsSchema = record({
+  rate: num(0),
+  right: num(0),
+  sum: num(0),
+  total: num(0),
+  /** per subject: its id and the days clocked in (as text: the analysis prints it as it came) */
+  subjects: list(record({ k: text(), signDay: text() })),
+});
+export type DailyStatistics = Read<typeof DailyStatisticsSchema>;
+
+/** The questions of a daily paper. */
+export type DailyQuestions = Read<typeof QuestionListSchema>;
 
 /** The study-plan reminder time; null: none set. */
 export const DailySettingSchema = record({ hour: maybeNum(), minutes: maybeNum() });
@@ -57,5 +64,14 @@ export type DailyHandInReply = Read<typeof DailyHandInReplySchema>;
 /** The how-many-clocked-in count; null when the reply has none. */
 export const ClockCountSchema = maybeNum();
 
-/** An entry of the fixed avatar list, kept as it came (no screen shows it yet). */
+/** The fixed avatar list; its entries are kept as they came, since no screen shows them yet. */
 export const AvatarListSchema = list(raw<unknown>());
+export type AvatarList = Read<typeof AvatarListSchema>;
+
+/**
+ * A report handed to the study report screen: the hand-in's body, or a finished day's record, whose
+ * report fields arrive as the server sent them. Anything else is the empty report.
+ */
+export function readDailyReport(x: unknown): DailyReport {
+  return read(DailyReportSchema, x);
+}

@@ -1,3 +1,4 @@
+import { CertificateSignUpStatusSchema } from './CertificateRecords';
 import { field, list, maybeNum, maybeText, num, type Read, record, text, toNum } from './read';
 
 /** Readers of the student's certificate records (`MyCertificateApi`). */
@@ -9,20 +10,10 @@ export const IssuanceStatus = { ALL: 0, ISSUED: 1, NOT_ISSUED: 2 } as const;
 export const EXAM_ENTERABLE = 2;
 
 /**
- * The sign-up form state as the detail carries it. Codes stay absent (null) when missing: only the
- * value 0 hides a card.
+ * The sign-up form state as the detail carries it: the same record as the sign-up state call's. Codes
+ * stay absent (null) when missing: only the value 0 hides a card.
  */
-export const CertificateRegistrationSchema = record({
-  signUpFormLimit: maybeNum(),
-  registrationStatus: maybeNum(),
-  checkTime: maybeNum(),
-  notice: num(1),
-  answerUrl2: text(),
-  formId: text(),
-  formRecordId: text(),
-  formName: text(),
-  rejectReason: text(),
-});
+export const CertificateRegistrationSchema = CertificateSignUpStatusSchema;
 
 export const CertificateRecordSchema = record({
   certCourseRecordId: text(),

@@ -31,7 +31,7 @@ const NOT_ONE_CALL: Partial<Record<ModuleName, string[]>> = {
   GoodsApi: ['normaliseActivity', 'readGoodsCards', 'readGoodsTabs'],
   ActivityDetailApi: ['readOrderActivities'],
   AdvertApi: ['advertVersion', 'advertAddress'],
-  CertificateApi: ['certificateFormUrl', 'signUpCertificate'],
+  CertificateApi: ['certificateFormUrl'],
 };
 
 /** A value that would split a query or a path if it were written into a URL unencoded. */

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { StudentInfo } from '../api/AuthRecords';
 import type { DailySetting, DailyStatistics } from '../api/DailyApi';
 import type { ChannelInfo, DailySign, ExamineInfo, GroupMemberData, SubjectEntry } from '../api/ExamineApi';
+import type { DailyExerciseRecord } from '../api/HomeRecords';
 import { CHANNEL_ID, DEFAULT_AVATAR } from '../config';
 
 // the records are declared (and read) beside the API modules that fetch them
@@ -52,8 +53,8 @@ function hasGroup(group: GroupMemberData | null | undefined): group is GroupMemb
 export class UserStore {
   token = '';
   hasDailyRecord = false;
-  /** the daily-practice record of the last home section that drew one */
-  records: Record<string, unknown> = {};
+  /** today's daily paper offered for resuming */
+  records: DailyExerciseRecord = {};
   signed = false;
   supplierId = '';
   shared = false;
@@ -86,7 +87,7 @@ export class UserStore {
   setDailyRecord(flag: boolean) {
     this.hasDailyRecord = flag;
   }
-  setRecords(record: Record<string, unknown>) {
+  setRecords(record: DailyExerciseRecord) {
     this.records = record;
   }
   setSigned(flag: boolean) {

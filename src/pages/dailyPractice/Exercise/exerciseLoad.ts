@@ -1,4 +1,4 @@
-import { toText } from '@/services/api/read';
+import { paramText } from '@/navigation/params';
 
 /** What the route asks the screen to open. */
 export interface ExerciseRequest {
@@ -11,7 +11,7 @@ export interface ExerciseRequest {
 }
 
 export function exerciseRequest(params: Record<string, unknown> | undefined): ExerciseRequest {
-  return { subjectId: toText(params?.subjectId), codes: toText(params?.codes), done: params?.done };
+  return { subjectId: paramText(params?.subjectId), codes: paramText(params?.codes), done: params?.done };
 }
 
 /**

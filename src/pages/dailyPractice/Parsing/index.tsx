@@ -8,21 +8,21 @@ import type { PaperQuestion } from '@/components/question/types';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { toggleCollect } from '@/services/actions/questionActions';
-import { toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 import { dailyColors } from '../colors';
 import { ParsingList } from './ParsingList';
 import { allRight, questionKey, readAnalysis, readCard, shownQuestions } from './parsingRules';
 
-const same = (a: unknown, b: unknown) => toText(a) !== '' && toText(a) === toText(b);
+const same = (k: string, subjectId: string) => k !== '' && k === subjectId;
 
 /** The subject's name and clock-in days, read from the stores. */
-const SubjectLine = observer(function SubjectLine({ subjectId }: { subjectId: unknown }) {
+const SubjectLine = observer(function SubjectLine({ subjectId }: { subjectId: string }) {
   const name = UserStore.subjectInfo.find((s) => same(s.k, subjectId))?.v ?? '';
-  const entry = UserStore.dailyStatistics.subjects?.find((s) => same(s.k, subjectId));
-  const days = entry ? toText(entry.signDay) : '';
+  const entry = UserStore.dailyStatistics.subjects.find((s) => same(s.k, subjectId));
+  const days = entry ? entry.signDay : '';
   return (
     <View>
       <Text style={styles.subject}>{name}</Text>
@@ -34,7 +34,7 @@ const SubjectLine = observer(function SubjectLine({ subjectId }: { subjectId: un
 /** The analysis of a handed-in daily paper: every question, or only the wrong ones, each with its collect flag. */
 export default function Parsing() {
   const { params, navigate } = useNav();
-  const code = toText(params?.code);
+  const code = paramText(params?.code);
   const questions = useMemo(() => readAnalysis(params?.questionList), [params?.questionList]);
   const card = useMemo(() => readCard(params?.card), [params?.card]);
   const [wrongOnly, setWrongOnly] = useState(false);
@@ -70,7 +70,7 @@ export default function Parsing() {
   return (
     <View style={styles.page} testID="parsing">
       <View style={styles.bar}>
-        <SubjectLine subjectId={params?.subjectId} />
+        <SubjectLine subjectId={paramText(params?.subjectId)} />
         {allRight(card) ? (
           <Text style={styles.blue}>全做对了</Text>
         ) : (

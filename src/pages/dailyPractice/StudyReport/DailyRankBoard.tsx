@@ -6,7 +6,6 @@ import { GroupRankItem, Tab } from '@/components/studyGroup/lazyKit';
 import { dailyPictures } from '@/components/studyGroup/pictures';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { getDayRank, getWeekRank, type StudyGroupInfo } from '@/services/api/GroupApi';
-import { textOf } from '@/services/api/read';
 
 import { dailyColors } from '../colors';
 
@@ -20,6 +19,9 @@ const rowsOf = (reply: unknown): Record<string, unknown>[] => {
   const list = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
   return Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : [];
 };
+
+/** A row's key: its id (text or a number) and its place, so two rows of one id stay apart. */
+const rowId = (id: unknown, i: number) => `${typeof id === 'string' || typeof id === 'number' ? String(id) : ''}#${i}`;
 
 /** The day and week group rankings of the report: the first hundred rows of each, one tab shown. */
 export function DailyRankBoard({ current }: { current: StudyGroupInfo }) {
@@ -40,7 +42,7 @@ export function DailyRankBoard({ current }: { current: StudyGroupInfo }) {
     ask({ index: 0, row: 100 }).then(
       (reply) => {
         if (!alive.current) return;
-        const list = rowsOf(reply).map((r, i) => ({ ...r, id: `${textOf(r.id ?? '')}#${i}` }));
+        const list = rowsOf(reply).map((r, i) => ({ ...r, id: rowId(r.id, i) }));
         setRows((all) => all.map((old, i) => (i === tab ? list : old)));
       },
       () => undefined,

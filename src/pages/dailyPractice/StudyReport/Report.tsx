@@ -1,8 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 
-import { toNum, toText } from '@/services/api/read';
-
 import { dailyColors } from '../colors';
 
 const report_0Picture = require('../../../assets/daily/report_0.png');
@@ -15,14 +13,14 @@ export const LOW_ADVICE = [
 ];
 
 export interface ReportProps {
-  accuracy?: unknown;
-  text?: unknown;
-  slogan?: unknown;
+  /** 0 to 100 */
+  accuracy: number;
+  text: string;
+  slogan: string;
 }
 
 /** The day's accuracy with its headline and advice. */
-export function Report({ accuracy, text, slogan }: ReportProps) {
-  const rate = toNum(accuracy);
+export function Report({ accuracy: rate, text, slogan }: ReportProps) {
   const full = rate === 100;
   return (
     <ImageBackground
@@ -33,7 +31,7 @@ export function Report({ accuracy, text, slogan }: ReportProps) {
       testID={full ? 'report-100' : 'report-0'}
     >
       <Text style={[styles.slogan, full ? styles.green : styles.blue]} testID="report-slogan">
-        {toText(slogan)}
+        {slogan}
       </Text>
       <Text style={styles.rate}>{`正确率 ${rate}%`}</Text>
       {rate < 60 ? (
@@ -43,7 +41,7 @@ export function Report({ accuracy, text, slogan }: ReportProps) {
           </Text>
         ))
       ) : (
-        <Text style={styles.advice}>{toText(text)}</Text>
+        <Text style={styles.advice}>{text}</Text>
       )}
     </ImageBackground>
   );

@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { avatarUrl } from '@/components/studyGroup/avatarUrl';
 import { AddMember, NoTeamCard } from '@/components/studyGroup/lazyKit';
 import { EMPTY_GROUP, getGroupInfo, readGroupInfo, type StudyGroupInfo } from '@/services/api/GroupApi';
-import { toText } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 
 import { dailyColors } from '../colors';
@@ -17,11 +16,13 @@ export function TeamStudyCard({ info }: { info: StudyGroupInfo }) {
   const members = (Array.isArray(info.avatars) ? info.avatars : []).slice(0, 2);
   return (
     <View style={styles.card} testID="team-study-card">
-      <Text style={styles.name}>{toText(info.name)}</Text>
-      <Text style={styles.notice}>{toText(info.notice)}</Text>
+      <Text style={styles.name}>{info.name}</Text>
+      <Text style={styles.notice}>{info.notice}</Text>
       <View style={styles.members}>
         {members.map((m, i) => {
-          const rec = m && typeof m === 'object' ? (m as { name?: unknown; isLeader?: unknown }) : {};
+          // the group records keep avatar entries as they came: only a text name is drawn
+          const rec: { name?: unknown; isLeader?: unknown } = m && typeof m === 'object' ? m : {};
+          const name = typeof rec.name === 'string' || typeof rec.name === 'number' ? String(rec.name) : '';
           const url = avatarUrl(m);
           return (
             <View key={i} style={styles.member} testID="team-study-member">
@@ -34,7 +35,7 @@ export function TeamStudyCard({ info }: { info: StudyGroupInfo }) {
                 ) : null}
               </View>
               <Text style={styles.memberName} numberOfLines={1}>
-                {toText(rec.name)}
+                {name}
               </Text>
             </View>
           );
@@ -66,7 +67,7 @@ export function TeamStudySection() {
         <Image source={listPicture} style={styles.list} />
         <Text style={styles.headingText}>组队学习</Text>
       </View>
-      {toText(info.id) ? <TeamStudyCard info={info} /> : <NoTeamCard />}
+      {info.id ? <TeamStudyCard info={info} /> : <NoTeamCard />}
       <View style={styles.gap} />
       <DailyRankBoard current={{ ...info }} />
       <View style={styles.free} />

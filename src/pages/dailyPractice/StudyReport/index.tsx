@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AvatarGroup } from '@/components/AvatarGroup';
 import { BaseButton } from '@/components/BaseButton';
 import { useNav } from '@/hooks/useNav';
-import type { DailyReport } from '@/services/api/DailyApi';
-import { toText } from '@/services/api/read';
+import { paramText } from '@/navigation/params';
+import { readDailyReport } from '@/services/api/DailyRecords';
 import UserStore from '@/services/stores/UserStore';
 
 import { dailyColors } from '../colors';
@@ -16,24 +16,13 @@ import { Report } from './Report';
 import type { PlanHandle } from './StudyPlan';
 import { TeamStudySection } from './TeamStudySection';
 
-/** The report record with its defaults: a reply without a body gives no analysis and no card. */
-export function readReport(
-  data: unknown,
-): Omit<Partial<DailyReport>, 'analysis' | 'card'> & { analysis: unknown[]; card: unknown[] } {
-  const d: Record<string, unknown> = data && typeof data === 'object' && !Array.isArray(data) ? { ...data } : {};
-  return {
-    ...d,
-    analysis: Array.isArray(d.analysis) ? d.analysis : [],
-    card: Array.isArray(d.card) ? d.card : [],
-  };
-}
-
 /** The study report of a handed-in paper: accuracy and advice, the ways on, and the plan or the group. */
 const StudyReport = observer(function StudyReport() {
   const { params, navigate } = useNav();
-  const code = toText(params?.code);
+  const code = paramText(params?.code);
   const subjectId = params?.subjectId;
-  const data = readReport(params?.data);
+  // a report without a body gives no analysis and no card
+  const data = useMemo(() => readDailyReport(params?.data), [params?.data]);
   const planned = hasPlan(UserStore.studyPlan);
   const planRef = useRef<PlanHandle>(null);
 

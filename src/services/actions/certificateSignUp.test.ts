@@ -1,18 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the build configuration is read when a module
    loads, so the modules under test are required after the test server has its address */
-import { pointBuildAt, startRecorder, type Recorded, type Recorder } from './testing/recorder';
+import { pointBuildAt, startRecorder, type Recorded, type Recorder } from '@/services/api/testing/recorder';
 
-type CertificateModule = typeof import('./CertificateApi');
+type SignUpModule = typeof import('./certificateSignUp');
 
 let server: Recorder;
-let Cert: CertificateModule;
+let Cert: SignUpModule;
 let origin: string;
 
 beforeAll(async () => {
   server = await startRecorder();
   origin = server.origin;
   pointBuildAt(origin);
-  Cert = require('./CertificateApi');
+  Cert = require('./certificateSignUp');
 });
 afterAll(() => server.close());
 beforeEach(() => server.clear());
@@ -70,11 +70,24 @@ describe('certificate sign-up sequence', () => {
     expect(outcome).toMatchObject({ registrationStatus: 3, formOpened: true });
   });
 
+  test.each<[string, unknown, unknown[]]>([
+    ['nothing', null, []],
+    ['an empty text', '', []],
+    ['a record', { toString: 1 }, []],
+    ['a list', ['rec-1'], []],
+    ['a number', 88, [88]],
+  ])('the form page handing back %s registers again only with a text or a number', async (_n, back, again) => {
+    script({ answerUrl2: '?formId=12' }, [3, 0]);
+    await Cert.signUpCertificate(4, async () => back as string);
+    expect(server.requests.slice(2).map((r) => (r.body as { formRecordId: unknown }).formRecordId)).toEqual(again);
+  });
+
   test('an empty sign-up state still registers with an empty form record', async () => {
     script(null, [0]);
     const outcome = await Cert.signUpCertificate(4, async () => 'x');
     expect(server.requests[1].body).toEqual({ certificateId: 4, formRecordId: '' });
-    expect(outcome).toEqual({ status: {}, registrationStatus: 0, formOpened: false });
+    expect(outcome).toMatchObject({ registrationStatus: 0, formOpened: false });
+    expect(outcome.status).toMatchObject({ formRecordId: '', answerUrl2: '', registrationStatus: null });
   });
 
   test('a refused state read stops the sequence with its text', async () => {
