@@ -6,6 +6,7 @@ import { GroupRankItem, Tab } from '@/components/studyGroup/lazyKit';
 import { dailyPictures } from '@/components/studyGroup/pictures';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { getDayRank, getWeekRank, type StudyGroupInfo } from '@/services/api/GroupApi';
+import type { GroupRankRow } from '@/services/api/GroupRecords';
 
 import { dailyColors } from '../colors';
 
@@ -15,18 +16,13 @@ export function boardHeight(rows: number): number {
   return h > 200 ? h : 300;
 }
 
-const rowsOf = (reply: unknown): Record<string, unknown>[] => {
-  const list = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
-  return Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : [];
-};
-
-/** A row's key: its id (text or a number) and its place, so two rows of one id stay apart. */
-const rowId = (id: unknown, i: number) => `${typeof id === 'string' || typeof id === 'number' ? String(id) : ''}#${i}`;
+/** A row's key: its id and its place, so two rows of one id stay apart. */
+const rowId = (id: string, i: number) => `${id}#${i}`;
 
 /** The day and week group rankings of the report: the first hundred rows of each, one tab shown. */
 export function DailyRankBoard({ current }: { current: StudyGroupInfo }) {
   const [active, setActive] = useState(0);
-  const [rows, setRows] = useState<Record<string, unknown>[][]>([[], []]);
+  const [rows, setRows] = useState<GroupRankRow[][]>([[], []]);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -42,7 +38,7 @@ export function DailyRankBoard({ current }: { current: StudyGroupInfo }) {
     ask({ index: 0, row: 100 }).then(
       (reply) => {
         if (!alive.current) return;
-        const list = rowsOf(reply).map((r, i) => ({ ...r, id: rowId(r.id, i) }));
+        const list = reply.list.map((r, i) => ({ ...r, id: rowId(r.id, i) }));
         setRows((all) => all.map((old, i) => (i === tab ? list : old)));
       },
       () => undefined,

@@ -13,22 +13,22 @@ const listPicture = require('../../../assets/daily/list.png');
 
 /** The group card of the report: name, motto, the first two members and, off HarmonyOS, the invitation. */
 export function TeamStudyCard({ info }: { info: StudyGroupInfo }) {
-  const members = (Array.isArray(info.avatars) ? info.avatars : []).slice(0, 2);
+  const members = info.avatars.slice(0, 2);
   return (
     <View style={styles.card} testID="team-study-card">
       <Text style={styles.name}>{info.name}</Text>
       <Text style={styles.notice}>{info.notice}</Text>
       <View style={styles.members}>
         {members.map((m, i) => {
-          // the group records keep avatar entries as they came: only a text name is drawn
-          const rec: { name?: unknown; isLeader?: unknown } = m && typeof m === 'object' ? m : {};
-          const name = typeof rec.name === 'string' || typeof rec.name === 'number' ? String(rec.name) : '';
+          // an entry is the picture's address alone or a member record with a name
+          const name = typeof m === 'string' ? '' : m.name;
+          const leader = typeof m !== 'string' && m.isLeader;
           const url = avatarUrl(m);
           return (
             <View key={i} style={styles.member} testID="team-study-member">
               <View>
                 {url ? <Image source={{ uri: url }} style={styles.avatar} /> : <View style={styles.avatar} />}
-                {rec.isLeader === true ? (
+                {leader ? (
                   <View style={styles.badge}>
                     <Text style={styles.badgeText}> 组长</Text>
                   </View>
