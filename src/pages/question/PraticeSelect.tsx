@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuestionTypeArr } from '@/components/question/types';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { getPraticeList, getQuestionType } from '@/services/api/ExamineApi';
-import { toText } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
@@ -26,7 +26,7 @@ export function countChoices(total: number): { label: string; count: number }[] 
 /** The practice filter "练习模式筛选": a question type and a count narrow the unit's practice. */
 export default function PraticeSelect() {
   const { params, navigate } = useNav<{ code?: unknown }>();
-  const code = toText(params?.code);
+  const code = paramText(params?.code);
   const [types, setTypes] = useState<{ type: number; count: number }[]>([]);
   const [type, setType] = useState<number | null>(null);
   const [count, setCount] = useState<number | null>(null);

@@ -5,10 +5,10 @@ import { groupAnswerCard } from '@/components/question/Sheet';
 import type { AnswerCardGroup } from '@/components/question/types';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { getAuthorizeAndSign, getReportInfo } from '@/services/api/ExamineApi';
 import { EMPTY_SCORE_REPORT, type ReadScoreReport } from '@/services/api/ExamineRecords';
 import { getDailyPracticeAuth } from '@/services/api/MineApi';
-import { toText } from '@/services/api/read';
 
 import { groupOnce } from '../PageExam/cardGroups';
 import '../routeParams';
@@ -40,7 +40,7 @@ interface Loaded {
 export default function Transcript() {
   const { params, navigate, goBack, onShow } = useNav<Record<string, unknown>>();
   const p = useMemo(() => readScoreReportParams(params), [params]);
-  const key = `${p.code}|${toText(p.type)}`;
+  const key = `${p.code}|${paramText(p.type)}`;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState('');
   const latest = useRef(key);

@@ -7,10 +7,10 @@ import { Doquestion } from '@/components/question/Doquestion';
 import type { AnswerEntry, PaperHandle, PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { submitlesson } from '@/services/api/DailyApi';
 import { getExamineQuestion } from '@/services/api/ExamineApi';
 import { readQuestions } from '@/services/api/ExamineRecords';
-import { toText } from '@/services/api/read';
 import { isDone, replyMessage } from '@/services/http/reply';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -31,8 +31,8 @@ interface PracticeParams {
 export default function Practice() {
   const nav = useNav<PracticeParams>();
   const { params, navigate, replace } = nav;
-  const code = toText(params?.code);
-  const name = toText(params?.name);
+  const code = paramText(params?.code);
+  const name = paramText(params?.name);
   const narrowed = params?.questions;
 
   const [paperList, setList] = useState<PaperQuestion[]>([]);
