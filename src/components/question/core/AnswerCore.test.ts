@@ -10,7 +10,7 @@ const single = (id: string, extra: Record<string, unknown> = {}) => ({
 });
 
 describe('answer core', () => {
-  test.each<[Record<string, unknown>, string]>([
+  test.each<[{ id: string | number; index?: number }, string]>([
     [{ id: 'q1', index: 2 }, 'q1#2'],
     [{ id: 'q1' }, 'q1#0'],
     [{ id: 7, index: 0 }, '7#0'],

@@ -1,13 +1,12 @@
 import { readQuestions } from '@/services/api/ExamineRecords';
-import { textOf } from '@/services/api/read';
 
 import type { AnswerEntry, PaperQuestion } from '../types';
 import { answerKind, isMultiKind, trimBlank } from './marking';
 
 /** The answer-map key of a question: its id, "#" and its index (0 when it has none). */
-export function questionKey(q: { id?: unknown; index?: unknown }): string {
+export function questionKey(q: { id?: string | number; index?: number | null }): string {
   const index = typeof q.index === 'number' && Number.isFinite(q.index) ? q.index : 0;
-  return `${textOf(q.id ?? '')}#${index}`;
+  return `${q.id ?? ''}#${index}`;
 }
 
 /** Consecutive matching and material questions may carry their shared options or material only once. */
