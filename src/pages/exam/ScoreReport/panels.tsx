@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { EmptyList } from '@/components/EmptyList';
 import type { AnswerCardGroup } from '@/components/question/types';
 import { SP, SPT } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
@@ -258,10 +259,12 @@ export interface AnswerSheetProps {
   answerList: AnswerCardGroup[];
   viewAnalysis: () => void;
   reTest: () => void;
+  /** what an empty sheet says (the report's refusal, or that none came); nothing while it loads */
+  emptyText?: string;
 }
 
 /** "答题卡": the cells by group with the legend, and the two roads on. */
-export function AnswerSheet({ answerList, viewAnalysis, reTest }: AnswerSheetProps) {
+export function AnswerSheet({ answerList, viewAnalysis, reTest, emptyText }: AnswerSheetProps) {
   const { height } = useWindowDimensions();
   const [room, setRoom] = useState(0);
   const [groupHeights, setGroupHeights] = useState<(number | undefined)[]>([]);
@@ -293,6 +296,7 @@ export function AnswerSheet({ answerList, viewAnalysis, reTest }: AnswerSheetPro
           style={shown === undefined ? s.sheetScroll : [s.sheetList, { height: shown }]}
           testID="report-sheet-list"
         >
+          {answerList.length === 0 && emptyText ? <EmptyList title={emptyText} style={s.sheetEmpty} /> : null}
           {answerList.map((g, gi) => (
             <View key={`${gi}-${g.groupName}`} testID={`sheet-group-${gi}`} onLayout={measured(gi)}>
               <Text style={s.sheetGroup}>{g.groupName}</Text>
@@ -338,6 +342,7 @@ export function AnswerSheet({ answerList, viewAnalysis, reTest }: AnswerSheetPro
 }
 
 const s = StyleSheet.create({
+  sheetEmpty: { paddingVertical: SP(40) },
   header: {
     height: SP(70),
     backgroundColor: C.card,
