@@ -10,7 +10,6 @@ import { useNav } from '@/hooks/useNav';
 import { paramText } from '@/navigation/params';
 import { submitlesson } from '@/services/api/DailyApi';
 import { getExamineQuestion } from '@/services/api/ExamineApi';
-import { readQuestions } from '@/services/api/ExamineRecords';
 import { isDone, replyMessage } from '@/services/http/reply';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -24,7 +23,8 @@ interface PracticeParams {
   name?: unknown;
   seeHint?: unknown;
   goodsData?: unknown;
-  questions?: unknown;
+  /** the practice filter's narrowed set, as its reply was read */
+  questions?: PaperQuestion[];
 }
 
 /** Unit practice: the unit's paper, resumed where the student stopped, saved on leaving, handed in for the analysis. */
@@ -64,13 +64,13 @@ export default function Practice() {
   }, [code]);
 
   // a narrowed set from the filter replaces the questions; answers of the questions kept stay
-  const [seen, setSeen] = useState<unknown>(undefined);
+  const [seen, setSeen] = useState<PaperQuestion[] | undefined>(undefined);
   if (Array.isArray(narrowed) && narrowed !== seen) {
     setSeen(narrowed);
     setCurrent(0);
   }
   const list = useMemo(
-    () => (Array.isArray(seen) && seen === narrowed ? readQuestions(seen) : paperList),
+    () => (seen && seen === narrowed ? seen : paperList),
     [seen, narrowed, paperList],
   );
 
