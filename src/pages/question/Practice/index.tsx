@@ -69,10 +69,7 @@ export default function Practice() {
     setSeen(narrowed);
     setCurrent(0);
   }
-  const list = useMemo(
-    () => (seen && seen === narrowed ? seen : paperList),
-    [seen, narrowed, paperList],
-  );
+  const list = useMemo(() => (seen && seen === narrowed ? seen : paperList), [seen, narrowed, paperList]);
 
   const { letGo } = usePaperLeave(nav, {
     hasAnswers: () => paper.current?.hasAnswers() === true,
