@@ -1,4 +1,3 @@
-
 import type { AnswerEntry, PaperQuestion } from '../types';
 import { answerKind, isMultiKind, trimBlank } from './marking';
 
