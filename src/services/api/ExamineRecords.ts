@@ -8,7 +8,6 @@ import {
   list,
   maybeNum,
   num,
-  raw,
   read,
   record,
   text,
@@ -179,15 +178,14 @@ const PaperFields = record({
   limit: num(0),
   recordGroup: field(readAnswerCard, [] as CardEntry[]),
   card: field(readAnswerCard, [] as CardEntry[]),
-  // the analysis card's groups, read below: given in `cardGroups`, or by some replies in `card`
-  cardGroups: raw<unknown>(null),
+  // the analysis card's groups: given in `cardGroups`, or by some replies in `card` (taken below)
+  cardGroups: field(readCardGroups, [] as AnswerCardGroup[]),
 });
 
 function readPaperRecord(x: unknown) {
   // a reply may be the question list itself
   const source = Array.isArray(x) ? { questions: x } : isPlainRecord(x) ? x : {};
   const r = read(PaperFields, source);
-  const groups = readCardGroups(r.cardGroups);
   return {
     ...r,
     /** where to start: a question of the paper (0 for an empty one) */
@@ -195,7 +193,7 @@ function readPaperRecord(x: unknown) {
     /** trial limit; 0 none */
     limit: r.limit > 0 ? r.limit : 0,
     /** the card of an analysis, in groups, when the reply gives them */
-    cardGroups: groups.length > 0 ? groups : readCardGroups(source.card),
+    cardGroups: r.cardGroups.length > 0 ? r.cardGroups : readCardGroups(source.card),
   };
 }
 
