@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { EmptyList } from '@/components/EmptyList';
 import type { AnswerCardGroup } from '@/components/question/types';
 import { SP, SPT } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
@@ -296,7 +295,11 @@ export function AnswerSheet({ answerList, viewAnalysis, reTest, emptyText }: Ans
           style={shown === undefined ? s.sheetScroll : [s.sheetList, { height: shown }]}
           testID="report-sheet-list"
         >
-          {answerList.length === 0 && emptyText ? <EmptyList title={emptyText} style={s.sheetEmpty} /> : null}
+          {answerList.length === 0 && emptyText ? (
+            <Text style={s.sheetEmpty} testID="report-sheet-empty">
+              {emptyText}
+            </Text>
+          ) : null}
           {answerList.map((g, gi) => (
             <View key={`${gi}-${g.groupName}`} testID={`sheet-group-${gi}`} onLayout={measured(gi)}>
               <Text style={s.sheetGroup}>{g.groupName}</Text>
@@ -342,7 +345,8 @@ export function AnswerSheet({ answerList, viewAnalysis, reTest, emptyText }: Ans
 }
 
 const s = StyleSheet.create({
-  sheetEmpty: { paddingVertical: SP(40) },
+  // the words alone: the sheet's column is narrow on a phone
+  sheetEmpty: { paddingVertical: SP(40), textAlign: 'center', fontSize: SPT(14), color: C.grey },
   header: {
     height: SP(70),
     backgroundColor: C.card,
