@@ -3,7 +3,16 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { AppPage, topRouteParams } from './appPage';
-import { APP_URL, TABLET, api, closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
+import {
+  APP_URL,
+  PHONE,
+  TABLET,
+  api,
+  closeBrowser,
+  freshStudentWithProject,
+  screenshot,
+  studentWithProject,
+} from './harness';
 
 after(closeBrowser);
 
@@ -215,5 +224,41 @@ test('score report: the panels of an exam paper, its analysis and a new attempt;
     await page.getByText('击败考生').waitFor();
   } finally {
     await app.close();
+  }
+});
+
+test('score report of a paper without a report: the sheet says so, nothing opens, the back arrow is on top', async () => {
+  const token = await freshStudentWithProject('13914000003');
+  for (const viewport of [TABLET, PHONE]) {
+    const app = await AppPage.open('/ScoreReport?code=no-such-paper&type=3&productId=6001&unitId=14001', {
+      token,
+      viewport,
+    });
+    const { page } = app;
+    try {
+      const said = page.getByTestId('report-sheet').getByText('暂无成绩报告');
+      await said.waitFor({ timeout: 40000 });
+      const box = await said.boundingBox();
+      assert.ok(box, 'the words are drawn');
+      assert.ok(
+        box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width + 0.5,
+        `inside: ${JSON.stringify(box)}`,
+      );
+      await screenshot(page, `score-report-missing-${viewport.width}`);
+
+      await page.getByTestId('report-analysis').click();
+      await page.waitForTimeout(500);
+      await topRouteParams(page, 'ScoreReport');
+
+      const back = page.getByTestId('report-back');
+      const onTop = await back.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!hit && el.contains(hit);
+      });
+      assert.ok(onTop, 'nothing lies over the back arrow');
+    } finally {
+      await app.close();
+    }
   }
 });

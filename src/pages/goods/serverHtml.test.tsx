@@ -8,6 +8,7 @@ import { ExamStore } from '@/pages/exam/PageExam/ExamStore';
 import { PadQuestion } from '@/pages/exam/PageExam/PadQuestion';
 import { pageFaults } from '@/platform/webpage/testing/pageAudit';
 import { pages } from '@/platform/webpage/testing/recordingWebPage';
+import { readQuestions } from '@/services/api/ExamineRecords';
 import * as GoodsApi from '@/services/api/GoodsApi';
 import { CommoditySchema, type CommodityRecord, type PurchaseItem } from '@/services/api/GoodsApi';
 import { read } from '@/services/api/read';
@@ -146,7 +147,7 @@ describe('hostile HTML in every text field builds pages that run only the app sc
     });
     await checkAsyncProperty(question, RUNS, async (q) => {
       const store = new ExamStore();
-      store.core.load([{ id: 'q1', index: 0, score: 5, ...q }], 'c', true);
+      store.core.load(readQuestions([{ id: 'q1', index: 0, score: 5, ...q }]), 'c', true);
       await drawn(<PadQuestion store={store} width={800} onCollect={() => undefined} onVideo={() => undefined} />);
       if (pages.length > 0) expectSoundPages();
       await cleanupAsync();

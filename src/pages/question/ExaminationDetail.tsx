@@ -6,18 +6,16 @@ import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { param, paramText, readParams } from '@/navigation/params';
 import { signUpCertificate } from '@/services/actions/certificateSignUp';
 import type { CertificateSignUpStatus } from '@/services/api/CertificateApi';
 import { fetchAuthorizeandSign, getExamInfo, getExamResult, getGoodsDesc } from '@/services/api/ExamineApi';
 import { EMPTY_EXAM_ROOM, mustSignFirst } from '@/services/api/ExamineRecords';
-import { toFlag, toText, textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
 import { colors, pageStyles } from './styles';
-
-const given = (v: unknown) => v !== undefined && v !== null && textOf(v) !== '';
 
 /** The sign-up form page: the form site's path after FORM_URL + "/form", refused when it names a host. */
 export function signUpFormUri(base: string, answerUrl2: unknown, token: string, channelId: string): string | null {
@@ -34,6 +32,17 @@ function identityOf(params: Record<string, unknown> | undefined): Identity {
   return out;
 }
 
+/** The identity's values as this screen uses them (it passes the identity itself on as it came). */
+const readIdentity = (who: Identity) =>
+  readParams(who, {
+    unitId: param.text(),
+    productId: param.text(),
+    isBought: param.flag(),
+    certificateId: param.text(),
+    cerType: param.maybeText(),
+    commodityId: param.text(),
+  });
+
 /** An exam's notes and attempts, its last result, and the start, behind a certificate's sign-up form. */
 export default function ExaminationDetail() {
   const nav = useNav<Record<string, unknown>>();
@@ -41,8 +50,9 @@ export default function ExaminationDetail() {
   // the form page comes back with its own parameters, the exam's identity among them; until then the
   // identity of the first opening stays
   const [first] = useState<Identity>(() => identityOf(params));
-  const who = useMemo(() => (given(params?.unitId) ? identityOf(params) : first), [params, first]);
-  const certificateId = given(who.certificateId) ? toText(who.certificateId) : '';
+  const who = useMemo(() => (paramText(params?.unitId) ? identityOf(params) : first), [params, first]);
+  const id = useMemo(() => readIdentity(who), [who]);
+  const { certificateId } = id;
   const [info, setInfo] = useState(EMPTY_EXAM_ROOM);
   const [resultCode, setResultCode] = useState('');
   // what stands in place of an exam record that is refused or missing
@@ -54,8 +64,7 @@ export default function ExaminationDetail() {
 
   useEffect(() => {
     let alive = true;
-    const unitId = toText(who.unitId);
-    const productId = toText(who.productId);
+    const { unitId, productId } = id;
     if (!unitId) return undefined;
     getExamInfo(unitId, productId, certificateId || undefined).then(
       (r) => {
@@ -70,15 +79,15 @@ export default function ExaminationDetail() {
       (r) => alive && setResultCode(r),
       () => undefined,
     );
-    if (!toFlag(who.isBought) && given(who.commodityId))
-      getGoodsDesc(toText(who.commodityId)).then(
+    if (!id.isBought && id.commodityId)
+      getGoodsDesc(id.commodityId).then(
         (r) => alive && setDesc(r),
         () => undefined,
       );
     return () => {
       alive = false;
     };
-  }, [who, certificateId]);
+  }, [id, certificateId]);
 
   // back from the form page: hand its formId (or none, when it was left unsent) to the waiting sign-up
   const paramsNow = useRef(params);
@@ -130,10 +139,10 @@ export default function ExaminationDetail() {
         if (outcome.formOpened) return;
       }
       const reply = await fetchAuthorizeandSign({
-        unitId: toText(who.unitId),
-        productId: toText(who.productId),
+        unitId: id.unitId,
+        productId: id.productId,
         certificateId: certificateId || undefined,
-        cerType: given(who.cerType) ? toText(who.cerType) : undefined,
+        cerType: id.cerType,
       });
       if (mustSignFirst(reply)) {
         setAgreement(reply.contractInfoList[0]?.contractUrl ?? '');
@@ -146,11 +155,11 @@ export default function ExaminationDetail() {
       navigate('ExaminationRoom', {
         code: reply.code,
         title: info.name,
-        unitId: toText(who.unitId),
-        productId: toText(who.productId),
+        unitId: id.unitId,
+        productId: id.productId,
         seeHint: who.seeHint,
         certificateId: certificateId || undefined,
-        cerType: given(who.cerType) ? toText(who.cerType) : undefined,
+        cerType: id.cerType,
       });
     } catch {
       // the client has told the student

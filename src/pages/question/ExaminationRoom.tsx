@@ -12,9 +12,9 @@ import type { AnswerEntry, CardEntry, PaperHandle, PaperQuestion } from '@/compo
 import { clockText, useExamClock } from '@/components/question/useExamClock';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { param, readParams } from '@/navigation/params';
 import { submitlesson } from '@/services/api/DailyApi';
 import { ExamPause, ExamStart, getExamineQuestion } from '@/services/api/ExamineApi';
-import { toText, textOf } from '@/services/api/read';
 import { isDone, replyMessage } from '@/services/http/reply';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -22,8 +22,6 @@ import './routeParams';
 import { pageStyles } from './styles';
 import { TRIAL_BUY_TEXT, TRIAL_END_TITLE } from './texts';
 import { usePaperLeave } from './usePaperLeave';
-
-const given = (v: unknown) => v !== undefined && v !== null && textOf(v) !== '';
 
 /** The answer card of the room: answered or not, from the answers held, in runs of group names. */
 const RoomCard = observer(function RoomCard({
@@ -48,9 +46,13 @@ const RoomCard = observer(function RoomCard({
 export default function ExaminationRoom() {
   const nav = useNav<Record<string, unknown>>();
   const { params, replace } = nav;
-  const code = toText(params?.code);
-  const title = toText(params?.title);
-  const toCertificate = given(params?.certificateId) && given(params?.cerType);
+  const { code, title, certificateId, cerType } = readParams(params, {
+    code: param.text(),
+    title: param.text(),
+    certificateId: param.text(),
+    cerType: param.text(),
+  });
+  const toCertificate = certificateId !== '' && cerType !== '';
 
   const [store] = useState(() => new QuestionStore());
   const [list, setList] = useState<PaperQuestion[]>([]);

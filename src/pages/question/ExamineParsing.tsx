@@ -7,8 +7,8 @@ import { Sheet, analysisCard } from '@/components/question/Sheet';
 import type { PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { paramNum, paramText } from '@/navigation/params';
 import { getExamineParsing } from '@/services/api/ExamineApi';
-import { toNum, toText } from '@/services/api/read';
 
 import './routeParams';
 import { pageStyles } from './styles';
@@ -16,7 +16,7 @@ import { pageStyles } from './styles';
 /** The analysis of a finished paper, from `questionIndex`, with the answer card to jump within it. */
 export default function ExamineParsing() {
   const { params } = useNav<{ code?: unknown; answerCard?: unknown; questionIndex?: unknown }>();
-  const code = toText(params?.code);
+  const code = paramText(params?.code);
   const [list, setList] = useState<PaperQuestion[] | null>(null);
   const [current, setCurrent] = useState<number | undefined>(undefined);
   const [cardOpen, setCardOpen] = useState(false);
@@ -34,7 +34,7 @@ export default function ExamineParsing() {
     };
   }, [code]);
 
-  const start = list ? Math.max(0, Math.min(list.length - 1, Math.floor(toNum(params?.questionIndex, 0)))) : 0;
+  const start = list ? Math.max(0, Math.min(list.length - 1, Math.floor(paramNum(params?.questionIndex, 0)))) : 0;
   const actions = useMemo(() => [{ title: '答题卡', onPress: () => setCardOpen(true) }], []);
   // drawn from the questions themselves, whichever screen opened the analysis and whatever it passed
   const card = useMemo(() => analysisCard(list ?? [], params?.answerCard), [list, params?.answerCard]);

@@ -6,8 +6,8 @@ import { Doquestion } from '@/components/question/Doquestion';
 import type { PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { getExamineQuestionWrong } from '@/services/api/ExamineApi';
-import { toText } from '@/services/api/read';
 
 import './routeParams';
 import { pageStyles } from './styles';
@@ -15,7 +15,7 @@ import { pageStyles } from './styles';
 /** The wrongly answered questions of a finished paper, in the analysis view. */
 export default function ExamineWrong() {
   const { params } = useNav<{ code?: unknown }>();
-  const code = toText(params?.code);
+  const code = paramText(params?.code);
   const [list, setList] = useState<PaperQuestion[] | null>(null);
   const [refused, setRefused] = useState<string | null>(null);
 

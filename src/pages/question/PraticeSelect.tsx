@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { QuestionTypeArr } from '@/components/question/types';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { getPraticeList, getQuestionType } from '@/services/api/ExamineApi';
-import { toText } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
@@ -26,10 +27,12 @@ export function countChoices(total: number): { label: string; count: number }[] 
 /** The practice filter "练习模式筛选": a question type and a count narrow the unit's practice. */
 export default function PraticeSelect() {
   const { params, navigate } = useNav<{ code?: unknown }>();
-  const code = toText(params?.code);
+  const code = paramText(params?.code);
   const [types, setTypes] = useState<{ type: number; count: number }[]>([]);
   const [type, setType] = useState<number | null>(null);
   const [count, setCount] = useState<number | null>(null);
+  // what the type list says when there is no type to choose: the refusal, or that none came
+  const [emptyText, setEmptyText] = useState<string | null>(code ? null : NO_DATA);
   const asking = useRef(false);
 
   useEffect(() => {
@@ -38,9 +41,11 @@ export default function PraticeSelect() {
     getQuestionType(code).then(
       (counts) => {
         if (!alive) return;
-        setTypes(counts.filter((t) => QuestionTypeArr[t.type] && t.count > 0));
+        const offered = counts.filter((t) => QuestionTypeArr[t.type] && t.count > 0);
+        setTypes(offered);
+        setEmptyText(offered.length ? null : NO_DATA);
       },
-      () => undefined,
+      (e: unknown) => alive && setEmptyText(refusalText(e)),
     );
     return () => {
       alive = false;
@@ -78,6 +83,7 @@ export default function PraticeSelect() {
         data={types}
         keyExtractor={(t) => String(t.type)}
         numColumns={2}
+        ListEmptyComponent={emptyText ? <EmptyList title={emptyText} style={styles.empty} /> : null}
         renderItem={({ item }) => (
           <Pressable
             testID={`type-${item.type}`}
@@ -126,6 +132,7 @@ export default function PraticeSelect() {
 const styles = StyleSheet.create({
   head: { fontSize: SP(15), fontWeight: 'bold', color: colors.text, marginTop: SP(16), marginHorizontal: SP(16) },
   types: { flexGrow: 0, paddingHorizontal: SP(10) },
+  empty: { paddingVertical: SP(40) },
   counts: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SP(10) },
   chip: {
     margin: SP(6),

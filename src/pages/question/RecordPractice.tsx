@@ -7,9 +7,9 @@ import { QuestionStore } from '@/components/question/QuestionStore';
 import type { AnswerEntry, PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { saveCollectRecords, saveWrongRecords } from '@/services/api/DailyApi';
 import { deleteWrong, getCollectContent, getWrongContent } from '@/services/api/QuestionRecordApi';
-import { toText } from '@/services/api/read';
 import BaseToast from '@/services/utils/BaseToast';
 
 import './routeParams';
@@ -30,7 +30,7 @@ export interface RecordPracticeConfig {
  */
 export function RecordPractice({ kind, title }: RecordPracticeConfig) {
   const nav = useNav<{ subjectId?: unknown; subjectName?: unknown }>();
-  const subjectId = toText(nav.params?.subjectId);
+  const subjectId = paramText(nav.params?.subjectId);
   const [store] = useState(() => new QuestionStore());
   const [list, setList] = useState<PaperQuestion[]>([]);
   const [ended, setEnded] = useState(false);
@@ -116,7 +116,7 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
 
   return (
     <View style={pageStyles.page} testID={`record-practice-${kind}`}>
-      <TitleBar title={toText(nav.params?.subjectName) || title} />
+      <TitleBar title={paramText(nav.params?.subjectName) || title} />
       <View style={pageStyles.fill}>
         {missing !== null && list.length === 0 ? <EmptyList title={missing} /> : null}
         {list.length > 0 ? (

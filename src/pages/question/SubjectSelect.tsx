@@ -6,9 +6,9 @@ import { SP } from '@/components/scale';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { getGoodsDesc, getUnitByGoods } from '@/services/api/ExamineApi';
 import { EMPTY_UNITS_BY_GOODS } from '@/services/api/ExamineRecords';
-import { toText } from '@/services/api/read';
 
 import './routeParams';
 import { colors, pageStyles } from './styles';
@@ -18,7 +18,7 @@ type Unit = { id: string; name: string; subjectId: string; productId: string };
 /** The units of a commodity's exams, a tab per subject; a unit opens its exam detail. */
 export default function SubjectSelect() {
   const { params, navigate } = useNav<{ commodityId?: unknown }>();
-  const commodityId = toText(params?.commodityId);
+  const commodityId = paramText(params?.commodityId);
   const [goods, setGoods] = useState(EMPTY_UNITS_BY_GOODS);
   const [desc, setDesc] = useState('');
   // what stands in place of a unit list that is refused or empty

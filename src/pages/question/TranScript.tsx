@@ -6,9 +6,9 @@ import { Sheet } from '@/components/question/Sheet';
 import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { getExamineAnalysis } from '@/services/api/ExamineApi';
 import type { CardEntry } from '@/services/api/ExamineRecords';
-import { toText } from '@/services/api/read';
 
 import './routeParams';
 import { colors, pageStyles } from './styles';
@@ -16,7 +16,7 @@ import { colors, pageStyles } from './styles';
 /** The transcript of a mock exam: the score, the pass line, the advice and the answer card. */
 export default function TranScript() {
   const { params, navigate } = useNav<{ code?: unknown }>();
-  const code = toText(params?.code);
+  const code = paramText(params?.code);
   const [report, setReport] = useState<{ score: number | null; passScore: number | null; advise: string } | null>(null);
   const [card, setCard] = useState<CardEntry[]>([]);
   // what stands in place of a transcript that is refused or missing

@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyList } from '@/components/EmptyList';
+import { EmptyList, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { useNav } from '@/hooks/useNav';
@@ -12,6 +12,9 @@ import './routeParams';
 import { colors, pageStyles } from './styles';
 
 type Row = { subjectId: string; subjectName: string; count: number };
+
+/** What an empty tab says when its list came empty. */
+const NO_RECORD = '暂无记录';
 
 /** The tab a route's `type` asks for: 0 / "0" the wrong questions, 1 / "1" the collected; else none. */
 export function tabOfType(type: unknown): number | null {
@@ -25,6 +28,9 @@ export default function WrongCollect() {
   const [tab, setTab] = useState(0);
   const [wrong, setWrong] = useState<Row[]>([]);
   const [collected, setCollected] = useState<Row[]>([]);
+  // what each empty tab says: none kept, or the server's refusal
+  const [wrongNote, setWrongNote] = useState(NO_RECORD);
+  const [collectedNote, setCollectedNote] = useState(NO_RECORD);
 
   const load = useCallback(() => {
     const id = UserStore.examineInfo.k;
@@ -34,12 +40,18 @@ export default function WrongCollect() {
       return;
     }
     getWrongList({ id }).then(
-      (r) => setWrong(r),
-      () => undefined,
+      (r) => {
+        setWrong(r);
+        setWrongNote(NO_RECORD);
+      },
+      (e: unknown) => setWrongNote(refusalText(e)),
     );
     getCollectList({ id }).then(
-      (r) => setCollected(r),
-      () => undefined,
+      (r) => {
+        setCollected(r);
+        setCollectedNote(NO_RECORD);
+      },
+      (e: unknown) => setCollectedNote(refusalText(e)),
     );
   }, []);
 
@@ -65,12 +77,21 @@ export default function WrongCollect() {
           </Pressable>
         );
       };
-    const empty = () => <EmptyList title="暂无记录" />;
+    const empty = (title: string) =>
+      function EmptyTab() {
+        return <EmptyList title={title} />;
+      };
     return [
-      { title: '错题', key: 'wrong', component: make('Wrong'), data: wrong, ListEmptyComponent: empty },
-      { title: '收藏', key: 'collect', component: make('Collect'), data: collected, ListEmptyComponent: empty },
+      { title: '错题', key: 'wrong', component: make('Wrong'), data: wrong, ListEmptyComponent: empty(wrongNote) },
+      {
+        title: '收藏',
+        key: 'collect',
+        component: make('Collect'),
+        data: collected,
+        ListEmptyComponent: empty(collectedNote),
+      },
     ];
-  }, [wrong, collected, navigate]);
+  }, [wrong, collected, wrongNote, collectedNote, navigate]);
 
   return (
     <View style={pageStyles.page} testID="wrong-collect" accessibilityValue={{ now: tab }}>

@@ -25,6 +25,10 @@ interface Loader {
   empty: unknown;
   /** what the screen says for no record */
   none: string;
+  /** the way back, where the screen draws its own header */
+  back?: string;
+  /** what the screen says for a refusal, where it is its empty state rather than the server's words */
+  refused?: string;
 }
 
 const LOADERS: Loader[] = [
@@ -92,10 +96,45 @@ const LOADERS: Loader[] = [
     empty: {},
     none: '暂无数据',
   },
+  {
+    route: 'ScoreReport',
+    params: { code: 'x', type: '3', productId: 'p-x', unitId: 'u-x' },
+    method: 'POST',
+    path: '/resource/lesson/do/question/report',
+    empty: {},
+    none: '暂无数据',
+    back: 'report-back',
+  },
+  {
+    route: 'PraticeSelect',
+    params: { code: 'x' },
+    method: 'GET',
+    path: '/resource/lesson/get/Propertice/types',
+    empty: [],
+    none: '暂无数据',
+  },
+  {
+    route: 'WrongCollect',
+    params: { type: 0 },
+    method: 'GET',
+    path: '/resource/my/mistakes',
+    empty: [],
+    none: '暂无记录',
+  },
+  {
+    route: 'PageExam',
+    params: { code: 'x', type: 3, isAnalysis: false },
+    method: 'GET',
+    path: '/resource/lesson',
+    empty: { questions: [] },
+    none: '暂无题目',
+    refused: '暂无题目',
+    back: 'pad-exam-back',
+  },
 ];
 
 const ANSWERS: [string, (l: Loader) => unknown, (l: Loader) => string][] = [
-  ['refused', () => fail(3202, '试卷不存在'), () => '试卷不存在'],
+  ['refused', () => fail(3202, '试卷不存在'), (l) => l.refused ?? '试卷不存在'],
   ['a null body', () => ok(null), (l) => l.none],
   ['an empty record', (l) => ok(l.empty), (l) => l.none],
 ];
@@ -107,6 +146,6 @@ describe.each(LOADERS.map((l) => [l.route, l] as const))('%s', (_route, loader) 
     h.answer(loader.method, loader.path, () => answer(loader) as never);
     await renderApp([{ name: loader.route, params: loader.params }]);
     await until(() => screen.getByText(text(loader)));
-    expect(screen.getAllByTestId('title-bar-back').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(loader.back ?? 'title-bar-back').length).toBeGreaterThan(0);
   });
 });

@@ -1,3 +1,5 @@
+import type { PaperQuestion } from '@/services/api/ExamineRecords';
+
 /** Parameters of the question area's routes; values that arrive by path are text. */
 declare module '@/navigation/types' {
   interface KnownRouteParams {
@@ -6,8 +8,8 @@ declare module '@/navigation/types' {
       name?: string;
       seeHint?: unknown;
       goodsData?: unknown;
-      /** a narrowed set from the practice filter */
-      questions?: unknown[];
+      /** a narrowed set from the practice filter, as its reply was read */
+      questions?: PaperQuestion[];
       [key: string]: unknown;
     };
     PraticeSelect: { code: string; [key: string]: unknown };

@@ -26,7 +26,7 @@ import {
   type QuestionTypeCount,
   type ReadScoreReport,
   type StudyProgress,
-  type TagNode,
+  type TagTree,
   type UnitsByGoods,
 } from './ExamineRecords';
 import { ExamineStartPaths } from './ExamineStartApi';
@@ -125,12 +125,12 @@ export interface StudyProgressQuery {
 const reply = (b: unknown) => read(ReplySchema, b);
 const paper = (b: unknown) => read(PaperSchema, b);
 
-/** The reply is not read: the caller only waits for it. */
+// reply: ignored; the caller only waits for the choice to be saved
 export function setExamin(projectId: Id, subjectIds: Id[]): Promise<void> {
   return $http.post<unknown>({ url: ExaminePaths.setProject, params: { projectId, subjectIds } }).then(() => undefined);
 }
 
-export function getExamine(): Promise<TagNode[]> {
+export function getExamine(): Promise<TagTree> {
   return $http
     .get<unknown>({ url: withQuery(ExaminePaths.tagScene, { channelId: UserStore.channelId }) })
     .then((b) => read(TagTreeSchema, b));
@@ -166,12 +166,12 @@ export function getExamInfo(id: Id, productId: Id, certificateId?: Id): Promise<
     .then((b) => read(ExamRoomSchema, b));
 }
 
-/** Resolves with the code of the finished paper ("" when there is none). */
+// reply: the code of the finished paper, as text ("" when there is none)
 export function getExamResult(id: Id, productId: Id): Promise<string> {
   return $http.get<unknown>({ url: ExaminePaths.examResult, params: { id, productId } }).then((b) => read(text(), b));
 }
 
-/** Resolves with the commodity's description text ("" when there is none). */
+// reply: the commodity's description, as text ("" when there is none)
 export function getGoodsDesc(commodityId: Id): Promise<string> {
   return $http.get<unknown>({ url: ExaminePaths.goodsDesc, params: { commodityId } }).then((b) => read(text(), b));
 }

@@ -58,6 +58,18 @@ describe('the paper reader', () => {
     expect(p.cardGroups).toEqual([{ groupName: '判断', list: [{ choose: null, index: 0, name: '1' }] }]);
     expect(p.card).toEqual([{ groupName: '判断', key: '', choose: null }]);
   });
+
+  it.each<[string, unknown, { choose: boolean | null; index: number; name: string }]>([
+    ['a cell with its own position', { choose: false, index: '4', name: 5 }, { choose: false, index: 4, name: '5' }],
+    ['a cell without a position takes its place', { choose: true, name: '3' }, { choose: true, index: 2, name: '3' }],
+    ['a broken position is its place', { index: { valueOf: 1 }, name: '3' }, { choose: null, index: 2, name: '3' }],
+    ['a mark that is not a flag is unanswered', { choose: 'true', index: 2 }, { choose: null, index: 2, name: '' }],
+    ['a mark given as 1 is unanswered', { choose: 1, index: 2 }, { choose: null, index: 2, name: '' }],
+  ])('an analysis card cell: %s', (_, cell, want) => {
+    // the third entry of the card, after a good cell and a junk one, sits at place 2
+    const p = read(PaperSchema, { cardGroups: [{ groupName: '单选', list: [{ index: 0, name: '1' }, 'junk', cell] }] });
+    expect(p.cardGroups[0].list[1]).toEqual(want);
+  });
 });
 
 describe('the exam clock reply', () => {

@@ -8,7 +8,6 @@ import {
   list,
   maybeNum,
   num,
-  raw,
   read,
   record,
   text,
@@ -54,31 +53,6 @@ export function toJudge(x: unknown): string[][] | null {
   );
 }
 
-/** A question as the app draws and marks it: every field of its type, segments as lists. */
-export interface PaperQuestion {
-  id: string;
-  index: number;
-  type: number;
-  childType: number | null;
-  alias: string;
-  vignette: Segment[];
-  publicVignette: Segment[];
-  options: { option: string; value: Segment[]; right: boolean }[];
-  /** accepted answers per blank; null when the record has none */
-  judge: string[][] | null;
-  answer: string;
-  analysis: Segment[];
-  videoId: string;
-  videoBeginTime: number | null;
-  videoEndTime: number | null;
-  /** the saved answer: a list of text, else null */
-  userAnswer: string[] | null;
-  isCollected: boolean;
-  score: number | null;
-  allNodeName: string;
-  groupName: string;
-}
-
 function toUserAnswer(x: unknown): string[] | null {
   if (!Array.isArray(x) || x.length === 0) return null;
   return x.every((e) => typeof e === 'string') ? [...(x as string[])] : null;
@@ -93,7 +67,7 @@ const maybe = (x: unknown): number | null => {
  * Reads one question record; never throws. Written out field by field rather than as a schema: a
  * paper holds hundreds of questions and is read whenever it opens, so the reader must stay cheap.
  */
-export function readQuestion(input: unknown): PaperQuestion {
+export function readQuestion(input: unknown) {
   const x = isRecordLike(input) ? input : {};
   const options = Array.isArray(x.options) ? x.options.filter(isRecordLike) : [];
   return {
@@ -105,12 +79,14 @@ export function readQuestion(input: unknown): PaperQuestion {
     vignette: toSegments(x.vignette),
     publicVignette: toSegments(x.publicVignette),
     options: options.map((o) => ({ option: toText(o.option), value: toSegments(o.value), right: toFlag(o.right) })),
+    /** accepted answers per blank; null when the record has none */
     judge: toJudge(x.judge),
     answer: toText(x.answer),
     analysis: toSegments(x.analysis),
     videoId: toText(x.videoId),
     videoBeginTime: maybe(x.videoBeginTime),
     videoEndTime: maybe(x.videoEndTime),
+    /** the saved answer: a list of text, else null */
     userAnswer: toUserAnswer(x.userAnswer),
     isCollected: toFlag(x.isCollected),
     score: maybe(x.score),
@@ -119,44 +95,40 @@ export function readQuestion(input: unknown): PaperQuestion {
   };
 }
 
+/** A question as the app draws and marks it: every field of its type, segments as lists. */
+export const QuestionSchema = { conv: readQuestion };
+export type PaperQuestion = Read<typeof QuestionSchema>;
+
 /** Reads a question list: anything but a list is empty; entries that are not records are dropped. */
 export function readQuestions(x: unknown): PaperQuestion[] {
   if (!Array.isArray(x)) return [];
   return x.filter((e) => e && typeof e === 'object' && !Array.isArray(e)).map(readQuestion);
 }
 
-export const AnswerCardEntrySchema = record({ groupName: text(), key: text(), choose: raw<unknown>(null) });
+/** An answer-card mark: true right, false wrong, anything else (unanswered) null. */
+const choice = () => field<boolean | null>((x) => (x === true ? true : x === false ? false : null), null);
 
 /** An answer-card cell as read: `choose` true, false, or null for unanswered. */
-export interface CardEntry {
-  groupName: string;
-  key: string;
-  choose: boolean | null;
-}
+export const AnswerCardEntrySchema = record({ groupName: text(), key: text(), choose: choice() });
+export type CardEntry = Read<typeof AnswerCardEntrySchema>;
+
+const AnswerCardSchema = list(AnswerCardEntrySchema);
 
 /** Reads an answer card: anything but a list is an empty card. */
 export function readAnswerCard(x: unknown): CardEntry[] {
-  return read(list(AnswerCardEntrySchema), x).map((e) => ({
-    groupName: e.groupName,
-    key: e.key,
-    choose: e.choose === true ? true : e.choose === false ? false : null,
-  }));
+  return read(AnswerCardSchema, x);
 }
 
-/** One cell of a drawn answer card. */
-export interface AnswerCardCell {
-  choose: boolean | null;
-  /** position in the whole card, from 0 */
-  index: number;
-  /** the number shown in the cell */
-  name: string;
-}
+/**
+ * One cell of a drawn answer card: `index` its position in the whole card, from 0; `name` the number
+ * shown in the cell.
+ */
+export const AnswerCardCellSchema = record({ choose: choice(), index: num(0), name: text() });
+export type AnswerCardCell = Read<typeof AnswerCardCellSchema>;
 
 /** A run of answer-card cells under one group name. */
-export interface AnswerCardGroup {
-  groupName: string;
-  list: AnswerCardCell[];
-}
+export const AnswerCardGroupSchema = record({ groupName: text(), list: list(AnswerCardCellSchema) });
+export type AnswerCardGroup = Read<typeof AnswerCardGroupSchema>;
 
 /** A list given as JSON text (route parameters carry cards so), or the list itself; else empty. */
 export function parseListText(x: unknown): unknown[] {
@@ -170,10 +142,13 @@ export function parseListText(x: unknown): unknown[] {
   }
 }
 
+// a cell without a position of its own takes its place in the card
+const CellFields = record({ choose: choice(), index: maybeNum(), name: text() });
+
 function readCell(x: unknown, fallback: number): AnswerCardCell | null {
   if (!isPlainRecord(x)) return null;
-  const choose = x.choose === true ? true : x.choose === false ? false : null;
-  return { choose, index: toNum(x.index, fallback), name: toText(x.name) };
+  const cell = read(CellFields, x);
+  return { ...cell, index: cell.index ?? fallback };
 }
 
 /** The groups of an analysis card (a list, or its JSON text); a malformed group or cell is left out. */
@@ -203,44 +178,32 @@ const PaperFields = record({
   limit: num(0),
   recordGroup: field(readAnswerCard, [] as CardEntry[]),
   card: field(readAnswerCard, [] as CardEntry[]),
-  // the analysis card's groups, read below: given in `cardGroups`, or by some replies in `card`
-  cardGroups: raw<unknown>(null),
+  // the analysis card's groups: given in `cardGroups`, or by some replies in `card` (taken below)
+  cardGroups: field(readCardGroups, [] as AnswerCardGroup[]),
 });
 
-/**
- * A paper, or any reply that carries questions (analyses, daily papers, wrong and collected lists),
- * as every player reads it.
- */
-export interface PaperRecord {
-  questions: PaperQuestion[];
-  unitName: string;
-  /** where to start: a question of the paper (0 for an empty one) */
-  index: number;
-  /** trial limit; 0 none */
-  limit: number;
-  /** the card while answering */
-  recordGroup: CardEntry[];
-  /** the card of an analysis, as entries */
-  card: CardEntry[];
-  /** the card of an analysis, in groups, when the reply gives them */
-  cardGroups: AnswerCardGroup[];
-}
-
-function readPaperRecord(x: unknown): PaperRecord {
+function readPaperRecord(x: unknown) {
   // a reply may be the question list itself
   const source = Array.isArray(x) ? { questions: x } : isPlainRecord(x) ? x : {};
   const r = read(PaperFields, source);
-  const groups = readCardGroups(r.cardGroups);
   return {
     ...r,
+    /** where to start: a question of the paper (0 for an empty one) */
     index: Math.max(0, Math.min(r.questions.length - 1, Math.floor(r.index))),
+    /** trial limit; 0 none */
     limit: r.limit > 0 ? r.limit : 0,
-    cardGroups: groups.length > 0 ? groups : readCardGroups(source.card),
+    /** the card of an analysis, in groups, when the reply gives them */
+    cardGroups: r.cardGroups.length > 0 ? r.cardGroups : readCardGroups(source.card),
   };
 }
 
-/** The one reader of paper replies. */
-export const PaperSchema: Reader<PaperRecord> = { conv: readPaperRecord };
+/**
+ * The one reader of paper replies: a paper, or any reply that carries questions (analyses, daily
+ * papers, wrong and collected lists), as every player reads it. `recordGroup` is the card while
+ * answering, `card` the card of an analysis as entries.
+ */
+export const PaperSchema = { conv: readPaperRecord };
+export type PaperRecord = Read<typeof PaperSchema>;
 
 const FiguresFields = {
   totalNum: num(0),
@@ -268,7 +231,8 @@ export const KnowledgeStatSchema = record({
 });
 export type KnowledgeStat = Read<typeof KnowledgeStatSchema>;
 
-const ScoreReportFields = record({
+/** A score report as the report screen draws it: figures as numbers (0 when absent), the card read. */
+export const ScoreReportSchema = record({
   code: text(),
   unitName: text(),
   totalScore: num(0),
@@ -284,29 +248,27 @@ const ScoreReportFields = record({
   num: num(0),
   defeatRate: num(0),
   advise: text(),
-  cardGroup: raw<unknown>([]),
+  cardGroup: AnswerCardSchema,
   productId: text(),
   unitId: text(),
   evaluationQuestionTypeStats: list(QuestionTypeStatSchema),
   evaluationQuestionKnowledgeStats: list(KnowledgeStatSchema),
 });
 
-/** A score report as the report screen draws it: figures as numbers (0 when absent), the card read. */
-export type ReadScoreReport = Omit<Read<typeof ScoreReportFields>, 'cardGroup'> & { cardGroup: CardEntry[] };
+export type ReadScoreReport = Read<typeof ScoreReportSchema>;
 
 export function readScoreReport(x: unknown): ReadScoreReport {
-  const r = read(ScoreReportFields, x);
-  return { ...r, cardGroup: readAnswerCard(r.cardGroup) };
+  return read(ScoreReportSchema, x);
 }
-
-/** A score report read whole. */
-export const ScoreReportSchema: Reader<ReadScoreReport> = { conv: readScoreReport };
 
 /** The projects the student chose before. */
 export const MyExamsSchema = record({ contents: list(record({ projectId: text(), title: text() })) });
 export type MyExams = Read<typeof MyExamsSchema>;
 
-/** A tag node as read: key and name as text, `type` a number when one came, children always a list. */
+/**
+ * A tag node as read: key and name as text, `type` a number when one came, children always a list.
+ * Named by hand, as a tree's type must be: `readTagTree` below is its only reader.
+ */
 export interface TagNode {
   key: string;
   /** the name shown (`value`, else `title`) */
@@ -357,6 +319,7 @@ export type ChannelProjects = Read<typeof ChannelProjectsSchema>;
 
 /** The channel's tag tree of exam projects (see `readTagTree`). */
 export const TagTreeSchema: Reader<TagNode[]> = { conv: readTagTree };
+export type TagTree = Read<typeof TagTreeSchema>;
 
 /** A project of the tablet's project list. */
 export const PadProjectSchema = record({ projectId: text(), projectName: text() });

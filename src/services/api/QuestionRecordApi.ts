@@ -70,17 +70,17 @@ export function getCollectContent(params: QuestionContentQuery): Promise<Questio
     .then((b) => read(QuestionContentPageSchema, b));
 }
 
-/** The reply is not read. */
+// reply: ignored; the call only takes the question out of the wrong-question book
 export function deleteWrong(params: QuestionIdentity): Promise<void> {
   return $http.put<unknown>({ url: identityUrl(QuestionRecordPaths.mistakesRemove, params) }).then(done);
 }
 
-/** The reply is not read. */
+// reply: ignored; the call only adds the question to the collection
 export function collectQuestion(params: QuestionIdentity): Promise<void> {
   return $http.put<unknown>({ url: identityUrl(QuestionRecordPaths.collectMistake, params) }).then(done);
 }
 
-/** The reply is not read. */
+// reply: ignored; the call only takes the question out of the collection
 export function cancelCollect(params: QuestionIdentity): Promise<void> {
   return $http.put<unknown>({ url: identityUrl(QuestionRecordPaths.collectionRemove, params) }).then(done);
 }

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { readQuestions } from '@/services/api/ExamineRecords';
 import { answerOk, pointBuildAt, startRecorder, type Recorder } from '@/services/api/testing/recorder';
 
 import type { DoquestionProps } from '.';
@@ -47,13 +48,20 @@ afterEach(() => jest.restoreAllMocks());
 
 const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-let setProps: (p: Partial<DoquestionProps>) => void = () => undefined;
+/** The renderer's properties with the questions as the server sent them: they are read as a reply is. */
+type Given = Omit<DoquestionProps, 'questionList'> & { questionList?: unknown };
+const asRead = ({ questionList, ...rest }: Given): Partial<DoquestionProps> =>
+  questionList === undefined ? rest : { ...rest, questionList: readQuestions(questionList) };
+let setProps: (p: Given) => void = () => undefined;
 
 /** The renderer on a stack screen, with props the test can change. */
-async function show(initial: DoquestionProps) {
+async function show(initial: Given & { questionList: unknown }) {
   function Host() {
-    const [props, set] = React.useState<DoquestionProps>(initial);
-    setProps = (p) => set((old) => ({ ...old, ...p }));
+    const [props, set] = React.useState<DoquestionProps>(() => ({
+      ...asRead(initial),
+      questionList: readQuestions(initial.questionList),
+    }));
+    setProps = (p) => set((old) => ({ ...old, ...asRead(p) }));
     return <m.Doquestion pageWidth={W} {...props} />;
   }
   const Nav = createStackNavigator();

@@ -23,8 +23,8 @@ import type { AnswerEntry, PaperHandle, PaperQuestion } from '../types';
 import { QuestionPage } from './QuestionPage';
 
 export interface DoquestionProps {
-  /** the paper's questions, as the server sent them */
-  questionList: unknown;
+  /** the paper's questions, as their reply was read */
+  questionList: readonly PaperQuestion[];
   /** the page shown; the screen may move it (a resume, a card cell) */
   current?: number;
   /** told the page the student swiped to */

@@ -9,6 +9,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import React from 'react';
 
+import { readQuestions } from '@/services/api/ExamineRecords';
+
 import { Doquestion } from '.';
 import { singles } from '../testing/paperFixture';
 
@@ -23,7 +25,7 @@ const quartiles = (xs: number[]) => {
 };
 
 function mount(n: number, start: number) {
-  const list = singles(n);
+  const list = readQuestions(singles(n));
   const t0 = performance.now();
   const view = render(<Doquestion questionList={list} code="bench" current={start} pageWidth={W} autoSubmit={false} />);
   screen.getByTestId(`page-${start}`);

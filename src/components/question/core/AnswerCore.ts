@@ -1,17 +1,14 @@
-import { readQuestions } from '@/services/api/ExamineRecords';
-import { textOf } from '@/services/api/read';
-
 import type { AnswerEntry, PaperQuestion } from '../types';
 import { answerKind, isMultiKind, trimBlank } from './marking';
 
 /** The answer-map key of a question: its id, "#" and its index (0 when it has none). */
-export function questionKey(q: { id?: unknown; index?: unknown }): string {
+export function questionKey(q: { id?: string | number; index?: number | null }): string {
   const index = typeof q.index === 'number' && Number.isFinite(q.index) ? q.index : 0;
-  return `${textOf(q.id ?? '')}#${index}`;
+  return `${q.id ?? ''}#${index}`;
 }
 
 /** Consecutive matching and material questions may carry their shared options or material only once. */
-function shareRuns(list: PaperQuestion[]): PaperQuestion[] {
+function shareRuns(list: readonly PaperQuestion[]): PaperQuestion[] {
   let prev: PaperQuestion | undefined;
   return list.map((q) => {
     let out = q;
@@ -49,8 +46,8 @@ export class AnswerCore {
   code = '';
 
   /** Starts the paper afresh: answers from each question's `userAnswer`. */
-  load(list: unknown, code = '', isAnalysis = false): void {
-    this.questions = shareRuns(readQuestions(list));
+  load(list: readonly PaperQuestion[], code = '', isAnalysis = false): void {
+    this.questions = shareRuns(list);
     this.code = code;
     this.isAnalysis = isAnalysis;
     this.answers.clear();
@@ -78,8 +75,8 @@ export class AnswerCore {
    * a set narrowed or taken out of); answers of the questions gone are dropped. Answers `true` when
    * the paper was started afresh.
    */
-  update(list: unknown, code = this.code, isAnalysis = this.isAnalysis): boolean {
-    const next = shareRuns(readQuestions(list));
+  update(list: readonly PaperQuestion[], code = this.code, isAnalysis = this.isAnalysis): boolean {
+    const next = shareRuns(list);
     const prefix = Math.min(next.length, this.questions.length);
     const grows = next.length >= this.questions.length && sameIds(this.questions, next, prefix);
     if (code !== this.code || isAnalysis !== this.isAnalysis || (!grows && !this.overlaps(next))) {

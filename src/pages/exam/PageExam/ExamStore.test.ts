@@ -1,3 +1,5 @@
+import { readQuestions } from '@/services/api/ExamineRecords';
+
 import { groupOnce } from './cardGroups';
 import { ExamStore, readPoints } from './ExamStore';
 
@@ -38,7 +40,7 @@ const q = (id: string, type = 0) => ({
 describe('ExamStore', () => {
   test('the hand-in carries the points of self-scored answers', () => {
     const s = new ExamStore();
-    s.core.load([q('a'), q('b', 6)], 'c');
+    s.core.load(readQuestions([q('a'), q('b', 6)]), 'c');
     s.core.choose('a#0', 'A');
     s.core.setText('b#0', '答案');
     s.setScore('b#0', 3);
@@ -55,7 +57,7 @@ describe('ExamStore', () => {
     ['the last, while on it', 3, 2, 'c'],
   ])('removing %s keeps the other answers and stays on a question that exists', (_, removed, page, shown) => {
     const s = new ExamStore();
-    s.core.load([q('a'), q('b'), q('c'), q('d')], '');
+    s.core.load(readQuestions([q('a'), q('b'), q('c'), q('d')]), '');
     for (const id of ['a', 'b', 'c', 'd']) s.core.choose(`${id}#0`, 'B');
     s.core.setCurrent(removed === 3 ? 3 : 1);
     const gone = ['a', 'b', 'c', 'd'][removed];
@@ -68,7 +70,7 @@ describe('ExamStore', () => {
 
   test('removing the only question leaves an empty paper', () => {
     const s = new ExamStore();
-    s.core.load([q('a')], '');
+    s.core.load(readQuestions([q('a')]), '');
     s.remove({ id: 'a', index: 0 });
     expect(s.core.size).toBe(0);
     expect(s.entries()).toEqual([]);

@@ -11,6 +11,7 @@ import React from 'react';
 
 import { Sheet } from '@/components/question/Sheet';
 import { singles } from '@/components/question/testing/paperFixture';
+import { readQuestions } from '@/services/api/ExamineRecords';
 
 import { ExamStore } from './ExamStore';
 import { PadCard } from './PadCard';
@@ -46,7 +47,7 @@ function phone(n: number): number {
 
 function tablet(n: number): number {
   const store = new ExamStore();
-  store.core.load(singles(n), 'bench');
+  store.core.load(readQuestions(singles(n)), 'bench');
   const entriesOf = entries(n);
   store.setCard(entriesOf, []);
   for (let i = 0; i < n; i += 2) store.core.choose(store.core.keyAt(i), 'A');

@@ -1,6 +1,6 @@
 import type { AnswerCardGroup } from '@/components/question/types';
+import { param, readParams } from '@/navigation/params';
 import { parseListText, readAnswerCard, readCardGroups, type CardEntry } from '@/services/api/ExamineRecords';
-import { isPlainRecord, toFlag, toNum, toText } from '@/services/api/read';
 
 /** The player's parameters as read: ids as text, `type` a number, the flags booleans, the cards lists. */
 export interface PageExamParams {
@@ -28,35 +28,31 @@ export interface PageExamParams {
   cardAllList: CardEntry[];
 }
 
-const ID_KEYS = [
-  'code',
-  'fromType',
-  'csType',
-  'nodeId',
-  'questionType',
-  'productId',
-  'subjectId',
-  'unitId',
-  'commodityId',
-  'supplierId',
-  'skuId',
-  'evaluationId',
-] as const;
-
 /** Truthy, where the path's "0" and "false" count as false. */
 const truthy = (x: unknown) => !!x && x !== '0' && x !== 'false';
 
+const id = param.text;
+
 /** Reads the route's parameters; by path every value is text, by name numbers and booleans: both read alike. */
 export function readPageExamParams(raw: unknown): PageExamParams {
-  const p = isPlainRecord(raw) ? raw : {};
-  const ids = {} as Record<(typeof ID_KEYS)[number], string>;
-  for (const k of ID_KEYS) ids[k] = toText(p[k]);
-  return {
-    ...ids,
-    type: toNum(p.type, 0),
-    isAnalysis: toFlag(p.isAnalysis),
-    wrongExam: truthy(p.wrongExam),
-    card: readCardGroups(p.card),
-    cardAllList: readAnswerCard(parseListText(p.cardAllList)),
-  };
+  return readParams(raw, {
+    code: id(),
+    fromType: id(),
+    csType: id(),
+    nodeId: id(),
+    questionType: id(),
+    productId: id(),
+    subjectId: id(),
+    unitId: id(),
+    commodityId: id(),
+    supplierId: id(),
+    skuId: id(),
+    evaluationId: id(),
+    type: param.num(0),
+    isAnalysis: param.flag(),
+    wrongExam: { conv: truthy },
+    // the cards come as the JSON text the report writes, or as lists
+    card: { conv: readCardGroups },
+    cardAllList: { conv: (x: unknown) => readAnswerCard(parseListText(x)) },
+  });
 }

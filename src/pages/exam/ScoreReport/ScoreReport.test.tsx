@@ -15,6 +15,8 @@ import {
 import { readScoreReport } from '@/services/api/ExamineRecords';
 import { caseDone } from '@/testing/harness';
 
+import { ok } from '../../../../devserver/envelope';
+
 let dev: DevServer;
 let m: PaperMods;
 let Report: any;
@@ -36,6 +38,7 @@ beforeAll(async () => {
     return sample(ctx);
   });
   overrideRoute(dev, 'POST', '/resource/lesson/do/question/report', (ctx, sample) => {
+    if (ctx.body?.code === 'empty-report') return ok(null);
     const wait = slow[String(ctx.body?.code)];
     return wait ? new Promise((r) => setTimeout(() => r(sample(ctx)), wait)) : sample(ctx);
   });
@@ -232,6 +235,20 @@ describe('loading', () => {
     expect(JSON.stringify(line)).not.toMatch(/Authorization|headers/);
     // nothing to open without the record
     await act(async () => fireEvent.press(screen.getByTestId('report-analysis')));
+    expect(m.nav.stackNames()).toEqual(['Start', 'ScoreReport']);
+  });
+
+  test('a report that came empty keeps its empty panels, says so in the sheet and opens no analysis', async () => {
+    await open({ code: 'empty-report', type: 3 });
+    expect(screen.getByTestId('ring-blue-0')).toBeTruthy();
+    expect(
+      screen
+        .getByTestId('report-sheet')
+        .findAllByType(Text)
+        .map((t) => t.props.children),
+    ).toContain('暂无数据');
+    await act(async () => fireEvent.press(screen.getByTestId('report-analysis')));
+    await settle(100);
     expect(m.nav.stackNames()).toEqual(['Start', 'ScoreReport']);
   });
 });

@@ -1,14 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { NO_DATA, refusalText } from '@/components/EmptyList';
 import { groupAnswerCard } from '@/components/question/Sheet';
 import type { AnswerCardGroup } from '@/components/question/types';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { getAuthorizeAndSign, getReportInfo } from '@/services/api/ExamineApi';
 import { EMPTY_SCORE_REPORT, type ReadScoreReport } from '@/services/api/ExamineRecords';
 import { getDailyPracticeAuth } from '@/services/api/MineApi';
-import { toText } from '@/services/api/read';
 
 import { groupOnce } from '../PageExam/cardGroups';
 import '../routeParams';
@@ -40,9 +41,10 @@ interface Loaded {
 export default function Transcript() {
   const { params, navigate, goBack, onShow } = useNav<Record<string, unknown>>();
   const p = useMemo(() => readScoreReportParams(params), [params]);
-  const key = `${p.code}|${toText(p.type)}`;
+  const key = `${p.code}|${paramText(p.type)}`;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [failed, setFailed] = useState('');
+  // a refused load: the code and type it was for, and the server's words
+  const [failed, setFailed] = useState<{ key: string; text: string } | null>(null);
   const latest = useRef(key);
   const busy = useRef(false);
 
@@ -59,7 +61,7 @@ export default function Transcript() {
       })
       .catch((e: unknown) => {
         console.log('Error fetching report data:', failureText(e));
-        if (latest.current === key) setFailed(key);
+        if (latest.current === key) setFailed({ key, text: refusalText(e) });
       });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads again only for another code or type
   }, [key]);
@@ -74,9 +76,11 @@ export default function Transcript() {
   const current = loaded && loaded.key === key ? loaded : null;
   const record = current?.record ?? EMPTY;
   const groups = current?.groups ?? [];
+  const emptyText = current ? NO_DATA : failed?.key === key ? failed.text : undefined;
 
   const viewAnalysis = useCallback(() => {
-    if (busy.current || !current) return;
+    // a report without its paper's code has no analysis to open
+    if (busy.current || !current || !current.record.code) return;
     busy.current = true;
     navigate('PageExam', analysisParams(p, current.record, current.groups));
   }, [current, navigate, p]);
@@ -100,7 +104,7 @@ export default function Transcript() {
   }, [current, navigate, p]);
 
   return (
-    <View style={styles.page} testID="score-report" accessibilityState={{ busy: !current && failed !== key }}>
+    <View style={styles.page} testID="score-report" accessibilityState={{ busy: !current && failed?.key !== key }}>
       <PadReportHeader name="成绩报告" navigateFunc={goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.columns}>
         <View style={styles.left}>
@@ -116,7 +120,7 @@ export default function Transcript() {
           <KnowledgePoint evaluationQuestionKnowledgeStats={record.evaluationQuestionKnowledgeStats} />
         </View>
         <View style={styles.right}>
-          <AnswerSheet answerList={groups} viewAnalysis={viewAnalysis} reTest={reTest} />
+          <AnswerSheet answerList={groups} viewAnalysis={viewAnalysis} reTest={reTest} emptyText={emptyText} />
         </View>
       </ScrollView>
     </View>

@@ -258,10 +258,12 @@ export interface AnswerSheetProps {
   answerList: AnswerCardGroup[];
   viewAnalysis: () => void;
   reTest: () => void;
+  /** what an empty sheet says (the report's refusal, or that none came); nothing while it loads */
+  emptyText?: string;
 }
 
 /** "答题卡": the cells by group with the legend, and the two roads on. */
-export function AnswerSheet({ answerList, viewAnalysis, reTest }: AnswerSheetProps) {
+export function AnswerSheet({ answerList, viewAnalysis, reTest, emptyText }: AnswerSheetProps) {
   const { height } = useWindowDimensions();
   const [room, setRoom] = useState(0);
   const [groupHeights, setGroupHeights] = useState<(number | undefined)[]>([]);
@@ -293,6 +295,11 @@ export function AnswerSheet({ answerList, viewAnalysis, reTest }: AnswerSheetPro
           style={shown === undefined ? s.sheetScroll : [s.sheetList, { height: shown }]}
           testID="report-sheet-list"
         >
+          {answerList.length === 0 && emptyText ? (
+            <Text style={s.sheetEmpty} testID="report-sheet-empty">
+              {emptyText}
+            </Text>
+          ) : null}
           {answerList.map((g, gi) => (
             <View key={`${gi}-${g.groupName}`} testID={`sheet-group-${gi}`} onLayout={measured(gi)}>
               <Text style={s.sheetGroup}>{g.groupName}</Text>
@@ -338,6 +345,8 @@ export function AnswerSheet({ answerList, viewAnalysis, reTest }: AnswerSheetPro
 }
 
 const s = StyleSheet.create({
+  // the words alone: the sheet's column is narrow on a phone
+  sheetEmpty: { paddingVertical: SP(40), textAlign: 'center', fontSize: SPT(14), color: C.grey },
   header: {
     height: SP(70),
     backgroundColor: C.card,

@@ -1,4 +1,5 @@
 import { groupAnswerCard } from '@/components/question/Sheet';
+import { readScoreReport } from '@/services/api/ExamineRecords';
 
 import {
   analysisParams,
@@ -16,6 +17,8 @@ import {
 } from './report';
 
 const params = (o: Record<string, unknown>) => readScoreReportParams(o);
+// the figures come as the report's reader gives them, whatever the reply held
+const report = (o: Record<string, unknown>) => readScoreReport(o);
 
 describe('the report request by paper type', () => {
   test.each([
@@ -162,7 +165,7 @@ test.each([
   [undefined, ''],
   ['abc', ''],
 ])('time used %p → %p', (s, text) => {
-  expect(useTimeText(s)).toBe(text);
+  expect(useTimeText(report({ useTime: s }).useTime)).toBe(text);
 });
 
 describe('figures and ring steps', () => {
@@ -174,7 +177,7 @@ describe('figures and ring steps', () => {
     [0, '0'],
     [undefined, '0'],
   ])('rate %p shows %p', (rate, shown) => {
-    expect(percent(rate)).toBe(shown);
+    expect(percent(report({ rightRate: rate }).rightRate)).toBe(shown);
   });
 
   test.each([
@@ -184,7 +187,7 @@ describe('figures and ring steps', () => {
     ['72.25', '72.3'],
     [null, '0'],
   ])('figure %p shows %p', (x, shown) => {
-    expect(figure(x)).toBe(shown);
+    expect(figure(report({ score: x }).score)).toBe(shown);
   });
 
   test.each([
@@ -197,7 +200,7 @@ describe('figures and ring steps', () => {
     [undefined, 0],
     [1.2, 100],
   ])('right rate %p → step %p', (rate, step) => {
-    expect(rateStep(rate)).toBe(step);
+    expect(rateStep(report({ rightRate: rate }).rightRate)).toBe(step);
   });
 
   test.each([
@@ -209,7 +212,8 @@ describe('figures and ring steps', () => {
     [5, undefined, 0],
     [0.1, 100, 5],
   ])('score %p of %p → step %p', (score, total, step) => {
-    expect(scoreStep(score, total)).toBe(step);
+    const r = report({ score, totalScore: total });
+    expect(scoreStep(r.score, r.totalScore)).toBe(step);
   });
 });
 
@@ -232,4 +236,15 @@ test('the console text of a failure holds its message and code only', () => {
   });
   expect(failureText(e)).toBe('Request failed (401)');
   expect(failureText(e)).not.toContain('secret');
+});
+
+test.each<[string, unknown, string]>([
+  ['text', 'timeout', 'timeout'],
+  ['a number', 404, '404'],
+  ['nothing', undefined, ''],
+  ['null', null, ''],
+  ['a record with a bogus message and code', { message: { toString: 1 }, code: { toString: 1 } }, ''],
+  ['a record with text code', { message: '网络错误', code: 'ECONNRESET' }, '网络错误 (ECONNRESET)'],
+])('the console text of a failure given as %s', (_, e, text) => {
+  expect(failureText(e)).toBe(text);
 });

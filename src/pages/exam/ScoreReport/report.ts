@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
 
 import type { AnswerCardGroup } from '@/components/question/types';
+import { param, paramNum, paramText, readParams } from '@/navigation/params';
 import type { CardEntry } from '@/services/api/ExamineRecords';
-import { isPlainRecord, toNum, toText, textOf } from '@/services/api/read';
 
 /**
  * The report's rules in one place: its parameters, the request by paper type, the evaluation attempt,
@@ -24,27 +24,27 @@ export interface ScoreReportParams {
 }
 
 export function readScoreReportParams(raw: unknown): ScoreReportParams {
-  const p = isPlainRecord(raw) ? raw : {};
-  return {
-    code: toText(p.code),
-    type: p.type,
-    evaluationId: toText(p.evaluationId),
-    subjectId: toText(p.subjectId),
-    entrance: toText(p.entrance),
-    commodityId: toText(p.commodityId),
-    productId: p.productId,
-    unitId: p.unitId,
-  };
+  const given = (x: unknown) => x;
+  return readParams(raw, {
+    code: param.text(),
+    type: { conv: given },
+    evaluationId: param.text(),
+    subjectId: param.text(),
+    entrance: param.text(),
+    commodityId: param.text(),
+    productId: { conv: given },
+    unitId: { conv: given },
+  });
 }
 
 /** The paper type 1 to 5 from its text or number form; 0 for anything else. */
 export function paperType(x: unknown): number {
-  const n = toNum(x, 0);
+  const n = paramNum(x, 0);
   return Number.isInteger(n) && n >= 1 && n <= 5 ? n : 0;
 }
 
 /** The entrance as text: "1", "2" or "" (a number and its text agree). */
-export const entranceOf = (x: unknown) => toText(x).trim();
+export const entranceOf = (x: unknown) => paramText(x).trim();
 
 /** An evaluation attempt: type 4 or 5, an evaluation, entered through the activity (2) or unknown (""). */
 export function isEvaluationAttempt(type: unknown, evaluationId: string, entrance: unknown): boolean {
@@ -79,21 +79,21 @@ export function reportRequest(p: Pick<ScoreReportParams, 'type' | 'code' | 'eval
 }
 
 /** "{h}小时{m}分钟{s}秒"; nothing for 0 or no time. */
-export function useTimeText(seconds: unknown): string {
-  const s = Math.floor(toNum(seconds, 0));
+export function useTimeText(seconds: number): string {
+  const s = Number.isFinite(seconds) ? Math.floor(seconds) : 0;
   if (s <= 0) return '';
   return `${Math.floor(s / 3600)}小时${Math.floor((s % 3600) / 60)}分钟${s % 60}秒`;
 }
 
-const dec = (x: unknown) => (x instanceof Decimal ? x : new Decimal(toNum(x, 0)));
+const dec = (x: number | Decimal) => (x instanceof Decimal ? x : new Decimal(Number.isFinite(x) ? x : 0));
 
 /** A figure to one decimal place, without a decimal part when whole (85.7, 80). */
-export function figure(x: unknown): string {
+export function figure(x: number | Decimal): string {
   return dec(x).toDecimalPlaces(1, Decimal.ROUND_HALF_UP).toString();
 }
 
 /** A rate (a fraction) as a percentage figure: 0.835 → "83.5". */
-export function percent(rate: unknown): string {
+export function percent(rate: number): string {
   return figure(dec(rate).times(100));
 }
 
@@ -103,14 +103,14 @@ const toStep = (pct: Decimal) => {
 };
 
 /** The right-rate ring's step: 0, 5, … 100 (a rate just above a step takes the next one). */
-export function rateStep(rate: unknown): number {
+export function rateStep(rate: number): number {
   const r = dec(rate);
   if (r.isZero()) return 0;
   return toStep(r.times(100));
 }
 
 /** The score ring's step; no total (or 0) gives 0, a score above the total 100. */
-export function scoreStep(score: unknown, total: unknown): number {
+export function scoreStep(score: number, total: number): number {
   const s = dec(score);
   const t = dec(total);
   if (s.isZero() || t.lte(0)) return 0;
@@ -183,9 +183,11 @@ export function retestPlan(p: ScoreReportParams, record: { productId: string; un
 
 /** What a failure may write to the console: its message and result code, never the request it carries. */
 export function failureText(e: unknown): string {
-  if (!e || typeof e !== 'object') return textOf(e ?? '');
+  if (typeof e === 'string') return e;
+  if (typeof e === 'number' || typeof e === 'boolean' || typeof e === 'bigint') return String(e);
+  if (!e || typeof e !== 'object') return '';
   const x = e as { message?: unknown; code?: unknown };
   const message = typeof x.message === 'string' ? x.message : '';
-  const code = typeof x.code === 'string' || typeof x.code === 'number' ? ` (${textOf(x.code)})` : '';
+  const code = typeof x.code === 'string' || typeof x.code === 'number' ? ` (${String(x.code)})` : '';
   return `${message}${code}`;
 }

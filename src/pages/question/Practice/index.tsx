@@ -7,10 +7,9 @@ import { Doquestion } from '@/components/question/Doquestion';
 import type { AnswerEntry, PaperHandle, PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { submitlesson } from '@/services/api/DailyApi';
 import { getExamineQuestion } from '@/services/api/ExamineApi';
-import { readQuestions } from '@/services/api/ExamineRecords';
-import { toText } from '@/services/api/read';
 import { isDone, replyMessage } from '@/services/http/reply';
 import BaseToast from '@/services/utils/BaseToast';
 
@@ -24,15 +23,16 @@ interface PracticeParams {
   name?: unknown;
   seeHint?: unknown;
   goodsData?: unknown;
-  questions?: unknown;
+  /** the practice filter's narrowed set, as its reply was read */
+  questions?: PaperQuestion[];
 }
 
 /** Unit practice: the unit's paper, resumed where the student stopped, saved on leaving, handed in for the analysis. */
 export default function Practice() {
   const nav = useNav<PracticeParams>();
   const { params, navigate, replace } = nav;
-  const code = toText(params?.code);
-  const name = toText(params?.name);
+  const code = paramText(params?.code);
+  const name = paramText(params?.name);
   const narrowed = params?.questions;
 
   const [paperList, setList] = useState<PaperQuestion[]>([]);
@@ -64,15 +64,12 @@ export default function Practice() {
   }, [code]);
 
   // a narrowed set from the filter replaces the questions; answers of the questions kept stay
-  const [seen, setSeen] = useState<unknown>(undefined);
+  const [seen, setSeen] = useState<PaperQuestion[] | undefined>(undefined);
   if (Array.isArray(narrowed) && narrowed !== seen) {
     setSeen(narrowed);
     setCurrent(0);
   }
-  const list = useMemo(
-    () => (Array.isArray(seen) && seen === narrowed ? readQuestions(seen) : paperList),
-    [seen, narrowed, paperList],
-  );
+  const list = useMemo(() => (seen && seen === narrowed ? seen : paperList), [seen, narrowed, paperList]);
 
   const { letGo } = usePaperLeave(nav, {
     hasAnswers: () => paper.current?.hasAnswers() === true,
