@@ -6,6 +6,7 @@ import {
   maybeRecord,
   maybeText,
   num,
+  raw,
   read,
   record,
   text,
@@ -178,6 +179,13 @@ export const OrderPageSchema = field(
 );
 export type OrderPageRead = Read<typeof OrderPageFields>;
 
+/**
+ * The payment provider's own order from a payment request: kept as it came, since only the device's
+ * payment (the payment seam) reads it.
+ */
+export const PaymentOrderSchema = raw();
+export type PaymentOrder = Read<typeof PaymentOrderSchema>;
+
 /** The status read of an order; an absent status reads as 0 (unpaid). */
 export const OrderStatusSchema = record({ status: num() });
 export type OrderStatusRead = Read<typeof OrderStatusSchema>;
@@ -233,3 +241,7 @@ export const UnfinishedOrderSchema = record({
   unfilledAddressOrder: UnfinishedOrderEntrySchema,
 });
 export type UnfinishedOrderReply = Read<typeof UnfinishedOrderSchema>;
+
+/** The points goods list: no screen reads it yet, so it is kept as it came. */
+export const IntegralGoodsReplySchema = raw();
+export type IntegralGoodsReply = Read<typeof IntegralGoodsReplySchema>;
