@@ -1,7 +1,9 @@
+import { SkuSchema, type PurchaseItem } from './GoodsRecords';
 import {
   field,
   flag,
   list,
+  looseRecord,
   maybeNum,
   maybeRecord,
   maybeText,
@@ -245,3 +247,27 @@ export type UnfinishedOrderReply = Read<typeof UnfinishedOrderSchema>;
 /** The points goods list: no screen reads it yet, so it is kept as it came. */
 export const IntegralGoodsReplySchema = raw();
 export type IntegralGoodsReply = Read<typeof IntegralGoodsReplySchema>;
+
+/**
+ * A service period offered before checkout: an SKU of its own with a length in months. Fields it does
+ * not name travel to checkout as they came.
+ */
+export const ServiceTermSchema = looseRecord({
+  skuId: text(),
+  skuCode: text(),
+  /** months */
+  timeLimit: text(),
+  /** the rate as sent ("9" for 9折); empty or 0: none */
+  discount: text(),
+  price: maybeNum(),
+  linePrice: maybeNum(),
+});
+export type ServiceTerm = Read<typeof ServiceTermSchema>;
+
+/** The service periods handed to the period choice; anything but a list is none, non-records are dropped. */
+export const readServiceTerms = (value: unknown): ServiceTerm[] => read(list(ServiceTermSchema), value);
+
+/** A period or SKU as one entry of checkout's purchase list: read as a SKU, one of it, its other fields kept. */
+export function purchaseEntry(entry: ServiceTerm | PurchaseItem | Read<typeof SkuSchema>): PurchaseItem {
+  return { ...entry, ...read(SkuSchema, entry), number: 1 };
+}
