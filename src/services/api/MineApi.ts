@@ -6,7 +6,7 @@ import LoginStore from '@/services/stores/LoginStore';
 import BaseToast from '@/services/utils/BaseToast';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import { readAddressList } from './AddressRecords';
+import { readAddressList, type AddressDraft, type AddressRecord } from './AddressRecords';
 import { UnitAccessCodeSchema, type UnitAccessCode } from './LessonRecords';
 import {
   AppApplicationSchema,
@@ -48,18 +48,7 @@ export const MinePaths = {
 type Id = string | number;
 
 /** A delivery address; `prime` 1 marks the default one. */
-export interface AddressRecord {
-  id?: Id;
-  name?: string;
-  mobile?: string;
-  province?: string;
-  city?: string;
-  area?: string;
-  addressDetails?: string;
-  prime?: number;
-  stuUid?: string;
-  [field: string]: unknown;
-}
+export type { AddressDraft, AddressRecord } from './AddressRecords';
 
 export interface RecordListParams {
   projectId?: Id;
@@ -89,7 +78,7 @@ export function getAddressList(stuUid: string): Promise<AddressRecord[]> {
  * (any code but 1000) toasts the server's text and rejects, so a refused address is never taken as
  * saved; without a reply the client has already shown the network text, and the call rejects with it.
  */
-export async function addAddress(params: AddressRecord): Promise<NativeReply<ResponseEnvelope<Id>>> {
+export async function addAddress(params: AddressDraft): Promise<NativeReply<ResponseEnvelope<Id>>> {
   const reply = await $http.post<NativeReply<ResponseEnvelope<Id>> | undefined>(
     { url: MinePaths.address, params },
     { isTransformResponse: false, isReturnNativeResponse: true },
@@ -109,7 +98,7 @@ export async function addAddress(params: AddressRecord): Promise<NativeReply<Res
 }
 
 /** Setting the default flips `prime` between 0 and 1. reply: not read. */
-export function updateAddress(params: AddressRecord): Promise<void> {
+export function updateAddress(params: AddressDraft): Promise<void> {
   return $http.put<unknown>({ url: MinePaths.address, params }).then(() => undefined);
 }
 
