@@ -271,3 +271,17 @@ export const readServiceTerms = (value: unknown): ServiceTerm[] => read(list(Ser
 export function purchaseEntry(entry: ServiceTerm | PurchaseItem | Read<typeof SkuSchema>): PurchaseItem {
   return { ...entry, ...read(SkuSchema, entry), number: 1 };
 }
+
+/** A certificate's sign-up state as an order card reads it before "去学习" opens the course. */
+export const StudyGateSchema = record({
+  formId: text(),
+  formRecordId: text(),
+  /** 1: a sign-up form is required */
+  signUpFormLimit: num(0),
+  registrationStatus: num(-1),
+  checkTime: num(0),
+  /** path and query of the form page */
+  answerUrl2: text(),
+});
+export type StudyGate = Read<typeof StudyGateSchema>;
+export const readStudyGate = (reply: unknown): StudyGate => read(StudyGateSchema, reply);
