@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
-import { toText } from '@/services/api/read';
+import { paramText } from '@/navigation/params';
 import { getEquityInfo, getFormAnswers } from '@/services/api/TradeApi';
 
 import { orderColors } from '../styles';
@@ -14,9 +14,9 @@ const tipsPicture = require('@/assets/order/tips.png');
 /** The answers of a submitted after-sales form, under the conditions of the equity applied for. */
 export default function ApplicationForm() {
   const { params } = useNav<{ formId?: unknown; formRecordId?: unknown; equityId?: unknown }>();
-  const formId = toText(params?.formId);
-  const formRecordId = toText(params?.formRecordId);
-  const equityId = toText(params?.equityId);
+  const formId = paramText(params?.formId);
+  const formRecordId = paramText(params?.formRecordId);
+  const equityId = paramText(params?.equityId);
   const [answers, setAnswers] = useState<FormAnswer[]>([]);
   const [condition, setCondition] = useState('');
 
