@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BaseButton from '@/components/BaseButton';
 import BaseIcon from '@/components/BaseIcon';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
 import { mainColor, pageBg } from '@/components/theme';
@@ -62,16 +63,25 @@ export default function ProductMode() {
   const [goods, setGoods] = useState<CommodityRecord>({} as CommodityRecord);
   const [list, setList] = useState<PurchaseItem[]>([]);
   const [consent, setConsent] = useState(false);
+  // a commodity that was refused or is not there: what the screen says in place of the choice
+  const [missing, setMissing] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
     fetchCommodity({ id })
       .then((record) => {
         if (!live) return;
+        if (!record.id) {
+          setMissing(NO_DATA);
+          return;
+        }
         setGoods(record);
         setList((current) => preselect(current, record.skuList[0], terms));
       })
-      .catch(() => undefined); // the empty commodity stays
+      .catch((e: unknown) => {
+        // the client has shown the message; the screen says it too, with nothing to buy
+        if (live) setMissing(refusalText(e));
+      });
     return () => {
       live = false;
     };
@@ -88,6 +98,13 @@ export default function ProductMode() {
     navigate('CoursePay', { goodsData: goods, list, activityId: goods.activityId });
   };
 
+  if (missing !== null) {
+    return (
+      <View style={styles.page} testID="product-mode">
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="product-mode">
       <ScrollView style={styles.scroll}>

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { paramText } from '@/navigation/params';
@@ -19,14 +20,20 @@ export default function ApplicationForm() {
   const equityId = paramText(params?.equityId);
   const [answers, setAnswers] = useState<FormAnswer[]>([]);
   const [condition, setCondition] = useState('');
+  // once the answers have settled without any: the empty state's line (the server's message on a refusal)
+  const [emptyText, setEmptyText] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
     getFormAnswers(formId, formRecordId)
       .then((reply) => {
-        if (live) setAnswers(reply);
+        if (!live) return;
+        setAnswers(reply);
+        setEmptyText(NO_DATA);
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => {
+        if (live) setEmptyText(refusalText(e));
+      });
     return () => {
       live = false;
     };
@@ -70,6 +77,7 @@ export default function ApplicationForm() {
             )}
           </View>
         ))}
+        {!answers.length && emptyText !== null ? <EmptyList title={emptyText} /> : null}
       </View>
     </ScrollView>
   );
