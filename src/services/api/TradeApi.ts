@@ -94,7 +94,6 @@ export interface OrderCommodityLine {
   number?: number;
   certificateId?: Id;
   contractHistoryId?: Id;
-  [field: string]: unknown;
 }
 
 export interface OrderCreateRequest {
@@ -103,14 +102,12 @@ export interface OrderCreateRequest {
   coupons: Id[];
   activityList: Record<string, unknown>[];
   addressId?: Id;
-  [field: string]: unknown;
 }
 
 export interface PaymentRequest {
   orderId: Id;
   payChannel: PayChannel | string;
   channelId?: string;
-  [field: string]: unknown;
 }
 
 /**
@@ -123,14 +120,12 @@ export interface OrderCountRequest {
   commodities: { id: Id; number: number; skuId?: Id }[];
   activityList?: Record<string, unknown>[];
   coupons?: Id[];
-  [field: string]: unknown;
 }
 
 export interface EquityApplyRequest {
   stuEquityId: Id;
   formRecordId?: Id;
   formId?: Id;
-  [field: string]: unknown;
 }
 
 export function fetchCommodity(params: { id: Id }): Promise<Read<typeof CommoditySchema>> {
@@ -142,7 +137,7 @@ export function orderByGoods(
   commodities: Id[],
   remark: string,
   coupons: Id[],
-  activity?: { id?: Id; groupId?: Id; [field: string]: unknown },
+  activity?: { id?: Id; groupId?: Id },
   addressId?: Id,
 ): Promise<OrderCreateReplyRead> {
   const params: Record<string, unknown> = { commodities, remark, coupons, activity: activity ?? {} };
