@@ -2,8 +2,6 @@ import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { numberOf } from '@/services/api/read';
-
 import { PriceText } from './PriceText';
 import { colors } from './theme';
 
@@ -11,11 +9,11 @@ const integralPicture = require('@/assets/mall/integral.png');
 
 export interface IntegralBarData {
   /** the limited-time price */
-  price?: unknown;
+  price?: number | string;
   /** the points price; 0 when missing */
-  integral?: unknown;
+  integral?: number | string;
   /** the list price; empty or 0: no countdown line */
-  linePrice?: unknown;
+  linePrice?: number | string;
 }
 
 export interface IntegralBarProps {
@@ -32,8 +30,7 @@ export function untilMidnight(now: number = Date.now()): [string, string, string
   return [two(Math.floor(left / 3600)), two(Math.floor((left % 3600) / 60)), two(left % 60)];
 }
 
-const shown = (v: unknown): string | number => (typeof v === 'number' || typeof v === 'string' ? v : '');
-const hasLinePrice = (v: unknown) => v !== undefined && v !== null && v !== '' && numberOf(v) !== 0;
+const hasLinePrice = (v: number | string | undefined) => v !== undefined && v !== '' && Number(v) !== 0;
 
 /**
  * The points-mall price strip: the limited-time price, the points price and, while a list price is
@@ -55,13 +52,13 @@ export const IntegralBar = React.memo(function IntegralBar({ data, style }: Inte
     };
   }, []);
 
-  const points = numberOf(data?.integral) || 0;
+  const points = Number(data?.integral ?? 0) || 0;
   return (
     <View style={[styles.strip, style]} testID="integral-bar">
       <View style={styles.row}>
         <PriceText
           prefix={<Text style={styles.prefix}>限时优惠</Text>}
-          amount={shown(data?.price)}
+          amount={data?.price ?? ''}
           unitStyle={styles.amount}
           amountStyle={styles.amount}
           testID="integral-bar-price"
@@ -76,7 +73,7 @@ export const IntegralBar = React.memo(function IntegralBar({ data, style }: Inte
       {hasLinePrice(data?.linePrice) ? (
         <PriceText
           prefix={`${left[0]}时${left[1]}分${left[2]}秒后恢复原价`}
-          amount={shown(data?.linePrice)}
+          amount={data?.linePrice ?? ''}
           style={styles.countdown}
           testID="integral-bar-countdown"
         />

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import type { CouponRecord } from '@/services/api/GoodsApi';
-import { numberOf } from '@/services/api/read';
 
 import { PriceText } from '../PriceText';
 import { TouchWrap } from '../TouchWrap';
@@ -39,8 +38,8 @@ const OPEN_TEXTS = { validity: '#fff4e9', instructions: '#ffcf86' };
 const SPENT_TEXTS = { validity: '#FFFFFF', instructions: '#FFFFFF' };
 
 /** How a coupon of a state is drawn; a state sent as text counts as its number, any other value as 0. */
-export function couponLook(viewStatus: unknown): CouponLook {
-  switch (numberOf(viewStatus)) {
+export function couponLook(viewStatus: number | string | undefined): CouponLook {
+  switch (Number(viewStatus)) {
     case 1:
       return { picture: PICTURES.open, button: 'use', ...OPEN_TEXTS, icon: PICTURES.icon };
     case 2:
@@ -54,9 +53,9 @@ export function couponLook(viewStatus: unknown): CouponLook {
   }
 }
 
-/** Money off when `type` is 0 (a text "0" too); a coupon without a type counts as money off. */
-export function isMoneyOff(type: unknown): boolean {
-  return type === null || type === undefined || numberOf(type) === 0;
+/** Money off when `type` is 0; a coupon without a type counts as money off. */
+export function isMoneyOff(type: number | null | undefined): boolean {
+  return type === null || type === undefined || type === 0;
 }
 
 /** The ticket's left-hand amount: money off as a price, a discount as "折", the coupon's content under it. */

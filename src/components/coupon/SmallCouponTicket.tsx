@@ -2,7 +2,6 @@ import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { CouponRecord } from '@/services/api/GoodsApi';
-import { numberOf } from '@/services/api/read';
 
 import { CouponAmount, CouponPill, couponLook } from './BigCouponTicket';
 
@@ -14,8 +13,8 @@ const PICTURES = {
 };
 
 /** The small ticket's picture of a state; a state sent as text counts as its number. */
-export function smallPicture(viewStatus: unknown) {
-  switch (numberOf(viewStatus)) {
+export function smallPicture(viewStatus: number | string | undefined) {
+  switch (Number(viewStatus)) {
     case 2:
       return PICTURES.used;
     case 3:

@@ -3,7 +3,14 @@ import UserStore from '@/services/stores/UserStore';
 
 import { withQuery, type Id } from './query';
 import { read } from './read';
-import { readCoins, OrderPageSchema, type OrderPageRead, type OrderRecordRead } from './TradeRecords';
+import {
+  IntegralGoodsReplySchema,
+  readCoins,
+  OrderPageSchema,
+  type IntegralGoodsReply,
+  type OrderPageRead,
+  type OrderRecordRead,
+} from './TradeRecords';
 
 /** Points: the balance, buying with points, the points orders. */
 export const IntegralPaths = {
@@ -25,13 +32,13 @@ export interface IntegralOrderQuery {
   type: string;
 }
 
-/** The points balance. */
+// reply: the points balance; anything but a number reads as 0.
 export function getIntegral(): Promise<number> {
   return $http.get({ url: IntegralPaths.balance }).then(readCoins);
 }
 
 /** Buys a commodity with points; the address goes along only when one is given. */
-/** Buys a commodity with points; the address goes along only when one is given. The reply is not read. */
+// reply: ignored; the points order shows in the list.
 export function paymentIntegral(commodityId: Id, addressId?: Id | null): Promise<void> {
   const fields: Record<string, unknown> = { commodityId };
   if (addressId !== undefined && addressId !== null && addressId !== '') fields.addressId = addressId;
@@ -45,7 +52,7 @@ export function getIntegralOrderList(params: IntegralOrderQuery | Record<string,
     .then((b) => read(OrderPageSchema, b));
 }
 
-/** Called by no screen yet; its reply is handed on as it came, `unknown`, until one reads it. */
-export function getIntegralGoodsList(params: Record<string, unknown>): Promise<unknown> {
-  return $http.get({ url: IntegralPaths.goods, params });
+/** Called by no screen yet; its reply is handed on as it came until one reads it. */
+export function getIntegralGoodsList(params: Record<string, unknown>): Promise<IntegralGoodsReply> {
+  return $http.get({ url: IntegralPaths.goods, params }).then((b) => read(IntegralGoodsReplySchema, b));
 }

@@ -6,7 +6,7 @@ import LoginStore from '@/services/stores/LoginStore';
 import BaseToast from '@/services/utils/BaseToast';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import { readAddressList, type ListedAddress } from './AddressRecords';
+import { readAddressList, type AddressDraft, type ListedAddress } from './AddressRecords';
 import { UnitAccessCodeSchema, type UnitAccessCode } from './LessonRecords';
 import {
   AppApplicationSchema,
@@ -47,24 +47,8 @@ export const MinePaths = {
 
 type Id = string | number;
 
-export type { ListedAddress } from './AddressRecords';
-
-/**
- * A delivery address as the form edits it and the calls send it; `prime` 1 marks the default one. A new
- * address has no `id` yet; an edited one carries back the fields the list gave it.
- */
-export interface AddressRecord {
-  id?: Id;
-  name?: string;
-  mobile?: string;
-  province?: string;
-  city?: string;
-  area?: string;
-  addressDetails?: string;
-  prime?: number;
-  stuUid?: string;
-  [field: string]: unknown;
-}
+/** A delivery address; `prime` 1 marks the default one. */
+export type { AddressDraft, AddressRecord, ListedAddress } from './AddressRecords';
 
 export interface RecordListParams {
   projectId?: Id;
@@ -95,7 +79,7 @@ export function getAddressList(stuUid: string): Promise<ListedAddress[]> {
  * taken as saved; without a reply the client has already shown the network text, and the call rejects
  * with it.
  */
-export async function addAddress(params: AddressRecord): Promise<string> {
+export async function addAddress(params: AddressDraft): Promise<string> {
   const reply = await $http.post<NativeReply<ResponseEnvelope<unknown>> | undefined>(
     { url: MinePaths.address, params },
     { isTransformResponse: false, isReturnNativeResponse: true },
@@ -115,7 +99,7 @@ export async function addAddress(params: AddressRecord): Promise<string> {
 }
 
 /** Setting the default flips `prime` between 0 and 1. reply: not read. */
-export function updateAddress(params: AddressRecord): Promise<void> {
+export function updateAddress(params: AddressDraft): Promise<void> {
   return $http.put<unknown>({ url: MinePaths.address, params }).then(() => undefined);
 }
 

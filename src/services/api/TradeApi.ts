@@ -4,7 +4,7 @@ import { READ } from '@/services/http/types';
 import UserStore from '@/services/stores/UserStore';
 import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 
-import { CommoditySchema, type CommodityRecord } from './GoodsApi';
+import { CommoditySchema } from './GoodsApi';
 import { list, read, record, text, type Read, numberOf } from './read';
 import {
   AmountPreviewSchema,
@@ -15,6 +15,7 @@ import {
   OrderCreateReplySchema,
   OrderPageSchema,
   OrderStatusSchema,
+  PaymentOrderSchema,
   readCoins,
   readOrderRecord,
   UnfinishedOrderSchema,
@@ -27,6 +28,7 @@ import {
   type OrderRecordRead,
   type UnfinishedOrderReply,
   type OrderStatusRead,
+  type PaymentOrder,
 } from './TradeRecords';
 
 /** Trade domain: orders, payment, refunds, learning coins, after-sales forms and equities. */
@@ -92,7 +94,6 @@ export interface OrderCommodityLine {
   number?: number;
   certificateId?: Id;
   contractHistoryId?: Id;
-  [field: string]: unknown;
 }
 
 export interface OrderCreateRequest {
@@ -101,14 +102,12 @@ export interface OrderCreateRequest {
   coupons: Id[];
   activityList: Record<string, unknown>[];
   addressId?: Id;
-  [field: string]: unknown;
 }
 
 export interface PaymentRequest {
   orderId: Id;
   payChannel: PayChannel | string;
   channelId?: string;
-  [field: string]: unknown;
 }
 
 /**
@@ -121,17 +120,15 @@ export interface OrderCountRequest {
   commodities: { id: Id; number: number; skuId?: Id }[];
   activityList?: Record<string, unknown>[];
   coupons?: Id[];
-  [field: string]: unknown;
 }
 
 export interface EquityApplyRequest {
   stuEquityId: Id;
   formRecordId?: Id;
   formId?: Id;
-  [field: string]: unknown;
 }
 
-export function fetchCommodity(params: { id: Id }): Promise<CommodityRecord> {
+export function fetchCommodity(params: { id: Id }): Promise<Read<typeof CommoditySchema>> {
   return $http.get({ url: TradePaths.commodity, params }).then((b) => read(CommoditySchema, b));
 }
 
@@ -140,7 +137,7 @@ export function orderByGoods(
   commodities: Id[],
   remark: string,
   coupons: Id[],
-  activity?: { id?: Id; groupId?: Id; [field: string]: unknown },
+  activity?: { id?: Id; groupId?: Id },
   addressId?: Id,
 ): Promise<OrderCreateReplyRead> {
   const params: Record<string, unknown> = { commodities, remark, coupons, activity: activity ?? {} };
@@ -154,11 +151,11 @@ export function creatOrder(data: OrderCreateRequest): Promise<OrderCreateReplyRe
 
 /**
  * Starts a payment; the build's channel is written into the caller's record before it goes out. The
- * reply is the payment provider's own order, handed as it came to the payment seam: `unknown` here.
+ * reply is the payment provider's own order, handed as it came to the payment seam.
  */
-export function Payment(params: PaymentRequest): Promise<unknown> {
+export function Payment(params: PaymentRequest): Promise<PaymentOrder> {
   params.channelId = CHANNEL_ID;
-  return $http.post({ url: TradePaths.payment, params });
+  return $http.post({ url: TradePaths.payment, params }).then((b) => read(PaymentOrderSchema, b));
 }
 
 const POLL_INTERVAL = 1000;
@@ -170,6 +167,7 @@ const POLL_READS = 3;
  * answered or failed. A read that hangs holds the answer, never starts another one; once settled
  * nothing is started or changed. Never rejects.
  */
+// reply: true once a status read shows the order paid, false otherwise.
 export function getOrderStatus(id: Id): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     let started = 0;
@@ -204,7 +202,7 @@ export function fetchOrderStatus(id: Id): Promise<OrderStatusRead> {
   return $http.get({ url: TradePaths.orderStatus, params: { id } }).then((b) => read(OrderStatusSchema, b));
 }
 
-/** The learning-coin balance; anything but a number reads as 0. */
+// reply: the learning-coin balance; anything but a number reads as 0.
 export function getLearnCoins(): Promise<number> {
   return $http.get({ url: TradePaths.coinBalance }).then(readCoins);
 }
@@ -244,15 +242,18 @@ export function getIntegralOrderDetail(orderId: Id): Promise<OrderRecordRead> {
 
 // The state changes below answer nothing the app reads: the screens reload the order afterwards.
 
+// reply: ignored; the order detail reloads.
 export function orderRefund(orderId: Id, reason: string): Promise<void> {
   return $http.post({ url: TradePaths.refund, params: { orderId, reason } }).then(() => undefined);
 }
 
+// reply: ignored; the order reloads.
 export function closeOrder(id: Id): Promise<void> {
   return $http.put({ url: setObjToUrlParams(TradePaths.cancel, { id }) }).then(() => undefined);
 }
 
 /** Withdraws a refund request; `id` is the refund's id. */
+// reply: ignored; the order reloads.
 export function closeRefund(id: Id): Promise<void> {
   return $http.put({ url: setObjToUrlParams(TradePaths.refundCancel, { id }) }).then(() => undefined);
 }
@@ -267,12 +268,12 @@ export function getUnFinishedOrder(): Promise<UnfinishedOrderReply> {
   return $http.post({ url: TradePaths.unfinished }, READ).then((b) => read(UnfinishedOrderSchema, b));
 }
 
-/** Confirms receipt of a delivered order; the reply is not read (the list reloads). */
+// reply: ignored; confirms receipt of a delivered order and the list reloads.
 export function Received(id: Id): Promise<void> {
   return $http.put({ url: setObjToUrlParams(TradePaths.received, { id }) }).then(() => undefined);
 }
 
-/** Confirms receipt of a points order; the reply is not read (the list reloads). */
+// reply: ignored; confirms receipt of a points order and the list reloads.
 export function IntegralReceived(id: Id): Promise<void> {
   return $http.put({ url: setObjToUrlParams(TradePaths.integralReceived, { id }) }).then(() => undefined);
 }
@@ -282,7 +283,7 @@ export function getWxInfo(projectId: Id, location: number): Promise<Read<typeof 
   return $http.get({ url: TradePaths.wxInfo, params: { projectId, location } }).then((b) => read(WxInfoSchema, b));
 }
 
-/** A link text the app opens as a URL; anything but text reads as empty. */
+// reply: a link text the app opens as a URL; anything but text reads as empty.
 export function getwxScheme(channelId: Id, projectId: Id): Promise<string> {
   return $http.get({ url: TradePaths.wxScheme, params: { channelId, projectId } }).then((b) => read(text(), b));
 }
@@ -302,12 +303,12 @@ export function getFormAnswers(formId: Id, formRecordId: Id): Promise<FormAnswer
     .then((b) => read(FormAnswersSchema, b).userQuAnswers);
 }
 
-/** Applies for an equity; the reply is not read (the detail reloads). */
+// reply: ignored; applies for an equity and the detail reloads.
 export function requestEquityApply(data: EquityApplyRequest, headers: Headers = {}): Promise<void> {
   return $http.post({ url: TradePaths.equityApply, params: data, headers }).then(() => undefined);
 }
 
-/** Withdraws an equity application; the reply is not read (the detail reloads). */
+// reply: ignored; withdraws an equity application and the detail reloads.
 export function CancleApply(historyId: Id, headers: Headers = {}): Promise<void> {
   return $http.put({ url: TradePaths.equityCancel, params: { historyId }, headers }).then(() => undefined);
 }

@@ -1,11 +1,14 @@
+import { SkuSchema, type PurchaseItem } from './GoodsRecords';
 import {
   field,
   flag,
   list,
+  looseRecord,
   maybeNum,
   maybeRecord,
   maybeText,
   num,
+  raw,
   read,
   record,
   text,
@@ -178,6 +181,13 @@ export const OrderPageSchema = field(
 );
 export type OrderPageRead = Read<typeof OrderPageFields>;
 
+/**
+ * The payment provider's own order from a payment request: kept as it came, since only the device's
+ * payment (the payment seam) reads it.
+ */
+export const PaymentOrderSchema = raw();
+export type PaymentOrder = Read<typeof PaymentOrderSchema>;
+
 /** The status read of an order; an absent status reads as 0 (unpaid). */
 export const OrderStatusSchema = record({ status: num() });
 export type OrderStatusRead = Read<typeof OrderStatusSchema>;
@@ -233,3 +243,45 @@ export const UnfinishedOrderSchema = record({
   unfilledAddressOrder: UnfinishedOrderEntrySchema,
 });
 export type UnfinishedOrderReply = Read<typeof UnfinishedOrderSchema>;
+
+/** The points goods list: no screen reads it yet, so it is kept as it came. */
+export const IntegralGoodsReplySchema = raw();
+export type IntegralGoodsReply = Read<typeof IntegralGoodsReplySchema>;
+
+/**
+ * A service period offered before checkout: an SKU of its own with a length in months. Fields it does
+ * not name travel to checkout as they came.
+ */
+export const ServiceTermSchema = looseRecord({
+  skuId: text(),
+  skuCode: text(),
+  /** months */
+  timeLimit: text(),
+  /** the rate as sent ("9" for 9折); empty or 0: none */
+  discount: text(),
+  price: maybeNum(),
+  linePrice: maybeNum(),
+});
+export type ServiceTerm = Read<typeof ServiceTermSchema>;
+
+/** The service periods handed to the period choice; anything but a list is none, non-records are dropped. */
+export const readServiceTerms = (value: unknown): ServiceTerm[] => read(list(ServiceTermSchema), value);
+
+/** A period or SKU as one entry of checkout's purchase list: read as a SKU, one of it, its other fields kept. */
+export function purchaseEntry(entry: ServiceTerm | PurchaseItem | Read<typeof SkuSchema>): PurchaseItem {
+  return { ...entry, ...read(SkuSchema, entry), number: 1 };
+}
+
+/** A certificate's sign-up state as an order card reads it before "去学习" opens the course. */
+export const StudyGateSchema = record({
+  formId: text(),
+  formRecordId: text(),
+  /** 1: a sign-up form is required */
+  signUpFormLimit: num(0),
+  registrationStatus: num(-1),
+  checkTime: num(0),
+  /** path and query of the form page */
+  answerUrl2: text(),
+});
+export type StudyGate = Read<typeof StudyGateSchema>;
+export const readStudyGate = (reply: unknown): StudyGate => read(StudyGateSchema, reply);

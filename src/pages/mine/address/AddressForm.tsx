@@ -8,8 +8,8 @@ import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
-import { addAddress, deleteAddress, reFillAddress, updateAddress, type AddressRecord } from '@/services/api/MineApi';
-import { textOf } from '@/services/api/read';
+import { paramText } from '@/navigation/params';
+import { addAddress, deleteAddress, reFillAddress, updateAddress, type AddressDraft } from '@/services/api/MineApi';
 import GoodsStore from '@/services/stores/GoodsStore';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
@@ -29,9 +29,9 @@ import RegionPicker from './RegionPicker';
 
 type FormRoute = 'AddAddress' | 'UpdateAddress' | 'ReFillAddress';
 
-const uidOf = () => textOf((UserStore.userInfo as { uid?: unknown }).uid ?? '');
+const uidOf = () => UserStore.userInfo.uid;
 
-const newRecord = (orderId = ''): AddressRecord => ({
+const newRecord = (orderId = ''): AddressDraft => ({
   stuUid: uidOf(),
   name: '',
   mobile: '',
@@ -44,15 +44,15 @@ const newRecord = (orderId = ''): AddressRecord => ({
 });
 
 /** The form's starting record, by route. */
-export function startRecord(route: string, data: unknown): AddressRecord {
-  const given = data && typeof data === 'object' ? (data as AddressRecord) : undefined;
+export function startRecord(route: string, data: unknown): AddressDraft {
+  const given = data && typeof data === 'object' ? (data as AddressDraft) : undefined;
   if (route === 'UpdateAddress' && given) return { ...given };
-  if (route === 'ReFillAddress') return newRecord(given?.orderId == null ? '' : textOf(given.orderId));
+  if (route === 'ReFillAddress') return newRecord(paramText(given?.orderId));
   return newRecord();
 }
 
-const field = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && textOf(a) === textOf(b);
+const field = (v: string | undefined) => v ?? '';
+const sameId = (a: string | undefined, b: string | undefined) => !!a && a === b;
 
 /**
  * The address form of "AddAddress", "UpdateAddress" and "ReFillAddress". Every refusal keeps what was
@@ -61,13 +61,13 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !=
 export default function AddressForm() {
   const nav = useNav<{ data?: unknown }>();
   const route = useRoute().name as FormRoute;
-  const [record, setRecord] = useState<AddressRecord>(() => startRecord(route, nav.params?.data));
+  const [record, setRecord] = useState<AddressDraft>(() => startRecord(route, nav.params?.data));
   const [drawer, setDrawer] = useState(false);
   const busy = useRef(false);
   // a re-fill whose add went through keeps the new address, so saving again only assigns it
   const addedId = useRef<string | undefined>(undefined);
 
-  const set = (patch: Partial<AddressRecord>) => setRecord((r) => ({ ...r, ...patch }));
+  const set = (patch: Partial<AddressDraft>) => setRecord((r) => ({ ...r, ...patch }));
 
   const once = async (job: () => Promise<void>) => {
     if (busy.current) return;
@@ -82,7 +82,7 @@ export default function AddressForm() {
   };
 
   /** Adds the address; resolves with its new id, or undefined when the reply carries none. */
-  const add = async (body: AddressRecord): Promise<string | undefined> => {
+  const add = async (body: AddressDraft): Promise<string | undefined> => {
     const id = await addAddress(body);
     if (!id) {
       BaseToast(ADDRESS_TEXT.saveFailed);
@@ -104,7 +104,7 @@ export default function AddressForm() {
         nav.goBack();
         return;
       }
-      const orderId = field(record.orderId);
+      const orderId = paramText(record.orderId);
       if (!orderId) {
         if (!(await add(record))) return;
         BaseToast(ADDRESS_TEXT.added);
@@ -123,7 +123,7 @@ export default function AddressForm() {
 
   const remove = () =>
     once(async () => {
-      const id = record.id as string | number;
+      const id = record.id ?? '';
       await deleteAddress(id);
       if (sameId(GoodsStore.activeAddress?.id, id)) GoodsStore.changeActiveAddress();
       BaseToast(ADDRESS_TEXT.deleted);

@@ -7,7 +7,6 @@ import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import useNav from '@/hooks/useNav';
 import { updateAddress, type AddressRecord } from '@/services/api/MineApi';
-import { textOf } from '@/services/api/read';
 import GoodsStore from '@/services/stores/GoodsStore';
 
 import { mineColors } from '../colors';
@@ -19,7 +18,7 @@ export interface AddressItemProps {
   isSelect: boolean;
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && textOf(a) === textOf(b);
+const sameId = (a: string | undefined, b: string) => !!a && a === b;
 
 /** One address card: receiver, address, the default toggle and "编辑"; in select mode a tap chooses it. */
 export const AddressItem = observer(function AddressItem({ data, updateList, isSelect }: AddressItemProps) {
@@ -50,12 +49,12 @@ export const AddressItem = observer(function AddressItem({ data, updateList, isS
       onPress={choose}
       activeOpacity={isSelect ? undefined : 1}
       style={styles.card}
-      testID={`address-${textOf(data.id)}`}
+      testID={`address-${data.id}`}
     >
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={styles.receiver} numberOfLines={1}>
-            {`${String(data.name ?? '')} ${String(data.mobile ?? '')}`}
+            {`${data.name} ${data.mobile}`}
           </Text>
           <Text style={styles.address} numberOfLines={2}>
             {joinedAddress(data)}

@@ -6,9 +6,8 @@ import BaseButton from '@/components/BaseButton';
 import EmptyList from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import useNav from '@/hooks/useNav';
-import { readAddressList } from '@/services/api/AddressRecords';
+import { paramFlag } from '@/navigation/params';
 import { getAddressList, type AddressRecord } from '@/services/api/MineApi';
-import { toFlag, textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
@@ -19,7 +18,7 @@ import { ADDRESS_TEXT } from './addressRules';
 /** The address book; with `isSelect` (true or "true") a tap on a card chooses the order's address. */
 const AddressManage = observer(function AddressManage() {
   const nav = useNav<{ isSelect?: unknown; selectId?: unknown }>();
-  const isSelect = toFlag(nav.params?.isSelect);
+  const isSelect = paramFlag(nav.params?.isSelect);
   const [records, setRecords] = useState<AddressRecord[]>([]);
   const loads = useRef(new LatestRequest());
   useEffect(() => {
@@ -28,11 +27,11 @@ const AddressManage = observer(function AddressManage() {
   }, []);
 
   const load = useCallback(() => {
-    const uid = textOf((UserStore.userInfo as { uid?: unknown }).uid ?? '');
+    const uid = UserStore.userInfo.uid;
     loads.current
       .run(() => getAddressList(uid))
       .then((answer) => {
-        if (!answer.stale) setRecords(readAddressList(answer.value));
+        if (!answer.stale) setRecords(answer.value);
       })
       .catch(() => undefined);
   }, []);
@@ -44,7 +43,7 @@ const AddressManage = observer(function AddressManage() {
       <FlatList
         style={styles.list}
         data={records}
-        keyExtractor={(item) => textOf(item.id)}
+        keyExtractor={(item) => item.id}
         renderItem={({ item }) => <AddressItem data={item} updateList={load} isSelect={isSelect} />}
         ListEmptyComponent={<EmptyList title={ADDRESS_TEXT.empty} style={styles.empty} />}
       />

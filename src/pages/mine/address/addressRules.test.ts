@@ -1,8 +1,8 @@
-import type { AddressRecord } from '@/services/api/MineApi';
+import type { AddressDraft } from '@/services/api/MineApi';
 
 import { ADDRESS_TEXT, addressFault, nextMobile, nextName } from './addressRules';
 
-const GOOD: AddressRecord = {
+const GOOD: AddressDraft = {
   name: '张同学',
   mobile: '13800000000',
   province: '浙江省',
@@ -31,7 +31,7 @@ describe('the checks of "保存地址", in order', () => {
     ['a bad number and no details: the number first', { mobile: '12', addressDetails: '' }, ADDRESS_TEXT.badMobile],
     ['no name and no city: the name first', { name: '', city: '' }, ADDRESS_TEXT.noName],
     ['no city and no details: the region first', { city: '', addressDetails: '' }, ADDRESS_TEXT.noRegion],
-  ] as [string, Partial<AddressRecord>, string | null][])('%s → %s', (_what, patch, fault) => {
+  ] as [string, Partial<AddressDraft>, string | null][])('%s → %s', (_what, patch, fault) => {
     expect(addressFault({ ...GOOD, ...patch })).toBe(fault);
   });
 });

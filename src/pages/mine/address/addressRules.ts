@@ -1,4 +1,4 @@
-import type { AddressRecord } from '@/services/api/MineApi';
+import type { AddressDraft } from '@/services/api/MineApi';
 import { isMobile } from '@/services/utils/CommonUtils';
 
 export const NAME_MAX = 15;
@@ -20,14 +20,14 @@ export const ADDRESS_TEXT = {
   regionTitle: '请选择所在地区',
 } as const;
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const orEmpty = (v: string | undefined) => v ?? '';
 
 /** The first rule the record breaks, as its message; null when it may be saved. */
-export function addressFault(record: AddressRecord): string | null {
-  if (!textOf(record.name)) return ADDRESS_TEXT.noName;
-  if (!isMobile(textOf(record.mobile))) return ADDRESS_TEXT.badMobile;
-  if (!textOf(record.city)) return ADDRESS_TEXT.noRegion;
-  if (!textOf(record.addressDetails)) return ADDRESS_TEXT.noDetails;
+export function addressFault(record: AddressDraft): string | null {
+  if (!orEmpty(record.name)) return ADDRESS_TEXT.noName;
+  if (!isMobile(orEmpty(record.mobile))) return ADDRESS_TEXT.badMobile;
+  if (!orEmpty(record.city)) return ADDRESS_TEXT.noRegion;
+  if (!orEmpty(record.addressDetails)) return ADDRESS_TEXT.noDetails;
   return null;
 }
 
@@ -48,10 +48,10 @@ export function nextName(typed: string): string {
 }
 
 /** The one-line address: province, city, area and details with nothing between them. */
-export function joinedAddress(record: AddressRecord, withDetails = true): string {
+export function joinedAddress(record: AddressDraft, withDetails = true): string {
   const parts = [record.province, record.city, record.area, ...(withDetails ? [record.addressDetails] : [])];
-  return parts.map(textOf).join('');
+  return parts.map(orEmpty).join('');
 }
 
 /** `prime` of a record: any non-zero value is the default. */
-export const isPrime = (record: AddressRecord): boolean => !!Number(record.prime ?? 0);
+export const isPrime = (record: AddressDraft): boolean => !!record.prime;

@@ -7,7 +7,6 @@ import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
 import { comps, mainColor } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
-import { toNum } from '@/services/api/read';
 
 import { orderColors } from '../styles';
 import { CouponArt } from './CouponArt';
@@ -25,7 +24,7 @@ const GOLD = [orderColors.goldLight, orderColors.gold] as const;
 /** The dialog that asks before checkout is left: the coupon form while a coupon saves money, else the plain one. */
 export function GiveUpDiscountWin({ flag, setFlag, onSale, exit }: GiveUpDiscountWinProps) {
   const close = () => setFlag(false);
-  if (toNum(onSale, 0) > 0) {
+  if (Number(onSale ?? 0) > 0) {
     return (
       <BaseWin
         visible={flag}

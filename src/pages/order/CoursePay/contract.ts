@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { paramText } from '@/navigation/params';
 import type { CommodityRecord, SignStatus } from '@/services/api/GoodsApi';
 import { getSignStatus, signRecord } from '@/services/api/GoodsApi';
-import { toNum, toText } from '@/services/api/read';
 
 export interface ContractApi {
   signRecord: (params: { commodityId: string | number }) => Promise<string>;
@@ -28,7 +28,7 @@ export function useContract(
   api: ContractApi = serviceApi,
 ): ContractState {
   // a record started before checkout is the record id from the start
-  const [recordId, setRecordId] = useState(() => toText(orderContractId));
+  const [recordId, setRecordId] = useState(() => paramText(orderContractId));
   const [contractUrl, setContractUrl] = useState('');
   const [signStatus, setSignStatus] = useState(0);
   const started = useRef(false);
@@ -36,8 +36,8 @@ export function useContract(
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (toText(orderContractId)) return;
-    const signTime = toNum((goodsData?.contract as { signTime?: unknown } | undefined)?.signTime, 0);
+    if (paramText(orderContractId)) return;
+    const signTime = goodsData?.contract?.signTime ?? 0;
     if (signTime !== 1) return;
     api
       .signRecord({ commodityId: goodsData?.id ?? '' })

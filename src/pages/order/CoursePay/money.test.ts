@@ -1,3 +1,6 @@
+import { SkuOptionLevelSchema, SkuSchema } from '@/services/api/GoodsRecords';
+import { list, read } from '@/services/api/read';
+
 import { goodsTotal, plain, rowPrice, skuText } from './money';
 import { settleAnswer } from './settle';
 
@@ -14,7 +17,8 @@ describe('row price', () => {
     ['prices as text', { price: '19.9', price1: '' }, false, 19.9],
     ['a price that is not a number: 0', { price: 'abc' }, false, 0],
   ])('%s', (_name, item, exclusive, shown) => {
-    expect(rowPrice(item, exclusive)).toBe(shown);
+    // the row gets the SKU as its record reads it
+    expect(rowPrice(read(SkuSchema, item), exclusive)).toBe(shown);
   });
 });
 
@@ -23,7 +27,7 @@ describe('SKU text', () => {
     { name: '班型', values: ['精讲班', '冲刺班'] },
     { name: '有效期', values: ['一年', '两年'] },
   ];
-  test.each<[unknown, unknown, string]>([
+  test.each<[string | undefined, unknown, string]>([
     ['1:0', options, '冲刺班,一年'],
     ['0:1', options, '精讲班,两年'],
     ['1', options, '冲刺班'],
@@ -33,7 +37,7 @@ describe('SKU text', () => {
     ['0:0', undefined, ''],
     ['0:0', [{ name: 'x' }, null], ''],
   ])('skuCode %p → %p', (code, opts, text) => {
-    expect(skuText(opts, code)).toBe(text);
+    expect(skuText(read(list(SkuOptionLevelSchema), opts), code)).toBe(text);
   });
 });
 

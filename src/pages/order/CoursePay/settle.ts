@@ -1,7 +1,5 @@
 import Decimal from 'decimal.js';
 
-import { toNum } from '@/services/api/read';
-
 import type { PayPlatform } from '../pay/types';
 
 export type SettleAnswer = 'ask-consent' | 'open' | 'nothing';
@@ -10,8 +8,9 @@ export type SettleAnswer = 'ask-consent' | 'open' | 'nothing';
  * "立即结算": without consent to the terms a toast asks for it; on iOS the drawer opens only when the
  * coin balance covers the amount to pay at the moment of the press; elsewhere it opens.
  */
-export function settleAnswer(consent: boolean, platform: PayPlatform, balance: unknown, amount: unknown): SettleAnswer {
+export function settleAnswer(consent: boolean, platform: PayPlatform, balance: number, amount: number): SettleAnswer {
   if (!consent) return 'ask-consent';
   if (platform !== 'ios') return 'open';
-  return new Decimal(toNum(balance, 0)).greaterThanOrEqualTo(toNum(amount, 0)) ? 'open' : 'nothing';
+  const finite = (n: number) => (Number.isFinite(n) ? n : 0);
+  return new Decimal(finite(balance)).greaterThanOrEqualTo(finite(amount)) ? 'open' : 'nothing';
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { readAddressList } from '@/services/api/AddressRecords';
 import { harnessForTests, renderInContainer, settle, type Harness } from '@/testing/harness';
 
 import { changeQuantity, defaultAddress, purchaseListOf } from './purchase';
@@ -208,13 +209,17 @@ describe('the purchase list', () => {
 
   test('no stock, no upper bound; a list entry of the route keeps at least 1', () => {
     expect(changeQuantity([{ number: 1 } as any], 0, 999)).toMatchObject({ ok: true });
-    expect(purchaseListOf([{ skuId: 's', number: 0 }], {} as any)).toEqual([{ skuId: 's', number: 1 }]);
+    expect(purchaseListOf([{ skuId: 's', number: 0 } as any], {} as any)).toEqual([{ skuId: 's', number: 1 }]);
     expect(purchaseListOf(undefined, { skuList: 'x' } as any)).toEqual([]);
   });
 
   test('the default address is the first marked one, or none', () => {
-    expect(defaultAddress([{ id: 1 }, { id: 2, prime: 1 }, { id: 3, prime: 1 }])).toEqual({ id: 2, prime: 1 });
-    expect(defaultAddress([{ id: 1, prime: 0 }])).toBeUndefined();
-    expect(defaultAddress(null)).toBeUndefined();
+    const book = (reply: unknown) => readAddressList(reply);
+    expect(defaultAddress(book([{ id: 1 }, { id: 2, prime: 1 }, { id: 3, prime: 1 }]))).toMatchObject({
+      id: '2',
+      prime: 1,
+    });
+    expect(defaultAddress(book([{ id: 1, prime: 0 }]))).toBeUndefined();
+    expect(defaultAddress(book(null))).toBeUndefined();
   });
 });

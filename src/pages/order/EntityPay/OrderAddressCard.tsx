@@ -6,7 +6,6 @@ import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import type { AddressRecord } from '@/services/api/MineApi';
-import { toText } from '@/services/api/read';
 
 import { orderColors } from '../styles';
 
@@ -14,7 +13,7 @@ export interface OrderAddressCardProps {
   user?: string;
   phone?: string;
   address?: string;
-  addressId?: string | number;
+  addressId?: string;
   /** on checkout: the card leads to the address list; on order details it only shows */
   isSure?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -22,8 +21,8 @@ export interface OrderAddressCardProps {
 
 /** The whole address of a record as one text; empty for a record without an id. */
 export function addressText(record: AddressRecord | null | undefined): string {
-  if (!record || !toText(record.id)) return '';
-  return [record.province, record.city, record.area, record.addressDetails].map((x) => toText(x)).join('');
+  if (!record || !record.id) return '';
+  return [record.province, record.city, record.area, record.addressDetails].join('');
 }
 
 const STRIPES = Array.from({ length: 16 }, (_, i) => i);
@@ -31,7 +30,7 @@ const STRIPES = Array.from({ length: 16 }, (_, i) => i);
 /** One delivery address, with a striped edge; on checkout a tap opens the address list to choose another. */
 export function OrderAddressCard({ user, phone, address, addressId, isSure = false, style }: OrderAddressCardProps) {
   const { navigate } = useNav();
-  const chosen = toText(addressId) !== '';
+  const chosen = !!addressId;
   const press = () => {
     if (isSure) navigate('AddressManage', { selectId: addressId, isSelect: true });
   };

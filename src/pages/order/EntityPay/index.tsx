@@ -7,11 +7,11 @@ import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
 import { pageBg } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
+import { paramFlag, paramText } from '@/navigation/params';
 import { setIntergral } from '@/services/actions/userActions';
 import type { CheckoutParams, CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
 import { paymentIntegral } from '@/services/api/IntegralApi';
 import { getAddressList } from '@/services/api/MineApi';
-import { toFlag, toNum, toText } from '@/services/api/read';
 import GoodsStore from '@/services/stores/GoodsStore';
 import UserStore from '@/services/stores/UserStore';
 import { BaseToast } from '@/services/utils/BaseToast';
@@ -45,8 +45,8 @@ export const EXCHANGE_LEAVE_MS = 2000;
 export default observer(function EntityPay() {
   const { params, navigation } = useNav<Partial<CheckoutParams>>();
   const goodsData = useMemo(() => goodsOf(params?.goodsData), [params?.goodsData]);
-  const isJifen = toFlag(params?.isJifen);
-  const upgrade = !!toText(params?.originalOrderId);
+  const isJifen = paramFlag(params?.isJifen);
+  const upgrade = !!paramText(params?.originalOrderId);
   // a points exchange buys one piece: the points call takes no quantity
   const [items, setItems] = useState<PurchaseItem[]>(() => {
     const list = purchaseListOf(params?.list, goodsData);
@@ -68,7 +68,7 @@ export default observer(function EntityPay() {
     total,
     skuIds: () => itemsRef.current.map((item) => item.skuId),
     commodities: () =>
-      itemsRef.current.map((item) => ({ id: goodsData.id ?? '', number: toNum(item.number, 1), skuId: item.skuId })),
+      itemsRef.current.map((item) => ({ id: goodsData.id ?? '', number: item.number, skuId: item.skuId })),
   });
   // a new quantity moves the goods total, which starts the promotions again
   useEffect(() => {
@@ -95,10 +95,10 @@ export default observer(function EntityPay() {
   const exchanging = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
-  const exchange = (addressId: unknown) => {
+  const exchange = (addressId: string) => {
     if (exchanging.current) return;
     exchanging.current = true;
-    paymentIntegral(toText(goodsData.id), toText(addressId))
+    paymentIntegral(goodsData.id ?? '', addressId)
       .then(() => {
         setIntergral();
         BaseToast('积分兑换成功');
@@ -113,13 +113,14 @@ export default observer(function EntityPay() {
   // the address gate: the drawer opens on an address and on the newest preview's figures; a points
   // exchange opens no payment channel: it is paid in points alone
   const settle = () => {
-    if (!toText(GoodsStore.activeAddress?.id)) {
+    const addressId = GoodsStore.activeAddress?.id;
+    if (!addressId) {
       BaseToast('请选择收货地址');
       return;
     }
     if (!items.length) return;
     if (isJifen) {
-      exchange(GoodsStore.activeAddress?.id);
+      exchange(addressId);
       return;
     }
     promo
@@ -141,14 +142,14 @@ export default observer(function EntityPay() {
         isSure
         addressId={address?.id}
         address={addressText(address)}
-        user={toText(address?.name)}
-        phone={toText(address?.mobile)}
+        user={address?.name ?? ''}
+        phone={address?.mobile ?? ''}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <View style={styles.goods}>
           {items.map((item, i) => (
             <PhysicalSkuRow
-              key={toText(item.skuId) || String(i)}
+              key={item.skuId || String(i)}
               index={i}
               data={goodsData}
               count={item.number}

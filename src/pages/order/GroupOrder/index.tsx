@@ -9,8 +9,8 @@ import { SingleCountDown } from '@/components/SingleCountDown';
 import { mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { paramText } from '@/navigation/params';
 import { EMPTY_USER_GROUP, getGroupsDetail } from '@/services/api/GoodsApi';
-import { toText } from '@/services/api/read';
 
 import { orderColors } from '../styles';
 import { groupParts, inviteGroup, memberSlots, type GroupBuyRecord, type GroupMember } from './group';
@@ -129,7 +129,7 @@ function Status({ record }: { record: GroupBuyRecord }) {
 /** The student's group buy of a commodity: the open group with its invitation, or the result. */
 export default function GroupOrder() {
   const { params, navigate } = useNav<{ id?: unknown; isPay?: unknown }>();
-  const id = toText(params?.id);
+  const id = paramText(params?.id);
   const [record, setRecord] = useState<GroupBuyRecord>(EMPTY);
   // a refused read: the server's message in place of the body
   const [refused, setRefused] = useState<string | null>(null);

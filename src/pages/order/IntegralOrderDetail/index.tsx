@@ -9,7 +9,7 @@ import { DetailQrCode } from '@/components/DetailQrCode';
 import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { pageBg } from '@/components/theme';
-import { toFlag, toText } from '@/services/api/read';
+import { paramFlag, paramText } from '@/navigation/params';
 import { getIntegralOrderDetail, IntegralReceived } from '@/services/api/TradeApi';
 import type { OrderRecordRead } from '@/services/api/TradeRecords';
 import SystemStore from '@/services/stores/SystemStore';
@@ -53,8 +53,8 @@ function NumberRow({
 export default function IntegralOrderDetail() {
   const route = useRoute();
   const params = (route.params ?? {}) as { orderId?: unknown; isPay?: unknown };
-  const orderId = toText(params.orderId);
-  const isPay = toFlag(params.isPay);
+  const orderId = paramText(params.orderId);
+  const isPay = paramFlag(params.isPay);
   const [order, setOrder] = useState<OrderRecordRead | null>(null);
   // a read that was refused, or answered with no order: what the screen says in place of the body
   const [missing, setMissing] = useState<string | null>(null);

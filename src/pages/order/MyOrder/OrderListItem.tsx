@@ -11,9 +11,8 @@ import { mainColor } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { certCourseRegistration, getApplicationStatus } from '@/services/api/CertificateApi';
-import { toNum, toText } from '@/services/api/read';
 import { closeOrder, IntegralReceived, Received } from '@/services/api/TradeApi';
-import type { OrderRecordRead } from '@/services/api/TradeRecords';
+import { readStudyGate, type OrderRecordRead } from '@/services/api/TradeRecords';
 import UserStore from '@/services/stores/UserStore';
 import { CHECK_TIME, REGISTRATION, SIGN_UP_FORM_REQUIRED } from '@/services/utils/certificateStates';
 
@@ -75,19 +74,19 @@ function OrderCard(props: OrderListItemProps) {
     if (busy.current) return;
     busy.current = true;
     getApplicationStatus(certificateId)
-      .then(async (s) => {
-        const formId = toText(s?.formId);
-        const formRecordId = toText(s?.formRecordId);
+      .then(async (reply) => {
+        const s = readStudyGate(reply);
+        const { formId, formRecordId } = s;
         const due =
-          toNum(s?.signUpFormLimit, 0) === SIGN_UP_FORM_REQUIRED &&
-          toNum(s?.registrationStatus, -1) === REGISTRATION.NOT_SUBMITTED &&
-          toNum(s?.checkTime, 0) === CHECK_TIME.BEFORE_STUDY;
+          s.signUpFormLimit === SIGN_UP_FORM_REQUIRED &&
+          s.registrationStatus === REGISTRATION.NOT_SUBMITTED &&
+          s.checkTime === CHECK_TIME.BEFORE_STUDY;
         if (!due) {
           nav.navigate('MyCourse', { id: goodsId });
           return;
         }
         await certCourseRegistration({ certificateId, formRecordId });
-        const uri = formPageUrl(s?.answerUrl2, UserStore.token ?? '', UserStore.channelId ?? '');
+        const uri = formPageUrl(s.answerUrl2, UserStore.token ?? '', UserStore.channelId ?? '');
         if (!uri) return;
         nav.navigate('Iframe', { uri, redirectUrl: 'MyOrder', certificateId, formId, formRecordId });
       })

@@ -90,7 +90,7 @@ describe('order card label', () => {
     [2, 1, false, '已关闭'],
     [5, null, false, '拼团中'],
     [8, null, false, '已重学'],
-    ['11', null, false, '已付款'],
+    [11, null, false, '已付款'],
     [99, null, false, ''],
   ])('status %p, delivery %p, tablet %p: %p', (status, express, tablet, label) => {
     expect(cardLabel(status, express, tablet)).toBe(label);

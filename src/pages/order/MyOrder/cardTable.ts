@@ -1,4 +1,3 @@
-import { toNum, toText } from '@/services/api/read';
 import { OrderStatusCode } from '@/services/api/TradeApi';
 
 /** Labels of the order states on the list cards; the tablet card reads code 0 differently. */
@@ -22,15 +21,14 @@ export const ORDER_STATUS_LABELS_PAD: Record<number, string> = { ...ORDER_STATUS
 export const EXPRESS_STATUS_LABELS: Record<number, string> = { 0: '待发货', 1: '待收货', 2: '已收货' };
 
 /** A delivery state the card knows, or undefined (null, absent and unknown codes alike). */
-export function knownExpress(expressStatus: unknown): number | undefined {
-  if (expressStatus === null || expressStatus === undefined || expressStatus === '') return undefined;
-  const n = toNum(expressStatus, -1);
-  return n in EXPRESS_STATUS_LABELS ? n : undefined;
+export function knownExpress(expressStatus: number | null | undefined): number | undefined {
+  if (expressStatus === null || expressStatus === undefined) return undefined;
+  return expressStatus in EXPRESS_STATUS_LABELS ? expressStatus : undefined;
 }
 
 /** The card's state label: the delivery state of a paid order when it is a known one, else the status. */
-export function cardLabel(status: unknown, expressStatus: unknown, tablet = false): string {
-  const s = toNum(status, -1);
+export function cardLabel(status: number, expressStatus: number | null | undefined, tablet = false): string {
+  const s = status;
   const express = knownExpress(expressStatus);
   if (s === OrderStatusCode.PAID && express !== undefined) return EXPRESS_STATUS_LABELS[express];
   return (tablet ? ORDER_STATUS_LABELS_PAD : ORDER_STATUS_LABELS)[s] ?? '';
@@ -54,13 +52,13 @@ export interface CardActions {
 }
 
 export interface CardFacts {
-  status: unknown;
-  expressStatus?: unknown;
-  needSign?: unknown;
-  needAddress?: unknown;
-  activityFlagMsg?: unknown;
+  status: number;
+  expressStatus?: number | null;
+  needSign?: boolean;
+  needAddress?: boolean;
+  activityFlagMsg?: string;
   /** the first commodity's type */
-  firstType?: unknown;
+  firstType?: number;
   tablet?: boolean;
 }
 
@@ -68,21 +66,21 @@ const B = (key: CardActionKey, title: string, tone: CardTone): CardButton => ({ 
 
 /** What an order card offers for the state of its row. */
 export function cardActions(f: CardFacts): CardActions {
-  const status = toNum(f.status, -1);
-  const hasMsg = toText(f.activityFlagMsg) !== '';
+  const { status } = f;
+  const hasMsg = !!f.activityFlagMsg;
   const none: CardActions = { chip: false, spread: false, buttons: [] };
   if (status === OrderStatusCode.PAID) {
     const express = knownExpress(f.expressStatus);
     if (express === 1) return { ...none, buttons: [B('received', '确认收货', 'blue')] };
     if (express !== undefined) return { ...none, buttons: [B('detail', '查看详情', 'neutral')] };
     if (f.needSign) return { chip: true, spread: false, buttons: [B('sign', '签署协议', 'red')] };
-    if (toNum(f.firstType, -1) === 4) return none;
+    if (f.firstType === 4) return none;
     if (hasMsg) return { chip: true, spread: true, buttons: [B('detail', '查看详情', 'neutral')] };
     return f.tablet ? none : { ...none, buttons: [B('study', '去学习', 'blue')] };
   }
   if (status === OrderStatusCode.UNPAID) {
     const buttons = [B('cancel', '取消订单', 'neutral')];
-    if (toNum(f.firstType, -1) === 3 && f.needAddress) buttons.push(B('address', '补填地址', 'neutral'));
+    if (f.firstType === 3 && f.needAddress) buttons.push(B('address', '补填地址', 'neutral'));
     buttons.push(B('pay', '去支付', 'red'));
     return { chip: true, spread: false, buttons };
   }

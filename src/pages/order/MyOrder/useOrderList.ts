@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TabListEntry } from '@/components/TabListView';
 import type { PageQuery } from '@/hooks/usePage';
 import { useToptabPage, type TopTab } from '@/hooks/useToptabPage';
+import { paramText } from '@/navigation/params';
 import { certCourseRegistration } from '@/services/api/CertificateApi';
-import { toText } from '@/services/api/read';
 import { getOrderList } from '@/services/api/TradeApi';
 import type { OrderRecordRead } from '@/services/api/TradeRecords';
 
@@ -61,10 +61,10 @@ export function useOrderList(component: OrderTab['component']) {
 
   useEffect(() => {
     const params = routeParams ?? {};
-    const formId = toText(params.formId);
+    const formId = paramText(params.formId);
     if (formId && formId !== handledForm.current) {
       handledForm.current = formId;
-      certCourseRegistration({ certificateId: toText(params.certificateId), formRecordId: formId }).catch(
+      certCourseRegistration({ certificateId: paramText(params.certificateId), formRecordId: formId }).catch(
         () => undefined,
       );
     }

@@ -18,7 +18,7 @@ import { pageBg } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { toFlag, toText } from '@/services/api/read';
+import { paramFlag, paramText } from '@/navigation/params';
 import { getWxInfo, requestEquityApply } from '@/services/api/TradeApi';
 import type { OrderCommodity, OrderGift, OrderRecordRead } from '@/services/api/TradeRecords';
 import { ACTIVITY_IMG } from '@/services/config';
@@ -94,9 +94,9 @@ export default function OrderDetail() {
 export function OrderDetailScreen({ tablet = false }: { tablet?: boolean }) {
   const { params, navigate, navigateUnchecked, navigation } = useNav<OrderDetailParams>();
   const { width } = useWindowDimensions();
-  const orderId = toText(params?.orderId);
-  const isPay = toFlag(params?.isPay, false);
-  const supplierId = toText(params?.supplierId);
+  const orderId = paramText(params?.orderId);
+  const isPay = paramFlag(params?.isPay, false);
+  const supplierId = paramText(params?.supplierId);
 
   const [giftList, setGiftList] = useState<OrderGift[]>([]);
   const [wechatQr, setWechatQr] = useState('');

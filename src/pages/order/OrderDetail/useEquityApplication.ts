@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { toText } from '@/services/api/read';
+import { paramText } from '@/navigation/params';
 import type { EquityApplyRequest } from '@/services/api/TradeApi';
 
 /**
@@ -11,9 +11,9 @@ export function useEquityApplication(
   params: { formId?: unknown; formRecordId?: unknown; stuEquityId?: unknown } | undefined,
   apply: (data: EquityApplyRequest) => Promise<unknown>,
 ): void {
-  const formId = toText(params?.formId);
-  const formRecordId = toText(params?.formRecordId);
-  const stuEquityId = toText(params?.stuEquityId);
+  const formId = paramText(params?.formId);
+  const formRecordId = paramText(params?.formRecordId);
+  const stuEquityId = paramText(params?.stuEquityId);
   const sent = useRef('');
   useEffect(() => {
     if (!formId || !formRecordId) return;

@@ -25,8 +25,9 @@ export interface OrderPayBarProps {
   /** the first chosen channel */
   type?: string;
   isPay?: boolean;
-  orderType?: unknown;
-  goodId?: unknown;
+  /** 2: a group-buy order */
+  orderType: number;
+  goodId: string;
 }
 
 /** The bar of the order-pay screen: the amount, the list price, and "立即抢购" — one payment at a time. */

@@ -6,7 +6,7 @@ import { orderCardStyles } from '@/components/orderCardStyles';
 import { SP } from '@/components/scale';
 import { pageBg } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
-import { toText } from '@/services/api/read';
+import { paramNum, paramText } from '@/navigation/params';
 import { getOrderDetail } from '@/services/api/TradeApi';
 import type { OrderRecordRead } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
@@ -30,7 +30,7 @@ export interface OrderPayParams {
 /** "订单支付": pays an order that already exists, then the order detail or the group. */
 export default function OrderPay() {
   const { params } = useNav<OrderPayParams>();
-  const orderId = toText(params?.orderId);
+  const orderId = paramText(params?.orderId);
   const [order, setOrder] = useState<OrderRecordRead | undefined>(undefined);
   // a read that was refused, or answered with no order: what the screen says in place of the body
   const [missing, setMissing] = useState<string | null>(null);
@@ -84,8 +84,8 @@ export default function OrderPay() {
         realPrice={order ? order.payAmount : ''}
         type={channels.length ? String(channels[0]) : undefined}
         isPay
-        orderType={params?.type}
-        goodId={params?.goodId}
+        orderType={paramNum(params?.type)}
+        goodId={paramText(params?.goodId)}
       />
     </View>
   );

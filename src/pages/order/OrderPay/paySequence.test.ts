@@ -1,3 +1,5 @@
+import { paramNum } from '@/navigation/params';
+
 import { runPaySequence, type PaySequenceInput, type PaySequenceSteps } from './paySequence';
 
 function deferred<T>() {
@@ -37,7 +39,7 @@ const input = (over: Partial<PaySequenceInput> = {}): PaySequenceInput => ({
   ios: false,
   balance: 0,
   payAmount: 80,
-  orderType: undefined,
+  orderType: 0,
   goodId: 'G1',
   ...over,
 });
@@ -94,7 +96,8 @@ describe('the order-pay sequence', () => {
     ],
     [
       'paid group buy: the group',
-      { orderType: '2' },
+      // the route's text "2" as the screen reads it
+      { orderType: paramNum('2') },
       {},
       [
         'payment alipay_wap',

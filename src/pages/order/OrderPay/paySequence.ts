@@ -1,19 +1,23 @@
 import Decimal from 'decimal.js';
 
-import { toNum } from '@/services/api/read';
-
 export interface PaySequenceInput {
   orderId: string;
   /** the first chosen channel */
   channel: string | undefined;
   ios: boolean;
   /** the learning-coin balance loaded last */
-  balance: unknown;
-  /** the order's `payAmount`, the amount charged */
-  payAmount: unknown;
+  balance: number;
+  /** the order's `payAmount`, the amount charged; "" before the order */
+  payAmount: number | string;
   /** 2: a group-buy order */
-  orderType: unknown;
-  goodId: unknown;
+  orderType: number;
+  goodId: string;
+}
+
+/** An amount as a number: blank or non-numeric text, NaN and infinity count as 0. */
+function amountOf(value: number | string): number {
+  const n = typeof value === 'number' ? value : value.trim() === '' ? 0 : Number(value);
+  return Number.isFinite(n) ? n : 0;
 }
 
 export interface PaySequenceSteps {
@@ -38,7 +42,7 @@ export async function runPaySequence(input: PaySequenceInput, steps: PaySequence
     steps.toast('请选择支付方式');
     return 'no-channel';
   }
-  if (input.ios && new Decimal(toNum(input.balance, 0)).lessThan(toNum(input.payAmount, 0))) {
+  if (input.ios && new Decimal(amountOf(input.balance)).lessThan(amountOf(input.payAmount))) {
     steps.toast('学币余额不足');
     return 'balance';
   }
@@ -59,7 +63,7 @@ export async function runPaySequence(input: PaySequenceInput, steps: PaySequence
   steps.toast(paid ? '支付成功' : '支付失败');
   steps.emit('goodsBuy');
   steps.popToTop();
-  const group = toNum(input.orderType, 0) === 2;
+  const group = input.orderType === 2;
   if (!group) steps.navigate('OrderDetail', { orderId: input.orderId, isPay: paid });
   else if (paid) steps.navigate('GroupOrder', { id: input.goodId, isPay: true });
   return paid ? 'paid' : 'unpaid';

@@ -9,8 +9,8 @@ import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { certCourseRegistration, getApplicationStatus } from '@/services/api/CertificateApi';
-import { toNum, toText } from '@/services/api/read';
 import { CancleApply, closeOrder, closeRefund, getLearnCoins, Received } from '@/services/api/TradeApi';
+import { readStudyGate } from '@/services/api/TradeRecords';
 import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 import { BaseToast } from '@/services/utils/BaseToast';
@@ -49,8 +49,9 @@ export interface OrderBottomProps {
 }
 
 /** Whether the iOS pay check refuses: the balance is below the amount charged. */
-export function coinsRefuse(balance: unknown, price: unknown): boolean {
-  return new Decimal(toNum(balance, 0)).lessThan(toNum(price, 0));
+export function coinsRefuse(balance: number, price: number): boolean {
+  const finite = (n: number) => (Number.isFinite(n) ? n : 0);
+  return new Decimal(finite(balance)).lessThan(finite(price));
 }
 
 /**
@@ -139,18 +140,15 @@ export function OrderBottom(props: OrderBottomProps) {
     if (busy.current) return;
     busy.current = true;
     getApplicationStatus(certificateId)
-      .then(async (s) => {
-        const formId = toText(s?.formId);
-        const formRecordId = toText(s?.formRecordId);
-        if (!(
-          toNum(s?.signUpFormLimit, 0) === SIGN_UP_FORM_REQUIRED &&
-          toNum(s?.registrationStatus, -1) === REGISTRATION.NOT_SUBMITTED
-        )) {
+      .then(async (reply) => {
+        const s = readStudyGate(reply);
+        const { formId, formRecordId } = s;
+        if (!(s.signUpFormLimit === SIGN_UP_FORM_REQUIRED && s.registrationStatus === REGISTRATION.NOT_SUBMITTED)) {
           nav.navigate('MyCourse', { id: props.goodsId, certificateId });
           return;
         }
         await certCourseRegistration({ certificateId, formRecordId });
-        const uri = formPageUrl(s?.answerUrl2, UserStore.token ?? '', UserStore.channelId ?? '');
+        const uri = formPageUrl(s.answerUrl2, UserStore.token ?? '', UserStore.channelId ?? '');
         if (!uri) return;
         nav.navigate('Iframe', { uri, redirectUrl: 'MyOrder', certificateId, formId, formRecordId });
       })

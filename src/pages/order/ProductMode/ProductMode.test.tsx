@@ -4,9 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { SkuSchema, type SkuRecord } from '@/services/api/GoodsRecords';
+import { read } from '@/services/api/read';
+import { readServiceTerms, type ServiceTerm } from '@/services/api/TradeRecords';
 import { harnessForTests, renderInContainer, settle, type Harness } from '@/testing/harness';
 
-import { preselect, toggleEntry, totals, type ServiceTermRecord } from './periods';
+import { preselect, toggleEntry, totals } from './periods';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock'));
 jest.mock('@/services/device', () => {
@@ -28,12 +31,16 @@ beforeEach(() => {
 });
 
 const terms = () => h.dev.state.orders.serviceTerms['17005-0'];
+/** A period as the screen gets it: read from the raw shape. */
+const term = (x: object): ServiceTerm => readServiceTerms([x])[0];
+/** The commodity's SKU as its reply reads it. */
+const sku = (x: object): SkuRecord => read(SkuSchema, x);
 
 describe('service periods', () => {
   test('three periods sum exactly and keep the order chosen, each once', () => {
-    let list = toggleEntry([], { skuId: 'a', price: 0.1, linePrice: 0.2, skuCode: 1 });
-    list = toggleEntry(list, { skuId: 'b', price: 0.2, linePrice: 0.3 });
-    list = toggleEntry(list, { skuId: 'c', price: 0.3, linePrice: 0.4 });
+    let list = toggleEntry([], term({ skuId: 'a', price: 0.1, linePrice: 0.2, skuCode: 1 }));
+    list = toggleEntry(list, term({ skuId: 'b', price: 0.2, linePrice: 0.3 }));
+    list = toggleEntry(list, term({ skuId: 'c', price: 0.3, linePrice: 0.4 }));
     expect(list.map((x) => [x.skuId, x.number])).toEqual([
       ['a', 1],
       ['b', 1],
@@ -42,10 +49,10 @@ describe('service periods', () => {
     expect(list[0].skuCode).toBe('1');
     expect(totals(list).total.toString()).toBe('0.6');
     expect(totals(list).lineTotal.toString()).toBe('0.9');
-    expect(toggleEntry(list, { skuId: 'b' }).map((x) => x.skuId)).toEqual(['a', 'c']);
+    expect(toggleEntry(list, term({ skuId: 'b' })).map((x) => x.skuId)).toEqual(['a', 'c']);
   });
 
-  test.each<[string, ServiceTermRecord[], ServiceTermRecord | undefined, string[], unknown]>([
+  test.each<[string, object[], object | undefined, string[], unknown]>([
     [
       'a period that is the first SKU: that period',
       [{ skuId: 's1' }, { skuId: 's2', price: 5 }],
@@ -58,15 +65,16 @@ describe('service periods', () => {
     ['a first SKU no offered period is: nothing', [{ skuId: 's1' }], { skuId: 'x', price: 9 }, [], undefined],
     ['a commodity without SKUs: nothing', [{ skuId: 's1' }], undefined, [], undefined],
   ])('the pre-selection, %s', (_, t, first, ids, price) => {
-    const list = preselect([], first, t);
+    const list = preselect([], first && sku(first), readServiceTerms(t));
     expect(list.map((x) => x.skuId)).toEqual(ids);
     expect(list[0]?.price).toBe(price);
     if (list[0]) expect(list[0]).toMatchObject({ number: 1, skuCode: expect.any(String) });
   });
 
   test('taps made before the reply stay', () => {
-    const tapped = toggleEntry([], { skuId: 's1' });
-    expect(preselect(tapped, { skuId: 's2' }, [{ skuId: 's1' }, { skuId: 's2' }]).map((x) => x.skuId)).toEqual(['s1']);
+    const tapped = toggleEntry([], term({ skuId: 's1' }));
+    const later = preselect(tapped, sku({ skuId: 's2' }), readServiceTerms([{ skuId: 's1' }, { skuId: 's2' }]));
+    expect(later.map((x) => x.skuId)).toEqual(['s1']);
   });
 });
 

@@ -3,34 +3,36 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BaseButton from '@/components/BaseButton';
 import BaseIcon from '@/components/BaseIcon';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
 import { mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import type { CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
-import { toNum, toText } from '@/services/api/read';
 import { fetchCommodity } from '@/services/api/TradeApi';
+import { readServiceTerms, type ServiceTerm } from '@/services/api/TradeRecords';
 import { BaseToast } from '@/services/utils/BaseToast';
 
 import { orderColors } from '../styles';
-import { preselect, termsOf, toggleEntry, totals, type ServiceTermRecord } from './periods';
+import { preselect, toggleEntry, totals } from './periods';
 
 function SkuList({
   terms,
   chosen,
   onChangeSku,
 }: {
-  terms: ServiceTermRecord[];
+  terms: ServiceTerm[];
   chosen: string[];
-  onChangeSku: (t: ServiceTermRecord) => void;
+  onChangeSku: (t: ServiceTerm) => void;
 }) {
   return (
     <View style={styles.tiles}>
       {terms.map((t, i) => {
-        const id = toText(t.skuId);
+        const id = t.skuId;
         const on = chosen.includes(id);
-        const discount = toNum(t.discount, 0);
+        // a rate that is no number shows none
+        const discount = Number(t.discount) || 0;
         return (
           <TouchWrap
             key={id || String(i)}
@@ -38,8 +40,8 @@ function SkuList({
             onPress={() => onChangeSku(t)}
             testID={`period-${id}`}
           >
-            <Text style={[styles.months, on ? styles.red : null]}>{toText(t.timeLimit)}个月</Text>
-            {discount ? <Text style={[styles.discount, on ? styles.red : null]}>{toText(t.discount)}折</Text> : null}
+            <Text style={[styles.months, on ? styles.red : null]}>{t.timeLimit}个月</Text>
+            {discount ? <Text style={[styles.discount, on ? styles.red : null]}>{t.discount}折</Text> : null}
             {on ? (
               <View style={styles.check} testID={`period-check-${id}`}>
                 <BaseIcon name="select_circular_1_2" size={14} color={mainColor} />
@@ -56,28 +58,36 @@ function SkuList({
 export default function ProductMode() {
   const { params, navigate } = useNav<{ goodsData?: CommodityRecord; timeList?: unknown }>();
   const id = params?.goodsData?.id ?? 0;
-  const terms = useMemo(() => termsOf(params?.timeList), [params?.timeList]);
+  const terms = useMemo(() => readServiceTerms(params?.timeList), [params?.timeList]);
   const hasTerms = Array.isArray(params?.timeList);
   const [goods, setGoods] = useState<CommodityRecord>({} as CommodityRecord);
   const [list, setList] = useState<PurchaseItem[]>([]);
   const [consent, setConsent] = useState(false);
+  // a commodity that was refused or is not there: what the screen says in place of the choice
+  const [missing, setMissing] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
     fetchCommodity({ id })
       .then((record) => {
         if (!live) return;
+        if (!record.id) {
+          setMissing(NO_DATA);
+          return;
+        }
         setGoods(record);
-        const first = Array.isArray(record.skuList) ? record.skuList[0] : undefined;
-        setList((current) => preselect(current, first as ServiceTermRecord | undefined, terms));
+        setList((current) => preselect(current, record.skuList[0], terms));
       })
-      .catch(() => undefined); // the empty commodity stays
+      .catch((e: unknown) => {
+        // the client has shown the message; the screen says it too, with nothing to buy
+        if (live) setMissing(refusalText(e));
+      });
     return () => {
       live = false;
     };
   }, [id, terms]);
 
-  const chosen = useMemo(() => list.map((x) => toText(x.skuId)), [list]);
+  const chosen = useMemo(() => list.map((x) => x.skuId), [list]);
   const sums = useMemo(() => totals(list), [list]);
   const amount = sums.total.isZero() ? goods.price : sums.total.toNumber();
   const line = sums.lineTotal.isZero() ? goods.linePrice : sums.lineTotal.toNumber();
@@ -85,15 +95,22 @@ export default function ProductMode() {
   const buyNow = () => {
     if (!list.length) return BaseToast('请选择使用期限');
     if (!consent) return BaseToast('请勾选同意协议');
-    navigate('CoursePay', { goodsData: goods, list, activityId: toText(goods.activityId) });
+    navigate('CoursePay', { goodsData: goods, list, activityId: goods.activityId });
   };
 
+  if (missing !== null) {
+    return (
+      <View style={styles.page} testID="product-mode">
+        <EmptyList title={missing} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="product-mode">
       <ScrollView style={styles.scroll}>
         <View style={styles.card}>
           <Text style={styles.caption}>购买服务</Text>
-          <Text style={styles.name}>{toText(goods.name)}</Text>
+          <Text style={styles.name}>{goods.name}</Text>
           <Text style={styles.caption}>使用期限</Text>
           {hasTerms ? (
             <SkuList terms={terms} chosen={chosen} onChangeSku={(t) => setList((l) => toggleEntry(l, t))} />

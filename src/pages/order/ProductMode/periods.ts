@@ -1,27 +1,13 @@
 import Decimal from 'decimal.js';
 
-import type { PurchaseItem } from '@/services/api/GoodsApi';
-import { toNum, toText } from '@/services/api/read';
+import type { PurchaseItem, SkuRecord } from '@/services/api/GoodsApi';
+import { purchaseEntry, type ServiceTerm } from '@/services/api/TradeRecords';
 
-/** A service period on offer: an SKU of its own with a length in months. */
-export interface ServiceTermRecord {
-  skuId?: unknown;
-  skuCode?: unknown;
-  timeLimit?: unknown;
-  discount?: unknown;
-  price?: unknown;
-  linePrice?: unknown;
-  [field: string]: unknown;
-}
-
-export const termsOf = (value: unknown): ServiceTermRecord[] =>
-  Array.isArray(value) ? value.filter((x): x is ServiceTermRecord => !!x && typeof x === 'object') : [];
-
-/** A chosen entry leaves; another joins at the end with its code as text and `number` 1. */
-export function toggleEntry(list: readonly PurchaseItem[], entry: ServiceTermRecord): PurchaseItem[] {
-  const id = toText(entry.skuId);
-  if (list.some((x) => toText(x.skuId) === id)) return list.filter((x) => toText(x.skuId) !== id);
-  return [...list, { ...(entry as object), skuCode: toText(entry.skuCode), number: 1 } as PurchaseItem];
+/** A chosen entry leaves; another joins at the end with `number` 1. */
+export function toggleEntry(list: readonly PurchaseItem[], entry: ServiceTerm | SkuRecord): PurchaseItem[] {
+  const id = entry.skuId;
+  if (list.some((x) => x.skuId === id)) return list.filter((x) => x.skuId !== id);
+  return [...list, purchaseEntry(entry)];
 }
 
 /** Σ price × number and Σ linePrice × number, in decimals. */
@@ -29,9 +15,9 @@ export function totals(list: readonly PurchaseItem[]): { total: Decimal; lineTot
   let total = new Decimal(0);
   let lineTotal = new Decimal(0);
   for (const item of list) {
-    const n = toNum(item.number, 0);
-    total = total.plus(new Decimal(toNum(item.price, 0)).times(n));
-    lineTotal = lineTotal.plus(new Decimal(toNum(item.linePrice, 0)).times(n));
+    const n = Number.isFinite(item.number) ? item.number : 0;
+    total = total.plus(new Decimal(item.price ?? 0).times(n));
+    lineTotal = lineTotal.plus(new Decimal(item.linePrice ?? 0).times(n));
   }
   return { total, lineTotal };
 }
@@ -45,13 +31,13 @@ export function totals(list: readonly PurchaseItem[]): { total: Decimal; lineTot
  */
 export function preselect(
   list: readonly PurchaseItem[],
-  firstSku: ServiceTermRecord | undefined,
-  terms: readonly ServiceTermRecord[],
+  firstSku: SkuRecord | undefined,
+  terms: readonly ServiceTerm[],
 ): PurchaseItem[] {
   if (list.length) return [...list];
-  if (!firstSku || typeof firstSku !== 'object') return [];
+  if (!firstSku) return [];
   if (!terms.length) return toggleEntry([], firstSku);
-  const id = toText(firstSku.skuId);
-  const match = id ? terms.find((t) => toText(t.skuId) === id) : undefined;
+  const id = firstSku.skuId;
+  const match = id ? terms.find((t) => t.skuId === id) : undefined;
   return match ? toggleEntry([], match) : [];
 }

@@ -7,7 +7,8 @@ describe('the link bars between an order and its upgrade', () => {
   it.each([
     [1, '该订单您已成功升级，点击可查看升级购订单'],
     [2, '该订单您已成功换购，点击可查看换购订单'],
-    ['1', '该订单您已成功升级，点击可查看升级购订单'],
+    // an order without a relation counts as an exchange
+    [null, '该订单您已成功换购，点击可查看换购订单'],
   ])('upgrade bar for relation %p', (relation, text) => {
     expect(upgradeText(relation)).toBe(text);
   });

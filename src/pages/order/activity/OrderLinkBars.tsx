@@ -4,19 +4,18 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
-import { numberOf } from '@/services/api/read';
 
 import { orderColors } from '../styles';
 
 /** The upgrade bar's text: relation 1 an upgrade, any other value an exchange. */
-export function upgradeText(nextOrderRelation: unknown): string {
-  const up = numberOf(nextOrderRelation) === 1;
+export function upgradeText(nextOrderRelation: number | null): string {
+  const up = nextOrderRelation === 1;
   return `该订单您已成功${up ? '升级' : '换购'}，点击可查看${up ? '升级购' : '换购'}订单`;
 }
 
 /** The exchange bar's text: relation 1 an upgrade purchase, any other value an exchange. */
-export function exchangeText(preOrderRelation: unknown): string {
-  return `该订单为${numberOf(preOrderRelation) === 1 ? '升级购' : '换购'}订单，点击可查看原订单`;
+export function exchangeText(preOrderRelation: number | null): string {
+  return `该订单为${preOrderRelation === 1 ? '升级购' : '换购'}订单，点击可查看原订单`;
 }
 
 function LinkBar({
@@ -44,7 +43,7 @@ function LinkBar({
 
 /** On an order that was upgraded or exchanged: leads to the newer order. */
 export function UpgradeOrderBtn(props: {
-  nextOrderRelation: unknown;
+  nextOrderRelation: number | null;
   goNext?: () => void;
   styles?: StyleProp<ViewStyle>;
 }) {
@@ -61,7 +60,7 @@ export function UpgradeOrderBtn(props: {
 
 /** On the upgrade or exchange order itself: leads back to the earlier order. */
 export function ExchangeOrderBtn(props: {
-  preOrderRelation: unknown;
+  preOrderRelation: number | null;
   goNext?: () => void;
   styles?: StyleProp<ViewStyle>;
 }) {

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
-import { toText } from '@/services/api/read';
+import { paramText } from '@/navigation/params';
 import { getEquityInfo, getFormAnswers } from '@/services/api/TradeApi';
 
 import { orderColors } from '../styles';
@@ -14,19 +15,25 @@ const tipsPicture = require('@/assets/order/tips.png');
 /** The answers of a submitted after-sales form, under the conditions of the equity applied for. */
 export default function ApplicationForm() {
   const { params } = useNav<{ formId?: unknown; formRecordId?: unknown; equityId?: unknown }>();
-  const formId = toText(params?.formId);
-  const formRecordId = toText(params?.formRecordId);
-  const equityId = toText(params?.equityId);
+  const formId = paramText(params?.formId);
+  const formRecordId = paramText(params?.formRecordId);
+  const equityId = paramText(params?.equityId);
   const [answers, setAnswers] = useState<FormAnswer[]>([]);
   const [condition, setCondition] = useState('');
+  // once the answers have settled without any: the empty state's line (the server's message on a refusal)
+  const [emptyText, setEmptyText] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
     getFormAnswers(formId, formRecordId)
       .then((reply) => {
-        if (live) setAnswers(reply);
+        if (!live) return;
+        setAnswers(reply);
+        setEmptyText(NO_DATA);
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => {
+        if (live) setEmptyText(refusalText(e));
+      });
     return () => {
       live = false;
     };
@@ -70,6 +77,7 @@ export default function ApplicationForm() {
             )}
           </View>
         ))}
+        {!answers.length && emptyText !== null ? <EmptyList title={emptyText} /> : null}
       </View>
     </ScrollView>
   );

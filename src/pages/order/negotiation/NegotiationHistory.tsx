@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
-import { toText } from '@/services/api/read';
+import { paramText } from '@/navigation/params';
 import { getNegotiationHistory } from '@/services/api/TradeApi';
 
 import { orderColors } from '../styles';
@@ -14,7 +14,7 @@ import type { NegotiationEntry } from './records';
 /** "协商记录": the after-sales history of one order, in the server's order. */
 export default function NegotiationHistory() {
   const { params } = useNav<{ orderId?: unknown }>();
-  const orderId = toText(params?.orderId);
+  const orderId = paramText(params?.orderId);
   const [entries, setEntries] = useState<NegotiationEntry[]>([]);
   // once the read has settled without entries: the line of the empty list (the server's message on a refusal)
   const [emptyText, setEmptyText] = useState<string | null>(null);

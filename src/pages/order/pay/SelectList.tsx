@@ -4,7 +4,6 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
-import { textOf } from '@/services/api/read';
 
 import { orderColors } from '../styles';
 
@@ -29,7 +28,7 @@ export function Item({ data, select, onPress, style }: ItemProps) {
     <TouchWrap
       style={[styles.item, style]}
       onPress={() => onPress(data)}
-      testID={`select-item-${textOf(data.id)}`}
+      testID={`select-item-${String(data.id)}`}
       accessibilityState={{ selected: select }}
     >
       <View style={styles.label}>{data.renderLabel ?? <Text style={styles.text}>{data.label ?? ''}</Text>}</View>
@@ -116,7 +115,7 @@ export function SelectList({
       ) : null}
       {data.map((entry) => (
         <Item
-          key={textOf(entry.id)}
+          key={String(entry.id)}
           data={entry}
           select={selected.includes(entry.id)}
           onPress={itemClick}

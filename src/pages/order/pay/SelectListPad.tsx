@@ -4,7 +4,6 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
-import { textOf } from '@/services/api/read';
 
 import { orderColors } from '../styles';
 import { useSelection, type SelectEntry, type SelectId } from './SelectList';
@@ -27,10 +26,10 @@ export function SelectListPad({ data, value, OnChange, style, multiple = false, 
         const select = selected.includes(entry.id);
         return (
           <TouchWrap
-            key={textOf(entry.id)}
+            key={String(entry.id)}
             style={[styles.item, itemStyle]}
             onPress={() => itemClick(entry)}
-            testID={`select-item-${textOf(entry.id)}`}
+            testID={`select-item-${String(entry.id)}`}
             accessibilityState={{ selected: select }}
           >
             <View style={styles.label}>

@@ -14,6 +14,7 @@ import {
   pickerInputs,
   preset,
   runRule,
+  saving,
   upgradePreview,
   type AddonPick,
   type Clears,
@@ -27,10 +28,10 @@ import {
 
 export interface PromotionOptions {
   variant: Variant;
-  activityType?: unknown;
-  activityId?: unknown;
-  marketId?: unknown;
-  originalOrderId?: unknown;
+  activityType: number;
+  activityId?: Id;
+  marketId?: Id;
+  originalOrderId?: Id;
   /** goods total G */
   total: Decimal.Value;
   /** the SKUs being bought, for the preset's gift call */
@@ -120,7 +121,7 @@ export class PromotionStore {
     const total = this.state.total;
     getActivityGift({ skuIds, threshold: total.toNumber() })
       .then((reply) => {
-        const offers = readCheckoutGifts(reply).giftActivityVoList as GiftPick[];
+        const offers: GiftPick[] = readCheckoutGifts(reply).giftActivityVoList;
         runInAction(() => {
           const out = preset(this.state, offers);
           this.state = out.state;
@@ -190,7 +191,7 @@ export class PromotionStore {
   }
 
   setOnSale(amount: Decimal.Value) {
-    this.state = { ...this.state, onSale: amount instanceof Decimal ? amount : dec(amount) };
+    this.state = { ...this.state, onSale: amount instanceof Decimal ? amount : saving(amount) };
   }
 
   setChange(n: number) {

@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 
 import type { CheckoutGift, CheckoutGiftActivity } from '@/services/api/PromotionRecords';
 import { readCheckoutGifts } from '@/services/api/PromotionRecords';
-import { toNum } from '@/services/api/read';
 
 /**
  * The gift picker's state and its changes, without React. The picker marks in advance the stackable
@@ -33,7 +32,7 @@ export const EMPTY_GIFTS: GiftPickerState = {
 
 /** A threshold is met when it is 0 or the amount is at least it. */
 export function met(activity: { threshold: number }, amount: Decimal.Value): boolean {
-  const t = new Decimal(toNum(activity.threshold, 0));
+  const t = new Decimal(Number.isFinite(activity.threshold) ? activity.threshold : 0);
   return t.isZero() || new Decimal(amount).greaterThanOrEqualTo(t);
 }
 

@@ -252,7 +252,7 @@ describe('the promotion rules', () => {
     expect(activityEntryOf(0, '9102')).toBeNull();
     expect(activityEntryOf(1, '9102')).toBeNull();
     expect(activityEntryOf(3, '')).toBeNull();
-    expect(activityEntryOf('2', 'x')).toEqual({ id: 'x' });
+    expect(activityEntryOf(2, 'x')).toEqual({ id: 'x' });
     const s = { ...stateWith({ addon: addon(1, 0), ...coupon }), activityEntry: null };
     for (const event of table.map((r) => r[2])) {
       const out = runRule(s, event);

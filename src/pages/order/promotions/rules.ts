@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 
-import { toNum, toText } from '@/services/api/read';
+import type { AddonActivity, AddonOffer, CheckoutGiftActivity } from '@/services/api/PromotionRecords';
 
 /**
  * The promotion rules of a checkout, without React: the student's gift activities, add-on rows and
@@ -13,30 +13,16 @@ import { toNum, toText } from '@/services/api/read';
 export type Id = string | number;
 export type ActivityEntry = Record<string, unknown>;
 
-/** A gift activity as the gift picker reports it. */
-export interface GiftPick {
-  id: Id;
-  /** 1 stacks with the other promotions, 0 excludes them */
-  overlayScreen: number;
-  /** 0: no threshold */
-  threshold: number;
-  [field: string]: unknown;
-}
+/**
+ * A gift activity as the gift picker reports it: `overlayScreen` 1 stacks with the other promotions, 0
+ * excludes them; `threshold` 0: no threshold.
+ */
+export type GiftPick = Pick<CheckoutGiftActivity, 'id' | 'overlayScreen' | 'threshold'>;
 
 /** The add-on offer of the commodity. */
-export interface MarkupPick {
-  activityId: Id;
-  threshold: number;
-  overlayScreen: number;
-  [field: string]: unknown;
-}
+export type MarkupPick = Pick<AddonActivity, 'activityId' | 'threshold' | 'overlayScreen'>;
 
-export interface AddonRow {
-  commodityId: Id;
-  skuId: Id;
-  amount: number;
-  [field: string]: unknown;
-}
+export type AddonRow = Pick<AddonOffer, 'commodityId' | 'skuId' | 'amount'>;
 
 export interface AddonPick {
   markup: MarkupPick | null;
@@ -115,8 +101,12 @@ export function figuresOf(total: Decimal.Value): Figures {
   };
 }
 
-/** A figure as a decimal; absent or not a number counts as 0. */
-export const dec = (value: unknown): Decimal => new Decimal(toNum(value, 0));
+/** A figure as a decimal; absent or not a finite number counts as 0. */
+export const dec = (value: number | null | undefined): Decimal =>
+  new Decimal(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** An id handed in by the checkout: empty text, or a number that is none, is no id. */
+const given = (id: Id | undefined): id is Id => (typeof id === 'number' ? Number.isFinite(id) : !!id);
 
 export function initialState(variant: Variant, activityEntry: ActivityEntry | null, total: Decimal.Value): PromoState {
   return {
@@ -135,9 +125,8 @@ export function initialState(variant: Variant, activityEntry: ActivityEntry | nu
 }
 
 /** The commodity's own activity entry: only for a group buy (2) or flash sale (3) with an activity id. */
-export function activityEntryOf(activityType: unknown, activityId: unknown): ActivityEntry | null {
-  const type = toNum(activityType, 0);
-  return (type === 2 || type === 3) && toText(activityId) ? { id: activityId } : null;
+export function activityEntryOf(activityType: number, activityId: Id | undefined): ActivityEntry | null {
+  return (activityType === 2 || activityType === 3) && given(activityId) ? { id: activityId } : null;
 }
 
 /** A gift picker's threshold is met at equality; 0 is always met. */
@@ -152,14 +141,14 @@ function giftBelow(gift: GiftPick, amount: Decimal): boolean {
   return t.isZero() || t.lessThan(amount);
 }
 
-const stacks = (gift: GiftPick) => toNum(gift.overlayScreen, 1) !== 0;
+const stacks = (gift: GiftPick) => gift.overlayScreen !== 0;
 const couponList = (select: string): Id[] => (select ? [select] : []);
 const rowEntry = (row: AddonRow, markup: MarkupPick | null): ActivityEntry => ({
   commodityId: row.commodityId,
   skuId: row.skuId,
   id: markup?.activityId ?? '',
 });
-const addonStacks = (addon: AddonPick) => !addon.list.length || toNum(addon.markup?.overlayScreen, 1) !== 0;
+const addonStacks = (addon: AddonPick) => !addon.list.length || (addon.markup?.overlayScreen ?? 1) !== 0;
 
 /** The stackable gift activities that the amount meets: what the gift picker marks on a clear of kind 1. */
 export function defaultGifts(offers: readonly GiftPick[], amount: Decimal): GiftPick[] {
@@ -189,13 +178,17 @@ function applyClears(state: PromoState, clears: Clears): PromoState {
   return next;
 }
 
-const saving = (value: Decimal.Value): Decimal =>
-  value instanceof Decimal ? (value.isFinite() ? value : new Decimal(0)) : dec(value);
+/** A saving as a decimal: numeric text counts as its number; blank text, NaN or infinity as 0. */
+export const saving = (value: Decimal.Value): Decimal => {
+  if (value instanceof Decimal) return value.isFinite() ? value : new Decimal(0);
+  if (typeof value === 'string') return dec(value.trim() === '' ? NaN : Number(value));
+  return dec(Number(value));
+};
 
 function giftRule(s: PromoState): RuleResult {
   const entries: ActivityEntry[] = s.gifts.map((g) => ({ id: g.id }));
   if (s.gifts.every(stacks)) {
-    if (s.addon.list.length && toNum(s.addon.markup?.overlayScreen, 1) === 1)
+    if (s.addon.list.length && (s.addon.markup?.overlayScreen ?? 1) === 1)
       s.addon.list.forEach((row) => entries.push(rowEntry(row, s.addon.markup)));
     if (s.activityEntry) entries.push(s.activityEntry);
     const state = { ...s, exclusive: false };
@@ -314,8 +307,8 @@ export function preset(
 }
 
 /** The upgrade or exchange of an earlier order: one preview with the earlier order's market entry. */
-export function upgradePreview(marketId: unknown, originalOrderId: unknown): Preview | null {
-  return toText(marketId) && toText(originalOrderId)
+export function upgradePreview(marketId: Id | undefined, originalOrderId: Id | undefined): Preview | null {
+  return given(marketId) && given(originalOrderId)
     ? { activityList: [{ id: marketId, originalOrderId }], coupons: [] }
     : null;
 }

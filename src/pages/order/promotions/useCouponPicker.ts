@@ -2,7 +2,6 @@ import type Decimal from 'decimal.js';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getCouponByGoodsAndUser, type CouponRecord } from '@/services/api/GoodsApi';
-import { toText } from '@/services/api/read';
 import { CouponDiscount } from '@/services/utils/couponDiscount';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
@@ -19,6 +18,13 @@ export interface CouponPickerProps {
   ticketClear: boolean;
   setClear: (on: false) => void;
 }
+
+/** The coupon base as text; a number that is none reads as empty. */
+const priceText = (value: Decimal.Value): string => {
+  if (typeof value === 'object') return value.toString();
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return String(value);
+};
 
 /**
  * The state both coupon rows share: the usable list for the commodity and amount (only the reply to the
@@ -40,7 +46,7 @@ export function useCouponPicker(props: CouponPickerProps) {
   }
   const chosenRef = useRef(chosen);
   const requests = useRef<LatestRequest | null>(null);
-  const price = toText(typeof props.price === 'object' ? props.price.toString() : props.price) || '0';
+  const price = priceText(props.price) || '0';
 
   const choose = useCallback(
     (id: string, from: CouponRecord[] = list) => {

@@ -5,7 +5,6 @@ import BaseIcon from '@/components/BaseIcon';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { toText } from '@/services/api/read';
 import { getFormInfo } from '@/services/api/TradeApi';
 import UserStore from '@/services/stores/UserStore';
 
@@ -56,7 +55,7 @@ export function useServiceCentre({
     asking.current = true;
     getFormInfo(e.formId)
       .then((info) => {
-        const uri = formPageUrl(info.answerUrl3, UserStore.token, toText(UserStore.channelId));
+        const uri = formPageUrl(info.answerUrl3, UserStore.token, UserStore.channelId);
         if (!uri) return;
         onClose();
         navigate('FormIframe', {

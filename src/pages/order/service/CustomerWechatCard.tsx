@@ -6,15 +6,14 @@ import { qrAddress } from '@/components/DetailQrCode';
 import { DownloadErCode } from '@/components/DownloadErCode';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
-import { toText } from '@/services/api/read';
 import { getwxScheme } from '@/services/api/TradeApi';
 import UserStore from '@/services/stores/UserStore';
 
 import { orderColors } from '../styles';
 
 /** Only a WeChat link or an https address from the server is opened. */
-export function isWechatLink(value: unknown): value is string {
-  const link = toText(value).trim();
+export function isWechatLink(value: string): boolean {
+  const link = value.trim();
   return /^weixin:\/\/\S+$/i.test(link) || /^https:\/\/[^\s/]+\S*$/i.test(link);
 }
 
@@ -32,7 +31,7 @@ export function CustomerWechatCard({ url, text }: CustomerWechatCardProps) {
   const getUrl = () => {
     if (busy.current) return;
     busy.current = true;
-    getwxScheme(toText(UserStore.channelId), toText(UserStore.examineInfo?.k))
+    getwxScheme(UserStore.channelId, UserStore.examineInfo.k)
       .then(async (reply) => {
         const link = reply.trim();
         if (!isWechatLink(link)) return;
