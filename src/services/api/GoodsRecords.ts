@@ -52,7 +52,7 @@ export const SkuSchema = record({
   quantity: maybeNum(),
 });
 /** A SKU record; a purchase list may set `number` on the same record. */
-export type SkuRecord = Read<typeof SkuSchema> & { [field: string]: unknown };
+export type SkuRecord = Read<typeof SkuSchema>;
 
 /** One option level of a commodity's SKUs; the last level is the leaf level. */
 export const SkuOptionLevelSchema = record({
@@ -124,7 +124,7 @@ export const CommoditySchema = record({
   /** the goods cards' coupon labels, as they come */
   coupons: raw<unknown[]>([]),
 });
-export type CommodityRecord = Read<typeof CommoditySchema> & { [field: string]: unknown };
+export type CommodityRecord = Read<typeof CommoditySchema>;
 
 /**
  * A commodity as the goods cards of the decorated lists read it. The codes (`type`, `activityType`,
@@ -179,7 +179,6 @@ export interface CheckoutParams {
   orderContractId?: Id;
   isJifen?: boolean | string;
   timeList?: unknown[];
-  [key: string]: unknown;
 }
 
 /** The running activity of a commodity (reply of `getGroupsList`); no `activityId` means none. */
@@ -255,7 +254,7 @@ export const CouponSchema = record({
   usable: flag(),
   reason: text(),
 });
-export type CouponRecord = Read<typeof CouponSchema> & { [field: string]: unknown };
+export type CouponRecord = Read<typeof CouponSchema>;
 
 /** A commodity a coupon applies to (the coupon's goods list). */
 export const CouponGoodsSchema = record({
@@ -319,7 +318,6 @@ export interface GoodsSelectionQuery {
   goodIds?: Id[];
   /** the chosen tag or product (commodity list only) */
   dataId?: Id;
-  [field: string]: unknown;
 }
 
 export interface DisplayListRequest {
@@ -330,7 +328,6 @@ export interface DisplayListRequest {
   row: number;
   type: number;
   isMulti?: boolean | number;
-  [field: string]: unknown;
 }
 
 /** A page of commodities: the rows read as commodities, with the server's end flag and total. */
@@ -436,6 +433,26 @@ export function normaliseActivity(reply: unknown): RawActivity {
 
 /** The study figures of a commodity. */
 export const FollowerSchema = record({ salesVolume: num() });
+export type FollowerRecord = Read<typeof FollowerSchema>;
 
 /** A certificate SKU that includes an exam. */
 export const CertSkuSchema = record({ skuCode: text() });
+export type CertSkuRecord = Read<typeof CertSkuSchema>;
+
+/**
+ * A coupon claim's reply: the claim's own answer, empty (null, false, 0, "0" or an empty text) when
+ * nothing was claimed.
+ */
+export const ClaimSchema = field(
+  (x: unknown) => !(x === null || x === false || x === 0 || x === '' || x === '0'),
+  false,
+);
+
+/** A coupon's goods: `commodities` stays undefined when the reply holds no list at all (not even an empty one). */
+export const CouponRangeSchema = record({
+  commodities: field<CouponGoods[] | undefined>(
+    (x) => (Array.isArray(x) ? read(list(CouponGoodsSchema), x) : undefined),
+    undefined,
+  ),
+});
+export type CouponRange = Read<typeof CouponRangeSchema>;
