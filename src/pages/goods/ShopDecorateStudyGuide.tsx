@@ -4,8 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { lazyPart } from '@/navigation/lazyScreen';
-import { getuserAllRecord, StudyRecordSchema, type StudyRecord } from '@/services/api/QuestionRecordApi';
-import { list, read } from '@/services/api/read';
+import { getuserAllRecord, type StudyRecord } from '@/services/api/QuestionRecordApi';
 import { deviceInfo } from '@/services/device';
 
 import { goodsColors } from './colors';
@@ -28,7 +27,7 @@ export default function ShopDecorateStudyGuide() {
     let alive = true;
     getuserAllRecord()
       .then((reply) => {
-        if (alive) setRecords(read(list(StudyRecordSchema), reply));
+        if (alive) setRecords(reply);
       })
       .catch(() => undefined);
     return () => {

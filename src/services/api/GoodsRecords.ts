@@ -125,6 +125,11 @@ export const CommoditySchema = record({
   coupons: raw<unknown[]>([]),
 });
 export type CommodityRecord = Read<typeof CommoditySchema>;
+/**
+ * A commodity handed over by a screen that holds it untyped (a route parameter passed on as it came):
+ * read as a commodity, anything but a record the commodity of defaults.
+ */
+export const readCommodity = (value: unknown): CommodityRecord => read(CommoditySchema, value);
 
 /**
  * A commodity as the goods cards of the decorated lists read it. The codes (`type`, `activityType`,
@@ -255,6 +260,12 @@ export const CouponSchema = record({
   reason: text(),
 });
 export type CouponRecord = Read<typeof CouponSchema>;
+
+/** The coupon list a screen is handed: the usable coupons and the lapsed ones, each read as a coupon. */
+export const CouponListsSchema = record({ usableCoupons: list(CouponSchema), overdueCoupons: list(CouponSchema) });
+export type CouponLists = Read<typeof CouponListsSchema>;
+/** The coupon lists handed over untyped (a route parameter); anything but a record holds none. */
+export const readCouponLists = (value: unknown): CouponLists => read(CouponListsSchema, value);
 
 /** A commodity a coupon applies to (the coupon's goods list). */
 export const CouponGoodsSchema = record({

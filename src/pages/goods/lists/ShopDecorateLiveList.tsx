@@ -7,7 +7,6 @@ import { useLiveRooms } from '@/components/live/useLiveRooms';
 import { useRoomOpener } from '@/components/live/useRoomOpener';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 
 import { goodsColors } from '../colors';
@@ -18,8 +17,6 @@ export interface LiveListParams {
   /** the server statuses the block shows, as texts */
   statusList?: unknown;
 }
-
-const num = (v: unknown) => (Number.isFinite(numberOf(v)) ? numberOf(v) : 0);
 
 function RoomCard({ room, width, onPress }: { room: LiveRoomItem; width: number; onPress: () => void }) {
   const status = room.liveRoomStatus;
@@ -34,7 +31,7 @@ function RoomCard({ room, width, onPress }: { room: LiveRoomItem; width: number;
         <Text style={styles.name} numberOfLines={2}>
           {room.liveUnitName}
         </Text>
-        {status === 1 ? <Text style={styles.muted}>{`${num(room.num)}人在线`}</Text> : null}
+        {status === 1 ? <Text style={styles.muted}>{`${room.num ?? 0}人在线`}</Text> : null}
         {status === 0 || status === 3 ? <StartLine start={room.liveStartTime} /> : null}
       </View>
     </TouchWrap>
