@@ -76,6 +76,51 @@ const LOADERS: Loader[] = [
   },
   record({ route: 'Coupon', params: { ids: ['c1'] }, method: 'POST', path: '/util/coupon/list/ids', empty: [] }),
   record({ route: 'Member', params: {}, method: 'GET', path: '/shelves/member/V2/card/list', empty: [] }),
+  record({
+    route: 'ActivityDetailList',
+    params: { activityId: '9101', orderId: '7100' },
+    method: 'GET',
+    path: '/trade/v2/order/activity/detail',
+    empty: [],
+  }),
+  record({
+    route: 'ShopDecorateStudyGuide',
+    params: {},
+    method: 'GET',
+    path: '/resource/user/record/all/study',
+    empty: [],
+  }),
+  record({
+    route: 'ShopDecorateGoodsListCoupon',
+    params: { id: 'c1' },
+    method: 'POST',
+    path: '/util/coupon/page/range/channel',
+    empty: { data: [] },
+  }),
+  record({
+    route: 'ShopDecorateGoodsList',
+    params: { ids: ['2001'], config: { type: 'goods-list', style: [], content: [{ attr: 'innerPageStyle', val: 1 }] } },
+    method: 'POST',
+    path: '/shelves/commodity/find/commodity',
+    empty: [],
+  }),
+  record({
+    route: 'RecommendedGoodsList',
+    params: { config: { goodsListManual: { val: [{ id: '2001' }] }, innerPageStyle: 1 } },
+    method: 'POST',
+    path: '/shelves/commodity/find/commodity',
+    empty: [],
+  }),
+  record({
+    route: 'ShopDecorateLiveList',
+    params: {
+      liveInfo: [{ commodityId: '2001', productId: '6001', liveRoomId: 'room-1', liveUnitId: 'u-4' }],
+      statusList: ['0', '1', '2'],
+    },
+    method: 'POST',
+    path: '/shelves/commodity/live/list',
+    empty: [],
+  }),
   // the address book's own empty line, whatever the reason it has none
   {
     route: 'AddressManage',
