@@ -9,9 +9,10 @@ import { fail, ok } from '../../../devserver/envelope';
 jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
 
 /**
- * The goods, coupon, member and address screens that load a record or a list: when the server refuses
- * it, answers nothing, or answers an empty record or list, the screen says so (the server's message, or
- * its own empty state) under a title bar with its back arrow; it is never a blank page.
+ * The goods, goods-list, activity, coupon, member and address screens that load a record or a list
+ * (the tablet catalogue too): when the server refuses it, answers nothing, or answers an empty record or
+ * list, the screen says so (the server's message, or its own empty state) under a title bar with its
+ * back arrow; it is never a blank page.
  */
 let h: Harness;
 harnessForTests({ student: 'signedIn', project: { project: { k: '101', v: '执业药师' } } }, (ready) => (h = ready));
@@ -119,6 +120,17 @@ const LOADERS: Loader[] = [
     },
     method: 'POST',
     path: '/shelves/commodity/live/list',
+    empty: [],
+  }),
+  record({
+    route: 'PadProduct',
+    params: {
+      product: [{ goods: [{ id: '2001', supplierId: '' }], sku: [{ skuId: '2001-1' }], productList: [{ id: '6001' }] }],
+      name: '产品目录',
+      mode: 1,
+    },
+    method: 'POST',
+    path: '/shelves/commodity/getProductTreeNodes',
     empty: [],
   }),
   // the address book's own empty line, whatever the reason it has none
