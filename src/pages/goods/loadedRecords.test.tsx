@@ -15,7 +15,13 @@ jest.mock('@/platform/webpage', () => require('@/testing/webPageMock'));
  * back arrow; it is never a blank page.
  */
 let h: Harness;
-harnessForTests({ student: 'signedIn', project: { project: { k: '101', v: '执业药师' } } }, (ready) => (h = ready));
+harnessForTests(
+  {
+    student: 'signedIn',
+    project: { project: { k: '101', v: '执业药师' } as never, subjects: [{ k: '10101', v: '药学专业知识（一）' }] },
+  },
+  (ready) => (h = ready),
+);
 
 /** What the screen shows: an element, and the words it says when it says any. */
 interface Shown {
@@ -32,6 +38,8 @@ interface Loader {
   empty: unknown;
   refused: Shown;
   none: Shown;
+  /** the way back: the title bar's arrow unless the screen draws its own bar */
+  back?: string;
 }
 
 const MESSAGE = '商品不存在';
@@ -133,6 +141,18 @@ const LOADERS: Loader[] = [
     path: '/shelves/commodity/getProductTreeNodes',
     empty: [],
   }),
+  // a subject's goods: the list's own empty line, whatever the reason it has none (the client has
+  // shown a refusal's message)
+  ...(['MultiGoodsList', 'ProductModeList'] as const).map((route) => ({
+    route,
+    params: { areaId: '15201', subjectId: '10101', name: '精选好课', mode: 0 },
+    method: 'POST' as const,
+    path: '/shelves/commodity/display/list1',
+    empty: { list: [], end: true },
+    refused: said('暂无课程'),
+    none: said('暂无课程'),
+    back: 'goods-list-back',
+  })),
   // the address book's own empty line, whatever the reason it has none
   {
     route: 'AddressManage',
@@ -163,6 +183,6 @@ describe.each(LOADERS.map((l) => [l.route, l] as const))('%s', (_route, loader) 
     const shown = loader[kind];
     await until(() => screen.getAllByTestId(shown.testID));
     if (shown.text) expect(screen.getAllByText(shown.text).length).toBeGreaterThan(0);
-    expect(screen.getAllByTestId('title-bar-back').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(loader.back ?? 'title-bar-back').length).toBeGreaterThan(0);
   });
 });
