@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { AppPage, currentRouteName } from './appPage';
-import { closeBrowser, screenshot, studentWithProject } from './harness';
+import { closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
@@ -58,3 +58,44 @@ test("a product-mode display shows the subject's course tree", async () => {
     await close();
   }
 });
+
+// a list with nothing to show says so and can be left: the coupon goods of a coupon the server does not
+// know, and the study-guide list of a student who has studied nothing yet
+for (const [name, path, testID, student] of [
+  [
+    'the goods of an unknown coupon',
+    '/ShopDecorateGoodsListCoupon?id=no-such-coupon',
+    'coupon-goods-list',
+    () => studentWithProject(),
+  ],
+  [
+    'the study-guide list of a new student',
+    '/ShopDecorateStudyGuide',
+    'study-guide-list',
+    () => freshStudentWithProject('13917400001'),
+  ],
+] as const) {
+  test(`${name}: "暂无数据" in the window, and the back arrow on top`, async () => {
+    const token = await student();
+    const { page, close } = await AppPage.open(path, { token });
+    try {
+      await page.getByTestId(testID).waitFor({ timeout: 40000 });
+      const said = page.getByTestId(testID).getByText('暂无数据');
+      await said.waitFor({ timeout: 20000 });
+      const box = await said.boundingBox();
+      const view = page.viewportSize();
+      assert.ok(box && view, 'the empty line has a box');
+      assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width && box.y + box.height <= view.height);
+      const back = page.getByTestId('title-bar-back').last();
+      const onTop = await back.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!hit && (el === hit || el.contains(hit));
+      });
+      assert.ok(onTop, 'the back arrow is the element at its centre');
+      await screenshot(page, `empty-${testID}`);
+    } finally {
+      await close();
+    }
+  });
+}

@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityAdfactory } from './ActivityAdfactory';
 
 describe('the activity banner', () => {
-  test.each<[unknown, unknown, RegExp | null]>([
+  test.each<[number | undefined, unknown, RegExp | null]>([
     [7, 0, /^满100元享优惠升级购距结束/],
     [8, 0, /^满100元享优惠换购距结束/],
     [undefined, 0, /^满100元享优惠换购距结束/],

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf } from '@/services/api/read';
 import { getAdaptiveWidth } from '@/services/utils/CommonUtils';
 
 import { NewCountDown } from './NewCountDown';
@@ -16,7 +15,7 @@ export interface ActivityAdfactoryProps {
   /** milliseconds until the activity ends */
   endTime?: number;
   /** 7 upgrade; anything else exchange */
-  type?: unknown;
+  type?: number;
 }
 
 const LOOKS = {
@@ -28,7 +27,7 @@ const shown = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? 
 
 /** The banner of an upgrade or exchange activity: its picture and, for `displayRules` 0, the offer and the time left. */
 export function ActivityAdfactory({ adImage, goOn, displayRules, threshold, endTime, type }: ActivityAdfactoryProps) {
-  const upgrade = numberOf(type) === 7;
+  const upgrade = type === 7;
   const look = upgrade ? LOOKS.upgrade : LOOKS.exchange;
   const height = getAdaptiveWidth(80);
   return (

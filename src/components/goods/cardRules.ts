@@ -2,12 +2,12 @@ import Decimal from 'decimal.js';
 
 import { formatTime } from '@/components/useCountdown';
 import type { GoodsCard } from '@/services/api/GoodsApi';
-import { textOf } from '@/services/api/read';
+import type { GoodsLayout } from '@/services/api/GoodsListSettings';
 
 import { GOODS_NAME_FIELD, GOODS_PRICE_FIELD, GOODS_TAGS_FIELD } from './fields';
 
 /** The five card layouts of the goods lists. */
-export type GoodsLayout = 'twoInline' | 'horizontal' | 'largeImage' | 'course' | 'plain';
+export type { GoodsLayout };
 
 /** Which `activityStatus` values count as "running". */
 type StatusRule = 'zero' | 'zeroOrAbsent';
@@ -194,12 +194,14 @@ export function titleIcon(profile: CardProfile, rec: Card): TitleIcon | null {
   return null;
 }
 
-function decimalOf(value: unknown): Decimal | null {
+/** An amount as a decimal with the text it was written as, or null when it is no number. */
+function decimalOf(value: unknown): { d: Decimal; written: string } | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
+  const written = String(value);
+  if (written.trim() === '') return null;
   try {
-    const d = new Decimal(value);
-    return d.isFinite() ? d : null;
+    const d = new Decimal(written);
+    return d.isFinite() ? { d, written } : null;
   } catch {
     return null;
   }
@@ -207,13 +209,13 @@ function decimalOf(value: unknown): Decimal | null {
 
 /** An amount as the server wrote it when it is a number; anything else is "0". */
 export function amountText(value: unknown): string {
-  return decimalOf(value) ? textOf(value).trim() : '0';
+  return decimalOf(value)?.written ?? '0';
 }
 
 /** True for an amount that is a number other than zero ("0.00" is zero). */
 export function isNonZero(value: unknown): boolean {
-  const d = decimalOf(value);
-  return !!d && !d.isZero();
+  const amount = decimalOf(value);
+  return !!amount && !amount.d.isZero();
 }
 
 /** The amount a card shows. */

@@ -7,6 +7,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import BaseIcon from '@/components/BaseIcon';
+import { EmptyList } from '@/components/EmptyList';
 import { TabNavigation } from '@/components/TabNavigation';
 import TouchWrap from '@/components/TouchWrap';
 import type { GoodsCard } from '@/services/api/GoodsApi';
@@ -65,13 +66,14 @@ export function GoodsSectionBody({ config, onMore }: GoodsSectionBodyProps) {
 
 /** A goods list on a page of its own: the tab strip, and under it the cards filling the page. */
 function GoodsListPage({ settings, testID }: { settings: GoodsSettings; testID: string }) {
-  const { goods, tabs, pressTab } = useGoodsSelection(settings, true);
+  const { goods, tabs, empty, pressTab } = useGoodsSelection(settings, true);
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.tabs}>
         <TabNavigation tabs={tabs} onTabPress={pressTab} />
       </View>
       <View style={styles.cards}>
+        {goods.length === 0 && empty !== null ? <EmptyList title={empty} /> : null}
         <GoodsCards settings={settings} goods={goods} nested={false} />
       </View>
     </View>
@@ -92,10 +94,19 @@ export function RecommendedGoods({ config }: { config?: unknown }) {
 
 const COUPON_FIELDS = ['name', 'price'];
 
-/** A coupon's commodities in the plain list, page by page. */
-export function CouponGoods({ goods, onEndReached }: { goods: GoodsCard[]; onEndReached: () => void }) {
+/** A coupon's commodities in the plain list, page by page; with none, the `empty` line (when given). */
+export function CouponGoods({
+  goods,
+  onEndReached,
+  empty = null,
+}: {
+  goods: GoodsCard[];
+  onEndReached: () => void;
+  empty?: string | null;
+}) {
   return (
     <View style={styles.couponPage} testID="coupon-goods-list">
+      {goods.length === 0 && empty !== null ? <EmptyList title={empty} /> : null}
       <PlainGoodsList data={goods} visibleFields={COUPON_FIELDS} onEndReached={onEndReached} />
     </View>
   );

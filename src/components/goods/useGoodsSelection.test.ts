@@ -31,7 +31,7 @@ const flush = () => new Promise((r) => setImmediate(r));
 
 function harness(settings: GoodsSettings, guarded: boolean) {
   const server = deferredServer();
-  const state = { goods: [] as GoodsCard[], tabs: [] as GoodsTab[], loading: false };
+  const state = { goods: [] as GoodsCard[], tabs: [] as GoodsTab[], loading: false, empty: null as string | null };
   const loader = new GoodsSelectionLoader(
     settings,
     guarded,
@@ -39,6 +39,7 @@ function harness(settings: GoodsSettings, guarded: boolean) {
       setGoods: (g) => (state.goods = g),
       setTabs: (f) => (state.tabs = f(state.tabs)),
       setLoading: (l) => (state.loading = l),
+      setEmpty: (e) => (state.empty = e),
     },
     server.api,
   );
@@ -235,5 +236,39 @@ describe('the section applies only the latest reply', () => {
     s.loader.pressTab('  ');
     s.loader.pressTab(7);
     expect(s.calls).toHaveLength(0);
+  });
+});
+
+describe('what an empty page says', () => {
+  const ids = innerSettings(['g1'], item({ innerPageStyle: 1 }));
+  const byTags = innerSettings(['g1'], item({ innerPageByTags: true, innerPageStyle: 1 }));
+  type Answer = { ok: unknown } | { refused: string };
+  test.each<[string, GoodsSettings, Answer[], string | null]>([
+    ['goods by id: nothing said while there are goods', ids, [{ ok: [{ id: 'g1', name: '一' }] }], null],
+    ['goods by id: an empty list', ids, [{ ok: [] }], '暂无数据'],
+    ['goods by id: a body that is no list', ids, [{ ok: null }], '暂无数据'],
+    ['goods by id: refused, the server message', ids, [{ refused: '商品不存在' }], '商品不存在'],
+    ['tags: none at all', byTags, [{ ok: [] }], '暂无数据'],
+    ['tags: refused, the server message', byTags, [{ refused: '服务繁忙' }], '服务繁忙'],
+    ['tags: the first tab has no goods', byTags, [{ ok: TAGS }, { ok: [] }], '暂无数据'],
+    ['tags: the first tab refused', byTags, [{ ok: TAGS }, { refused: '服务繁忙' }], '服务繁忙'],
+  ])('%s', async (_name, settings, answers, said) => {
+    const s = harness(settings, true);
+    s.loader.load();
+    expect(s.state.empty).toBeNull();
+    for (const [i, answer] of answers.entries()) {
+      if ('ok' in answer) s.calls[i].resolve(answer.ok);
+      else s.calls[i].reject(new Error(answer.refused));
+      await flush();
+    }
+    expect(s.calls).toHaveLength(answers.length);
+    expect(s.state.empty).toBe(said);
+  });
+
+  test('a holder without settings has nothing to load and says so', () => {
+    const s = harness(innerSettings(undefined, undefined), true);
+    s.loader.load();
+    expect(s.calls).toHaveLength(0);
+    expect(s.state.empty).toBe('暂无数据');
   });
 });

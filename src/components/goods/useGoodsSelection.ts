@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
+import { NO_DATA, refusalText } from '@/components/EmptyList';
 import {
   fetchOrderList,
   getGoodsListByTagOrProduct,
@@ -26,7 +27,11 @@ export interface SelectionView {
   setGoods: (goods: GoodsCard[]) => void;
   setTabs: (update: (tabs: GoodsTab[]) => GoodsTab[]) => void;
   setLoading: (loading: boolean) => void;
+  /** what a page of its own says with no goods once a load settled (the server's message on a refusal) */
+  setEmpty?: (text: string | null) => void;
 }
+
+type Reply<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 const NONE = Symbol('none');
 
@@ -69,6 +74,7 @@ export class GoodsSelectionLoader {
       this.madeFor = null;
       this.view.setGoods([]);
       this.view.setTabs(() => []);
+      this.view.setEmpty?.(NO_DATA);
       return;
     }
     if (this.madeFor === s.reloadKey || (this.guarded && this.loading)) return;
@@ -103,18 +109,13 @@ export class GoodsSelectionLoader {
   }
 
   /** Sends under the guard; false when the guard drops the call. */
-  private run<T>(
-    key: string,
-    send: () => Promise<T>,
-    done: (reply: { ok: true; value: T } | { ok: false }) => void,
-    passLoading = false,
-  ): boolean {
+  private run<T>(key: string, send: () => Promise<T>, done: (reply: Reply<T>) => void, passLoading = false): boolean {
     if (this.guarded) {
       if (this.flags.has(key) || (this.loading && !passLoading)) return false;
       this.flags.add(key);
       this.setLoading(true);
     }
-    const settle = (reply: { ok: true; value: T } | { ok: false }) => {
+    const settle = (reply: Reply<T>) => {
       if (!this.live) return;
       if (this.guarded) this.flags.delete(key);
       done(reply);
@@ -131,9 +132,16 @@ export class GoodsSelectionLoader {
     }
     sent.then(
       (value) => settle({ ok: true, value }),
-      () => settle({ ok: false }),
+      (error: unknown) => settle({ ok: false, error }),
     );
     return true;
+  }
+
+  /** The goods of a settled load, and what an empty list says. */
+  private showGoods(reply: Reply<GoodsCard[]>) {
+    const goods = reply.ok ? reply.value : [];
+    this.view.setGoods(goods);
+    this.view.setEmpty?.(reply.ok ? (goods.length ? null : NO_DATA) : refusalText(reply.error));
   }
 
   private setLoading(on: boolean) {
@@ -156,7 +164,7 @@ export class GoodsSelectionLoader {
       () => this.api.fetchOrderList({ commodityIdList: s.ids, index: 0, row: s.idRow }),
       (reply) => {
         if (!this.guarded && ticket !== this.ticket) return;
-        this.view.setGoods(reply.ok ? reply.value : []);
+        this.showGoods(reply);
       },
     );
   }
@@ -172,7 +180,7 @@ export class GoodsSelectionLoader {
         if (tabs.length === 0) {
           this.selected = undefined;
           this.view.setTabs(() => []);
-          this.view.setGoods([]);
+          this.showGoods(reply.ok ? { ok: true, value: [] } : reply);
           return;
         }
         const marked = tabs.map((t, i) => ({ id: t.id, name: t.name, isSelected: i === 0 }));
@@ -192,7 +200,7 @@ export class GoodsSelectionLoader {
       () => this.api.getGoodsListByTagOrProduct(this.body(tab ? { dataId: tab } : {})),
       (reply) => {
         const current = this.guarded ? this.selected === tab : ticket === this.ticket;
-        if (current) this.view.setGoods(reply.ok ? reply.value : []);
+        if (current) this.showGoods(reply);
         // the same tab pressed again while its own request ran needs no second request
         if (this.pending === tab) this.pending = NONE;
       },
@@ -208,7 +216,10 @@ export function useGoodsSelection(settings: GoodsSettings, guarded: boolean) {
   const [goods, setGoods] = useState<GoodsCard[]>([]);
   const [tabs, setTabs] = useState<GoodsTab[]>([]);
   const [loading, setLoading] = useState(false);
-  const [loader] = useState(() => new GoodsSelectionLoader(settings, guarded, { setGoods, setTabs, setLoading }));
+  const [empty, setEmpty] = useState<string | null>(null);
+  const [loader] = useState(
+    () => new GoodsSelectionLoader(settings, guarded, { setGoods, setTabs, setLoading, setEmpty }),
+  );
   useEffect(() => {
     loader.enter();
     return () => loader.leave();
@@ -219,5 +230,5 @@ export function useGoodsSelection(settings: GoodsSettings, guarded: boolean) {
   useEffect(() => {
     loader.load();
   }, [loader, settings.active, settings.reloadKey, loading]);
-  return { goods, tabs, loading, pressTab: (id: unknown) => loader.pressTab(id) };
+  return { goods, tabs, loading, empty, pressTab: (id: unknown) => loader.pressTab(id) };
 }

@@ -10,6 +10,8 @@ export interface LiveRoomsState {
   rooms: LiveRoomItem[];
   /** the newest load has ended (its counts included), or there was nothing to load */
   loaded: boolean;
+  /** the newest load failed: its error (the server's refusal) */
+  failure?: unknown;
 }
 
 const NONE: LiveRoomItem[] = [];
@@ -25,6 +27,7 @@ export function useLiveRooms(dataList: unknown, statusList: unknown, clearOnEmpt
   const empty = !Array.isArray(dataList) || !dataList.length;
   const [rooms, setRooms] = useState<LiveRoomItem[]>(NONE);
   const [doneKey, setDoneKey] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ key: string; error: unknown } | null>(null);
   const latest = useRef(new LatestRequest());
 
   useEffect(() => {
@@ -35,7 +38,14 @@ export function useLiveRooms(dataList: unknown, statusList: unknown, clearOnEmpt
     const current = () => latest.current.isLatest(ticket);
     // the page editor's entries go out as it chose them
     getLiveInfo(list as LiveQuery[], readStatusList(JSON.parse(statusKey)), setRooms, current)
-      .catch(() => undefined)
+      .then(
+        () => {
+          if (current()) setFailure(null);
+        },
+        (error: unknown) => {
+          if (current()) setFailure({ key: dataKey, error });
+        },
+      )
       .finally(() => {
         if (current()) setDoneKey(dataKey);
       });
@@ -47,5 +57,6 @@ export function useLiveRooms(dataList: unknown, statusList: unknown, clearOnEmpt
   }, []);
 
   if (empty && clearOnEmpty) return { rooms: NONE, loaded: true };
-  return { rooms, loaded: doneKey === dataKey };
+  const loaded = doneKey === dataKey;
+  return { rooms, loaded, ...(loaded && failure?.key === dataKey ? { failure: failure.error } : {}) };
 }

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { lazyPart } from '@/navigation/lazyScreen';
-import { getuserAllRecord, StudyRecordSchema, type StudyRecord } from '@/services/api/QuestionRecordApi';
-import { list, read } from '@/services/api/read';
+import { getuserAllRecord, type StudyRecord } from '@/services/api/QuestionRecordApi';
 import { deviceInfo } from '@/services/device';
 
 import { goodsColors } from './colors';
@@ -22,15 +22,21 @@ export default function ShopDecorateStudyGuide() {
   const fields = nav.params?.visibleFields;
   const showTiles = Array.isArray(fields) && fields.includes('about');
   const [records, setRecords] = useState<StudyRecord[]>([]);
+  // once the load has settled without records: what the page says (the server's message on a refusal)
+  const [emptyText, setEmptyText] = useState<string | null>(null);
 
   // once per opening: no reload on focus, no pull
   useEffect(() => {
     let alive = true;
     getuserAllRecord()
       .then((reply) => {
-        if (alive) setRecords(read(list(StudyRecordSchema), reply));
+        if (!alive) return;
+        setRecords(reply);
+        setEmptyText(NO_DATA);
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => {
+        if (alive) setEmptyText(refusalText(e));
+      });
     return () => {
       alive = false;
     };
@@ -44,6 +50,7 @@ export default function ShopDecorateStudyGuide() {
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyExtractor={(r, i) => `${r.commodity.id}-${r.productId}-${i}`}
+        ListEmptyComponent={emptyText === null ? null : <EmptyList title={emptyText} />}
         renderItem={({ item }) => (
           <View style={styles.card} testID="study-guide-card">
             <StudyRecordBody

@@ -1,4 +1,5 @@
-import { normaliseActivity, type RawSku } from './GoodsApi';
+import { ClaimSchema, CouponRangeSchema, normaliseActivity, type RawSku } from './GoodsApi';
+import { read } from './read';
 
 const sku = (fields: RawSku): RawSku => ({ skuId: 's', ...fields });
 
@@ -48,5 +49,33 @@ describe('activity normalisation', () => {
   test('entries that are not records are dropped rather than crashing the picker', () => {
     const out = normaliseActivity({ skuData: [null, 3, sku({ price: 1, amount: 1 })] });
     expect(out.skuData).toHaveLength(1);
+  });
+});
+
+describe('claim and coupon-range replies', () => {
+  test.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['ok', true],
+    [{ id: 'c1' }, true],
+    [null, false],
+    [undefined, false],
+    [false, false],
+    [0, false],
+    ['', false],
+    ['0', false],
+  ])('a claim answered %p counts as claimed: %p', (reply, claimed) => {
+    expect(read(ClaimSchema, reply)).toBe(claimed);
+  });
+
+  test.each<[string, unknown, string[] | undefined]>([
+    ['a list of goods is read', { commodities: [{ id: 7, name: 'A' }, null, 'x'] }, ['7']],
+    ['an empty list stays an empty list', { commodities: [] }, []],
+    ['no list at all is undefined', { commodities: { id: 1 } }, undefined],
+    ['a body without the field', {}, undefined],
+    ['a body that is no record', [{ commodities: [] }], undefined],
+    ['an empty body', null, undefined],
+  ])('%s', (_name, reply, ids) => {
+    expect(read(CouponRangeSchema, reply).commodities?.map((g) => g.id)).toEqual(ids);
   });
 });

@@ -8,8 +8,9 @@ import {
   CommodityPageSchema,
   CommoditySchema,
   ContractSchema,
+  ClaimSchema,
   CouponGoodsPageSchema,
-  CouponGoodsSchema,
+  CouponRangeSchema,
   CouponPageSchema,
   CouponSchema,
   GoodsTabSchema,
@@ -27,10 +28,12 @@ import {
   type CommodityBlocksRequest,
   type CommodityPage,
   type CommodityRecord,
+  type CertSkuRecord,
   type ContractRecord,
-  type CouponGoods,
+  type CouponRange,
   type CouponRecord,
   type DisplayListRequest,
+  type FollowerRecord,
   type GoodsCard,
   type GoodsSelectionQuery,
   type SignStatus,
@@ -122,7 +125,7 @@ export function getGroupsDetail({ commodityId }: { commodityId: Id }): Promise<U
     .then((b) => read(UserGroupSchema, b));
 }
 
-export function getGoodsFollower(commodityId: Id, headers: Headers = {}): Promise<{ salesVolume: number }> {
+export function getGoodsFollower(commodityId: Id, headers: Headers = {}): Promise<FollowerRecord> {
   return $http
     .get({ url: GoodsPaths.studyStat, params: { commodityId }, headers })
     .then((b) => read(FollowerSchema, b));
@@ -176,12 +179,10 @@ export function getMaxCard(projectId: Id): Promise<MaxCard> {
   return $http.get({ url: GoodsPaths.maxCard, params: { projectId } }).then((b) => read(MaxCardSchema, b));
 }
 
-/**
- * Claims a coupon. The reply is the claim's own answer, empty when nothing was claimed; the screens
- * judge it as a yes or no, so it is handed on as it came (`unknown`).
- */
-export function receiveCoupon(id: Id): Promise<unknown> {
-  return $http.post({ url: setObjToUrlParams(GoodsPaths.couponReceive, { id }) });
+/** Claims a coupon. */
+// reply: true when the coupon was claimed; an empty answer (null, false, 0, "0", "") is false
+export function receiveCoupon(id: Id): Promise<boolean> {
+  return $http.post({ url: setObjToUrlParams(GoodsPaths.couponReceive, { id }) }).then((b) => read(ClaimSchema, b));
 }
 
 export function getCouponByGoods(commodityId: Id): Promise<CouponRecord[]> {
@@ -189,16 +190,13 @@ export function getCouponByGoods(commodityId: Id): Promise<CouponRecord[]> {
 }
 
 /** `commodities` is undefined when the reply holds none at all (not even an empty list). */
-export function getCouponRange(id: Id): Promise<{ commodities?: CouponGoods[] }> {
+export function getCouponRange(id: Id): Promise<CouponRange> {
   return $http
     .get({
       url: setObjToUrlParams(GoodsPaths.couponRange, { channelId: UserStore.channelId }),
       params: { id },
     })
-    .then((b: unknown) => {
-      const given = b && typeof b === 'object' ? (b as { commodities?: unknown }).commodities : undefined;
-      return { commodities: Array.isArray(given) ? read(list(CouponGoodsSchema), given) : undefined };
-    });
+    .then((b) => read(CouponRangeSchema, b));
 }
 
 /** One page of a coupon's goods: `data` holds `id` (the coupon), `index` and `row` as the pager sends them. */
@@ -238,11 +236,12 @@ export function getActivityMarkup(data: { commodityId: Id }): Promise<AddonActiv
 }
 
 /** The certificate's SKUs that include an exam; an empty body is an empty list. */
-export function fetchCertHasExam(params: { certificateId: Id }): Promise<{ skuCode: string }[]> {
+export function fetchCertHasExam(params: { certificateId: Id }): Promise<CertSkuRecord[]> {
   return $http.get({ url: GoodsPaths.certSkuHasExam, params }).then((b) => read(list(CertSkuSchema), b));
 }
 
-/** Creates the signing record of a commodity's agreement; resolves with its id (`recordId`). */
+/** Creates the signing record of a commodity's agreement. */
+// reply: the new record's id (`recordId`), the reply itself or its `id`; empty text when neither is given
 export function signRecord(params: { commodityId: Id }): Promise<string> {
   return $http.post({ url: GoodsPaths.contractSign, params }).then((b) => read(SignRecordIdSchema, b));
 }

@@ -52,7 +52,7 @@ export const SkuSchema = record({
   quantity: maybeNum(),
 });
 /** A SKU record; a purchase list may set `number` on the same record. */
-export type SkuRecord = Read<typeof SkuSchema> & { [field: string]: unknown };
+export type SkuRecord = Read<typeof SkuSchema>;
 
 /** One option level of a commodity's SKUs; the last level is the leaf level. */
 export const SkuOptionLevelSchema = record({
@@ -124,7 +124,12 @@ export const CommoditySchema = record({
   /** the goods cards' coupon labels, as they come */
   coupons: raw<unknown[]>([]),
 });
-export type CommodityRecord = Read<typeof CommoditySchema> & { [field: string]: unknown };
+export type CommodityRecord = Read<typeof CommoditySchema>;
+/**
+ * A commodity handed over by a screen that holds it untyped (a route parameter passed on as it came):
+ * read as a commodity, anything but a record the commodity of defaults.
+ */
+export const readCommodity = (value: unknown): CommodityRecord => read(CommoditySchema, value);
 
 /**
  * A commodity as the goods cards of the decorated lists read it. The codes (`type`, `activityType`,
@@ -179,7 +184,6 @@ export interface CheckoutParams {
   orderContractId?: Id;
   isJifen?: boolean | string;
   timeList?: unknown[];
-  [key: string]: unknown;
 }
 
 /** The running activity of a commodity (reply of `getGroupsList`); no `activityId` means none. */
@@ -255,7 +259,13 @@ export const CouponSchema = record({
   usable: flag(),
   reason: text(),
 });
-export type CouponRecord = Read<typeof CouponSchema> & { [field: string]: unknown };
+export type CouponRecord = Read<typeof CouponSchema>;
+
+/** The coupon list a screen is handed: the usable coupons and the lapsed ones, each read as a coupon. */
+export const CouponListsSchema = record({ usableCoupons: list(CouponSchema), overdueCoupons: list(CouponSchema) });
+export type CouponLists = Read<typeof CouponListsSchema>;
+/** The coupon lists handed over untyped (a route parameter); anything but a record holds none. */
+export const readCouponLists = (value: unknown): CouponLists => read(CouponListsSchema, value);
 
 /** A commodity a coupon applies to (the coupon's goods list). */
 export const CouponGoodsSchema = record({
@@ -319,7 +329,6 @@ export interface GoodsSelectionQuery {
   goodIds?: Id[];
   /** the chosen tag or product (commodity list only) */
   dataId?: Id;
-  [field: string]: unknown;
 }
 
 export interface DisplayListRequest {
@@ -330,7 +339,6 @@ export interface DisplayListRequest {
   row: number;
   type: number;
   isMulti?: boolean | number;
-  [field: string]: unknown;
 }
 
 /** A page of commodities: the rows read as commodities, with the server's end flag and total. */
@@ -436,6 +444,26 @@ export function normaliseActivity(reply: unknown): RawActivity {
 
 /** The study figures of a commodity. */
 export const FollowerSchema = record({ salesVolume: num() });
+export type FollowerRecord = Read<typeof FollowerSchema>;
 
 /** A certificate SKU that includes an exam. */
 export const CertSkuSchema = record({ skuCode: text() });
+export type CertSkuRecord = Read<typeof CertSkuSchema>;
+
+/**
+ * A coupon claim's reply: the claim's own answer, empty (null, false, 0, "0" or an empty text) when
+ * nothing was claimed.
+ */
+export const ClaimSchema = field(
+  (x: unknown) => !(x === null || x === false || x === 0 || x === '' || x === '0'),
+  false,
+);
+
+/** A coupon's goods: `commodities` stays undefined when the reply holds no list at all (not even an empty one). */
+export const CouponRangeSchema = record({
+  commodities: field<CouponGoods[] | undefined>(
+    (x) => (Array.isArray(x) ? read(list(CouponGoodsSchema), x) : undefined),
+    undefined,
+  ),
+});
+export type CouponRange = Read<typeof CouponRangeSchema>;

@@ -6,7 +6,6 @@ import { PriceText } from '@/components/PriceText';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import type { OrderActivityGoods } from '@/services/api/ActivityDetailApi';
-import { numberOf } from '@/services/api/read';
 import { moneyOf, upgradeLabel } from '@/services/utils/commodity';
 
 import { activityColors } from '../colors';
@@ -24,11 +23,10 @@ export interface PlainListProps {
 export const paidText = (amount: unknown) => new Decimal(moneyOf(amount)).toFixed(2);
 
 /** The label of a row's price: the buy bar's, since both read the same two fields the same way. */
-export function activityPriceLabel(activityType: unknown, differencePrice: unknown): string {
-  const type = numberOf(activityType);
+export function activityPriceLabel(activityType: number, differencePrice: number): string {
   // any pair outside the two activity types reads as a difference to pay for an exchange
-  if (type !== 7 && type !== 8) return '补差换购';
-  return upgradeLabel(type, differencePrice);
+  if (activityType !== 7 && activityType !== 8) return '补差换购';
+  return upgradeLabel(activityType, differencePrice);
 }
 
 /** One commodity of an activity: a press opens its detail priced for the activity and the order. */

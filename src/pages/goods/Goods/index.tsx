@@ -9,7 +9,7 @@ import { EmptyList } from '@/components/EmptyList';
 import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { numberOf } from '@/services/api/read';
+import { paramNum } from '@/navigation/params';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import { firstSku, idText, lowestOf } from '@/services/utils/commodity';
@@ -42,7 +42,7 @@ export interface GoodsParams {
 
 /** A tab asked for by number or by text; anything else is the first. */
 export function tabOf(value: unknown): number {
-  const n = numberOf(value);
+  const n = paramNum(value, NaN);
   return Number.isInteger(n) && n >= 0 && n <= 2 ? n : 0;
 }
 

@@ -1,22 +1,11 @@
 import { navigationFn, type UnitRoute, type UnitRouteInput } from '@/services/actions/unitRoutes';
 import type { CommodityRecord } from '@/services/api/GoodsApi';
+import type { ProductTreeNode } from '@/services/api/HomeRecords';
 import { fetchAuthorizeandSign } from '@/services/api/LessonApi';
-import { numberOf } from '@/services/api/read';
 import { idText } from '@/services/utils/commodity';
 
-/** A unit of the contents tree as its press hands it over. */
-export interface TreeUnit {
-  type?: unknown;
-  id?: unknown;
-  name?: unknown;
-  productId?: unknown;
-  preview?: unknown;
-  isPurchase?: unknown;
-  seeHint?: unknown;
-  previewLength?: unknown;
-  skuId?: unknown;
-  total?: unknown;
-}
+/** A unit of the contents tree as its press hands it over (the tree's own node record). */
+export type TreeUnit = ProductTreeNode;
 
 /** Where a unit opens: the course tree's unit routes unless told otherwise. */
 export type UnitRouteResolver = (input: UnitRouteInput) => Promise<UnitRoute | undefined>;
@@ -44,7 +33,8 @@ export async function pressUnit(unit: TreeUnit, pId: unknown, progress: unknown,
     certificateId: idText(ctx.goods.certificateId),
   });
   const code = idText(access?.code);
-  if (numberOf(unit.type) === 3) {
+  // the tree keeps a unit's type as it came: 3 or "3" is an exam
+  if (Number(unit.type) === 3) {
     ctx.navigate('ExaminationRoom', {
       code,
       goodsData: ctx.goods,

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CatalogTree, type CatalogTreeParams } from '@/components/CatalogTree';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
@@ -31,17 +32,20 @@ export interface PadProductParams {
 
 type Shown =
   | { kind: 'none' }
+  | { kind: 'empty'; text: string }
   | { kind: 'tabs'; tabs: SubjectTab[]; request: ProductTreeRequest }
   | { kind: 'tree'; params: CatalogTreeParams };
 
 /**
  * The tablet catalogue of a product block: the commodity's products as one tree, or a tab per subject
  * when the opener asks for subjects and the commodity's root level holds them. It loads once, at first
- * show; incomplete route data leaves the title alone.
+ * show. Incomplete route data, a refusal or a commodity without products say so under the title.
  */
 export default function PadProduct() {
   const { params } = useNav<PadProductParams>();
-  const [shown, setShown] = useState<Shown>({ kind: 'none' });
+  const [shown, setShown] = useState<Shown>(() =>
+    productTreeRequest(params?.product, params?.mode) ? { kind: 'none' } : { kind: 'empty', text: NO_DATA },
+  );
   useStatusBar(LIGHT_STATUS);
   const name = params?.name;
   const title = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
@@ -56,6 +60,10 @@ export default function PadProduct() {
         if (!alive) return;
         const roots = Array.isArray(reply) ? reply.filter((n) => !!n && typeof n === 'object') : [];
         const subjects = roots.filter((n) => n.nodeType === 'J');
+        if (!roots.length) {
+          setShown({ kind: 'empty', text: NO_DATA });
+          return;
+        }
         if (showSubject && subjects.length) {
           setShown({ kind: 'tabs', tabs: subjects, request });
           return;
@@ -72,7 +80,9 @@ export default function PadProduct() {
           },
         });
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => {
+        if (alive) setShown({ kind: 'empty', text: refusalText(e) });
+      });
     return () => {
       alive = false;
     };
@@ -88,6 +98,8 @@ export default function PadProduct() {
         <PadProductSubjectTabs tabListProp={shown.tabs} subjectTreeParams={shown.request} />
       ) : shown.kind === 'tree' ? (
         <CatalogTree type="dark" params={shown.params} scrolls style={styles.fill} containStyle={styles.treeBody} />
+      ) : shown.kind === 'empty' ? (
+        <EmptyList title={shown.text} />
       ) : null}
     </View>
   );

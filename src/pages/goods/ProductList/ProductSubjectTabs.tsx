@@ -5,7 +5,6 @@ import CommonTree from '@/components/courseTree/CommonTree';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import type { TotalParams } from '@/services/api/HomeApi';
 import type { ProductTreeNode } from '@/services/api/HomeRecords';
-import { textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 import { subjectTreeRecord } from './productSettings';
@@ -22,7 +21,7 @@ function SubjectTree({ record }: { record?: TotalParams | null }) {
   );
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && textOf(a) === textOf(b);
+const sameId = (id: ProductTreeNode['id'], active: string) => id !== undefined && String(id) === active;
 
 /**
  * One tab per subject of a product link's commodity, each with that subject's product tree. A tab's
@@ -52,8 +51,8 @@ export function ProductSubjectTabs({ tabListProp, subjectTreeParams }: ProductSu
   const tabList: TabListEntry[] = nodes.map((n, i) => ({
     title: String(n?.shortName ?? n?.name ?? ''),
     component: SubjectTree,
-    data: [{ id: textOf(n?.id ?? i), record: records[i] ?? null }],
-    key: textOf(n?.id ?? i),
+    data: [{ id: String(n?.id ?? i), record: records[i] ?? null }],
+    key: String(n?.id ?? i),
   }));
 
   return (

@@ -6,9 +6,9 @@ import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import { paramNum } from '@/navigation/params';
 import { getTreeNodes, type TotalParams } from '@/services/api/HomeApi';
 import { type ProductTreeNode } from '@/services/api/HomeRecords';
-import { numberOf } from '@/services/api/read';
 
 import { productTreeRecord } from './productSettings';
 import { ProductSubjectTabs } from './ProductSubjectTabs';
@@ -65,7 +65,7 @@ export default function ProductList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const modeNumber = typeof mode === 'number' ? mode : numberOf(mode) || 0;
+  const modeNumber = paramNum(mode, 0);
   return (
     <View style={styles.page} testID="product-list">
       <TitleBar title={typeof params?.name === 'string' ? params.name : ''} />

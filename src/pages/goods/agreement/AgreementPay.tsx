@@ -2,8 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useNav } from '@/hooks/useNav';
-import { CommoditySchema, type CommodityRecord } from '@/services/api/GoodsApi';
-import { read } from '@/services/api/read';
+import { readCommodity, type CommodityRecord } from '@/services/api/GoodsApi';
 import { lowestOf } from '@/services/utils/commodity';
 
 import { goodsColors } from '../colors';
@@ -15,7 +14,7 @@ const nothing = () => undefined;
 export default function AgreementPay() {
   const { params, goBack } = useNav<{ goodsData?: unknown }>();
   const { width } = useWindowDimensions();
-  const goods: CommodityRecord = read(CommoditySchema, params?.goodsData ?? {});
+  const goods: CommodityRecord = readCommodity(params?.goodsData);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ width }} testID="agreement-pay">
       <SkuContent goodsData={goods} minPrice={lowestOf(goods.skuList, 'price') ?? 0} setFlag={nothing} close={goBack} />

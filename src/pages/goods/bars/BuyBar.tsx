@@ -8,8 +8,7 @@ import { BaseIcon } from '@/components/BaseIcon';
 import { PriceText } from '@/components/PriceText';
 import { TouchWrap } from '@/components/TouchWrap';
 import type { CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
-import { CommoditySchema } from '@/services/api/GoodsApi';
-import { read } from '@/services/api/read';
+import { readCommodity } from '@/services/api/GoodsApi';
 import { firstSku, idText, lowestOf, moneyOf, upgradeLabel } from '@/services/utils/commodity';
 
 import { goodsColors, offerGradient } from '../colors';
@@ -28,7 +27,7 @@ export interface BuyBarProps {
   orderId?: unknown;
 }
 
-const EMPTY_GOODS = read(CommoditySchema, {});
+const EMPTY_GOODS = readCommodity({});
 
 /** What was already paid for the qualifying order, with two decimals ("99.00"). */
 export function paidAmountText(amount: unknown): string {

@@ -3,21 +3,18 @@ import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { TicketItem } from '@/components/TicketItem';
 import { useNav } from '@/hooks/useNav';
-import { CouponSchema, type CouponRecord } from '@/services/api/GoodsApi';
-import { list, read, record } from '@/services/api/read';
+import { readCouponLists, type CouponRecord } from '@/services/api/GoodsApi';
 
 import { couponColors } from './couponColors';
 
 const empty = require('@/assets/mall/empty.png');
-
-const TicketData = record({ usableCoupons: list(CouponSchema), overdueCoupons: list(CouponSchema) });
 
 type Section = { key: 'usable' | 'lapsed'; data: CouponRecord[] };
 
 /** A list of coupons: the usable ones, then the lapsed ones under their caption. */
 export default function Ticket() {
   const { params } = useNav<{ data?: unknown }>();
-  const data = useMemo(() => read(TicketData, params?.data), [params?.data]);
+  const data = useMemo(() => readCouponLists(params?.data), [params?.data]);
   const sections: Section[] = [
     { key: 'usable', data: data.usableCoupons },
     { key: 'lapsed', data: data.overdueCoupons },

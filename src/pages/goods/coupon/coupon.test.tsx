@@ -79,7 +79,7 @@ describe('coupon cards', () => {
   afterEach(() => caseDone());
 
   test('a double tap claims once; the record keeps the claim, so a new card says "已领取"', async () => {
-    let done: (v: unknown) => void = () => undefined;
+    let done: (v: boolean) => void = () => undefined;
     claim.mockImplementation(() => new Promise((r) => (done = r)));
     const [coupon] = coupons([{ id: 'k1', type: 0, discount: 5 }]);
     await mount(<TicketItem data={coupon} isGood />);

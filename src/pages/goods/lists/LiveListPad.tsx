@@ -10,19 +10,16 @@ import { useRoomOpener } from '@/components/live/useRoomOpener';
 import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { numberOf } from '@/services/api/read';
 
 import { goodsColors } from '../colors';
 import type { LiveListParams } from './ShopDecorateLiveList';
-
-const num = (v: unknown) => (Number.isFinite(numberOf(v)) ? numberOf(v) : 0);
 
 /** The line under a tablet card's name: viewers, reservations and start, the start, or nothing. */
 export function padStatusLine(room: LiveRoomItem): string {
   const status = room.liveRoomStatus;
   const [date, time] = fromTime(room.liveStartTime);
-  if (status === 1) return `${num(room.num)}人在线`;
-  if (status === 0) return `${num(room.num)}人已预约 | ${date} ${time}开始`;
+  if (status === 1) return `${room.num ?? 0}人在线`;
+  if (status === 0) return `${room.num ?? 0}人已预约 | ${date} ${time}开始`;
   if (status === 3) return `${date} ${time}开始`;
   return '';
 }

@@ -7,10 +7,10 @@ import { EmptyList } from '@/components/EmptyList';
 import { Page } from '@/components/Page';
 import { useNav } from '@/hooks/useNav';
 import { useRequestTickets } from '@/hooks/usePage';
+import { paramNum } from '@/navigation/params';
 import { getCommodityDisplayList1, type CommodityRecord } from '@/services/api/GoodsApi';
 import type { TotalParams } from '@/services/api/HomeApi';
 import type { ContractInfo } from '@/services/api/LessonRecords';
-import { numberOf } from '@/services/api/read';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
 import { idText } from '@/services/utils/commodity';
@@ -133,7 +133,7 @@ export function ProductModeGoodsTree({ subjectId, areaId, isMulti, activeSubject
               defaultExpan
               isHideProgress
               goSign={goSign}
-              mode={numberOf(mode) || undefined}
+              mode={paramNum(mode) || undefined}
             />
             <AgreementWin visible={prompt} close={() => setPrompt(false)} sure={sign} />
           </View>

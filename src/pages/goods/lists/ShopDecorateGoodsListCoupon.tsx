@@ -1,5 +1,6 @@
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
+import { NO_DATA, refusalText } from '@/components/EmptyList';
 import { useNav } from '@/hooks/useNav';
 import type { PageQuery } from '@/hooks/usePage';
 import usePage from '@/hooks/usePage';
@@ -20,6 +21,24 @@ export default function ShopDecorateGoodsListCoupon() {
   const { params } = useNav<{ id?: string | number }>();
   const id = params?.id === undefined ? '' : String(params.id);
   const query = useMemo(() => ({ id }), [id]);
-  const { list, endReachedFn } = usePage<GoodsCard>(couponGoodsPage, query, ROW, 1, id !== '');
-  return <CouponGoods goods={list} onEndReached={endReachedFn} />;
+  // the server's message when the latest page was refused
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const page = useCallback(
+    (q: PageQuery) =>
+      couponGoodsPage(q).then(
+        (reply) => {
+          setRefusal(null);
+          return reply;
+        },
+        (e: unknown) => {
+          setRefusal(refusalText(e));
+          throw e;
+        },
+      ),
+    [],
+  );
+  const { list, endReachedFn, refrsh } = usePage<GoodsCard>(page, query, ROW, 1, id !== '');
+  // no coupon, or a first page that has settled: an empty list says why
+  const settled = id === '' || !refrsh;
+  return <CouponGoods goods={list} onEndReached={endReachedFn} empty={settled ? (refusal ?? NO_DATA) : null} />;
 }

@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import type { LiveRoomItem } from '@/components/live/liveRooms';
 import { AccessMark, RoomCover, StartLine, StateTag } from '@/components/live/RoomParts';
 import { useLiveRooms } from '@/components/live/useLiveRooms';
 import { useRoomOpener } from '@/components/live/useRoomOpener';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { numberOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 
 import { goodsColors } from '../colors';
@@ -18,8 +18,6 @@ export interface LiveListParams {
   /** the server statuses the block shows, as texts */
   statusList?: unknown;
 }
-
-const num = (v: unknown) => (Number.isFinite(numberOf(v)) ? numberOf(v) : 0);
 
 function RoomCard({ room, width, onPress }: { room: LiveRoomItem; width: number; onPress: () => void }) {
   const status = room.liveRoomStatus;
@@ -34,7 +32,7 @@ function RoomCard({ room, width, onPress }: { room: LiveRoomItem; width: number;
         <Text style={styles.name} numberOfLines={2}>
           {room.liveUnitName}
         </Text>
-        {status === 1 ? <Text style={styles.muted}>{`${num(room.num)}人在线`}</Text> : null}
+        {status === 1 ? <Text style={styles.muted}>{`${room.num ?? 0}人在线`}</Text> : null}
         {status === 0 || status === 3 ? <StartLine start={room.liveStartTime} /> : null}
       </View>
     </TouchWrap>
@@ -44,7 +42,11 @@ function RoomCard({ room, width, onPress }: { room: LiveRoomItem; width: number;
 /** Every room of a live block's selection that its statuses show, two cards a row. */
 export default function ShopDecorateLiveList() {
   const nav = useNav<LiveListParams>();
-  const { rooms } = useLiveRooms(nav.params?.liveInfo, nav.params?.statusList);
+  const { liveInfo, statusList } = nav.params ?? {};
+  const { rooms, loaded, failure } = useLiveRooms(liveInfo, statusList);
+  // an empty selection has nothing to load; a settled load without rooms says why
+  const none = !Array.isArray(liveInfo) || liveInfo.length === 0;
+  const emptyText = failure !== undefined ? refusalText(failure) : none || loaded ? NO_DATA : null;
   const open = useRoomOpener();
   const width = (deviceInfo.width - 30) * 0.48;
 
@@ -57,6 +59,7 @@ export default function ShopDecorateLiveList() {
         contentContainerStyle={styles.content}
         columnWrapperStyle={styles.row}
         keyExtractor={(r, i) => `${r.ccliveRoomId}-${i}`}
+        ListEmptyComponent={emptyText === null ? null : <EmptyList title={emptyText} />}
         renderItem={({ item }) => (
           <RoomCard room={item} width={width} onPress={() => open(item).catch(() => undefined)} />
         )}

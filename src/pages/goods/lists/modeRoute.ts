@@ -1,4 +1,4 @@
-import { numberOf } from '@/services/api/read';
+import { paramNum } from '@/navigation/params';
 import { idText } from '@/services/utils/commodity';
 
 /** Where a course card of a list leads, by the list's mode. */
@@ -13,7 +13,7 @@ export function courseCardStep(
   commodityId: unknown,
   list: { subjectId: unknown; areaId: unknown; name: unknown },
 ): CourseCardStep {
-  const m = mode === null || mode === undefined || mode === '' ? NaN : numberOf(mode);
+  const m = paramNum(mode, NaN);
   if (m === 1) return { route: 'ProductModeList', params: { mode, ...list } };
   if (m === 0) return { route: 'Goods', params: { goodsId: idText(commodityId) } };
   return { route: 'AgreementGoods', params: { goodsId: idText(commodityId) } };

@@ -10,7 +10,6 @@ import { useNav } from '@/hooks/useNav';
 import { setIntergral } from '@/services/actions/userActions';
 import type { CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
 import { paymentIntegral } from '@/services/api/IntegralApi';
-import { numberOf } from '@/services/api/read';
 import GoodsStore from '@/services/stores/GoodsStore';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
@@ -33,7 +32,7 @@ export interface IntegralBuyProps {
 export const pointsOf = (data: CommodityRecord | undefined) => Number(data?.integral) || 0;
 
 /** Whether a balance falls short of a points price: a balance equal to the price is enough. */
-export const isShort = (balance: unknown, price: number) => (numberOf(balance) || 0) < price;
+export const isShort = (balance: number, price: number) => (balance || 0) < price;
 
 /**
  * What a physical commodity hands to checkout for a points exchange: one of its first SKU, since the

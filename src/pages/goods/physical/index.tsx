@@ -10,9 +10,9 @@ import { Page } from '@/components/Page';
 import { SP } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { paramNum } from '@/navigation/params';
 import { setIntergral } from '@/services/actions/userActions';
 import type { CommodityRecord } from '@/services/api/GoodsApi';
-import { numberOf } from '@/services/api/read';
 import { firstSku, idText } from '@/services/utils/commodity';
 
 import { goodsStyle } from './goodsStyle';
@@ -42,7 +42,7 @@ const TITLES = ['详情', '内容'];
 
 /** A tab asked for by number or by text; anything else is the first. */
 export function physicalTabOf(value: unknown): number {
-  const n = numberOf(value);
+  const n = paramNum(value, NaN);
   return Number.isInteger(n) && n >= 0 && n < TITLES.length ? n : 0;
 }
 

@@ -2,23 +2,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { numberOf } from '@/services/api/read';
-
 import { goodsColors, groupGradient, seckillGradient } from '../colors';
 
 /** The corner tag of a leaf value under an activity: "秒杀" for a flash sale, "拼团" for a group buy. */
-export function getAngelMask(activityType: unknown): React.ReactElement | null {
-  const type = numberOf(activityType);
-  if (type !== 3 && type !== 2) return null;
+export function getAngelMask(activityType: number): React.ReactElement | null {
+  if (activityType !== 3 && activityType !== 2) return null;
   return (
     <LinearGradient
-      colors={type === 3 ? [...seckillGradient] : [...groupGradient]}
+      colors={activityType === 3 ? [...seckillGradient] : [...groupGradient]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={styles.tag}
       testID="sku-angel-mask"
     >
-      <Text style={styles.text}>{type === 3 ? '秒杀' : '拼团'}</Text>
+      <Text style={styles.text}>{activityType === 3 ? '秒杀' : '拼团'}</Text>
     </LinearGradient>
   );
 }

@@ -106,7 +106,10 @@ describe('sure(): the hand-off', () => {
     });
     // every commodity field holds a value of its type: what checkout reads is there
     expect(goods).toMatchObject(read(CommoditySchema, goods));
-    expect(result.params.list.map((r) => [r.id, r.skuId, r.skuCode, r.price, r.linePrice, r.number])).toEqual([
+    // the row keeps the card's own id beside the SKU fields
+    expect(
+      result.params.list.map((r) => [(r as { id?: unknown }).id, r.skuId, r.skuCode, r.price, r.linePrice, r.number]),
+    ).toEqual([
       ['1', '1', 'C1', 19.9, 0, 1],
       ['2', '2', 'C2', 29.9, 0, 1],
     ]);

@@ -1,6 +1,6 @@
 import type { ProductSetting } from '@/services/api/HomeApi';
-import { textOf } from '@/services/api/read';
 import type { SubjectEntry } from '@/services/stores/UserStore';
+import { idText } from '@/services/utils/commodity';
 
 type Id = string | number;
 
@@ -35,7 +35,7 @@ export function foldSettings(content: unknown): GoodsShowSettings {
 /** Loose id match: a number and its text form name the same subject. */
 export function sameSubject(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
-  return textOf(a) !== '' && textOf(a) === textOf(b);
+  return idText(a) !== '' && idText(a) === idText(b);
 }
 
 /** The entry of `subjects` for `subjectId`, or an empty record. */
