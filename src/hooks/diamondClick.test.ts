@@ -450,7 +450,7 @@ describe('getDailyRecord', () => {
 
   test('finished → the statistics reload and the report with its own code', async () => {
     const reload = jest.spyOn(m.userActions, 'changeDailyStatistics').mockResolvedValue(undefined);
-    daily = { hasRecord: true, finished: true, code: 'D-R', rate: 0.5 };
+    daily = { hasRecord: true, finished: true, code: 'D-R', percentage: 50 };
     expect(await run()).toEqual([['navigate', 'StudyReport', { code: 'D-R', subjectId: 'S-9', data: daily }]]);
     expect(reload).toHaveBeenCalledTimes(1);
   });
