@@ -9,6 +9,7 @@ import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { lazyPart } from '@/navigation/lazyScreen';
 import type { TotalParams } from '@/services/api/HomeApi';
+import type { UnitTypeStat } from '@/services/api/HomeRecords';
 import UserStore from '@/services/stores/UserStore';
 
 // the tree and the card are drawn by several lazily loaded pages: each arrives as its own code
@@ -49,7 +50,7 @@ export interface RecursionTreeParams {
   limit?: unknown;
   dataOverview?: unknown;
   /** the student's figures per unit type */
-  progressInfo?: { type?: unknown; speedRate?: unknown; done?: unknown; num?: unknown }[];
+  progressInfo?: UnitTypeStat[];
   [field: string]: unknown;
 }
 
