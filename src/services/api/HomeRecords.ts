@@ -13,6 +13,7 @@ import {
   read,
   record,
   text,
+  toNum,
   type Read,
   type Reader,
 } from './read';
@@ -282,3 +283,11 @@ export const IdCardReplySchema = record({
   msg: text(),
 });
 export type IdCardReply = Read<typeof IdCardReplySchema>;
+
+/**
+ * The days of daily practice kept up in a subject of the student's choice (its `signDay`, which the
+ * subject record carries beside its key and name): a number or numeric text, anything else 0.
+ */
+export function signDaysOf(subject: Readonly<Record<string, unknown>> | undefined): number {
+  return toNum(subject?.signDay, 0);
+}
