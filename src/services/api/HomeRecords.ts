@@ -14,6 +14,7 @@ import {
   record,
   text,
   toNum,
+  toText,
   type Read,
   type Reader,
 } from './read';
@@ -290,4 +291,49 @@ export type IdCardReply = Read<typeof IdCardReplySchema>;
  */
 export function signDaysOf(subject: Readonly<Record<string, unknown>> | undefined): number {
   return toNum(subject?.signDay, 0);
+}
+
+/** A navigation entry as the tablet toolbar reads it: its tab fields, and its `content` as it came. */
+export interface ToolbarConfigEntry {
+  entry: NavTabConfig;
+  /** the "aiAssistant" entry's data, read by `readAiAssistantIds` */
+  content: unknown;
+}
+
+/**
+ * The entries of a navigation page's first section (its `action.config`), each read as a tab entry;
+ * undefined when the section or its list is missing.
+ */
+export function readToolbarConfig(items: readonly unknown[]): ToolbarConfigEntry[] | undefined {
+  const first = items[0];
+  const action = isPlainRecord(first) ? first.action : undefined;
+  const config = isPlainRecord(action) ? action.config : undefined;
+  if (!Array.isArray(config)) return undefined;
+  return config.map((raw) => ({
+    entry: read(NavTabConfigSchema, raw),
+    content: isPlainRecord(raw) ? raw.content : undefined,
+  }));
+}
+
+/** The ids the AI assistant opens with: its commodity, the commodity's tenant and the assistant itself. */
+export interface AiAssistantIds {
+  commodityId: string;
+  supplierId: string;
+  productId: string;
+}
+
+/**
+ * The AI assistant's ids from an entry's data: the first goods and the first AI product of the first
+ * record of its first content's `val`. No data gives empty ids; data whose first record lacks a goods
+ * record or an AI product record gives none (null).
+ */
+export function readAiAssistantIds(content: unknown): AiAssistantIds | null {
+  const holder = Array.isArray(content) && content.length ? content[0] : undefined;
+  const data = isPlainRecord(holder) && Array.isArray(holder.val) ? holder.val : [];
+  if (!data.length) return { commodityId: '', supplierId: '', productId: '' };
+  const first = isPlainRecord(data[0]) ? data[0] : {};
+  const goods = Array.isArray(first.goods) ? first.goods[0] : undefined;
+  const product = Array.isArray(first.aiProduct) ? first.aiProduct[0] : undefined;
+  if (!isPlainRecord(goods) || !isPlainRecord(product)) return null;
+  return { commodityId: toText(goods.id), supplierId: toText(goods.supplierId), productId: toText(product.productId) };
 }
