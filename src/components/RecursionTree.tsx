@@ -42,9 +42,10 @@ export interface RecursionTreeConfig {
 /** The block's tree parameters. */
 export interface RecursionTreeParams {
   subjectId?: unknown;
-  commodityId?: unknown;
+  commodityId?: string | number;
+  /** as the page editor gave it */
   skuId?: unknown;
-  supplierId?: unknown;
+  supplierId?: string | number;
   nodeType?: unknown;
   productSettings?: unknown;
   limit?: unknown;
@@ -63,7 +64,8 @@ type Key = number | '';
 
 /** The tree record of the slot for unit type `unitType` under `subject`. */
 export function slotFor(params: RecursionTreeParams, unitType: Key, subject: string): TotalParams {
-  const { commodityId, skuId, supplierId } = params as Record<string, any>;
+  const { commodityId, supplierId } = params;
+  const skuId = typeof params.skuId === 'string' || typeof params.skuId === 'number' ? params.skuId : undefined;
   return {
     commodityId,
     skuId,
