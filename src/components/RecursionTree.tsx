@@ -36,7 +36,6 @@ export interface RecursionTreeConfig {
   pl?: number;
   pr?: number;
   ftColor?: string;
-  [field: string]: unknown;
 }
 
 /** The block's tree parameters. */
@@ -52,7 +51,6 @@ export interface RecursionTreeParams {
   dataOverview?: unknown;
   /** the student's figures per unit type */
   progressInfo?: UnitTypeStat[];
-  [field: string]: unknown;
 }
 
 export interface RecursionTreeProps {

@@ -25,7 +25,6 @@ export interface CatalogParams {
   commodityId?: Id | null;
   supplierId?: Id | null;
   skuId?: Id | null;
-  [field: string]: unknown;
 }
 
 /** Everything the tree's decision needs, passed in so that it can be tested against any answers. */
