@@ -79,3 +79,8 @@ describe("the daily record's report fields", () => {
 test('a statistics list drops what is no record and keeps empty records as none of their fields', () => {
   expect(readStudyStats([1, 'x', [], {}, { id: 3 }])).toEqual([{}, { id: 3 }]);
 });
+
+test('a level read from nothing is a list of its own: extending one leaves the next empty', () => {
+  readTreeNodes(undefined).push({ id: 'x' });
+  expect(readTreeNodes(undefined)).toEqual([]);
+});

@@ -206,7 +206,8 @@ export type ProductTreeNode = Read<typeof ProductTreeNodeSchema>;
 export const idText = (id: Id | null | undefined): string => (id === undefined || id === null ? '' : String(id));
 
 /** A level of nodes: entries that are not records are dropped; a reply that is no list has none. */
-export const TreeLevelSchema: Reader<ProductTreeNode[]> = field((x) => nodeList().conv(x) ?? [], []);
+// a fresh list every time: callers sort and extend the levels they get
+export const TreeLevelSchema: Reader<ProductTreeNode[]> = { conv: (x) => nodeList().conv(x) ?? [] };
 export type TreeLevel = Read<typeof TreeLevelSchema>;
 export const readTreeNodes = (reply: unknown): ProductTreeNode[] => read(TreeLevelSchema, reply);
 /** A course structure's root node, or undefined when the reply is no record. */
