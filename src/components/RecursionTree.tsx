@@ -9,6 +9,7 @@ import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { lazyPart } from '@/navigation/lazyScreen';
 import type { TotalParams } from '@/services/api/HomeApi';
+import type { UnitTypeStat } from '@/services/api/HomeRecords';
 import UserStore from '@/services/stores/UserStore';
 
 // the tree and the card are drawn by several lazily loaded pages: each arrives as its own code
@@ -35,22 +36,21 @@ export interface RecursionTreeConfig {
   pl?: number;
   pr?: number;
   ftColor?: string;
-  [field: string]: unknown;
 }
 
 /** The block's tree parameters. */
 export interface RecursionTreeParams {
   subjectId?: unknown;
-  commodityId?: unknown;
+  commodityId?: string | number;
+  /** as the page editor gave it */
   skuId?: unknown;
-  supplierId?: unknown;
+  supplierId?: string | number;
   nodeType?: unknown;
   productSettings?: unknown;
   limit?: unknown;
   dataOverview?: unknown;
   /** the student's figures per unit type */
-  progressInfo?: { type?: unknown; speedRate?: unknown; done?: unknown; num?: unknown }[];
-  [field: string]: unknown;
+  progressInfo?: UnitTypeStat[];
 }
 
 export interface RecursionTreeProps {
@@ -60,15 +60,10 @@ export interface RecursionTreeProps {
 
 type Key = number | '';
 
-/** An id the caller handed over: text or a number, anything else none. */
-const idOf = (x: unknown): string | number | undefined =>
-  typeof x === 'string' || typeof x === 'number' ? x : undefined;
-
 /** The tree record of the slot for unit type `unitType` under `subject`. */
 export function slotFor(params: RecursionTreeParams, unitType: Key, subject: string): TotalParams {
-  const commodityId = idOf(params.commodityId);
-  const skuId = idOf(params.skuId);
-  const supplierId = idOf(params.supplierId);
+  const { commodityId, supplierId } = params;
+  const skuId = typeof params.skuId === 'string' || typeof params.skuId === 'number' ? params.skuId : undefined;
   return {
     commodityId,
     skuId,

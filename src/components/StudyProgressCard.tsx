@@ -1,8 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/services/api/read';
-
 import { CircularProgressBar } from './CircularProgressBar';
 
 export interface StudyProgressCardProps {
@@ -19,14 +17,15 @@ export interface StudyProgressCardProps {
 }
 
 const EMPTY_TIME = '00时00分';
-const empty = (x: unknown) => x === undefined || x === null || x === '';
-const withUnit = (x: unknown, unit: string) => `${empty(x) ? '' : textOf(x)}${unit}`;
+type Counter = string | number | null | undefined;
+const empty = (x: Counter): x is '' | null | undefined => x === undefined || x === null || x === '';
+const withUnit = (x: Counter, unit: string) => `${empty(x) ? '' : x}${unit}`;
 
 /** The two counters of each unit type: labels and values; no counters for exams and unknown types. */
 export function counterTexts(
-  current: unknown,
-  studied: unknown,
-  total: unknown,
+  current: number | undefined,
+  studied: Counter,
+  total: Counter,
 ): [label: string, value: string, label: string, value: string] | undefined {
   switch (current) {
     case 0:
@@ -34,9 +33,9 @@ export function counterTexts(
     case 1:
       return [
         '已学',
-        empty(studied) ? EMPTY_TIME : textOf(studied),
+        empty(studied) ? EMPTY_TIME : String(studied),
         '总学时',
-        empty(total) ? EMPTY_TIME : textOf(total),
+        empty(total) ? EMPTY_TIME : String(total),
       ];
     case 2:
       return ['已学', withUnit(studied, '道'), '总习题', withUnit(total, '道')];

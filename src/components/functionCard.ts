@@ -1,6 +1,5 @@
 import { attrOf, type DecorateActionEntry } from '@/services/api/DecorateRecords';
 import { getUserExamin } from '@/services/api/ExamineApi';
-import { textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 /** The function block's cards, shared by the phone and tablet home pages. */
@@ -21,10 +20,8 @@ export function onePerRow(style: unknown): boolean {
 }
 
 /** The group's answers; "--" when empty or 0. */
-export function groupFigure(questionNum: unknown): string {
-  return questionNum === null || questionNum === undefined || questionNum === '' || questionNum === 0
-    ? '--'
-    : textOf(questionNum);
+export function groupFigure(questionNum: number | null | undefined): string {
+  return questionNum === null || questionNum === undefined || questionNum === 0 ? '--' : String(questionNum);
 }
 
 /** The group refresh: the setting's group figures into the store (an empty value is ignored there). */

@@ -356,8 +356,8 @@ describe("the study guide's links", () => {
     ['micro page', { href: ['微页面', 3001] }, [['navigate', 'wPageLevel2', { pageId: 3001 }]]],
     [
       'goods list',
-      { href: ['商品列表', ''], id: 'x' },
-      [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], id: 'x' } }]],
+      { href: ['商品列表', ''], title: 'x' },
+      [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], title: 'x' } }]],
     ],
     [
       'a web address',
@@ -450,7 +450,7 @@ describe('getDailyRecord', () => {
 
   test('finished → the statistics reload and the report with its own code', async () => {
     const reload = jest.spyOn(m.userActions, 'changeDailyStatistics').mockResolvedValue(undefined);
-    daily = { hasRecord: true, finished: true, code: 'D-R', rate: 0.5 };
+    daily = { hasRecord: true, finished: true, code: 'D-R', percentage: 50 };
     expect(await run()).toEqual([['navigate', 'StudyReport', { code: 'D-R', subjectId: 'S-9', data: daily }]]);
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -499,10 +499,10 @@ describe('the tablet advert profile beside the phone profiles', () => {
   const PAD: [string, DecorateLink, Step[], Step[], Step[]][] = [
     [
       'goods list: nothing on the tablet',
-      { href: ['商品列表', ''], id: 'x' },
+      { href: ['商品列表', ''], title: 'x' },
       [],
-      [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], id: 'x' } }]],
-      [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], id: 'x' } }]],
+      [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], title: 'x' } }]],
+      [['navigate', 'RecommendedGoodsList', { config: { href: ['商品列表', ''], title: 'x' } }]],
     ],
     [
       "product link: the tablet catalogue with the link's title",
@@ -658,7 +658,7 @@ describe("the tablet study guide's links", () => {
       { href: ['产品链接', ''], mode: 1, title: '别的标题', showSubject: false, product },
       [['navigate', 'ProductList', { mode: 1, product: product.val, name: '学习中', showSubject: false }]],
     ],
-    ['goods list: nothing', { href: ['商品列表', ''], id: 'x' }, []],
+    ['goods list: nothing', { href: ['商品列表', ''], title: 'x' }, []],
     ['no keywords', { href: ['超链接', ''], hyperLink: 'xuexixiaozu' }, []],
     ['no mini program', { href: ['超链接', ''], hyperLink: 'weixin_kqpc' }, []],
     [

@@ -9,7 +9,6 @@ import {
 import { getMyRecord, type StudyProgressQuery } from '@/services/api/ExamineApi';
 import type { StudyProgress } from '@/services/api/ExamineRecords';
 import { fetchAuthorizeandSign } from '@/services/api/LessonApi';
-import { textOf } from '@/services/api/read';
 import { deviceInfo } from '@/services/device';
 import { isOnline } from '@/services/http/network';
 import { AppErrorMsg } from '@/services/http/transform';
@@ -26,7 +25,6 @@ export interface CatalogParams {
   commodityId?: Id | null;
   supplierId?: Id | null;
   skuId?: Id | null;
-  [field: string]: unknown;
 }
 
 /** Everything the tree's decision needs, passed in so that it can be tested against any answers. */
@@ -55,7 +53,7 @@ export const catalogPressContext = (
   ...extra,
 });
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : textOf(v));
+const text = (v: Id | null | undefined) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The catalogue's press on a unit: offline, a video plays from its download (or the student is told the

@@ -1,4 +1,3 @@
-import { numberOf } from '@/services/api/read';
 import { looseEquals } from '@/services/utils/productTreeUtils';
 
 /** What a unit row offers: a button with its label, a lock, or nothing. */
@@ -42,7 +41,7 @@ export function unitButton(unit: UnitButtonInput): UnitButton {
 }
 
 /** The progress of a unit as a whole percent of `speedRate`. */
-export function progressText(speedRate: unknown): string {
-  const n = typeof speedRate === 'number' ? speedRate : numberOf(speedRate);
+export function progressText(speedRate: number | string | null | undefined): string {
+  const n = typeof speedRate === 'number' ? speedRate : typeof speedRate === 'string' ? Number(speedRate) : NaN;
   return `${Number.isFinite(n) ? Math.round(Math.max(0, Math.min(1, n)) * 100) : 0}%`;
 }

@@ -1,13 +1,17 @@
 import Decimal from 'decimal.js';
 
-import { numberOf } from '@/services/api/read';
-
 /**
  * Seconds as the course cards read them: whole hours and the minutes left over, neither padded, "00时"
  * or "00分" for a zero part; a missing or zero value reads "00时00分" (3725 → "1时2分", 7200 → "2时00分").
  */
-export function hourMinuteText(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0;
+type Figure = number | string | null | undefined;
+
+/** A figure as a number: numbers as they are, numeric text read, anything else NaN. */
+const figure = (x: Figure): number =>
+  typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
+
+export function hourMinuteText(value: Figure): string {
+  const n = figure(value);
   if (!Number.isFinite(n) || n <= 0) return '00时00分';
   const hours = Math.floor(n / 3600);
   const minutes = Math.floor((n - hours * 3600) / 60);
@@ -15,13 +19,13 @@ export function hourMinuteText(value: unknown): string {
 }
 
 /** A counter of a unit type's card: a time text on the video tab (1), the number unchanged elsewhere. */
-export function counterOf(type: unknown, value: unknown): string | number | undefined {
+export function counterOf(type: string | number | undefined, value: Figure): string | number | undefined {
   if (type === 1) return hourMinuteText(value);
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
 /** A share from 0 to 1 as the ring's percentage, without floating-point residue (0.07 → 7). */
-export function shareToPercent(share: unknown): number {
-  const n = typeof share === 'number' && Number.isFinite(share) ? share : numberOf(share);
+export function shareToPercent(share: Figure): number {
+  const n = figure(share);
   return Number.isFinite(n) ? new Decimal(n).times(100).toNumber() : 0;
 }

@@ -36,9 +36,9 @@ export function RecentStudyBar({ lessonData, supplierId, productId, skuId }: Rec
     asked.current = true;
     getRecentlyRecord({ skuId: skuId ?? undefined, productId: productId ?? undefined })
       .then((found) => {
-        if (!found || typeof found !== 'object') return;
-        const node = findNodeById(lessonData, (found as { unitId?: unknown }).unitId);
-        setRecord({ ...(found as Record<string, unknown>), ...(node ?? {}) });
+        if (!found) return;
+        const node = findNodeById(lessonData, found.unitId);
+        setRecord({ ...found, ...(node ?? {}) });
       })
       .catch(() => undefined);
   }, [lessonData, productId, skuId]);

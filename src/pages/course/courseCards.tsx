@@ -8,7 +8,6 @@ import { ImageIcon } from '@/components/ImageIcon';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav, type Nav } from '@/hooks/useNav';
 import type { MyCourseRecord } from '@/services/api/LessonRecords';
-import { textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 import { COURSE_COLORS } from './colors';
@@ -20,7 +19,7 @@ const pictures = {
 };
 
 export const EXPIRED_TEXT = '您的课程已过期，详情请咨询客服';
-export const notYetText = (day: unknown) => `请在 ${textOf(day ?? '')} 天后再使用`;
+export const notYetText = (day: string) => `请在 ${day} 天后再使用`;
 
 type Id = string | number | null;
 

@@ -8,6 +8,7 @@ import type {
   ReplayListParams,
   VideoUnitParams,
 } from '@/services/actions/unitRoutes';
+import type { SentCode } from '@/services/api/LessonRecords';
 import { APP_NAME } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 
@@ -32,6 +33,9 @@ export interface ConstructsParams {
   /** back from the sign-up form page: the record it made, and the one it was opened with */
   formId?: Id | null;
   formRecordId?: Id | null;
+  /** the course's lessons and whether it is required, as its record read them (the tablet header) */
+  period?: SentCode;
+  need?: SentCode;
   [key: string]: unknown;
 }
 

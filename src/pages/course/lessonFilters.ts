@@ -1,5 +1,4 @@
 import type { MyCourseRecord } from '@/services/api/LessonRecords';
-import { textOf } from '@/services/api/read';
 
 /** One chip of a filter row; entry 0 of every table is "no filter" and draws no chip. */
 export interface FilterChip {
@@ -99,6 +98,6 @@ const STATUS_WORDS: Record<number, string> = { 0: '未学习', 1: '学习中', 2
 /** "必修  |  共12课时  |  学习中"; an unknown status leaves the last piece empty. */
 export function lessonDetailLine(course: Pick<MyCourseRecord, 'need' | 'period' | 'studyStatus'>): string {
   const status = typeof course.studyStatus === 'number' ? (STATUS_WORDS[course.studyStatus] ?? '') : '';
-  const period = course.period === null || course.period === undefined ? '' : textOf(course.period);
+  const period = course.period === null ? '' : String(course.period);
   return [course.need === 1 ? '必修' : '选修', `共${period}课时`, status].join('  |  ');
 }

@@ -1,5 +1,3 @@
-import { textOf } from '@/services/api/read';
-
 /** The pictures of the tablet course screens. */
 export const padCoursePictures = {
   page: require('@/assets/pad/pad-bg.png'),
@@ -21,4 +19,4 @@ export const PAD_COURSE_TEXT = {
 } as const;
 
 /** "请在 3 天后再使用": the course opens in `day` days. */
-export const notOpenText = (day: unknown) => `请在 ${textOf(day ?? '')} 天后再使用`;
+export const notOpenText = (day: string) => `请在 ${day} 天后再使用`;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import EmptyList from '@/components/EmptyList';
 import TitleBar from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import WebPage from '@/platform/webpage';
@@ -30,6 +31,9 @@ export function readerAddress(p: MaterialUnitParams, base: string = PDF_BASE_URL
   });
 }
 
+/** What a material lesson says when it names no document. */
+export const NO_MATERIAL_TEXT = '暂无数据';
+
 /** A material unit: its document in the PDF reader. Phones get the route's header; tablets their own bar. */
 export default function MaterialUnit() {
   const nav = useNav<MaterialUnitParams>();
@@ -37,7 +41,12 @@ export default function MaterialUnit() {
   return (
     <View style={styles.page} testID="material-unit">
       {deviceInfo.isPad ? <TitleBar title={typeof params.name === 'string' ? params.name : ''} /> : null}
-      <WebPage source={{ uri: readerAddress(params) }} style={styles.page} testID="material-reader" />
+      {/* without a document the reader would open on nothing */}
+      {typeof params.material === 'string' && params.material ? (
+        <WebPage source={{ uri: readerAddress(params) }} style={styles.page} testID="material-reader" />
+      ) : (
+        <EmptyList title={NO_MATERIAL_TEXT} />
+      )}
     </View>
   );
 }

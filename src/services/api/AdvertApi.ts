@@ -44,12 +44,14 @@ export async function getAdvert(projectId: Id, type: Id): Promise<AdvertRecord[]
   return read(list(AdvertRecordSchema), reply);
 }
 
-/** Counts a press on an advert; the reply is not read. */
+/** Counts a press on an advert. */
+// reply: ignored; the call only records the press
 export function AdvertClick(advertId: Id): Promise<void> {
   return $http.post<unknown>({ url: AdvertPaths.click, params: { advertId } }).then(() => undefined);
 }
 
 /** Whether the commodity is bought (a truthy reply): the advert opens "MyCourse", else "Goods". */
+// reply: a flag, truthy when the student has bought the commodity
 export function goodsIsBuy(id: Id): Promise<boolean> {
   return $http.get<unknown>({ url: AdvertPaths.bought, params: { id } }).then((body) => !!body);
 }

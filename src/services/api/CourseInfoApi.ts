@@ -29,7 +29,8 @@ export function getCourseInfoNew(params: CourseInfoParams): Promise<DisplayAreaC
     .then((reply) => read(DisplayAreaCourseSchema, reply));
 }
 
-/** Called by nothing in the app; its reply is not read. */
+/** Called by nothing in the app. */
+// reply: ignored; nothing in the app reads it
 export function getCourseInfo(params: Record<string, unknown>): Promise<void> {
   return $http.post<unknown>({ url: CourseInfoPaths.tiled, params }, READ).then(() => undefined);
 }

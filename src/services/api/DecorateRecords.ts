@@ -18,7 +18,6 @@ export interface DecorateAttr {
   config?: { click?: DecorateLink }[];
   /** a content entry of the goods-list section carries a link */
   click?: DecorateLink;
-  [field: string]: unknown;
 }
 
 /** The kinds of link a decoration entry can carry (`href[0]`). */
@@ -38,7 +37,8 @@ export interface DecorateLink {
   single?: number | string;
   showSubject?: boolean;
   title?: string;
-  [field: string]: unknown;
+  /** the goods list's own choice of goods, read by the goods-list screen the link is handed to */
+  goodsListManual?: unknown;
 }
 
 /** One element of a section's `action.config`. */
@@ -51,7 +51,6 @@ export interface DecorateActionEntry {
   click?: DecorateLink;
   /** [link kind, target] carried by the entries of the function and single-goods sections */
   href?: unknown[];
-  [field: string]: unknown;
 }
 
 /** One section of a page description. */
@@ -61,7 +60,6 @@ export interface DecorateItem {
   content?: DecorateAttr[];
   base?: DecorateAttr[];
   action?: { config?: DecorateActionEntry[] } | DecorateActionEntry[];
-  [field: string]: unknown;
 }
 
 /**

@@ -57,3 +57,30 @@ test('the daily record keeps the report it carries and leaves out what it does n
   expect(record).toEqual({ hasRecord: true, done: 3, percentage: 80 });
   expect(readDailyExerciseRecord('x')).toEqual({});
 });
+
+describe("the daily record's report fields", () => {
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['numbers as text are numbers', { percentage: '80', done: '2' }, { percentage: 80, done: 2 }],
+    ['a record where text or a number is due is left out', { percentage: { toString: 1 }, slogan: [] }, {}],
+    ['the card is a flag per question', { card: [true, 1, 'true', false] }, { card: [true, false, false, false] }],
+    ['a card that is no list is left out', { card: 'x' }, {}],
+    ['null fields are left out', { analysis: null, code: null }, {}],
+  ])('%s', (_name, reply, expected) => {
+    expect(readDailyExerciseRecord(reply)).toEqual(expected);
+  });
+
+  test('the analysis is read as questions; entries that are no records are dropped', () => {
+    const record = readDailyExerciseRecord({ finished: true, analysis: [{ id: 'q1' }, 'x', null] });
+    expect(record.finished).toBe(true);
+    expect(record.analysis).toHaveLength(1);
+  });
+});
+
+test('a statistics list drops what is no record and keeps empty records as none of their fields', () => {
+  expect(readStudyStats([1, 'x', [], {}, { id: 3 }])).toEqual([{}, { id: 3 }]);
+});
+
+test('a level read from nothing is a list of its own: extending one leaves the next empty', () => {
+  readTreeNodes(undefined).push({ id: 'x' });
+  expect(readTreeNodes(undefined)).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import type { DailyReport } from './DailyRecords';
+import { QuestionListSchema } from './ExamineRecords';
 import type { Id } from './query';
 import {
   field,
@@ -13,6 +13,8 @@ import {
   read,
   record,
   text,
+  toNum,
+  toText,
   type Read,
   type Reader,
 } from './read';
@@ -122,6 +124,18 @@ function present<T extends object>(x: T): Partial<T> {
   return x;
 }
 
+/** A record read with `inner`, the fields it did not carry left out (anything but a record reads as {}). */
+function sparse<T extends object>(inner: Reader<T>): Reader<Partial<T>> {
+  return {
+    conv: (x) => (isPlainRecord(x) ? present(read(inner, x)) : {}),
+    // inside a list, what is not a record is refused as the inner reader refuses it
+    entry: (x) => {
+      const r = inner.entry ? inner.entry(x) : inner.conv(x);
+      return isPlainRecord(x) ? present(r as T) : r;
+    },
+  };
+}
+
 const nodeFields = {
   id: idField(),
   /** also the key under which the trees remember open nodes */
@@ -163,36 +177,46 @@ const nodeFields = {
   isUnit: field<boolean | undefined>((x) => (typeof x === 'boolean' ? x : undefined), undefined),
 };
 
-/**
- * One node of a product tree or course structure: sub-nodes in `next`, units in `units` (at any level
- * of a course structure). Ids keep the form the server sent.
- */
-export type ProductTreeNode = Partial<Read<ReturnType<typeof looseRecord<typeof nodeFields>>>> & {
-  next?: ProductTreeNode[];
-  units?: ProductTreeNode[];
+/** A node as the readers build it: the named fields it carried, sub-nodes in `next`, units in `units`. */
+type TreeNodeShape = Partial<Read<ReturnType<typeof looseRecord<typeof nodeFields>>>> & {
+  next?: TreeNodeShape[];
+  units?: TreeNodeShape[];
 };
 
-const nodeList = (): Reader<ProductTreeNode[] | undefined> =>
+const nodeList = (): Reader<TreeNodeShape[] | undefined> =>
   field((x) => (Array.isArray(x) ? x.filter(isPlainRecord).map(readNode) : undefined), undefined);
 
 // Tree nodes go back to the server as they came (the statistics request sends the nodes themselves), so
 // a node keeps the fields the app does not read.
 const NodeSchema = looseRecord({ ...nodeFields, next: nodeList(), units: nodeList() });
 
-function readNode(x: unknown): ProductTreeNode {
+function readNode(x: unknown): TreeNodeShape {
   return present(read(NodeSchema, x));
 }
+
+/** A node, read (anything but a record reads as a node without fields). */
+export const ProductTreeNodeSchema: Reader<TreeNodeShape> = { conv: readNode, entry: (x) => readNode(x) };
+/**
+ * One node of a product tree or course structure: sub-nodes in `next`, units in `units` (at any level
+ * of a course structure). Ids keep the form the server sent.
+ */
+export type ProductTreeNode = Read<typeof ProductTreeNodeSchema>;
 
 /** A node's id as text ("" when it has none), for keys and test ids. */
 export const idText = (id: Id | null | undefined): string => (id === undefined || id === null ? '' : String(id));
 
-/** A node, read (anything but a record reads as a node without fields). */
-export const ProductTreeNodeSchema: Reader<ProductTreeNode> = field(readNode, {});
 /** A level of nodes: entries that are not records are dropped; a reply that is no list has none. */
-export const readTreeNodes = (reply: unknown): ProductTreeNode[] => nodeList().conv(reply) ?? [];
+// a fresh list every time: callers sort and extend the levels they get
+export const TreeLevelSchema: Reader<ProductTreeNode[]> = { conv: (x) => nodeList().conv(x) ?? [] };
+export type TreeLevel = Read<typeof TreeLevelSchema>;
+export const readTreeNodes = (reply: unknown): ProductTreeNode[] => read(TreeLevelSchema, reply);
 /** A course structure's root node, or undefined when the reply is no record. */
-export const readTreeRoot = (reply: unknown): ProductTreeNode | undefined =>
-  isPlainRecord(reply) ? readNode(reply) : undefined;
+export const TreeRootSchema: Reader<ProductTreeNode | undefined> = field(
+  (x) => (isPlainRecord(x) ? readNode(x) : undefined),
+  undefined,
+);
+export type TreeRoot = Read<typeof TreeRootSchema>;
+export const readTreeRoot = (reply: unknown): TreeRoot => read(TreeRootSchema, reply);
 
 // Every field of a statistic is merged into its node, the ones the app does not name too.
 const StatSchema = looseRecord({
@@ -216,27 +240,39 @@ const StatSchema = looseRecord({
  * products by `id` + `nodeType`, sections by `name` + `nodeType` + `parentName`, chapters by `name` +
  * `nodeType` + `parentId`); the fields it carries are laid over the node.
  */
-export type NodeStudyStat = Partial<Read<typeof StatSchema>>;
+export const NodeStudyStatSchema = sparse(StatSchema);
+export type NodeStudyStat = Read<typeof NodeStudyStatSchema>;
 /** A statistics reply: its records with the fields they carry; a reply that is no list has none. */
-export const readStudyStats = (reply: unknown): NodeStudyStat[] =>
-  Array.isArray(reply) ? reply.filter(isPlainRecord).map((s) => present(read(StatSchema, s))) : [];
+export const StudyStatsSchema = list(NodeStudyStatSchema);
+export type StudyStats = Read<typeof StudyStatsSchema>;
+export const readStudyStats = (reply: unknown): StudyStats => read(StudyStatsSchema, reply);
+
+/** A field of a finished day's report, read as the report reads it when the record carries it. */
+const reportField = <T>(reader: Reader<T>) =>
+  field<T | undefined>((x) => (x === undefined || x === null ? undefined : read(reader, x)), undefined);
 
 /**
  * Today's daily-practice state of one subject. A finished record also carries the day's report, which
- * the study report and the daily dialog read as a whole (so its other fields are kept).
+ * the study report and the daily dialog read as a whole.
  */
-export const DailyExerciseRecordSchema = looseRecord({
-  hasRecord: field<boolean | undefined>((x) => (typeof x === 'boolean' ? x : undefined), undefined),
-  finished: field<boolean | undefined>((x) => (typeof x === 'boolean' ? x : undefined), undefined),
-  /** questions answered so far */
-  done: optNum(),
-  /** the day's paper code */
-  code: optText(),
-});
-/** A finished record carries the day's report too (the study report reads it as one). */
-export type DailyExerciseRecord = Partial<Read<typeof DailyExerciseRecordSchema>> & Partial<DailyReport>;
-export const readDailyExerciseRecord = (reply: unknown): DailyExerciseRecord =>
-  present(read(DailyExerciseRecordSchema, reply));
+export const DailyExerciseRecordSchema = sparse(
+  record({
+    hasRecord: field<boolean | undefined>((x) => (typeof x === 'boolean' ? x : undefined), undefined),
+    finished: field<boolean | undefined>((x) => (typeof x === 'boolean' ? x : undefined), undefined),
+    /** questions answered so far */
+    done: optNum(),
+    /** the day's paper code */
+    code: optText(),
+    percentage: optNum(),
+    text: optText(),
+    slogan: optText(),
+    analysis: reportField(QuestionListSchema),
+    /** per question of `analysis`: answered right */
+    card: field((x) => (Array.isArray(x) ? x.map((e) => e === true) : undefined), undefined as boolean[] | undefined),
+  }),
+);
+export type DailyExerciseRecord = Read<typeof DailyExerciseRecordSchema>;
+export const readDailyExerciseRecord = (reply: unknown): DailyExerciseRecord => read(DailyExerciseRecordSchema, reply);
 
 /** The reply of an avatar upload: the new picture's address in `body` when `code` is 1000. */
 export const UploadReplySchema = record({ code: num(), body: text(), msg: text() });
@@ -249,3 +285,56 @@ export const IdCardReplySchema = record({
   msg: text(),
 });
 export type IdCardReply = Read<typeof IdCardReplySchema>;
+
+/**
+ * The days of daily practice kept up in a subject of the student's choice (its `signDay`, which the
+ * subject record carries beside its key and name): a number or numeric text, anything else 0.
+ */
+export function signDaysOf(subject: Readonly<Record<string, unknown>> | undefined): number {
+  return toNum(subject?.signDay, 0);
+}
+
+/** A navigation entry as the tablet toolbar reads it: its tab fields, and its `content` as it came. */
+export interface ToolbarConfigEntry {
+  entry: NavTabConfig;
+  /** the "aiAssistant" entry's data, read by `readAiAssistantIds` */
+  content: unknown;
+}
+
+/**
+ * The entries of a navigation page's first section (its `action.config`), each read as a tab entry;
+ * undefined when the section or its list is missing.
+ */
+export function readToolbarConfig(items: readonly unknown[]): ToolbarConfigEntry[] | undefined {
+  const first = items[0];
+  const action = isPlainRecord(first) ? first.action : undefined;
+  const config = isPlainRecord(action) ? action.config : undefined;
+  if (!Array.isArray(config)) return undefined;
+  return config.map((raw) => ({
+    entry: read(NavTabConfigSchema, raw),
+    content: isPlainRecord(raw) ? raw.content : undefined,
+  }));
+}
+
+/** The ids the AI assistant opens with: its commodity, the commodity's tenant and the assistant itself. */
+export interface AiAssistantIds {
+  commodityId: string;
+  supplierId: string;
+  productId: string;
+}
+
+/**
+ * The AI assistant's ids from an entry's data: the first goods and the first AI product of the first
+ * record of its first content's `val`. No data gives empty ids; data whose first record lacks a goods
+ * record or an AI product record gives none (null).
+ */
+export function readAiAssistantIds(content: unknown): AiAssistantIds | null {
+  const holder = Array.isArray(content) && content.length ? content[0] : undefined;
+  const data = isPlainRecord(holder) && Array.isArray(holder.val) ? holder.val : [];
+  if (!data.length) return { commodityId: '', supplierId: '', productId: '' };
+  const first = isPlainRecord(data[0]) ? data[0] : {};
+  const goods = Array.isArray(first.goods) ? first.goods[0] : undefined;
+  const product = Array.isArray(first.aiProduct) ? first.aiProduct[0] : undefined;
+  if (!isPlainRecord(goods) || !isPlainRecord(product)) return null;
+  return { commodityId: toText(goods.id), supplierId: toText(goods.supplierId), productId: toText(product.productId) };
+}

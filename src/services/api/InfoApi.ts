@@ -52,7 +52,8 @@ export function getSinglepageDetail(id: Id): Promise<SinglePage> {
   return $http.get<unknown>({ url: InfoPaths.singlePage, params: { id } }).then((body) => read(SinglePageSchema, body));
 }
 
-/** Called by nothing in the app; its reply is not read. */
+/** Called by nothing in the app. */
+// reply: ignored; nothing in the app reads it
 export function getLasetConsulting(projectId: Id): Promise<void> {
   return $http.get<unknown>({ url: InfoPaths.latest, params: { projectId } }).then(() => undefined);
 }

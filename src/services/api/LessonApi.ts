@@ -99,6 +99,7 @@ export function fetchAuthorizeandSign(params: AuthorizeParams, headers: Headers 
     .then((body) => read(UnitAccessCodeSchema, body));
 }
 
+// reply: ignored; nothing in the app reads it
 export function getUnitDetail(params: { code: string; productId?: Id }): Promise<UnitDetail> {
   return $http.get<unknown>({ url: LessonPaths.unit, params }).then((body) => read(UnitDetailSchema, body));
 }
@@ -108,6 +109,7 @@ export function getConstructs(params: { id: Id }, headers: Headers = {}): Promis
   return $http.get<unknown>({ url: LessonPaths.constructs, params, headers }).then(readTreeRoot);
 }
 
+// reply: ignored; nothing in the app reads it
 export function getLessonSpeed(params: { productId: Id }, headers: Headers = {}): Promise<CourseStudyStatus> {
   return $http
     .get<unknown>({ url: LessonPaths.lessonSpeed, params, headers })
@@ -131,6 +133,7 @@ export function getMyCommidityCourse(params: { pageIndex: number; pageSize: numb
   return $http.get<unknown>({ url: LessonPaths.mySku, params }).then((body) => read(BoughtCourseReplySchema, body));
 }
 
+// reply: ignored; nothing in the app reads it
 export function getMySkuLessons(params: { skuId: Id }, headers: Headers = {}): Promise<MyCourseRecord[]> {
   return $http.get<unknown>({ url: LessonPaths.skuLessons, params, headers }).then(readCourseList);
 }
@@ -149,6 +152,7 @@ export function getMySkuLessonsSubjects(params: { skuId: Id }): Promise<SkuSubje
     .then((body) => read(list(SkuSubjectSchema), body));
 }
 
+// reply: ignored; nothing in the app reads it
 export function getReplayList(params: { productId: Id; liveRoomId: Id }): Promise<ReplayRecord[]> {
   return $http.get<unknown>({ url: LessonPaths.replay, params }).then((body) => read(list(ReplayRecordSchema), body));
 }
@@ -167,29 +171,35 @@ export function liveRecords(code: string, startTime: string, endTime: string, ro
     .then((body) => read(EnvelopeSchema, body));
 }
 
-/** The reply is not read; a rejection means the beat was not delivered, and the caller queues it. */
+/** A rejection means the beat was not delivered, and the caller queues it. */
+// reply: ignored; only whether the beat was delivered counts
 export function videoRecords(params: HeartbeatRecord): Promise<void> {
   return $http.post<unknown>({ url: LessonPaths.heartbeat, params }).then(() => undefined);
 }
 
 // The older forms below are called by nothing in the app; their replies are not read.
 
+// reply: ignored; nothing in the app reads it
 export function fetchLessonAuthorize(params: Record<string, unknown>): Promise<void> {
   return $http.get<unknown>({ url: LessonPaths.oldAuthorize, params }).then(() => undefined);
 }
 
+// reply: ignored; nothing in the app reads it
 export function getExamInfo(params: Record<string, unknown>): Promise<void> {
   return $http.get<unknown>({ url: LessonPaths.exam, params }).then(() => undefined);
 }
 
+// reply: ignored; nothing in the app reads it
 export function getWxInfo(params: Record<string, unknown>): Promise<void> {
   return $http.get<unknown>({ url: LessonPaths.wxInfo, params }).then(() => undefined);
 }
 
+// reply: ignored; nothing in the app reads it
 export function getRecommendLessons(params: Record<string, unknown>): Promise<void> {
   return $http.get<unknown>({ url: LessonPaths.recommend, params }).then(() => undefined);
 }
 
+// reply: ignored; nothing in the app reads it
 export function getCommodityDisplayList(params: Record<string, unknown>): Promise<void> {
   return $http.post<unknown>({ url: LessonPaths.displayList, params }, READ).then(() => undefined);
 }

@@ -1,6 +1,15 @@
-import { list, maybeNum, maybeText, num, raw, read, record, text, textList, type Read } from './read';
+import { field, list, maybeNum, maybeText, num, raw, read, record, text, textList, type Read } from './read';
 
 /** The records of `LessonApi`: unit access and detail, the student's courses, replays, reminders. */
+
+/** A code kept in the form it came (text, a number or a flag), for fields screens compare loosely or strictly. */
+export type SentCode = string | number | boolean | null;
+/** A code as it came; absent, a record, a list or a number that is no number reads as null. */
+const sent = () =>
+  field<SentCode>(
+    (x) => (typeof x === 'string' || typeof x === 'boolean' || (typeof x === 'number' && !Number.isNaN(x)) ? x : null),
+    null,
+  );
 
 /** An agreement the student must sign before a unit opens. */
 export const ContractInfoSchema = record({ contractUrl: text(), contractHistoryId: raw<string | number>() });
@@ -60,10 +69,10 @@ export const MyCourseRecordSchema = record({
   skuId: raw<string | number>(),
   certificateId: raw<string | number>(),
   supplierId: text(),
-  hasExam: raw<unknown>(),
-  period: raw<unknown>(),
-  need: raw<unknown>(),
-  studyStatus: raw<unknown>(),
+  hasExam: sent(),
+  period: sent(),
+  need: sent(),
+  studyStatus: sent(),
   icon: text(),
 });
 export type MyCourseRecord = Read<typeof MyCourseRecordSchema>;
@@ -111,7 +120,7 @@ export type ReplayRecord = Read<typeof ReplayRecordSchema>;
 
 /** The student's progress in one course: 0 not started, 1 under way, 2 finished (kept as sent). */
 export const CourseStudyStatusSchema = record({
-  studyStatus: raw<unknown>(),
+  studyStatus: sent(),
   /** lessons finished */
   donePeriod: maybeNum(),
   /** share finished, 0 to 1 */

@@ -97,7 +97,7 @@ describe('the statistics merge', () => {
 });
 
 describe('the header line', () => {
-  it.each<[unknown, unknown, string]>([
+  it.each<[unknown, number | undefined, string]>([
     [{ studyStatus: 0 }, 1, '必修 | 共8课时•已学完0课时\u00a0|\u00a0未学习'],
     [{ studyStatus: 1, donePeriod: 3, studySpeed: 0.375 }, 1, '必修 | 共8课时•已学完3课时(38%)\u00a0|\u00a0学习中'],
     [{ studyStatus: 1, donePeriod: 1, studySpeed: 0.125 }, 0, '选修 | 共8课时•已学完1课时(13%)\u00a0|\u00a0学习中'],
@@ -110,7 +110,7 @@ describe('the header line', () => {
 });
 
 describe('the handout file name', () => {
-  it.each<[string, unknown, string | undefined]>([
+  it.each<[string, string, string | undefined]>([
     ['http://h/f/%E8%AE%B2%E4%B9%89%E4%B8%80.PDF?x=1', 'u-1', '讲义一.PDF'],
     ['http://h/f/%E8%AE%B2%E4%B9%89.pdf#page=2', 'u-1', '讲义.pdf'],
     ['http://h/f/doc?id=3', 'u-1', 'u-1.pdf'],

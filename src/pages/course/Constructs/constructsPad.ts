@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
-import type { NodeStudyStat, ProductTreeNode } from '@/services/api/HomeRecords';
-import { textOf, numberOf } from '@/services/api/read';
+import { idText, type NodeStudyStat, type ProductTreeNode } from '@/services/api/HomeRecords';
+import type { CourseStudyStatus, SentCode } from '@/services/api/LessonRecords';
 import { isSafeFileName } from '@/services/utils/fileUtils';
 import { filterTree, isUnitNode, type CatalogNode } from '@/services/utils/productTreeUtils';
 
@@ -14,7 +14,7 @@ export type PadNode = CatalogNode & {
   nodeType?: string;
   material?: string;
   downloadable?: unknown;
-  speedRate?: unknown;
+  speedRate?: number | string;
 };
 
 const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
@@ -51,12 +51,12 @@ export function transformData(nodes: unknown, handouts: PadNode[] = []): { tree:
 }
 
 /** The statistics laid over the nodes of the same id, at every depth. */
-export function mergeStats(tree: readonly PadNode[], stats: unknown): PadNode[] {
+export function mergeStats(tree: readonly PadNode[], stats: readonly NodeStudyStat[]): PadNode[] {
   const index = new Map<string, NodeStudyStat>();
-  for (const s of listOf(stats) as NodeStudyStat[]) if (hasId(s)) index.set(textOf(s.id), s);
+  for (const s of stats) if (hasId(s)) index.set(idText(s.id), s);
   const walk = (list: readonly PadNode[]): PadNode[] =>
     list.map((n) => {
-      const stat = hasId(n) ? index.get(textOf(n.id)) : undefined;
+      const stat = hasId(n) ? index.get(idText(n.id)) : undefined;
       const merged: PadNode = stat ? { ...n, ...stat } : { ...n };
       if (Array.isArray(n.children)) merged.children = walk(n.children as PadNode[]);
       return merged;
@@ -66,20 +66,21 @@ export function mergeStats(tree: readonly PadNode[], stats: unknown): PadNode[] 
 
 /** The units not yet finished (`speedRate` read as a number is not 1), with the groups that hold them. */
 export const unfinished = (tree: readonly PadNode[]) =>
-  filterTree(tree as PadNode[], (node, anyChild) => (isUnitNode(node) ? numberOf(node.speedRate) !== 1 : anyChild));
+  filterTree(tree as PadNode[], (node, anyChild) => (isUnitNode(node) ? Number(node.speedRate) !== 1 : anyChild));
 
-const yes = (v: unknown) => !!v && v !== '0' && v !== 'false';
+const yes = (v: SentCode | undefined) => !!v && v !== '0' && v !== 'false';
+const shown = (v: SentCode | undefined) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The header's line: required or elective, the lesson count, the progress and the status word. No
  * status word before the server has told a known status.
  */
 export function headerLine(
-  status: { studyStatus?: unknown; donePeriod?: unknown; studySpeed?: unknown } | undefined,
-  period: unknown,
-  need: unknown,
+  status: Partial<CourseStudyStatus> | undefined,
+  period: SentCode | undefined,
+  need: SentCode | undefined,
 ): string {
-  const head = `${yes(need) ? '必修' : '选修'} | 共${textOf(period ?? '')}课时`;
+  const head = `${yes(need) ? '必修' : '选修'} | 共${shown(period)}课时`;
   const s = status?.studyStatus;
   let progress = '';
   let word = '';
@@ -87,14 +88,14 @@ export function headerLine(
     progress = '•已学完0课时';
     word = '未学习';
   } else if (s === 1 || s === '1') {
-    const speed = numberOf(status?.studySpeed);
+    const speed = status?.studySpeed ?? 0;
     const percent = Number.isFinite(speed)
       ? new Decimal(speed).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber()
       : 0;
-    progress = `•已学完${textOf(status?.donePeriod ?? 0)}课时(${percent}%)`;
+    progress = `•已学完${status?.donePeriod ?? 0}课时(${percent}%)`;
     word = '学习中';
   } else if (s === 2 || s === '2') {
-    progress = `•已学完${textOf(period ?? '')}课时`;
+    progress = `•已学完${shown(period)}课时`;
     word = '已学完';
   }
   return word ? `${head}${progress}\u00a0|\u00a0${word}` : `${head}${progress}`;
@@ -119,18 +120,18 @@ export function pdfNameFromUrl(url: unknown): string | undefined {
 }
 
 /** The local name of a unit's handout: from its address, else its id (letters, digits, "-", "_") + ".pdf". */
-export function getPdfNameFromUrl(url: unknown, id: unknown): string | undefined {
+export function getPdfNameFromUrl(url: string | undefined, id: Id | undefined): string | undefined {
   const named = pdfNameFromUrl(url);
   if (named) return named;
-  const safeId = textOf(id ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+  const safeId = idText(id).replace(/[^A-Za-z0-9_-]/g, '');
   return safeId ? `${safeId}.pdf` : undefined;
 }
 
 /** The node of `id`, depth first at every depth through `children`. */
-export function findNodeById(tree: readonly PadNode[], id: unknown): PadNode | undefined {
+export function findNodeById(tree: readonly PadNode[], id: Id | null | undefined): PadNode | undefined {
   if (id === undefined || id === null || id === '') return undefined;
   for (const node of tree) {
-    if (node.id !== undefined && textOf(node.id) === textOf(id)) return node;
+    if (node.id !== undefined && idText(node.id) === idText(id)) return node;
     const found = Array.isArray(node.children) ? findNodeById(node.children as PadNode[], id) : undefined;
     if (found) return found;
   }

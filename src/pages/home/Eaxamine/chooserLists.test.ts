@@ -3,7 +3,9 @@ import { ChooserLists, type ChooserApi, type ListName } from './chooserLists';
 /** A stand-in for the three requests whose answers the case releases one by one. */
 function manualApi() {
   const pending: { name: ListName; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
-  const ask = (name: ListName) => () => new Promise((resolve, reject) => pending.push({ name, resolve, reject }));
+  // the case releases any answer it likes, whatever record the list would read
+  const ask = (name: ListName) =>
+    (() => new Promise<unknown>((resolve, reject) => pending.push({ name, resolve, reject }))) as () => Promise<never>;
   const api: ChooserApi = { getExamine: ask('tree'), getExamProject: ask('projects'), getMyExam: ask('mine') };
   const next = async () => {
     for (let i = 0; i < 5 && !pending.length; i += 1) await Promise.resolve();

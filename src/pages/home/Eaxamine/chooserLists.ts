@@ -1,13 +1,24 @@
 import { getExamine, getExamProject, getMyExam } from '@/services/api/ExamineApi';
+import type { ChannelProjects, MyExams, TagNode } from '@/services/api/ExamineRecords';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 export type ListName = 'tree' | 'projects' | 'mine';
 
-export interface ChooserApi {
-  getExamine: () => Promise<unknown>;
-  getExamProject: () => Promise<unknown>;
-  getMyExam: () => Promise<unknown>;
+/** The record each list arrives as. */
+export interface ChooserReplies {
+  tree: TagNode[];
+  projects: ChannelProjects;
+  mine: MyExams;
 }
+
+export interface ChooserApi {
+  getExamine: () => Promise<TagNode[]>;
+  getExamProject: () => Promise<ChannelProjects>;
+  getMyExam: () => Promise<MyExams>;
+}
+
+/** A list that arrived: its name and its record. */
+export type ArrivedList = { [N in ListName]: [name: N, reply: ChooserReplies[N]] }[ListName];
 
 const defaultApi: ChooserApi = { getExamine, getExamProject, getMyExam };
 
@@ -22,7 +33,7 @@ export class ChooserLists {
   private readonly latest = new LatestRequest();
 
   constructor(
-    private readonly apply: (name: ListName, reply: unknown) => void,
+    private readonly apply: <N extends ListName>(name: N, reply: ChooserReplies[N]) => unknown,
     private readonly api: ChooserApi = defaultApi,
   ) {}
 
@@ -32,14 +43,14 @@ export class ChooserLists {
 
   async loadMissing(): Promise<void> {
     const ticket = this.latest.next();
-    const steps: [ListName, () => Promise<unknown>][] = [
+    const steps: [ListName, () => Promise<ChooserReplies[ListName]>][] = [
       ['tree', this.api.getExamine],
       ['projects', this.api.getExamProject],
       ['mine', this.api.getMyExam],
     ];
     for (const [name, ask] of steps) {
       if (this.arrived[name]) continue;
-      let reply: unknown;
+      let reply: ChooserReplies[ListName];
       try {
         reply = await ask();
       } catch {

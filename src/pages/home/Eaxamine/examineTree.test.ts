@@ -1,3 +1,6 @@
+import { MyExamsSchema } from '@/services/api/ExamineRecords';
+import { read } from '@/services/api/read';
+
 import {
   highlightPieces,
   myExamsFromReply,
@@ -33,7 +36,7 @@ const TREE = treeFromReply([
   },
   { key: 'other', value: '其他', type: 0, children: [] },
 ]);
-const MINE = myExamsFromReply({ contents: [{ projectId: 101, title: '执业药师' }] });
+const MINE = myExamsFromReply(read(MyExamsSchema, { contents: [{ projectId: 101, title: '执业药师' }] }));
 
 const names = (list: { value: string }[]) => list.map((n) => n.value);
 const view = (s: PickerState) => ({
@@ -76,8 +79,8 @@ describe('reading the server lists', () => {
   });
 
   test('my exams: a reply without contents has none', () => {
-    expect(myExamsFromReply({})).toEqual([]);
-    expect(myExamsFromReply(null)).toEqual([]);
+    expect(myExamsFromReply(read(MyExamsSchema, {}))).toEqual([]);
+    expect(myExamsFromReply(read(MyExamsSchema, null))).toEqual([]);
     expect(MINE).toEqual([{ key: '101', value: '执业药师', type: 1, children: [] }]);
   });
 });

@@ -1,11 +1,10 @@
 import {
-  ChannelProjectsSchema,
-  MyExamsSchema,
   readTagTree,
   type ChannelProjectEntry,
+  type ChannelProjects,
+  type MyExams,
   type TagNode,
 } from '@/services/api/ExamineRecords';
-import { read, toText } from '@/services/api/read';
 
 /** A tag node as the picker uses it: key and name as text, children always a list. */
 export type PickerNode = TagNode;
@@ -29,13 +28,13 @@ export function treeFromReply(reply: unknown): PickerNode[] {
 }
 
 /** The channel's projects of a project-list reply (only the search reads them). */
-export function projectsFromReply(reply: unknown): ChannelProjectEntry[] {
-  return read(ChannelProjectsSchema, reply).project;
+export function projectsFromReply(reply: ChannelProjects): ChannelProjectEntry[] {
+  return reply.project;
 }
 
 /** The student's earlier projects as project nodes; a reply without `contents` has none. */
-export function myExamsFromReply(reply: unknown): PickerNode[] {
-  return read(MyExamsSchema, reply).contents.map((c) => ({ key: c.projectId, value: c.title, type: 1, children: [] }));
+export function myExamsFromReply(reply: MyExams): PickerNode[] {
+  return reply.contents.map((c) => ({ key: c.projectId, value: c.title, type: 1, children: [] }));
 }
 
 /** The top level of the picker: "我的考试" (the student's earlier projects), then the tree's top nodes. */
@@ -82,14 +81,15 @@ export function tapBreadcrumb(tree: PickerNode[] | undefined, mine: PickerNode[]
 }
 
 /** The search: the channel's projects whose name holds the text (case-sensitive), in list order. */
-export function searchProjects<P extends { value?: unknown }>(projects: readonly P[] | undefined, query: string): P[] {
+export function searchProjects<P extends { value?: string }>(projects: readonly P[] | undefined, query: string): P[] {
   if (!query || !projects) return [];
-  return projects.filter((p) => toText(p.value).includes(query));
+  return projects.filter((p) => (p.value ?? '').includes(query));
 }
 
 /** A name cut at each occurrence of `query`, the occurrences marked; an empty query marks nothing. */
 export function highlightPieces(value: unknown, query: string): { text: string; hit: boolean }[] {
-  const name = toText(value);
+  // a name that is no text (a list, a record from the server) shows as nothing
+  const name = typeof value === 'string' ? value : '';
   if (!query) return name ? [{ text: name, hit: false }] : [];
   const parts = name.split(query);
   const pieces: { text: string; hit: boolean }[] = [];

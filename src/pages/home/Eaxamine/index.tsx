@@ -9,7 +9,7 @@ import { deviceInfo } from '@/services/device';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 
-import { ChooserLists, type ListName } from './chooserLists';
+import { ChooserLists, type ArrivedList } from './chooserLists';
 import ExamineSearchBar from './ExamineSearchBar';
 import ExamineSelect from './ExamineSelect';
 import { myExamsFromReply, projectsFromReply, treeFromReply, type PickerNode } from './examineTree';
@@ -31,7 +31,9 @@ export const Eaxamine = observer(function Eaxamine() {
 
   const lists = useRef<ChooserLists | null>(null);
   if (!lists.current) {
-    lists.current = new ChooserLists((name: ListName, reply: unknown) => {
+    lists.current = new ChooserLists((...arrived) => {
+      // a list's name and its record go together (the type system cannot follow the pair)
+      const [name, reply] = arrived as ArrivedList;
       if (name === 'tree') setTree(treeFromReply(reply));
       else if (name === 'projects') setProjects(projectsFromReply(reply));
       else setMine(myExamsFromReply(reply));

@@ -3,6 +3,8 @@ import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-nat
 import * as fc from 'fast-check';
 import React from 'react';
 
+import { ChannelProjectsSchema } from '@/services/api/ExamineRecords';
+import { read } from '@/services/api/read';
 import { checkAsyncProperty, fieldsOf, orAnything } from '@/services/testing/property';
 import { renderInContainer } from '@/testing/harness';
 
@@ -28,7 +30,7 @@ test('the project search keeps its list up whatever the names are', async () => 
     fc.record({ body: reply, typed: fc.constantFrom('药', '执业', 'x', '') }),
     50,
     async ({ body, typed }) => {
-      const data = projectsFromReply(body);
+      const data = projectsFromReply(read(ChannelProjectsSchema, body));
       await renderInContainer(
         <Stack.Navigator>
           <Stack.Screen name="Search">
@@ -48,12 +50,14 @@ test('the project search keeps its list up whatever the names are', async () => 
 }, 90000);
 
 test('a name that is a list or a record matches nothing and shows as nothing', async () => {
-  const data = projectsFromReply({
-    project: [
-      { key: '1', value: ['执业药师'] },
-      { key: '2', value: { toString: 1 } },
-      { key: '3', value: '执业药师' },
-    ],
-  });
+  const data = projectsFromReply(
+    read(ChannelProjectsSchema, {
+      project: [
+        { key: '1', value: ['执业药师'] },
+        { key: '2', value: { toString: 1 } },
+        { key: '3', value: '执业药师' },
+      ],
+    }),
+  );
   expect(data.map((p) => p.value)).toEqual(['', '', '执业药师']);
 });

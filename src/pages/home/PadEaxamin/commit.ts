@@ -1,21 +1,17 @@
 import { getUserExamin, setExamin } from '@/services/api/ExamineApi';
 import type { PadProject } from '@/services/api/ExamineRecords';
 import { getSubjectByProject } from '@/services/api/GoodsApi';
-import { isPlainRecord, toText } from '@/services/api/read';
+import type { SubjectOption } from '@/services/api/GoodsRecords';
 import UserStore from '@/services/stores/UserStore';
 
-/** The projects of a list reply: records only, their id and name as text. */
-export function projectsOf(reply: unknown): { projectId: string; projectName: string }[] {
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .filter((p): p is PadProject => isPlainRecord(p))
-    .map((p) => ({ projectId: toText(p.projectId), projectName: toText(p.projectName) }));
+/** The projects of a list reply: their id and name. */
+export function projectsOf(reply: readonly PadProject[]): { projectId: string; projectName: string }[] {
+  return reply.map((p) => ({ projectId: p.projectId, projectName: p.projectName }));
 }
 
 /** The ids of a subject list reply, in its order. */
-export function subjectIdsOf(reply: unknown): string[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(isPlainRecord).map((s) => toText(s.k));
+export function subjectIdsOf(reply: readonly SubjectOption[]): string[] {
+  return reply.map((s) => s.k);
 }
 
 /**

@@ -10,7 +10,7 @@ import { getDailyRecord } from '@/hooks/diamondClick';
 import { useMountAndFocus } from '@/hooks/useMountAndFocus';
 import { useNav } from '@/hooks/useNav';
 import { attrText, type DecorateActionEntry, type DecorateAttr } from '@/services/api/DecorateRecords';
-import { numberOf } from '@/services/api/read';
+import { signDaysOf } from '@/services/api/HomeRecords';
 import { deviceInfo } from '@/services/device';
 import UserStore, { type GroupMemberData, type SubjectEntry } from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
@@ -28,8 +28,7 @@ export interface SubjectItemProps {
 export function daysKeptUp(subjects: readonly SubjectEntry[], subjectId: string, active: string): number {
   const wanted = subjectId || active;
   const entry = subjects.find((s) => s?.k === wanted);
-  const n = numberOf(entry?.signDay);
-  return Number.isFinite(n) ? n : 0;
+  return signDaysOf(entry);
 }
 
 /** Whether the "/未成组" suffix shows: each layout has its own rule for a `day` of 0. */

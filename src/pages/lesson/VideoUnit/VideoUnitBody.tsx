@@ -3,13 +3,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import EmptyList from '@/components/EmptyList';
+import TitleBar from '@/components/TitleBar';
 import { VideoPlayer } from '@/platform/video';
 import WebPage, { type WebPageRequest } from '@/platform/webpage';
 import { API_URL } from '@/services/config';
 import { originOf } from '@/services/utils/webOrigins';
 
 import { LESSON_COLORS } from '../colors';
-import { OFFLINE_TEXT, TRIAL_HINT, useVideoUnit } from './useVideoUnit';
+import { TRIAL_HINT, useVideoUnit } from './useVideoUnit';
 
 export interface VideoUnitSizes {
   titleSize: number;
@@ -27,7 +28,9 @@ export const VideoUnitBody = observer(function VideoUnitBody({ sizes }: { sizes:
   if (view.kind === 'empty') {
     return (
       <View style={[styles.page, styles.light]} testID="video-unit-empty">
-        <EmptyList title={OFFLINE_TEXT} />
+        {/* the route has no header: the empty page brings its own way back */}
+        <TitleBar title="" />
+        <EmptyList title={view.text} />
       </View>
     );
   }

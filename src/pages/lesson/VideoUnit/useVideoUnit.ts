@@ -17,6 +17,8 @@ import { setObjToUrlParams } from '@/services/utils/CommonUtils';
 /** What the screen shows when it has nothing to play offline. */
 export const OFFLINE_TEXT = '啊哦，网络开小差了~';
 /** The line shown when a trial has reached its length. */
+/** What the lesson says when neither the route nor the server names a video to play. */
+export const NO_VIDEO_TEXT = '暂无数据';
 export const TRIAL_HINT = '试看已结束，购买课程后可观看完整视频';
 
 /** true, "true", 1 and "1" are yes. */
@@ -55,7 +57,10 @@ export interface VideoSetup {
 }
 
 export type VideoView =
-  { kind: 'loading' } | { kind: 'empty' } | { kind: 'player'; setup: VideoSetup } | { kind: 'harmony'; uri: string };
+  | { kind: 'loading' }
+  | { kind: 'empty'; text: string }
+  | { kind: 'player'; setup: VideoSetup }
+  | { kind: 'harmony'; uri: string };
 
 let accountSet = false;
 
@@ -122,7 +127,7 @@ export function useVideoUnit() {
   // offline without a finished download there is nothing to play, and nothing is asked
   const nothingOffline = (p: VideoUnitParams | undefined) => !isOnline() && !videoDownloads.find(p?.videoId ?? '');
   const [view, setView] = useState<VideoView>(() =>
-    nothingOffline(nav.params) ? { kind: 'empty' } : { kind: 'loading' },
+    nothingOffline(nav.params) ? { kind: 'empty', text: OFFLINE_TEXT } : { kind: 'loading' },
   );
   const [limitReached, setLimitReached] = useState(false);
   const player = useRef<VideoPlayerHandle>(null);
@@ -143,6 +148,11 @@ export function useVideoUnit() {
       .then((setup) => {
         if (!live) return;
         setupRef.current = setup;
+        // no video named anywhere: nothing to play, and the student is told so
+        if (!setup.videoId) {
+          setView({ kind: 'empty', text: NO_VIDEO_TEXT });
+          return;
+        }
         if (setup.code) {
           meter.current = new BeatMeter({ vid: setup.videoId, code: setup.code }, setup.startAt, deliverBeat);
         }
@@ -154,7 +164,7 @@ export function useVideoUnit() {
         setView({ kind: 'player', setup });
       })
       .catch(() => {
-        if (live) setView({ kind: 'empty' });
+        if (live) setView({ kind: 'empty', text: OFFLINE_TEXT });
       });
     return () => {
       live = false;

@@ -1,6 +1,5 @@
 import type { StackRouteName } from '@/navigation/types';
-import { NavTabConfigSchema } from '@/services/api/HomeRecords';
-import { isPlainRecord, read, toText } from '@/services/api/read';
+import { readAiAssistantIds, readToolbarConfig } from '@/services/api/HomeRecords';
 import { RECOMMENDED_APPS_URL } from '@/services/config';
 
 import { parsePadItems } from '../padLoad';
@@ -23,21 +22,15 @@ export interface ToolTarget {
 
 /** The AI assistant's route parameters of an entry; undefined when its data names no commodity or assistant. */
 export function aiAssistantParams(content: unknown): Record<string, unknown> | undefined {
-  let productId = '';
-  let commodityId = '';
-  let supplierId = '';
-  const holder = Array.isArray(content) && content.length ? content[0] : undefined;
-  const data = isPlainRecord(holder) && Array.isArray(holder.val) ? holder.val : [];
-  if (data.length) {
-    const first = isPlainRecord(data[0]) ? data[0] : {};
-    const goods = Array.isArray(first.goods) ? first.goods[0] : undefined;
-    const product = Array.isArray(first.aiProduct) ? first.aiProduct[0] : undefined;
-    if (!isPlainRecord(goods) || !isPlainRecord(product)) return undefined;
-    commodityId = toText(goods.id);
-    supplierId = toText(goods.supplierId);
-    productId = toText(product.productId);
-  }
-  return { assistantId: productId, mode: 1, commodityId, questionContent: '', supplierId };
+  const ids = readAiAssistantIds(content);
+  if (!ids) return undefined;
+  return {
+    assistantId: ids.productId,
+    mode: 1,
+    commodityId: ids.commodityId,
+    questionContent: '',
+    supplierId: ids.supplierId,
+  };
 }
 
 /** The toolbar types and where each leads. */
@@ -70,20 +63,12 @@ export function toolTarget(entry: ToolEntry): ToolTarget | undefined {
 export function toolbarEntries(reply: unknown): ToolEntry[] | undefined {
   const items = parsePadItems(reply);
   if (!items?.length) return undefined;
-  const first = items[0];
-  const action = isPlainRecord(first) ? first.action : undefined;
-  const config = isPlainRecord(action) ? action.config : undefined;
-  if (!Array.isArray(config)) return undefined;
+  const config = readToolbarConfig(items);
+  if (!config) return undefined;
   const out: ToolEntry[] = [];
-  for (const raw of config) {
-    const entry = read(NavTabConfigSchema, raw);
+  for (const { entry, content } of config) {
     if (!entry.isShow || !isToolType(entry.type)) continue;
-    out.push({
-      type: entry.type,
-      name: entry.name,
-      icon: entry.default,
-      content: isPlainRecord(raw) ? raw.content : undefined,
-    });
+    out.push({ type: entry.type, name: entry.name, icon: entry.default, content });
   }
   return out;
 }

@@ -80,7 +80,7 @@ export function RendPad({ data }: { data?: unknown }) {
 }
 
 /** Key → widget; null where the widget is still to be built. */
-// widgets of props of their own: React's component type holds them all only as `any`
+// `any`: each widget has props of its own, built from its key's spec (React's props are contravariant)
 export const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null> = {
   'navigation-menu-pad': NavigationComp,
   'project-subject-pad': PadProjectSubject,

@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 
 import { SP, SPT } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
-import { textOf } from '@/services/api/read';
 import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
 
 import { padColors } from '../colors';
@@ -14,10 +13,12 @@ const SWITCH_ICON = require('@/assets/pad/changeIcon.png');
 const TITLE_GLOW = require('@/assets/pad/title-bg.png');
 
 /** Loose id match: a number and its text form are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
+type Key = string | number | null | undefined;
+
+export function sameId(a: Key, b: Key): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
-  const x = textOf(a);
-  return x !== '' && x === textOf(b);
+  const x = String(a);
+  return x !== '' && x === String(b);
 }
 
 /** How one strip differs from the other: the subject strip of a page, or the navigation menu. */
@@ -46,7 +47,7 @@ export interface StripVariant {
 
 const NO_PADDING = { top: 0, right: 0, bottom: 0 };
 
-const idText = (k: unknown) => (k === undefined || k === null ? '' : textOf(k));
+const idText = (k: Key) => (k === undefined || k === null ? '' : String(k));
 
 /**
  * The strip of the current project's subjects with the exam-project switch at its right. The selected

@@ -16,8 +16,8 @@ type Extra = 'projectId' | 'subjectId' | 'hasProjectComp';
 
 export interface PadKeySpec {
   level: PadLevel;
-  /** the widget; null while it is still to be built (a stand-in box in development builds); `any`: each
-   * widget has props of its own, and React's component type holds them all only as `any` */
+  /** the widget; null while it is still to be built (a stand-in box in development builds) */
+  // `any`: widgets have props of their own, built from `shape` and `extras` (props are contravariant)
   component: ComponentType<any> | null;
   /** the widget's name, shown by the stand-in box */
   name: string;

@@ -6,6 +6,7 @@ import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { getAiInfo } from '@/services/api/AiAssistantApi';
+import type { AiAssistantProfile } from '@/services/api/AiAssistantRecords';
 import { attrOf, type DecorateItem } from '@/services/api/DecorateRecords';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 import { LatestRequest } from '@/services/utils/LatestRequest';
@@ -32,7 +33,6 @@ const firstOf = (v: unknown): Record<string, unknown> | undefined => {
   const first = Array.isArray(v) ? v[0] : undefined;
   return first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
 };
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * The record the profile is asked for: the first entry's commodity and supplier, with its first
@@ -48,14 +48,12 @@ export function assistantRecord(dataList: unknown): Record<string, unknown> | nu
 }
 
 /** The record with the profile's name, opening words and example questions, and the item's mode. */
-export function withProfile(record: Record<string, unknown>, profile: unknown, mode: unknown): AiObj {
-  const p = (profile && typeof profile === 'object' ? profile : {}) as Record<string, unknown>;
-  const questions = Array.isArray(p.questions) ? p.questions.map(textOf).filter(Boolean) : [];
+export function withProfile(record: Record<string, unknown>, profile: AiAssistantProfile, mode: unknown): AiObj {
   return {
     ...record,
-    productName: textOf(p.assistantName),
-    productDesc: textOf(p.prologue),
-    prologueProblems: questions,
+    productName: profile.assistantName,
+    productDesc: profile.prologue,
+    prologueProblems: profile.questions.filter(Boolean),
     mode,
   };
 }
@@ -79,7 +77,7 @@ export function AiAssistant({ config }: AiAssistantProps) {
     const assistantId = record.productId as string | number;
     getAiInfo({ assistantId })
       .then((profile) => {
-        if (!latest.current.isLatest(ticket) || !profile || typeof profile !== 'object') return;
+        if (!latest.current.isLatest(ticket)) return;
         setAiObj(withProfile(record, profile, JSON.parse(modeKey)));
       })
       .catch(() => undefined);

@@ -23,8 +23,8 @@ export interface PadAdFactoryProps {
 }
 
 /** The pictures of the item: its action's `config` list (anything else: none). */
-function configOf(action: unknown): DecorateActionEntry[] | undefined {
-  const config = action && typeof action === 'object' && !Array.isArray(action) ? (action as any).config : undefined;
+function configOf(action: PadAdFactoryProps['action']): DecorateActionEntry[] | undefined {
+  const config = action && !Array.isArray(action) ? action.config : undefined;
   return Array.isArray(config) ? config : undefined;
 }
 

@@ -9,8 +9,7 @@ import { useRoomOpener } from '@/components/live/useRoomOpener';
 import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import { attrOf, attrText, type DecorateItem } from '@/services/api/DecorateRecords';
-import { numberOf } from '@/services/api/read';
+import { attrEditorNum, attrOf, attrText, editorNum, type DecorateItem } from '@/services/api/DecorateRecords';
 import { deviceInfo } from '@/services/device';
 
 import { padLiveColors } from './padLiveColors';
@@ -19,18 +18,17 @@ export interface PadLiveListProps {
   config: DecorateItem;
 }
 
-const num = (v: unknown) => (Number.isFinite(numberOf(v)) ? numberOf(v) : 0);
 const isSet = (v: unknown) => !!v && v !== '0';
 
 /** The cards a panel shows: the first `showNum` rooms; all of them when the item gives no number. */
 export function shownRooms(rooms: LiveRoomItem[], showNum: unknown): LiveRoomItem[] {
   if (showNum === undefined || showNum === null || showNum === '') return rooms;
-  return rooms.slice(0, Math.max(0, num(showNum)));
+  return rooms.slice(0, Math.max(0, editorNum(showNum)));
 }
 
 /** The layout of an item (0 to 3, compared loosely); 0 when absent or unknown. */
 export function layoutOf(value: unknown): number {
-  const n = numberOf(value);
+  const n = editorNum(value);
   return n === 1 || n === 2 || n === 3 ? n : 0;
 }
 
@@ -41,7 +39,7 @@ function Card({ room, layout, onPress }: { room: LiveRoomItem; layout: number; o
   const dark = layout === 2;
   const line =
     status === 1 ? (
-      <Text style={dark ? styles.darkLine : styles.line}>{`${num(room.num)}人在线`}</Text>
+      <Text style={dark ? styles.darkLine : styles.line}>{`${room.num ?? 0}人在线`}</Text>
     ) : status === 0 || status === 3 ? (
       <StartLine
         start={room.liveStartTime}
@@ -135,10 +133,10 @@ export function PadLiveList({ config }: PadLiveListProps) {
         style={[
           styles.inner,
           {
-            paddingTop: num(attrOf(style, 'padding-top')),
-            paddingBottom: num(attrOf(style, 'padding-bottom')),
-            paddingLeft: num(attrOf(style, 'padding-left')),
-            paddingRight: num(attrOf(style, 'padding-right')),
+            paddingTop: attrEditorNum(style, 'padding-top'),
+            paddingBottom: attrEditorNum(style, 'padding-bottom'),
+            paddingLeft: attrEditorNum(style, 'padding-left'),
+            paddingRight: attrEditorNum(style, 'padding-right'),
           },
         ]}
       >

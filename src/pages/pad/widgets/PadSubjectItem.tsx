@@ -10,7 +10,7 @@ import TouchWrap from '@/components/TouchWrap';
 import { useMountAndFocus } from '@/hooks/useMountAndFocus';
 import { useNav } from '@/hooks/useNav';
 import { attrOf, type DecorateActionEntry, type DecorateAttr, type DecorateItem } from '@/services/api/DecorateRecords';
-import { textOf, numberOf } from '@/services/api/read';
+import { signDaysOf } from '@/services/api/HomeRecords';
 import { deviceInfo } from '@/services/device';
 import UserStore, { type SubjectEntry } from '@/services/stores/UserStore';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
@@ -30,14 +30,9 @@ export interface PadSubjectItemProps {
   projectId?: string;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : textOf(v));
-
 /** Days kept up in the active subject: its entry's `signDay` (ids compared as text), else 0. */
-export function padDaysKeptUp(subjects: unknown, active: string): number {
-  const list = Array.isArray(subjects) ? (subjects as SubjectEntry[]) : [];
-  const entry = list.find((s) => !!s && typeof s === 'object' && text(s.k) === text(active) && text(active) !== '');
-  const n = numberOf(entry?.signDay);
-  return entry && entry.signDay !== null && Number.isFinite(n) ? n : 0;
+export function padDaysKeptUp(subjects: readonly SubjectEntry[], active: string): number {
+  return signDaysOf(active === '' ? undefined : subjects.find((s) => s.k === active));
 }
 
 /** "/未成组" follows the group figures without a `day`; a `day` of 0 is a group. */
@@ -45,11 +40,9 @@ export function padNotInGroup(day: unknown): boolean {
   return day === undefined || day === null;
 }
 
-function entriesOf(action: unknown): DecorateActionEntry[] {
-  const config = action && typeof action === 'object' && !Array.isArray(action) ? (action as any).config : undefined;
-  return Array.isArray(config)
-    ? (config.filter((e: unknown) => !!e && typeof e === 'object') as DecorateActionEntry[])
-    : [];
+function entriesOf(action: PadSubjectItemProps['action']): DecorateActionEntry[] {
+  const config = action && !Array.isArray(action) ? action.config : undefined;
+  return Array.isArray(config) ? config.filter((e) => !!e && typeof e === 'object') : [];
 }
 
 /** The soft frame of the cards: React Native's box shadow, which the web build draws as CSS. */
@@ -75,7 +68,7 @@ export const PadSubjectItem = observer(function PadSubjectItem({
 
   // the practice subject: first the one handed in, then every non-empty active subject of the store
   const active = UserStore.activeSubjectId;
-  const [subject, setSubject] = useState(text(subjectId));
+  const [subject, setSubject] = useState(subjectId ?? '');
   const seenActive = useRef(active);
   if (seenActive.current !== active) {
     seenActive.current = active;
@@ -88,7 +81,7 @@ export const PadSubjectItem = observer(function PadSubjectItem({
   });
 
   const openDaily = () => {
-    padDailyEntry(text(projectId), subject, nav.navigate).catch(() => undefined);
+    padDailyEntry(projectId ?? '', subject, nav.navigate).catch(() => undefined);
   };
   const openGroup = () => nav.linkTo('/MyTeam');
 

@@ -4,7 +4,6 @@ import { changeDailyStatistics } from '@/services/actions/userActions';
 import { getDailyExerciseRecord } from '@/services/api/HomeApi';
 import { type DailyExerciseRecord } from '@/services/api/HomeRecords';
 import { getDailyPracticeAuth } from '@/services/api/MineApi';
-import { toText } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
 /** Where the tablet's daily-practice card leads for today's record of the subject. */
@@ -30,10 +29,9 @@ export async function padDailyEntry(projectId: string, subjectId: string, naviga
     let record: DailyExerciseRecord;
     let code: string;
     try {
-      const reply = await getDailyExerciseRecord({ projectId, subjectId });
-      record = reply && typeof reply === 'object' ? reply : {};
+      record = await getDailyExerciseRecord({ projectId, subjectId });
       const auth = await getDailyPracticeAuth({ subjectId: UserStore.activeSubjectId });
-      code = toText(auth && typeof auth === 'object' ? auth.code : undefined);
+      code = auth.code;
     } catch {
       // the client has shown the server's message; nothing opens
       return;

@@ -1,9 +1,9 @@
 import type { NavigateFn, UncheckedNavigateFn } from '@/navigation/types';
 import { navigationFn } from '@/services/actions/unitRoutes';
-import { fetchAuthorizeandSign, getUnitDetail, SIGN_FIRST_ERR_CODE } from '@/services/api/LessonApi';
+import { mustSignFirst } from '@/services/api/ExamineRecords';
+import { fetchAuthorizeandSign, getUnitDetail } from '@/services/api/LessonApi';
 import { type UnitAccessCode, type UnitDetail } from '@/services/api/LessonRecords';
 import { readNewestStudyRecord, StudyRecordSchema, type StudyRecord } from '@/services/api/QuestionRecordApi';
-import { read, numberOf } from '@/services/api/read';
 import { OSS_URL } from '@/services/config';
 import AgreementPromptStore from '@/services/stores/AgreementPromptStore';
 
@@ -17,7 +17,8 @@ export interface GuideShown {
   showsSample: boolean;
 }
 
-const sample = (fields: Record<string, unknown>) => read(StudyRecordSchema, { isPurchase: false, ...fields });
+// the app's own samples, given the defaults of a record the server sends
+const sample = (fields: Record<string, unknown>) => StudyRecordSchema.conv({ isPurchase: false, ...fields });
 const picture = (name: string) => `${OSS_URL}/static/padguide/${name}.svg`;
 
 /** The example of a part-done course that the cover lies over. */
@@ -162,7 +163,7 @@ export async function goStudy(
     unitId: record.unitId,
     commodityId: record.commodityId,
   });
-  if (access && numberOf(access.errCode) === SIGN_FIRST_ERR_CODE) {
+  if (access && mustSignFirst(access)) {
     deps.showAgreementPrompt(Array.isArray(access.contractInfoList) ? access.contractInfoList : [], record.commodityId);
     return;
   }
