@@ -1,5 +1,5 @@
 import { attrOf, type DecorateActionEntry } from '@/services/api/DecorateRecords';
-import { getUserExamin } from '@/services/api/ExamineApi';
+import { getUserExamin } from '@/services/api/ExamineStartApi';
 import { textOf } from '@/services/api/read';
 import UserStore from '@/services/stores/UserStore';
 
