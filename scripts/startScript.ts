@@ -71,6 +71,8 @@ export const KEPT_OUT_OF_START: Readonly<Record<string, string>> = {
   // the points balance: the start-up load's study plan sat beside it in one actions module
   'src/services/api/IntegralApi.ts': 'the points API (userActions beside studyActions)',
   'src/services/api/TradeRecords.ts': 'the order records of the points API',
+  // a window the unit-press decision raises: its host was mounted with the shell
+  'src/components/AgreementWin.tsx': 'the agreement prompt (App mounts it lazily, when first raised)',
 };
 
 /** The modules of `KEPT_OUT_OF_START` that the start-up script of `dist` holds (none when it holds none). */
