@@ -1,6 +1,7 @@
 /**
  * The start-up script of a web export: every script its index.html loads before the app runs (Metro's
- * runtime, the chunk of modules two lazily loaded screens share, and the entry chunk). Its bound is
+ * runtime, the first start-up script that sends the start-up calls, and the entry chunk; before the
+ * export step splits it, also the chunk of modules two lazily loaded screens share). Its bound is
  * written once, in the README, and read from there by the check and the benchmark.
  */
 import { readFileSync } from 'fs';
