@@ -48,10 +48,10 @@ export type RouteParams = Record<string, unknown>;
  * `declare module '@/navigation/types' { interface KnownRouteParams { VideoUnit: { code: string } } }`.
  */
 export interface KnownRouteParams {
-  Goods: { goodsId: string | number; [key: string]: unknown; };
-  PhysicalDetail: { goodsId: string | number; [key: string]: unknown; };
-  OrderDetail: { orderId: string | number; isPay?: boolean | string; [key: string]: unknown; };
-  AgreementDetail: { fileUrl: string; isSigned?: number | string; noCode?: boolean | string; [key: string]: unknown; };
+  Goods: { goodsId: string | number; [key: string]: unknown };
+  PhysicalDetail: { goodsId: string | number; [key: string]: unknown };
+  OrderDetail: { orderId: string | number; isPay?: boolean | string; [key: string]: unknown };
+  AgreementDetail: { fileUrl: string; isSigned?: number | string; noCode?: boolean | string; [key: string]: unknown };
 }
 
 /** Names of every registry route, read from the route groups. */
