@@ -1,13 +1,21 @@
 /**
  * Fails when the start-up script of a web export (default: dist/) is larger than the README's bound,
  * so that screens added later load in chunks of their own, or when it lacks a section of the home
- * page's first screenful (read from the source maps: export with --source-maps). Run after
+ * page's first screenful or holds a module that the start does not run (read from the source maps:
+ * export with --source-maps). Run after
  * `expo export`; the browser-test runner runs it after its export.
  */
 import { readFileSync } from 'fs';
 import { join, resolve } from 'path';
 
-import { kB, missingFirstScreenSections, startScriptBound, startScriptSize } from './startScript';
+import {
+  KEPT_OUT_OF_START,
+  kB,
+  missingFirstScreenSections,
+  startScriptBound,
+  startScriptSize,
+  unwantedStartModules,
+} from './startScript';
 
 const ROOT = join(__dirname, '..');
 
@@ -21,7 +29,10 @@ export function checkStartScript(dist: string): boolean {
   );
   const missing = missingFirstScreenSections(dist);
   if (missing.length) console.log(`the start-up script lacks first-screenful sections: ${missing.join(', ')}`);
-  return within && !missing.length;
+  const unwanted = unwantedStartModules(dist);
+  for (const path of unwanted)
+    console.log(`the start-up script holds ${path}, which a signed-in start does not run (${KEPT_OUT_OF_START[path]})`);
+  return within && !missing.length && !unwanted.length;
 }
 
 if (require.main === module) {

@@ -4,10 +4,12 @@ import { join } from 'path';
 
 import {
   FIRST_SCREEN_SECTIONS,
+  KEPT_OUT_OF_START,
   missingFirstScreenSections,
   startScriptBound,
   startScriptSize,
   startScripts,
+  unwantedStartModules,
 } from './startScript';
 
 describe('the start-up script of a web export', () => {
@@ -96,5 +98,38 @@ describe('the first-screenful sections of a web export', () => {
     } finally {
       rmSync(dist, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the modules a signed-in start does not run', () => {
+  const page =
+    '<script src="/js/__expo-metro-runtime-1.js" defer></script><script src="/js/index-3.js" defer></script>';
+  const kept = Object.keys(KEPT_OUT_OF_START);
+
+  it.each([
+    ['none of them in the start-up script', ['/src/navigation/App.tsx'], ['/node_modules/x.js'], []],
+    ['one back in the entry chunk', ['/src/navigation/App.tsx', `/${kept[0]}`], [], [kept[0]]],
+    ['one in the runtime file, one in the entry', [`/${kept[1]}`], [`/${kept[2]}`], [kept[1], kept[2]]],
+  ])('%s', (_case, entry, runtime, unwanted) => {
+    const dist = mkdtempSync(join(tmpdir(), 'start-kept-out-'));
+    try {
+      mkdirSync(join(dist, 'js'));
+      writeFileSync(join(dist, 'index.html'), page);
+      for (const [file, sources] of [
+        ['__expo-metro-runtime-1.js', runtime],
+        ['index-3.js', entry],
+      ] as const) {
+        writeFileSync(join(dist, 'js', file), '');
+        writeFileSync(join(dist, 'js', `${file}.map`), JSON.stringify({ version: 3, sources }));
+      }
+      expect(unwantedStartModules(dist).sort()).toEqual([...unwanted].sort());
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+
+  it('names files that exist, so a moved file does not pass the check unseen', () => {
+    const root = join(__dirname, '..');
+    for (const path of kept) expect(() => readFileSync(join(root, path))).not.toThrow();
   });
 });

@@ -1,6 +1,7 @@
 /**
  * The start-up script of a web export: every script its index.html loads before the app runs (Metro's
- * runtime, the chunk of modules two lazily loaded screens share, and the entry chunk). Its bound is
+ * runtime, the first start-up script that sends the start-up calls, and the entry chunk; before the
+ * export step splits it, also the chunk of modules two lazily loaded screens share). Its bound is
  * written once, in the README, and read from there by the check and the benchmark.
  */
 import { readFileSync } from 'fs';
@@ -53,6 +54,33 @@ export const FIRST_SCREEN_SECTIONS = [
   'src/pages/home/sections/Diamond.tsx',
   'src/pages/home/sections/SubjectItem.tsx',
 ] as const;
+
+/**
+ * Modules a signed-in start to the home page's first screenful does not run, each with what kept it in
+ * the start-up script once: the start-up script must not hold them again (they load with the screens
+ * and the taps that use them).
+ */
+export const KEPT_OUT_OF_START: Readonly<Record<string, string>> = {
+  // react-native-web as a whole: the stack navigator's web module imported it as one namespace
+  'node_modules/react-native-web/dist/exports/CheckBox/index.js': 'a namespace import of react-native',
+  'node_modules/react-native-web/dist/exports/Picker/index.js': 'a namespace import of react-native',
+  'node_modules/react-native-web/dist/exports/ProgressBar/index.js': 'a namespace import of react-native',
+  'node_modules/react-native-web/dist/exports/Switch/index.js': 'a namespace import of react-native',
+  // the exam calls of later screens: the function cards' group refresh needs only the start-up's one
+  'src/services/api/ExamineApi.ts': 'the exam API beyond the start-up calls (ExamineStartApi)',
+  'src/services/api/LessonRecords.ts': 'the lesson records of the exam API',
+  // the points balance: the start-up load's study plan sat beside it in one actions module
+  'src/services/api/IntegralApi.ts': 'the points API (userActions beside studyActions)',
+  'src/services/api/TradeRecords.ts': 'the order records of the points API',
+  // a window the unit-press decision raises: its host was mounted with the shell
+  'src/components/AgreementWin.tsx': 'the agreement prompt (App mounts it lazily, when first raised)',
+};
+
+/** The modules of `KEPT_OUT_OF_START` that the start-up script of `dist` holds (none when it holds none). */
+export function unwantedStartModules(dist: string): string[] {
+  const sources = startScriptSources(dist);
+  return Object.keys(KEPT_OUT_OF_START).filter((path) => sources.has(path));
+}
 
 /** The source files the start-up scripts of the export in `dist` hold, read from their source maps. */
 export function startScriptSources(dist: string): Set<string> {

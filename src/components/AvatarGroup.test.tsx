@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as userActions from '@/services/actions/userActions';
+import * as userActions from '@/services/actions/studyActions';
 import { OSS_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { setClockNum } from '@/services/actions/userActions';
+import { setClockNum } from '@/services/actions/studyActions';
 import { OSS_URL } from '@/services/config';
 import UserStore from '@/services/stores/UserStore';
 

@@ -1,5 +1,5 @@
 import { attrOf, type DecorateActionEntry } from '@/services/api/DecorateRecords';
-import { getUserExamin } from '@/services/api/ExamineApi';
+import { getUserExamin } from '@/services/api/ExamineStartApi';
 import UserStore from '@/services/stores/UserStore';
 
 /** The function block's cards, shared by the phone and tablet home pages. */

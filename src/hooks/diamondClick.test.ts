@@ -9,7 +9,7 @@ import { createDevServer } from '../../devserver/server';
 type Mods = {
   click: typeof import('./diamondClick');
   UserStore: typeof import('@/services/stores/UserStore').default;
-  userActions: typeof import('@/services/actions/userActions');
+  userActions: typeof import('@/services/actions/studyActions');
   wechat: typeof import('@/platform/wechat');
   toast: typeof import('@/services/utils/BaseToast');
 };
@@ -30,7 +30,7 @@ beforeAll(async () => {
   m = {
     click: require('./diamondClick'),
     UserStore: require('@/services/stores/UserStore').default,
-    userActions: require('@/services/actions/userActions'),
+    userActions: require('@/services/actions/studyActions'),
     wechat: require('@/platform/wechat'),
     toast: require('@/services/utils/BaseToast'),
   };

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useNav } from '@/hooks/useNav';
 import type { NavigateFn, RouteName, UncheckedNavigateFn } from '@/navigation/types';
 import { launchMiniProgram } from '@/platform/wechat';
-import { changeDailyStatistics } from '@/services/actions/userActions';
+import { changeDailyStatistics } from '@/services/actions/studyActions';
 import { editorText, type DecorateLink } from '@/services/api/DecorateRecords';
 import { getDailyExerciseRecord } from '@/services/api/HomeApi';
 import { type DailyExerciseRecord } from '@/services/api/HomeRecords';

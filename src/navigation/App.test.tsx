@@ -270,6 +270,25 @@ describe('start-up through the consent gate', () => {
     await loaded();
   });
 
+  test('the agreement prompt is not drawn at start; the first raise brings it, and it shows again after closing', async () => {
+    const prompt = require('@/services/stores/AgreementPromptStore').default;
+    await stored(GOOD_TOKEN);
+    await startApp();
+    await waitFor(() => expect(screen.getByTestId('tab-Home')).toBeTruthy(), { timeout: 4000 });
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    for (let round = 0; round < 2; round += 1) {
+      act(() => prompt.open([{ contractUrl: 'http://x/a.pdf', contractHistoryId: 'h1' }], 'g1'));
+      await waitFor(() => expect(screen.getByText('温馨提示')).toBeTruthy(), { timeout: 4000 });
+      expect(screen.getByText('为保障您的消费权益，请实名签署《产品协议》，否则无法学习哦~')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText('关闭'));
+      });
+      expect(prompt.visible).toBe(false);
+      expect(screen.queryByText('温馨提示')).toBeNull();
+    }
+    await loaded();
+  });
+
   test.each([
     [0, '为了保障您的正常学习使用，当前版本已不适用，请立即更新至最新版本。'],
     [1, '发现新版本，需要立即升级！'],

@@ -10,10 +10,10 @@ import React, { startTransition, useCallback, useEffect, useMemo, useRef, useSta
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AgreementWinHost } from '@/components/AgreementWin';
 import analytics from '@/platform/analytics';
 import { GestureRoot } from '@/platform/gestures';
 import { initNetworkListener } from '@/services/http/network';
+import AgreementPromptStore from '@/services/stores/AgreementPromptStore';
 import LoginStore from '@/services/stores/LoginStore';
 import SystemStore from '@/services/stores/SystemStore';
 import UserStore from '@/services/stores/UserStore';
@@ -41,6 +41,14 @@ const VersionUpgrade = lazyWindow(() => import('./overlays/VersionUpgrade'));
 // the web build's three-button dialog: its code arrives just after start
 const ChoiceDialogHost = lazyPart(() => import('@/components/ChoiceDialogHost'));
 const TaskWin = lazyWindow(() => import('./overlays/TaskWin'));
+// the agreement prompt, the first time the unit-press decision raises it
+const AgreementWinHost = lazyWindow<{ visible: boolean }>(() =>
+  import('@/components/AgreementWin').then(({ AgreementWinHost: Host }) => ({ default: () => <Host /> })),
+);
+/** The agreement prompt's host, mounted once the store first raises the prompt. */
+const AgreementPrompt = observer(function AgreementPrompt() {
+  return <AgreementWinHost visible={AgreementPromptStore.visible} />;
+});
 // on the web build the stack follows the browser's history (taken from the address the page opened with)
 const linking = webLinking();
 const NO_DOCUMENT_TITLE = { enabled: false } as const;
@@ -189,7 +197,7 @@ export const App = observer(function App() {
           intergral={Number(task?.integral) || 0}
           taskName={task?.name ?? ''}
         />
-        <AgreementWinHost />
+        <AgreementPrompt />
         <ToastHost />
         <ChoiceDialogHost />
         <Loading />

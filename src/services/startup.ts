@@ -2,7 +2,7 @@ import JPush from '@/platform/push';
 import { initThirdSdk } from '@/platform/thirdSdk';
 import { textOf } from '@/services/api/read';
 
-import { changeStudyPlan } from './actions/userActions';
+import { changeStudyPlan } from './actions/studyActions';
 import { getUserInfo } from './api/AuthApi';
 import {
   fetchUserExamin,

@@ -22,8 +22,8 @@ jest.mock('@/services/api/QuestionRecordApi', () => ({
   ...jest.requireActual('@/services/api/QuestionRecordApi'),
   getRecentlyRecord: jest.fn(() => Promise.resolve(null)),
 }));
-jest.mock('@/services/api/ExamineApi', () => ({
-  ...jest.requireActual('@/services/api/ExamineApi'),
+jest.mock('@/services/api/ExamineStartApi', () => ({
+  ...jest.requireActual('@/services/api/ExamineStartApi'),
   getUserExamin: jest.fn(() => Promise.reject()),
 }));
 
