@@ -2,9 +2,6 @@
 
 import { settingNum } from '@/services/api/DecorateRecords';
 
-/** A setting read as a number (the page-description reader, also used by the tablet's advert block). */
-export const numberOf = settingNum;
-
 const side = (value: unknown) => {
   const n = settingNum(value);
   return Number.isFinite(n) ? n : 0;

@@ -20,7 +20,7 @@ import type {
   UncheckedNavigateFn,
 } from '@/navigation/types';
 
-export type RouteParams = Record<string, any>;
+export type RouteParams = Record<string, unknown>;
 
 /** A route name and its parameters read from a path "/Name?key=value&...". */
 export interface ParsedRoutePath {
@@ -70,7 +70,7 @@ type Navigator = {
  * On a tablet the names of the phone tab screen lead to the tablet screens (see `deviceRouteName`).
  * The name is not checked: callers with a name of their own go through `navigateFrom`.
  */
-function goFrom(nav: Navigator, asked: string, askedParams?: RouteParams): boolean {
+function goFrom(nav: Navigator, asked: string, askedParams?: object): boolean {
   let name = asked;
   let params = askedParams;
   const mapped = deviceRouteName(asked);

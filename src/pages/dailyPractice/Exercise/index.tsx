@@ -8,6 +8,7 @@ import type { AnswerEntry, PaperHandle, PaperQuestion } from '@/components/quest
 import { SP } from '@/components/scale';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
+import type { ParamsOf } from '@/navigation/types';
 import { changeDailyStatistics } from '@/services/actions/userActions';
 import { dailyClock, getDaily, submitDaily, type DailyReport } from '@/services/api/DailyApi';
 import { getUserExamin } from '@/services/api/ExamineApi';
@@ -39,7 +40,7 @@ const EMPTY: LoadedPaper = { seq: 0, code: '', questions: [], start: 0 };
  * question. Leaving by any road saves the answers first; the hand-in opens the study report.
  */
 export default function Exercise() {
-  const nav = useNav();
+  const nav = useNav<NonNullable<ParamsOf<'Exercise'>>>();
   const { params, goBack, replace, onBeforeRemove } = nav;
   const req = exerciseRequest(params);
   const routeSubject = params?.subjectId;

@@ -6,6 +6,7 @@ import { AvatarGroup } from '@/components/AvatarGroup';
 import { BaseButton } from '@/components/BaseButton';
 import { useNav } from '@/hooks/useNav';
 import { paramText } from '@/navigation/params';
+import type { ParamsOf } from '@/navigation/types';
 import { readDailyReport } from '@/services/api/DailyRecords';
 import UserStore from '@/services/stores/UserStore';
 
@@ -18,7 +19,7 @@ import { TeamStudySection } from './TeamStudySection';
 
 /** The study report of a handed-in paper: accuracy and advice, the ways on, and the plan or the group. */
 const StudyReport = observer(function StudyReport() {
-  const { params, navigate } = useNav();
+  const { params, navigate } = useNav<ParamsOf<'StudyReport'>>();
   const code = paramText(params?.code);
   const subjectId = params?.subjectId;
   // a report without a body gives no analysis and no card

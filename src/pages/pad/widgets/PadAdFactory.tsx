@@ -1,12 +1,17 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { numberOf } from '@/components/adLayout';
 import { BaseCarousel } from '@/components/BaseCarousel';
 import { SP } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { PAD_ADVERT_PROFILE, useDiamondClick } from '@/hooks/diamondClick';
-import { attrOf, type DecorateActionEntry, type DecorateAttr, type DecorateItem } from '@/services/api/DecorateRecords';
+import {
+  attrOf,
+  settingNum,
+  type DecorateActionEntry,
+  type DecorateAttr,
+  type DecorateItem,
+} from '@/services/api/DecorateRecords';
 import { getStyleByTeamplate } from '@/services/utils/CommonUtils';
 
 import { padAdGaps, padAdModel, padAdSpace, padPictureHeight, padPictureWidth } from './adLayout';
@@ -35,7 +40,7 @@ const addressOf = (entry: unknown) => {
 
 /** A padding attribute as a number, or undefined when it is missing or no number. */
 function paddingOf(style: unknown, name: string): number | undefined {
-  const n = numberOf(attrOf(style, name));
+  const n = settingNum(attrOf(style, name));
   return Number.isFinite(n) ? n : undefined;
 }
 

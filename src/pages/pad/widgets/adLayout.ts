@@ -1,18 +1,18 @@
 /** How the tablet advert widget sizes and spaces its pictures, as pure functions of its settings. */
-import { numberOf } from '@/components/adLayout';
+import { settingNum } from '@/services/api/DecorateRecords';
 
 /** The six display models; null draws nothing inside the padded box. */
 export type PadAdModel = 0 | 1 | 2 | 3 | 4 | 5;
 
 /** "model" read loosely ("2" and 2 alike); anything else is no model. */
 export function padAdModel(value: unknown): PadAdModel | null {
-  const n = numberOf(value);
+  const n = settingNum(value);
   return n === 0 || n === 1 || n === 2 || n === 3 || n === 4 || n === 5 ? n : null;
 }
 
 /** "space" as a number of design pixels; missing or not a number: 0. */
 export function padAdSpace(value: unknown): number {
-  const n = numberOf(value);
+  const n = settingNum(value);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
@@ -22,8 +22,8 @@ export function padAdSpace(value: unknown): number {
  */
 export function padPictureHeight(imgSize: unknown): 120 | 190 {
   const size = imgSize && typeof imgSize === 'object' ? (imgSize as { width?: unknown; height?: unknown }) : {};
-  const w = numberOf(size.width);
-  const h = numberOf(size.height);
+  const w = settingNum(size.width);
+  const h = settingNum(size.height);
   if (!Number.isFinite(w) || w <= 0 || !Number.isFinite(h)) return 120;
   return (h * 320) / w > 120 ? 190 : 120;
 }
