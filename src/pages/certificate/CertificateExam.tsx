@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { EmptyList } from '@/components/EmptyList';
+import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { paramText } from '@/navigation/params';
@@ -15,16 +15,18 @@ export default function CertificateExam() {
   const { params } = useNav<{ id?: unknown }>();
   const id = paramText(params?.id);
   const [rows, setRows] = useState<CertificateExamRecord[]>([]);
-  // an empty or refused list says so once its answer is in (the client has toasted a refusal)
-  const [answered, setAnswered] = useState(false);
+  // an empty or refused list says so once its answer is in: the server's message, else "暂无数据"
+  const [emptyText, setEmptyText] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
     fetchCertificateExam({ certificateId: id })
       // a row without its certificate belongs to the one listed
       .then((list) => live && setRows(list.map((r) => (r.certificateId ? r : { ...r, certificateId: id }))))
-      .catch(() => undefined)
-      .finally(() => live && setAnswered(true));
+      .then(
+        () => live && setEmptyText(NO_DATA),
+        (e: unknown) => live && setEmptyText(refusalText(e)),
+      );
     return () => {
       live = false;
     };
@@ -40,7 +42,7 @@ export default function CertificateExam() {
       data={rows}
       keyExtractor={(r, i) => `${r.examId}-${r.code}-${i}`}
       renderItem={({ item }) => <CertificateExamItem item={item} />}
-      ListEmptyComponent={answered ? <EmptyList /> : null}
+      ListEmptyComponent={emptyText ? <EmptyList title={emptyText} /> : null}
     />
   );
 }

@@ -38,11 +38,6 @@ interface Loader {
 
 const MESSAGE = '证书不存在';
 const said = (text: string): Shown => ({ testID: 'empty-list', text });
-/** a list's own empty state, its picture without words; a refusal's words come as the client's toast */
-const EMPTY_LIST: Pick<Loader, 'refused' | 'none'> = {
-  refused: { testID: 'empty-list', toast: true },
-  none: { testID: 'empty-list' },
-};
 
 const LOADERS: Loader[] = [
   // an empty list is an empty page, without a picture or words of its own
@@ -70,7 +65,8 @@ const LOADERS: Loader[] = [
     method: 'GET',
     path: '/util/certificate/exam/list',
     empty: [],
-    ...EMPTY_LIST,
+    refused: { ...said(MESSAGE), toast: true },
+    none: said('暂无数据'),
   },
   // the result being worked out is the screen's own state: the banner says so
   {
