@@ -123,6 +123,34 @@ describe('the draft key', () => {
   });
 });
 
+describe('a draft kept under the key of before, with the parts joined as they were', () => {
+  const before = (key: string, answer: string) =>
+    AsyncStorage.setItem(key, JSON.stringify({ answers: { 'q1#0': [answer] }, index: 2, savedAt: 1 }));
+
+  it('is read for its student and code, then kept under the key of now only', async () => {
+    await before('paperDraft:1001:unit:14004', 'A');
+    await expect(paperDrafts.read('1001', 'unit:14004')).resolves.toMatchObject({ answers: { 'q1#0': ['A'] } });
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual(['paperDraft:1001:unit%3A14004']);
+    await paperDrafts.clear('1001', 'unit:14004');
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+  });
+
+  it('is never read for a student id with a ":" (the old key could be another pair\'s)', async () => {
+    await before('paperDraft:1001:unit:14004', 'A');
+    await expect(paperDrafts.read('1001:unit', '14004')).resolves.toBeNull();
+  });
+
+  it('yields to a newer draft, and goes when the paper is cleared or written without answers', async () => {
+    await before('paperDraft:1001:unit:1', 'A');
+    await paperDrafts.write('1001', 'unit:1', { 'q1#0': ['B'] }, 0);
+    await expect(paperDrafts.read('1001', 'unit:1')).resolves.toMatchObject({ answers: { 'q1#0': ['B'] } });
+    await before('paperDraft:1001:unit:2', 'A');
+    await paperDrafts.write('1001', 'unit:2', {}, 0);
+    await expect(paperDrafts.read('1001', 'unit:2')).resolves.toBeNull();
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['paperDraft:1001:unit%3A1', 'paperDraft:1001:unit:1']);
+  });
+});
+
 describe('stored answers with hostile keys', () => {
   it.each([
     ['__proto__', '{"answers":{"__proto__":["A"],"q1#0":["B"]},"index":0}'],

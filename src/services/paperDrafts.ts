@@ -37,10 +37,21 @@ const PREFIX = 'paperDraft:';
 /**
  * The storage key of a student's draft of a paper. Both parts are URI-encoded, so neither holds a ":"
  * and no pair of student and code shares its key with another; ids and codes of plain letters, digits
- * and "-_.!~*'()" keep the key they had before the parts were encoded.
+ * and "-_.!~*'()" keep the key they had before the parts were encoded (for other codes see `earlierKey`).
  */
 export function draftKey(uid: string, code: string): string {
   return `${PREFIX}${encodeURIComponent(uid)}:${encodeURIComponent(code)}`;
+}
+
+/**
+ * Where a draft kept before the parts were encoded lies, when that is not `draftKey` itself: the id and
+ * the code joined as they were. Only for a student id that encoding leaves alone (so it holds no ":"
+ * and the first ":" after the prefix ends it); such a key is read once, moved to `draftKey` and removed.
+ */
+function earlierKey(uid: string, code: string): string | null {
+  if (encodeURIComponent(uid) !== uid) return null;
+  const key = `${PREFIX}${uid}:${code}`;
+  return key === draftKey(uid, code) ? null : key;
 }
 
 /** The key, or null when the draft has no owner or no paper. */
@@ -83,6 +94,17 @@ export const paperDrafts = {
     if (!key) return null;
     await queues.get(key);
     try {
+      const stored = await AsyncStorage.getItem(key);
+      const earlier = stored === null ? earlierKey(uid, code) : null;
+      if (!earlier) return readDraft(stored);
+      const before = await AsyncStorage.getItem(earlier);
+      if (before === null) return null;
+      const draft = readDraft(before);
+      await inOrder(key, async () => {
+        // a write that came meanwhile is the newer
+        if (draft && (await AsyncStorage.getItem(key)) === null) await AsyncStorage.setItem(key, before);
+        await AsyncStorage.removeItem(earlier);
+      });
       return readDraft(await AsyncStorage.getItem(key));
     } catch {
       return null;
@@ -93,7 +115,7 @@ export const paperDrafts = {
   write(uid: string, code: string, answers: DraftAnswers, index: number): Promise<void> {
     const key = keyOf(uid, code);
     if (!key) return Promise.resolve();
-    if (!Object.keys(answers).length) return inOrder(key, () => AsyncStorage.removeItem(key));
+    if (!Object.keys(answers).length) return paperDrafts.clear(uid, code);
     const text = JSON.stringify({ answers, index, savedAt: Date.now() });
     return inOrder(key, () => AsyncStorage.setItem(key, text));
   },
@@ -101,6 +123,10 @@ export const paperDrafts = {
   clear(uid: string, code: string): Promise<void> {
     const key = keyOf(uid, code);
     if (!key) return Promise.resolve();
-    return inOrder(key, () => AsyncStorage.removeItem(key));
+    const earlier = earlierKey(uid, code);
+    return inOrder(key, async () => {
+      await AsyncStorage.removeItem(key);
+      if (earlier) await AsyncStorage.removeItem(earlier);
+    });
   },
 };
