@@ -216,10 +216,17 @@ test('the chapter practice at 1280×800: after a reload one resume question, in 
   const { page } = app;
   const openPractice = async () => {
     await page.getByTestId('catalog-tree').last().waitFor({ timeout: 40000 });
-    const unit = page.getByTestId('catalog-unit-u-3').last();
-    if (!(await unit.isVisible())) {
-      await page.getByTestId('catalog-node-c-1').last().click();
-      await page.getByTestId('catalog-node-s-2').last().click();
+    const unit = page.getByTestId('catalog-unit-u-3').first();
+    const section = page.getByTestId('catalog-node-s-2').first();
+    await page.getByTestId('catalog-node-c-1').first().waitFor({ timeout: 30000 });
+    if (!(await section.isVisible())) await page.getByTestId('catalog-node-c-1').first().click();
+    await section.waitFor({ timeout: 20000 });
+    if (!(await unit.isVisible())) await section.click();
+    try {
+      await unit.waitFor({ timeout: 20000 });
+    } catch (e) {
+      await screenshot(page, 'drafts-pad-catalogue');
+      throw e;
     }
     await unit.click();
   };
@@ -241,7 +248,7 @@ test('the chapter practice at 1280×800: after a reload one resume question, in 
     await openPractice();
     const dialog = page.getByTestId('choice-dialog');
     await dialog.waitFor({ timeout: 20000 });
-    await dialog.getByText('做题记录').waitFor();
+    await page.getByText('做题记录', { exact: true }).last().waitFor();
     await dialog.getByText('您上次的练习还没有完成，请问是否继续？').waitFor();
     assert.equal(await questions(), 1, 'one resume question');
     // "继续做题" first, "重新练习" after it
