@@ -147,7 +147,10 @@ describe('a draft kept under the key of before, with the parts joined as they we
     await before('paperDraft:1001:unit:2', 'A');
     await paperDrafts.write('1001', 'unit:2', {}, 0);
     await expect(paperDrafts.read('1001', 'unit:2')).resolves.toBeNull();
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['paperDraft:1001:unit%3A1', 'paperDraft:1001:unit:1']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'paperDraft:1001:unit%3A1',
+      'paperDraft:1001:unit:1',
+    ]);
   });
 });
 
