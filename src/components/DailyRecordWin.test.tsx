@@ -210,3 +210,36 @@ describe('the resume dialog on a tablet', () => {
     expect(mods().UserStore.hasDailyRecord).toBe(true);
   });
 });
+
+describe('the resume dialog and the answers the device keeps', () => {
+  afterEach(() => h.done());
+  const drafts = () =>
+    require('@/services/paperDrafts').paperDrafts as typeof import('@/services/paperDrafts').paperDrafts;
+  const kept = async (code: string) => Boolean(await drafts().read('7001', code));
+
+  // (device, button) → what is left of the kept answers of the record's paper and of a fresh one
+  test.each<[string, string, boolean, boolean]>([
+    ['phone', '继续做题', true, false],
+    ['phone', '重新练习', false, false],
+    ['tablet', '继续做题', true, true],
+    ['tablet', '重新练习', false, true],
+  ])('%s, "%s": the answers kept for the paper stay: %s', async (_device, button, keeps, isPad) => {
+    const { UserStore } = mods();
+    UserStore.setInfo({ ...UserStore.userInfo, uid: '7001' });
+    h.answer('PUT', '/service/daily/receive', () => ok({ code: 'D-FRESH' }));
+    await drafts().write('7001', 'D-7', { 'q1#0': ['A'] }, 3);
+    await drafts().write('7001', 'D-FRESH', { 'q1#0': ['B'] }, 1);
+    // another student's answers on the device are not this one's to drop
+    await drafts().write('7002', 'D-7', { 'q1#0': ['C'] }, 1);
+    if (isPad) await tabletPage();
+    else await twoPages();
+    await raise(7, 'D-7');
+    await until(() => expect(dialogs()).toHaveLength(1));
+    fireEvent.press(screen.getByText(button));
+    await until(() => expect(currentRoute()?.name).toBe(isPad ? 'PageExam' : 'Exercise'));
+    await expect(kept('D-7')).resolves.toBe(keeps);
+    if (isPad) await expect(kept('D-FRESH')).resolves.toBe(keeps);
+    await expect(drafts().read('7002', 'D-7')).resolves.not.toBeNull();
+    UserStore.setInfo({ ...UserStore.userInfo, uid: '' });
+  });
+});

@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseWin } from '@/components/BaseWin';
+import { draftOwner, paperDrafts } from '@/components/question/paperDraft';
 import { colors, mainColor } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import type { DailyExerciseRecord } from '@/services/api/HomeRecords';
@@ -21,9 +22,9 @@ interface Held {
 }
 
 /**
- * "做题记录": continue today's daily paper at the question reached, or start again. The record's code and
- * count are copied whenever the dialog's state is worked out on the focused screen, so the buttons act
- * on what the student was shown. Each button acts once; a tablet's fresh paper is asked for first, and a
+ * "做题记录": continue today's daily paper at the question reached (with the answers the device kept of
+ * it), or start again (without them). The record's code and count are copied whenever the dialog's
+ * state is worked out on the focused screen, so the buttons act on what the student was shown. Each button acts once; a tablet's fresh paper is asked for first, and a
  * failed ask keeps the dialog.
  */
 export const DailyRecordWin = observer(function DailyRecordWin({
@@ -57,6 +58,9 @@ export const DailyRecordWin = observer(function DailyRecordWin({
   const restart = () => {
     if (busy.current) return;
     const subjectId = UserStore.activeSubjectId;
+    // starting again: the answers the device kept of the paper go with the server's record
+    const uid = draftOwner();
+    if (held.code) paperDrafts.clear(uid, held.code).catch(() => undefined);
     if (!tablet) {
       nav.navigate('Exercise', { subjectId });
       finish();
@@ -64,7 +68,9 @@ export const DailyRecordWin = observer(function DailyRecordWin({
     }
     busy.current = true;
     getDailyPracticeAuth({ subjectId })
-      .then((reply) => {
+      .then(async (reply) => {
+        // the fresh paper may come under the same code
+        await paperDrafts.clear(uid, reply.code).catch(() => undefined);
         nav.navigate('PageExam', { code: reply.code, type: 1, isAnalysis: false, subjectId });
         finish();
       })

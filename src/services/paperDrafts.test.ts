@@ -73,9 +73,101 @@ describe('keeping a draft', () => {
     await expect(AsyncStorage.getItem(draftKey(UID, CODE))).resolves.toBeNull();
   });
 
-  it('keeps no draft of a paper without a code', async () => {
-    await paperDrafts.write(UID, '', { q: ['A'] }, 0);
+  it.each<[string, string, string]>([
+    ['a paper without a code', UID, ''],
+    ['no student', '', CODE],
+    ['a student id of blanks', '  ', CODE],
+  ])('keeps and offers no draft of %s', async (_, uid, code) => {
+    await paperDrafts.write(uid, code, { q: ['A'] }, 0);
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
-    await expect(paperDrafts.read(UID, '')).resolves.toBeNull();
+    // nor one another road has left under that key
+    await AsyncStorage.setItem(draftKey(uid, code), JSON.stringify({ answers: { q: ['B'] }, index: 0 }));
+    await expect(paperDrafts.read(uid, code)).resolves.toBeNull();
+  });
+});
+
+describe('the draft key', () => {
+  // pairs of (student, paper) that a plain "uid:code" key would mix up, and hostile values
+  const pairs: [string, string][] = [
+    ['1001', 'unit:14004'],
+    ['1001:unit', '14004'],
+    ['1001', 'unit%3A14004'],
+    ['1001%3Aunit', '14004'],
+    ['1001:', 'x'],
+    ['1001', ':x'],
+    ['a', 'b:c:d'],
+    ['a:b', 'c:d'],
+    ['a:b:c', 'd'],
+    ['__proto__', 'constructor'],
+    ['1001', '../../etc'],
+    ['1001', 'código 试卷'],
+  ];
+
+  it('gives every pair its own key', () => {
+    const keys = pairs.map(([uid, code]) => draftKey(uid, code));
+    expect(new Set(keys).size).toBe(pairs.length);
+  });
+
+  it('keeps the key of plain ids and codes as it was, so drafts kept before stay readable', () => {
+    expect(draftKey('1001', 'paper-7')).toBe('paperDraft:1001:paper-7');
+  });
+
+  it('reads back each draft for its own pair only', async () => {
+    for (const [i, [uid, code]] of pairs.entries()) await paperDrafts.write(uid, code, { q: [String(i)] }, i);
+    for (const [i, [uid, code]] of pairs.entries()) {
+      await expect(paperDrafts.read(uid, code)).resolves.toMatchObject({ answers: { q: [String(i)] }, index: i });
+    }
+    await paperDrafts.clear('1001', 'unit:14004');
+    await expect(paperDrafts.read('1001', 'unit:14004')).resolves.toBeNull();
+    await expect(paperDrafts.read('1001:unit', '14004')).resolves.toMatchObject({ answers: { q: ['1'] } });
+  });
+});
+
+describe('a draft kept under the key of before, with the parts joined as they were', () => {
+  const before = (key: string, answer: string) =>
+    AsyncStorage.setItem(key, JSON.stringify({ answers: { 'q1#0': [answer] }, index: 2, savedAt: 1 }));
+
+  it('is read for its student and code, then kept under the key of now only', async () => {
+    await before('paperDraft:1001:unit:14004', 'A');
+    await expect(paperDrafts.read('1001', 'unit:14004')).resolves.toMatchObject({ answers: { 'q1#0': ['A'] } });
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual(['paperDraft:1001:unit%3A14004']);
+    await paperDrafts.clear('1001', 'unit:14004');
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+  });
+
+  it('is never read for a student id with a ":" (the old key could be another pair\'s)', async () => {
+    await before('paperDraft:1001:unit:14004', 'A');
+    await expect(paperDrafts.read('1001:unit', '14004')).resolves.toBeNull();
+  });
+
+  it('yields to a newer draft, and goes when the paper is cleared or written without answers', async () => {
+    await before('paperDraft:1001:unit:1', 'A');
+    await paperDrafts.write('1001', 'unit:1', { 'q1#0': ['B'] }, 0);
+    await expect(paperDrafts.read('1001', 'unit:1')).resolves.toMatchObject({ answers: { 'q1#0': ['B'] } });
+    await before('paperDraft:1001:unit:2', 'A');
+    await paperDrafts.write('1001', 'unit:2', {}, 0);
+    await expect(paperDrafts.read('1001', 'unit:2')).resolves.toBeNull();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'paperDraft:1001:unit%3A1',
+      'paperDraft:1001:unit:1',
+    ]);
+  });
+});
+
+describe('stored answers with hostile keys', () => {
+  it.each([
+    ['__proto__', '{"answers":{"__proto__":["A"],"q1#0":["B"]},"index":0}'],
+    ['constructor', '{"answers":{"constructor":["A"],"q1#0":["B"]},"index":0}'],
+    ['hasOwnProperty', '{"answers":{"hasOwnProperty":["A"],"q1#0":["B"]},"index":0}'],
+  ])('a "%s" key is a key like any other, never the record\'s prototype', async (key, text) => {
+    await store(text);
+    const draft = await paperDrafts.read(UID, CODE);
+    const answers = draft!.answers;
+    expect(Object.getPrototypeOf(answers)).toBeNull();
+    expect(Object.keys(answers).sort()).toEqual([key, 'q1#0'].sort());
+    expect(answers[key]).toEqual(['A']);
+    expect(answers['q1#0']).toEqual(['B']);
+    // nothing leaks to plain records
+    expect(({} as Record<string, unknown>)[key]).not.toEqual(['A']);
   });
 });

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { paperDrafts } from '@/components/question/paperDraft';
 import type { PressDeps, UnitRecord } from '@/services/actions/unitPress';
 import * as HomeApi from '@/services/api/HomeApi';
 import videoDownloads from '@/services/lesson/VideoDownloads';
@@ -80,6 +82,8 @@ function context(over: Partial<CatalogPressContext> & { answers?: Partial<PressD
     downloads: { find: () => undefined },
     deps: deps as unknown as CatalogPressContext['deps'],
     choose,
+    drafts: paperDrafts,
+    owner: () => 'u1',
     ...over,
   };
   return { ctx, navigate, choose, deps };
@@ -161,11 +165,22 @@ describe('the catalogue’s press', () => {
     expect(deps.toast).toHaveBeenCalledWith('加载失败，请稍后再试');
   });
 
+  // the server's record of an earlier attempt, and answers the device keeps of the paper: one question
   it.each([
-    ['none', { hasRecord: false, finished: false }, false],
-    ['unfinished', { hasRecord: true, finished: false }, true],
-    ['finished', { hasRecord: true, finished: true }, false],
-  ])('a practice with an earlier attempt %s', async (_case, record, asks) => {
+    ['none', { hasRecord: false, finished: false }, false, false],
+    ['unfinished', { hasRecord: true, finished: false }, false, true],
+    ['finished', { hasRecord: true, finished: true }, false, false],
+    ['none on the server, answers on the device', { hasRecord: false, finished: false }, true, true],
+    ['unfinished, answers on the device too', { hasRecord: true, finished: false }, true, true],
+    ['finished, answers on the device', { hasRecord: true, finished: true }, true, true],
+  ])('a practice with an earlier attempt %s', async (_case, record, kept, asks) => {
+    await AsyncStorage.clear();
+    if (kept) {
+      await paperDrafts.write('u1', 'unit:x', { 'q1#0': ['A'] }, 1);
+      await paperDrafts.write('u1', 'unit:fresh', { 'q1#0': ['B'] }, 1);
+    }
+    // another student's answers on the same device ask nothing
+    await paperDrafts.write('u2', 'unit:x', { 'q1#0': ['C'] }, 1);
     const { ctx, navigate, choose, deps } = context({ answers: { getMyRecord: jest.fn(async () => record) } });
     await catalogUnitPress(unit({ type: 2 }), ctx);
     expect(deps.getMyRecord).toHaveBeenCalledWith({ productId: '6001', unitId: 'u-1', type: 2 });
@@ -181,18 +196,24 @@ describe('the catalogue’s press', () => {
       '您上次的练习还没有完成，请问是否继续？',
       ['继续做题', '重新练习'],
     ]);
+    // "继续做题" opens the paper and keeps the device's answers for it
     buttons[0].onPress();
     expect(navigate).toHaveBeenLastCalledWith('PageExam', expect.objectContaining({ code: 'unit:x', type: 2 }));
+    expect(Boolean(await paperDrafts.read('u1', 'unit:x'))).toBe(kept);
     (deps.fetchAuthorizeandSign as jest.Mock).mockResolvedValueOnce({
       code: 'unit:fresh',
       errCode: null,
       contractInfoList: [],
     });
+    // "重新练习" drops them, of the old code and of the fresh one, and the server starts afresh
     buttons[1].onPress();
-    await Promise.resolve();
-    await Promise.resolve();
+    await waitFor(() =>
+      expect(navigate).toHaveBeenLastCalledWith('PageExam', expect.objectContaining({ code: 'unit:fresh' })),
+    );
     expect(deps.fetchAuthorizeandSign).toHaveBeenLastCalledWith(expect.objectContaining({ isClear: 1, unitId: 'u-1' }));
-    expect(navigate).toHaveBeenLastCalledWith('PageExam', expect.objectContaining({ code: 'unit:fresh' }));
+    await expect(paperDrafts.read('u1', 'unit:x')).resolves.toBeNull();
+    await expect(paperDrafts.read('u1', 'unit:fresh')).resolves.toBeNull();
+    await expect(paperDrafts.read('u2', 'unit:x')).resolves.not.toBeNull();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { draftOwner, paperDrafts } from '@/components/question/paperDraft';
 import {
   decide,
   pressDeps,
@@ -37,6 +38,9 @@ export interface CatalogPressContext {
   downloads: { find: (videoId: string | undefined | null) => unknown };
   deps: PressDeps & { getMyRecord: (q: StudyProgressQuery) => Promise<StudyProgress> };
   choose: (title: string, message: string, buttons: ChoiceButton[]) => void;
+  /** the answers the device keeps of open papers, and whose they are */
+  drafts: Pick<typeof paperDrafts, 'read' | 'clear'>;
+  owner: () => string;
 }
 
 export const catalogPressContext = (
@@ -50,6 +54,8 @@ export const catalogPressContext = (
   downloads: videoDownloads,
   deps: { ...pressDeps(), getMyRecord: (q) => getMyRecord(q), fetchAuthorizeandSign, isPad: deviceInfo.isPad },
   choose: showChoice,
+  drafts: paperDrafts,
+  owner: draftOwner,
   ...extra,
 });
 
@@ -58,8 +64,10 @@ const text = (v: Id | null | undefined) => (v === undefined || v === null ? '' :
 /**
  * The catalogue's press on a unit: offline, a video plays from its download (or the student is told the
  * network is gone); online, the shared decision runs with the tree's commodity, tenant and SKU. Before a
- * practice or exam opens, an unfinished earlier attempt offers "继续做题" or "重新练习" (the latter with
- * a fresh code). Any failed call ends the press with nothing opened.
+ * practice or exam opens, an unfinished earlier attempt (one the server records, or answers the device
+ * keeps of the paper) offers "继续做题" or "重新练习", once: the first opens the paper with both, the
+ * second drops the device's answers and asks for a fresh code. Any failed call ends the press with
+ * nothing opened.
  */
 export async function catalogUnitPress(unit: UnitRecord, ctx: CatalogPressContext): Promise<void> {
   if (looseEquals(unit.type, 1) && !ctx.online()) {
@@ -108,7 +116,10 @@ async function askEarlierAttempt(
 ): Promise<void> {
   const type = looseEquals(unit.type, 2) ? 2 : looseEquals(unit.estimateFlag, 1) ? 3 : 1;
   const progress = await ctx.deps.getMyRecord({ productId: unit.productId ?? '', unitId: unit.id ?? '', type });
-  if (!progress?.hasRecord || progress.finished) {
+  const code = typeof params.code === 'string' || typeof params.code === 'number' ? String(params.code) : '';
+  const uid = ctx.owner();
+  const kept = code ? await ctx.drafts.read(uid, code).catch(() => null) : null;
+  if ((!progress?.hasRecord || progress.finished) && !kept) {
     ctx.navigator.navigate(name, params);
     return;
   }
@@ -118,6 +129,7 @@ async function askEarlierAttempt(
     {
       text: '重新练习',
       onPress: () => {
+        if (code) ctx.drafts.clear(uid, code).catch(() => undefined);
         ctx.deps
           .fetchAuthorizeandSign({
             productId: unit.productId ?? '',
@@ -126,8 +138,15 @@ async function askEarlierAttempt(
             isClear: 1,
           })
           .then((access) => {
-            if (access?.code) ctx.navigator.navigate(name, { ...params, code: access.code });
-            else ctx.deps.toast(AppErrorMsg.errMsg500);
+            if (!access?.code) {
+              ctx.deps.toast(AppErrorMsg.errMsg500);
+              return;
+            }
+            // a fresh code may be the same one: what the device kept of it goes as well
+            ctx.drafts
+              .clear(uid, String(access.code))
+              .catch(() => undefined)
+              .then(() => ctx.navigator.navigate(name, { ...params, code: access.code }));
           })
           .catch(() => undefined);
       },

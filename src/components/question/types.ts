@@ -40,4 +40,6 @@ export interface PaperHandle {
   hasAnswers(): boolean;
   /** whether a hand-in is under way */
   isHandingIn(): boolean;
+  /** the server holds the answers (a save of the screen's own it confirmed): the device's copy goes */
+  forget(): void;
 }

@@ -158,6 +158,7 @@ export default function ExaminationRoom() {
             store={store}
             questionList={list}
             code={code}
+            draft={code}
             startIndex={start}
             current={current}
             setCurrent={setCurrent}

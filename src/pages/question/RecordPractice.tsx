@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
 import { Doquestion } from '@/components/question/Doquestion';
 import { QuestionStore } from '@/components/question/QuestionStore';
-import type { AnswerEntry, PaperQuestion } from '@/components/question/types';
+import type { AnswerEntry, PaperHandle, PaperQuestion } from '@/components/question/types';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { paramText } from '@/navigation/params';
@@ -42,6 +42,7 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
   const page = useRef(0);
   const loading = useRef(false);
   const saved = useRef('[]');
+  const paper = useRef<PaperHandle>(null);
 
   const loadPage = useCallback(() => {
     if (loading.current || !subjectId) return;
@@ -92,6 +93,8 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
       const answers = store.core.entries();
       await save(answers);
       saved.current = JSON.stringify(answers);
+      // the server holds them now
+      paper.current?.forget();
       return { code: 1000 };
     },
   });
@@ -126,6 +129,8 @@ export function RecordPractice({ kind, title }: RecordPracticeConfig) {
             current={current}
             setCurrent={onPage}
             collectWith="record"
+            paperRef={paper}
+            draft={subjectId ? `${kind}:${subjectId}` : ''}
             total={total}
             autoSubmit={ended}
             SubmitAll={SubmitAll}

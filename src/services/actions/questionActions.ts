@@ -1,7 +1,7 @@
 import { collectionQuestion, questionRecord, submitlesson } from '@/services/api/DailyApi';
 import type { AnswerEntry } from '@/services/api/ExamineApi';
 import { cancelCollect, collectQuestion } from '@/services/api/QuestionRecordApi';
-import type { Reply } from '@/services/http/reply';
+import { isDone, type Reply } from '@/services/http/reply';
 
 /** How a renderer collects: "paper" with the open paper's code, "record" by the question alone. */
 export type CollectWith = 'paper' | 'record';
@@ -23,9 +23,13 @@ export async function toggleCollect(
   return !collected;
 }
 
-/** Saves a paper half-done. The reply is not examined; rejects when the request does not get through. */
-export async function savePaperAnswers(code: string, answers: AnswerEntry[]): Promise<boolean> {
-  await questionRecord({ code, answers });
+/**
+ * Saves a paper half-done. The reply does not hold the screen (true once the request got through; it
+ * rejects when it did not), but only a save the server confirmed calls `confirmed`.
+ */
+export async function savePaperAnswers(code: string, answers: AnswerEntry[], confirmed?: () => void): Promise<boolean> {
+  const reply = await questionRecord({ code, answers });
+  if (isDone(reply)) confirmed?.();
   return true;
 }
 

@@ -13,11 +13,13 @@ import {
 import { useNav } from '@/hooks/useNav';
 import { saveUnitPaper, savePaperAnswers, toggleCollect, type CollectWith } from '@/services/actions/questionActions';
 import { API_URL } from '@/services/config';
+import { isDone } from '@/services/http/reply';
 import UserStore from '@/services/stores/UserStore';
 import BaseToast from '@/services/utils/BaseToast';
 import eventBus, { LAST_SURE } from '@/services/utils/eventBus';
 
 import { questionKey } from '../core/AnswerCore';
+import { draftOwner, usePaperDraft } from '../paperDraft';
 import { QuestionStore } from '../QuestionStore';
 import type { AnswerEntry, PaperHandle, PaperQuestion } from '../types';
 import { QuestionPage } from './QuestionPage';
@@ -51,6 +53,11 @@ export interface DoquestionProps {
   pageWidth?: number;
   /** the paper's whole count when it arrives in pages: the pages count against it, not the loaded part */
   total?: number;
+  /**
+   * The name the answers are kept on the device under while the paper is open (the paper's code, or
+   * the practice's own name), taken back when it opens again; without one nothing is kept.
+   */
+  draft?: string;
 }
 
 const toIndex = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? Math.floor(x) : undefined);
@@ -106,6 +113,22 @@ export const Doquestion = observer(function Doquestion(props: DoquestionProps) {
     },
     [core],
   );
+
+  // the answers given are kept on the device; answers kept from an earlier opening come back with their page
+  const drafts = usePaperDraft(core, {
+    uid: draftOwner(),
+    code: props.draft ?? '',
+    on: !isAnalysis,
+    onRestore: (index) => {
+      const lim = limitRef.current;
+      const page = Math.max(0, Math.min(core.size - 1, lim > 0 ? Math.min(index, lim - 1) : index));
+      core.setCurrent(page);
+      latest.current.setCurrent?.(page);
+      requestAnimationFrame(() => scrollTo(page));
+    },
+  });
+  const forget = useRef(drafts.forget);
+  forget.current = drafts.forget;
 
   // a new list: the same paper keeps its answers, another one starts afresh
   const first = useRef(true);
@@ -172,6 +195,8 @@ export const Doquestion = observer(function Doquestion(props: DoquestionProps) {
         // refused or not sent: the paper, its answers and its page stay for another try
         return;
       }
+      // handed in: the server holds the answers, the device's copy goes
+      if (isDone(reply)) forget.current();
       SubmitCallBack?.(reply, paperCode);
     } finally {
       handingIn.current = false;
@@ -208,9 +233,14 @@ export const Doquestion = observer(function Doquestion(props: DoquestionProps) {
     (): PaperHandle => ({
       save: async (saveCode?: string) => {
         if (!core.hasAnswers()) return true;
-        return savePaperAnswers(saveCode ?? latest.current.code ?? '', core.entries());
+        return savePaperAnswers(saveCode ?? latest.current.code ?? '', core.entries(), () => forget.current());
       },
-      examSave: (saveCode: string) => saveUnitPaper(saveCode, core.entries(), !(limitRef.current > 0)),
+      examSave: async (saveCode: string) => {
+        const reply = await saveUnitPaper(saveCode, core.entries(), !(limitRef.current > 0));
+        if (isDone(reply)) forget.current();
+        return reply;
+      },
+      forget: () => forget.current(),
       submit: () => handIn(),
       hasAnswers: () => core.hasAnswers(),
       isHandingIn: () => handingIn.current,

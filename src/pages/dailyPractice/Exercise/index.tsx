@@ -155,6 +155,7 @@ export default function Exercise() {
             key={paper.seq}
             questionList={paper.questions}
             code={paper.code}
+            draft={paper.code}
             current={current}
             setCurrent={setCurrent}
             startIndex={paper.start}

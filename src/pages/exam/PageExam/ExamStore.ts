@@ -46,7 +46,6 @@ export class ExamStore extends QuestionStore {
       setCard: action,
       setUnitName: action,
       remove: action,
-      restore: action,
     });
   }
 
@@ -79,22 +78,6 @@ export class ExamStore extends QuestionStore {
     core.update(rest);
     this.scores.delete(key);
     core.setCurrent(at < current ? current - 1 : current);
-  }
-
-  /** The answers as the device keeps them while the paper is open (see `paperDrafts`). */
-  draftAnswers(): Record<string, string[]> {
-    const out: Record<string, string[]> = {};
-    for (const [key, answer] of this.core.answers) out[key] = [...answer];
-    return out;
-  }
-
-  /** Takes back answers kept on the device: only those of questions the paper holds; then the page. */
-  restore(answers: Record<string, string[]>, index: number) {
-    const core = this.core;
-    for (const [key, answer] of Object.entries(answers)) {
-      if (core.indexOfKey(key) >= 0 && answer.length) core.answers.set(key, [...answer]);
-    }
-    core.setCurrent(index);
   }
 
   /** The answers for the hand-in, with the points of self-scored short answers. */

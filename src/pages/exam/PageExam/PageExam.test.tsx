@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import {
   overrideRoute,
+  settle,
   showStack,
   startPaperServer,
   type DevServer,
@@ -262,52 +263,83 @@ describe('the hand-in', () => {
 });
 
 describe('answers kept on the device', () => {
+  const UserStore = () => require('@/services/stores/UserStore').default;
+  const signIn = (uid: string) => UserStore().setInfo({ ...UserStore().userInfo, uid });
+  beforeEach(() => signIn('s-1'));
+  afterAll(() => signIn(''));
+
   // a reload: the screens are drawn afresh, the stores gone, the device's storage kept
   async function reload(params: Record<string, unknown>) {
     await m.nav.caseDone(dev.server);
     await open(params);
   }
+  const drafts = async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('paperDraft:'));
+  /** Waits (a while) for the drafts on the device to be these. */
+  async function draftsBecome(keys: string[]) {
+    for (let i = 0; i < 100 && JSON.stringify(await drafts()) !== JSON.stringify(keys); i++) await settle(25);
+    expect(await drafts()).toEqual(keys);
+  }
+  const selected = (option: string) => screen.getByTestId(option).props.accessibilityState;
 
   test.each([
     ['practice', { code: 'unit:14004', type: 2, isAnalysis: false }, 'option-pp-s1#0-B'],
     ['chapter test', EXAM, 'option-px-s1#0-C'],
     ['daily paper', { ...DAILY, code: 'daily-kept' }, 'option-pd-q1#0-B'],
-  ])('the %s: an answer survives a reload and is offered back; handing in forgets it', async (_n, params, option) => {
-    await open(params);
-    fireEvent.press(screen.getByTestId(option));
-    await reload(params);
-    expect(String(screen.getByTestId('draft-text').props.children)).toContain('请问是否继续？');
-    expect(screen.getByTestId(option).props.accessibilityState).toEqual({ selected: false });
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
-    expect(screen.queryByTestId('draft-text')).toBeNull();
-    expect(screen.getByTestId(option).props.accessibilityState).toEqual({ selected: true });
-    // the answer taken back goes in with the paper
-    await handInAnyway();
-    await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
-    const sent = params.type === 1 ? dailySubmits.at(-1) : submits.at(-1);
-    const [, key, letter] = /^option-(.+)#0-(.)$/.exec(option) ?? [];
-    expect(sent.answers).toContainEqual({ id: key, index: 0, answer: [letter] });
-    await reload(params);
-    expect(screen.queryByTestId('draft-text')).toBeNull();
-  });
+  ])(
+    'the %s: an answer survives a reload, back without a second question; handing in forgets it',
+    async (_n, params, option) => {
+      await open(params);
+      fireEvent.press(screen.getByTestId(option));
+      await reload(params);
+      // whether to go on was asked before the paper opened: the player asks nothing more
+      expect(screen.queryByText(/请问是否继续/)).toBeNull();
+      await eventually(() => expect(selected(option)).toEqual({ selected: true }));
+      // the answer taken back goes in with the paper
+      await handInAnyway();
+      await eventually(() => expect(names()).toEqual(['Start', 'ScoreReport']));
+      const sent = params.type === 1 ? dailySubmits.at(-1) : submits.at(-1);
+      const [, key, letter] = /^option-(.+)#0-(.)$/.exec(option) ?? [];
+      expect(sent.answers).toContainEqual({ id: key, index: 0, answer: [letter] });
+      await draftsBecome([]);
+    },
+  );
 
-  test('"重新练习" drops the kept answers; a save the server confirmed forgets them too', async () => {
+  test('the device’s newer answer goes over the one the server saved', async () => {
     const params = { code: 'unit:14004', type: 2, isAnalysis: false };
     await open(params);
     fireEvent.press(screen.getByTestId('option-pp-s1#0-A'));
-    await reload(params);
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel')));
-    expect(screen.getByTestId('option-pp-s1#0-A').props.accessibilityState).toEqual({ selected: false });
-    await reload(params);
-    expect(screen.queryByTestId('draft-text')).toBeNull();
-    // answered, then left by the back arrow with the save confirmed: the server holds it, not the device
-    fireEvent.press(screen.getByTestId('option-pp-s1#0-D'));
     await act(async () => fireEvent.press(screen.getByTestId('pad-exam-back')));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
     await eventually(() => expect(names()).toEqual(['Start']));
+    // the server holds A now; the device's copy went with the save it confirmed
+    expect(await drafts()).toEqual([]);
     await reload(params);
-    expect(screen.queryByTestId('draft-text')).toBeNull();
     fireEvent.press(screen.getByTestId('pad-card-cell-0'));
-    expect(screen.getByTestId('option-pp-s1#0-D').props.accessibilityState).toEqual({ selected: true });
+    expect(selected('option-pp-s1#0-A')).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('option-pp-s1#0-D'));
+    await reload(params);
+    fireEvent.press(screen.getByTestId('pad-card-cell-0'));
+    await eventually(() => expect(selected('option-pp-s1#0-D')).toEqual({ selected: true }));
+    expect(selected('option-pp-s1#0-A')).toEqual({ selected: false });
+  });
+
+  test('without a student record nothing is kept, and another student’s answers are not offered', async () => {
+    const params = { code: 'unit:14004', type: 2, isAnalysis: false };
+    signIn('');
+    await open(params);
+    fireEvent.press(screen.getByTestId('pad-card-cell-0'));
+    fireEvent.press(screen.getByTestId('option-pp-s1#0-B'));
+    await settle();
+    expect(await drafts()).toEqual([]);
+    signIn('s-2');
+    await reload(params);
+    fireEvent.press(screen.getByTestId('pad-card-cell-0'));
+    fireEvent.press(screen.getByTestId('option-pp-s1#0-C'));
+    await draftsBecome(['paperDraft:s-2:unit%3A14004']);
+    signIn('s-3');
+    await reload(params);
+    await settle();
+    fireEvent.press(screen.getByTestId('pad-card-cell-0'));
+    expect(selected('option-pp-s1#0-C')).toEqual({ selected: false });
   });
 });

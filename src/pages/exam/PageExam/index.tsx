@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
@@ -8,7 +7,7 @@ import { BaseWin } from '@/components/BaseWin';
 import { questionKey } from '@/components/question/core/AnswerCore';
 import { videoAnalysisUrl } from '@/components/question/Doquestion';
 import { useLeaveGuard } from '@/components/question/leaveGuard';
-import { draftNews, paperDrafts, type PaperDraft } from '@/components/question/paperDraft';
+import { draftOwner, usePaperDraft } from '@/components/question/paperDraft';
 import type { PaperQuestion } from '@/components/question/types';
 import { clockText, useExamClock } from '@/components/question/useExamClock';
 import { SP } from '@/components/scale';
@@ -90,14 +89,16 @@ function PageExam() {
   /** the paper (and its clock) as last asked for; false while a load runs */
   const [ready, setReady] = useState<object | null>(null);
   const left = useRef<number | null>(null);
-  /** answers kept on the device from an earlier opening that the paper does not hold yet */
-  const [offer, setOffer] = useState<{ answers: Record<string, string[]>; index: number } | null>(null);
-  // daily papers and unit papers keep their answers on the device while they are open
+  // daily papers and unit papers keep their answers on the device while they are open; whether to go
+  // on with them was asked before the paper opened (the resume question of the daily entry or the
+  // unit), so answers kept from an earlier opening come back with the paper, the device's over the server's
   const keeps = mode.kind !== 'analysis' && (mode.save === 'daily' || mode.save === 'unit') && !!p.code;
-  const uid = String(UserStore.userInfo?.uid ?? '');
-  const forget = useCallback(() => {
-    if (keeps) paperDrafts.clear(uid, p.code).catch(() => undefined);
-  }, [keeps, uid, p.code]);
+  const { forget } = usePaperDraft(store.core, {
+    uid: draftOwner(),
+    code: keeps ? p.code : '',
+    on: keeps && ready === mode,
+    onRestore: (index) => store.core.setCurrent(index),
+  });
 
   const [flow] = useState(() => new PaperFlow());
   useLayoutEffect(() => {
@@ -141,13 +142,7 @@ function PageExam() {
           mode.load.fn === 'getDailyInfo' || mode.load.fn === 'getDailyAnalysis',
         );
         store.setUnitName(paper.unitName);
-        return Promise.all([
-          mode.clock ? ExamStart(p.code) : undefined,
-          keeps ? paperDrafts.read(uid, p.code) : null,
-        ]).then(([reply, draft]) => {
-          if (alive && draft) offerDraft(draft);
-          return reply;
-        });
+        return mode.clock ? ExamStart(p.code) : undefined;
       })
       .then(
         (reply) => {
@@ -164,32 +159,10 @@ function PageExam() {
           if (alive) setReady(mode);
         },
       );
-    /** A draft with answers the paper does not hold yet: the student is offered to go on from it. */
-    function offerDraft(draft: PaperDraft) {
-      const core = store.core;
-      const news = draftNews(
-        draft,
-        (key) => core.indexOfKey(key) >= 0,
-        (key) => core.answerOf(key),
-      );
-      if (Object.keys(news).length) setOffer({ answers: news, index: draft.index });
-    }
     return () => {
       alive = false;
     };
-  }, [mode, p, store, keeps, uid]);
-
-  // every answer given is kept on the device at once (from the moment the paper and any earlier copy are in)
-  const tracking = keeps && ready === mode;
-  useEffect(() => {
-    if (!tracking) return undefined;
-    return reaction(
-      () => ({ answers: store.draftAnswers(), index: store.core.current }),
-      ({ answers, index }) => {
-        paperDrafts.write(uid, p.code, answers, index).catch(() => undefined);
-      },
-    );
-  }, [tracking, uid, p.code, store]);
+  }, [mode, p, store]);
 
   const onZero = useCallback(() => {
     flow.onZero().catch(() => undefined);
@@ -309,25 +282,6 @@ function PageExam() {
       >
         <Text style={examStyles.dialogText} testID="hand-in-text">
           {`还有${flow.unanswered ?? 0}题未作答，确定交卷吗？`}
-        </Text>
-      </BaseWin>
-      <BaseWin
-        visible={offer !== null && !flow.gone}
-        title="做题记录"
-        sureText="继续做题"
-        closeText="重新练习"
-        sure={() => {
-          if (offer) store.restore(offer.answers, offer.index);
-          setOffer(null);
-        }}
-        close={() => {
-          setOffer(null);
-          forget();
-        }}
-        backdropPress={() => undefined}
-      >
-        <Text style={examStyles.dialogText} testID="draft-text">
-          {`您上次做到了第${(offer?.index ?? 0) + 1}题，已作答的题目保存在本机，请问是否继续？`}
         </Text>
       </BaseWin>
     </View>

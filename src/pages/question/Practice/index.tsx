@@ -123,6 +123,7 @@ export default function Practice() {
           <Doquestion
             questionList={list}
             code={code}
+            draft={code}
             current={current}
             setCurrent={setCurrent}
             paperRef={paper}
