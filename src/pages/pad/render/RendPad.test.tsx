@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import UserStore from '@/services/stores/UserStore';
 
-import { columnWidths, PAD_DECORATION_KEYS, PAD_KEY_SHAPES, padKeyAt, padProps } from './padKeys';
+import { columnLines, columnWidths, PAD_DECORATION_KEYS, PAD_KEY_SHAPES, padKeyAt, padProps } from './padKeys';
 import { LayoutComps, PAD_COMPONENTS, RendPad } from './RendPad';
 
 const COLUMN_KEYS = PAD_DECORATION_KEYS.filter((k) => PAD_KEY_SHAPES[k].level === 'column');
@@ -62,6 +62,31 @@ describe('column widths', () => {
     ['a column that is no record', [null, { width: 50 }], [50, 50]],
   ])('%s', (_name, columns, widths) => {
     expect(columnWidths(columns)).toEqual(widths);
+  });
+});
+
+describe('the columns of a row in a page narrower than its design', () => {
+  // design pixels as a 1280-wide tablet draws them (× 1280 / 1200): a 1000 content area, columns of 260 at least
+  const f = 1280 / 1200;
+  const sizes = (content: number) => ({ content, designContent: 1000 * f, narrowest: 260 * f, gap: 20 * f });
+  it.each<[string, number, number, number[][] | null]>([
+    ['landscape: one line as given', 3, 1000 * f, null],
+    ['wider than the design (items laid out wider to be shrunk): one line', 3, 1200 * f, null],
+    ['upright 800 wide: two to a line, the third alone', 3, 800 - 200 * f, [[0, 1], [2]]],
+    [
+      'upright, four columns: two lines of two',
+      4,
+      800 - 200 * f,
+      [
+        [0, 1],
+        [2, 3],
+      ],
+    ],
+    ['upright, as many as fit already: one line', 2, 800 - 200 * f, null],
+    ['narrower than two columns: one to a line', 3, 400, [[0], [1], [2]]],
+    ['no columns', 0, 400, null],
+  ])('%s', (_name, count, content, lines) => {
+    expect(columnLines(count, sizes(content))).toEqual(lines);
   });
 });
 
