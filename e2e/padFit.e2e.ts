@@ -226,3 +226,60 @@ test('the tablet home upright at 800×1280: its columns in two lines at the desi
     await context.close();
   }
 });
+
+test('the tablet order tabs stand on one line; upright, the answer card’s cells keep apart', async () => {
+  const token = await onTabletProject(await studentWithProject());
+  const app = await AppPage.prepare({ token, viewport: LANDSCAPE });
+  const { context, page } = app;
+  try {
+    await app.start('/MyOrderPad');
+    await page.getByTestId('tab-2').waitFor({ timeout: 60000 });
+    const titles = await page.evaluate(() =>
+      [0, 1, 2].map((i) => {
+        const text = document.querySelector(`[data-testid="tab-${i}"] div[dir="auto"]`) as HTMLElement;
+        const r = text.getBoundingClientRect();
+        // the baseline: the box's bottom less the half-leading under the glyphs
+        const style = getComputedStyle(text);
+        const leading = (parseFloat(style.lineHeight) - parseFloat(style.fontSize)) / 2;
+        return { text: text.textContent, baseline: r.bottom - leading };
+      }),
+    );
+    const lines = titles.map((t) => t.baseline);
+    assert.ok(Math.max(...lines) - Math.min(...lines) <= 2, `tab titles off one line: ${JSON.stringify(titles)}`);
+    await screenshot(page, 'pad-fit-order-tabs');
+  } finally {
+    await context.close();
+  }
+
+  const received = await fetch(`${process.env.E2E_API_URL}service/daily/receive?subjectId=18511`, {
+    method: 'PUT',
+    headers: { Authorization: `Tavik ${token}`, 'Content-Type': 'application/json' },
+    body: '{}',
+  }).then((r) => r.json());
+  const code = String(received.body?.code ?? '');
+  assert.ok(code, JSON.stringify(received));
+  const upright = await AppPage.prepare({ token, viewport: PORTRAIT });
+  try {
+    await upright.start(`/PageExam?code=${code}&type=1&isAnalysis=false&subjectId=18511`);
+    await upright.page.getByTestId('pad-card-cell-1').waitFor({ timeout: 60000 });
+    const cells = await upright.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="pad-card-cell-"]')].map((c) => {
+        const r = c.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      }),
+    );
+    assert.ok(cells.length >= 2, `${cells.length} cells`);
+    const touching: string[] = [];
+    cells.forEach((a, i) =>
+      cells.slice(i + 1).forEach((b, k) => {
+        const apartX = Math.max(b.left - a.right, a.left - b.right);
+        const apartY = Math.max(b.top - a.bottom, a.top - b.bottom);
+        if (Math.max(apartX, apartY) < 2) touching.push(`${i} and ${i + k + 1}`);
+      }),
+    );
+    assert.deepEqual(touching, [], 'answer-card cells that touch');
+    await screenshot(upright.page, 'pad-fit-answer-card-800x1280');
+  } finally {
+    await upright.close();
+  }
+});
