@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { SP } from '@/components/scale';
 import UserStore from '@/services/stores/UserStore';
 
+import { PadBoxWidth } from './padBox';
 import { columnLines, columnWidths, PAD_DECORATION_KEYS, PAD_KEY_SHAPES, padKeyAt, padProps } from './padKeys';
 import { LayoutComps, PAD_COMPONENTS, RendPad } from './RendPad';
 
@@ -142,6 +144,33 @@ describe('drawing a tablet page', () => {
     expect(cells.map((c) => c.width)).toEqual(['30%', '30%']);
     for (const c of cells)
       expect(c).toMatchObject({ borderRadius: 23, overflow: 'hidden', height: expect.any(Number) });
+  });
+
+  test('in a page narrower than its design the columns go two to a line, each line shared by their widths', () => {
+    const wide = [{ width: 32 }, { width: 64 }, { width: 32 }];
+    // a page as wide as the design: one line, the widths as given
+    show(
+      <PadBoxWidth.Provider value={SP(1200)}>
+        <LayoutComps config={{ config: wide }} />
+      </PadBoxWidth.Provider>,
+    );
+    expect(screen.queryAllByTestId('pad-layout-line')).toHaveLength(0);
+    expect(screen.getAllByTestId('pad-layout-column').map((c) => StyleSheet.flatten(c.props.style).width)).toEqual([
+      '32%',
+      '64%',
+      '32%',
+    ]);
+    // upright: 600 between the insets holds two columns of 260 and their gap, not three
+    show(
+      <PadBoxWidth.Provider value={SP(800)}>
+        <LayoutComps config={{ config: wide }} />
+      </PadBoxWidth.Provider>,
+    );
+    const lines = screen.getAllByTestId('pad-layout-line');
+    expect(lines.map((l) => within(l).getAllByTestId('pad-layout-column').length)).toEqual([2, 1]);
+    const cells = screen.getAllByTestId('pad-layout-column').map((c) => StyleSheet.flatten(c.props.style));
+    expect(cells.map((c) => c.flexGrow)).toEqual([32, 64, 32]);
+    for (const c of cells) expect(c).toMatchObject({ height: SP(400), overflow: 'hidden' });
   });
 
   it.each([[undefined], [{}], [{ config: 'x' }]])('a layout item with the action %p draws an empty row', (config) => {
