@@ -3,6 +3,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderInContainer, startHarness, type DevServer } from '@/testing/harness';
 
@@ -131,6 +132,33 @@ describe('tablet question and subject pages', () => {
     // "首页" leads to the tablet home
     fireEvent.press(screen.getByTestId('pad-title'));
     await waitFor(() => expect(screen.getByTestId('pad-page-padHome')).toBeTruthy());
+  });
+
+  test('items taller than their room shrink to fit, and beyond the smallest factor scroll in their room', async () => {
+    const { SP } = require('@/components/scale') as typeof import('@/components/scale');
+    const { Dimensions } = require('react-native') as typeof import('react-native');
+    const room = Dimensions.get('window').height - SP(152) - SP(80);
+    pages['home:T1'] = items('layout-component');
+    m.UserStore.setExamineInfo({ k: 'T1', v: 't' } as never, []);
+    await show('PadSubject');
+    await waitFor(() => expect(screen.getByTestId('pad-layout-row')).toBeTruthy());
+    const measured = (height: number) =>
+      act(() =>
+        fireEvent(screen.getByTestId('pad-page-items'), 'layout', { nativeEvent: { layout: { height, width: 1 } } }),
+      );
+    const scaleOf = () =>
+      (StyleSheet.flatten(screen.getByTestId('pad-page-fitted').props.style).transform as { scale: number }[])[0].scale;
+    await measured(room * 0.5);
+    expect(scaleOf()).toBe(1);
+    expect(screen.queryByTestId('pad-page-scroll')).toBeNull();
+    await measured(room * 1.1);
+    expect(scaleOf()).toBeCloseTo(1 / 1.1);
+    expect(screen.queryByTestId('pad-page-scroll')).toBeNull();
+    await measured(room * 2);
+    expect(scaleOf()).toBe(0.85);
+    expect(screen.getByTestId('pad-page-scroll')).toBeTruthy();
+    // the items stay in the page while they scroll
+    expect(screen.getByTestId('pad-layout-row')).toBeTruthy();
   });
 
   test('a covered page reloads when the project changes', async () => {
