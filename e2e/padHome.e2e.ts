@@ -23,7 +23,7 @@ test('tablet home and subject page: the decorated pages of the tablet project', 
     await page.getByTestId('pad-avatar').waitFor();
     await page.getByTestId('pad-function-daily').first().waitFor({ timeout: 30000 });
     const columns = page.getByTestId('pad-layout-column');
-    assert.equal(await columns.count(), 5);
+    assert.equal(await columns.count(), 3);
     const [a, b, c] = await Promise.all([0, 1, 2].map((i) => columns.nth(i).boundingBox()));
     assert.ok(a && b && c);
     assert.ok(Math.abs(a.y - b.y) < 1 && a.x < b.x && b.x < c.x, 'the columns stand side by side');

@@ -78,7 +78,7 @@ test('tablet toolbar and menu: the pages of the toolbar, then another project th
     await page.waitForTimeout(1000);
     assert.deepEqual(await toolbar(page), ['myCourse']);
     await inHome(page, 'pad-layout-column').waitFor();
-    assert.equal(await top(page).getByTestId('pad-layout-column').count(), 2);
+    assert.equal(await top(page).getByTestId('pad-layout-column').count(), 3);
     assert.equal(await top(page).getByTestId('pad-menu-switch').count(), 0, 'the micro page of 101 holds no menu');
     await screenshot(page, 'pad-nav-new-project');
   } catch (e) {

@@ -20,13 +20,11 @@ def gradient(top, bottom, h):
     return lambda x, y: mix(hexc(top), hexc(bottom), y / max(1, h - 1))
 
 
-def pill(w, h, left, right, mark):
-    """A rounded tag with a light bar across its middle, where a label would stand."""
+def pill(w, h, left, right):
+    """A rounded tag ground; the card writes the tag's words over it."""
     def px(x, y):
         if not inside_round(x, y, w, h, h * 0.3):
             return CLEAR
-        if w * 0.22 <= x < w * 0.78 and h * 0.42 <= y < h * 0.58:
-            return hexc(mark)
         return mix(hexc(left), hexc(right), x / (w - 1))
     return px
 
@@ -88,9 +86,9 @@ OUT.mkdir(parents=True, exist_ok=True)
 png('course_bg.png', 120, 80, gradient('#14305E', '#0A1830', 80))
 png('white_back.png', 48, 48, arrow(48))
 png('live_card_bg.png', 120, 64, card(120, 64))
-png('course_guoqi.png', 76, 36, pill(76, 36, '#8E96A6', '#6B7383', '#D9DDE5'))
-png('course_zhengshu.png', 76, 36, pill(76, 36, '#F7B541', '#E8892B', '#FFF1CF'))
-png('course_chongxue.png', 76, 36, pill(76, 36, '#39C38B', '#1F9E6E', '#D4F6E6'))
+png('course_guoqi.png', 76, 36, pill(76, 36, '#8E96A6', '#6B7383'))
+png('course_zhengshu.png', 76, 36, pill(76, 36, '#F7B541', '#E8892B'))
+png('course_chongxue.png', 76, 36, pill(76, 36, '#39C38B', '#1F9E6E'))
 png('course.png', 112, 112, book(112))
 png('course_btn_bg.png', 160, 64, button(160, 64))
 png('courseList_empty.png', 120, 120, empty(120))

@@ -81,15 +81,21 @@ const LABELS: Record<string, string> = {
 };
 const COLOURS = ['#2E68D6', '#0FA67A', '#F29100', '#7A4DFF', '#E51600', '#1C8FD6', '#475FFD'];
 
-/** An advert picture of 640 × 300: a coloured card with its caption. */
-function advertPicture(name: string): string {
+/**
+ * An advert picture: a coloured card with its caption, 640 × 300, or 300 × 380 for a name ending in "-tall"
+ * (the upright cards of a two-picture row). The caption keeps clear of the edges a filled box may crop.
+ */
+function advertPicture(file: string): string {
+  const tall = file.endsWith('-tall');
+  const name = tall ? file.slice(0, -'-tall'.length) : file;
   const index = Math.max(0, Object.keys(LABELS).indexOf(name));
   const label = LABELS[name] ?? name.replace(/[<>&"]/g, '');
+  const [w, h] = tall ? [300, 380] : [640, 300];
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="300" viewBox="0 0 640 300">` +
-    `<rect width="640" height="300" rx="36" fill="${COLOURS[index % COLOURS.length]}"/>` +
-    `<circle cx="560" cy="60" r="110" fill="#fff" opacity="0.12"/>` +
-    `<text x="48" y="175" font-size="64" fill="#fff" font-family="sans-serif">${label}</text>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" rx="36" fill="${COLOURS[index % COLOURS.length]}"/>` +
+    `<circle cx="${w - 80}" cy="60" r="110" fill="#fff" opacity="0.12"/>` +
+    `<text x="${tall ? 36 : 96}" y="${tall ? h - 60 : 175}" font-size="${tall ? 52 : 64}" fill="#fff" font-family="sans-serif">${label}</text>` +
     `</svg>`
   );
 }

@@ -18,8 +18,11 @@ const TILES: { field: Figure; unit: 'time' | string; label: string }[] = [
   { field: 'doneDuration', unit: 'time', label: '直播' },
 ];
 
-/** The statistics tiles of a study record: each figure the record holds (0 included), in a wrapping row. */
-export function StudyTiles({ record }: { record: StudyRecord }) {
+/**
+ * The statistics tiles of a study record: each figure the record holds (0 included), in a wrapping row.
+ * `readable`: the units and labels in a size that reads at a tablet's distance.
+ */
+export function StudyTiles({ record, readable = false }: { record: StudyRecord; readable?: boolean }) {
   const shown = TILES.filter((t) => record[t.field] !== null && record[t.field] !== undefined);
   if (!shown.length) return null;
   return (
@@ -33,12 +36,12 @@ export function StudyTiles({ record }: { record: StudyRecord }) {
               {parts.map(([n, unit]) => (
                 <Text key={unit}>
                   {n}
-                  <Text style={styles.unit}>{unit}</Text>
+                  <Text style={[styles.unit, readable ? styles.readable : null]}>{unit}</Text>
                 </Text>
               ))}
             </Text>
             <View style={styles.labelBox}>
-              <Text style={styles.label}>{t.label}</Text>
+              <Text style={[styles.label, readable ? styles.readable : null]}>{t.label}</Text>
             </View>
           </View>
         );
@@ -68,6 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SP(4),
   },
   label: { fontSize: SPT(10), color: studyColors.tileLabel },
+  readable: { fontSize: SPT(12) },
 });
 
 export default StudyTiles;

@@ -3,6 +3,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderInContainer, startHarness, type DevServer } from '@/testing/harness';
 
@@ -133,6 +134,33 @@ describe('tablet question and subject pages', () => {
     await waitFor(() => expect(screen.getByTestId('pad-page-padHome')).toBeTruthy());
   });
 
+  test('items taller than their room shrink to fit, and beyond the smallest factor scroll in their room', async () => {
+    const { SP } = require('@/components/scale') as typeof import('@/components/scale');
+    const { Dimensions } = require('react-native') as typeof import('react-native');
+    const room = Dimensions.get('window').height - SP(152) - SP(80);
+    pages['home:T1'] = items('layout-component');
+    m.UserStore.setExamineInfo({ k: 'T1', v: 't' } as never, []);
+    await show('PadSubject');
+    await waitFor(() => expect(screen.getByTestId('pad-layout-row')).toBeTruthy());
+    const measured = (height: number) =>
+      act(() =>
+        fireEvent(screen.getByTestId('pad-page-items'), 'layout', { nativeEvent: { layout: { height, width: 1 } } }),
+      );
+    const scaleOf = () =>
+      (StyleSheet.flatten(screen.getByTestId('pad-page-fitted').props.style).transform as { scale: number }[])[0].scale;
+    await measured(room * 0.5);
+    expect(scaleOf()).toBe(1);
+    expect(screen.queryByTestId('pad-page-scroll')).toBeNull();
+    await measured(room * 1.1);
+    expect(scaleOf()).toBeCloseTo(1 / 1.1);
+    expect(screen.queryByTestId('pad-page-scroll')).toBeNull();
+    await measured(room * 2);
+    expect(scaleOf()).toBe(0.85);
+    expect(screen.getByTestId('pad-page-scroll')).toBeTruthy();
+    // the items stay in the page while they scroll
+    expect(screen.getByTestId('pad-layout-row')).toBeTruthy();
+  });
+
   test('a covered page reloads when the project changes', async () => {
     pages['home:T1'] = items('layout-component');
     pages['home:T2'] = items('layout-component', 'layout-component');
@@ -208,19 +236,33 @@ describe('the subject strip', () => {
 describe('a tablet page fits the window', () => {
   // required in the cases: the modules read the build configuration, which the harness sets first
   const SP = (v: number) => (require('@/components/scale') as typeof import('@/components/scale')).SP(v);
-  const room = (height: number, scale = 1) => (height - SP(152)) / scale - SP(80);
+  /** the room between the title row and the toolbar */
+  const room = (height: number) => height - SP(152) - SP(80);
+  const LANDSCAPE = { width: 1280, height: 800 };
+  const UPRIGHT = { width: 800, height: 1280 };
+  // natural: the items' height, as a share of the room (null: not measured yet)
   test.each([
-    ['landscape, items that fit', { width: 1280, height: 800, landscapeFit: 1 }, 300, 1, 1],
-    ['landscape, items taller than the room', { width: 1280, height: 800, landscapeFit: 1 }, 1000, 1, room(800) / 1000],
-    ['upright, drawn at landscape width', { width: 800, height: 1280, landscapeFit: 0.625 }, 300, 0.625, 1],
-  ])('%s', (_name, win, natural, scale, bodyScale) => {
+    ['not measured yet', LANDSCAPE, null, 1, false],
+    ['well below the room', LANDSCAPE, 0.5, 1, false],
+    ['exactly the room', LANDSCAPE, 1, 1, false],
+    ['a little above: shrunk to fit', LANDSCAPE, 1.1, 1 / 1.1, false],
+    ['at the smallest factor: shrunk to fit', LANDSCAPE, 1 / 0.85, 0.85, false],
+    ['far above: the smallest factor, and the items scroll', LANDSCAPE, 2, 0.85, true],
+    ['upright, below the room', UPRIGHT, 0.9, 1, false],
+    ['upright, far above', UPRIGHT, 3, 0.85, true],
+  ] as const)('%s', (_name, win, share, bodyScale, scroll) => {
     const { padPageFit } = require('./PadPage') as typeof import('./PadPage');
+    const natural = share === null ? null : share * room(win.height);
     const fit = padPageFit(win, natural);
-    expect(fit.scale).toBe(scale);
-    expect(fit.boxWidth * fit.scale).toBeCloseTo(win.width);
-    // the page and its toolbar room stay inside the window
-    expect(fit.boxHeight * fit.scale + SP(152)).toBeCloseTo(win.height);
-    expect(fit.bodyScale).toBeCloseTo(bodyScale);
-    expect(natural * fit.bodyScale).toBeLessThanOrEqual(room(win.height, scale) + 0.001);
+    expect(fit.bodyScale).toBeCloseTo(bodyScale, 6);
+    expect(fit.scroll).toBe(scroll);
+    // the page keeps the window's width; its box ends where the toolbar's room begins
+    expect(fit.boxWidth).toBe(win.width);
+    expect(fit.boxHeight + SP(152)).toBeCloseTo(win.height);
+    expect(fit.room).toBeCloseTo(room(win.height));
+    // laid out wider by the inverse factor, the shrunk items fill the content area between the side insets
+    expect(fit.itemsWidth * fit.bodyScale).toBeCloseTo(win.width - 2 * SP(100));
+    // what does not scroll fits its room
+    if (!scroll && natural !== null) expect(natural * fit.bodyScale).toBeLessThanOrEqual(fit.room + 0.001);
   });
 });

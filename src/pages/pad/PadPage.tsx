@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SP, SPT } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
@@ -69,36 +69,60 @@ const Avatar = observer(function Avatar({ top }: { top: number }) {
 const TOOLBAR_ROOM = 110 + 42;
 /** Design pixels above the page items: the title row. */
 const TITLE_ROOM = 80;
+/** Design pixels of the side insets of the content area. */
+const SIDE_INSET = 100;
+/** Below this factor the page's texts grow too small to read at arm's length: the items scroll instead. */
+export const PAD_MIN_BODY_SCALE = 0.85;
 
 export interface PadPageFit {
-  /** the whole page is drawn at landscape size and laid into the window by this factor */
-  scale: number;
+  /** the page's box: the window less the room kept for the toolbar */
   boxWidth: number;
   boxHeight: number;
-  /** the page items, when taller than the room left for them, shrink by this factor to fit */
+  /** the height left to the page items between the title row and the toolbar */
+  room: number;
+  /** the page items, when taller than their room, shrink by this factor, never below `PAD_MIN_BODY_SCALE` */
   bodyScale: number;
+  /** the width the items are laid out at, so that shrunk by `bodyScale` they fill the content area */
+  itemsWidth: number;
+  /** the items are still taller than their room at the smallest factor: they scroll above the toolbar */
+  scroll: boolean;
 }
 
 /**
- * How a tablet page that does not scroll fits the window: upright, the page is laid out as wide as the
- * landscape window and shrunk to the window's width; its items, when taller than the room between the
- * title and the toolbar, shrink until they fit, so nothing lies under the toolbar or below the window.
+ * How a tablet page fits the window: its items are drawn at the design scale and, when taller than the
+ * room between the title and the toolbar, shrink until they fit, but no further than a readable factor;
+ * a page taller than that scrolls its items in their room. Nothing lies under the toolbar or below the
+ * window. Upright, the page keeps the window's width (its layout rows wrap their columns, see `LayoutComps`).
  */
-export function padPageFit(
-  win: Pick<WindowLayout, 'width' | 'height' | 'landscapeFit'>,
-  natural: number | null,
-): PadPageFit {
-  const scale = win.landscapeFit > 0 ? win.landscapeFit : 1;
-  const boxWidth = win.width / scale;
-  const boxHeight = Math.max(0, win.height - SP(TOOLBAR_ROOM)) / scale;
+export function padPageFit(win: Pick<WindowLayout, 'width' | 'height'>, natural: number | null): PadPageFit {
+  const boxWidth = win.width;
+  const boxHeight = Math.max(0, win.height - SP(TOOLBAR_ROOM));
   const room = Math.max(0, boxHeight - SP(TITLE_ROOM));
-  const bodyScale = natural && natural > room ? room / natural : 1;
-  return { scale, boxWidth, boxHeight, bodyScale };
+  const wanted = natural && natural > room ? room / natural : 1;
+  const bodyScale = Math.max(PAD_MIN_BODY_SCALE, wanted);
+  const itemsWidth = Math.max(0, boxWidth - 2 * SP(SIDE_INSET)) / bodyScale;
+  return { boxWidth, boxHeight, room, bodyScale, itemsWidth, scroll: wanted < PAD_MIN_BODY_SCALE };
 }
 
-/** The page items in the room left to them, shrunk to fit when they are taller. */
-function FittedBody({ room, children }: { room: PadPageFit; children: ReactNode }) {
-  return <View style={[styles.bodyInner, { transform: [{ scale: room.bodyScale }] }]}>{children}</View>;
+/**
+ * The page items in the room left to them: laid out wider by the inverse of the factor and shrunk from the
+ * top left, so that they fill the content area; in a scrolling room the scrolled height is the shrunk one.
+ */
+function FittedBody({ fit, natural, children }: { fit: PadPageFit; natural: number | null; children: ReactNode }) {
+  const inner = (
+    <View
+      style={[styles.bodyInner, { width: fit.itemsWidth, transform: [{ scale: fit.bodyScale }] }]}
+      testID="pad-page-fitted"
+    >
+      {children}
+    </View>
+  );
+  if (!fit.scroll) return inner;
+  return (
+    <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="pad-page-scroll">
+      <View style={{ height: (natural ?? 0) * fit.bodyScale, overflow: 'hidden' }}>{inner}</View>
+    </ScrollView>
+  );
 }
 
 /**
@@ -139,10 +163,7 @@ export function PadPage({ spec }: { spec: PadPageSpec }) {
   return (
     <View style={styles.page} testID={`pad-page-${spec.page}`}>
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
-      <View
-        style={[styles.box, { width: fit.boxWidth, height: fit.boxHeight, transform: [{ scale: fit.scale }] }]}
-        testID="pad-page-box"
-      >
+      <View style={{ width: fit.boxWidth, height: fit.boxHeight }} testID="pad-page-box">
         <View style={styles.content}>
           {spec.homeTitle ? (
             <View style={styles.title}>
@@ -160,9 +181,9 @@ export function PadPage({ spec }: { spec: PadPageSpec }) {
           )}
           <Avatar top={spec.avatarTop} />
           <View style={styles.body}>
-            <FittedBody room={fit}>
+            <FittedBody fit={fit} natural={natural}>
               <View onLayout={(e) => setNatural(e.nativeEvent.layout.height)} testID="pad-page-items">
-                <PadBoxWidth.Provider value={fit.boxWidth}>
+                <PadBoxWidth.Provider value={fit.itemsWidth + 2 * SP(SIDE_INSET)}>
                   <RendPad data={items} />
                 </PadBoxWidth.Provider>
               </View>
@@ -181,7 +202,7 @@ export function PadPage({ spec }: { spec: PadPageSpec }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: padColors.page },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  content: { flex: 1, marginHorizontal: SP(100) },
+  content: { flex: 1, marginHorizontal: SP(SIDE_INSET) },
   title: { position: 'absolute', top: SP(30), left: 0, flexDirection: 'row' },
   titleButton: { height: SP(50), justifyContent: 'center' },
   titleOn: { fontSize: SPT(24), fontWeight: 'bold', color: padColors.title },
@@ -198,9 +219,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarImage: { width: 32, height: 32, borderRadius: 16 },
-  box: { transformOrigin: 'top left' },
   body: { marginTop: SP(TITLE_ROOM), flex: 1, overflow: 'hidden' },
-  bodyInner: { transformOrigin: 'top center' },
+  bodyInner: { transformOrigin: 'top left' },
+  scroll: { flex: 1 },
   toolbarSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 

@@ -115,7 +115,15 @@ const styles = StyleSheet.create({
   none: { fontSize: SP(13), color: examColors.subText, marginTop: SP(12) },
   group: { height: GROUP_LINE, justifyContent: 'flex-end', paddingBottom: SP(8) },
   groupName: { fontSize: SP(13), lineHeight: SP(13) * 1.4, color: examColors.subText },
-  cell: { width: SP(38), height: SP(38), borderRadius: SP(19), alignItems: 'center', justifyContent: 'center' },
+  // a narrow card (a tablet held upright) draws its cells smaller, never touching: a gap stays around each
+  cell: {
+    width: SP(38),
+    maxWidth: '84%',
+    aspectRatio: 1,
+    borderRadius: SP(19),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   current: { borderWidth: 2, borderColor: examColors.orange },
   done: { backgroundColor: examColors.blue },
   right: { backgroundColor: examColors.green },

@@ -162,10 +162,18 @@ export function TopTabListPad<Row extends object = never>(props: TopTabListPadPr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', height: SP(44) },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14, color: orderColors.grey },
-  activeTitle: { fontSize: 18, fontWeight: '700', color: orderColors.text },
-  bar: { width: 16, height: 4, borderRadius: 2, backgroundColor: orderColors.blue, marginTop: 4 },
+  // the titles stand on one line whatever their size; the bar lies under the active one without lifting it
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 10 },
+  title: { fontSize: 14, lineHeight: 20, color: orderColors.grey },
+  activeTitle: { fontSize: 18, lineHeight: 24, fontWeight: '700', color: orderColors.text },
+  bar: {
+    position: 'absolute',
+    bottom: 2,
+    width: 16,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: orderColors.blue,
+  },
   pager: { backgroundColor: pageBg },
   list: { flex: 1, paddingHorizontal: '10%' },
   grow: { flexGrow: 1 },

@@ -82,9 +82,11 @@ export function PadGoodsShow({ config, hasProjectComp = false, subjectId }: PadG
     [held, style, hasProjectComp],
   );
 
+  // settings that name no commodity draw nothing and give the column's room back to the widgets below
+  if (!params) return null;
   return (
     <View style={styles.area} testID="pad-goods-show-area">
-      {params ? <PadRecursionTree config={panelConfig} params={params} /> : null}
+      <PadRecursionTree config={panelConfig} params={params} />
     </View>
   );
 }

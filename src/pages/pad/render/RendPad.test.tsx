@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { SP } from '@/components/scale';
 import UserStore from '@/services/stores/UserStore';
 
-import { columnWidths, PAD_DECORATION_KEYS, PAD_KEY_SHAPES, padKeyAt, padProps } from './padKeys';
+import { PadBoxWidth } from './padBox';
+import { columnLines, columnWidths, PAD_DECORATION_KEYS, PAD_KEY_SHAPES, padKeyAt, padProps } from './padKeys';
 import { LayoutComps, PAD_COMPONENTS, RendPad } from './RendPad';
 
 const COLUMN_KEYS = PAD_DECORATION_KEYS.filter((k) => PAD_KEY_SHAPES[k].level === 'column');
@@ -65,6 +67,31 @@ describe('column widths', () => {
   });
 });
 
+describe('the columns of a row in a page narrower than its design', () => {
+  // design pixels as a 1280-wide tablet draws them (× 1280 / 1200): a 1000 content area, columns of 260 at least
+  const f = 1280 / 1200;
+  const sizes = (content: number) => ({ content, designContent: 1000 * f, narrowest: 260 * f, gap: 20 * f });
+  it.each<[string, number, number, number[][] | null]>([
+    ['landscape: one line as given', 3, 1000 * f, null],
+    ['wider than the design (items laid out wider to be shrunk): one line', 3, 1200 * f, null],
+    ['upright 800 wide: two to a line, the third alone', 3, 800 - 200 * f, [[0, 1], [2]]],
+    [
+      'upright, four columns: two lines of two',
+      4,
+      800 - 200 * f,
+      [
+        [0, 1],
+        [2, 3],
+      ],
+    ],
+    ['upright, as many as fit already: one line', 2, 800 - 200 * f, null],
+    ['narrower than two columns: one to a line', 3, 400, [[0], [1], [2]]],
+    ['no columns', 0, 400, null],
+  ])('%s', (_name, count, content, lines) => {
+    expect(columnLines(count, sizes(content))).toEqual(lines);
+  });
+});
+
 const show = (node: React.ReactElement) => render(<NavigationContainer>{node}</NavigationContainer>);
 const row = (...columns: { width?: unknown; val?: unknown }[]) => ({
   type: 'layout-component',
@@ -117,6 +144,33 @@ describe('drawing a tablet page', () => {
     expect(cells.map((c) => c.width)).toEqual(['30%', '30%']);
     for (const c of cells)
       expect(c).toMatchObject({ borderRadius: 23, overflow: 'hidden', height: expect.any(Number) });
+  });
+
+  test('in a page narrower than its design the columns go two to a line, each line shared by their widths', () => {
+    const wide = [{ width: 32 }, { width: 64 }, { width: 32 }];
+    // a page as wide as the design: one line, the widths as given
+    show(
+      <PadBoxWidth.Provider value={SP(1200)}>
+        <LayoutComps config={{ config: wide }} />
+      </PadBoxWidth.Provider>,
+    );
+    expect(screen.queryAllByTestId('pad-layout-line')).toHaveLength(0);
+    expect(screen.getAllByTestId('pad-layout-column').map((c) => StyleSheet.flatten(c.props.style).width)).toEqual([
+      '32%',
+      '64%',
+      '32%',
+    ]);
+    // upright: 600 between the insets holds two columns of 260 and their gap, not three
+    show(
+      <PadBoxWidth.Provider value={SP(800)}>
+        <LayoutComps config={{ config: wide }} />
+      </PadBoxWidth.Provider>,
+    );
+    const lines = screen.getAllByTestId('pad-layout-line');
+    expect(lines.map((l) => within(l).getAllByTestId('pad-layout-column').length)).toEqual([2, 1]);
+    const cells = screen.getAllByTestId('pad-layout-column').map((c) => StyleSheet.flatten(c.props.style));
+    expect(cells.map((c) => c.flexGrow)).toEqual([32, 64, 32]);
+    for (const c of cells) expect(c).toMatchObject({ height: SP(400), overflow: 'hidden' });
   });
 
   it.each([[undefined], [{}], [{ config: 'x' }]])('a layout item with the action %p draws an empty row', (config) => {

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import DailyRecordHost from '@/components/DailyRecordHost';
@@ -9,9 +9,11 @@ import UserStore from '@/services/stores/UserStore';
 
 import { padColors } from '../colors';
 import { NavigationComp } from './NavigationComp';
+import { PadBoxWidth } from './padBox';
 import { PadGoodsShow } from '../PadGoodsShow';
 import {
   asPadItem,
+  columnLines,
   columnWidths,
   PAD_KEY_SHAPES,
   padKeyAt,
@@ -56,18 +58,59 @@ export function PadShopDecorate({ data }: { data?: unknown }) {
   );
 }
 
-/** A row of columns, each `width` % of the row, 400 high and clipped, the free space between them. */
+/** Design pixels: the content area a decorator lays a row out in (the tablet's 1200 less its side insets). */
+const DESIGN_CONTENT = 1000;
+const SIDE_INSETS = 200;
+/** Design pixels: the narrowest a column is drawn when a row wraps, and the gap between columns of a line. */
+const NARROWEST_COLUMN = 260;
+const LINE_GAP = 20;
+
+const columnItems = (column: unknown) =>
+  column && typeof column === 'object' ? (column as { val?: unknown }).val : undefined;
+
+/**
+ * A row of columns, each `width` % of the row, 400 high and clipped, the free space between them. In a page
+ * narrower than the design (a tablet held upright) the columns go in lines of as many as fit, each line
+ * shared by its columns in the ratio of their widths.
+ */
 export function LayoutComps({ config }: { config?: unknown }) {
   const list = config && typeof config === 'object' ? (config as { config?: unknown }).config : undefined;
   const columns = Array.isArray(list) ? list : [];
   const widths = columnWidths(columns);
+  const box = useContext(PadBoxWidth);
+  const lines =
+    box === null
+      ? null
+      : columnLines(columns.length, {
+          content: box - SP(SIDE_INSETS),
+          designContent: SP(DESIGN_CONTENT),
+          narrowest: SP(NARROWEST_COLUMN),
+          gap: SP(LINE_GAP),
+        });
+  if (lines) {
+    return (
+      <View testID="pad-layout-row">
+        {lines.map((line, at) => (
+          <View key={at} style={styles.line} testID="pad-layout-line">
+            {line.map((index) => (
+              <View
+                key={index}
+                style={[styles.cell, { flexGrow: widths[index] || 1, flexBasis: 0 }]}
+                testID="pad-layout-column"
+              >
+                <PadShopDecorate data={columnItems(columns[index])} />
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
     <View style={styles.row} testID="pad-layout-row">
       {columns.map((column, index) => (
         <View key={index} style={[styles.cell, { width: `${widths[index]}%` }]} testID="pad-layout-column">
-          <PadShopDecorate
-            data={column && typeof column === 'object' ? (column as { val?: unknown }).val : undefined}
-          />
+          <PadShopDecorate data={columnItems(column)} />
         </View>
       ))}
     </View>
@@ -96,6 +139,7 @@ export const PAD_COMPONENTS: Record<PadDecorationKey, ComponentType<any> | null>
 const styles = StyleSheet.create({
   body: { marginTop: SP(28) },
   row: { marginTop: SP(30), flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  line: { marginTop: SP(30), flexDirection: 'row', columnGap: SP(LINE_GAP) },
   cell: { height: SP(400), borderRadius: 23, overflow: 'hidden', backgroundColor: padColors.column },
   column: { height: SP(400) },
 });

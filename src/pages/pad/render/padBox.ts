@@ -2,8 +2,8 @@ import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /**
- * The width a tablet page is laid out at: the window's in landscape, the landscape window's when the
- * page stands upright and is drawn shrunk (see `padPageFit`). Unset outside a tablet page.
+ * The width a tablet page is laid out at: the window's, or wider by the inverse of the factor when the
+ * page's items are drawn shrunk to fit its height (see `padPageFit`). Unset outside a tablet page.
  */
 export const PadBoxWidth = createContext<number | null>(null);
 

@@ -108,3 +108,23 @@ export function columnWidths(columns: readonly unknown[]): number[] {
   const share = open ? Math.max(0, 100 - used) / open : 0;
   return given.map((w) => w ?? share);
 }
+
+/**
+ * How a row's columns stand when the page is narrower than the one its decorator laid it out for (a tablet
+ * held upright): `count` columns of at least `narrowest` fit side by side in `content` with `gap` between
+ * them, so the columns go in lines of that many, in order. `null`: the content is as wide as the design
+ * (`designContent`) or wider, and the row stands as one line, its widths as given.
+ */
+export function columnLines(
+  count: number,
+  sizes: { content: number; designContent: number; narrowest: number; gap: number },
+): number[][] | null {
+  const { content, designContent, narrowest, gap } = sizes;
+  if (content >= designContent - 1 || count === 0) return null;
+  const perLine = Math.max(1, Math.floor((content + gap) / (narrowest + gap)));
+  if (perLine >= count) return null;
+  const lines: number[][] = [];
+  for (let i = 0; i < count; i += perLine)
+    lines.push(Array.from({ length: Math.min(perLine, count - i) }, (_, k) => i + k));
+  return lines;
+}

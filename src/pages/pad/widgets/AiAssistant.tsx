@@ -140,15 +140,16 @@ export function AiAssistant({ config }: AiAssistantProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%' },
-  frame: { width: SP(320), height: SP(400), overflow: 'hidden', alignItems: 'center' },
+  // the frame is a column's width (320) wide, narrower in a narrower column
+  row: { width: '100%', alignItems: 'center' },
+  frame: { width: '100%', maxWidth: SP(320), height: SP(400), overflow: 'hidden', alignItems: 'center' },
   icon: { position: 'absolute', top: 0, left: 0 },
   head: { position: 'absolute', top: SP(37), left: SP(105), right: SP(12) },
   name: { color: padLiveColors.white, fontSize: SPT(18), fontWeight: 'bold' },
   desc: { marginTop: SP(4), color: padLiveColors.dim, fontSize: SPT(12) },
   panel: {
     marginTop: SP(110),
-    width: SP(280),
+    width: '87.5%',
     height: SP(190),
     overflow: 'hidden',
     paddingHorizontal: SP(14),

@@ -74,7 +74,8 @@ describe('the advert pictures', () => {
   ])('model 0, %s; a scaled gap under all but the last', async (_n, imgSize, height) => {
     const { SP } = mods();
     await show(item(0, 3, { imgSize: imgSize ?? 'none' }));
-    expect(flat('pad-advert-0')).toMatchObject({ width: SP(320), height: SP(height), marginBottom: SP(10) });
+    // 320 wide in a column of that width, narrower in a narrower one
+    expect(flat('pad-advert-0')).toMatchObject({ maxWidth: SP(320), height: SP(height), marginBottom: SP(10) });
     expect(flat('pad-advert-1').height).toBe(SP(height));
     expect(flat('pad-advert-2').marginBottom).toBe(0);
   });

@@ -94,7 +94,7 @@ export function PadAdFactory({ style, content, action, subjectId, projectId }: P
     const fixed = model === 0 || model === 1;
     const size =
       model === 0
-        ? { width: SP(320), height: SP(height) }
+        ? { width: '100%' as const, maxWidth: SP(320), height: SP(height) }
         : model === 1
           ? { width: SP(150), height: SP(190) }
           : { width, height };

@@ -141,7 +141,7 @@ export function PadStudyGuide({ config, projectId }: PadStudyGuideProps) {
         {showTiles ? (
           // the tiles wrap within the card's width; the picture above gives up the height they take
           <View style={styles.tiles} testID="pad-study-guide-tiles">
-            <StudyTiles record={record} />
+            <StudyTiles record={record} readable />
           </View>
         ) : null}
         <Text style={styles.lastLabel}>上次学到:</Text>
@@ -173,8 +173,9 @@ export function PadStudyGuide({ config, projectId }: PadStudyGuideProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: SP(320), height: SP(400), overflow: 'hidden' },
-  ground: { position: 'absolute', top: 0, left: 0, width: SP(320), height: SP(400) },
+  // the frame is a column's width (320) wide, narrower in a narrower column
+  frame: { width: '100%', maxWidth: SP(320), height: SP(400), overflow: 'hidden' },
+  ground: { position: 'absolute', top: 0, left: 0, width: '100%', height: SP(400) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SP(10) },
   title: { flexShrink: 1, fontSize: SPT(18), fontWeight: '700', color: guidePadColors.title },
   more: { flexDirection: 'row', alignItems: 'center' },
@@ -182,9 +183,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tiles: { width: '100%' },
   thumb: { width: '100%', height: SP(110), borderRadius: SP(10), backgroundColor: guidePadColors.thumb },
-  thumbLow: { height: SP(56) },
-  name: { marginTop: SP(8), fontSize: SPT(15), fontWeight: '600', color: guidePadColors.name },
-  sku: { marginTop: SP(4), fontSize: SPT(12), color: guidePadColors.sku },
+  // the picture is the one part that gives way when the card's content is taller than its frame
+  thumbLow: { height: SP(56), flexShrink: 1, minHeight: SP(20) },
+  name: { flexShrink: 0, marginTop: SP(8), fontSize: SPT(15), fontWeight: '600', color: guidePadColors.name },
+  sku: { flexShrink: 0, marginTop: SP(4), fontSize: SPT(12), color: guidePadColors.sku },
   progress: { marginTop: SP(10), flexDirection: 'row', alignItems: 'center' },
   track: { flex: 1, height: SP(8), borderRadius: SP(4), backgroundColor: guidePadColors.track, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: SP(4), backgroundColor: guidePadColors.fill },
@@ -197,8 +199,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   labelBack: { marginLeft: -SP(40) },
-  labelText: { fontSize: SPT(10), color: guidePadColors.labelText },
-  lastLabel: { marginTop: SP(10), fontSize: SPT(12), color: guidePadColors.lastLabel },
+  labelText: { fontSize: SPT(11.5), color: guidePadColors.labelText },
+  lastLabel: { flexShrink: 0, marginTop: SP(10), fontSize: SPT(12), color: guidePadColors.lastLabel },
   last: {
     marginTop: SP(6),
     flexDirection: 'row',

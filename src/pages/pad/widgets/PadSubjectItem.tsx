@@ -95,7 +95,7 @@ export const PadSubjectItem = observer(function PadSubjectItem({
         {name}
       </Text>
       {name === '我的小组' && padNotInGroup(group?.day) ? (
-        <Text style={styles.suffix} testID="pad-function-no-group">
+        <Text style={styles.suffix} numberOfLines={1} testID="pad-function-no-group">
           /未成组
         </Text>
       ) : null}
@@ -218,9 +218,10 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   accent: { width: 4, height: 10, marginRight: 6, backgroundColor: mainColor },
-  title: { flexShrink: 1, fontSize: SPT(15), fontWeight: '600', color: widgetColors.title },
+  // in a narrow card the title stays whole and the grey suffix gives way
+  title: { flexShrink: 0, maxWidth: '100%', fontSize: SPT(15), fontWeight: '600', color: widgetColors.title },
   light: { color: widgetColors.light },
-  suffix: { fontSize: SPT(12), color: widgetColors.grey },
+  suffix: { flexShrink: 1, fontSize: SPT(12), color: widgetColors.grey },
   // the line boxes are set, so the heading, the figure and the caption fit the card's 76 px inside its
   // padding with the whole of their glyphs (a one-line caption's box clips what runs below it)
   figure: {
