@@ -141,6 +141,7 @@ const WEB_ROUTES: [path: string, title: string | undefined][] = [
   [`/ShowPdf?url=${q(`${API_URL}oss/static/sample/handout-1.pdf`)}`, '产品协议'],
   ['/StudentService', '《学员服务条款》'],
   ['/Agreement', '协议'],
+  [`/AgreementDetail?fileUrl=${q(`${API_URL}oss/static/contract/15003.pdf`)}&isSigned=1&noCode=true`, '协议'],
   [`/RecommendApp?url=${q(`${API_URL}web/recommend`)}`, '推荐应用'],
 ];
 
