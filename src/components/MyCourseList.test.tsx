@@ -133,7 +133,7 @@ describe('the reminders', () => {
     expect(screen.getByTestId('reminder-scroll')).toBeTruthy();
   });
 
-  it('comes back after dismissal on the next focus, and a card opens the certificate keeping the dialog', async () => {
+  it('comes back after dismissal on the next focus; a card opens the certificate, which the dialog leaves uncovered', async () => {
     await mount();
     await answer(reminders.calls[0], [reminder('1')]);
     await act(async () => fireEvent.press(screen.getByText('我知道了')));
@@ -143,10 +143,27 @@ describe('the reminders', () => {
     expect(screen.getByText('证书1')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('cert-reminder-r1')));
     expect(currentRoute()).toMatchObject({ name: 'CertificateDetail', params: { id: 'r1', certId: 'c1' } });
-    // back on the list, the dialog is still up
+    expect(screen.queryByText('考试提醒')).toBeNull();
+    // back on the list, the focus's reply raises it again
     await go(() => navigationRef.goBack());
-    expect(screen.getByText('考试提醒')).toBeTruthy();
     expect(reminders.calls).toHaveLength(3);
+    await answer(reminders.calls[2], [reminder('1')]);
+    expect(screen.getByText('考试提醒')).toBeTruthy();
+  });
+
+  it('goes with the screen: another route on top or another tab leaves no dialog behind', async () => {
+    await mount();
+    await answer(reminders.calls[0], [reminder('1')]);
+    expect(screen.getByText('考试提醒')).toBeTruthy();
+    await go(() => navigationRef.navigate('Other' as never));
+    expect(screen.queryByText('考试提醒')).toBeNull();
+  });
+
+  it('a reply that comes after the screen lost focus raises nothing over the other screen', async () => {
+    await mount();
+    await go(() => navigationRef.navigate('Other' as never));
+    await answer(reminders.calls[0], [reminder('1')]);
+    expect(screen.queryByText('考试提醒')).toBeNull();
   });
 });
 

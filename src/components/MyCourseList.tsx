@@ -44,6 +44,7 @@ export const MyCourseList = observer(function MyCourseList({ idx, callback }: My
   const [dialog, setDialog] = useState(false);
   const [scrolling, setScrolling] = useState(false);
   const latest = useRef(new LatestRequest());
+  const focused = useRef(false);
   useEffect(() => {
     const tickets = latest.current;
     return () => tickets.stop();
@@ -66,7 +67,7 @@ export const MyCourseList = observer(function MyCourseList({ idx, callback }: My
         if (!latest.current.isLatest(ticket) || !Array.isArray(list)) return;
         setReminders(list);
         if (list.length >= 2) setScrolling(true);
-        if (list.length) {
+        if (list.length && focused.current) {
           setDialog(false);
           setDialog(true);
         }
@@ -76,8 +77,19 @@ export const MyCourseList = observer(function MyCourseList({ idx, callback }: My
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [idx, projectId]);
 
-  // the mount and the first focus are one load; then one per focus, and one per project or idx change
-  useFocusEffect(reload);
+  // the mount and the first focus are one load; then one per focus, and one per project or idx change.
+  // The reminder belongs to this screen: it goes when the screen loses focus (another tab, the
+  // browser's back button) and comes again with the next focus's reply.
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      reload();
+      return () => {
+        focused.current = false;
+        setDialog(false);
+      };
+    }, [reload]),
+  );
 
   const onRefresh = () => {
     SystemStore.showRefreshLoading();

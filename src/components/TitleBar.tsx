@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -44,6 +45,18 @@ export interface TitleBarProps {
   linearGradientDirection?: string;
   style?: StyleProp<ViewStyle>;
 }
+
+/**
+ * How far around the 16 px back glyph a tap still goes back: about the 44 px square a fingertip
+ * needs, up to the bar's edges and short of the title.
+ */
+const BACK_REACH = { left: SP(12), right: SP(12), top: SP(13), bottom: SP(13) };
+const BACK_REACH_BOX = {
+  left: -BACK_REACH.left,
+  right: -BACK_REACH.right,
+  top: -BACK_REACH.top,
+  bottom: -BACK_REACH.bottom,
+};
 
 /**
  * The one-line header of pushed screens: back button, a title centred over the whole bar, actions
@@ -111,9 +124,11 @@ export function TitleBar({
         <TouchWrap
           testID="title-bar-back"
           style={[{ marginLeft: SP(8) }, backBtnStyle]}
-          hitSlop={{ left: SP(4), right: SP(4), top: SP(4), bottom: SP(4) }}
+          hitSlop={BACK_REACH}
           onPress={goBack}
         >
+          {/* the browser knows no hit slop: a clear box around the glyph takes the finger there */}
+          {Platform.OS === 'web' ? <View style={[local.reach, BACK_REACH_BOX]} testID="title-bar-back-reach" /> : null}
           <BaseIcon name="return" size={16} color={iconColor} />
         </TouchWrap>
       ) : null}
@@ -162,6 +177,7 @@ const local = StyleSheet.create({
     justifyContent: 'space-between',
   },
   titleArea: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  reach: { position: 'absolute' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });
 

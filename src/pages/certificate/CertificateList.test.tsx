@@ -81,9 +81,17 @@ describe('the certificate list', () => {
     expect(codes()).toEqual([0]);
   }, 40000);
 
-  it('a reply of the wrong shape shows an empty page', async () => {
-    h.answer('POST', LIST, () => ok({ not: 'a list' }));
-    await open();
-    expect(shown()).toEqual([]);
-  }, 40000);
+  it.each([
+    ['no certificate', []],
+    ['a reply of the wrong shape', { not: 'a list' }],
+  ])(
+    '%s: the page says 暂无数据',
+    async (_case, body) => {
+      h.answer('POST', LIST, () => ok(body));
+      await open();
+      expect(shown()).toEqual([]);
+      await until(() => expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0));
+    },
+    40000,
+  );
 });

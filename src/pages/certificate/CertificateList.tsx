@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EmptyList, NO_DATA } from '@/components/EmptyList';
 import { SP } from '@/components/scale';
 import { TabListView, type TabListEntry } from '@/components/TabListView';
 import { fetchCertificateList, type CertificateRecord } from '@/services/api/MyCertificateApi';
@@ -26,10 +27,15 @@ function CertificateRow(props: Row) {
   );
 }
 
-/** "我的证书": the student's certificate courses under three filter tabs; every page shows the one list. */
+/**
+ * "我的证书": the student's certificate courses under three filter tabs; every page shows the one list.
+ * A tab whose reply holds no certificate says so in words.
+ */
 export default function CertificateList() {
   const [tab, setTab] = useState(0);
   const [rows, setRows] = useState<Row[]>([]);
+  // the tab whose reply is in: until then an empty list is not yet known to be empty
+  const [answered, setAnswered] = useState<number | undefined>(undefined);
   const shownTab = useRef(tab);
 
   const load = useCallback((index: number) => {
@@ -39,6 +45,7 @@ export default function CertificateList() {
         // a late reply for a tab the student has left is dropped
         if (shownTab.current !== index) return;
         setRows(list.map((r) => ({ ...r, id: r.certCourseRecordId })));
+        setAnswered(index);
       })
       .catch(() => undefined);
   }, []);
@@ -62,6 +69,7 @@ export default function CertificateList() {
         canRefreshing={false}
         backgroudCorlor={certColors.card}
         ListFooterComponent={<View style={s.footer} />}
+        ListEmptyComponent={answered === tab ? <EmptyList title={NO_DATA} /> : null}
       />
     </View>
   );

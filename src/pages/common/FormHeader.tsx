@@ -20,7 +20,7 @@ export function FormHeader({ name }: FormHeaderProps) {
   };
   return (
     <View style={[styles.row, { width }]} testID="form-header">
-      <TouchWrap onPress={back} testID="form-header-back" hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}>
+      <TouchWrap onPress={back} testID="form-header-back" style={styles.back}>
         <BaseIcon name="return" size={16} color={colors.text} />
       </TouchWrap>
       <Text style={styles.title} numberOfLines={1}>
@@ -32,6 +32,8 @@ export function FormHeader({ name }: FormHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: colors.white },
+  // the glyph where it was, in a box of the row's height that a fingertip finds
+  back: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12, marginLeft: -12 },
   title: { flex: 1, paddingLeft: '32%', fontSize: 16, fontWeight: '500', color: colors.text, lineHeight: 24 },
 });
 

@@ -31,7 +31,7 @@ export default function RecommendApp() {
           activeOpacity={0.7}
           onPress={back}
           testID="recommend-back"
-          style={{ marginTop: SP(20), width: SP(50), paddingLeft: SP(10) }}
+          style={{ marginTop: SP(8), width: SP(50), paddingLeft: SP(10), paddingVertical: SP(12) }}
         >
           <Image source={imageIcons.iconBack} style={{ width: SP(18), height: SP(18) }} />
         </TouchableOpacity>

@@ -105,13 +105,14 @@ export function CourseGood({ detail, mode, subjectId, areaId, name }: CourseGood
 
 const styles = StyleSheet.create({
   card: { backgroundColor: goodsColors.white, borderRadius: 12, marginBottom: 16, padding: 12 },
-  physical: { height: 88, flexDirection: 'row', alignItems: 'center' },
-  physicalBody: { flex: 1, marginLeft: 12, height: 64, justifyContent: 'space-between' },
+  // 88 high with a one-line name; a two-line name makes the card grow rather than push the price row out
+  physical: { minHeight: 88, flexDirection: 'row', alignItems: 'center' },
+  physicalBody: { flex: 1, marginLeft: 12, minHeight: 64, justifyContent: 'space-between' },
   course: { height: 144, justifyContent: 'space-between' },
   thumb: { width: 100, height: 56, borderRadius: 8 },
   name: { fontSize: 16, fontWeight: '500', color: goodsColors.cardTitle },
   selling: { fontSize: 12, color: goodsColors.grey },
-  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 4 },
   priceRow: { color: goodsColors.price },
   price: { fontSize: 18, fontWeight: '600', color: goodsColors.price },
   unit: { fontSize: 12, color: goodsColors.price },

@@ -14,14 +14,14 @@ export function articleRequest(url: string): boolean {
   return !!webAddress(url);
 }
 
-/** A fixed article page of the platform's site, under a title bar with the back glyph alone. */
-function articlePage(address: string, testID: string) {
+/** A fixed article page of the platform's site, under a title bar with its name and the back glyph. */
+function articlePage(address: string, title: string, testID: string) {
   function ArticlePage() {
     const { width } = useWindowDimensions();
     const url = webAddress(address);
     return (
       <SafeArea type="none" style={styles.page}>
-        <TitleBar title="" />
+        <TitleBar title={title} />
         <View style={styles.page} testID={testID}>
           {url ? (
             <WebPage
@@ -40,8 +40,10 @@ function articlePage(address: string, testID: string) {
   return ArticlePage;
 }
 
-export const Baokao = articlePage(ARTICLE_BAOKAO_URL, 'article-baokao');
-export const Kaoshi = articlePage(ARTICLE_KAOSHI_URL, 'article-kaoshi');
-export const Zhunkao = articlePage(ARTICLE_ZHUNKAO_URL, 'article-zhunkao');
+export const ARTICLE_TITLES = { Baokao: '报考条件', Kaoshi: '考试介绍', Zhunkao: '准考证打印' } as const;
+
+export const Baokao = articlePage(ARTICLE_BAOKAO_URL, ARTICLE_TITLES.Baokao, 'article-baokao');
+export const Kaoshi = articlePage(ARTICLE_KAOSHI_URL, ARTICLE_TITLES.Kaoshi, 'article-kaoshi');
+export const Zhunkao = articlePage(ARTICLE_ZHUNKAO_URL, ARTICLE_TITLES.Zhunkao, 'article-zhunkao');
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

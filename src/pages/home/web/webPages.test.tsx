@@ -1,13 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import * as HomeApi from '@/services/api/HomeApi';
 import UserStore from '@/services/stores/UserStore';
 import { caseDone, renderInContainer, stackNames } from '@/testing/harness';
 
-import { articleRequest } from './ArticlePage';
+import { Baokao, Kaoshi, Zhunkao, articleRequest } from './ArticlePage';
 import OutLinkPage from './OutLinkPage';
 import WPage from './WPage';
 
@@ -59,6 +60,36 @@ describe('outLinkPage', () => {
       expect(screen.queryByTestId('web-page')).toBeNull();
       expect(screen.getByTestId('out-link-empty')).toBeTruthy();
     }
+  });
+});
+
+describe('a way back from the web pages of links', () => {
+  afterEach(() => caseDone());
+
+  function Before() {
+    return <Text>before</Text>;
+  }
+  async function openOver(name: string, component: React.ComponentType<any>, params?: object) {
+    await renderInContainer(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Before" component={Before} />
+        <Stack.Screen name={name} component={component} />
+      </Stack.Navigator>,
+    );
+    await act(async () => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+  }
+
+  test.each<[string, React.ComponentType<any>, string, object | undefined]>([
+    ['outLinkPage', OutLinkPage, '', { url: 'https://example.org/help' }],
+    ['outLinkPage', OutLinkPage, '', { url: 'javascript:alert(1)' }],
+    ['Baokao', Baokao, '报考条件', undefined],
+    ['Kaoshi', Kaoshi, '考试介绍', undefined],
+    ['Zhunkao', Zhunkao, '准考证打印', undefined],
+  ])('%s (%#): the title bar reads %j and its back arrow leaves the page', async (name, component, title, params) => {
+    await openOver(name, component, params);
+    expect(screen.getByTestId('title-bar-title').props.children).toBe(title);
+    await act(async () => fireEvent.press(screen.getByTestId('title-bar-back')));
+    expect(stackNames()).toEqual(['Before']);
   });
 });
 

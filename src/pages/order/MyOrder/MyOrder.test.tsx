@@ -211,11 +211,12 @@ describe('the order list', () => {
     expect(screen.getByText('这是我的底线了~')).toBeTruthy();
   });
 
-  test('an empty tab shows no footer text', async () => {
+  test('an empty tab says 暂无数据 under its picture and shows no footer text', async () => {
     listAnswer = () => ({ list: [], end: true });
     await open('MyOrder');
     await nav.settle(80);
     expect(screen.queryByText('这是我的底线了~')).toBeNull();
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
   });
 
   test("cancelling a second organisation's order goes under its tenant, once, and reloads the list", async () => {
