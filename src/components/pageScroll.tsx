@@ -134,12 +134,12 @@ export const usePageScroll = () => useContext(PageScrollContext);
 
 /**
  * The handlers a page's scroll view passes to its `PageScroll`, each also calling the page's own.
- * `ref` takes the scroll view (or list) itself.
+ * `attach` takes the scroll view (or list) itself.
  */
 export function usePageScrollHost(own: Pick<ScrollViewProps, 'onScroll' | 'onLayout' | 'onContentSizeChange'> = {}) {
   const [scroll] = useState(() => new PageScroll());
   const ownRef = useLatest(own);
-  const ref = useCallback(
+  const attach = useCallback(
     (host: unknown) => {
       scroll.attach(host as ScrollHost | null);
     },
@@ -166,7 +166,7 @@ export function usePageScrollHost(own: Pick<ScrollViewProps, 'onScroll' | 'onLay
     },
     [scroll, ownRef],
   );
-  return { scroll, ref, onScroll, onLayout, onContentSizeChange, scrollEventThrottle: 16 };
+  return { scroll, attach, onScroll, onLayout, onContentSizeChange, scrollEventThrottle: 16 };
 }
 
 /**
@@ -181,7 +181,7 @@ export const PageScrollView = forwardRef<ScrollView, ScrollViewProps>(function P
   const setRef = useCallback(
     (view: ScrollView | null) => {
       inner.current = view;
-      host.ref(view);
+      host.attach(view);
     },
     [host],
   );
