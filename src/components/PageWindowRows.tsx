@@ -74,6 +74,20 @@ class WindowMemo {
   private topMeasured = false;
   private layouts = -1;
   private revealing: { key: string; y: number | null } | null = null;
+  private drawn = new WeakMap<object, { draw: unknown; element: React.ReactElement | null }>();
+
+  /**
+   * A row's drawing, kept while the row record and the drawing function stay the same, so that moving
+   * the window or laying rows out redraws only the rows that came into it.
+   */
+  element<T>(row: T, draw: (row: T) => React.ReactElement | null): React.ReactElement | null {
+    if (typeof row !== 'object' || row === null) return draw(row);
+    const kept = this.drawn.get(row);
+    if (kept && kept.draw === draw) return kept.element;
+    const element = draw(row);
+    this.drawn.set(row, { draw, element });
+    return element;
+  }
 
   /** Where each row starts, and the end of the last; `version` counts the heights changed since. */
   starts(keys: readonly string[], guess: number, version: number): number[] {
@@ -150,7 +164,8 @@ class WindowMemo {
   }
 }
 
-const MeasuredRow = memo(function MeasuredRow({
+/** The box of one drawn row, reporting its height. */
+export const MeasuredRow = memo(function MeasuredRow({
   rowKey,
   onHeight,
   children,
@@ -254,7 +269,7 @@ export function PageWindowRows<T>({
     const key = keys[i];
     drawn.push(
       <MeasuredRow key={key} rowKey={key} onHeight={onHeight}>
-        {renderRow(rows[i])}
+        {memo.element(rows[i], renderRow)}
       </MeasuredRow>,
     );
   }
