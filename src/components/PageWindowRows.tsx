@@ -72,6 +72,7 @@ class WindowMemo {
   private heightsPending = false;
   private top: number | null = null;
   private topMeasured = false;
+  private topMeasuring = false;
   private layouts = -1;
   private revealing: { key: string; y: number | null } | null = null;
   private drawn = new WeakMap<object, { draw: unknown; element: React.ReactElement | null }>();
@@ -119,6 +120,11 @@ class WindowMemo {
     return this.top ?? fallback;
   }
 
+  /** Whether the rows' place in the page is being measured (else the guess is all there is). */
+  measuring(on: boolean) {
+    this.topMeasuring = on;
+  }
+
   guessTop(y: number) {
     if (!this.topMeasured && Number.isFinite(y)) this.top = y;
   }
@@ -155,8 +161,8 @@ class WindowMemo {
     if (at < 0) return undefined;
     const y = (this.top ?? 0) + starts[at];
     if (r.y !== null && Math.abs(r.y - y) <= 1) {
-      // settled once the row has been drawn where the page was scrolled to
-      if (this.heights.has(r.key)) this.revealing = null;
+      // settled once the row has been drawn where the page was scrolled to, the rows' place measured
+      if (this.heights.has(r.key) && (this.topMeasured || !this.topMeasuring)) this.revealing = null;
       return undefined;
     }
     r.y = y;
@@ -222,9 +228,10 @@ export function PageWindowRows<T>({
   }, [viewNow, memo, placedRef]);
 
   const measureTop = useCallback(() => {
-    page.topOf(box.current, (y) => {
+    const measuring = page.topOf(box.current, (y) => {
       if (memo.setTop(y)) follow();
     });
+    memo.measuring(measuring);
   }, [page, memo, follow]);
 
   useEffect(
@@ -261,7 +268,8 @@ export function PageWindowRows<T>({
     const y = memo.revealAt(keys, starts);
     if (y === undefined) return;
     page.scrollTo(y);
-  }, [memo, keys, starts, page]);
+    // asked again when the rows' place in the page is measured
+  }, [memo, keys, starts, page, placed.top]);
 
   const [first, last] = windowOf(starts, placed);
   const drawn: React.ReactElement[] = [];

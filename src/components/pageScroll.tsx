@@ -23,12 +23,13 @@ export interface PageView {
   height: number;
 }
 
-/** What a page's scroll view offers: `getInnerViewRef` (scroll views) or `getScrollRef` (lists). */
+/** What a page's scroll view offers: `getInnerViewRef` (scroll views), or the scroll view of a list. */
 interface ScrollHost {
   scrollTo?: (to: { x?: number; y?: number; animated?: boolean }) => void;
   scrollToOffset?: (to: { offset: number; animated?: boolean }) => void;
   getInnerViewRef?: () => unknown;
   getScrollRef?: () => unknown;
+  getNativeScrollRef?: () => unknown;
 }
 
 type Measurable = {
@@ -104,15 +105,18 @@ export class PageScroll {
   }
 
   /**
-   * Where `node` starts in the page's content, to `done`; nothing when it cannot be told (the caller
-   * keeps its own guess).
+   * Where `node` starts in the page's content, to `done`. False when it cannot be told: the caller
+   * keeps its own guess.
    */
-  topOf(node: unknown, done: (y: number) => void) {
+  topOf(node: unknown, done: (y: number) => void): boolean {
     const host = this.host;
-    const scroll = (host?.getScrollRef?.() as ScrollHost | null | undefined) ?? host;
+    const scroll =
+      (host?.getNativeScrollRef?.() as ScrollHost | null | undefined) ??
+      (host?.getScrollRef?.() as ScrollHost | null | undefined) ??
+      host;
     const inner = scroll?.getInnerViewRef?.();
     const measurable = node as Measurable | null;
-    if (!inner || typeof measurable?.measureLayout !== 'function') return;
+    if (!inner || typeof measurable?.measureLayout !== 'function') return false;
     try {
       measurable.measureLayout(
         inner as never,
@@ -123,7 +127,9 @@ export class PageScroll {
       );
     } catch {
       // a node that is gone keeps the last place
+      return false;
     }
+    return true;
   }
 }
 

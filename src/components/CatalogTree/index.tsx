@@ -292,6 +292,7 @@ export const CatalogTree = forwardRef<CatalogTreeHandle, CatalogTreeProps>(funct
               renderRow={(item) => renderRow({ item })}
               reveal={reveal}
               style={props.containStyle}
+              testID="catalog-rows"
             />
           )}
         </>

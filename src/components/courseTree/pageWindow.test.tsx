@@ -169,5 +169,11 @@ describe('the anchor far down a long level', () => {
     // the page reports the scroll it was asked for: the anchor stays drawn
     act(() => scrollPage(900 * ROW_GUESS));
     expect(screen.getByText('锚点单元')).toBeTruthy();
+    // the rows turn out to start 40 further down: the page is scrolled to the anchor again
+    fireEvent(screen.getByTestId('catalog-rows'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 40, width: 400, height: 64000 } },
+    });
+    expect((page.current!.scrollTo as jest.Mock).mock.calls.at(-1)?.[0].y).toBe(40 + 900 * ROW_GUESS);
+    expect(screen.getByText('锚点单元')).toBeTruthy();
   });
 });
