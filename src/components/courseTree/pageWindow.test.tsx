@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
 import { CatalogTree } from '@/components/CatalogTree';
 import { PageScrollView } from '@/components/pageScroll';
@@ -175,5 +175,22 @@ describe('the anchor far down a long level', () => {
     });
     expect((page.current!.scrollTo as jest.Mock).mock.calls.at(-1)?.[0].y).toBe(40 + 900 * ROW_GUESS);
     expect(screen.getByText('锚点单元')).toBeTruthy();
+  });
+
+  it('in a tree that scrolls itself, is scrolled to in that tree', async () => {
+    const level = chapters(1000, (i) => (i === 900 ? { anchor: true } : {}));
+    getTreeNodes.mockImplementation(async (q: { skuId?: number }) => (q.skuId === -1 ? level : []));
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    try {
+      render(
+        <PageScrollView testID="page-scroll">
+          <CatalogTree params={{ commodityId: '9', nodeType: 'J', nodeId: 'j1' }} scrolls />
+        </PageScrollView>,
+      );
+      await settle();
+      expect(toIndex.mock.calls.map(([to]) => to.index)).toEqual([900]);
+    } finally {
+      toIndex.mockRestore();
+    }
   });
 });
