@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { AppPage } from './appPage';
-import { closeBrowser, PHONE, screenshot } from './harness';
+import { closeBrowser, freshTabletStudent, PHONE, screenshot, TABLET } from './harness';
 
 after(closeBrowser);
 
@@ -119,6 +119,62 @@ test('a thousand chapters in the commodity page: the rows in view are drawn, and
     await last.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await seenAndOnTop(page, last);
     await screenshot(page, 'long-tree-bottom');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a tablet column of a thousand chapters opens at its anchor, far down: the anchor, its unit and its button in view', async () => {
+  const token = await freshTabletStudent('13700024101');
+  const app = await AppPage.prepare({ token, viewport: TABLET });
+  const { context, page } = app;
+  try {
+    await page.route('**/shelves/commodity/getProductTreeNodes', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+      const response = await route.fetch();
+      const reply = (await response.json()) as { body?: unknown };
+      const chapters = Array.from({ length: CHAPTERS }, (_, i) => ({
+        id: `long-${i + 1}`,
+        name: chapterName(i + 1),
+        nodeType: 'C',
+        isLeaf: 0,
+        ...(i + 1 === 900 ? { anchor: true } : {}),
+      }));
+      if (body.nodeType === 'J' && String(body.commodityId) === '24001' && body.skuId === -1)
+        return route.fulfill({ response, json: { ...reply, body: chapters } });
+      if (body.nodeId === 'long-900') {
+        const unit = { id: 'long-unit', name: '锚点章的资料', nodeType: 'CU', type: 0, isPurchase: true };
+        return route.fulfill({ response, json: { ...reply, body: [unit] } });
+      }
+      return route.fulfill({ response });
+    });
+    await app.start('/PadSubject');
+    const column = page.getByTestId('pad-goods-show');
+    await column.waitFor({ timeout: 60000 });
+    const anchor = column.getByTestId('catalog-node-long-900');
+    await anchor.waitFor({ timeout: 20000 });
+    const unit = column.getByTestId('catalog-unit-long-unit');
+    await unit.waitFor({ timeout: 20000 });
+    // the column has scrolled the anchor into its visible part, and let the first chapters go
+    await page.waitForTimeout(300);
+    assert.equal(await column.getByTestId('catalog-node-long-1').count(), 0);
+    const scroller = anchor.locator('xpath=ancestor::*[@data-testid="catalog-tree"]/..');
+    const frame = (await scroller.boundingBox())!;
+    for (const row of [anchor, unit, column.getByTestId('catalog-button-long-unit')]) {
+      const box = (await row.boundingBox())!;
+      assert.ok(box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1, `in the column: ${box.y}`);
+      assert.ok(box.y >= 0 && box.y + box.height <= TABLET.height, 'in the window');
+      const onTop = await row.evaluate(
+        (el, [x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !!hit && el.contains(hit);
+        },
+        [box.x + box.width / 2, box.y + box.height / 2] as const,
+      );
+      assert.ok(onTop, 'on top at its centre');
+    }
+    assert.ok(await unit.getByText('锚点章的资料').isVisible());
+    await screenshot(page, 'long-tree-anchor-pad');
   } finally {
     await context.close();
   }
