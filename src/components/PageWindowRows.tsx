@@ -75,19 +75,26 @@ class WindowMemo {
   private topMeasuring = false;
   private layouts = -1;
   private revealing: { key: string; y: number | null } | null = null;
-  private drawn = new WeakMap<object, { draw: unknown; element: React.ReactElement | null }>();
+  private drawn = new Map<unknown, { draw: unknown; element: React.ReactElement | null }>();
+  private drawing = new Map<unknown, { draw: unknown; element: React.ReactElement | null }>();
 
   /**
-   * A row's drawing, kept while the row record and the drawing function stay the same, so that moving
-   * the window or laying rows out redraws only the rows that came into it.
+   * The drawings of the rows in the window, each kept while its row record and the drawing function
+   * stay the same, so that moving the window or laying rows out redraws only the rows that came into
+   * it; rows that left the window are let go at the next `drawRows`.
    */
-  element<T>(row: T, draw: (row: T) => React.ReactElement | null): React.ReactElement | null {
-    if (typeof row !== 'object' || row === null) return draw(row);
-    const kept = this.drawn.get(row);
-    if (kept && kept.draw === draw) return kept.element;
-    const element = draw(row);
-    this.drawn.set(row, { draw, element });
-    return element;
+  drawRows<T>(rows: readonly T[], from: number, to: number, draw: (row: T) => React.ReactElement | null) {
+    const out: (React.ReactElement | null)[] = [];
+    for (let i = from; i < to; i += 1) {
+      const row = rows[i];
+      const kept = this.drawn.get(row);
+      const element = kept && kept.draw === draw ? kept.element : draw(row);
+      this.drawing.set(row, { draw, element });
+      out.push(element);
+    }
+    [this.drawn, this.drawing] = [this.drawing, this.drawn];
+    this.drawing.clear();
+    return out;
   }
 
   /** Where each row starts, and the end of the last; `version` counts the heights changed since. */
@@ -272,15 +279,14 @@ export function PageWindowRows<T>({
   }, [memo, keys, starts, page, placed.top]);
 
   const [first, last] = windowOf(starts, placed);
-  const drawn: React.ReactElement[] = [];
-  for (let i = first; i < last; i += 1) {
-    const key = keys[i];
-    drawn.push(
+  const drawn = memo.drawRows(rows, first, last, renderRow).map((element, i) => {
+    const key = keys[first + i];
+    return (
       <MeasuredRow key={key} rowKey={key} onHeight={onHeight}>
-        {memo.element(rows[i], renderRow)}
-      </MeasuredRow>,
+        {element}
+      </MeasuredRow>
     );
-  }
+  });
   const total = starts[keys.length];
   return (
     <View ref={box} onLayout={onBoxLayout} style={style} testID={testID}>

@@ -4,8 +4,9 @@
  * (`CatalogTree` with its data), as a device shows it: the page and every drawn row laid out, all that
  * the tree schedules let run to the end. Three figures per tree, the sizes taking turns in every round:
  * - the whole work of mounting the level and letting it settle, 1 000 against 100 (limit 3 times);
- * - a scroll from the top of the level to its bottom, a visible height per step, as work per row
- *   passed (limit 3 times: a row costs the same however many rows the level has);
+ * - a scroll from the top of the level to its bottom, a visible height per step, as work per step
+ *   (limit 3 times: a step costs the same however many rows the level has, so the whole scroll
+ *   grows with the rows passed, ten times for ten times the rows);
  * - the memory a mounted, settled level holds per row, 1 000 against 100 (limit 1.5 times).
  */
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
@@ -107,12 +108,14 @@ function mount(draw: (list: ProductTreeNode[]) => React.ReactElement, n: number,
   return { ms, bytes, view, done };
 }
 
-/** Scrolls the mounted level from its top to its bottom, a visible height per step: ms per row passed. */
+/** Scrolls the mounted level from its top to its bottom, a visible height per step: ms per step. */
 function scrollThrough(draw: (list: ProductTreeNode[]) => React.ReactElement, n: number): number {
   const { view, done } = mount(draw, n, false);
   const end = n * ROW_HEIGHT;
   let ms = 0;
+  let steps = 0;
   for (let y = PAGE_HEIGHT; y <= end; y += PAGE_HEIGHT) {
+    steps += 1;
     const t0 = performance.now();
     act(() => {
       fireEvent.scroll(pageOf(view), {
@@ -128,7 +131,7 @@ function scrollThrough(draw: (list: ProductTreeNode[]) => React.ReactElement, n:
   }
   view.getByText(`第${n}章 章节名称`);
   view.unmount();
-  return ms / n;
+  return ms / steps;
 }
 
 function figures(name: string, draw: (list: ProductTreeNode[]) => React.ReactElement) {
@@ -146,13 +149,13 @@ function figures(name: string, draw: (list: ProductTreeNode[]) => React.ReactEle
     for (const n of SIZES) times.get(n)!.push(round.get(n)!);
     ratios.push(round.get(1000)! / round.get(100)!);
   }
-  const perRowScroll = new Map<number, number[]>(SIZES.map((n) => [n, []]));
+  const perStep = new Map<number, number[]>(SIZES.map((n) => [n, []]));
   const scrollRatios: number[] = [];
   for (let r = 0; r < SCROLL_ROUNDS; r++) {
     const order = r % 2 ? [...SIZES].reverse() : [...SIZES];
     const round = new Map<number, number>();
     for (const n of order) round.set(n, scrollThrough(draw, n));
-    for (const n of SIZES) perRowScroll.get(n)!.push(round.get(n)!);
+    for (const n of SIZES) perStep.get(n)!.push(round.get(n)!);
     scrollRatios.push(round.get(1000)! / round.get(100)!);
   }
   // the memory a mounted level holds, apart from its data: three measured mounts of each size
@@ -175,7 +178,7 @@ function figures(name: string, draw: (list: ProductTreeNode[]) => React.ReactEle
   console.log(
     `tree level in a scrolling page, ${name} (median of ${ROUNDS} interleaved rounds, quartiles in brackets): ` +
       `mounted and settled ${line}; 1000/100 ×${ratio.toFixed(2)} (${q1.toFixed(2)}–${q3.toFixed(2)}, limit ${LIMIT}); ` +
-      `scrolled top to bottom (${SCROLL_ROUNDS} rounds) ${SIZES.map((n) => `${n} rows = ${(median(perRowScroll.get(n)!) * 1000).toFixed(0)} µs per row`).join(', ')}, ` +
+      `scrolled top to bottom a visible height per step (${SCROLL_ROUNDS} rounds) ${SIZES.map((n) => `${n} rows = ${median(perStep.get(n)!).toFixed(1)} ms per step`).join(', ')}, ` +
       `1000/100 ×${scrollRatio.toFixed(2)} (limit ${LIMIT}); ` +
       `memory held per row ${SIZES.map((n) => `${n} rows = ${kB(n).toFixed(1)} kB`).join(', ')}, ` +
       `1000/100 ×${memoryRatio.toFixed(2)} (limit ${MEMORY_LIMIT})`,
