@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Platform,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PageScrollView } from '@/components/pageScroll';
 import { pageBg } from '@/components/theme';
 import { useLoading } from '@/hooks/useLoading';
 import SystemStore from '@/services/stores/SystemStore';
@@ -134,7 +134,7 @@ export const Page = observer(function Page({
 
   return (
     <View style={[styles.page, style]} testID="page">
-      <ScrollView
+      <PageScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
         scrollEnabled={typeof scrollEnabled === 'boolean' ? scrollEnabled : true}
@@ -151,7 +151,7 @@ export const Page = observer(function Page({
             <Text style={styles.footerText}>正在加载中...</Text>
           </View>
         ) : null}
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { PageScrollContext, usePageScrollHost } from '@/components/pageScroll';
 import { SP } from '@/components/scale';
 import { comps, mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
@@ -282,35 +283,44 @@ function TabPage<Row extends object>({
   // list that may not scroll stays a scroll view and is clipped instead
   const clipped = fixed && Platform.OS === 'web';
   const footer = tab.ListFooterComponent ?? view.ListFooterComponent;
+  // a long part of a page (a course tree) draws only what is near the list's visible part
+  const { scroll, attach, onScroll, onLayout, onContentSizeChange, scrollEventThrottle } = usePageScrollHost();
   return (
-    <FlatList
-      style={clipped ? [pagerStyles.list, clippedList] : pagerStyles.list}
-      data={Array.isArray(tab.data) ? tab.data : []}
-      keyExtractor={rowKey}
-      renderItem={({ item, index }) =>
-        RowView ? <RowView {...rowProps(index, item, tab.params, view.params, view.onNotify)} /> : null
-      }
-      contentContainerStyle={empty ? pagerStyles.fill : undefined}
-      ListEmptyComponent={tab.ListEmptyComponent ?? view.ListEmptyComponent}
-      ListHeaderComponent={tab.ListHeaderComponent ?? view.ListHeaderComponent}
-      ListFooterComponent={dragged ? footer : null}
-      onScrollEndDrag={() => {
-        if (!dragged) onDragEnd(tabIndex, true);
-      }}
-      onEndReached={() => onEndReached()}
-      scrollEnabled={!fixed || clipped}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[...ThemeConfig.refreshControl.colors]}
-            tintColor={ThemeConfig.refreshControl.colors[0]}
-          />
-        ) : undefined
-      }
-      testID={`tab-list-${tabIndex}`}
-    />
+    <PageScrollContext.Provider value={scroll}>
+      <FlatList
+        ref={attach}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        scrollEventThrottle={scrollEventThrottle}
+        style={clipped ? [pagerStyles.list, clippedList] : pagerStyles.list}
+        data={Array.isArray(tab.data) ? tab.data : []}
+        keyExtractor={rowKey}
+        renderItem={({ item, index }) =>
+          RowView ? <RowView {...rowProps(index, item, tab.params, view.params, view.onNotify)} /> : null
+        }
+        contentContainerStyle={empty ? pagerStyles.fill : undefined}
+        ListEmptyComponent={tab.ListEmptyComponent ?? view.ListEmptyComponent}
+        ListHeaderComponent={tab.ListHeaderComponent ?? view.ListHeaderComponent}
+        ListFooterComponent={dragged ? footer : null}
+        onScrollEndDrag={() => {
+          if (!dragged) onDragEnd(tabIndex, true);
+        }}
+        onEndReached={() => onEndReached()}
+        scrollEnabled={!fixed || clipped}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[...ThemeConfig.refreshControl.colors]}
+              tintColor={ThemeConfig.refreshControl.colors[0]}
+            />
+          ) : undefined
+        }
+        testID={`tab-list-${tabIndex}`}
+      />
+    </PageScrollContext.Provider>
   );
 }
 

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 
 import { TREE_FIRST_ROWS } from '@/components/courseTree/CommonTreeChildren';
 import { childRequest, fetchChildren, withStats } from '@/components/courseTree/treeLoad';
+import { usePageScroll } from '@/components/pageScroll';
+import { PageWindowRows } from '@/components/PageWindowRows';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import { onePressAtATime, type UnitRecord } from '@/services/actions/unitPress';
@@ -64,6 +66,7 @@ interface Row {
   kind: 'header' | 'node' | 'unit' | 'empty';
 }
 
+const rowKeyOf = (r: Row) => r.key;
 const keyOf = (node: ProductTreeNode, path: string) => `${path}/${String(node.id ?? node.name ?? '')}`;
 const isHeader = (node: ProductTreeNode) => node.nodeType === 'P' || node.nodeType === 'J';
 const listOf = (x: unknown): ProductTreeNode[] =>
@@ -99,6 +102,10 @@ export const CatalogTree = forwardRef<CatalogTreeHandle, CatalogTreeProps>(funct
   const anchored = useRef(false);
   const propsRef = useRef(props);
   propsRef.current = props;
+  const page = usePageScroll();
+  const list = useRef<FlatList<Row>>(null);
+  // the anchor's row, to be brought into view
+  const [reveal, setReveal] = useState<{ key: string } | null>(null);
 
   const openNode = useCallback(
     (node: ProductTreeNode, key: string, force = false) => {
@@ -160,6 +167,7 @@ export const CatalogTree = forwardRef<CatalogTreeHandle, CatalogTreeProps>(funct
     if (!anchor) return;
     anchored.current = true;
     openNode(anchor[0], anchor[1], true);
+    setReveal({ key: anchor[1] });
   }, [shown, openNode]);
 
   const rows = useMemo(() => {
@@ -181,6 +189,21 @@ export const CatalogTree = forwardRef<CatalogTreeHandle, CatalogTreeProps>(funct
     walk(shown ?? [], 0, '');
     return out;
   }, [shown, open, children, useData]);
+
+  // a tree that scrolls itself brings the anchor's row to its top, once
+  const selfScrolls = !!props.scrolls || !page;
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  useEffect(() => {
+    if (!reveal || !selfScrolls) return;
+    const index = rowsRef.current.findIndex((r) => r.key === reveal.key);
+    if (index > 0) list.current?.scrollToIndex({ index, animated: false });
+  }, [reveal, selfScrolls]);
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    // a row not drawn yet: near it by the drawn rows' mean height, then onto it once it is drawn
+    list.current?.scrollToOffset({ offset: info.index * info.averageItemLength, animated: false });
+    requestAnimationFrame(() => list.current?.scrollToIndex({ index: info.index, animated: false }));
+  }, []);
 
   const navRef = useRef(nav);
   navRef.current = nav;
@@ -246,17 +269,33 @@ export const CatalogTree = forwardRef<CatalogTreeHandle, CatalogTreeProps>(funct
           {EMPTY_LEVEL}
         </Text>
       ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(r) => r.key}
-          renderItem={renderRow}
-          contentContainerStyle={props.containStyle}
-          initialNumToRender={TREE_FIRST_ROWS}
-          maxToRenderPerBatch={TREE_FIRST_ROWS}
-          windowSize={5}
-          scrollEnabled={!!props.scrolls}
-          style={props.scrolls ? styles.fill : undefined}
-        />
+        <>
+          {selfScrolls ? (
+            <FlatList
+              ref={list}
+              data={rows}
+              keyExtractor={rowKeyOf}
+              renderItem={renderRow}
+              contentContainerStyle={props.containStyle}
+              initialNumToRender={TREE_FIRST_ROWS}
+              maxToRenderPerBatch={TREE_FIRST_ROWS}
+              windowSize={5}
+              scrollEnabled={!!props.scrolls}
+              onScrollToIndexFailed={onScrollToIndexFailed}
+              style={props.scrolls ? styles.fill : undefined}
+            />
+          ) : (
+            <PageWindowRows
+              page={page}
+              rows={rows}
+              rowKey={rowKeyOf}
+              renderRow={(item) => renderRow({ item })}
+              reveal={reveal}
+              style={props.containStyle}
+              testID="catalog-rows"
+            />
+          )}
+        </>
       )}
     </View>
   );

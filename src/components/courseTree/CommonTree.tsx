@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BaseIcon } from '@/components/BaseIcon';
 import { RowProgressBar } from '@/components/RoundedProgressBar';
@@ -17,7 +17,7 @@ import {
   indent,
   nestRows,
   NestNodeRow,
-  TREE_FIRST_ROWS,
+  TreeRowList,
   UnitRow,
   useNestOpen,
   type NestRequest,
@@ -240,8 +240,8 @@ export function CommonTree({
     return out;
   }, [roots, open, nestOpen]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: TreeRow }) => {
+  const renderRow = useCallback(
+    (item: TreeRow) => {
       switch (item.kind) {
         case 'root':
           return (
@@ -280,20 +280,7 @@ export function CommonTree({
     [isHideProgress, openRoot, pressRef, nestOpenClose],
   );
 
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      initialNumToRender={TREE_FIRST_ROWS}
-      maxToRenderPerBatch={TREE_FIRST_ROWS}
-      windowSize={5}
-      // the page that holds the tree scrolls it
-      scrollEnabled={false}
-      style={[styles.container, extraStyle]}
-      testID="common-tree"
-    />
-  );
+  return <TreeRowList rows={rows} renderRow={renderRow} style={[styles.container, extraStyle]} testID="common-tree" />;
 }
 
 /** One drawn row of the tree: a root, the box under an empty open root, or a row of the levels below. */
@@ -301,8 +288,6 @@ type TreeRow =
   | { kind: 'root'; key: string; root: ProductTreeNode; open: boolean }
   | { kind: 'empty'; key: string }
   | (NestRow & { root: ProductTreeNode });
-
-const rowKey = (r: TreeRow) => r.key;
 
 /** Where the open keys of the rows below a root begin: the root's name, apart from the nest's own names. */
 const rootPath = (name: string) => `\u0000${name}`;

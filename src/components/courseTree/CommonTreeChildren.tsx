@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BaseIcon } from '@/components/BaseIcon';
 import { IconExams, IconExpand2, IconLive, IconPractice, IconShrink2, IconVideocast } from '@/components/icons';
+import { usePageScroll } from '@/components/pageScroll';
+import { PageWindowRows } from '@/components/PageWindowRows';
 import { RowProgressBar } from '@/components/RoundedProgressBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import type { ProductSetting } from '@/services/api/HomeApi';
@@ -351,6 +353,55 @@ export const indent = (depth: number): ViewStyle => (INDENTS[depth] ??= { margin
 export const TREE_FIRST_ROWS = 24;
 
 /**
+ * The drawn rows of a tree. Inside a page that scrolls as a whole only the rows near the page's visible
+ * part are drawn, following its scroll; elsewhere a list draws them a screenful at a time.
+ */
+export function TreeRowList<Row extends { key: string }>({
+  rows,
+  renderRow,
+  reveal,
+  style,
+  testID,
+}: {
+  rows: readonly Row[];
+  renderRow: (row: Row) => React.ReactElement | null;
+  /** the key of a row to bring into view, asked again with each new record */
+  reveal?: { key: string } | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const page = usePageScroll();
+  const renderItem = useCallback(({ item }: { item: Row }) => renderRow(item), [renderRow]);
+  if (page) {
+    return (
+      <PageWindowRows
+        page={page}
+        rows={rows}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        reveal={reveal}
+        style={style}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      initialNumToRender={TREE_FIRST_ROWS}
+      maxToRenderPerBatch={TREE_FIRST_ROWS}
+      windowSize={5}
+      // the view that holds the tree scrolls it
+      scrollEnabled={false}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+/**
  * One level of a product tree below its roots, with every open level below it flattened into the same
  * windowed list: chapter-like rows that open (fetching their children the first time) and unit rows
  * with their progress and chip or lock. Fetched children are kept on the node.
@@ -376,8 +427,8 @@ export function CommonTreeChildren(props: CommonTreeChildrenProps) {
   const { open, openClose } = useNestOpen(requestRef);
   const rows = useMemo(() => nestRows(list, (k) => open.has(k), depth), [list, open, depth]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: NestRow }) => {
+  const renderRow = useCallback(
+    (item: NestRow) => {
       if (item.kind === 'unit') {
         return (
           <View style={indent(item.depth)}>
@@ -397,19 +448,7 @@ export function CommonTreeChildren(props: CommonTreeChildrenProps) {
     },
     [callback, productId, isHideProgress, openClose],
   );
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      initialNumToRender={TREE_FIRST_ROWS}
-      maxToRenderPerBatch={TREE_FIRST_ROWS}
-      windowSize={5}
-      // the page that holds the tree scrolls it
-      scrollEnabled={false}
-      testID={`tree-level-${depth}`}
-    />
-  );
+  return <TreeRowList rows={rows} renderRow={renderRow} testID={`tree-level-${depth}`} />;
 }
 
 const rowKey = (r: { key: string }) => r.key;

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { Image, ImageBackground, StyleSheet } from 'react-native';
 
+import { PageScrollView } from '@/components/pageScroll';
 import { SafeTop, TabTitle } from '@/components/SafeArea';
 import { useNav } from '@/hooks/useNav';
 import ShopDecorate from '@/pages/home/ShopDecorate';
@@ -71,9 +72,9 @@ export const CustomPage = observer(function CustomPage() {
     return (
       <SafeTop>
         <ImageBackground source={{ uri: look.picture }} style={{ width: deviceInfo.width, minHeight: height }}>
-          <ScrollView testID="custom-page">
+          <PageScrollView testID="custom-page">
             <ShopDecorate data={sections} />
-          </ScrollView>
+          </PageScrollView>
         </ImageBackground>
       </SafeTop>
     );
@@ -81,9 +82,9 @@ export const CustomPage = observer(function CustomPage() {
   return (
     <SafeTop>
       {APP_CHANNEL === 'kp' ? <TabTitle title={title} /> : null}
-      <ScrollView testID="custom-page" style={styles.fill}>
+      <PageScrollView testID="custom-page" style={styles.fill}>
         <ShopDecorate data={sections} styles={{ backgroundColor: look.color, width: deviceInfo.width }} />
-      </ScrollView>
+      </PageScrollView>
     </SafeTop>
   );
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PageScrollView } from '@/components/pageScroll';
 import type { RecursionTreeConfig, RecursionTreeParams } from '@/components/RecursionTree';
 import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
@@ -20,10 +21,10 @@ export default function ShowMore() {
   return (
     <View style={styles.page} testID="show-more">
       <TitleBar title={typeof config?.title === 'string' ? config.title : ''} />
-      <ScrollView showsVerticalScrollIndicator={false} style={styles.fill}>
+      <PageScrollView showsVerticalScrollIndicator={false} style={styles.fill}>
         {/* the tree needs both records */}
         {config && treeParams ? <RecursionTree config={{ ...config, showTitle: false }} params={treeParams} /> : null}
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

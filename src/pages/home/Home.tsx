@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PageScrollView } from '@/components/pageScroll';
 import { SafeArea, SafeTop, TabTitle } from '@/components/SafeArea';
 import { colors } from '@/components/theme';
 import { useStatusBar, type StatusBarStyle } from '@/hooks/useStatusBar';
@@ -54,12 +55,12 @@ export const RenderHome = observer(function RenderHome({ subjectId, activeSubjec
   return (
     <SafeTop>
       <TabTitle title="初级经济师" />
-      <ScrollView showsVerticalScrollIndicator={false} testID="home-scroll">
+      <PageScrollView showsVerticalScrollIndicator={false} testID="home-scroll">
         <ExamCountdownBar />
         <View style={styles.sections}>
           <ShopDecorate data={config} />
         </View>
-      </ScrollView>
+      </PageScrollView>
     </SafeTop>
   );
 });

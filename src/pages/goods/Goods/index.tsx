@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BaseCarousel } from '@/components/BaseCarousel';
 import { BaseIcon } from '@/components/BaseIcon';
 import { CustomerServiceEntry } from '@/components/CustomerServiceEntry';
 import { EmptyList } from '@/components/EmptyList';
+import { PageScrollView } from '@/components/pageScroll';
 import { TitleBar } from '@/components/TitleBar';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
@@ -108,7 +109,7 @@ function Goods() {
 
   return (
     <View style={styles.screen} testID="goods-screen">
-      <ScrollView contentContainerStyle={{ paddingBottom: full ? 0 : 90 }}>
+      <PageScrollView contentContainerStyle={{ paddingBottom: full ? 0 : 90 }}>
         {hideTopView ? null : (
           <View style={{ height: full ? width : mediaHeight, width: full ? height : width }} testID="goods-media">
             {playing ? (
@@ -208,7 +209,7 @@ function Goods() {
             onTabChange={selectTab}
           />
         ) : null}
-      </ScrollView>
+      </PageScrollView>
       <TitleBar iconColor={goodsColors.white} style={styles.titleBar} />
       {bar.bar === 'signUp' ? <CertSignUpBar title={commodity?.buttonName} onPress={gate.signUp} /> : null}
       {bar.bar === 'disabled' ? <DisabledBuyBar title={bar.title} /> : null}

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import CommonTree from '@/components/courseTree/CommonTree';
 import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
+import { PageScrollView } from '@/components/pageScroll';
 import { colors } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
@@ -69,7 +70,7 @@ export default function ProductList() {
   return (
     <View style={styles.page} testID="product-list">
       <TitleBar title={typeof params?.name === 'string' ? params.name : ''} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
+      <PageScrollView style={styles.fill} contentContainerStyle={styles.grow}>
         {shown.kind === 'tabs' ? (
           <ProductSubjectTabs tabListProp={shown.nodes} subjectTreeParams={shown.record} />
         ) : shown.kind === 'tree' ? (
@@ -79,7 +80,7 @@ export default function ProductList() {
         ) : shown.kind === 'empty' ? (
           <EmptyList title={shown.text} />
         ) : null}
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EmptyList, NO_DATA, refusalText } from '@/components/EmptyList';
+import { PageScrollView } from '@/components/pageScroll';
 import { TitleBar } from '@/components/TitleBar';
 import { useNav } from '@/hooks/useNav';
 import { readPageRecord } from '@/services/api/DecorateRecords';
@@ -84,17 +85,17 @@ export const WPage = observer(function WPage() {
           testID="wpage-background"
         />
         <TitleBar title={title} />
-        <ScrollView style={styles.page}>
+        <PageScrollView style={styles.page}>
           <ShopDecorate data={sections} />
-        </ScrollView>
+        </PageScrollView>
       </View>
     );
   }
   return (
-    <ScrollView style={styles.page} testID="wpage">
+    <PageScrollView style={styles.page} testID="wpage">
       <TitleBar title={title} />
       <ShopDecorate data={sections} styles={{ width }} />
-    </ScrollView>
+    </PageScrollView>
   );
 });
 

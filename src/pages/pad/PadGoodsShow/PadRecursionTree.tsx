@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogTree, type CatalogTreeHandle, type CatalogTreeParams } from '@/components/CatalogTree';
+import { PageScrollView } from '@/components/pageScroll';
 import { SP, SPT } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 import UserStore from '@/services/stores/UserStore';
@@ -116,9 +117,9 @@ export function PadRecursionTree({ config, params }: PadRecursionTreeProps) {
           </View>
         ) : null}
         {treeParams ? (
-          <ScrollView style={[styles.tree, showTitle ? styles.belowTitle : null]} nestedScrollEnabled>
+          <PageScrollView style={[styles.tree, showTitle ? styles.belowTitle : null]} nestedScrollEnabled>
             <CatalogTree ref={tree} type="dark" params={treeParams} style={styles.treeBody} />
-          </ScrollView>
+          </PageScrollView>
         ) : null}
       </View>
     </ImageBackground>
