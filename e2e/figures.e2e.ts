@@ -129,6 +129,12 @@ test('the member centre: no price before a choice, then the sums of the chosen r
     await centre.getByTestId('member-sku-picker').waitFor({ timeout: 40000 });
     const bar = centre.getByTestId('member-buy-bar');
     await bar.getByText('已选： 0个科目').waitFor();
+    const privileges = (card.areas ?? []).reduce((n: number, a: Row) => n + (a.equities?.length ?? 0), 0);
+    assert.equal(
+      await centre.getByTestId('member-privileges-count').innerText(),
+      `${card.cardName}享${privileges}大特权`,
+      'the privileges count',
+    );
     assert.doesNotMatch(await bar.innerText(), /¥/, 'before a choice the bar shows no price');
     const label = bar.getByTestId('member-open');
     await seen(page, label, '"立即开通"');
@@ -174,6 +180,24 @@ test('the points task page opened by its route shows the balance the server hold
     );
     await seen(page, shown, 'the balance');
     assert.equal(await shown.innerText(), amount(balance));
+    // the sign-in cycle's days and the missions' points, as their replies hold them
+    const sign = await body('/util/mission/sign');
+    const title = page.getByTestId('sign-title').last();
+    await page.waitForFunction(
+      (want) => [...document.querySelectorAll('[data-testid="sign-title"]')].some((n) => n.textContent?.includes(want)),
+      `已连续签到 ${sign.continuousDay} 天`,
+      { timeout: 20000 },
+    );
+    assert.ok((await page.getByTestId('sign-card').last().innerText()).includes(`连续签到${sign.cycleDay}天开宝箱`));
+    await seen(page, title, 'the sign-in title');
+    const missions: Row[] = await body('/util/mission/list');
+    const listed = ['commit_exercise', 'share', 'join_in_group', 'study_content', 'edit_info'];
+    for (const m of missions.filter((x) => listed.includes(x.id))) {
+      const row = page.getByTestId(`mission-${m.id}`).last();
+      await row.waitFor({ timeout: 20000 });
+      const text = (await row.innerText()).replace(/\s+/g, '');
+      assert.ok(text.includes(m.finished ? '已完成' : `+${amount(m.integration)}`), `${m.id}: ${text}`);
+    }
     await screenshot(page, 'figures-task');
   } finally {
     await app.close();
@@ -235,6 +259,23 @@ test('the goods detail shows the lowest price of its SKUs and the struck line pr
       const struck = Number(goods.linePrice) > lowest ? `¥${amount(goods.linePrice)}` : null;
       if (struck === null) assert.equal(await line.count(), 0, `goods ${id}: no struck price`);
       else assert.equal((await line.last().innerText()).replace(/\s+/g, ''), struck, `goods ${id}: the struck price`);
+      // the bottom bar: the same lowest price and struck price, each followed by "起"
+      const barPrice = page.getByTestId('buy-bar-price').last();
+      await seen(page, barPrice, `goods ${id} bar price`);
+      assert.equal(
+        (await barPrice.innerText()).replace(/\s+/g, ''),
+        `¥${amount(lowest)}起`,
+        `goods ${id}: the bar price`,
+      );
+      const barLine = page.getByTestId('buy-bar-line-price');
+      if (struck === null) assert.equal(await barLine.count(), 0, `goods ${id}: no struck bar price`);
+      else
+        assert.equal((await barLine.last().innerText()).replace(/\s+/g, ''), `${struck}起`, `goods ${id}: bar struck`);
+      // the followers: the study figures' count
+      const stat = await body(`/shelves/commodity/getCommodityStudyStat?commodityId=${id}`);
+      const followers = page.getByTestId('goods-followers').last();
+      await seen(page, followers, `goods ${id} followers`);
+      assert.equal(await followers.innerText(), amount(stat?.salesVolume ?? 0), `goods ${id}: the followers`);
       await screenshot(page, `figures-goods-${id}`);
     } finally {
       await app.close();
