@@ -90,7 +90,9 @@ test('the member centre from the banner: a choice with its sums, the dark card c
     });
     await centre.getByTestId('member-theme-dark').waitFor({ timeout: 10000 });
     await bar.getByText('已选： 0个科目').waitFor({ timeout: 10000 });
-    assert.equal(await bar.getByTestId('member-line-price').innerText(), '¥0');
+    // the choice is cleared: no figure on the bar
+    assert.equal(await bar.getByTestId('member-line-price').count(), 0);
+    assert.equal(await bar.getByTestId('member-price').count(), 0);
     await page.waitForTimeout(300);
     await screenshot(page, 'member-dark');
 

@@ -629,6 +629,19 @@ describe('the decision of the "每日一练" link', () => {
     expect(m.click.dailyLinkRoad(record, device)).toBe(road);
   });
 
+  // the server's flags as the other flags are read: true, 1, "1" and "true" are set
+  it.each<[string, Record<string, unknown>, string]>([
+    ['hasRecord 1, finished 0', { hasRecord: 1, finished: 0, done: 4 }, 'dialog'],
+    ['hasRecord "1", finished "true"', { hasRecord: '1', finished: 'true' }, 'report'],
+    ['hasRecord "true", finished 1', { hasRecord: 'true', finished: 1 }, 'report'],
+    ['hasRecord 0', { hasRecord: 0, finished: 1 }, 'exercise'],
+    ['hasRecord "0"', { hasRecord: '0' }, 'exercise'],
+    ['hasRecord a record', { hasRecord: { toString: 1 }, finished: true }, 'exercise'],
+  ])('a reply with %s, as read', (_n, reply, road) => {
+    const { readDailyExerciseRecord } = require('@/services/api/HomeRecords');
+    expect(m.click.dailyLinkRoad(readDailyExerciseRecord(reply), ANDROID)).toBe(road);
+  });
+
   test('the tablet advert: the picture subject, the report with the record code while the store code is empty', async () => {
     jest.spyOn(m.userActions, 'changeDailyStatistics').mockResolvedValue(undefined);
     daily = { hasRecord: true, finished: true, done: 10, code: 'D-pad' };

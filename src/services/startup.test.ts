@@ -113,6 +113,34 @@ describe('start-up load', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  // the consent gate passed on its raw "isAgree" of "1": the stored "agree" in another form still lets the
+  // load run, with the stored token
+  test.each<[string, unknown, boolean, boolean]>([
+    ['the number 1', 1, true, true],
+    ['true', true, true, true],
+    ['the text "true"', 'true', true, true],
+    ['a record, the gate having passed', { toString: 1 }, true, true],
+    ['a list, the gate having passed', ['1'], true, true],
+    ['a record, no gate record', { toString: 1 }, false, false],
+    ['the number 0, no gate record', 0, false, false],
+  ])('a stored consent of %s', async (_n, agree, gate, runs) => {
+    await m.AppStorage.set('agree', agree as never);
+    await m.AppStorage.set('token', 'good');
+    if (gate) await AsyncStorageMock.setItem('isAgree', '1');
+    server.clear();
+    await m.startupLoad();
+    await settle();
+    expect(m.UserStore.agrrr).toBe(runs ? '1' : typeof agree === 'number' ? String(agree) : '0');
+    if (!runs) {
+      expect(server.requests).toHaveLength(0);
+      return;
+    }
+    expect(paths()).toContain('/base/app/channelById');
+    const student = server.requests.find((r) => r.path === '/auth/student/info');
+    expect(student?.headers.authorization).toBe('Tavik good');
+    expect(m.UserStore.token).toBe('good');
+  });
+
   test('channel call failing: the token is never taken, nothing else is asked', async () => {
     await consent('good');
     serve({ '/base/app/channelById': () => ({ drop: true }) });

@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import JPush from '@/platform/push';
 import { initThirdSdk } from '@/platform/thirdSdk';
-import { textOf } from '@/services/api/read';
+import { textOf, toFlag } from '@/services/api/read';
 
 import { changeStudyPlan } from './actions/studyActions';
 import { getUserInfo } from './api/AuthApi';
@@ -14,8 +16,17 @@ import {
 import { BASE_KEY } from './config';
 import { headStart } from './http/headStart';
 import { prefetchStartPages } from './startPages';
-import AppStorage from './storage';
+import AppStorage, { RawKeys } from './storage';
 import UserStore, { type ChannelInfo } from './stores/UserStore';
+
+/** Whether the consent gate recorded the student's consent (its raw "isAgree" is "1"); a failed read is no. */
+async function gateConsented(): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(RawKeys.isAgree)) === '1';
+  } catch {
+    return false;
+  }
+}
 
 /** A stored value read without waiting when it is in memory already; rejects when nothing is stored. */
 function stored(key: string): unknown | Promise<unknown> {
@@ -75,8 +86,11 @@ export async function startupLoad(): Promise<void> {
       return; // no consent stored
     }
   }
-  UserStore.changeAgr(agree as string);
-  if (agree !== '1') return;
+  // the consent gate stores "1"; a value kept in another form (the number 1, true) reads as the flags do,
+  // and any other value defers to the gate's own record of consent, which let the app start
+  const consented = toFlag(agree) || (await gateConsented());
+  UserStore.changeAgr(consented ? '1' : textOf(agree, '0'));
+  if (!consented) return;
 
   const channelCall = getChannelInfo();
   // the token, once read, is taken without another wait: the signed-in load's calls then leave in the

@@ -29,6 +29,11 @@ import { PAD_COURSE_STATUS } from './PadMyCourse';
 type Choices = Record<FilterRow['field'], ChipChoice>;
 const NO_CHOICES: Choices = { studyStatus: NO_CHOICE, unitType: NO_CHOICE, need: NO_CHOICE };
 
+/** An id handed over as a route parameter: text or a number as it came (`def` for anything else). */
+function idOf<D>(x: unknown, def: D): string | number | D {
+  return typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : def;
+}
+
 /**
  * "课程列表" on tablets: the courses of one bought SKU, narrowed by subject and three chip rows; the
  * server filters. The subjects and the first load go out together and taps may come while loads run:
@@ -37,7 +42,7 @@ const NO_CHOICES: Choices = { studyStatus: NO_CHOICE, unitType: NO_CHOICE, need:
  */
 export default function CourseListPad() {
   const { params } = useNav<CourseListPadParams>();
-  const skuId = params?.id ?? '';
+  const skuId = idOf(params?.id, '');
   const supplierId = typeof params?.supplierId === 'string' ? params.supplierId : '';
   // another SKU on the same screen starts afresh: no filter, its own subjects
   return (
@@ -45,7 +50,7 @@ export default function CourseListPad() {
       key={`${String(skuId)}|${supplierId}`}
       skuId={skuId}
       supplierId={supplierId}
-      commodityId={params?.commodityId}
+      commodityId={idOf(params?.commodityId, undefined)}
     />
   );
 }

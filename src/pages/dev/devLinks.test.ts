@@ -8,6 +8,14 @@ test.each([
   ['?open=%2FIframe%3Furi%3Dhttp%253A%252F%252Fx', '/Iframe?uri=http%3A%2F%2Fx'],
   ['?kit&open=/H5pay?orderId=1', '/H5pay?orderId=1'],
   ['?open=Home', undefined],
+  // only a path of this app: no other host, no scheme, no path that is not a route name
+  ['?open=//evil.example/steal', undefined],
+  ['?open=%2F%2Fevil.example%2Fsteal', undefined],
+  ['?open=/%5Cevil.example', undefined],
+  ['?open=/\\evil.example', undefined],
+  ['?open=https://evil.example/', undefined],
+  ['?open=/../Home', undefined],
+  ['?open=/Goods?goodsId=//x', '/Goods?goodsId=//x'],
   ['?open=%E0%A4%A', undefined],
   ['', undefined],
 ])('%p asks for %p', (search, path) => {

@@ -11,6 +11,14 @@ export function wantsKit(search: string | undefined | null): boolean {
   return new URLSearchParams(search ?? '').has('kit');
 }
 
+/**
+ * Whether `path` is a route path of this app: "/", a route name (letters, digits, "_"), then nothing or
+ * a query. "//host/…", "/\\host", a scheme or a bare name are not.
+ */
+export function isAppPath(path: unknown): path is string {
+  return typeof path === 'string' && /^\/[A-Za-z0-9_]+(?:\?|$)/.test(path);
+}
+
 /** The route path asked for by `?open=` in the page's query ("/Name?key=value"), if any. */
 export function wantedLink(search: unknown): string | undefined {
   if (typeof search !== 'string') return undefined;
@@ -18,7 +26,7 @@ export function wantedLink(search: unknown): string | undefined {
   if (!m) return undefined;
   try {
     const path = decodeURIComponent(m[1].replace(/\+/g, ' '));
-    return path.startsWith('/') ? path : undefined;
+    return isAppPath(path) ? path : undefined;
   } catch {
     return undefined;
   }
@@ -69,7 +77,7 @@ export function startDevLink(): void {
     navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   // and open a path later in the same run (a screen opened a second time, stores kept)
   (window as unknown as { __openLink?: (path: string) => boolean }).__openLink = (to: string) =>
-    navigationRef.isReady() && typeof to === 'string' && to.startsWith('/') ? linkTo(to) : false;
+    navigationRef.isReady() && isAppPath(to) ? linkTo(to) : false;
   const path = wantedLink(window.location?.search);
   if (!path) return;
   const record = wantedParams(window.location?.search);

@@ -1,12 +1,14 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BaseIcon } from '@/components/BaseIcon';
 import { SP, SPT } from '@/components/scale';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
+import { setIntergral } from '@/services/actions/userActions';
 import UserStore from '@/services/stores/UserStore';
 
 import { taskColors } from './colors';
@@ -14,9 +16,13 @@ import { TaskStyle } from './TaskStyle';
 
 export const integralPicture = require('@/assets/mall/integral.png');
 
-/** The balance card: the balance as the store holds it, the way to the mall and to the ledger. */
+/**
+ * The balance card: the balance read anew each time the page gains focus (the page is also opened by
+ * its route alone, where no screen before it loaded the balance), the way to the mall and to the ledger.
+ */
 export const IntegralView = observer(function IntegralView() {
   const { navigate } = useNav();
+  useFocusEffect(useCallback(() => setIntergral(), []));
   return (
     <LinearGradient
       colors={taskColors.balanceGradient}

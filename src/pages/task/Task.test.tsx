@@ -13,6 +13,8 @@ let h: Harness;
 let Task: React.ComponentType;
 let SignInDayItem: typeof import('./SignInDayItem').SignInDayItem;
 let wechat: typeof import('@/platform/wechat');
+let UserStore: typeof import('@/services/stores/UserStore').default;
+let navigationRef: typeof import('@/navigation/navigationRef').navigationRef;
 harnessForTests(
   {
     student: 'signedIn',
@@ -22,6 +24,7 @@ harnessForTests(
       ['PUT', '/util/mission/finish'],
       ['PUT', '/service/daily/receive'],
       ['GET', '/service/group/invite'],
+      ['GET', '/trade/integral/'],
     ],
   },
   (ready) => {
@@ -29,6 +32,8 @@ harnessForTests(
     Task = require('./Task').default;
     SignInDayItem = require('./SignInDayItem').SignInDayItem;
     wechat = require('@/platform/wechat');
+    UserStore = require('@/services/stores/UserStore').default;
+    navigationRef = require('@/navigation/navigationRef').navigationRef;
   },
 );
 
@@ -84,6 +89,17 @@ describe('Task', () => {
     await until(() => screen.getByTestId('sign-day-7'));
     expect(screen.getByTestId('sign-title')).toHaveTextContent('已连续签到 2 天');
     expect(screen.getByText('连续签到7天开宝箱')).toBeTruthy();
+  });
+
+  test('opened by its route alone, the balance is the one the server holds, read again on each focus', async () => {
+    act(() => UserStore.applyIntergral(0));
+    await openTask();
+    await until(() => expect(screen.getByTestId('task-balance')).toHaveTextContent('120'));
+    h.answer('GET', '/trade/integral/', () => ok(95));
+    await act(async () => (navigationRef as any).navigate('Particulars'));
+    await act(async () => (navigationRef as any).goBack());
+    await until(() => expect(screen.getByTestId('task-balance')).toHaveTextContent('95'));
+    expect(h.seen('GET', '/trade/integral/')).toHaveLength(2);
   });
 
   test('the missions: unknown ids and "invite_new_user" dropped, in the server order', async () => {

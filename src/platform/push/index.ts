@@ -2,19 +2,18 @@ import { Linking } from 'react-native';
 
 import SystemStore from '@/services/stores/SystemStore';
 
-const MARK = 'commodity_id=';
+/** The goods id as a query parameter of its own: at the query's start or after "&", not inside another key. */
+const GOODS_PARAM = /(?:^|[?&])commodity_id=([^&]*)/;
 
 /**
- * The goods id a link points to: the text after the first "commodity_id=", ending at the next "&"
- * or "#" (further query parameters are not part of it). Only digits are accepted; anything else is
- * no goods id.
+ * The goods id a link points to: the value of its query parameter "commodity_id" (the first one), ending
+ * at the next "&". The fragment (after "#") is not part of the query, and a key that only ends in
+ * "commodity_id" is another key. Only digits are accepted; anything else is no goods id.
  */
 export function goodsIdFromLink(url: string | null | undefined): string {
-  if (!url) return '';
-  const at = url.indexOf(MARK);
-  if (at < 0) return '';
-  const rest = url.slice(at + MARK.length);
-  const id = rest.split(/[&#]/, 1)[0] ?? '';
+  if (typeof url !== 'string' || !url) return '';
+  const beforeFragment = url.split('#', 1)[0] ?? '';
+  const id = GOODS_PARAM.exec(beforeFragment)?.[1] ?? '';
   return /^\d+$/.test(id) ? id : '';
 }
 

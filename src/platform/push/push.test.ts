@@ -15,7 +15,14 @@ describe('commodity links', () => {
     ['quillmoor://open?goods=123', ''],
     ['quillmoor://open?commodity_id=12ab', ''],
     ['quillmoor://open?commodity_id=../../x', ''],
+    // only a parameter of its own: not the end of another key, not in the fragment
+    ['quillmoor://open?old_commodity_id=5', ''],
+    ['quillmoor://open?xcommodity_id=5&commodity_id=6', '6'],
+    ['quillmoor://open?from=push#commodity_id=5', ''],
+    ['https://x.test/a#/goods?commodity_id=5', ''],
+    ['quillmoor://open/commodity_id=5', ''],
     [null, ''],
+    [{ toString: () => '?commodity_id=1' } as never, ''],
   ])('%p → %p', (url, id) => {
     expect(goodsIdFromLink(url)).toBe(id);
   });

@@ -1,4 +1,11 @@
-import { ClaimSchema, CouponRangeSchema, normaliseActivity, type RawSku } from './GoodsApi';
+import {
+  ClaimSchema,
+  CommoditySchema,
+  CouponRangeSchema,
+  normaliseActivity,
+  readPurchaseList,
+  type RawSku,
+} from './GoodsApi';
 import { read } from './read';
 
 const sku = (fields: RawSku): RawSku => ({ skuId: 's', ...fields });
@@ -34,6 +41,18 @@ describe('activity normalisation', () => {
     expect(out).toMatchObject({ activityId: '9001', type: 2, inDate: 1000 });
     expect(out.skuData?.[0]).toMatchObject({ skuId: 'x', skuCode: '0:1', price: 8, price1: 10, stock: 10000 });
     expect(reply).toEqual(copy);
+  });
+
+  test('a "__proto__" key of the reply or of an entry stays out of the copies\' prototypes', () => {
+    const reply = JSON.parse(
+      '{"__proto__":{"polluted":1},"activityId":"a","skuData":[{"__proto__":{"stock":-5},"price":9}]}',
+    );
+    const out = normaliseActivity(reply);
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect((out as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(out.skuData?.[0])).toBe(Object.prototype);
+    expect(out.skuData?.[0]).toMatchObject({ price: 9, stock: 10000 });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   test.each([null, undefined, '', [], 5])('an empty or malformed reply (%p) becomes an empty record', (reply) => {
@@ -77,5 +96,41 @@ describe('claim and coupon-range replies', () => {
     ['an empty body', null, undefined],
   ])('%s', (_name, reply, ids) => {
     expect(read(CouponRangeSchema, reply).commodities?.map((g) => g.id)).toEqual(ids);
+  });
+});
+
+describe('what the commodity and the checkout hand-over read', () => {
+  test.each<[string, unknown, string[]]>([
+    ['a list of labels keeps its text entries', ['满100减10', 5, { t: 1 }, '新人券'], ['满100减10', '新人券']],
+    ['a record is none', { 0: '满100减10' }, []],
+    ['a text is none', '满100减10', []],
+    ['null is none', null, []],
+  ])('coupon labels: %s', (_n, coupons, expected) => {
+    expect(read(CommoditySchema, { coupons }).coupons).toEqual(expected);
+  });
+
+  test.each<[string, unknown, unknown[]]>([
+    ['no list is no entry', { skuId: 's' }, []],
+    ['entries that are no records are dropped', ['x', null, [1], { skuId: 's' }], [{ skuId: 's', number: 1 }]],
+    [
+      'prices that are records read as none',
+      [{ skuId: 's', price: { toString: 1 }, number: 2 }],
+      [{ price: null, number: 2 }],
+    ],
+    [
+      'further fields travel as they came',
+      [{ id: 'm1', skuId: 's', skuCode: 'MB1', extra: { a: 1 } }],
+      [{ id: 'm1', extra: { a: 1 } }],
+    ],
+  ])('the purchase list: %s', (_n, value, expected) => {
+    const got = readPurchaseList(value);
+    expect(got).toHaveLength(expected.length);
+    got.forEach((item, i) => expect(item).toMatchObject(expected[i] as object));
+  });
+
+  test('a purchase entry with a "__proto__" key keeps the plain prototype', () => {
+    const [item] = readPurchaseList(JSON.parse('[{"__proto__":{"number":0},"skuId":"s"}]'));
+    expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+    expect(item.number).toBe(1);
   });
 });

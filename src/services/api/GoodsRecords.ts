@@ -4,6 +4,7 @@ import {
   exactNum,
   field,
   flag,
+  isPlainRecord,
   list,
   looseRecord,
   maybeNum,
@@ -18,6 +19,7 @@ import {
   toText,
   type Read,
   numberOf,
+  ownFields,
 } from './read';
 
 /**
@@ -121,8 +123,8 @@ export const CommoditySchema = record({
   inDate: num(),
   countdown: num(),
   salesVolume: num(),
-  /** the goods cards' coupon labels, as they come */
-  coupons: raw<unknown[]>([]),
+  /** the goods cards' coupon labels: the text entries of a list (anything else is none) */
+  coupons: field((x) => (Array.isArray(x) ? x.filter((c): c is string => typeof c === 'string') : []), [] as string[]),
 });
 export type CommodityRecord = Read<typeof CommoditySchema>;
 /**
@@ -170,6 +172,18 @@ export const readGoodsTabs = (reply: unknown) => read(list(GoodsTabSchema), repl
 
 /** One entry of the purchase list handed to checkout: a variant and how many of it (at least 1). */
 export type PurchaseItem = SkuRecord & { number: number };
+
+/**
+ * A purchase list handed over untyped (a route parameter): each entry's SKU fields read as a SKU and
+ * its number as a number (1 when it has none), its further fields kept as they came; entries that are
+ * not records are dropped, and anything but a list is no entry.
+ */
+export function readPurchaseList(value: unknown): PurchaseItem[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((x): x is Record<string, unknown> => isPlainRecord(x))
+    .map((x) => ({ ...ownFields(x), ...read(SkuSchema, x), number: toNum(x.number, 1) }));
+}
 
 /** What opens checkout ("CoursePay", "EntityPay", "ProductMode"): the commodity, the purchase list and the activity. */
 export interface CheckoutParams {
@@ -424,16 +438,16 @@ function money(value: unknown): unknown {
  * an empty record; a missing or malformed `skuData` stays absent.
  */
 export function normaliseActivity(reply: unknown): RawActivity {
-  const out: RawActivity =
-    reply && typeof reply === 'object' && !Array.isArray(reply) ? { ...(reply as RawActivity) } : {};
+  // copied field by field: a `__proto__` key of the reply stays out of the copy's prototype
+  const out: RawActivity = isPlainRecord(reply) ? ownFields(reply) : {};
   if (!Array.isArray(out.skuData)) {
     delete out.skuData;
     return out;
   }
   out.skuData = out.skuData
-    .filter((sku): sku is RawSku => !!sku && typeof sku === 'object')
+    .filter((sku): sku is RawSku => isPlainRecord(sku))
     .map((sku) => ({
-      ...sku,
+      ...ownFields(sku),
       price1: money(sku.price),
       // an entry without an activity price keeps its regular price rather than none
       price: money(sku.amount ?? sku.price),

@@ -13,6 +13,7 @@ import {
   read,
   record,
   text,
+  toFlag,
   toNum,
   toText,
   type Read,
@@ -102,6 +103,12 @@ const optNum = () =>
   field<number | undefined>((x) => {
     const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
     return Number.isFinite(n) ? n : undefined;
+  }, undefined);
+/** A flag that may be absent: read as the other flags are (true, 1, "1", "true"; false, 0, "0", "false", ""), anything else absent. */
+const optFlag = () =>
+  field<boolean | undefined>((x) => {
+    const yes = toFlag(x, true);
+    return yes === toFlag(x, false) ? yes : undefined;
   }, undefined);
 /**
  * A code kept in the form it came, for fields some screens compare strictly and others loosely (a unit
@@ -257,8 +264,8 @@ const reportField = <T>(reader: Reader<T>) =>
  */
 export const DailyExerciseRecordSchema = sparse(
   record({
-    hasRecord: field<boolean | undefined>((x) => (typeof x === 'boolean' ? x : undefined), undefined),
-    finished: field<boolean | undefined>((x) => (typeof x === 'boolean' ? x : undefined), undefined),
+    hasRecord: optFlag(),
+    finished: optFlag(),
     /** questions answered so far */
     done: optNum(),
     /** the day's paper code */

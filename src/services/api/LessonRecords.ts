@@ -11,8 +11,18 @@ const sent = () =>
     null,
   );
 
+/**
+ * An id kept in the form it came (text or a finite number: screens compare some strictly); absent, a
+ * record, a list or a number that is no number reads as null, so no screen ever turns a record into text.
+ */
+const sentId = () =>
+  field<string | number | null>(
+    (x) => (typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : null),
+    null,
+  );
+
 /** An agreement the student must sign before a unit opens. */
-export const ContractInfoSchema = record({ contractUrl: text(), contractHistoryId: raw<string | number>() });
+export const ContractInfoSchema = record({ contractUrl: text(), contractHistoryId: sentId() });
 export type ContractInfo = Read<typeof ContractInfoSchema>;
 
 /** The code that opens one study unit and identifies every record of it. */
@@ -30,7 +40,7 @@ export type UnitAccessCode = Read<typeof UnitAccessCodeSchema>;
  * (the unit type, the live status) are kept as sent: a status of "1" is not a live room.
  */
 export const UnitDetailSchema = record({
-  unitId: raw<string | number>(),
+  unitId: sentId(),
   unitName: text(),
   type: raw<unknown>(),
   videoId: maybeText(),
@@ -42,7 +52,7 @@ export const UnitDetailSchema = record({
   limit: maybeNum(),
   /** the live room page */
   indexUrl: maybeText(),
-  liveRoomId: raw<string | number>(),
+  liveRoomId: sentId(),
   /** 0 not started, 1 live, 2 ended */
   status: raw<unknown>(),
   isPurchase: raw<unknown>(),
@@ -58,16 +68,16 @@ export type UnitDetail = Read<typeof UnitDetailSchema>;
 /** One course (a product) the student may study. `isExpired`: 0 not usable yet, 1 usable, 2 expired. */
 export const MyCourseRecordSchema = record({
   /** the course's id: opens the catalogue as its `id` */
-  k: raw<string | number>(),
+  k: sentId(),
   /** the course's name */
   v: text(),
   useTime: text(),
   /** read as a number; absent or unreadable counts as usable */
   isExpired: maybeNum(),
   day: text(),
-  commodityId: raw<string | number>(),
-  skuId: raw<string | number>(),
-  certificateId: raw<string | number>(),
+  commodityId: sentId(),
+  skuId: sentId(),
+  certificateId: sentId(),
   supplierId: text(),
   hasExam: sent(),
   period: sent(),
@@ -82,8 +92,8 @@ export const readCourseList = (x: unknown): MyCourseRecord[] => read(list(MyCour
 
 /** One bought SKU of the course tab. */
 export const BoughtCourseRecordSchema = record({
-  skuId: raw<string | number>(),
-  commodityId: raw<string | number>(),
+  skuId: sentId(),
+  commodityId: sentId(),
   commodityName: text(),
   thumbnail: text(),
   /** the SKU's option values */
@@ -100,8 +110,8 @@ export type BoughtCourseRecord = Read<typeof BoughtCourseRecordSchema>;
 
 /** A course whose certificate exam the student may now apply for. */
 export const ExamReminderRecordSchema = record({
-  certificateId: raw<string | number>(),
-  certCourseRecordId: raw<string | number>(),
+  certificateId: sentId(),
+  certCourseRecordId: sentId(),
   name: text(),
   commodityName: text(),
   thumbnail: text(),

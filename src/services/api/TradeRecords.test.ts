@@ -1,5 +1,5 @@
 import { readAddressList } from './AddressRecords';
-import { purchaseEntry, readServiceTerms, readStudyGate } from './TradeRecords';
+import { purchaseEntry, readOrderRecord, readServiceTerms, readStudyGate } from './TradeRecords';
 
 /** Values a server or a stored record may hold where text or a number is expected. */
 const HOSTILE: [string, unknown][] = [
@@ -65,5 +65,26 @@ describe('the address book', () => {
       { id: { toString: 1 }, name: '坏编号' },
     ]);
     expect(book).toEqual([expect.objectContaining({ id: '1', name: '张同学', prime: 1, mobile: '', orderId: 'o9' })]);
+  });
+});
+
+describe("an order's gift list, which the detail keeps when a reply has none", () => {
+  const gift = { giftType: 1, giftName: '满减券' };
+  test.each<[string, unknown, boolean, number]>([
+    ['a list of gifts', [gift], true, 1],
+    ['an empty list (the gifts are gone)', [], true, 0],
+    ['no gift list', undefined, false, 0],
+    ['null', null, false, 0],
+    ['a record', { 0: gift }, false, 0],
+    ['a text', '[]', false, 0],
+  ])('%s', (_n, giftList, given, count) => {
+    const order = readOrderRecord({ id: '7001', status: 1, ...(giftList === undefined ? {} : { giftList }) });
+    expect(order.hasGiftList).toBe(given);
+    expect(order.giftList).toHaveLength(count);
+  });
+
+  test('a reply that claims a gift list of its own does not stand for one', () => {
+    expect(readOrderRecord({ id: '7001', hasGiftList: true }).hasGiftList).toBe(false);
+    expect(readOrderRecord(null).hasGiftList).toBe(false);
   });
 });

@@ -122,10 +122,14 @@ export const OrderEquitySchema = record({
 });
 export type OrderEquity = Read<typeof OrderEquitySchema>;
 
+/** The state of an order that came without a readable `status`: it has no label and offers nothing. */
+export const UNKNOWN_ORDER_STATUS = -1;
+
 /** The order as the detail and the lists read it. */
 export const OrderRecordSchema = record({
   id: text(),
-  status: num(),
+  /** `OrderStatusCode`; absent or unreadable: `UNKNOWN_ORDER_STATUS`, never the unpaid 0 */
+  status: num(UNKNOWN_ORDER_STATUS),
   expressStatus: maybeNum(),
   expressNo: text(),
   createTime: text(),

@@ -28,7 +28,14 @@ type ModuleName = (typeof MODULES)[number];
 /** Exports that send nothing themselves (pure helpers) or a sequence of calls (tested on their own). */
 const NOT_ONE_CALL: Partial<Record<ModuleName, string[]>> = {
   TradeApi: ['isPaidStatus'],
-  GoodsApi: ['normaliseActivity', 'readCommodity', 'readCouponLists', 'readGoodsCards', 'readGoodsTabs'],
+  GoodsApi: [
+    'normaliseActivity',
+    'readCommodity',
+    'readCouponLists',
+    'readGoodsCards',
+    'readGoodsTabs',
+    'readPurchaseList',
+  ],
   ActivityDetailApi: ['readOrderActivities'],
   AdvertApi: ['advertVersion', 'advertAddress'],
   CertificateApi: ['certificateFormUrl'],

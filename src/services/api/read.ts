@@ -31,6 +31,16 @@ export function isPlainRecord(x: unknown): x is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * The own fields of a record, copied. A `__proto__` key the server sent is left out: written into a
+ * copy, it would become that copy's prototype instead of a field.
+ */
+export function ownFields(x: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(x)) if (key !== '__proto__') out[key] = x[key];
+  return out;
+}
+
 /** A field: a missing value reads as `def`, anything else goes through `convert`. */
 export function field<T>(convert: (x: unknown) => T, def: T): Reader<T> {
   return { conv: (x) => (x === undefined ? def : convert(x)) };

@@ -174,7 +174,9 @@ function Goods() {
                     </AutoScrollStrip>
                   ) : null}
                   <View style={styles.followers}>
-                    <Text style={styles.followerCount}>{follower}</Text>
+                    <Text style={styles.followerCount} testID="goods-followers">
+                      {follower}
+                    </Text>
                     <Text style={styles.followerText}>人已关注</Text>
                   </View>
                 </View>

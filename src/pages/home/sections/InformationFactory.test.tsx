@@ -83,6 +83,18 @@ describe('the news section', () => {
     expect(currentRoute()).toMatchObject({ name: 'ConsultingDetails', params: { id: 'a3' } });
   });
 
+  test('each row shows its publish time and its read count as the reply holds them', async () => {
+    await show(content());
+    await answer(0, {
+      list: [
+        { id: 'r1', title: '考试动态一', publishTime: '2025-06-01', readingAmount: 1234 },
+        { id: 'r2', title: '考试动态二', publishTime: '2025-06-02', readingAmount: '56' },
+      ],
+    });
+    expect(screen.getByTestId('info-item-r1')).toHaveTextContent('考试动态一2025-06-011234');
+    expect(screen.getByTestId('info-item-r2')).toHaveTextContent('考试动态二2025-06-0256');
+  });
+
   test('the second category chosen, another screen opened and closed: still selected and reloaded', async () => {
     await show(content());
     await answer(0, { list: articles(2, 'a') });

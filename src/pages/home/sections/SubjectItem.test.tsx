@@ -97,6 +97,29 @@ describe('the function cards', () => {
     expect(screen.getByTestId('function-daily-days').props.children).toBe(0);
   });
 
+  test('"累计坚持天数" shows the days the exam setting reply holds for the subject, as the start-up reads it', async () => {
+    const { UserStore } = mods();
+    const { getUserExamin } = require('@/services/api/ExamineStartApi');
+    h.answer('GET', SETTING, () =>
+      ok({
+        project: { k: '101', v: '执业药师' },
+        subjects: [
+          { k: '10101', v: '药一', signDay: 27 },
+          { k: '10102', v: '药二', signDay: '8' },
+        ],
+        groupMember: null,
+        dailySign: null,
+      }),
+    );
+    const setting = await getUserExamin();
+    await act(async () => UserStore.setExamineInfo(setting.project, setting.subjects, setting.groupMember));
+    await show(['每日一练']);
+    expect(screen.getByText('累计坚持天数')).toBeTruthy();
+    expect(screen.getByTestId('function-daily-days').props.children).toBe(27);
+    await act(async () => UserStore.setActiveSubject('10102'));
+    expect(screen.getByTestId('function-daily-days').props.children).toBe(8);
+  });
+
   test('a subject handed to the block wins over the active one', async () => {
     await show(['每日一练'], '1', '10102');
     expect(screen.getByTestId('function-daily-days').props.children).toBe(3);

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the web view seam is mocked by module */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { go, currentRoute, harnessForTests, renderApp, settle, until, type Harness } from '@/testing/harness';
 
@@ -82,6 +82,12 @@ describe('the member centre', () => {
 
   test('"立即开通" without a choice asks for a subject', async () => {
     await openMember();
+    // before a choice the bar shows no price and no struck price, only the count and the label
+    expect(screen.queryByTestId('member-price')).toBeNull();
+    expect(screen.queryByTestId('member-line-price')).toBeNull();
+    expect(within(screen.getByTestId('member-buy-bar')).queryByText(/¥/)).toBeNull();
+    expect(text('member-count')).toBe('已选： 0个科目');
+    expect(screen.getByTestId('member-open')).toHaveTextContent('立即开通');
     fireEvent.press(screen.getByTestId('member-buy-bar'));
     expect(h.toasts).toEqual(['请选择科目']);
     expect(currentRoute()?.name).toBe('Member');
@@ -100,7 +106,9 @@ describe('the member centre', () => {
     });
     await until(() => screen.getByTestId('member-theme-dark'));
     expect(text('member-count')).toBe('已选： 0个科目');
-    expect(text('member-line-price')).toBe('¥0');
+    // nothing chosen: no figure on the bar
+    expect(screen.queryByTestId('member-price')).toBeNull();
+    expect(screen.queryByTestId('member-line-price')).toBeNull();
     expect(h.m.SystemStore.statusBarProp).toMatchObject({ barStyle: 'light-content', backgroundColor: '#161311' });
     expect(screen.queryAllByTestId('member-chosen')).toHaveLength(0);
   });
@@ -115,6 +123,32 @@ describe('the member centre', () => {
     expect(screen.getByText('已解锁')).toBeTruthy();
     expect(screen.queryByTestId('member-buy-bar')).toBeNull();
     expect(screen.queryByTestId('member-privileges')).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>, string | null]>([
+    ['a list price above the price is struck', { price: '19.9', linePrice: 39.9 }, '¥39.9'],
+    ['a list price equal to the price is not', { price: 30, linePrice: '30' }, null],
+    ['no list price is not', { price: 30 }, null],
+  ])('a chosen row: %s', async (_what, prices, struck) => {
+    h.answer(...CARDS, () =>
+      ok([
+        {
+          cardId: '1',
+          cardName: '卡',
+          status: 0,
+          style: 1,
+          cardSkuList: [{ id: '1', skuName: ['A', '6'], ...prices }],
+        },
+      ]),
+    );
+    await openMember();
+    fireEvent.press(screen.getByTestId('member-subject-0'));
+    await until(() => expect(text('member-count')).toBe('已选： 1个科目'));
+    expect(screen.getByTestId('member-price')).toHaveTextContent(
+      new RegExp(`^¥?${String(prices.price).replace('.', '\\.')}(学币)?$`),
+    );
+    if (struck === null) expect(screen.queryByTestId('member-line-price')).toBeNull();
+    else expect(text('member-line-price')).toBe(struck);
   });
 
   test.each([

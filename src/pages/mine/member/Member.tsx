@@ -19,7 +19,15 @@ import { getAdaptiveWidth } from '@/services/utils/CommonUtils';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { memberColors } from './memberColors';
-import { choiceSums, keptCards, processCardSkuData, sure, themeOf, type MemberSubjectGroup } from './memberLogic';
+import {
+  choiceSums,
+  chosenRows,
+  keptCards,
+  processCardSkuData,
+  sure,
+  themeOf,
+  type MemberSubjectGroup,
+} from './memberLogic';
 import {
   MemberCardSwiper,
   MemberIntro,
@@ -84,6 +92,10 @@ const Member = observer(function Member() {
 
   const handleCount = useCallback((subjects: string[], months: number) => setChoice({ subjects, months }), []);
   const sums = choiceSums(card, choice.subjects, choice.months);
+  // before a choice no SKU is priced: the bar shows no figure rather than a "¥0" that reads as the card's price
+  const priced = chosenRows(card, choice.subjects, choice.months).length > 0;
+  // a struck sum of 0 (rows without a list price) or equal to the price tells nothing
+  const struck = priced && sums.linePrice !== 0 && sums.linePrice !== sums.price;
   const upgrading = !!card && card.status !== 0;
 
   const buy = () => {
@@ -135,16 +147,22 @@ const Member = observer(function Member() {
       {!upgrading && missing === null ? (
         <TouchWrap onPress={buy} style={[styles.bar, { backgroundColor: theme.barBg }]} testID="member-buy-bar">
           <Image source={theme.dark ? pictures.bar_dark : pictures.bar_light} style={styles.barPicture} />
-          <PriceText amount={sums.price} style={[styles.price, { color: theme.price }]} testID="member-price" />
-          <View style={styles.barMiddle}>
-            <Text style={[styles.linePrice, { color: theme.linePrice }]} testID="member-line-price">
-              {`¥${sums.linePrice}`}
-            </Text>
+          {priced ? (
+            <PriceText amount={sums.price} style={[styles.price, { color: theme.price }]} testID="member-price" />
+          ) : null}
+          <View style={[styles.barMiddle, priced ? null : styles.barFirst]}>
+            {struck ? (
+              <Text style={[styles.linePrice, { color: theme.linePrice }]} testID="member-line-price">
+                {`¥${sums.linePrice}`}
+              </Text>
+            ) : null}
             <Text style={[styles.count, { color: theme.linePrice }]} testID="member-count">
               {`已选： ${choice.subjects.length}个科目`}
             </Text>
           </View>
-          <Text style={[styles.open, { color: theme.button }]}>立即开通</Text>
+          <Text style={[styles.open, { color: theme.button }]} testID="member-open">
+            立即开通
+          </Text>
         </TouchWrap>
       ) : null}
     </View>
@@ -161,9 +179,11 @@ const styles = StyleSheet.create({
   barPicture: { position: 'absolute', right: 0, top: 0, bottom: 0, width: SP(120), height: '100%' },
   price: { fontSize: SP(24), fontWeight: '700' },
   barMiddle: { flex: 1, marginLeft: SP(8) },
+  barFirst: { marginLeft: 0 },
   linePrice: { fontSize: SP(12), textDecorationLine: 'line-through' },
   count: { fontSize: SP(12), marginTop: SP(2) },
-  open: { fontSize: SP(16), fontWeight: '700' },
+  // as wide as the bar picture and over it, which is drawn for this label to read on
+  open: { width: SP(120), marginRight: -SP(16), textAlign: 'center', fontSize: SP(16), fontWeight: '700' },
 });
 
 export default Member;

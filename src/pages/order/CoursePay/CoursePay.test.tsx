@@ -90,6 +90,26 @@ describe('course checkout', () => {
     expect(screen.getByTestId('pay-bar-button')).toHaveTextContent('立即结算');
   });
 
+  test.each<[string, (p: any) => void]>([
+    ['a money field of the commodity that is a record', (p) => (p.goodsData.price = { toString: 1 })],
+    [
+      'prices of the purchase entry that are records',
+      (p) => Object.assign(p.list[0], { price: { toString: 1 }, linePrice: { toString: 1 } }),
+    ],
+    [
+      'a name and a picture that are records',
+      (p) => Object.assign(p.goodsData, { name: { toString: 1 }, thumbnail: [] }),
+    ],
+    ['a purchase entry that is no record', (p) => p.list.push('x', null)],
+  ])('handed over with %s, the checkout still shows its goods row and totals', async (_n, spoil) => {
+    const p = params('2402', { activityId: '9102' });
+    const handed = JSON.parse(JSON.stringify(p));
+    spoil(handed);
+    await openCheckout(handed);
+    expect(screen.getAllByTestId('order-goods-row')).toHaveLength(1);
+    expect(screen.getByTestId('checkout-totals')).toHaveTextContent(/订单总价¥[\d.]+优惠金额-¥[\d.]+实际支付¥[\d.]+/);
+  });
+
   test('the agreement: one record at start, "未签署" and "签署协议"; its row opens the agreement page', async () => {
     const before = records().length;
     await openCheckout(params('2401'));

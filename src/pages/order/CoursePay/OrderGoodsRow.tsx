@@ -6,6 +6,7 @@ import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
 
 import { orderColors } from '../styles';
+import { struckPrice } from './money';
 
 export interface OrderGoodsRowProps {
   name?: string;
@@ -25,12 +26,14 @@ function skuLine(skuName: string | readonly string[] | undefined): string {
   return (skuName ?? []).filter(Boolean).join(',');
 }
 
-const amountText = (v: number | string | undefined) => (v === undefined ? '' : String(v));
+/** A price as printed: text as it is, a finite number as its text, anything else nothing. */
+const amountText = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? `${v}` : '';
 
 /** A bought commodity: picture, name, price over the struck line price, options and "×" quantity. */
 export function OrderGoodsRow({ name, thumbnail, price, linePrice, skuName, index }: OrderGoodsRowProps) {
   const picture = thumbnail ?? '';
-  const line = amountText(linePrice);
+  const line = struckPrice(price, linePrice);
   return (
     <View style={styles.row} testID="order-goods-row">
       {picture ? (
@@ -45,7 +48,7 @@ export function OrderGoodsRow({ name, thumbnail, price, linePrice, skuName, inde
           </Text>
           <View style={styles.prices}>
             <PriceText amount={amountText(price) || '0'} style={styles.price} testID="goods-row-price" />
-            {line ? <PriceText amount={line} style={styles.linePrice} /> : null}
+            {line ? <PriceText amount={line} style={styles.linePrice} testID="goods-row-line-price" /> : null}
           </View>
         </View>
         <View style={styles.bottom}>

@@ -9,7 +9,7 @@ import { SP } from '@/components/scale';
 import { mainColor, pageBg } from '@/components/theme';
 import { TouchWrap } from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
-import type { CheckoutParams, CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
+import { readCommodity, readPurchaseList, type CheckoutParams } from '@/services/api/GoodsApi';
 import { getLearnCoins } from '@/services/api/TradeApi';
 import { deviceInfo } from '@/services/device';
 import { BaseToast } from '@/services/utils/BaseToast';
@@ -32,22 +32,13 @@ import { usePromotionStore } from '../promotions/usePromotionStore';
 
 export { OrderGoodsRow } from './OrderGoodsRow';
 
-function goodsOf(value: unknown): CommodityRecord {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as CommodityRecord)
-    : ({} as CommodityRecord);
-}
-
-function listOf(value: unknown): PurchaseItem[] {
-  return Array.isArray(value) ? value.filter((x): x is PurchaseItem => !!x && typeof x === 'object') : [];
-}
-
 /** Course checkout "确认订单": what is bought, the amounts, the agreement, the terms, and the pay drawer. */
 export default observer(function CoursePay() {
   const { params, navigation, navigate } = useNav<Partial<CheckoutParams>>();
   const platform = payPlatformOf(deviceInfo);
-  const goodsData = useMemo(() => goodsOf(params?.goodsData), [params?.goodsData]);
-  const list = useMemo(() => listOf(params?.list), [params?.list]);
+  // the commodity and the purchase list are handed over by other screens: read as records here
+  const goodsData = useMemo(() => readCommodity(params?.goodsData), [params?.goodsData]);
+  const list = useMemo(() => readPurchaseList(params?.list), [params?.list]);
   const total = useMemo(() => goodsTotal(list), [list]);
   const firstSku = useMemo(() => skuText(goodsData.skuOptions, list[0]?.skuCode), [goodsData, list]);
   const upgrade = params?.originalOrderId !== undefined && params.originalOrderId !== '';

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 
 import type { PurchaseItem, SkuOptionLevel } from '@/services/api/GoodsApi';
+import { moneyOf } from '@/services/utils/commodity';
 
 /** A figure as a number; absent, NaN or infinite counts as 0. */
 const figure = (value: number | null | undefined): number =>
@@ -9,6 +10,17 @@ const figure = (value: number | null | undefined): number =>
 /** A money figure as a decimal; absent or not a number counts as 0. */
 export function money(value: number | null | undefined): Decimal {
   return new Decimal(figure(value));
+}
+
+/**
+ * The struck line price of a goods line, as the amount to print: none when the line carries no line
+ * price, when it reads as 0 or as no number, or when it equals the price (a struck price equal to the
+ * price tells the student nothing).
+ */
+export function struckPrice(price: unknown, linePrice: unknown): string {
+  const line = moneyOf(linePrice);
+  if (line.isZero() || line.equals(moneyOf(price))) return '';
+  return line.toFixed();
 }
 
 /** The goods total: Σ price × number. */

@@ -9,7 +9,7 @@ import { pageBg } from '@/components/theme';
 import { useNav } from '@/hooks/useNav';
 import { paramFlag, paramText } from '@/navigation/params';
 import { setIntergral } from '@/services/actions/userActions';
-import type { CheckoutParams, CommodityRecord, PurchaseItem } from '@/services/api/GoodsApi';
+import { readCommodity, readPurchaseList, type CheckoutParams, type PurchaseItem } from '@/services/api/GoodsApi';
 import { paymentIntegral } from '@/services/api/IntegralApi';
 import { getAddressList } from '@/services/api/MineApi';
 import GoodsStore from '@/services/stores/GoodsStore';
@@ -30,12 +30,6 @@ import { changeQuantity, defaultAddress, physicalTotal, pointsOf, purchaseListOf
 
 export { OrderAddressCard } from './OrderAddressCard';
 
-function goodsOf(value: unknown): CommodityRecord {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as CommodityRecord)
-    : ({} as CommodityRecord);
-}
-
 const plain = (d: { toFixed: () => string }) => d.toFixed();
 
 /** After a points exchange, the points orders open this long after the toast. */
@@ -44,12 +38,13 @@ export const EXCHANGE_LEAVE_MS = 2000;
 /** Physical goods checkout "确认订单": the delivery address, the quantities, the promotions and the amounts. */
 export default observer(function EntityPay() {
   const { params, navigation } = useNav<Partial<CheckoutParams>>();
-  const goodsData = useMemo(() => goodsOf(params?.goodsData), [params?.goodsData]);
+  // the commodity and the purchase list are handed over by other screens: read as records here
+  const goodsData = useMemo(() => readCommodity(params?.goodsData), [params?.goodsData]);
   const isJifen = paramFlag(params?.isJifen);
   const upgrade = !!paramText(params?.originalOrderId);
   // a points exchange buys one piece: the points call takes no quantity
   const [items, setItems] = useState<PurchaseItem[]>(() => {
-    const list = purchaseListOf(params?.list, goodsData);
+    const list = purchaseListOf(readPurchaseList(params?.list), goodsData);
     return isJifen ? list.slice(0, 1).map((item) => ({ ...item, number: 1 })) : list;
   });
   const total = useMemo(() => physicalTotal(items), [items]);

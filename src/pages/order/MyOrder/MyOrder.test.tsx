@@ -76,16 +76,19 @@ beforeAll(async () => {
     }),
   );
   const MyOrder = require('./index').default;
-  const { OrderListItem } = require('./OrderListItem');
+  const { OrderListItem, OrderListItemPad } = require('./OrderListItem');
   const { readOrderRecord } = require('@/services/api/TradeRecords');
   // the cards take orders as the list reads them
-  const Cards = ({ route }: any) => (
-    <>
-      {(route.params?.rows ?? []).map((r: any) => (
-        <OrderListItem key={r.id} {...readOrderRecord(r)} type={r.type} />
-      ))}
-    </>
-  );
+  const Cards = ({ route }: any) => {
+    const Card = route.params?.pad ? OrderListItemPad : OrderListItem;
+    return (
+      <>
+        {(route.params?.rows ?? []).map((r: any) => (
+          <Card key={r.id} {...readOrderRecord(r)} type={r.type} />
+        ))}
+      </>
+    );
+  };
   const { createStackNavigator } = require('@react-navigation/stack');
   const Nav = createStackNavigator();
   TestStack = function Stack() {
@@ -306,6 +309,45 @@ describe('the order card', () => {
     await nav.settle(80);
     expect(UserStore.supplierId).toBe(tenant);
     expect(nav.currentRoute()?.name).toBe(route);
+  });
+
+  // the list's rows carry the order's own `linePrice`; a commodity may carry one of its own or none
+  describe.each([
+    ['phone', false, 'goods-row-price', 'goods-row-line-price'],
+    ['tablet', true, 'goods-row-pad-price', 'goods-row-pad-line-price'],
+  ])('the %s card strikes only a line price that says something', (_d, pad, priceId, lineId) => {
+    test.each<[string, object, object, string | null]>([
+      ['none on the commodity, the order at its price', { price: 299, linePrice: undefined }, { linePrice: 299 }, null],
+      ['the commodity its own', { price: 1980, linePrice: 2080 }, { linePrice: 2080 }, '¥2080'],
+      ['equal to the price', { price: 199, linePrice: 199 }, {}, null],
+      ['0', { price: 199, linePrice: 0 }, {}, null],
+      ['as numeric text', { price: '19.9', linePrice: '29.9' }, {}, '¥29.9'],
+      ['a record', { price: 199, linePrice: { toString: 1 } }, {}, null],
+    ])('%s', async (_n, goods, order, struck) => {
+      await open('Cards', { pad, rows: [row({ status: 1, commodities: [commodity(goods)], ...order })] });
+      const price = String((goods as { price: unknown }).price);
+      expect(screen.getByTestId(priceId)).toHaveTextContent(`¥${price}`);
+      if (struck === null) expect(screen.queryByTestId(lineId)).toBeNull();
+      else expect(screen.getByTestId(lineId)).toHaveTextContent(struck);
+      expect(screen.queryByText('¥0')).toBeNull();
+    });
+  });
+
+  test.each<[string, object]>([
+    ['without a status', {}],
+    ['with a status that is no number', { status: 'paid' }],
+    ['with a code the app does not know', { status: 12 }],
+  ])('an order %s shows no state words and no actions, and opens its detail', async (_n, extra) => {
+    const r: Record<string, unknown> = { ...row({ needAddress: true, activityFlagMsg: '赠品' }), ...extra };
+    if (!('status' in extra)) delete r.status;
+    await open('Cards', { rows: [r] });
+    expect(screen.getByTestId('order-label')).toHaveTextContent('');
+    for (const t of ['待支付', '待付款', '去支付', '取消订单', '去学习', '查看详情', '赠品']) {
+      expect(screen.queryByText(t)).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('order-card-R1'));
+    await nav.settle(80);
+    expect(nav.currentRoute()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'R1' } });
   });
 
   test('a points row ignores taps on the card and confirms receipt on the points path', async () => {

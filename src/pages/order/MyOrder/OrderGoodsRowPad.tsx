@@ -8,6 +8,7 @@ import PriceText from '@/components/PriceText';
 import { SP } from '@/components/scale';
 import { useNav } from '@/hooks/useNav';
 
+import { struckPrice } from '../CoursePay/money';
 import { orderColors } from '../styles';
 
 export interface OrderGoodsRowPadProps {
@@ -41,7 +42,7 @@ export function canStudyLine(p: Pick<OrderGoodsRowPadProps, 'pageStatus' | 'type
 export function OrderGoodsRowPad(props: OrderGoodsRowPadProps) {
   const nav = useNav();
   const picture = props.thumbnail ?? '';
-  const line = props.linePrice === undefined ? '' : String(props.linePrice);
+  const line = struckPrice(props.price, props.linePrice);
   const status = props.status ?? -1;
   const validity = props.commodityExpiredTime ?? '';
   const showValidity = (status === 0 || status === 1) && validity !== '';
@@ -58,13 +59,17 @@ export function OrderGoodsRowPad(props: OrderGoodsRowPadProps) {
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {props.name ?? ''}
             </Text>
-            <PriceText amount={props.price === undefined ? '0' : String(props.price)} style={styles.price} />
+            <PriceText
+              amount={typeof props.price === 'number' ? `${props.price}` : '0'}
+              style={styles.price}
+              testID="goods-row-pad-price"
+            />
           </View>
           <View style={styles.line}>
             <Text style={styles.sku} numberOfLines={2}>
               {(props.skuName ?? []).join(',')}
             </Text>
-            {line ? <PriceText amount={line} style={styles.linePrice} /> : null}
+            {line ? <PriceText amount={line} style={styles.linePrice} testID="goods-row-pad-line-price" /> : null}
           </View>
           <View style={styles.line}>
             <Text style={styles.sku}>{showValidity ? `有效期：${validity}` : ' '}</Text>
