@@ -305,18 +305,29 @@ test('the tablet road at 1280×800: sign-in, the tablet home and its toolbar, a 
     });
 
     await step('"取消" keeps the paper; a reload keeps the answer on the device', async () => {
+      const first = page.locator('[data-testid^="option-"]').first();
+      const chosen = (await first.getAttribute('data-testid')) ?? '';
       await page.getByTestId('dialog-cancel').last().click();
       await page.getByTestId('hand-in-text').waitFor({ state: 'detached' });
       await page.reload();
       await home();
       await page.locator('[data-testid="pad-function-daily"]:visible').first().click();
       await waitTop(page, 'PageExam');
-      await seen(page, page.getByTestId('draft-text'), 'the offer to go on');
+      // the kept answer is back at once: the player asks no question of its own
+      const again = page.getByTestId(chosen).last();
+      await seen(page, again, 'the kept answer');
+      await page.waitForFunction(
+        (id) =>
+          [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+            (e) => e.getAttribute('aria-selected') === 'true',
+          ),
+        chosen,
+        { timeout: 10000 },
+      );
+      assert.equal(await page.getByTestId('draft-text').count(), 0, 'no resume question in the player');
     });
 
-    await step('"继续做题" brings the answer back; the paper goes in', async () => {
-      await page.getByTestId('dialog-sure').last().click();
-      await page.getByTestId('draft-text').waitFor({ state: 'detached' });
+    await step('the paper with the kept answer goes in', async () => {
       await page.getByTestId('pad-hand-in').click();
       await page.getByTestId('dialog-sure').last().click();
       await waitTop(page, 'ScoreReport');
