@@ -5,6 +5,7 @@ import {
   createAppClient,
   EtagCache,
   RAW,
+  READ,
   type RequestClient,
   type RequestConfig,
   type RequestOptions,
@@ -436,6 +437,17 @@ describe('a read asked for again while the same read is on its way', () => {
     expect(toasts).toEqual([NET, NET, NET]);
   });
 
+  test('a read made with POST is shared like a GET when its body is the same', async () => {
+    server.answer(() => slowly({ code: 1000, body: { pageJson: '[]' } }));
+    const page = (id: number) => client.post({ url: '/template', params: { pageCode: 'navigation', id } }, READ);
+    const replies = await Promise.all([page(1), page(1), page(2)]);
+    expect(server.received.map((r) => r.body)).toEqual([
+      JSON.stringify({ pageCode: 'navigation', id: 1 }),
+      JSON.stringify({ pageCode: 'navigation', id: 2 }),
+    ]);
+    expect(replies).toEqual([{ pageJson: '[]' }, { pageJson: '[]' }, { pageJson: '[]' }]);
+  });
+
   test.each<[string, () => Promise<unknown>[]]>([
     ['two writes', () => [client.post({ url: '/a', data: { n: 1 } }), client.post({ url: '/a', data: { n: 1 } })]],
     [
@@ -455,6 +467,15 @@ describe('a read asked for again while the same read is on its way', () => {
     server.answer(() => slowly({ code: 1000, body: null }));
     await Promise.all(make());
     expect(server.received).toHaveLength(2);
+  });
+
+  test('a read asked for after a write has left is sent again: it may see what the write changed', async () => {
+    server.answer((req) => slowly({ code: 1000, body: req.method }));
+    const before = client.get({ url: '/record' });
+    const write = client.post({ url: '/record', data: { done: 1 } });
+    const after = client.get({ url: '/record' });
+    await Promise.all([before, write, after]);
+    expect(server.received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
   });
 
   test('a read asked for once the reply has come is sent again', async () => {

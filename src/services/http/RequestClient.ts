@@ -131,7 +131,12 @@ export class RequestClient {
       (getAdapter([...LIBRARY_TRANSPORTS], config) as AxiosAdapter)(config);
     const uriOf = (config: InternalAxiosRequestConfig) => this.axiosInstance.getUri(config);
     // a read asked for again while the same read is on its way waits for that one (see inFlight)
-    this.axiosInstance = create({ ...transport, adapter: sharingInFlight(answeringAhead(send, uriOf, kept), uriOf) });
+    const readsWithPost = (config: InternalAxiosRequestConfig) =>
+      (config as ClientRequestConfig).call?.options.isRead === true;
+    this.axiosInstance = create({
+      ...transport,
+      adapter: sharingInFlight(answeringAhead(send, uriOf, kept), uriOf, readsWithPost),
+    });
     // the same requests without the reply hooks: those run when the app makes the call itself
     this.aheadInstance = create({ ...transport, adapter: keepingAhead(send, uriOf, kept) });
     this.setupInterceptors();

@@ -10,8 +10,11 @@ import { requestIdentity } from './headStart';
  * the callers asked, and a failure reaches every caller. A read asked for after the reply came is sent
  * again.
  *
- * Only GET requests are shared, and only when everything the server sees is the same: the method, the
- * whole address with the query, the credential and the reply-cache tag the request carries.
+ * Only reads are shared (GET requests, and the POST requests an API function marks as reads), and only
+ * when everything the server sees is the same: the method, the whole address with the query, the body,
+ * the credential and the reply-cache tag the request carries. A write sent through the client ends the
+ * sharing of the reads then on their way: a read asked for after it may see what it changed, so it is
+ * sent again.
  */
 
 interface Shared {
@@ -19,8 +22,12 @@ interface Shared {
   reply: Promise<AxiosResponse>;
 }
 
-function sharingKey(config: InternalAxiosRequestConfig, uri: string): string | undefined {
-  if ((config.method ?? 'get').toLowerCase() !== 'get') return undefined;
+function sharingKey(
+  config: InternalAxiosRequestConfig,
+  uri: string,
+  isRead: (c: InternalAxiosRequestConfig) => boolean,
+): string | undefined {
+  if ((config.method ?? 'get').toLowerCase() !== 'get' && !isRead(config)) return undefined;
   const tag = config.headers?.get?.('If-None-Match');
   return `${requestIdentity(config, uri)}\n${typeof tag === 'string' ? tag : ''}`;
 }
@@ -33,12 +40,23 @@ function failureFor(error: unknown, config: InternalAxiosRequestConfig): unknown
   return own;
 }
 
-/** The client's transport with identical reads in flight shared: `send` runs once for them. */
-export function sharingInFlight(send: AxiosAdapter, uriOf: (c: InternalAxiosRequestConfig) => string): AxiosAdapter {
-  const inFlight = new Map<string, Shared>();
+/**
+ * The client's transport with identical reads in flight shared: `send` runs once for them. `isRead`
+ * tells a request that reads with another method than GET.
+ */
+export function sharingInFlight(
+  send: AxiosAdapter,
+  uriOf: (c: InternalAxiosRequestConfig) => string,
+  isRead: (c: InternalAxiosRequestConfig) => boolean = () => false,
+): AxiosAdapter {
+  let inFlight = new Map<string, Shared>();
   return ((config: InternalAxiosRequestConfig) => {
-    const key = sharingKey(config, uriOf(config));
-    if (key === undefined) return send(config);
+    const key = sharingKey(config, uriOf(config), isRead);
+    if (key === undefined) {
+      // the reads on their way keep their callers, but none asked from now on joins them
+      inFlight = new Map();
+      return send(config);
+    }
     const joined = inFlight.get(key);
     if (joined) {
       return joined.reply.then(
@@ -51,9 +69,10 @@ export function sharingInFlight(send: AxiosAdapter, uriOf: (c: InternalAxiosRequ
     // taken before the first caller's steps run: they parse the body into the reply record
     const entry: Shared = { reply: Promise.resolve(sent).then((res) => ({ ...res })) };
     entry.reply.catch(() => undefined);
-    inFlight.set(key, entry);
+    const reads = inFlight;
+    reads.set(key, entry);
     const forget = () => {
-      if (inFlight.get(key) === entry) inFlight.delete(key);
+      if (reads.get(key) === entry) reads.delete(key);
     };
     entry.reply.then(forget, forget);
     return sent;
