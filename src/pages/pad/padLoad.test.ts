@@ -142,7 +142,22 @@ describe('loading a tablet page', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  test('the same project set again: only the newest load applies', async () => {
+  test('the same project set again while the first load is out: its reply shows, the newer one then replaces it', async () => {
+    setProject('p1');
+    const h = held();
+    const latest = new LatestRequest();
+    const first = loadPadItems('padHome', 'p1', latest);
+    const second = loadPadItems('padHome', 'p1', latest);
+    await h.release(0, nav([{ isHomePage: '1', pageId: 'w1' }]));
+    await h.release(2, page('layout-component'));
+    await expect(first).resolves.toEqual([{ type: 'layout-component' }]);
+    await h.release(1, nav([{ isHomePage: '1', pageId: 'w1' }]));
+    await h.release(3, page('ad-factory-pad'));
+    await expect(second).resolves.toEqual([{ type: 'ad-factory-pad' }]);
+    expect(h.asked()).toEqual(['navigation:p1', 'navigation:p1', 'webPage:w1', 'webPage:w1']);
+  });
+
+  test('the same project set again: a reply older than the one shown is dropped', async () => {
     setProject('p1');
     const h = held();
     const latest = new LatestRequest();

@@ -48,11 +48,16 @@ export function currentProjectId(): string {
   return k === undefined || k === null ? '' : String(k);
 }
 
+/** The newest ticket of each screen's loads whose items were handed out. */
+const shownTicket = new WeakMap<LatestRequest, number>();
+
 /**
  * Loads the page of `kind` for `projectId` under one ticket of `latest`. Each reply is used only while
- * the ticket is the newest and the project is still the current one; the home chain asks for its micro
- * page only then, so a page never comes from an earlier project's navigation. Resolves with the items to
- * show, or undefined when the items stay as they are.
+ * the project is still the current one and no later load of the screen has handed out its items; the
+ * home chain asks for its micro page only then, so a page never comes from an earlier project's
+ * navigation. A load of the same project started while this one runs (the start-up load sets the same
+ * project again) does not stop it: whichever ends first shows, and a later one then replaces it.
+ * Resolves with the items to show, or undefined when the items stay as they are.
  */
 export async function loadPadItems(
   kind: PadPageKind,
@@ -61,7 +66,8 @@ export async function loadPadItems(
 ): Promise<unknown[] | undefined> {
   if (!projectId) return undefined;
   const ticket = latest.next();
-  const current = () => latest.isLatest(ticket) && currentProjectId() === projectId;
+  const current = () =>
+    !latest.isStopped() && currentProjectId() === projectId && ticket > (shownTicket.get(latest) ?? 0);
   let pageId = projectId;
   let pageCode: string = kind;
   if (kind === 'padHome') {
@@ -73,5 +79,7 @@ export async function loadPadItems(
   }
   const page = await fetchShopDecorateConfig({ pageCode, id: pageId });
   if (!current()) return undefined;
-  return parsePadItems(page);
+  const items = parsePadItems(page);
+  if (items) shownTicket.set(latest, ticket);
+  return items;
 }
