@@ -19,6 +19,8 @@ const FRESH_MS = 15000;
 interface StartPage {
   at: number;
   reply: Promise<DecorateTemplate>;
+  /** how many screens take it (the tablet home and its toolbar both draw the navigation page) */
+  takers: number;
   /** the reply, once it has come (a screen that mounts after that draws it at once) */
   arrived?: { value: DecorateTemplate };
 }
@@ -37,23 +39,33 @@ export function prefetchStartPages(id: string, device: { isPad: boolean } = devi
   const nav = getNavInfo({ pageCode: 'navigation', id });
   // a reply nobody takes must not surface as an unhandled failure; takers get the original promise
   nav.catch(() => undefined);
-  keep(keyOf('navigation', id), { at, reply: nav });
+  keep(keyOf('navigation', id), { at, reply: nav, takers: device.isPad ? 2 : 1 });
   if (device.isPad) {
-    nav.then(
-      (reply) => {
-        const pageId = homePageId(reply);
-        if (!pageId) return;
-        const page = fetchShopDecorateConfig({ pageCode: 'webPage', id: pageId });
-        page.catch(() => undefined);
-        keep(keyOf('webPage', pageId), { at, reply: page });
-      },
+    const page = nav.then((reply) => {
+      const pageId = homePageId(reply);
+      if (!pageId) return undefined;
+      const micro = fetchShopDecorateConfig({ pageCode: 'webPage', id: pageId });
+      micro.catch(() => undefined);
+      keep(keyOf('webPage', pageId), { at, reply: micro, takers: 1 });
+      return micro;
+    });
+    settled = page.then(
+      () => undefined,
       () => undefined,
     );
     return;
   }
   const home = fetchShopDecorateConfig({ pageCode: 'home', id });
   home.catch(() => undefined);
-  keep(keyOf('home', id), { at, reply: home });
+  keep(keyOf('home', id), { at, reply: home, takers: 1 });
+  settled = Promise.allSettled([nav, home]).then(() => undefined);
+}
+
+let settled: Promise<void> = Promise.resolve();
+
+/** Resolves once every call the last `prefetchStartPages` started has answered or failed. */
+export function startPagesSettled(): Promise<void> {
+  return settled;
 }
 
 function keep(key: string, entry: StartPage) {
@@ -66,12 +78,22 @@ function keep(key: string, entry: StartPage) {
   );
 }
 
-/** The reply started for this page and project, handed out once; undefined when there is none. */
+/** Hands the entry out once more: gone after its last taker. */
+function handOut(key: string, entry: StartPage): void {
+  entry.takers -= 1;
+  if (entry.takers <= 0) inFlight.delete(key);
+}
+
+/**
+ * The reply started for this page and project, handed out once to each screen that draws it;
+ * undefined when there is none.
+ */
 export function takeStartPage(pageCode: StartPageCode, id: string): Promise<DecorateTemplate> | undefined {
   const key = keyOf(pageCode, id);
   const entry = inFlight.get(key);
-  inFlight.delete(key);
-  if (!entry || Date.now() - entry.at > FRESH_MS) return undefined;
+  if (!entry) return undefined;
+  handOut(key, entry);
+  if (Date.now() - entry.at > FRESH_MS) return undefined;
   return entry.reply;
 }
 
@@ -83,12 +105,13 @@ export function takeArrivedStartPage(pageCode: StartPageCode, id: string): { val
   const key = keyOf(pageCode, id);
   const entry = inFlight.get(key);
   if (!entry?.arrived) return undefined;
-  inFlight.delete(key);
+  handOut(key, entry);
   return Date.now() - entry.at > FRESH_MS ? undefined : entry.arrived;
 }
 
 export function resetStartPagesForTests(): void {
   inFlight.clear();
+  settled = Promise.resolve();
 }
 
 /**

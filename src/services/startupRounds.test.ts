@@ -156,8 +156,10 @@ describe("a tablet start's pages", () => {
     nav.resolve(navWithHome);
     await flush();
     expect(fetchPage.mock.calls).toEqual([[{ pageCode: 'webPage', id: 'W7' }]]);
-    // the tablet home takes both, once
+    // the tablet home takes both, and its toolbar the navigation page: each once
     await expect(takeStartPage('navigation', 'P9')).resolves.toEqual(navWithHome);
+    await expect(takeStartPage('navigation', 'P9')).resolves.toEqual(navWithHome);
+    expect(takeStartPage('navigation', 'P9')).toBeUndefined();
     expect(takeStartPage('webPage', 'W7')).toBe(page.promise);
     expect(takeStartPage('webPage', 'W7')).toBeUndefined();
   });
