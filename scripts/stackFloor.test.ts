@@ -41,3 +41,17 @@ describe("the stack floor runs the app's own stack", () => {
     }
   });
 });
+
+describe('the stack floor takes the same builds of the libraries as the app', () => {
+  it("resolves mobx to the app's production build in production bundles", () => {
+    const resolve = (dir: string) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own configuration files
+      const config = require(join(dir, 'metro.config.js'));
+      const context = { dev: false, originModulePath: join(dir, 'index.ts'), resolveRequest: () => null };
+      return config.resolver.resolveRequest(context, 'mobx', 'web');
+    };
+    const app = resolve(ROOT);
+    expect(app).toEqual({ type: 'sourceFile', filePath: expect.stringMatching(/production/) });
+    expect(resolve(FLOOR)).toEqual(app);
+  });
+});

@@ -29,7 +29,7 @@ import Loading from './overlays/Loading';
 import ToastHost from './overlays/ToastHost';
 import ShellStore from './ShellStore';
 import { hideSplash } from './splash';
-import Stack from './Stack';
+import Stack, { startScreenCodeIn } from './Stack';
 import { runStartupSequence, shellHooks, verifyCodeProvider } from './startup';
 import { UPGRADE_TEXT, openAppStore, upgradeMessage } from './versionCheck';
 import { webLinking } from './webLinking';
@@ -101,8 +101,14 @@ export const App = observer(function App() {
   // as a transition: the start-up load's first steps, whose replies are often in already, write the
   // stores before that drawing starts, and it yields to them while it runs, instead of being drawn
   // once for the empty stores and again for each store the load then writes.
+  // A start screen whose code loads on first use (the tablet home) is drawn once its code is in.
   useEffect(() => {
-    runStartupSequence((name) => startTransition(() => setInitialPage(name)));
+    runStartupSequence((name) => {
+      const draw = () => startTransition(() => setInitialPage(name));
+      const codeIn = startScreenCodeIn(name);
+      if (codeIn) void codeIn.then(draw);
+      else draw();
+    });
   }, [navReady]);
 
   // 3. the native splash goes once the container is ready

@@ -2,7 +2,7 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 import React from 'react';
 
 import Factory from './Factory';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LoadsAhead } from './lazyScreen';
 import { deviceRouteName, registerStackNames } from './routeNames';
 import { RouteRegistry } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -35,6 +35,24 @@ const registryScreens = (RouteRegistry as readonly RouteEntry[]).map((entry) => 
 }));
 
 registerStackNames(['Homes', ...registryScreens.map((s) => s.name), 'NetworkLogger']);
+
+/** How long the first drawing waits at most for the start screen's code. */
+const START_CODE_WAIT_MS = 3000;
+
+/**
+ * Resolves once the code of the stack's first screen `name` ("Home" asks for the device's start screen)
+ * is in, when that screen loads on first use; undefined when there is nothing to wait for. A screen
+ * whose code arrives only after it was drawn shows its page background first and its content only
+ * after the renderer's delay for revealing waited-for parts; fetched before, it draws at once. The wait
+ * ends after a few seconds, and a fetch that fails ends it too (the screen then offers a retry).
+ */
+export function startScreenCodeIn(name: string): Promise<void> | undefined {
+  const wanted = !name || name === 'Home' ? deviceRouteName('Home') : name;
+  const entry = (RouteRegistry as readonly RouteEntry[]).find((e) => e.name === wanted);
+  const ahead = entry?.component as Partial<LoadsAhead> | undefined;
+  if (!ahead?.codeIn) return undefined;
+  return Promise.race([ahead.codeIn(), new Promise<void>((r) => setTimeout(r, START_CODE_WAIT_MS))]);
+}
 
 const cardOptions: StackNavigationOptions = {
   headerShown: false,

@@ -88,13 +88,21 @@ function quietlyNow(load: ScreenLoader): Promise<ScreenModule> {
   }
 }
 
+/** A screen whose code can be fetched ahead of its first drawing. */
+export interface LoadsAhead {
+  /** fetches the code ahead of the first opening (a failure is left to that opening) */
+  preload: () => void;
+  /** fetches the code; resolves once it is in or could not be fetched (the opening then shows why) */
+  codeIn: () => Promise<void>;
+}
+
 /**
  * A screen whose code loads the first time it is drawn. While the module arrives the page background
  * shows; when it cannot be fetched, an error view offers a retry that asks for it again. The loaded
  * screen is kept for the rest of the process.
  */
 // a screen of any props: React's component type is contravariant in them, so only `any` holds every screen
-export function lazyScreen(load: ScreenLoader): ComponentType<any> & { preload: () => void } {
+export function lazyScreen(load: ScreenLoader): ComponentType<any> & LoadsAhead {
   // the loaded screen, of whatever props (see ScreenModule)
   let loaded: ComponentType<any> | undefined;
   let pending: Promise<ScreenModule> | undefined;
@@ -142,6 +150,11 @@ export function lazyScreen(load: ScreenLoader): ComponentType<any> & { preload: 
   LazyScreen.preload = () => {
     fetchOnce().catch(() => undefined);
   };
+  LazyScreen.codeIn = () =>
+    fetchOnce().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 

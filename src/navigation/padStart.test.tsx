@@ -172,6 +172,29 @@ describe('a tablet start lands on the tablet home', () => {
   });
 });
 
+describe('the start-up load of a tablet start', () => {
+  test("runs twice: at the start, and again at the tablet home's first show", async () => {
+    await stored(true);
+    const asks: string[] = [];
+    const original = m.AppStorage.sameStep.bind(m.AppStorage);
+    const sameStep = jest.spyOn(m.AppStorage, 'sameStep').mockImplementation(() => {
+      asks.push(stack().join(',') || 'no screen yet');
+      original();
+    });
+    try {
+      await startApp();
+      await waitFor(() => expect(stack()).toEqual(['PadHome']), SLOW);
+      await waitFor(() => expect(asks).toHaveLength(2), SLOW);
+      await caseDone(dev.server);
+      // navigation ready asks for no third load: the tablet home's is the second
+      expect(asks).toEqual(['no screen yet', 'PadHome']);
+      await expect(m.AppStorage.get('agree')).resolves.toBe('1');
+    } finally {
+      sameStep.mockRestore();
+    }
+  });
+});
+
 describe('the start route of the device', () => {
   test.each([
     [{ isPad: true }, 'Home', 'PadHome'],

@@ -3,6 +3,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import analytics from '@/platform/analytics';
 import jpush from '@/platform/push';
 import weChatNative from '@/services/actions/weChatNative';
+import { deviceInfo } from '@/services/device';
 import AppStorage from '@/services/storage';
 
 import { startRouteName } from './routeNames';
@@ -64,19 +65,24 @@ let sideEffectsDone = false;
 
 /**
  * One run of the start-up sequence. The app runs it at mount and again when navigation is ready. The
- * storage load is asked for each time (a run asked for while the first is in flight joins it); the
- * version check and the steps with lasting side effects (the offline heartbeat queue, the download
- * manager, analytics start, the push-link listener) run once per process. No step is awaited, so one
- * that fails or hangs stops none of the others.
+ * storage load is asked for each time (a run asked for while the first is in flight joins it), so a
+ * start loads twice; on a tablet the second load is the one the tablet home asks for at its first show
+ * (every tablet start lands there), and the run at navigation ready asks for none. The version check
+ * and the steps with lasting side effects (the offline heartbeat queue, the download manager,
+ * analytics start, the push-link listener) run once per process. No step is awaited, so one that fails
+ * or hangs stops none of the others.
  */
-export function runStartupSequence(setInitialPage: (name: string) => void): void {
+export function runStartupSequence(
+  setInitialPage: (name: string) => void,
+  device: { isPad: boolean } = deviceInfo,
+): void {
   const first = !sideEffectsDone;
   sideEffectsDone = true;
   if (first) step('checkNetworkAndProcess', () => hooks.checkNetworkAndProcess());
   if (first) step('checkAppVersion', () => checkAppVersion());
-  setInitialPage(startRouteName());
+  setInitialPage(startRouteName(device));
   if (first) step('initDownload', () => hooks.initDownload());
-  step('sameStep', () => AppStorage.sameStep());
+  if (first || !device.isPad) step('sameStep', () => AppStorage.sameStep());
   if (first) step('analytics', () => analytics.init());
   if (first) step('pushLinks', () => jpush.PushClick());
 }

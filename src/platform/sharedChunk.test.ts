@@ -102,6 +102,21 @@ describe('the shared parts of the web export', () => {
     expect(page.defined.sort()).toEqual(['/js/Goods-1.js', '/js/__common-0-a.js', '/js/__common-1-b.js']);
   });
 
+  it("a screen's code fetched ahead comes with its parts, defined and not run; its import then fetches nothing", async () => {
+    const page = runtime(MANIFEST);
+    const shared = createSharedChunk(page.g);
+    expect(shared.fetchAhead('Goods')).toBe(true);
+    expect(page.fetched).toEqual(['/js/__common-0-a.js', '/js/__common-1-b.js', '/js/Goods-1.js']);
+    for (const f of ['/js/Goods-1.js', '/js/__common-0-a.js', '/js/__common-1-b.js']) await page.arrive(f);
+    expect(page.defined.sort()).toEqual(['/js/Goods-1.js', '/js/__common-0-a.js', '/js/__common-1-b.js']);
+    page.fetched.length = 0;
+    await load(page.g, '/js/Goods-1.js');
+    expect(page.fetched).toEqual([]);
+    // a module the page names no chunk for
+    expect(shared.fetchAhead('Pad')).toBe(false);
+    expect(createSharedChunk(runtime(undefined).g).fetchAhead('Goods')).toBe(false);
+  });
+
   it.each([
     ['no parts named (native, development server)', undefined],
     ['a name of the old single chunk', '/js/__common-1.js'],

@@ -33,6 +33,12 @@ export interface SharedChunk {
   installed: boolean;
   /** runs `load` (an `import()`) */
   withShared<T>(load: () => Promise<T>): Promise<T>;
+  /**
+   * Fetches the lazy chunk whose file is named after the module `name` ("PadPage" for PadPage-<hash>.js)
+   * with the parts it needs, and defines their modules without running any; answers whether the page
+   * names such a chunk.
+   */
+  fetchAhead(name: string): boolean;
 }
 
 function readManifest(value: unknown): SharedManifest | undefined {
@@ -42,7 +48,7 @@ function readManifest(value: unknown): SharedManifest | undefined {
   return { dir, parts, needs };
 }
 
-const notInstalled: SharedChunk = { installed: false, withShared: (run) => run() };
+const notInstalled: SharedChunk = { installed: false, withShared: (run) => run(), fetchAhead: () => false };
 
 export function createSharedChunk(g: RuntimeGlobals): SharedChunk {
   const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
@@ -76,7 +82,7 @@ export function createSharedChunk(g: RuntimeGlobals): SharedChunk {
       define();
     }
   };
-  g[key] = ((path) => {
+  const loadWithParts = ((path) => {
     const name = path.startsWith(manifest.dir) ? path.slice(manifest.dir.length) : path;
     const parts = (manifest.needs[name] ?? []).flatMap((i) =>
       typeof manifest.parts[i] === 'string' ? [manifest.dir + manifest.parts[i]] : [],
@@ -84,15 +90,31 @@ export function createSharedChunk(g: RuntimeGlobals): SharedChunk {
     const files = [...parts, path];
     return Promise.all(files.map(fetchFile)).then(() => defineAll(files));
   }) satisfies LoadBundle;
-  return { installed: true, withShared: (run) => run() };
+  g[key] = loadWithParts;
+  const fetchAhead = (moduleName: string) => {
+    const file = Object.keys(manifest.needs).find((f) => f.startsWith(`${moduleName}-`) && f.endsWith('.js'));
+    if (!file) return false;
+    // a failure is left to the module's own import, which asks again
+    loadWithParts(manifest.dir + file).catch(() => undefined);
+    return true;
+  };
+  return { installed: true, withShared: (run) => run(), fetchAhead };
 }
 
 let current: SharedChunk = notInstalled;
 
-/** Sets the page's shared parts up for the lazy loads; call once, after Expo's runtime and before any `import()`. */
+/**
+ * Sets the page's shared parts up for the lazy loads, after Expo's runtime and before any `import()`;
+ * once set up, a later call leaves it as it is.
+ */
 export function fetchSharedChunkWithLazyCode(): boolean {
-  current = createSharedChunk(globalThis as unknown as RuntimeGlobals);
+  if (!current.installed) current = createSharedChunk(globalThis as unknown as RuntimeGlobals);
   return current.installed;
+}
+
+/** See `SharedChunk.fetchAhead`; false where the build has no split code. */
+export function fetchLazyCodeAhead(moduleName: string): boolean {
+  return current.fetchAhead(moduleName);
 }
 
 /** `load()` (an `import()`), with the page's shared parts set up. */

@@ -21,6 +21,8 @@ type Mods = {
   headStart: typeof import('./http/headStart').headStart;
   getUserInfo: typeof import('./api/AuthApi').getUserInfo;
   takeStartPage: typeof import('./startPages').takeStartPage;
+  sendStartPagesAhead: typeof import('./startPages').sendStartPagesAhead;
+  prefetchStartPages: typeof import('./startPages').prefetchStartPages;
   resetStartPages: typeof import('./startPages').resetStartPagesForTests;
   AppStorage: typeof import('./storage').default;
   UserStore: typeof import('./stores/UserStore').default;
@@ -68,6 +70,8 @@ beforeAll(async () => {
     headStart: require('./http/headStart').headStart,
     getUserInfo: require('./api/AuthApi').getUserInfo,
     takeStartPage: require('./startPages').takeStartPage,
+    sendStartPagesAhead: require('./startPages').sendStartPagesAhead,
+    prefetchStartPages: require('./startPages').prefetchStartPages,
     resetStartPages: require('./startPages').resetStartPagesForTests,
     AppStorage: require('./storage').default,
     UserStore: require('./stores/UserStore').default,
@@ -228,6 +232,37 @@ describe('the start-up calls sent ahead', () => {
       expect(pagesAsked()).toHaveLength(4);
       expect(m.UserStore.examineInfo.k).toBe('p1');
     });
+  });
+});
+
+describe("a tablet's start pages sent ahead", () => {
+  const TABLET = { isPad: true };
+  const pages = () => sent('/base/shopDecorateTemplate/getTemplate').map((r) => r.body);
+
+  test('the micro page the navigation page marks leaves once that page is in; the load takes both from them', async () => {
+    serve({
+      '/base/shopDecorateTemplate/getTemplate': (r) => {
+        const { pageCode } = r.body as { pageCode: string };
+        const pageJson =
+          pageCode === 'navigation'
+            ? JSON.stringify([{ action: { config: [{ isHomePage: true, pageId: 'w5' }] } }])
+            : JSON.stringify([{ key: pageCode }]);
+        return { body: { code: 1000, body: { pageJson }, msg: 'ok' } };
+      },
+    });
+    await stored({ agree: '1', token: 'good' });
+    m.sendStartPagesAhead('p1', 'good', TABLET);
+    await requestsReach(2);
+    expect(pages()).toEqual([
+      { pageCode: 'navigation', id: 'p1' },
+      { pageCode: 'webPage', id: 'w5' },
+    ]);
+    runInAction(() => m.UserStore.setToken('good'));
+    m.prefetchStartPages('p1', TABLET);
+    await expect(m.takeStartPage('navigation', 'p1')).resolves.toMatchObject({ pageJson: expect.any(String) });
+    await expect(m.takeStartPage('webPage', 'w5')).resolves.toMatchObject({ pageJson: '[{"key":"webPage"}]' });
+    // nothing went to the server again, and the phone's home page was never asked for
+    expect(pages()).toHaveLength(2);
   });
 });
 

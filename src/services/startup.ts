@@ -15,7 +15,7 @@ import {
 } from './api/ExamineStartApi';
 import { BASE_KEY } from './config';
 import { headStart } from './http/headStart';
-import { prefetchStartPages } from './startPages';
+import { prefetchStartPages, startPagesSettled } from './startPages';
 import AppStorage, { RawKeys } from './storage';
 import UserStore, { type ChannelInfo } from './stores/UserStore';
 
@@ -135,8 +135,9 @@ export function runStartupLoad(): Promise<void> {
     .catch(() => undefined)
     .finally(() => {
       running = undefined;
-      // the calls sent ahead were for this load: a later call of the same request asks the server
-      headStart.close();
+      // the calls sent ahead were for this load and the pages it started (the tablet's micro page is
+      // asked for once the navigation page is in): a later call of the same request asks the server
+      void startPagesSettled().then(() => headStart.close());
     });
   return running;
 }

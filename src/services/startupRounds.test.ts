@@ -142,3 +142,36 @@ describe('page replies that have come', () => {
     expect(takeArrivedStartPage('home', 'other')).toBeUndefined();
   });
 });
+
+describe("a tablet start's pages", () => {
+  const navWithHome = { pageJson: JSON.stringify([{ action: { config: [{ isHomePage: 1, pageId: 'W7' }] } }]) };
+
+  it('the micro page the navigation page marks is asked for once that page is in; the phone home never', async () => {
+    const nav = held();
+    const page = held();
+    const fetchPage = jest.spyOn(HomeApi, 'fetchShopDecorateConfig').mockReturnValue(page.promise);
+    jest.spyOn(HomeApi, 'getNavInfo').mockReturnValue(nav.promise);
+    prefetchStartPages('P9', { isPad: true });
+    expect(fetchPage).not.toHaveBeenCalled();
+    nav.resolve(navWithHome);
+    await flush();
+    expect(fetchPage.mock.calls).toEqual([[{ pageCode: 'webPage', id: 'W7' }]]);
+    // the tablet home takes both, and its toolbar the navigation page: each once
+    await expect(takeStartPage('navigation', 'P9')).resolves.toEqual(navWithHome);
+    await expect(takeStartPage('navigation', 'P9')).resolves.toEqual(navWithHome);
+    expect(takeStartPage('navigation', 'P9')).toBeUndefined();
+    expect(takeStartPage('webPage', 'W7')).toBe(page.promise);
+    expect(takeStartPage('webPage', 'W7')).toBeUndefined();
+  });
+
+  it.each([
+    ['marks no home entry', { pageJson: '[]' }],
+    ['is no JSON', { pageJson: '{' }],
+  ])('a navigation page that %s asks for no micro page', async (_name, reply) => {
+    const fetchPage = jest.spyOn(HomeApi, 'fetchShopDecorateConfig');
+    jest.spyOn(HomeApi, 'getNavInfo').mockResolvedValue(reply as never);
+    prefetchStartPages('P9', { isPad: true });
+    await flush();
+    expect(fetchPage).not.toHaveBeenCalled();
+  });
+});

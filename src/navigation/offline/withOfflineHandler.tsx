@@ -6,7 +6,7 @@ import { preloadSvg } from '@/components/svg';
 import { deviceInfo } from '@/services/device';
 import { onlineFromState } from '@/services/http/network';
 
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, type LoadsAhead } from '../lazyScreen';
 import { VISITED_ROUTES, visitedlistManager } from './visitedlist';
 
 /**
@@ -86,6 +86,9 @@ export function withOfflineHandler<P extends object>(Screen: ComponentType<P>): 
 
   // the name devtools and warnings show; the function keeps its own capitalised name for the navigator
   OfflineHandled.displayName = `withOfflineHandler(${nameOf(Screen)})`;
+  // a screen whose code loads on first use can still be fetched ahead through the wrapper
+  const ahead = Screen as Partial<LoadsAhead>;
+  if (ahead.preload && ahead.codeIn) Object.assign(OfflineHandled, { preload: ahead.preload, codeIn: ahead.codeIn });
   return OfflineHandled;
 }
 

@@ -1,11 +1,13 @@
-import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
+import { fetchShopDecorateConfig, getNavInfo } from '@/services/api/HomeApi';
+import { prefetchStartPages, resetStartPagesForTests } from '@/services/startPages';
 import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
 import { homePageId, loadPadItems, parsePadItems } from './padLoad';
 
-jest.mock('@/services/api/HomeApi', () => ({ fetchShopDecorateConfig: jest.fn() }));
+jest.mock('@/services/api/HomeApi', () => ({ fetchShopDecorateConfig: jest.fn(), getNavInfo: jest.fn() }));
 const fetchPage = fetchShopDecorateConfig as jest.Mock;
+const fetchNav = getNavInfo as jest.Mock;
 
 const nav = (config: unknown, extra: object = {}) => ({ pageJson: JSON.stringify([{ action: { config }, ...extra }]) });
 
@@ -94,6 +96,20 @@ describe('loading a tablet page', () => {
     await expect(result).resolves.toEqual([{ type: 'layout-component' }]);
   });
 
+  test('the tablet home takes the two pages the start-up started for its project, and asks for no more', async () => {
+    setProject('p1');
+    resetStartPagesForTests();
+    fetchNav.mockResolvedValue(nav([{ isHomePage: '1', pageId: 'w1' }]));
+    fetchPage.mockResolvedValue(page('layout-component'));
+    prefetchStartPages('p1', { isPad: true });
+    await expect(loadPadItems('padHome', 'p1', new LatestRequest())).resolves.toEqual([{ type: 'layout-component' }]);
+    expect(fetchNav).toHaveBeenCalledTimes(1);
+    expect(fetchPage.mock.calls).toEqual([[{ pageCode: 'webPage', id: 'w1' }]]);
+    // taken once: a later load asks the server
+    await loadPadItems('padHome', 'p1', new LatestRequest());
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
   test('a navigation page without a home entry asks for no micro page', async () => {
     setProject('p1');
     const h = held();
@@ -142,7 +158,22 @@ describe('loading a tablet page', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  test('the same project set again: only the newest load applies', async () => {
+  test('the same project set again while the first load is out: its reply shows, the newer one then replaces it', async () => {
+    setProject('p1');
+    const h = held();
+    const latest = new LatestRequest();
+    const first = loadPadItems('padHome', 'p1', latest);
+    const second = loadPadItems('padHome', 'p1', latest);
+    await h.release(0, nav([{ isHomePage: '1', pageId: 'w1' }]));
+    await h.release(2, page('layout-component'));
+    await expect(first).resolves.toEqual([{ type: 'layout-component' }]);
+    await h.release(1, nav([{ isHomePage: '1', pageId: 'w1' }]));
+    await h.release(3, page('ad-factory-pad'));
+    await expect(second).resolves.toEqual([{ type: 'ad-factory-pad' }]);
+    expect(h.asked()).toEqual(['navigation:p1', 'navigation:p1', 'webPage:w1', 'webPage:w1']);
+  });
+
+  test('the same project set again: a reply older than the one shown is dropped', async () => {
     setProject('p1');
     const h = held();
     const latest = new LatestRequest();

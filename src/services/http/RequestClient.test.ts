@@ -5,6 +5,7 @@ import {
   createAppClient,
   EtagCache,
   RAW,
+  READ,
   type RequestClient,
   type RequestConfig,
   type RequestOptions,
@@ -392,5 +393,94 @@ describe('the loading overlay', () => {
     server.answer(() => ({ body: { code: 5000, msg: 'x' } }));
     await expect(client.get({ url: '/a' })).rejects.toThrow('x');
     expect(SystemStore.loadingState.show).toBe(false);
+  });
+});
+
+describe('a read asked for again while the same read is on its way', () => {
+  const slowly = (body: unknown): Answer => ({ body, delay: 80 });
+  beforeEach(() => {
+    server.received.length = 0;
+  });
+
+  test('one request goes out; each caller gets its own reply in the form it asked for', async () => {
+    server.answer(() => slowly({ code: 1000, body: { name: 'home', list: [1] }, msg: 'success' }));
+    const unpacked = [client.get<{ list: number[] }>({ url: '/page', params: { id: 7 } })];
+    unpacked.push(client.get<{ list: number[] }>({ url: '/page', params: { id: 7 } }));
+    const raw = client.get<{ code: number }>({ url: '/page', params: { id: 7 } }, RAW);
+    const [a, b] = await Promise.all(unpacked);
+    expect(server.received.filter((r) => r.path === '/page')).toHaveLength(1);
+    expect(a).toEqual({ name: 'home', list: [1] });
+    // a record of its own: one caller changing its reply leaves the other's as it came
+    a.list.push(2);
+    expect(b).toEqual({ name: 'home', list: [1] });
+    await expect(raw).resolves.toMatchObject({ code: 1000, body: { name: 'home' } });
+    expect(SystemStore.loadingState.show).toBe(false);
+  });
+
+  test("the reply hooks run for every caller: each gets the server's failure and its toast", async () => {
+    server.answer(() => slowly({ code: 5000, msg: '服务繁忙' }));
+    const calls = [client.get({ url: '/a' }), client.get({ url: '/a' })];
+    const results = await Promise.allSettled(calls);
+    expect(server.received).toHaveLength(1);
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual([
+      '服务繁忙',
+      '服务繁忙',
+    ]);
+    expect(toasts).toEqual(['服务繁忙', '服务繁忙']);
+  });
+
+  test('a connection that fails fails every caller, each with the network message', async () => {
+    const refused = createAppClient(await refusedAddress(), new EtagCache());
+    const calls = [refused.get({ url: '/a' }), refused.get({ url: '/a' }), refused.get({ url: '/a' }, RAW)];
+    const results = await Promise.allSettled(calls);
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual([NET, NET, NET]);
+    expect(toasts).toEqual([NET, NET, NET]);
+  });
+
+  test('a read made with POST is shared like a GET when its body is the same', async () => {
+    server.answer(() => slowly({ code: 1000, body: { pageJson: '[]' } }));
+    const page = (id: number) => client.post({ url: '/template', params: { pageCode: 'navigation', id } }, READ);
+    const replies = await Promise.all([page(1), page(1), page(2)]);
+    expect(server.received.map((r) => r.body)).toEqual([
+      JSON.stringify({ pageCode: 'navigation', id: 1 }),
+      JSON.stringify({ pageCode: 'navigation', id: 2 }),
+    ]);
+    expect(replies).toEqual([{ pageJson: '[]' }, { pageJson: '[]' }, { pageJson: '[]' }]);
+  });
+
+  test.each<[string, () => Promise<unknown>[]]>([
+    ['two writes', () => [client.post({ url: '/a', data: { n: 1 } }), client.post({ url: '/a', data: { n: 1 } })]],
+    [
+      'reads of other queries',
+      () => [client.get({ url: '/a', params: { id: 1 } }), client.get({ url: '/a', params: { id: 2 } })],
+    ],
+    [
+      'reads with other credentials',
+      () => {
+        UserStore.setToken('one');
+        const first = client.get({ url: '/a' });
+        UserStore.setToken('two');
+        return [first, client.get({ url: '/a' })];
+      },
+    ],
+  ])('%s each go out', async (_name, make) => {
+    server.answer(() => slowly({ code: 1000, body: null }));
+    await Promise.all(make());
+    expect(server.received).toHaveLength(2);
+  });
+
+  test('a read asked for after a write has left is sent again: it may see what the write changed', async () => {
+    server.answer((req) => slowly({ code: 1000, body: req.method }));
+    const before = client.get({ url: '/record' });
+    const write = client.post({ url: '/record', data: { done: 1 } });
+    const after = client.get({ url: '/record' });
+    await Promise.all([before, write, after]);
+    expect(server.received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+  });
+
+  test('a read asked for once the reply has come is sent again', async () => {
+    await client.get({ url: '/a' });
+    await client.get({ url: '/a' });
+    expect(server.received).toHaveLength(2);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { platformName } from '../device';
 import { EtagCache, formKey, replyCache, type ResultForm } from './etagCache';
 import { answeringAhead, headStart as appHeadStart, keepingAhead, type HeadStart } from './headStart';
+import { sharingInFlight } from './inFlight';
 import { isOnline } from './network';
 import {
   AppErrorMsg,
@@ -129,7 +130,13 @@ export class RequestClient {
     const send = (config: InternalAxiosRequestConfig) =>
       (getAdapter([...LIBRARY_TRANSPORTS], config) as AxiosAdapter)(config);
     const uriOf = (config: InternalAxiosRequestConfig) => this.axiosInstance.getUri(config);
-    this.axiosInstance = create({ ...transport, adapter: answeringAhead(send, uriOf, kept) });
+    // a read asked for again while the same read is on its way waits for that one (see inFlight)
+    const readsWithPost = (config: InternalAxiosRequestConfig) =>
+      (config as ClientRequestConfig).call?.options.isRead === true;
+    this.axiosInstance = create({
+      ...transport,
+      adapter: sharingInFlight(answeringAhead(send, uriOf, kept), uriOf, readsWithPost),
+    });
     // the same requests without the reply hooks: those run when the app makes the call itself
     this.aheadInstance = create({ ...transport, adapter: keepingAhead(send, uriOf, kept) });
     this.setupInterceptors();

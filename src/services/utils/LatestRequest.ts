@@ -21,6 +21,11 @@ export class LatestRequest {
     this.stopped = true;
   }
 
+  /** Whether `stop()` has been called. */
+  isStopped(): boolean {
+    return this.stopped;
+  }
+
   /** Runs `request` as the newest one; resolves with its value, or `stale` when a newer one began. */
   run<T>(request: () => Promise<T>): Promise<{ stale: false; value: T } | { stale: true }> {
     const ticket = this.next();

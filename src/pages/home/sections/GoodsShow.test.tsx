@@ -242,7 +242,8 @@ describe('the goods-show block', () => {
       await act(async () => UserStore.setActiveSubject('10102'));
       await act(async () => UserStore.setActiveSubject('10101'));
       await act(async () => UserStore.setActiveSubject('10102'));
-      await until(() => expect(held).toHaveLength(3));
+      // the second ask for 10102 shares the first one's request, still on its way
+      await until(() => expect(held).toHaveLength(2));
       const releases = order === 'in order' ? held.splice(0) : held.splice(0).reverse();
       for (const r of releases) {
         r.release();

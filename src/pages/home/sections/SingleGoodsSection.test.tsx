@@ -13,6 +13,7 @@ import { ok } from '../../../../devserver/envelope';
 const AREA = '/shelves/commodity/getChapterLessonsInfo';
 const TYPES = '/shelves/commodity/getProductTreeNodeTypes';
 const TREE = '/shelves/commodity/getProductTreeNodes';
+const STUDY_RECORD = '/resource/user/record/study';
 
 let h: Harness;
 harnessForTests(
@@ -41,6 +42,7 @@ const mods = () => ({
   displayAreaOf: require('./SingleGoodsSection').displayAreaOf as typeof import('./SingleGoodsSection').displayAreaOf,
   navigationRef: require('@/navigation/navigationRef').navigationRef,
   UserStore: require('@/services/stores/UserStore').default as typeof import('@/services/stores/UserStore').default,
+  $http: require('@/services/http').$http as typeof import('@/services/http').$http,
 });
 
 const section = (action: unknown = { config: [{ href: ['商品陈列', 'area-1'] }] }): DecorateItem => ({
@@ -215,6 +217,9 @@ describe('the single-goods section', () => {
       return ok(mine === 1 ? [{ type: 2 }, { type: 0 }] : [{ type: 1, done: 3725 }]);
     });
     await show();
+    // the student's study is recorded meanwhile: the next load asks the server again (not the load out)
+    h.answer('POST', STUDY_RECORD, () => ok(null));
+    await go(() => mods().$http.post({ url: STUDY_RECORD, data: { done: 1 } }));
     await go(() => mods().navigationRef.navigate('Away'));
     await go(() => mods().navigationRef.goBack());
     await settle(320);

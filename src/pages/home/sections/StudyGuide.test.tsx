@@ -16,7 +16,9 @@ harnessForTests({ student: 'signedIn' }, (started) => {
 });
 
 const NEWEST = '/resource/user/record/newest/study';
+const STUDY_RECORD = '/resource/user/record/study';
 const mods = () => ({
+  $http: require('@/services/http').$http as typeof import('@/services/http').$http,
   StudyGuide: require('./StudyGuide').default as typeof import('./StudyGuide').default,
   studyTime: require('@/components/studyGuide/studyTime') as typeof import('@/components/studyGuide/studyTime'),
   navigationRef: require('@/navigation/navigationRef').navigationRef,
@@ -197,6 +199,9 @@ describe('what the guide shows', () => {
     await go(() => mods().navigationRef.navigate('Constructs', { id: 'x' }));
     await go(() => mods().navigationRef.goBack());
     await settle(5);
+    // the student's study is recorded meanwhile: the next load asks the server again (not the load out)
+    h.answer('POST', STUDY_RECORD, () => ok(null));
+    await go(() => mods().$http.post({ url: STUDY_RECORD, data: { done: 1 } }));
     await go(() => mods().navigationRef.navigate('Constructs', { id: 'x' }));
     await go(() => mods().navigationRef.goBack());
     await settle(250);

@@ -81,9 +81,9 @@ describe('physical goods checkout', () => {
 
   test('quantities: "+" up to the stock, then "库存没那么多了"; "−" stops at 1; each change starts the previews again', async () => {
     await open(withList());
-    // the start: the preset's preview and the stackable gift's
+    // the start: the preset's preview and the stackable gift's ask the same, so they share one request
     const perStart = previews().length;
-    expect(perStart).toBe(2);
+    expect(perStart).toBe(1);
     await press('sku-row-plus-0');
     await settle(60);
     expect(screen.getByTestId('sku-row-count-0')).toHaveTextContent('2');
@@ -101,7 +101,11 @@ describe('physical goods checkout', () => {
     await press('sku-row-minus-0');
     await settle(60);
     expect(screen.getByTestId('sku-row-count-0')).toHaveTextContent('1');
-    expect(previews().length).toBe(after + 2 * perStart);
+    // the previews of the two quick changes read the count when they leave: the last is for 1, and those
+    // asking the same share one request
+    const down = previews().slice(after);
+    expect(down.length).toBeGreaterThan(0);
+    expect(down.at(-1)?.body.commodities).toEqual([{ id: '17002', number: 1, skuId: '17002-1' }]);
   });
 
   test('a student without an address: "请添加收货地址", and paying asks for one', async () => {

@@ -6,6 +6,7 @@ import { SP, SPT } from '@/components/scale';
 import TouchWrap from '@/components/TouchWrap';
 import { useNav } from '@/hooks/useNav';
 import { fetchShopDecorateConfig } from '@/services/api/HomeApi';
+import { takeStartPage } from '@/services/startPages';
 import UserStore from '@/services/stores/UserStore';
 import { LatestRequest } from '@/services/utils/LatestRequest';
 
@@ -21,7 +22,9 @@ import { currentProjectId } from '../padLoad';
 export async function loadToolbar(projectId: string, latest: LatestRequest): Promise<ToolEntry[] | undefined> {
   if (!projectId) return undefined;
   const ticket = latest.next();
-  const reply = await fetchShopDecorateConfig({ pageCode: 'navigation', id: projectId });
+  // the start-up's navigation page, when it was started for this project and the toolbar has not taken it
+  const reply = await (takeStartPage('navigation', projectId) ??
+    fetchShopDecorateConfig({ pageCode: 'navigation', id: projectId }));
   if (!latest.isLatest(ticket) || currentProjectId() !== projectId) return undefined;
   return toolbarEntries(reply);
 }

@@ -28,6 +28,7 @@ const mods = () => ({
   PadStudyGuide: require('./PadStudyGuide').default as typeof import('./PadStudyGuide').default,
   UserStore: require('@/services/stores/UserStore').default as typeof import('@/services/stores/UserStore').default,
   navigationRef: require('@/navigation/navigationRef').navigationRef,
+  $http: require('@/services/http').$http as typeof import('@/services/http').$http,
 });
 
 function Placeholder() {
@@ -148,7 +149,12 @@ describe('the study guide card', () => {
       return ok({ ...bought, commodity: { ...bought.commodity, name } });
     });
     await show({ content: content() });
-    // the screen's first focus asks again while the first reply is still on its way
+    // the student's study is recorded, then the screen is shown again while the first reply is still on
+    // its way: the record is asked for anew (a read after a write does not share the one out)
+    h.answer('POST', '/resource/user/record/study', () => ok(null));
+    await go(() => mods().$http.post({ url: '/resource/user/record/study', data: { done: 1 } }));
+    await go(() => mods().navigationRef.navigate('PadMyCourse'));
+    await go(() => mods().navigationRef.goBack());
     await until(() => expect(h.seen('GET', NEWEST).length).toBeGreaterThan(1));
     await until(() => expect(screen.getByTestId('pad-study-guide-name').props.children).toBe('后问的课程'));
     await act(async () => new Promise((r) => setTimeout(r, 600)));
