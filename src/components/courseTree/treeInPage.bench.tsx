@@ -12,15 +12,12 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import React from 'react';
-import { setFlagsFromString } from 'v8';
-import { runInNewContext } from 'vm';
 
-import { CatalogTree } from '@/components/CatalogTree';
 import { PageScrollView } from '@/components/pageScroll';
 import { MeasuredRow } from '@/components/PageWindowRows';
 import type { ProductTreeNode } from '@/services/api/HomeRecords';
 
-import { CommonTreeChildren } from './CommonTreeChildren';
+import { gc, level, median, quartiles, trees } from './treeBenchLevels';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 11;
@@ -30,32 +27,6 @@ const MEMORY_LIMIT = 1.5;
 const PAGE_HEIGHT = 800;
 /** The height every drawn row is laid out at: a chapter row with its figures line. */
 const ROW_HEIGHT = 70;
-
-setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const quartiles = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return [s[Math.floor((s.length - 1) / 4)], s[Math.ceil(((s.length - 1) * 3) / 4)]];
-};
-
-/** A level of chapters as the server sends them, with their study figures merged in. */
-const level = (n: number): ProductTreeNode[] =>
-  Array.from({ length: n }, (_, i) => ({
-    id: `c${i}`,
-    name: `第${i + 1}章 章节名称`,
-    nodeType: 'C',
-    isLeaf: 0,
-    isPurchase: i % 2 === 0,
-    speedRate: (i % 10) / 10,
-    spnum: i * 3,
-  }));
-
-const trees: Record<string, (list: ProductTreeNode[]) => React.ReactElement> = {
-  'product tree': (list) => <CommonTreeChildren list={list} isHideProgress={false} />,
-  'tablet catalogue': (list) => <CatalogTree type="dark" useData dataList={list} />,
-};
 
 /** The drawn rows: `MeasuredRow` (memo's inner function or itself), whose first child is the row's box. */
 const rowBoxOwners = new Set<unknown>([MeasuredRow, (MeasuredRow as unknown as { type: unknown }).type]);

@@ -8,43 +8,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import React from 'react';
-import { setFlagsFromString } from 'v8';
-import { runInNewContext } from 'vm';
 
-import { CatalogTree } from '@/components/CatalogTree';
 import type { ProductTreeNode } from '@/services/api/HomeRecords';
 
-import { CommonTreeChildren } from './CommonTreeChildren';
+import { gc, level, median, quartiles, trees } from './treeBenchLevels';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 15;
 const LIMIT = 3;
-
-setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const quartiles = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return [s[Math.floor((s.length - 1) / 4)], s[Math.ceil(((s.length - 1) * 3) / 4)]];
-};
-
-/** A level of chapters as the server sends them, with their study figures merged in. */
-const level = (n: number): ProductTreeNode[] =>
-  Array.from({ length: n }, (_, i) => ({
-    id: `c${i}`,
-    name: `第${i + 1}章 章节名称`,
-    nodeType: 'C',
-    isLeaf: 0,
-    isPurchase: i % 2 === 0,
-    speedRate: (i % 10) / 10,
-    spnum: i * 3,
-  }));
-
-const trees: Record<string, (list: ProductTreeNode[]) => React.ReactElement> = {
-  'product tree': (list) => <CommonTreeChildren list={list} isHideProgress={false} />,
-  'tablet catalogue': (list) => <CatalogTree type="dark" useData dataList={list} />,
-};
 
 function mount(draw: (list: ProductTreeNode[]) => React.ReactElement, n: number, memory: boolean) {
   const list = level(n);
