@@ -252,3 +252,20 @@ export async function awayAndBack(page: Page): Promise<void> {
     set('visible');
   });
 }
+
+/** Swipes the paper to page `i` (the web build takes the page from what is in view). */
+export async function swipeToPage(page: Page, i: number) {
+  // a page far from the one in view is drawn once the list has caught up with the scroll: nudge it again
+  for (let tries = 0; ; tries++) {
+    await page.getByTestId('doquestion').evaluate((el, x) => (el.scrollLeft = x), i * PHONE.width);
+    try {
+      await page.getByTestId(`page-${i}`).waitFor({ timeout: 4000 });
+      break;
+    } catch (e) {
+      if (tries >= 3) throw e;
+      await page.getByTestId('doquestion').evaluate((el, x) => (el.scrollLeft = x), (i + 1) * PHONE.width);
+      await page.waitForTimeout(300);
+    }
+  }
+  await page.waitForTimeout(150);
+}

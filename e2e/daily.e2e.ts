@@ -2,29 +2,12 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AppPage, currentRoute } from './appPage';
-import { API_URL, PHONE, closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
+import { AppPage, currentRoute, swipeToPage } from './appPage';
+import { API_URL, closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
 
 const q = encodeURIComponent;
-
-/** Swipes the paper to page `i` (the web build takes the page from what is in view). */
-async function toPage(page: Page, i: number) {
-  // a page far from the one in view is drawn once the list has caught up with the scroll: nudge it again
-  for (let tries = 0; ; tries++) {
-    await page.getByTestId('doquestion').evaluate((el, x) => (el.scrollLeft = x), i * PHONE.width);
-    try {
-      await page.getByTestId(`page-${i}`).waitFor({ timeout: 4000 });
-      break;
-    } catch (e) {
-      if (tries >= 3) throw e;
-      await page.getByTestId('doquestion').evaluate((el, x) => (el.scrollLeft = x), (i + 1) * PHONE.width);
-      await page.waitForTimeout(300);
-    }
-  }
-  await page.waitForTimeout(150);
-}
 
 const opt = (page: Page, id: string, letter: string) => page.getByTestId(`option-${id}#0-${letter}`);
 
@@ -44,7 +27,7 @@ async function answerFrom(page: Page, from: number) {
   ];
   for (let i = from; i < all.length; i++) {
     const [id, letters] = all[i];
-    await toPage(page, i);
+    await swipeToPage(page, i);
     for (const l of letters) await opt(page, id, l).click();
     if (letters.length > 1) await page.getByTestId(`confirm-${id}#0`).click();
   }
@@ -65,7 +48,7 @@ test('daily practice: a paper answered in part, left through the dialog, resumed
     await page.getByText('下列药物中，属于β受体阻断剂的是').waitFor({ timeout: 40000 });
     assert.equal(await position(page), '1/10');
     await opt(page, '16001', 'B').click();
-    await toPage(page, 1);
+    await swipeToPage(page, 1);
     await opt(page, '16002', 'B').click();
     await screenshot(page, 'daily-paper');
 
@@ -94,9 +77,9 @@ test('daily practice: a paper answered in part, left through the dialog, resumed
     await page.getByTestId('page-2').waitFor({ timeout: 40000 });
     await page.waitForTimeout(300);
     assert.equal(await position(page), '3/10');
-    await toPage(page, 1);
+    await swipeToPage(page, 1);
     assert.equal(await opt(page, '16002', 'B').getAttribute('aria-selected'), 'true');
-    await toPage(page, 0);
+    await swipeToPage(page, 0);
     assert.equal(await opt(page, '16001', 'B').getAttribute('aria-selected'), 'true');
 
     // 4. the rest answered: the report in place of the paper, with its code

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { AppPage, currentRoute, waitForRoute } from './appPage';
+import { AppPage, currentRoute, swipeToPage, waitForRoute } from './appPage';
 import {
   APP_URL,
   PHONE,
@@ -20,22 +20,6 @@ after(closeBrowser);
 
 const q = encodeURIComponent;
 const LANDSCAPE = { width: 1280, height: 800 };
-
-/** Swipes the paper to page `i` (the web build takes the page from what is in view). */
-async function toPage(page: Page, i: number) {
-  for (let tries = 0; ; tries++) {
-    await page.getByTestId('doquestion').evaluate((el, x) => (el.scrollLeft = x), i * PHONE.width);
-    try {
-      await page.getByTestId(`page-${i}`).waitFor({ timeout: 4000 });
-      break;
-    } catch (e) {
-      if (tries >= 3) throw e;
-      await page.getByTestId('doquestion').evaluate((el, x) => (el.scrollLeft = x), (i + 1) * PHONE.width);
-      await page.waitForTimeout(300);
-    }
-  }
-  await page.waitForTimeout(150);
-}
 
 const opt = (page: Page, id: string, letter: string) => page.getByTestId(`option-${id}#0-${letter}`).last();
 
@@ -94,7 +78,7 @@ test('the daily paper at 390×844: two answers come back after a reload; handed 
   try {
     await page.getByText('下列药物中，属于β受体阻断剂的是').waitFor({ timeout: 40000 });
     await opt(page, '16001', 'B').click();
-    await toPage(page, 1);
+    await swipeToPage(page, 1);
     await opt(page, '16002', 'B').click();
     await draftsBecome(page, 1, 'kept as they are given');
 
@@ -104,7 +88,7 @@ test('the daily paper at 390×844: two answers come back after a reload; handed 
     await page.getByTestId('page-1').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('subject-row-position').textContent(), '2/10');
     await chosenInView(page, opt(page, '16002', 'B'), 'the second answer');
-    await toPage(page, 0);
+    await swipeToPage(page, 0);
     await chosenInView(page, opt(page, '16001', 'B'), 'the first answer');
     await screenshot(page, 'drafts-daily-after-reload');
 
@@ -120,7 +104,7 @@ test('the daily paper at 390×844: two answers come back after a reload; handed 
       ['16010', ['A', 'B', 'D']],
     ];
     for (const [i, [id, letters]] of rest.entries()) {
-      await toPage(page, i + 2);
+      await swipeToPage(page, i + 2);
       for (const l of letters) await opt(page, id, l).click();
       if (letters.length > 1) await page.getByTestId(`confirm-${id}#0`).last().click();
     }
@@ -141,7 +125,7 @@ test('a unit practice at 390×844: two answers come back in a new browser on the
   try {
     await page.getByText('下列药物中，属于β受体阻断剂的是').waitFor({ timeout: 40000 });
     await opt(page, 'u3-q1', 'C').click();
-    await toPage(page, 1);
+    await swipeToPage(page, 1);
     await opt(page, 'u3-q2', 'D').click();
     await draftsBecome(page, 1, 'kept as they are given');
 
@@ -150,7 +134,7 @@ test('a unit practice at 390×844: two answers come back in a new browser on the
     await page.getByTestId('practice').waitFor({ timeout: 40000 });
     await page.getByTestId('page-1').waitFor({ timeout: 20000 });
     await chosenInView(page, opt(page, 'u3-q2', 'D'), 'the second answer');
-    await toPage(page, 0);
+    await swipeToPage(page, 0);
     await chosenInView(page, opt(page, 'u3-q1', 'C'), 'the first answer');
     await screenshot(page, 'drafts-practice-new-browser');
 
@@ -175,7 +159,7 @@ test('a timed mock exam at 390×844: the answers come back after a reload on the
       .getByText(/剩余时间 \d\d:\d\d/)
       .waitFor({ timeout: 40000 });
     await opt(page, 'ex-q1', 'A').click();
-    await toPage(page, 1);
+    await swipeToPage(page, 1);
     await opt(page, 'ex-q2', 'C').click();
     await draftsBecome(page, 1, 'kept as they are given');
 
@@ -196,7 +180,7 @@ test('a timed mock exam at 390×844: the answers come back after a reload on the
     assert.ok(shown < 30 * 60 - 3, `the clock did not start again: ${shown} s`);
     await page.getByTestId('page-1').waitFor({ timeout: 20000 });
     await chosenInView(page, opt(page, 'ex-q2', 'C'), 'the second answer');
-    await toPage(page, 0);
+    await swipeToPage(page, 0);
     await chosenInView(page, opt(page, 'ex-q1', 'A'), 'the first answer');
     await screenshot(page, 'drafts-exam-after-reload');
 
