@@ -269,3 +269,28 @@ export async function swipeToPage(page: Page, i: number) {
   }
   await page.waitForTimeout(150);
 }
+
+/** Texts of `frame` in the window whose content is larger than the box that clips it. */
+export async function cutTexts(frame: Locator): Promise<string[]> {
+  return frame.evaluate((root) => {
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const cut: string[] = [];
+    for (const el of root.querySelectorAll('div[dir="auto"], span[dir="auto"]')) {
+      const e = el as HTMLElement;
+      const text = (e.textContent ?? '').trim();
+      if (!text || e.closest('[aria-hidden="true"]')) continue;
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W) continue;
+      const style = getComputedStyle(e);
+      // an ellipsis or a line limit the screen asked for is not a cut; a box that clips its own glyphs is
+      if (style.webkitLineClamp && style.webkitLineClamp !== 'none') continue;
+      if (style.overflow === 'visible' && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const oneLine = style.textOverflow === 'ellipsis';
+      if ((!oneLine && e.scrollWidth > e.clientWidth + 1) || e.scrollHeight > e.clientHeight + 1) {
+        cut.push(`${text.slice(0, 20)} (${e.scrollWidth}×${e.scrollHeight} in ${e.clientWidth}×${e.clientHeight})`);
+      }
+    }
+    return cut;
+  });
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { TEST_SMS_CODE, currentRoute } from './appPage';
+import { TEST_SMS_CODE, currentRoute, cutTexts } from './appPage';
 import {
   APP_URL,
   closeBrowser,
@@ -41,34 +41,24 @@ async function waitTop(page: Page, name: string, timeout = 30000) {
 async function screenHolds(page: Page, label: string) {
   const report = await page.evaluate(() => {
     const W = window.innerWidth;
-    const H = window.innerHeight;
-    const frames = [...document.querySelectorAll('[data-testid="route-frame"]')].filter((el) => {
+    const frames = [...document.querySelectorAll('[data-testid="route-frame"]')];
+    const shown = frames.filter((el) => {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && r.left < W && r.right > 0;
     });
-    const frame = frames[frames.length - 1];
+    const frame = shown[shown.length - 1];
     const box = frame?.getBoundingClientRect();
-    const cut: string[] = [];
-    for (const el of frame ? [...frame.querySelectorAll('div[dir="auto"], span[dir="auto"]')] : []) {
-      const e = el as HTMLElement;
-      const text = (e.textContent ?? '').trim();
-      if (!text || e.closest('[aria-hidden="true"]')) continue;
-      const r = e.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W) continue;
-      const style = getComputedStyle(e);
-      // an ellipsis or a line limit the screen asked for is not a cut; a box that clips its own glyphs is
-      if (style.webkitLineClamp && style.webkitLineClamp !== 'none') continue;
-      if (style.overflow === 'visible' && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const oneLine = style.textOverflow === 'ellipsis';
-      if ((!oneLine && e.scrollWidth > e.clientWidth + 1) || e.scrollHeight > e.clientHeight + 1) {
-        cut.push(`${text.slice(0, 20)} (${e.scrollWidth}×${e.scrollHeight} in ${e.clientWidth}×${e.clientHeight})`);
-      }
-    }
-    return { W, frameWidth: box ? Math.round(box.width) : -1, left: box ? Math.round(box.left) : -1, cut };
+    return {
+      W,
+      at: frame ? frames.indexOf(frame) : -1,
+      frameWidth: box ? Math.round(box.width) : -1,
+      left: box ? Math.round(box.left) : -1,
+    };
   });
   assert.ok(Math.abs(report.frameWidth - report.W) <= 1, `${label}: the screen is ${report.frameWidth} px wide`);
   assert.ok(Math.abs(report.left) <= 1, `${label}: the screen starts at ${report.left} px`);
-  assert.deepEqual(report.cut, [], `${label}: text cut by its box`);
+  const cut = report.at < 0 ? [] : await cutTexts(page.locator('[data-testid="route-frame"]').nth(report.at));
+  assert.deepEqual(cut, [], `${label}: text cut by its box`);
 }
 
 /**

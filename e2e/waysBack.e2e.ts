@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { AppPage, currentRouteName, loadingSettled } from './appPage';
+import { AppPage, currentRouteName, cutTexts, loadingSettled } from './appPage';
 import { API_URL, APP_URL, PHONE, closeBrowser, freshStudent, screenshot } from './harness';
 
 after(closeBrowser);
@@ -77,31 +77,6 @@ async function wayBack(page: Page, label: string, title?: string): Promise<Locat
   }
   assert.deepEqual(await cutTexts(frame), [], `${label}: text cut by its box`);
   return back;
-}
-
-/** Texts of `frame` in the window whose content is larger than the box that clips it. */
-async function cutTexts(frame: Locator): Promise<string[]> {
-  return frame.evaluate((root) => {
-    const W = window.innerWidth;
-    const H = window.innerHeight;
-    const cut: string[] = [];
-    for (const el of root.querySelectorAll('div[dir="auto"], span[dir="auto"]')) {
-      const e = el as HTMLElement;
-      const text = (e.textContent ?? '').trim();
-      if (!text || e.closest('[aria-hidden="true"]')) continue;
-      const r = e.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W) continue;
-      const style = getComputedStyle(e);
-      // an ellipsis or a line limit the screen asked for is not a cut; a box that clips its own glyphs is
-      if (style.webkitLineClamp && style.webkitLineClamp !== 'none') continue;
-      if (style.overflow === 'visible' && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const oneLine = style.textOverflow === 'ellipsis';
-      if ((!oneLine && e.scrollWidth > e.clientWidth + 1) || e.scrollHeight > e.clientHeight + 1) {
-        cut.push(`${text.slice(0, 20)} (${e.scrollWidth}×${e.scrollHeight} in ${e.clientWidth}×${e.clientHeight})`);
-      }
-    }
-    return cut;
-  });
 }
 
 /**
