@@ -294,3 +294,27 @@ export async function cutTexts(frame: Locator): Promise<string[]> {
     return cut;
   });
 }
+
+/** The answers the browser tests give the sample daily paper, question by question. */
+const DAILY_ANSWERS: [string, string[]][] = [
+  ['16001', ['B']],
+  ['16002', ['B']],
+  ['16003', ['A', 'B', 'C', 'D']],
+  ['16004', ['A']],
+  ['16005', ['C']],
+  ['16006', ['A', 'B', 'D']],
+  ['16007', ['A']],
+  ['16008', ['B']],
+  ['16009', ['D']],
+  ['16010', ['A', 'B', 'D']],
+];
+
+/** Answers the sample daily paper from question `from` (0-based) to its last, which hands it in. */
+export async function answerDailyFrom(page: Page, from: number): Promise<void> {
+  for (let i = from; i < DAILY_ANSWERS.length; i++) {
+    const [id, letters] = DAILY_ANSWERS[i];
+    await swipeToPage(page, i);
+    for (const l of letters) await page.getByTestId(`option-${id}#0-${l}`).last().click();
+    if (letters.length > 1) await page.getByTestId(`confirm-${id}#0`).last().click();
+  }
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AppPage, currentRoute, swipeToPage } from './appPage';
+import { AppPage, answerDailyFrom, currentRoute, swipeToPage } from './appPage';
 import { API_URL, closeBrowser, freshStudentWithProject, screenshot, studentWithProject } from './harness';
 
 after(closeBrowser);
@@ -10,28 +10,6 @@ after(closeBrowser);
 const q = encodeURIComponent;
 
 const opt = (page: Page, id: string, letter: string) => page.getByTestId(`option-${id}#0-${letter}`);
-
-/** The ten questions of a daily paper from `from` on, answered. */
-async function answerFrom(page: Page, from: number) {
-  const all: [string, string[]][] = [
-    ['16001', ['B']],
-    ['16002', ['B']],
-    ['16003', ['A', 'B', 'C', 'D']],
-    ['16004', ['A']],
-    ['16005', ['C']],
-    ['16006', ['A', 'B', 'D']],
-    ['16007', ['A']],
-    ['16008', ['B']],
-    ['16009', ['D']],
-    ['16010', ['A', 'B', 'D']],
-  ];
-  for (let i = from; i < all.length; i++) {
-    const [id, letters] = all[i];
-    await swipeToPage(page, i);
-    for (const l of letters) await opt(page, id, l).click();
-    if (letters.length > 1) await page.getByTestId(`confirm-${id}#0`).click();
-  }
-}
 
 const authed = (token: string, method = 'GET') => ({ method, headers: { Authorization: `Tavik ${token}` } });
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -83,7 +61,7 @@ test('daily practice: a paper answered in part, left through the dialog, resumed
     assert.equal(await opt(page, '16001', 'B').getAttribute('aria-selected'), 'true');
 
     // 4. the rest answered: the report in place of the paper, with its code
-    await answerFrom(page, 2);
+    await answerDailyFrom(page, 2);
     await page.getByTestId('study-report').waitFor({ timeout: 20000 });
     await page.getByText('正确率 90%').waitFor();
     const route = await currentRoute(page);
@@ -102,7 +80,7 @@ test('daily road: the report with the reminder editor, the analysis, the group b
     const { page } = app;
     // 1. a paper handed in: the report with the editor at 19:00
     await page.getByTestId('page-0').waitFor({ timeout: 40000 });
-    await answerFrom(page, 0);
+    await answerDailyFrom(page, 0);
     await page.getByTestId('study-report').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('study-plan-time').textContent(), '19:00');
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { AppPage, currentRoute, swipeToPage, waitForRoute } from './appPage';
+import { AppPage, answerDailyFrom, currentRoute, swipeToPage, waitForRoute } from './appPage';
 import {
   APP_URL,
   PHONE,
@@ -93,21 +93,7 @@ test('the daily paper at 390×844: two answers come back after a reload; handed 
     await screenshot(page, 'drafts-daily-after-reload');
 
     // the rest answered: the paper goes in with the kept answers, and the device keeps none
-    const rest: [string, string[]][] = [
-      ['16003', ['A', 'B', 'C', 'D']],
-      ['16004', ['A']],
-      ['16005', ['C']],
-      ['16006', ['A', 'B', 'D']],
-      ['16007', ['A']],
-      ['16008', ['B']],
-      ['16009', ['D']],
-      ['16010', ['A', 'B', 'D']],
-    ];
-    for (const [i, [id, letters]] of rest.entries()) {
-      await swipeToPage(page, i + 2);
-      for (const l of letters) await opt(page, id, l).click();
-      if (letters.length > 1) await page.getByTestId(`confirm-${id}#0`).last().click();
-    }
+    await answerDailyFrom(page, 2);
     await page.getByTestId('study-report').waitFor({ timeout: 20000 });
     // 16001 and 16002 right, as the kept answers were
     await page.getByText('正确率 90%').waitFor();

@@ -36,3 +36,12 @@ export const trees: Record<string, (list: ProductTreeNode[]) => React.ReactEleme
   'product tree': (list) => <CommonTreeChildren list={list} isHideProgress={false} />,
   'tablet catalogue': (list) => <CatalogTree type="dark" useData dataList={list} />,
 };
+
+/** "100 rows = 12.3 ms (11.0–14.2), 1000 rows = …": the median time of each size with its quartiles. */
+export const sizesLine = (sizes: readonly number[], times: Map<number, number[]>) =>
+  sizes
+    .map((n) => {
+      const [lo, hi] = quartiles(times.get(n)!);
+      return `${n} rows = ${median(times.get(n)!).toFixed(1)} ms (${lo.toFixed(1)}–${hi.toFixed(1)})`;
+    })
+    .join(', ');

@@ -17,7 +17,7 @@ import { PageScrollView } from '@/components/pageScroll';
 import { MeasuredRow } from '@/components/PageWindowRows';
 import type { ProductTreeNode } from '@/services/api/HomeRecords';
 
-import { gc, level, median, quartiles, trees } from './treeBenchLevels';
+import { gc, level, median, quartiles, sizesLine, trees } from './treeBenchLevels';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 11;
@@ -137,10 +137,7 @@ function figures(name: string, draw: (list: ProductTreeNode[]) => React.ReactEle
       perRow.get(n)!.push(m.bytes / n);
       m.view.unmount();
     }
-  const line = SIZES.map((n) => {
-    const [lo, hi] = quartiles(times.get(n)!);
-    return `${n} rows = ${median(times.get(n)!).toFixed(1)} ms (${lo.toFixed(1)}–${hi.toFixed(1)})`;
-  }).join(', ');
+  const line = sizesLine(SIZES, times);
   const ratio = median(ratios);
   const [q1, q3] = quartiles(ratios);
   const scrollRatio = median(scrollRatios);

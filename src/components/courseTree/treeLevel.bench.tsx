@@ -11,7 +11,7 @@ import React from 'react';
 
 import type { ProductTreeNode } from '@/services/api/HomeRecords';
 
-import { gc, level, median, quartiles, trees } from './treeBenchLevels';
+import { gc, level, median, quartiles, sizesLine, trees } from './treeBenchLevels';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 15;
@@ -45,10 +45,7 @@ function figures(name: string, draw: (list: ProductTreeNode[]) => React.ReactEle
   }
   // the memory a mounted level holds, apart from its data: three measured mounts of each size
   for (let r = 0; r < 3; r++) perRow.push(mount(draw, 1000, true).bytes / 1000);
-  const line = SIZES.map((n) => {
-    const [lo, hi] = quartiles(times.get(n)!);
-    return `${n} rows = ${median(times.get(n)!).toFixed(1)} ms (${lo.toFixed(1)}–${hi.toFixed(1)})`;
-  }).join(', ');
+  const line = sizesLine(SIZES, times);
   const ratio = median(ratios);
   const [q1, q3] = quartiles(ratios);
   console.log(
